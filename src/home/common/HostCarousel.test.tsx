@@ -2,17 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { HostCarousel } from './HostCarousel';
+import { settleStart } from '../../widgets/testing/startStub';
 
-const start = vi.hoisted(() => ({ settled: false, settle: (): void => undefined }));
-vi.mock('../../platform/idle', () => {
-  const settled = new Promise<void>((resolve) => {
-    start.settle = () => {
-      start.settled = true;
-      resolve();
-    };
-  });
-  return { startSettled: () => settled, hasStartSettled: () => start.settled };
-});
+vi.mock('../../platform/idle', () => import('../../widgets/testing/startStub'));
 
 setUpWidgetTests();
 
@@ -58,7 +50,7 @@ describe('HostCarousel', () => {
 
   it('becomes a carousel of the entries, repeated for its loop, once the start settles', async () => {
     const carousel = drawCarousel(['A', 'B', 'C']);
-    act(() => start.settle());
+    act(() => settleStart());
     await waitFor(() => expect(carousel.container.querySelector('.swiper')).not.toBeNull());
     expect(carousel.container.querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(8);
     carousel.unmount();

@@ -2,13 +2,10 @@ import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settleStart } from '../testing/startStub';
 import { useOnScreenAutoplay } from './useOnScreenAutoplay';
 
-const settle = vi.hoisted(() => ({ now: (): void => undefined }));
-vi.mock('../../platform/idle', () => {
-  const settled = new Promise<void>((resolve) => (settle.now = resolve));
-  return { startSettled: () => settled };
-});
+vi.mock('../../platform/idle', () => import('../testing/startStub'));
 
 /** The intersection observers made, to tell them what is on screen. */
 const observers: { report(ratio: number): void; disconnected: boolean }[] = [];
@@ -95,7 +92,7 @@ describe('useOnScreenAutoplay', () => {
     await act(async () => observer?.report(1));
     expect(await turnsIn(fake, 2 * delay)).toBe(0);
 
-    await act(async () => settle.now());
+    await act(async () => settleStart());
     expect(await turnsIn(fake, delay - 1)).toBe(0);
     expect(await turnsIn(fake, 1)).toBe(1);
     expect(await turnsIn(fake, 2 * delay)).toBe(2);
@@ -134,7 +131,7 @@ describe('useOnScreenAutoplay', () => {
   ] as const)('%s', async (_case, stopOnSwipe, turns) => {
     const fake = fakeSwiper();
     render(<Carousel swiper={fake.swiper as unknown as SwiperInstance} wanted stopOnSwipe={stopOnSwipe} />);
-    await act(async () => settle.now());
+    await act(async () => settleStart());
     await act(async () => observers.at(-1)?.report(1));
     await act(() => vi.advanceTimersByTimeAsync(delay / 2));
     await act(async () => fake.swipe());

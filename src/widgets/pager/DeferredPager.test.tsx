@@ -3,17 +3,9 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { describe, expect, it, vi } from 'vitest';
 import { DeferredPager, type DeferredPagerProps } from './DeferredPager';
 import { Pager, PagerPage } from './Pager';
+import { settleStart } from '../testing/startStub';
 
-const start = vi.hoisted(() => ({ settled: false, settle: (): void => undefined }));
-vi.mock('../../platform/idle', () => {
-  const settled = new Promise<void>((resolve) => {
-    start.settle = () => {
-      start.settled = true;
-      resolve();
-    };
-  });
-  return { startSettled: () => settled, hasStartSettled: () => start.settled };
-});
+vi.mock('../../platform/idle', () => import('../testing/startStub'));
 
 type Engined = HTMLElement & { swiper?: SwiperCore };
 
@@ -74,7 +66,7 @@ describe('DeferredPager', () => {
   it('once the start settles, hands the pages as drawn to its engine, which moves them and reports where they rest', async () => {
     const pager = drawPager({ index: 2 });
     const pages = [...pager.root.querySelectorAll('.swiper-slide')];
-    act(() => start.settle());
+    act(() => settleStart());
     await waitFor(() => expect(pager.engine()).toBeDefined());
     const engine = pager.engine() as SwiperCore;
     expect(engine.activeIndex).toBe(2);
