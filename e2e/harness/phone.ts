@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { closeHostPops, moduleFrames, openHost, type HostOptions, type HostPage } from './hostPage';
 import type { TestRun } from './standIn';
-import { recordTrouble } from './trouble';
+import { recordTrouble, watchPhone } from './trouble';
 
 /** A phone with the module ready in it, and every console line of the host page and its frames. */
 export interface ModuleWindow {
@@ -43,7 +43,9 @@ export async function startModule(
   await host.waitForCall('module/lifecycle', 'ready');
   const frame = await host.moduleFrame();
   await frame.waitForFunction(() => window.moduleInspector !== undefined);
-  return { host, frame, console: lines, trouble };
+  const phone = { host, frame, console: lines, trouble };
+  watchPhone(phone);
+  return phone;
 }
 
 /**

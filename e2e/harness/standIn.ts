@@ -4,6 +4,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startStandIn as startServers, type RunningStandIn } from '../../devhost/standIn';
 import { findChromium } from '../chromium';
 import { builtFilesSetting } from '../runSettings';
+import { forgetPhones, reportFailedTest } from './trouble';
 
 export type StandIn = RunningStandIn;
 
@@ -23,7 +24,8 @@ export interface TestRun {
 /**
  * A stand-in and a Chromium for the test file: started before its tests, stopped after them.
  * Every phone a test opened closes when the test ends, passed or failed, so that a failure leaves
- * no phone seated in a room or signed in for the next test.
+ * no phone seated in a room or signed in for the next test; a failed test first reports what its
+ * phones showed (`reportFailedTest`).
  */
 export function standInForFile(): TestRun {
   let standIn: StandIn | undefined;
@@ -32,7 +34,12 @@ export function standInForFile(): TestRun {
     standIn = await startStandIn();
     browser = await launchBrowser();
   });
-  afterEach(() => closePhones(browser));
+  afterEach(async (test) => {
+    // Node has told a hook whether its test passed since 20.12; its types of Node 20 do not say so.
+    if ((test as { passed?: boolean }).passed !== false) forgetPhones();
+    else await reportFailedTest(browser, test.name);
+    await closePhones(browser);
+  });
   after(async () => {
     await browser?.close();
     await standIn?.stop();

@@ -1,6 +1,10 @@
-// What went wrong on a phone: its page errors, console errors, failed requests and missing addresses.
+// What went wrong on a phone: its page errors, console errors, failed requests and missing
+// addresses, and what a failed test leaves to read: a picture and the last lines of each phone.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import type { ModuleWindow } from './phone';
 
 /**
@@ -29,4 +33,57 @@ export function assertUntroubled(phone: ModuleWindow): void {
     [],
     'the phone had no trouble',
   );
+}
+
+/** The phones opened since the last test ended, whose lines a failure report prints. */
+const phonesOfTest = new Set<ModuleWindow>();
+
+export function watchPhone(phone: ModuleWindow): void {
+  phonesOfTest.add(phone);
+}
+
+/** How many of a phone's newest console lines and host calls a failure report prints, and how long. */
+const reportedLines = 25;
+const reportedWidth = 200;
+
+/**
+ * What a failed test leaves: a picture of every page of the browser (in the system's temporary
+ * folder), and for each phone its newest console lines, its trouble and its newest host calls, so
+ * that a failure seen once in a CI log can be read without running it again. Forgets the phones.
+ */
+export async function reportFailedTest(browser: Browser | undefined, testName: string): Promise<void> {
+  const phones = [...phonesOfTest];
+  phonesOfTest.clear();
+  const folder = join(tmpdir(), 'e2e-failures');
+  await mkdir(folder, { recursive: true });
+  const slug = testName.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 60);
+  const pages = (browser?.contexts() ?? []).flatMap((context) => context.pages());
+  const report: string[] = [`The failed test "${testName}" left:`];
+  for (const [index, page] of pages.entries()) {
+    const file = join(folder, `${slug}-${String(Date.now())}-${String(index + 1)}.png`);
+    const saved = await page.screenshot({ path: file, timeout: 5000 }).then(
+      () => file,
+      (error: unknown) => `no picture (${String(error)})`,
+    );
+    report.push(`phone ${String(index + 1)} at ${page.url()}: ${saved}`);
+    const phone = phones.find((candidate) => candidate.host.page === page);
+    if (phone === undefined) continue;
+    const calls = await phone.host.calls().catch(() => []);
+    report.push(
+      ...phone.trouble.map((line) => `  trouble: ${line}`),
+      ...phone.console.slice(-reportedLines).map((line) => `  console: ${line.slice(0, reportedWidth)}`),
+      ...calls
+        .slice(-reportedLines)
+        .map(
+          (call) =>
+            `  call ${String(call.seq)} ${call.direction} ${call.channel}.${call.method} ${String(JSON.stringify(call.args)).slice(0, reportedWidth)} → ${call.outcome.state}`,
+        ),
+    );
+  }
+  console.error(report.join('\n'));
+}
+
+/** Forgets the phones of a test that passed. */
+export function forgetPhones(): void {
+  phonesOfTest.clear();
 }
