@@ -36,7 +36,13 @@ export async function requestServiceText(
   return (await requestService(context, path, init)).text();
 }
 
-/** POSTs a JSON body to the service and answers the reply's body text unchanged. */
+/**
+ * POSTs a JSON body to the service and answers the reply's body text unchanged. The body goes as
+ * plain text, which the service reads as JSON all the same: a JSON type would make the browser ask
+ * the service's leave first (a preflight, one more round trip before every first request to an
+ * address), which a native host's HTTP never does, and the stand-in's requests would come later than
+ * a phone's.
+ */
 export function postServiceJson(
   context: Pick<HostContext, 'serviceUrl' | 'fetch'>,
   path: string,
@@ -44,7 +50,7 @@ export function postServiceJson(
 ): Promise<string> {
   return requestServiceText(context, path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
     body: JSON.stringify(body ?? {}),
   });
 }
