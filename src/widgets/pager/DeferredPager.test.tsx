@@ -63,6 +63,58 @@ describe('DeferredPager', () => {
     pager.unmount();
   });
 
+  it('turns the page for a swipe its engine came too late for: the innermost pager with a page that way', () => {
+    const finger = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+    const nested = (innerCount: number) => {
+      const innerSettled = vi.fn();
+      const outer = drawPager({
+        count: 2,
+        renderPage: (page) =>
+          page === 0 ? (
+            <DeferredPager
+              count={innerCount}
+              index={0}
+              swipeable
+              activePageClass="inner-at-rest"
+              onSettled={innerSettled}
+              renderPage={(inner) => <p>inner {inner}</p>}
+            />
+          ) : (
+            <p>outer 1</p>
+          ),
+      });
+      const inner = outer.root.querySelector('.swiper .swiper') as HTMLElement;
+      for (const element of [outer.root, inner])
+        Object.defineProperty(element, 'clientWidth', { value: 390 });
+      const swipe = (from: number, to: number, y = 300) => {
+        fireEvent.touchStart(inner, finger(from, 300));
+        fireEvent.touchMove(inner, finger(to, y));
+        fireEvent.touchEnd(inner, { touches: [] });
+      };
+      const turns = () => [innerSettled.mock.calls, outer.onSettled.mock.calls];
+      return { outer, swipe, turns };
+    };
+
+    const two = nested(2);
+    // Too short and slow, or more down than across: no page turns.
+    two.swipe(300, 270);
+    two.swipe(300, 180, 420);
+    expect(two.turns()).toEqual([[], []]);
+    // Leftwards the inner pager has a page: it turns, the outer one leaves the swipe.
+    two.swipe(300, 180);
+    expect(two.turns()).toEqual([[[1]], []]);
+    // Rightwards from their first pages neither has one.
+    two.swipe(100, 220);
+    expect(two.turns()).toEqual([[[1]], []]);
+    two.outer.unmount();
+
+    // An inner pager of one page hands the swipe to the outer one.
+    const one = nested(1);
+    one.swipe(300, 180);
+    expect(one.turns()).toEqual([[], [[1]]]);
+    one.outer.unmount();
+  });
+
   it('once the start settles, hands the pages as drawn to its engine, which moves them and reports where they rest', async () => {
     const pager = drawPager({ index: 2 });
     const pages = [...pager.root.querySelectorAll('.swiper-slide')];

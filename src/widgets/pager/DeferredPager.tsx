@@ -27,6 +27,39 @@ export interface DeferredPagerProps {
 
 /** How far a finger moves across before its gesture counts as a swipe, in CSS pixels. */
 const swipeSlop = 8;
+/** A swipe this short (CSS pixels) still turns a page when it took no longer than `flickMs`. */
+const flickPx = 40;
+const flickMs = 300;
+
+/** Touch ends that a pager turned its page for, so that the pagers around it leave them. */
+const turnedBySwipe = new WeakSet<Event>();
+
+interface FingerTrack {
+  from: { x: number; y: number; at: number };
+  to: { x: number; y: number };
+  /** Whether the engine was there when the finger came down, and so takes the gesture. */
+  engineHadIt: boolean;
+}
+
+/**
+ * The page a swipe that the engine did not see turns to, if it went far enough across (a quarter
+ * of the pager, or a flick) and there is a page that way; else undefined.
+ */
+function pageOfSwipe(
+  track: FingerTrack,
+  width: number,
+  now: number,
+  index: number,
+  count: number,
+): number | undefined {
+  const across = track.to.x - track.from.x;
+  if (Math.abs(across) <= Math.abs(track.to.y - track.from.y)) return undefined;
+  const far = Math.abs(across) >= width * pageTurnShare;
+  const flick = Math.abs(across) >= flickPx && now - track.from.at <= flickMs;
+  if (!far && !flick) return undefined;
+  const page = index + (across < 0 ? 1 : -1);
+  return page >= 0 && page < count ? page : undefined;
+}
 
 /**
  * A pager of whole pages, one in view, drawn before its engine: the pages stand side by side at
@@ -35,7 +68,9 @@ const swipeSlop = 8;
  * of a start then does not wait for the library's file, nor for the engine to measure it; a tap or
  * a scroll of a page's list asks for nothing (a tap on a room card warms the room's code, which the
  * engine would hold up). Once the engine is there it takes the pages as they are drawn (nothing is
- * drawn again), and a swipe turns them; before, a move to another index shows that page at once.
+ * drawn again), and a swipe turns them; before, a move to another index shows that page at once,
+ * and so does a swipe that the engine came too late for: the innermost pager with a page that way
+ * turns, the pagers around it leave that swipe.
  */
 export function DeferredPager({
   count,
@@ -54,7 +89,7 @@ export function DeferredPager({
   const { nested, inside } = usePagerNesting('horizontal');
   const settled = useStartSettled();
   const [swiped, setSwiped] = useState(false);
-  const fingerFrom = useRef<{ x: number; y: number } | undefined>(undefined);
+  const finger = useRef<FingerTrack | undefined>(undefined);
   const wanted = settled || swiped;
   useLayoutEffect(() => {
     latest.current = { index, onSettled, swipeable };
@@ -105,25 +140,36 @@ export function DeferredPager({
       <div
         ref={root}
         className={`swiper ${styles.pager} ${className ?? ''}`}
-        onTouchStartCapture={
-          wanted
-            ? undefined
-            : (event) => {
-                const touch = event.touches[0];
-                fingerFrom.current = touch && { x: touch.clientX, y: touch.clientY };
-              }
-        }
-        onTouchMoveCapture={
-          wanted
-            ? undefined
-            : (event) => {
-                const from = fingerFrom.current;
-                const touch = event.touches[0];
-                if (from === undefined || touch === undefined) return;
-                const across = Math.abs(touch.clientX - from.x);
-                if (across > swipeSlop && across > Math.abs(touch.clientY - from.y)) setSwiped(true);
-              }
-        }
+        onTouchStartCapture={(event) => {
+          const touch = event.touches[0];
+          finger.current = touch && {
+            from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
+            to: { x: touch.clientX, y: touch.clientY },
+            engineHadIt: engine.current !== undefined,
+          };
+        }}
+        onTouchMoveCapture={(event) => {
+          const track = finger.current;
+          const touch = event.touches[0];
+          if (track === undefined || track.engineHadIt || touch === undefined) return;
+          track.to = { x: touch.clientX, y: touch.clientY };
+          const across = Math.abs(touch.clientX - track.from.x);
+          if (!wanted && across > swipeSlop && across > Math.abs(touch.clientY - track.from.y))
+            setSwiped(true);
+        }}
+        onTouchEnd={(event) => {
+          const track = finger.current;
+          finger.current = undefined;
+          const element = root.current;
+          if (track === undefined || track.engineHadIt || element === null || !latest.current.swipeable)
+            return;
+          if (turnedBySwipe.has(event.nativeEvent)) return;
+          const { index: at } = latest.current;
+          const page = pageOfSwipe(track, element.clientWidth, event.timeStamp, at, count);
+          if (page === undefined) return;
+          turnedBySwipe.add(event.nativeEvent);
+          latest.current.onSettled(page);
+        }}
       >
         <div ref={wrapper} className={`swiper-wrapper ${styles.pages}`}>
           {Array.from({ length: count }, (_, page) => (
