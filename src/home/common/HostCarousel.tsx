@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
 import { LazyPager } from '../../widgets/pager/lazyPager';
+import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import styles from './HostCarousel.module.css';
 
 /** Cards are this far apart (design pixels): five positions at −216, −108, 0, 108 and 216. */
@@ -52,11 +53,16 @@ export function HostCarousel<T>({
     </button>
   );
   const still = <StillCards entries={entries} loops={loops} card={card} />;
-  if (!settled) return <Frame height={height}>{still}</Frame>;
+  if (!settled)
+    return (
+      <Frame height={height} turns={loops}>
+        {still}
+      </Frame>
+    );
   const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
   const slides = Array.from({ length: copies }, () => entries).flat();
   return (
-    <Frame height={height}>
+    <Frame height={height} turns={loops}>
       <Suspense fallback={still}>
         <LazyPager
           key={entries.length}
@@ -80,9 +86,17 @@ export function HostCarousel<T>({
   );
 }
 
-function Frame({ height, children }: { height: number; children: ReactNode }): ReactNode {
+function Frame({
+  height,
+  turns,
+  children,
+}: {
+  height: number;
+  turns: boolean;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <div className={styles.frame} style={{ height: `${ll(height)}px` }}>
+    <div className={styles.frame} style={{ height: `${ll(height)}px` }} {...carouselFrame(turns)}>
       {children}
     </div>
   );

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LazyPager } from '../../widgets/pager/lazyPager';
+import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
@@ -156,7 +157,7 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const first = banners[0];
   const still = first !== undefined && <div className={styles.bannerSwiper}>{slide(first, 0)}</div>;
   return (
-    <div className={styles.banners}>
+    <div className={styles.banners} {...carouselFrame(banners.length >= 2)}>
       {settled ? (
         <Suspense fallback={still}>
           <LazyPager

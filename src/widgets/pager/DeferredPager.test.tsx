@@ -3,6 +3,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { describe, expect, it, vi } from 'vitest';
 import { DeferredPager, type DeferredPagerProps } from './DeferredPager';
 import { Pager, PagerPage } from './Pager';
+import { carouselFrame } from './pagerEngine';
 import { settleStart } from '../testing/startStub';
 
 vi.mock('../../platform/idle', () => import('../testing/startStub'));
@@ -113,6 +114,27 @@ describe('DeferredPager', () => {
     one.swipe(300, 180);
     expect(one.turns()).toEqual([[], [[1]]]);
     one.outer.unmount();
+
+    // A carousel, still or made, takes the swipes begun on it; beside it the pager turns.
+    const beside = drawPager({
+      renderPage: (page) => (
+        <div>
+          <div {...carouselFrame(true)}>
+            <p>carousel {page}</p>
+          </div>
+          <p>text {page}</p>
+        </div>
+      ),
+    });
+    Object.defineProperty(beside.root, 'clientWidth', { value: 390 });
+    for (const text of ['carousel 0', 'text 0']) {
+      const on = beside.getByText(text);
+      fireEvent.touchStart(on, finger(300, 300));
+      fireEvent.touchMove(on, finger(180, 300));
+      fireEvent.touchEnd(on, { touches: [] });
+    }
+    expect(beside.onSettled.mock.calls).toEqual([[1]]);
+    beside.unmount();
   });
 
   it('once the start settles, hands the pages as drawn to its engine, which moves them and reports where they rest', async () => {

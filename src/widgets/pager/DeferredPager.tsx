@@ -3,6 +3,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { logError } from '../../platform/trace';
 import { useStartSettled } from '../common/useStartSettled';
 import {
+  carouselFrameAttribute,
   EnclosingPagers,
   fingerClock,
   listenToTouchesPassively,
@@ -70,7 +71,8 @@ function pageOfSwipe(
  * engine would hold up). Once the engine is there it takes the pages as they are drawn (nothing is
  * drawn again), and a swipe turns them; before, a move to another index shows that page at once,
  * and so does a swipe that the engine came too late for: the innermost pager with a page that way
- * turns, the pagers around it leave that swipe.
+ * turns, the pagers around it leave that swipe, and a swipe begun on a carousel (`carouselFrame`)
+ * is the carousel's.
  */
 export function DeferredPager({
   count,
@@ -142,11 +144,18 @@ export function DeferredPager({
         className={`swiper ${styles.pager} ${className ?? ''}`}
         onTouchStartCapture={(event) => {
           const touch = event.touches[0];
-          finger.current = touch && {
-            from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
-            to: { x: touch.clientX, y: touch.clientY },
-            engineHadIt: engine.current !== undefined,
-          };
+          const carousel =
+            event.target instanceof Element ? event.target.closest(`[${carouselFrameAttribute}]`) : null;
+          // A carousel inside a page takes the swipes begun on it.
+          const own = carousel === null || !event.currentTarget.contains(carousel);
+          finger.current =
+            touch === undefined || !own
+              ? undefined
+              : {
+                  from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
+                  to: { x: touch.clientX, y: touch.clientY },
+                  engineHadIt: engine.current !== undefined,
+                };
         }}
         onTouchMoveCapture={(event) => {
           const track = finger.current;

@@ -24,6 +24,18 @@ export function usePagerNesting(direction: PagerDirection): {
   return { nested, inside };
 }
 
+/** The attribute of a carousel's frame that `carouselFrame` sets. */
+export const carouselFrameAttribute = 'data-carousel-frame';
+
+/**
+ * Spread on the frame of a carousel with pages to turn, whatever it is drawn as (its still form
+ * before its engine, or the engine's): a pager around it that has no engine yet leaves the swipes
+ * begun on it, which the carousel takes once made, as it takes them then.
+ */
+export function carouselFrame(turns: boolean): { [carouselFrameAttribute]?: '' } {
+  return turns ? { [carouselFrameAttribute]: '' } : {};
+}
+
 /**
  * How far a slow drag must go, as a share of the pager, to move on. A finger on a phone draws a
  * deliberate swipe in about a third of a second, which the engine's flick rule (under 300 ms) misses
