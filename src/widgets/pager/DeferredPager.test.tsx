@@ -109,6 +109,13 @@ describe('DeferredPager', () => {
     expect(two.turns()).toEqual([[[1]], []]);
     two.outer.unmount();
 
+    // An outer pager's engine takes the swipe, as it takes those on any page without an engine.
+    const engined = nested(2);
+    Object.defineProperty(engined.outer.root, 'swiper', { value: {} });
+    engined.swipe(300, 180);
+    expect(engined.turns()).toEqual([[], []]);
+    engined.outer.unmount();
+
     // An inner pager of one page hands the swipe to the outer one.
     const one = nested(1);
     one.swipe(300, 180);

@@ -38,8 +38,21 @@ const turnedBySwipe = new WeakSet<Event>();
 interface FingerTrack {
   from: { x: number; y: number; at: number };
   to: { x: number; y: number };
-  /** Whether the engine was there when the finger came down, and so takes the gesture. */
+  /** Whether an engine was there when the finger came down (`engineTakes`), and so takes the gesture. */
   engineHadIt: boolean;
+}
+
+/**
+ * Whether an engine takes a gesture begun in the pager of `element`: its own, or that of a pager
+ * around it (which then turns as it would for any page without an engine of its own). An engine
+ * marks its element as its own (`swiper`) until it is destroyed.
+ */
+function engineTakes(element: HTMLElement): boolean {
+  for (let at: Element | null = element; at !== null; at = at.parentElement?.closest('.swiper') ?? null) {
+    const engine = (at as HTMLElement & { swiper?: SwiperCore | null }).swiper;
+    if (engine && !engine.destroyed) return true;
+  }
+  return false;
 }
 
 /**
@@ -154,7 +167,7 @@ export function DeferredPager({
               : {
                   from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
                   to: { x: touch.clientX, y: touch.clientY },
-                  engineHadIt: engine.current !== undefined,
+                  engineHadIt: engineTakes(event.currentTarget),
                 };
         }}
         onTouchMoveCapture={(event) => {
