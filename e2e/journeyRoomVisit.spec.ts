@@ -5,6 +5,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import family from '../devhost/fixtures/family.json' with { type: 'json' };
 import {
+  allowNamedFunctions,
   assertRoomInMainView,
   assertUntroubled,
   closeHostPops,
@@ -66,46 +67,91 @@ async function searchIntoRoom(phone: ModuleWindow, found: { room_id: string; roo
   return tapIntoMainViewRoom(phone, () => page.getByText(found.room_name).first().click());
 }
 
+/** How long, by the page's clock, the helpers below wait for the room to go before they give up. */
+const leavingDeadlineMs = 20_000;
+
+/** The page's record of the seats while its room leaves (`watchSeatsWhileLeaving`). */
+type WatchedWindow = Window & { seatsWhileLeaving?: Promise<string[][]> };
+
 /**
- * Which of `names` the seats of the room page show in each frame of its exit, from the first frame
- * it is leaving to the last.
+ * Starts watching which of `names` the seats of the room page show at each look during its exit,
+ * from the first moment it is leaving to the last: at each frame, and at each change of the page,
+ * since a loaded machine may draw no frame in the few hundred milliseconds the exit lasts. Resolves
+ * once the watch stands, with the way to its looks (none if the room did not start leaving within
+ * `leavingDeadlineMs`).
  */
-function seatsWhileLeaving(frame: Frame, names: readonly string[]): Promise<string[][]> {
-  return frame.evaluate(async (wanted) => {
-    const frames: string[][] = [];
-    for (;;) {
-      await new Promise((next) => requestAnimationFrame(next));
-      const layer = document.querySelector('[data-state="leaving"]');
-      if (layer === null && frames.length > 0) return frames;
-      if (layer === null) continue;
-      const seats = layer.querySelectorAll('[role="group"][aria-label="麦位"] [data-seat-key][aria-label]');
-      // A seat is named by its number and its sitter's nickname ("1 小雨").
-      const shown = [...seats].map((seat) => seat.getAttribute('aria-label') ?? '');
-      frames.push(wanted.filter((name) => shown.some((label) => label.endsWith(` ${name}`))));
-    }
-  }, names);
+async function watchSeatsWhileLeaving(
+  frame: Frame,
+  names: readonly string[],
+): Promise<() => Promise<string[][]>> {
+  await allowNamedFunctions(frame);
+  await frame.evaluate(
+    ([wanted, deadlineMs]) => {
+      (window as WatchedWindow).seatsWhileLeaving = new Promise<string[][]>((resolve) => {
+        const looks: string[][] = [];
+        let done = false;
+        const finish = (): void => {
+          done = true;
+          observer.disconnect();
+          clearTimeout(deadline);
+          resolve(looks);
+        };
+        // Whether the leaving page still stands; its seats are noted while it does.
+        const look = (): boolean => {
+          const layer = document.querySelector('[data-state="leaving"]');
+          if (layer === null) return false;
+          const seats = layer.querySelectorAll(
+            '[role="group"][aria-label="麦位"] [data-seat-key][aria-label]',
+          );
+          // A seat is named by its number and its sitter's nickname ("1 小雨").
+          const shown = [...seats].map((seat) => seat.getAttribute('aria-label') ?? '');
+          looks.push(wanted.filter((name) => shown.some((label) => label.endsWith(` ${name}`))));
+          return true;
+        };
+        const check = (): void => {
+          if (!done && !look() && looks.length > 0) finish();
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        const deadline = setTimeout(finish, deadlineMs);
+        const everyFrame = (): void => {
+          check();
+          if (!done) requestAnimationFrame(everyFrame);
+        };
+        requestAnimationFrame(everyFrame);
+      });
+    },
+    [names, leavingDeadlineMs] as const,
+  );
+  return () => frame.evaluate(() => (window as WatchedWindow).seatsWhileLeaving ?? Promise.resolve([]));
 }
 
 /**
  * Whether the notice `text` shows once the room has been released, read by the page's own timers
  * from the release on: a notice meant to stand over the page the person is back on is up then,
  * however late a step of the test comes on a loaded machine. The notice stands two seconds of the
- * page's clock; the last look is a second after that.
+ * page's clock; the last look is a second after that. False as well if the room is not released
+ * within `leavingDeadlineMs`. It looks every 20 ms, which leaves the page free to draw its frames.
  */
 function noticeAfterRelease(frame: Frame, text: string): Promise<boolean> {
-  return frame.evaluate(async (wanted) => {
-    while (window.moduleInspector?.room.state().roomId !== '') {
-      await new Promise((next) => setTimeout(next, 0));
-    }
-    let looking = true;
-    setTimeout(() => (looking = false), 3000);
-    while (looking) {
-      const alerts = [...document.querySelectorAll('[role="alert"]')];
-      if (alerts.some((alert) => alert.textContent?.includes(wanted) === true)) return true;
-      await new Promise((next) => setTimeout(next, 0));
-    }
-    return false;
-  }, text);
+  return frame.evaluate(
+    async ([wanted, deadlineMs]) => {
+      const pause = () => new Promise((next) => setTimeout(next, 20));
+      const giveUp = performance.now() + deadlineMs;
+      while (window.moduleInspector?.room.state().roomId !== '') {
+        if (performance.now() > giveUp) return false;
+        await pause();
+      }
+      const lookUntil = performance.now() + 3000;
+      while (performance.now() < lookUntil) {
+        const alerts = [...document.querySelectorAll('[role="alert"]')];
+        if (alerts.some((alert) => alert.textContent?.includes(wanted) === true)) return true;
+        await pause();
+      }
+      return false;
+    },
+    [text, leavingDeadlineMs] as const,
+  );
 }
 
 /** The open user card lies wholly on the screen, its foot above the host's bottom inset. */
@@ -167,9 +213,9 @@ describe('a room as two people use it', () => {
       // back on the home tab.
       const drawer = await openDrawer(visitor);
       const seated = [user.nickname, guest.nickname];
-      const slidingAway = seatsWhileLeaving(visitor.frame, seated);
+      const slidingAway = await watchSeatsWhileLeaving(visitor.frame, seated);
       await drawer.getByRole('button', { name: '退出房间' }).click();
-      const framesOfExit = await slidingAway;
+      const framesOfExit = await slidingAway();
       assert.ok(framesOfExit.length > 0, 'the room slid away');
       for (const shown of framesOfExit) assert.deepEqual(shown, seated, 'the seats as they were');
       await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
@@ -329,10 +375,12 @@ describe('a room as two people use it', () => {
     await seatOf(owner, '1', guest.nickname).click();
     await owner.frame.getByTestId('bottom-sheet').getByRole('button', { name: '管理' }).click();
     await owner.frame.getByRole('menuitem', { name: '踢出房间' }).click();
-    const slidingAway = seatsWhileLeaving(visitor.frame, [guest.nickname]);
+    const slidingAway = await watchSeatsWhileLeaving(visitor.frame, [guest.nickname]);
     const noticeStands = noticeAfterRelease(visitor.frame, '你已被踢出房间');
     await owner.frame.getByText('踢出10分钟').click();
-    for (const shown of await slidingAway) assert.deepEqual(shown, [guest.nickname], 'her seat as it was');
+    const framesOfKick = await slidingAway();
+    assert.ok(framesOfKick.length > 0, 'her room slid away');
+    for (const shown of framesOfKick) assert.deepEqual(shown, [guest.nickname], 'her seat as it was');
     await visitor.frame.getByRole('alert').getByText('你已被踢出房间').waitFor();
     // Back on the home tab once the room has gone, she still reads why.
     await visitor.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });

@@ -97,7 +97,15 @@ process.on('SIGINT', () => stopping.abort());
 process.on('SIGTERM', () => stopping.abort());
 
 // node:test given the files keeps their order, where its command line would sort them by name.
-const events = run({ files: testFiles, concurrency: workers, signal: stopping.signal });
+// A test that waits on something that never comes fails at `testTimeoutMs` with its report (the
+// longest suite takes three minutes on a loaded machine), instead of holding the run for ever.
+const testTimeoutMs = 10 * 60_000;
+const events = run({
+  files: testFiles,
+  concurrency: workers,
+  signal: stopping.signal,
+  timeout: testTimeoutMs,
+});
 events.on('test:fail', () => {
   process.exitCode = 1;
 });

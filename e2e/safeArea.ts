@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { PHONE } from '../devhost/host/phone';
-import type { ModuleWindow } from './harness';
+import { allowNamedFunctions, type ModuleWindow } from './harness';
 
 /** The phone's screen, in the coordinates of one web view's frame. */
 interface Screen {
@@ -234,8 +234,7 @@ export async function layoutFaults(
   overlaps = true,
 ): Promise<LayoutFaults> {
   const screen = await screenOf(phone, frame);
-  // The test runner's compiler names inner functions through a helper the page does not have.
-  await frame.evaluate('globalThis.__name ??= (target) => target');
+  await allowNamedFunctions(frame);
   return frame.evaluate(walkScreen, { screen, overlaps });
 }
 

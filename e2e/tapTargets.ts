@@ -1,6 +1,7 @@
 // Where a fingertip misses a control: each control of a screen must take a tap anywhere in the
 // 44 × 44 square around its centre, but where a neighbour is nearer.
 import type { Frame } from 'playwright-core';
+import { allowNamedFunctions } from './harness';
 import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /** The side of the square a fingertip needs, in CSS pixels. */
@@ -162,8 +163,7 @@ function pageMisses({
  * the controls it selects are judged, against all their neighbours.
  */
 export async function missedTaps(frame: Frame, judged: string | null = null): Promise<string[]> {
-  // The test runner's compiler names inner functions through a helper the page does not have.
-  await frame.evaluate('globalThis.__name ??= (target) => target');
+  await allowNamedFunctions(frame);
   return frame.evaluate(pageMisses, { controls: CONTROLS, judged, side: FINGERTIP });
 }
 

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { contrastRatio } from '../pictures/colours';
-import type { ModuleWindow } from './harness';
+import { allowNamedFunctions, type ModuleWindow } from './harness';
 import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /** A line of text the person sees: its colour, its size class and where it stands in the frame. */
@@ -175,9 +175,7 @@ function readability(text: SeenText, ground: Ground): { ratio: number; on: strin
  * picture or a gradient is judged by what is really under it.
  */
 async function textContrastFaults(phone: ModuleWindow, frame: Frame = phone.frame): Promise<string[]> {
-  // The test runner's compiler names inner functions through a helper the pages do not have.
-  for (const page of [frame, phone.host.page])
-    await page.evaluate('globalThis.__name ??= (target) => target');
+  for (const page of [frame, phone.host.page]) await allowNamedFunctions(page);
   // Transitions end at once while the texts are read and their ground is taken, so that a box
   // still sliding is measured where the picture of its ground finds it.
   const hide = (hidden: Hidden): Promise<void> =>

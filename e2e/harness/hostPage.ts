@@ -183,3 +183,11 @@ export async function closeHostPops(page: Page): Promise<void> {
     if ((await Promise.race([settled, shown])) === 'settled') return;
   }
 }
+
+/**
+ * Lets functions evaluated in `target` name their inner functions: the test runner's compiler names
+ * them through a helper the page does not have.
+ */
+export async function allowNamedFunctions(target: Frame | Page): Promise<void> {
+  await target.evaluate('globalThis.__name ??= (target) => target');
+}
