@@ -106,7 +106,12 @@ describe('an official PK on one phone', () => {
     await phone.frame.getByTestId('official-pk-begin').waitFor();
     await phone.frame.getByTestId('official-pk-overlay').waitFor({ timeout: 10_000 });
     await phone.frame.getByText('【我方】').waitFor();
-    await phone.frame.getByTestId('official-pk-time').getByText('05:00').waitFor();
+    // Five minutes counting down: "05:00" stands one second, which a loaded machine's steps above
+    // may outlast, so any time of the first minute is the count.
+    await phone.frame
+      .getByTestId('official-pk-time')
+      .getByText(/^(05:00|04:[0-5]\d)$/)
+      .waitFor();
 
     await pushFixture(run.standIn.serviceUrl, 'pk', 'official PK: result', values);
     await phone.frame.locator('[data-testid="room-pk-result"][data-result-type="leftSuccess"]').waitFor();
