@@ -256,9 +256,10 @@ describe('RefreshList', () => {
     expect(screen.queryByText('row 1000')).toBeNull();
   });
 
-  it('measures the rows a commit made once they are all made, in one layout', async () => {
+  it('measures the rows a commit made once they are all made, in one layout of the next frame', async () => {
     // A row that sets itself up in its commit writes to the page; a measure after each row made the
-    // engine lay the page out again for every row.
+    // engine lay the page out again for every row, and a measure as the commit ended laid the page
+    // out inside the commit's task.
     const steps: string[] = [];
     const SettingUp = ({ id }: { id: number }): ReactNode => {
       useLayoutEffect(() => void steps.push(`made ${id}`), [id]);
@@ -272,6 +273,8 @@ describe('RefreshList', () => {
     renderList(list, (row) => <SettingUp id={row.id} />);
     act(() => void list.refresh());
     await answer({ items: rows(1, 3), hasMore: false });
+    expect(steps).toEqual(['made 1', 'made 2', 'made 3']);
+    await advance(16);
     expect(steps).toEqual(['made 1', 'made 2', 'made 3', 'measured', 'measured', 'measured']);
     expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe(
       `translateY(${2 * itemHeight}px)`,

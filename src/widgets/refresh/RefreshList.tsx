@@ -1,5 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
@@ -22,6 +23,24 @@ const loadAheadItems = 3;
  */
 function laidOut(scroller: Element | null): boolean {
   return scroller !== null && scroller.clientHeight > 0;
+}
+
+/**
+ * Follows the scroller's size as its layout gives it, without reading it at once: the virtualiser
+ * reads it as the scroller is attached, in the commit that makes it, which laid out the whole page
+ * inside that commit's task. Until the first size comes the virtualiser keeps its `initialRect`.
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const sizes = new ResizeObserver(() =>
+    onRect({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  sizes.observe(element);
+  return () => sizes.disconnect();
 }
 
 export interface RefreshListProps<T> {
@@ -135,6 +154,7 @@ export function RefreshList<T>({
     // which spares reading its offset (a layout of the page) in the commit that makes it.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     initialOffset: 0,
+    observeElementRect: observeScrollerRect,
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize[0];
       if (box !== undefined && laidOut(instance.scrollElement)) return Math.round(box.blockSize);
@@ -147,29 +167,50 @@ export function RefreshList<T>({
   const shownItems = virtualizer.getVirtualItems();
   const lastShown = shownItems.at(-1)?.index ?? -1;
 
-  // The rows new in a commit are measured together once it is done, in one layout: the virtualiser
-  // would measure each as it is attached, and a row made between two of them (a carousel setting
-  // itself up) made each measure a layout of its own.
+  // The header's height and the rows new in a commit are measured together at the start of the
+  // next frame, in the layout that frame makes anyway, and placed before it paints: measured as the
+  // commit ends, their layout made the commit's task a long one (and the virtualiser measuring each
+  // row as it is attached made a row set up between two of them a layout of its own).
   const itemsBox = useRef<HTMLDivElement>(null);
   const measured = useRef(new WeakSet<Element>());
+  const measureFrame = useRef<number | undefined>(undefined);
+  const headerMeasured = useRef(false);
   useLayoutEffect(() => {
-    if (!laidOut(scroller.current)) return;
-    const rows = [...(itemsBox.current?.children ?? [])].filter((row) => !measured.current.has(row));
-    const heights = rows.map((row) => (row as HTMLElement).offsetHeight);
-    rows.forEach((row, at) => {
-      measured.current.add(row);
-      const index = virtualizer.indexFromElement(row as HTMLElement);
-      if (index >= 0 && index < items.length) virtualizer.resizeItem(index, heights[at] ?? 0);
+    if (measureFrame.current !== undefined) return;
+    const unmeasured = (): Element[] =>
+      [...(itemsBox.current?.children ?? [])].filter((row) => !measured.current.has(row));
+    if (headerMeasured.current && unmeasured().length === 0) return;
+    measureFrame.current = requestAnimationFrame(() => {
+      measureFrame.current = undefined;
+      if (!laidOut(scroller.current)) return;
+      const rows = unmeasured();
+      const heights = rows.map((row) => (row as HTMLElement).offsetHeight);
+      const top = headerBox.current?.offsetHeight;
+      headerMeasured.current ||= top !== undefined;
+      flushSync(() => {
+        if (top !== undefined) setItemsTop(top);
+        rows.forEach((row, at) => {
+          measured.current.add(row);
+          const index = virtualizer.indexFromElement(row as HTMLElement);
+          if (index >= 0 && index < virtualizer.options.count)
+            virtualizer.resizeItem(index, heights[at] ?? 0);
+        });
+      });
     });
   });
+  useEffect(
+    () => () => {
+      if (measureFrame.current !== undefined) cancelAnimationFrame(measureFrame.current);
+      measureFrame.current = undefined;
+    },
+    [],
+  );
 
   // The items start below the header content, whose height may change (a banner loading).
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = headerBox.current;
     if (!element) return undefined;
-    const measure = (): void => setItemsTop(element.offsetHeight);
-    measure();
-    const resizes = new ResizeObserver(measure);
+    const resizes = new ResizeObserver(() => setItemsTop(element.offsetHeight));
     resizes.observe(element);
     return () => resizes.disconnect();
   }, []);
