@@ -3,9 +3,11 @@
 // shipped, served compressed. Prints the median of three runs of each figure; asserts nothing.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startBenchPage, startingOn } from './benchPage';
 import { ms } from './frameSampler';
+import { warmSystemFonts } from './phone';
 
 const runs = 3;
 
@@ -28,6 +30,9 @@ async function auditOnce(url: string, chromePath: string): Promise<LighthouseFig
     chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
+    const warming = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    await warmSystemFonts(warming);
+    await warming.close();
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',

@@ -1,6 +1,7 @@
 // The phone the benchmarks run the module on: a web view's screen as a phone's browser engine has it,
 // and a Chinese system font, as every phone the module ships to has.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 /**
@@ -46,6 +47,32 @@ export function ensureChineseFont(): string {
       return `Chinese text: installed "${chineseFontPackage}" (as on a phone)`;
   }
   return `Chinese text: NO system font (install "${chineseFontPackage}"); the figures of text layout are far above a phone's`;
+}
+
+/** The module's own font stack, as its global style sheet names it. */
+function moduleFonts(): string {
+  const sheet = readFileSync(new URL('../src/app/global.css', import.meta.url), 'utf8');
+  return /font-family:\s*([^;]+);/.exec(sheet)?.[1]?.trim() ?? 'sans-serif';
+}
+
+/**
+ * Lays Chinese text out in the module's fonts, in each weight, on a page of its own. A phone has
+ * its system fonts loaded before any app starts; a browser launched here opens and matches its
+ * Chinese font at the first page that lays Chinese text out (70–90 ms at full speed, once per
+ * browser: the next pages, in new processes, take 7–9 ms), which no phone's web view pays. Called
+ * once a browser is launched, so the pages measured start with the fonts as a phone has them.
+ */
+export async function warmSystemFonts(browser: Browser): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    const lines = [400, 500, 600, 700].map(
+      (weight) => `<p style="font-weight: ${weight}">热门房间 精选 动态 Ab 123</p>`,
+    );
+    await page.setContent(`<body style="font-family: ${moduleFonts()}">${lines.join('')}</body>`);
+    await page.evaluate(() => document.body.offsetHeight);
+  } finally {
+    await page.close();
+  }
 }
 
 /** What a first page drew and how the start held the main thread, on the page's clock. */

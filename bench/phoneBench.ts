@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
-import { newPhonePage } from './phone';
+import { newPhonePage, warmSystemFonts } from './phone';
 
 /** A mid-range phone against this machine. */
 export const phoneSlowdown = 4;
@@ -39,6 +39,7 @@ export async function phoneBenchmarks(figures: readonly PhoneFigure[]): Promise<
   const bench = await startBenchPage();
   const browser = await launchBrowser();
   try {
+    await warmSystemFonts(browser);
     console.info(`production build on the phone's screen, CPU ${phoneSlowdown}× slower:`);
     for (const figure of figures) await figure(browser, bench);
   } finally {
