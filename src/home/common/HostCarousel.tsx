@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
-import { LazyPager } from '../../widgets/pager/lazyPager';
+import { LazyPager, loadPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import styles from './HostCarousel.module.css';
 
@@ -32,7 +32,8 @@ const loopSlides = 8;
  * A looping carousel of room cards, the current one in the middle. Until the start has settled
  * (and while the carousel's code loads) the cards in view stand still where the carousel puts them
  * at rest, the first in the middle, and take taps: making the carousel measures and moves every
- * card, which the first screen's paint would wait for.
+ * card, which the first screen's paint would wait for. It is made at an idle moment of its own once
+ * the carousel's code has come, apart from the other views that wait for the settled start.
  */
 export function HostCarousel<T>({
   entries,
@@ -43,7 +44,7 @@ export function HostCarousel<T>({
   onOpen,
   renderCard,
 }: HostCarouselProps<T>): ReactNode {
-  const settled = useStartSettled();
+  const settled = useStartSettled(loadPager);
   const loops = entries.length >= 2;
   const count = Math.max(1, entries.length);
   const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false });

@@ -1,24 +1,35 @@
 import { useEffect, useState } from 'react';
-import { hasStartSettled, startSettled } from '../../platform/idle';
+import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 
 /**
  * False while the module's start has not settled (`startSettled`), then true: a view draws a
  * lighter form of itself while the first page is being drawn, and its full form after.
+ *
+ * With `after` (the same function at every render), true only once `after` has also finished after
+ * the settle and an idle moment has come: a view whose full form is long to make (a carousel's
+ * engine) is made in a task of its own, not in the one that makes every view waiting for the settle.
  */
-export function useStartSettled(): boolean {
+export function useStartSettled(after?: () => Promise<unknown>): boolean {
   const [settled, setSettled] = useState(hasStartSettled);
   useEffect(() => {
     if (settled) return undefined;
     let open = true;
-    startSettled().then(
-      () => {
-        if (open) setSettled(true);
-      },
-      () => undefined,
-    );
+    startSettled()
+      .then(async () => {
+        if (after === undefined) return;
+        // A failed `after` is the full form's own to report as it draws.
+        await after().catch(() => undefined);
+        await nextIdle();
+      })
+      .then(
+        () => {
+          if (open) setSettled(true);
+        },
+        () => undefined,
+      );
     return () => {
       open = false;
     };
-  }, [settled]);
+  }, [settled, after]);
   return settled;
 }

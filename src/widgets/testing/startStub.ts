@@ -9,6 +9,8 @@ const whenSettled = new Promise<void>((resolve) => {
 
 export const startSettled = (): Promise<void> => whenSettled;
 export const hasStartSettled = (): boolean => settled;
+/** The phone is idle at once. */
+export const nextIdle = (): Promise<void> => Promise.resolve();
 
 export function settleStart(): void {
   settled = true;
