@@ -1,13 +1,7 @@
 import { lazy } from 'react';
-import type * as PagerModule from './Pager';
 
-let pagerLoading: Promise<typeof PagerModule> | undefined;
-
-/** The pager's code with the carousel library, fetched once. */
-export function loadPager(): Promise<typeof PagerModule> {
-  pagerLoading ??= import('./Pager');
-  return pagerLoading;
-}
+/** The pager's code with the carousel library (fetched once: the module loader keeps it). */
+export const loadPager = () => import('./Pager');
 
 /**
  * `PagerOfPages`, loaded with the carousel library when it is first drawn: a view whose carousel

@@ -185,10 +185,10 @@ export function RefreshList<T>({
       if (!laidOut(scroller.current)) return;
       const rows = unmeasured();
       const heights = rows.map((row) => (row as HTMLElement).offsetHeight);
-      const top = headerBox.current?.offsetHeight;
-      headerMeasured.current ||= top !== undefined;
+      const top = headerBox.current?.offsetHeight ?? 0;
+      headerMeasured.current = true;
       flushSync(() => {
-        if (top !== undefined) setItemsTop(top);
+        setItemsTop(top);
         rows.forEach((row, at) => {
           measured.current.add(row);
           const index = virtualizer.indexFromElement(row as HTMLElement);
