@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   buildTextSpans,
   composeTopicText,
@@ -55,11 +55,15 @@ export function TextInfoView({ topicName, content, isDetail, inset, onTopic }: T
   );
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Whether the folded text runs past its lines is read as the box's layout comes (and again when
+  // its width changes): read as the view is committed, it laid the page out inside the commit, for
+  // every post a scroll brings in. "展开" sits over the last line, so it changes no height.
+  useEffect(() => {
     const element = box.current;
-    setOverflows(
-      maxLines !== undefined && element !== null && element.scrollHeight > element.clientHeight + 1,
-    );
+    if (maxLines === undefined || element === null) return undefined;
+    const sizes = new ResizeObserver(() => setOverflows(element.scrollHeight > element.clientHeight + 1));
+    sizes.observe(element);
+    return () => sizes.disconnect();
   }, [maxLines]);
   return (
     <div
