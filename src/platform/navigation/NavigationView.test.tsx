@@ -177,6 +177,34 @@ describe('NavigationView', () => {
   });
 
   it.each([
+    { name: 'other', text: 'other page', animated: (layer: HTMLElement) => layer },
+    {
+      name: 'sheet',
+      text: 'sheet page',
+      animated: (layer: HTMLElement) => layer.querySelector<HTMLElement>('[data-barrier]'),
+    },
+  ])(
+    'drops the $name layer’s entering animation once it has run, not at its content’s',
+    async ({ name, text, animated }) => {
+      render(<NavigationView container={container} />);
+      push('counter');
+      push(name);
+      await flush();
+      const element = animated(layerOf(text));
+      if (!element) throw new Error('no animated element');
+      const entering = element.className;
+      fireEvent.animationEnd(screen.getByText(text));
+      expect(element.className).toBe(entering);
+      fireEvent.animationEnd(element);
+      expect(element.className).not.toBe(entering);
+      // Popped, it takes its leaving animation as before.
+      act(() => container.pop());
+      expect(element.className).not.toBe(entering);
+      expect(layerOf(text).dataset.state).toBe('leaving');
+    },
+  );
+
+  it.each([
     { name: 'sheet', text: 'sheet page', exitMs: 300 },
     { name: 'instant', text: 'instant page', exitMs: 0 },
   ])('removes a popped $name after its exit of $exitMs ms', async ({ name, text, exitMs }) => {

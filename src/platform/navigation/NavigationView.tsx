@@ -5,6 +5,7 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
+  type AnimationEvent,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -52,11 +53,19 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
     container.remove(entry.uniqueId);
   }, [container, entry.uniqueId]);
 
+  // Once in, a layer drops its entering animation: held at its end, the animation kept the layer
+  // on a compositor layer of its own and every layer painted above it on one too (the browser
+  // takes an animated layer to overlap whatever comes after it), each restacked at every frame.
+  const [entered, setEntered] = useState(false);
+  const onAnimationEnd = (event: AnimationEvent): void => {
+    if (event.target === event.currentTarget && !leaving) setEntered(true);
+  };
+
   const style = {
     '--enter-ms': `${presentation.enterMs}ms`,
     '--exit-ms': `${presentation.exitMs}ms`,
   } as CSSProperties;
-  const motion = leaving ? styles.exit : styles.enter;
+  const motion = leaving ? styles.exit : entered ? '' : styles.enter;
   const layerClasses = [
     styles.layer,
     presentation.opaque ? styles.opaque : '',
@@ -72,6 +81,7 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
       data-page={entry.uniqueId}
       data-state={state}
       inert={state !== 'top'}
+      onAnimationEnd={onAnimationEnd}
     >
       {presentation.barrierColor !== undefined && (
         <div
@@ -79,6 +89,7 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
           style={{ background: presentation.barrierColor }}
           data-barrier=""
           aria-hidden
+          onAnimationEnd={onAnimationEnd}
         />
       )}
       <div className={styles.content}>
