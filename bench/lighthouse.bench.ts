@@ -5,9 +5,10 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, startingOn } from './benchPage';
 import { ms } from './frameSampler';
-import { warmSystemFonts } from './phone';
+import { warmServicePictures, warmSystemFonts } from './phone';
 
 const runs = 3;
 
@@ -70,6 +71,8 @@ export async function lighthouseBenchmark(): Promise<void> {
   const bench = await startBenchPage();
   try {
     const url = startingOn(bench.shippedUrl, { name: 'homePage' });
+    const warming = await launchBrowser();
+    await warmServicePictures(warming, url).finally(() => warming.close());
     const figures: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run += 1) figures.push(await auditOnce(url, path));
     const of = (key: keyof LighthouseFigures): number => median(figures.map((figure) => figure[key]));

@@ -75,6 +75,22 @@ export async function warmSystemFonts(browser: Browser): Promise<void> {
   }
 }
 
+/**
+ * Opens `url` once and waits until its network has been quiet for half a second, so that the
+ * stand-in service has drawn every picture the page shows. A real service sends pictures it has
+ * stored; the stand-in draws each at its first request (the home tab's banner: 190 ms, against 12
+ * ms drawn), and Lighthouse's simulation takes each request's observed server time into its
+ * figures: the first of three runs read its largest paint 0.3–0.7 s later than the other two.
+ */
+export async function warmServicePictures(browser: Browser, url: string): Promise<void> {
+  const page = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'networkidle', timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+}
+
 /** What a first page drew and how the start held the main thread, on the page's clock. */
 export interface StartTimes {
   /** Navigation start to the painted frame that first shows the page's content. */
