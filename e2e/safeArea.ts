@@ -211,8 +211,9 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     const y = (area.top + area.bottom) / 2;
     // A floating entrance the person drags aside (it says so with data-movable) hides what lies
     // under it only until it is moved. A control met outside its own box is met through its
-    // fingertip square, which draws nothing.
-    const hit = document.elementFromPoint(x, y);
+    // fingertip square, which draws nothing. A text that lets touches through (a video's loading
+    // mark over the video) is passed over by the hit test, so what the test meets lies under it.
+    const hit = getComputedStyle(element).pointerEvents === 'none' ? null : document.elementFromPoint(x, y);
     const drawn = hit?.getBoundingClientRect();
     const square =
       drawn !== undefined && (x < drawn.left || x > drawn.right || y < drawn.top || y > drawn.bottom);
