@@ -68,6 +68,21 @@ describe('the feed tab by taps', () => {
     const otherFeed = await openFeedTab(other);
     await otherFeed.getByRole('article').filter({ hasText: '周末一起去看海' }).first().waitFor();
 
+    // Further down, a long post folds to four lines with "展开", and a tap unfolds it in place.
+    const list = otherFeed.locator('.swiper-slide-active').getByTestId('refresh-list');
+    const longPost = list.getByRole('article').filter({ hasText: '长文测试' });
+    const box = await list.boundingBox();
+    assert.ok(box, 'the feed list is on screen');
+    await other.host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let wheel = 0; wheel < 20 && (await longPost.count()) === 0; wheel += 1) {
+      await other.host.page.mouse.wheel(0, 300);
+      await other.host.page.waitForTimeout(100);
+    }
+    const unfold = longPost.getByRole('button', { name: '展开' });
+    await unfold.click();
+    await unfold.waitFor({ state: 'detached' });
+    await longPost.getByText(/用来看看折叠之后是不是显示展开。$/).waitFor();
+
     assertUntroubled(phone);
     assertUntroubled(other);
   });
