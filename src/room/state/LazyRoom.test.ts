@@ -102,6 +102,17 @@ describe('the room hub loaded after start-up', () => {
     expect([load.mock.calls.length, warmScreen.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("once the start has settled, fetches the room screen's code first and the hub's at the next idle moment", async () => {
+    const load = vi.fn(() => Promise.resolve(roomRecording([])));
+    const loadScreen = vi.fn(() => Promise.resolve());
+    const room = new LazyRoom(load, undefined, () => Promise.resolve(), loadScreen);
+    room.onReady();
+    room.warmWhenSettled();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect([loadScreen.mock.calls.length, load.mock.calls.length]).toEqual([1, 0]);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+  });
+
   it('fetches nothing in a web view whose page lists no rooms, however long it stays', async () => {
     const load = vi.fn(() => Promise.resolve(roomRecording([])));
     const room = new LazyRoom(load, undefined, () => Promise.resolve());

@@ -1,4 +1,4 @@
-import { startSettled } from '../../platform/idle';
+import { nextIdle, startSettled } from '../../platform/idle';
 import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -44,10 +44,17 @@ export class LazyRoom extends Controller {
     if (this.warmed || this.waitingToWarm) return;
     this.waitingToWarm = true;
     this.settled()
+      // The screen's code first and the hub's at the next idle moment: asked for together, the
+      // preload links of their files went into the page in one task of a tenth of a second at 4×.
+      .then(() => this.loadScreen())
+      .then(() => nextIdle())
       .then(() => {
         if (!this.isClosed) this.warm();
       })
-      .catch((error: unknown) => logError('room code not warmed', error));
+      .catch((error: unknown) => {
+        this.waitingToWarm = false;
+        logError('room code not warmed', error);
+      });
   }
 
   /** Loads the room's code ahead of an entry, and then what a room screen draws first; once. */
