@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 
 /**
@@ -23,7 +23,9 @@ export function useStartSettled(after?: () => Promise<unknown>): boolean {
       })
       .then(
         () => {
-          if (open) setSettled(true);
+          // The full form is drawn as a transition, which React cuts into slices: a carousel's
+          // slides and cards made in one piece held the phone for a tenth of a second at 4×.
+          if (open) startTransition(() => setSettled(true));
         },
         () => undefined,
       );
