@@ -5,6 +5,7 @@ import { useStartSettled } from '../common/useStartSettled';
 import {
   carouselFrameAttribute,
   EnclosingPagers,
+  engineOptions,
   fingerClock,
   listenToTouchesPassively,
   pageTurnShare,
@@ -128,6 +129,7 @@ export function DeferredPager({
         if (!open || element === null) return;
         const clock = fingerClock();
         made = new Swiper(element, {
+          ...engineOptions,
           initialSlide: latest.current.index,
           allowTouchMove: latest.current.swipeable,
           resistanceRatio: 0,

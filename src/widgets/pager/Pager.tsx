@@ -3,6 +3,7 @@ import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
 import 'swiper/css';
 import {
   EnclosingPagers,
+  engineOptions,
   fingerClock,
   keepSizesAsPicturesLoad,
   listenToTouchesPassively,
@@ -38,6 +39,7 @@ export function Pager({
     <EnclosingPagers.Provider value={inside}>
       <Swiper
         longSwipesRatio={pageTurnShare}
+        {...engineOptions}
         {...props}
         onAfterInit={(swiper) => {
           listenToTouchesPassively(swiper);
