@@ -48,8 +48,8 @@ export const pageTurnShare = 0.25;
  * pager of up to ten slides a 3D transform (a guard against one browser's flicker), which makes
  * every slide a compositor layer of its own, and every view painted over a slide (a carousel's dots,
  * the rows below it) another: 13 slide layers and 3 more on the home tab, which each frame of a
- * list's swipe had to lay out, commit and keep in memory. The wrapper that moves still gets its own
- * layer while it moves.
+ * list's swipe had to lay out, commit and keep in memory. The wrapper that moves the slides keeps
+ * its own layer.
  */
 export const engineOptions = { maxBackfaceHiddenSlides: 0 } as const;
 
