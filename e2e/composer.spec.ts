@@ -111,10 +111,16 @@ describe('the post composer', () => {
     await voice.getByRole('button', { name: '点击结束录音' }).waitFor();
     await voice.getByText('00:06').waitFor({ timeout: 15_000 });
     await voice.getByRole('button', { name: '点击结束录音' }).click();
-    await voice.getByRole('button', { name: '点击试听' }).click();
+    // The clip is as long as the recorder ran: six seconds, or seven where the tap on a loaded
+    // machine came late; the composer shows the length the recorder showed as it stopped.
+    const listen = voice.getByRole('button', { name: '点击试听' });
+    await listen.waitFor();
+    const length = Number((await voice.getByText(/^00:\d\d$/).textContent())?.slice(3));
+    assert.ok(length >= 6, `a clip of ${length} s`);
+    await listen.click();
     await voice.getByRole('button', { name: '播放中' }).waitFor();
     await voice.getByRole('button', { name: '完成' }).click();
-    await voice.getByText("6'").waitFor();
+    await voice.getByText(`${length}'`).waitFor();
     await voice.getByRole('button', { name: '播放录音' }).click();
     await voice.getByRole('button', { name: '暂停' }).waitFor();
     await closeHostPops(a.host.page);
