@@ -34,17 +34,48 @@ function cornerSparkles(width: number, height: number): string {
 }
 
 /**
- * An event's tab bar, `count` tabs over 375 × 40 (200 × 40 for two): a dark track with the
- * current tab's part lit, so the bar itself shows which tab is current under its labels.
+ * An event's tab bar, `count` tabs over 375 × 40 (200 × 40 for two, 282 × 40 for three): a dark
+ * track with the current tab's part lit, so the bar itself shows which tab is current under its
+ * labels. Without a current tab the track is plain, for a bar whose labels' weight alone marks it.
  */
-function tabTrack(count: number, current: number): string {
-  const width = count === 2 ? 200 : 375;
+function tabTrack(count: number, current?: number): string {
+  const width = count === 2 ? 200 : count === 3 ? 282 : 375;
   const part = width / count;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="40" viewBox="0 0 ${width} 40" preserveAspectRatio="none">`,
     '<defs><linearGradient id="lit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c04ad8"/><stop offset="1" stop-color="#8a2bc2"/></linearGradient></defs>',
     `<rect width="${width}" height="40" fill="#2b2162" fill-opacity="0.85"/>`,
-    `<rect x="${part * current + 3}" y="4" width="${part - 6}" height="32" rx="16" fill="url(#lit)"/>`,
+    current === undefined
+      ? ''
+      : `<rect x="${part * current + 3}" y="4" width="${part - 6}" height="32" rx="16" fill="url(#lit)"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * A heartbeat's trace across width × height with a heart at its middle, fading at both ends: the
+ * line between a couple's two avatars.
+ */
+function heartbeatLine(width: number, height: number): string {
+  const mid = width / 2;
+  const base = height * 0.55;
+  // One beat, from the flat line towards the heart: a small rise, a deep fall, the peak, the dip.
+  const beat = (toward: 1 | -1) =>
+    [
+      [5, -9],
+      [6, 19],
+      [7, -27],
+      [7, 25],
+      [4, -8],
+    ]
+      .map(([x, y]) => `l ${x! * toward} ${y}`)
+      .join(' ');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="trace" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f07ab4" stop-opacity="0.2"/><stop offset="0.5" stop-color="#f2468f"/><stop offset="1" stop-color="#f07ab4" stop-opacity="0.2"/></linearGradient>',
+    '<linearGradient id="heart" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6b8e"/><stop offset="1" stop-color="#e0287a"/></linearGradient></defs>',
+    `<path d="M 2 ${base} H ${mid - 44} ${beat(1)} H ${mid - 12} M ${width - 2} ${base} H ${mid + 44} ${beat(-1)} H ${mid + 12}" fill="none" stroke="url(#trace)" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M ${mid} ${height * 0.8} c -1 -1 -12 -8 -12 -16 a 6.5 6.5 0 0 1 12 -3.4 a 6.5 6.5 0 0 1 12 3.4 c 0 8 -11 15 -12 16 z" fill="url(#heart)" stroke="#fff" stroke-opacity="0.85" stroke-width="1.2"/>`,
     '</svg>',
   ].join('');
 }
@@ -111,6 +142,11 @@ const scenes = {
   'event-tabs-4-3': () => tabTrack(4, 3),
   'event-tabs-2-0': () => tabTrack(2, 0),
   'event-tabs-2-1': () => tabTrack(2, 1),
+  'event-tabs-3-0': () => tabTrack(3, 0),
+  'event-tabs-3-1': () => tabTrack(3, 1),
+  'event-tabs-3-2': () => tabTrack(3, 2),
+  'event-tabs-plain': () => tabTrack(2),
+  'couple-heartbeat': () => heartbeatLine(156, 44),
   'event-stage-0': () => stageStep(0, false),
   'event-stage-1': () => stageStep(1, false),
   'event-stage-2': () => stageStep(2, false),

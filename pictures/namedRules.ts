@@ -3,11 +3,12 @@ import type { ArtName } from './art';
 import { type Drawn, type Rule, badgeOf, medalOf, placeHue } from './drawn';
 
 /** The event's tab bars by their tab count, one picture for each current tab. */
-const eventTabArt: Readonly<Record<2 | 4, readonly ArtName[]>> = {
+const eventTabArt: Readonly<Record<2 | 3 | 4, readonly ArtName[]>> = {
   2: ['event-tabs-2-0', 'event-tabs-2-1'],
+  3: ['event-tabs-3-0', 'event-tabs-3-1', 'event-tabs-3-2'],
   4: ['event-tabs-4-0', 'event-tabs-4-1', 'event-tabs-4-2', 'event-tabs-4-3'],
 };
-const eventTabs = (count: 2 | 4, index: string): ArtName =>
+const eventTabs = (count: 2 | 3 | 4, index: string): ArtName =>
   eventTabArt[count][Number(index)] ?? 'event-tabs-4-0';
 const eventStageArt: readonly (readonly [ArtName, ArtName])[] = [
   ['event-stage-0', 'event-stage-0-chosen'],
@@ -302,9 +303,17 @@ export const namedRules: readonly Rule[] = [
 
   // The anniversary event's pictures.
   {
-    name: /^gift_iphone|^gift_mac_book|^gift_airpods/,
+    name: /^gift_(?:iphone|ipad|mac_book|airpods|watch|dream_castle)/,
     draw: (m) => ({
-      emoji: /mac/.test(m.input) ? 'laptop' : /airpods/.test(m.input) ? 'headphone' : 'mobile-phone',
+      emoji: /mac/.test(m.input)
+        ? 'laptop'
+        : /airpods/.test(m.input)
+          ? 'headphone'
+          : /watch/.test(m.input)
+            ? 'watch'
+            : /castle/.test(m.input)
+              ? 'castle'
+              : 'mobile-phone',
     }),
   },
   { name: /^phonesw$/, draw: { emoji: 'mobile-phone' } },
@@ -330,6 +339,9 @@ export const namedRules: readonly Rule[] = [
   // The event's tab bars light the current tab's part; its stage bar is three arrow steps.
   { name: /^(?:year_celebration|rule)_tab_bg([0-3])$/, draw: (m) => ({ art: eventTabs(4, m[1]!) }) },
   { name: /^battle_peak_tab_bg([01])$/, draw: (m) => ({ art: eventTabs(2, m[1]!) }) },
+  { name: /^reward_tab_bg([0-2])$/, draw: (m) => ({ art: eventTabs(3, m[1]!) }) },
+  // The reward page's top bar: its labels' weight alone marks the current one.
+  { name: /^play_reward_rule_icon$/, draw: { art: 'event-tabs-plain' } },
   {
     name: /^battle_peak_room_step([0-2])(_selected)?$/,
     draw: (m) => ({ art: eventStage(m[1]!, m[2] !== undefined) }),
@@ -348,9 +360,10 @@ export const namedRules: readonly Rule[] = [
   },
   { name: /cristal/, draw: { emoji: 'crystal-ball' } },
   {
-    name: /^(?:cp_love_heaer|rule_cp_icon|heartbeat_line_f)$/,
-    draw: (m) => (/line/.test(m.input) ? { line: pink } : { emoji: 'heart-with-ribbon' }),
+    name: /^(?:cp_love_heaer|rule_cp_icon)$/,
+    draw: { emoji: 'heart-with-ribbon' },
   },
+  { name: /^heartbeat_line_f$/, draw: { art: 'couple-heartbeat' } },
   { name: /^(?:ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
   {
     name: /^(?:invite_suc|receiveInvite|jujuelinvite)$/,
@@ -361,8 +374,8 @@ export const namedRules: readonly Rule[] = [
   { name: /^cp_jia$/, draw: { glyph: 'plus' } },
   { name: /^marquee_icon$/, draw: { glyph: 'speakerphone' } },
   {
-    name: /^(?:play_reward_icon|play_reward_rule_icon)$/,
-    draw: (m) => (/rule/.test(m.input) ? { glyph: 'help-circle' } : { emoji: 'wrapped-gift' }),
+    name: /^play_reward_icon$/,
+    draw: { emoji: 'wrapped-gift' },
   },
   { name: /^back_home_page_icon$/, draw: { glyph: 'home' } },
   { name: /^box_bias$/, draw: { emoji: 'package' } },
