@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import { NavigatorLock } from '../../../base/NavigatorLock';
 import { ll } from '../../../base/pixels';
@@ -9,7 +8,7 @@ import { userBalance, type BalanceReading } from '../../../bridge/UserBalance';
 import { find } from '../../../platform/services';
 import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError, trace } from '../../../platform/trace';
-import { HalfWebView, type HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
+import type { HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
 import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
@@ -48,14 +47,20 @@ export interface WebGameHost {
 }
 
 const defaultHost: WebGameHost = {
+  // The page view's code comes with the first sheet, as the other web sheets of the room load it.
   showSheet: (page) => {
-    RoomMenuHandle.showBottomSheetRoomMenu(
-      (sheet) => <GameSheetPage page={page} close={() => sheet.close()} />,
-      {
-        barrierColor: 'transparent',
-        isScrollControlled: true,
-      },
-    ).catch((error: unknown) => logError('web game sheet not shown', error));
+    import('../../../widgets/webview/HalfWebView')
+      .then(({ HalfWebView }) =>
+        RoomMenuHandle.showBottomSheetRoomMenu(
+          (sheet) => (
+            <div style={{ borderRadius: `${ll(10)}px ${ll(10)}px 0 0`, overflow: 'hidden' }}>
+              <HalfWebView {...page} isTransparent hideButtons close={() => sheet.close()} />
+            </div>
+          ),
+          { barrierColor: 'transparent', isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => logError('web game sheet not shown', error));
   },
   fullWindow: (url) => {
     find(NavigationContainer)
@@ -70,20 +75,6 @@ const defaultHost: WebGameHost = {
   },
   appDomain: () => channelManager().appConfigHelper.getAppDomain(),
 };
-
-function GameSheetPage({
-  page,
-  close,
-}: {
-  page: Omit<HalfWebViewProps, 'close'>;
-  close: () => void;
-}): ReactNode {
-  return (
-    <div style={{ borderRadius: `${ll(10)}px ${ll(10)}px 0 0`, overflow: 'hidden' }}>
-      <HalfWebView {...page} isTransparent hideButtons close={close} />
-    </div>
-  );
-}
 
 function decodeWishing(data: unknown): RoomGameWishingModel | undefined {
   if (!isJsonMap(data)) return undefined;
