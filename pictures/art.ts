@@ -11,7 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
+import { entryPill, font, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
@@ -101,6 +101,57 @@ function stageStep(index: number, chosen: boolean): string {
   ].join('');
 }
 
+/** A thin light stroke slanting up from bottom left across width × height: a divider in a bar. */
+function slantLine(width: number, height: number): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<path d="M ${width * 0.35} ${height * 0.78} L ${width * 0.65} ${height * 0.22}" stroke="#b9a8ff" stroke-opacity="0.7" stroke-width="1.5" stroke-linecap="round"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/** Words' lines of at most `columns` wide characters (a Latin letter or digit counts half). */
+function wrapWords(words: string, columns: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let width = 0;
+  for (const char of words) {
+    const step = /[\x20-\x7e]/.test(char) ? 0.55 : 1;
+    if (width + step > columns) {
+      lines.push(line);
+      [line, width] = ['', 0];
+    }
+    line += char;
+    width += step;
+  }
+  return line === '' ? lines : [...lines, line];
+}
+
+/**
+ * The battle rules' closing notes, 688 × 922, the words part of the picture: a dark card with a
+ * gold warning sign and heading over numbered notes.
+ */
+function warningRules(notes: readonly string[]): string {
+  const [width, height, size, lineHeight] = [688, 922, 30, 48];
+  let y = 210;
+  const paragraphs = notes.map((note, index) => {
+    const lines = wrapWords(`${index + 1}. ${note}`, 19);
+    const text = lines.map((line, at) => `<tspan x="64" y="${y + at * lineHeight}">${line}</tspan>`).join('');
+    y += lines.length * lineHeight + 22;
+    return text;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="card" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a2b80"/><stop offset="1" stop-color="#231a5c"/></linearGradient></defs>',
+    `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="28" fill="url(#card)" stroke="#7c70a4" stroke-width="3"/>`,
+    '<path d="M 344 44 L 392 128 H 296 Z" fill="#ffc53d" stroke="#ffc53d" stroke-width="10" stroke-linejoin="round"/>',
+    '<rect x="338" y="70" width="12" height="32" rx="6" fill="#3a2b80"/><circle cx="344" cy="114" r="7" fill="#3a2b80"/>',
+    `<text x="${width / 2}" y="162" text-anchor="middle" ${font} font-weight="800" font-size="36" fill="#ffd76a">温馨提示</text>`,
+    `<text ${font} font-weight="500" font-size="${size}" fill="#ffffff" fill-opacity="0.9">${paragraphs.join('')}</text>`,
+    '</svg>',
+  ].join('');
+}
+
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
 // frame by frame.
@@ -147,6 +198,14 @@ const scenes = {
   'event-tabs-3-2': () => tabTrack(3, 2),
   'event-tabs-plain': () => tabTrack(2),
   'couple-heartbeat': () => heartbeatLine(156, 44),
+  'event-slant': () => slantLine(30, 60),
+  'event-warning-rules': () =>
+    warningRules([
+      '活动期间严禁刷榜、作弊、恶意刷礼物等违规行为, 一经发现将取消活动资格及奖励.',
+      '各赛段的巅峰值以活动结束时的统计为准, 赛段之间不累计.',
+      '榜单统计结束后24小时内发放奖励, 实物奖励将由官方客服联系领取.',
+      '如有疑问, 请联系官方客服.',
+    ]),
   'event-stage-0': () => stageStep(0, false),
   'event-stage-1': () => stageStep(1, false),
   'event-stage-2': () => stageStep(2, false),

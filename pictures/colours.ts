@@ -44,6 +44,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
+  // The anniversary event's pages are dark; its prizes stand on light grey tiles of their own.
+  [/^lib\/page\/year_celebration\/(?!.*\/(?:gift_|zzlh\.|rich_honor_icon_))/, '#2a2440'],
 ];
 
 /** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */
