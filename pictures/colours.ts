@@ -44,6 +44,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
+  // The couple home's tree scene and its menu's dark panel.
+  [/^assets\/cp\/home\/h_(?:left|right|gz|qx|menu)_icon\./, '#5c1f3d'],
   // The anniversary event's pages are dark; its prizes stand on light grey tiles of their own.
   [/^lib\/page\/year_celebration\/(?!.*\/(?:gift_|zzlh\.|rich_honor_icon_))/, '#2a2440'],
 ];

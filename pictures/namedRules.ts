@@ -115,6 +115,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
   room_vote_title: { title: '公屏投票', box: [60, 14] },
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
+  // The couple home menu's pointer above its panel.
+  h_menu_icon: { glyph: 'caret-up-filled' },
   // The couple tree's invitation board, words over it like its name plate.
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
