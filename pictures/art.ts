@@ -101,6 +101,28 @@ function stageStep(index: number, chosen: boolean): string {
   ].join('');
 }
 
+/**
+ * A soft warm glow with faint rays, width × height on a clear ground: laid behind a prize or a
+ * dialog's top to light it, with no edge of its own.
+ */
+function softGlow(width: number, height: number): string {
+  const [cx, cy] = [width / 2, height / 2];
+  const rays = Array.from({ length: 12 }, (_, index) => {
+    const angle = (index * Math.PI) / 6;
+    const [x, y] = [cx + Math.cos(angle) * cx, cy + Math.sin(angle) * cy];
+    return `<path d="M ${cx} ${cy} L ${x.toFixed(1)} ${y.toFixed(1)}" stroke="#fff3c4" stroke-opacity="0.35" stroke-width="${(Math.min(width, height) / 24).toFixed(1)}" stroke-linecap="round"/>`;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><radialGradient id="glow"><stop offset="0" stop-color="#fff6d6" stop-opacity="0.95"/><stop offset="0.45" stop-color="#ffd27a" stop-opacity="0.45"/><stop offset="1" stop-color="#ffb3d1" stop-opacity="0"/></radialGradient>',
+    '<radialGradient id="fade"><stop offset="0.2" stop-color="#fff" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>',
+    `<mask id="rays"><rect width="${width}" height="${height}" fill="url(#fade)"/></mask></defs>`,
+    `<g mask="url(#rays)">${rays.join('')}</g>`,
+    `<ellipse cx="${cx}" cy="${cy}" rx="${cx}" ry="${cy}" fill="url(#glow)"/>`,
+    '</svg>',
+  ].join('');
+}
+
 /** A thin light stroke slanting up from bottom left across width × height: a divider in a bar. */
 function slantLine(width: number, height: number): string {
   return [
@@ -199,6 +221,8 @@ const scenes = {
   'event-tabs-plain': () => tabTrack(2),
   'couple-heartbeat': () => heartbeatLine(156, 44),
   'event-slant': () => slantLine(30, 60),
+  'couple-glow-round': () => softGlow(120, 120),
+  'couple-glow-wide': () => softGlow(340, 200),
   'event-warning-rules': () =>
     warningRules([
       '活动期间严禁刷榜、作弊、恶意刷礼物等违规行为, 一经发现将取消活动资格及奖励.',

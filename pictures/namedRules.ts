@@ -115,6 +115,11 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
   room_vote_title: { title: '公屏投票', box: [60, 14] },
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
+  // The slot extension dialog's top, under its dark title.
+  cp_add_postiton_top: { background: pink, shape: 'pale' },
+  // Glows behind a couple prop and a couple dialog's top.
+  cp_add_postiton_light: { art: 'couple-glow-round' },
+  cp_room_friend_light_bg: { art: 'couple-glow-wide' },
   // The couple home menu's pointer above its panel.
   h_menu_icon: { glyph: 'caret-up-filled' },
   // The couple tree's invitation board, words over it like its name plate.
