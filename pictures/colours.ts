@@ -33,11 +33,12 @@ export function hueOf(hue: Hue, name: string, path: string): number {
 
 /**
  * Folders whose pages are dark, with the colour their glyphs stand on; every other page is white.
- * The couple dialogs' close mark stands on the white of the slot extension card and of a sheet.
+ * Of the couple dialogs, the close mark stands on the white of the slot extension card and of a
+ * sheet, the close-friend prompt's tick on its cream card.
  */
 const darkPages: readonly [RegExp, string][] = [
   [
-    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert\/(?!cp_close\.)|red_packet|photo_library_wall\/plwall_(?:play|small))/,
+    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert\/(?!cp_close\.|cp_room_friend_(?:un)?select\.)|red_packet|photo_library_wall\/plwall_(?:play|small))/,
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],

@@ -117,6 +117,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
   // The slot extension dialog's top, under its dark title.
   cp_add_postiton_top: { background: pink, shape: 'pale' },
+  // The close-friend prompt's top, under its brown title and over its cream card.
+  cp_room_friend_top_bg: { background: gold, shape: 'pale' },
   // Glows behind a couple prop and a couple dialog's top.
   cp_add_postiton_light: { art: 'couple-glow-round' },
   cp_room_friend_light_bg: { art: 'couple-glow-wide' },
