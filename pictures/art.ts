@@ -123,6 +123,16 @@ function softGlow(width: number, height: number): string {
   ].join('');
 }
 
+/** A button's face that takes no tap, 120 × 60: a muted violet pill that white words still stand on. */
+function mutedButton(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="60" viewBox="0 0 120 60" preserveAspectRatio="none">',
+    '<defs><linearGradient id="off" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6a5e94"/><stop offset="1" stop-color="#51467a"/></linearGradient></defs>',
+    '<rect x="1" y="1" width="118" height="58" rx="29" fill="url(#off)" stroke="#8d82b8" stroke-width="2"/>',
+    '</svg>',
+  ].join('');
+}
+
 /** A thin light stroke slanting up from bottom left across width × height: a divider in a bar. */
 function slantLine(width: number, height: number): string {
   return [
@@ -221,6 +231,7 @@ const scenes = {
   'event-tabs-plain': () => tabTrack(2),
   'couple-heartbeat': () => heartbeatLine(156, 44),
   'event-slant': () => slantLine(30, 60),
+  'event-button-off': mutedButton,
   'couple-glow-round': () => softGlow(120, 120),
   'couple-glow-wide': () => softGlow(340, 200),
   'event-warning-rules': () =>

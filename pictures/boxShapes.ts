@@ -7,6 +7,7 @@ const peakFolder = 'lib/page/year_celebration/images/';
  */
 export const boxShapes: Readonly<Record<string, number>> = {
   'lib/page/year_celebration/blindBox/images/blind_box_send_btn.webp': 2,
+  'lib/page/year_celebration/richHonor/images/blind_box_send_unable_btn.webp': 2,
   'lib/page/year_celebration/richHonor/images/box_bias.webp': 0.5,
   [`${peakFolder}cp/cp_avatar_cib@3x.png`]: 1.45,
   [`${peakFolder}cp/cpActionKsType.png`]: 2.27,
