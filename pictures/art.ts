@@ -123,6 +123,26 @@ function softGlow(width: number, height: number): string {
   ].join('');
 }
 
+/**
+ * The audition's promotion task, 638 × 195, its words part of the picture: a gift box beside the
+ * task's name and what a room must receive.
+ */
+function missionCard(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="638" height="195" viewBox="0 0 638 195">',
+    '<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e0489a"/><stop offset="1" stop-color="#8a2bc2"/></linearGradient></defs>',
+    '<rect x="2" y="2" width="634" height="191" rx="24" fill="url(#card)" stroke="#ffb3d9" stroke-opacity="0.6" stroke-width="3"/>',
+    // The gift box: its lid, its body and the ribbon across both.
+    '<rect x="58" y="86" width="110" height="76" rx="8" fill="#ffc53d"/>',
+    '<rect x="48" y="62" width="130" height="30" rx="8" fill="#ffd76a"/>',
+    '<rect x="104" y="62" width="18" height="100" fill="#e8336f"/>',
+    '<path d="M 113 62 C 88 28 62 46 86 62 Z M 113 62 C 138 28 164 46 140 62 Z" fill="#e8336f"/>',
+    `<text x="214" y="84" ${font} font-weight="800" font-size="40" fill="#ffe27a">晋级任务</text>`,
+    `<text x="214" y="142" ${font} font-weight="600" font-size="28" fill="#ffffff">聊天室收到50个盛典盲盒礼物</text>`,
+    '</svg>',
+  ].join('');
+}
+
 /** A button's face that takes no tap, 120 × 60: a muted violet pill that white words still stand on. */
 function mutedButton(): string {
   return [
@@ -232,6 +252,7 @@ const scenes = {
   'couple-heartbeat': () => heartbeatLine(156, 44),
   'event-slant': () => slantLine(30, 60),
   'event-button-off': mutedButton,
+  'event-mission': missionCard,
   'couple-glow-round': () => softGlow(120, 120),
   'couple-glow-wide': () => softGlow(340, 200),
   'event-warning-rules': () =>

@@ -438,6 +438,8 @@ export const namedRules: readonly Rule[] = [
   { name: /^back_home_page_icon$/, draw: { glyph: 'home' } },
   // The boxes' open button while it takes no tap ("开启" not reached yet, "已开启").
   { name: /^blind_box_send_unable_btn$/, draw: { art: 'event-button-off' } },
+  // The audition's promotion task, words and all.
+  { name: /^mission_gift_bg$/, draw: { art: 'event-mission' } },
   // The slanted line between a bar's value and its words.
   { name: /^box_bias$/, draw: { art: 'event-slant' } },
   { name: /^rich_(?:celebration_item|item)_icon$/, draw: { emoji: 'money-bag' } },
