@@ -11,7 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
+import { entryPill, font, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
@@ -101,6 +101,109 @@ function stageStep(index: number, chosen: boolean): string {
   ].join('');
 }
 
+/**
+ * A soft warm glow with faint rays, width × height on a clear ground: laid behind a prize or a
+ * dialog's top to light it, with no edge of its own.
+ */
+function softGlow(width: number, height: number): string {
+  const [cx, cy] = [width / 2, height / 2];
+  const rays = Array.from({ length: 12 }, (_, index) => {
+    const angle = (index * Math.PI) / 6;
+    const [x, y] = [cx + Math.cos(angle) * cx, cy + Math.sin(angle) * cy];
+    return `<path d="M ${cx} ${cy} L ${x.toFixed(1)} ${y.toFixed(1)}" stroke="#fff3c4" stroke-opacity="0.35" stroke-width="${(Math.min(width, height) / 24).toFixed(1)}" stroke-linecap="round"/>`;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><radialGradient id="glow"><stop offset="0" stop-color="#fff6d6" stop-opacity="0.95"/><stop offset="0.45" stop-color="#ffd27a" stop-opacity="0.45"/><stop offset="1" stop-color="#ffb3d1" stop-opacity="0"/></radialGradient>',
+    '<radialGradient id="fade"><stop offset="0.2" stop-color="#fff" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>',
+    `<mask id="rays"><rect width="${width}" height="${height}" fill="url(#fade)"/></mask></defs>`,
+    `<g mask="url(#rays)">${rays.join('')}</g>`,
+    `<ellipse cx="${cx}" cy="${cy}" rx="${cx}" ry="${cy}" fill="url(#glow)"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * The audition's promotion task, 638 × 195, its words part of the picture: a gift box beside the
+ * task's name and what a room must receive.
+ */
+function missionCard(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="638" height="195" viewBox="0 0 638 195">',
+    '<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e0489a"/><stop offset="1" stop-color="#8a2bc2"/></linearGradient></defs>',
+    '<rect x="2" y="2" width="634" height="191" rx="24" fill="url(#card)" stroke="#ffb3d9" stroke-opacity="0.6" stroke-width="3"/>',
+    // The gift box: its lid, its body and the ribbon across both.
+    '<rect x="58" y="86" width="110" height="76" rx="8" fill="#ffc53d"/>',
+    '<rect x="48" y="62" width="130" height="30" rx="8" fill="#ffd76a"/>',
+    '<rect x="104" y="62" width="18" height="100" fill="#e8336f"/>',
+    '<path d="M 113 62 C 88 28 62 46 86 62 Z M 113 62 C 138 28 164 46 140 62 Z" fill="#e8336f"/>',
+    `<text x="214" y="84" ${font} font-weight="800" font-size="40" fill="#ffe27a">晋级任务</text>`,
+    `<text x="214" y="142" ${font} font-weight="600" font-size="28" fill="#ffffff">聊天室收到50个盛典盲盒礼物</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** A button's face that takes no tap, 120 × 60: a muted violet pill that white words still stand on. */
+function mutedButton(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="60" viewBox="0 0 120 60" preserveAspectRatio="none">',
+    '<defs><linearGradient id="off" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6a5e94"/><stop offset="1" stop-color="#51467a"/></linearGradient></defs>',
+    '<rect x="1" y="1" width="118" height="58" rx="29" fill="url(#off)" stroke="#8d82b8" stroke-width="2"/>',
+    '</svg>',
+  ].join('');
+}
+
+/** A thin light stroke slanting up from bottom left across width × height: a divider in a bar. */
+function slantLine(width: number, height: number): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<path d="M ${width * 0.35} ${height * 0.78} L ${width * 0.65} ${height * 0.22}" stroke="#b9a8ff" stroke-opacity="0.7" stroke-width="1.5" stroke-linecap="round"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/** Words' lines of at most `columns` wide characters (a Latin letter or digit counts half). */
+function wrapWords(words: string, columns: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let width = 0;
+  for (const char of words) {
+    const step = /[\x20-\x7e]/.test(char) ? 0.55 : 1;
+    if (width + step > columns) {
+      lines.push(line);
+      [line, width] = ['', 0];
+    }
+    line += char;
+    width += step;
+  }
+  return line === '' ? lines : [...lines, line];
+}
+
+/**
+ * The battle rules' closing notes, 688 × 922, the words part of the picture: a dark card with a
+ * gold warning sign and heading over numbered notes.
+ */
+function warningRules(notes: readonly string[]): string {
+  const [width, height, size, lineHeight] = [688, 922, 30, 48];
+  let y = 210;
+  const paragraphs = notes.map((note, index) => {
+    const lines = wrapWords(`${index + 1}. ${note}`, 19);
+    const text = lines.map((line, at) => `<tspan x="64" y="${y + at * lineHeight}">${line}</tspan>`).join('');
+    y += lines.length * lineHeight + 22;
+    return text;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="card" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a2b80"/><stop offset="1" stop-color="#231a5c"/></linearGradient></defs>',
+    `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="28" fill="url(#card)" stroke="#7c70a4" stroke-width="3"/>`,
+    '<path d="M 344 44 L 392 128 H 296 Z" fill="#ffc53d" stroke="#ffc53d" stroke-width="10" stroke-linejoin="round"/>',
+    '<rect x="338" y="70" width="12" height="32" rx="6" fill="#3a2b80"/><circle cx="344" cy="114" r="7" fill="#3a2b80"/>',
+    `<text x="${width / 2}" y="162" text-anchor="middle" ${font} font-weight="800" font-size="36" fill="#ffd76a">温馨提示</text>`,
+    `<text ${font} font-weight="500" font-size="${size}" fill="#ffffff" fill-opacity="0.9">${paragraphs.join('')}</text>`,
+    '</svg>',
+  ].join('');
+}
+
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
 // frame by frame.
@@ -147,6 +250,18 @@ const scenes = {
   'event-tabs-3-2': () => tabTrack(3, 2),
   'event-tabs-plain': () => tabTrack(2),
   'couple-heartbeat': () => heartbeatLine(156, 44),
+  'event-slant': () => slantLine(30, 60),
+  'event-button-off': mutedButton,
+  'event-mission': missionCard,
+  'couple-glow-round': () => softGlow(120, 120),
+  'couple-glow-wide': () => softGlow(340, 200),
+  'event-warning-rules': () =>
+    warningRules([
+      '活动期间严禁刷榜、作弊、恶意刷礼物等违规行为, 一经发现将取消活动资格及奖励.',
+      '各赛段的巅峰值以活动结束时的统计为准, 赛段之间不累计.',
+      '榜单统计结束后24小时内发放奖励, 实物奖励将由官方客服联系领取.',
+      '如有疑问, 请联系官方客服.',
+    ]),
   'event-stage-0': () => stageStep(0, false),
   'event-stage-1': () => stageStep(1, false),
   'event-stage-2': () => stageStep(2, false),

@@ -7,9 +7,14 @@ const peakFolder = 'lib/page/year_celebration/images/';
  */
 export const boxShapes: Readonly<Record<string, number>> = {
   'lib/page/year_celebration/blindBox/images/blind_box_send_btn.webp': 2,
+  'lib/page/year_celebration/richHonor/images/blind_box_send_unable_btn.webp': 2,
   'lib/page/year_celebration/richHonor/images/box_bias.webp': 0.5,
   [`${peakFolder}cp/cp_avatar_cib@3x.png`]: 1.45,
   [`${peakFolder}cp/cpActionKsType.png`]: 2.27,
+  [`${peakFolder}cp/receiveInvite.png`]: 2.53,
+  [`${peakFolder}cp/jujuelinvite.png`]: 2.53,
+  [`${peakFolder}cp/right_res.png`]: 4.33,
+  [`${peakFolder}cp/left_agree.png`]: 4.33,
   [`${peakFolder}cp/cp_love_arrow.png`]: 1.83,
   [`${peakFolder}cp/cp_love_heaer.png`]: 1.36,
   [`${peakFolder}battle_peak/earning_button_icon.png`]: 3.5,

@@ -31,10 +31,14 @@ export function hueOf(hue: Hue, name: string, path: string): number {
   return (purple + (hash % 90) - 45 + 360) % 360;
 }
 
-/** Folders whose pages are dark, with the colour their glyphs stand on; every other page is white. */
+/**
+ * Folders whose pages are dark, with the colour their glyphs stand on; every other page is white.
+ * Of the couple dialogs, the close mark stands on the white of the slot extension card and of a
+ * sheet, the close-friend prompt's tick on its cream card.
+ */
 const darkPages: readonly [RegExp, string][] = [
   [
-    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small))/,
+    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert\/(?!cp_close\.|cp_room_friend_(?:un)?select\.)|red_packet|photo_library_wall\/plwall_(?:play|small))/,
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
@@ -44,6 +48,10 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
+  // The couple home's tree scene and its menu's dark panel.
+  [/^assets\/cp\/home\/h_(?:left|right|gz|qx|menu)_icon\./, '#5c1f3d'],
+  // The anniversary event's pages are dark; its prizes stand on light grey tiles of their own.
+  [/^lib\/page\/year_celebration\/(?!.*\/(?:gift_|zzlh\.|rich_honor_icon_))/, '#2a2440'],
 ];
 
 /** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */

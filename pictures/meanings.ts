@@ -122,6 +122,9 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   ['assets/me/giftwall/wt_bk_img.png']: { means: '点亮榜', draw: { art: 'gift-rank-podium-base' } },
   // The gift sheet's way to the dress-up shop.
   ['assets/gift/zb_bk_img.png']: { means: '装扮', draw: { art: 'dress-up-entry' } },
+  // The couple home's menu, on its dark panel.
+  ['assets/cp/home/h_gz_icon.png']: { means: '派友规则', draw: { glyph: 'file-description' } },
+  ['assets/cp/home/h_qx_icon.png']: { means: '解除关系', draw: { glyph: 'link-off' } },
 };
 
 /**

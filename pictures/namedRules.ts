@@ -115,6 +115,15 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   user_alert: { title: '聊一下吧', box: [175, 31], look: 'bubble' },
   room_vote_title: { title: '公屏投票', box: [60, 14] },
   room_vote_select_title: { title: '选项投票', box: [60, 14] },
+  // The slot extension dialog's top, under its dark title.
+  cp_add_postiton_top: { background: pink, shape: 'pale' },
+  // The close-friend prompt's top, under its brown title and over its cream card.
+  cp_room_friend_top_bg: { background: gold, shape: 'pale' },
+  // Glows behind a couple prop and a couple dialog's top.
+  cp_add_postiton_light: { art: 'couple-glow-round' },
+  cp_room_friend_light_bg: { art: 'couple-glow-wide' },
+  // The couple home menu's pointer above its panel.
+  h_menu_icon: { glyph: 'caret-up-filled' },
   // The couple tree's invitation board, words over it like its name plate.
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
@@ -301,7 +310,8 @@ export const namedRules: readonly Rule[] = [
   { name: /^img_waiting$/, draw: { glyph: 'hourglass' } },
   { name: /^icon_hudong_icon$/, draw: { glyph: 'hand-click' } },
 
-  // The anniversary event's pictures.
+  // The anniversary event's pictures. Its prizes look like what their labels say they are: a
+  // device, a frame (avatar or seat), a number, an entry or speech effect, a tail light, a medal.
   {
     name: /^gift_(?:iphone|ipad|mac_book|airpods|watch|dream_castle)/,
     draw: (m) => ({
@@ -317,20 +327,82 @@ export const namedRules: readonly Rule[] = [
     }),
   },
   { name: /^phonesw$/, draw: { emoji: 'mobile-phone' } },
-  { name: /^(jotc|zazs)$/, draw: { frame: pink } },
+  {
+    name: /^(?:jotc|zazs)$|^gift_(?:perfect_couple|love_actually|sweet_lover|whole_life|romantic_lover|sweet_520|razuv_seat)_icon$/,
+    draw: { frame: pink },
+  },
   { name: /^gift_\d+_diamond_icon$/, draw: { emoji: 'gem-stone' } },
   { name: /^gift_(emperor|king)_icon$/, draw: { glyph: 'ticket' } },
-  { name: /^gift_north_fish_icon$/, draw: { emoji: 'whale' } },
-  { name: /^gift_room_good_number_icon$/, draw: { glyph: 'id' } },
+  { name: /^gift_north_fish(?:_\d+)?_icon$/, draw: { emoji: 'whale' } },
+  { name: /^gift_(?:star_road_\d+|razuv_room)_icon$/, draw: { emoji: 'shooting-star' } },
+  { name: /^gift_razuv_message_icon$/, draw: { emoji: 'speech-balloon' } },
+  { name: /^gift_razuv_medal_icon$/, draw: { emoji: 'sports-medal' } },
+  { name: /^gift_super_rich_icon$/, draw: { emoji: 'sparkles' } },
+  { name: /^gift_(?:room_|cp_|choose_)?good_number(?:_\d+)?_icon$/, draw: { glyph: 'id' } },
   { name: /^gift_exclusive_bg_icon$/, draw: { emoji: 'framed-picture' } },
+  { name: /^gift_celebration_\d+_day_icon$/, draw: { frame: gold } },
   { name: /header|avatar_cib/, draw: { frame: gold } },
   { name: /messager|weideng/, draw: { emoji: 'sparkles' } },
-  { name: /^rich_(?:box_icon_level|honor_icon)_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'shield') },
-  // The rank badges of the event's room and reward rows; "24" is the row of places 2 to 4.
+  // The rich-honour strip's six first-place prizes, in its order.
   {
-    name: /^(?:room_rank_|reward_rank)(\d)(\d)?$/,
-    draw: (m) => (m[2] === undefined ? medalOf(m[1]!) : badgeOf(`${m[1]!}-${m[2]}`, gold)),
+    name: /^rich_honor_icon_([1-6])$/,
+    draw: (m) =>
+      (
+        [
+          { emoji: 'mobile-phone' },
+          { frame: gold },
+          { emoji: 'wrapped-gift' },
+          { emoji: 'sparkles' },
+          { glyph: 'id' },
+          { emoji: 'shooting-star' },
+        ] as const
+      )[Number(m[1]!) - 1]!,
   },
+  // The gratitude and blind boxes' levels: a box, its level written under it.
+  { name: /^rich_box_icon_level_\d+$/, draw: { emoji: 'package' } },
+  // The rank badges of the event's room rows, 20 × 20.
+  { name: /^room_rank_(\d)$/, draw: (m) => medalOf(m[1]!) },
+  // The reward cards' badges, laid 120 × 32 across a card's top border; "24" heads places 2 to 4.
+  {
+    name: /^reward_rank(1|2|3|24)$/,
+    draw: (m) => ({
+      title: { '1': '第一名', '2': '第二名', '3': '第三名', '24': '第二至四名' }[m[1]!]!,
+      box: [120, 32],
+    }),
+  },
+  // The rule pages' headings: a stage's, 191 × 40, and the badges over their boxes, 120 × 32.
+  {
+    name: /^rule_(auditions|promote|final)_icon$/,
+    draw: (m) => ({
+      title: { auditions: '海选赛', promote: '晋级赛', final: '决赛' }[m[1]!]!,
+      box: [191, 40],
+    }),
+  },
+  {
+    name: /^(rule_cp|rule_peak|promote_reward|victory_reward)_icon$/,
+    draw: (m) => ({
+      title: {
+        rule_cp: 'CP真爱榜规则',
+        rule_peak: '金牌主持榜规则',
+        promote_reward: '晋级赛奖励',
+        victory_reward: '决赛奖励',
+      }[m[1]!]!,
+      box: [120, 32],
+    }),
+  },
+  // The battle rules' closing notes: the words are the picture's own.
+  { name: /^rule_battle_warning_icon$/, draw: { art: 'event-warning-rules' } },
+  // The tips that the ranks' header icons open, above the icon.
+  {
+    name: /^(?:cp_rule_bg_image|rich_tip_image)$/,
+    draw: (m) =>
+      /cp/.test(m.input)
+        ? { title: '10钻石CP礼物=1真爱值', box: [264, 70], look: 'bubble' }
+        : { title: '10钻石礼物=1荣耀值', box: [278, 70], look: 'bubble' },
+  },
+  // The invitation's and the unbind answer's buttons: their words are written over them.
+  { name: /^(?:receiveInvite|right_res)$/, draw: { button: pink } },
+  { name: /^(?:jujuelinvite|left_agree)$/, draw: { button: purple } },
   // The prize strip's toggle, saying what a tap does.
   { name: /^earning_button_icon$/, draw: { button: gold, label: '收起' } },
   { name: /^expand_earning_icon$/, draw: { button: gold, label: '展开' } },
@@ -347,30 +419,16 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => ({ art: eventStage(m[1]!, m[2] !== undefined) }),
   },
   {
-    name: /^(?:battle_mission|buff_\w+|show_battle_tips|rule_battle_warning|rule_peak|victory_reward|promote_reward)_icon$/,
+    name: /^(?:battle_mission|buff_\w+|show_battle_tips)_icon$/,
     draw: (m) => ({
-      emoji: /buff/.test(m.input)
-        ? 'high-voltage'
-        : /victory|peak/.test(m.input)
-          ? 'trophy'
-          : /warning|tips/.test(m.input)
-            ? 'warning'
-            : 'bullseye',
+      emoji: /buff/.test(m.input) ? 'high-voltage' : /tips/.test(m.input) ? 'warning' : 'bullseye',
     }),
   },
   { name: /cristal/, draw: { emoji: 'crystal-ball' } },
-  {
-    name: /^(?:cp_love_heaer|rule_cp_icon)$/,
-    draw: { emoji: 'heart-with-ribbon' },
-  },
+  { name: /^cp_love_heaer$/, draw: { emoji: 'heart-with-ribbon' } },
   { name: /^heartbeat_line_f$/, draw: { art: 'couple-heartbeat' } },
   { name: /^(?:ktcb_left|ktcb_right)$/, draw: { emoji: 'heart-with-arrow' } },
-  {
-    name: /^(?:invite_suc|receiveInvite|jujuelinvite)$/,
-    draw: (m) => ({
-      glyph: /suc/.test(m.input) ? 'circle-check' : /jujue/.test(m.input) ? 'circle-x' : 'mail',
-    }),
-  },
+  { name: /^invite_suc$/, draw: { glyph: 'circle-check' } },
   { name: /^cp_jia$/, draw: { glyph: 'plus' } },
   { name: /^marquee_icon$/, draw: { glyph: 'speakerphone' } },
   {
@@ -378,11 +436,13 @@ export const namedRules: readonly Rule[] = [
     draw: { emoji: 'wrapped-gift' },
   },
   { name: /^back_home_page_icon$/, draw: { glyph: 'home' } },
-  { name: /^box_bias$/, draw: { emoji: 'package' } },
-  {
-    name: /^rich_(?:celebration_item|item)_icon$|^rich_tip_image$/,
-    draw: (m) => (/tip/.test(m.input) ? { glyph: 'info-circle' } : { emoji: 'money-bag' }),
-  },
+  // The boxes' open button while it takes no tap ("开启" not reached yet, "已开启").
+  { name: /^blind_box_send_unable_btn$/, draw: { art: 'event-button-off' } },
+  // The audition's promotion task, words and all.
+  { name: /^mission_gift_bg$/, draw: { art: 'event-mission' } },
+  // The slanted line between a bar's value and its words.
+  { name: /^box_bias$/, draw: { art: 'event-slant' } },
+  { name: /^rich_(?:celebration_item|item)_icon$/, draw: { emoji: 'money-bag' } },
 
   // Sex badges: the module writes the age in their right half.
   {

@@ -181,6 +181,26 @@ describe("the module's pictures", () => {
     }
   });
 
+  it('keeps a name handed to a path helper at run time as a template whose values must be listed', () => {
+    const root = mkdtempSync(join(tmpdir(), 'picture-scan-'));
+    try {
+      mkdirSync(join(root, 'src'));
+      writeFileSync(
+        join(root, 'src', 'stages.tsx'),
+        [
+          'export const reward = (name: string): string => `lib/page/event/images/${name}`;',
+          'const Stage = ({ heading }: { heading: string }) => <img src={reward(heading)} />;',
+          'export const first = <Stage heading="stage_1.png" />;',
+        ].join('\n'),
+      );
+      const { literals, templates } = scanSources(root);
+      expect(literals).toEqual([]);
+      expect(templates.map(({ path }) => path)).toEqual(['lib/page/event/images/${heading}']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('takes the paths a file builds on a folder another file exports', () => {
     const root = mkdtempSync(join(tmpdir(), 'picture-scan-'));
     try {
@@ -370,7 +390,21 @@ describe("the module's pictures", () => {
       'lib/page/year_celebration/images/battle_peak/room_rank_2.png',
       { kind: 'emoji', icon: '2nd-place-medal' },
     ],
-    ['lib/page/year_celebration/images/play_reward/reward_rank24.png', { kind: 'badge', text: '2-4' }],
+    [
+      'lib/page/year_celebration/images/play_reward/reward_rank24.png',
+      { kind: 'title', words: '第二至四名', width: 120, height: 32 },
+    ],
+    // The event's prizes look like what their labels say: a seat frame, a number, a phone.
+    ['lib/page/year_celebration/images/play_reward/gift_sweet_520_icon.png', { kind: 'frame' }],
+    [
+      'lib/page/year_celebration/images/play_reward/gift_cp_good_number_1_icon.png',
+      { kind: 'glyph', icon: 'id' },
+    ],
+    [
+      'lib/page/year_celebration/richHonor/images/rich_honor_icon_1.webp',
+      { kind: 'emoji', icon: 'mobile-phone' },
+    ],
+    ['lib/page/year_celebration/images/cp/left_agree.png', { kind: 'button' }],
     ['assets/gift/btn_开通贵族.png', { kind: 'button', label: '开通贵族' }],
     ['assets/dynamic/dynamic_loca_0.png', { kind: 'glyph', icon: 'map-pin' }],
     ['assets/room/guizu/icon_nobel_level_3.png', { kind: 'badge', text: '贵', shape: 'plate' }],

@@ -92,16 +92,26 @@ function alternatives(raw: string): string[] {
   return choiceNames(choice[1]!).flatMap((name) => alternatives(before + name + after));
 }
 
-/** Calls of the helper `name` with a quoted name, a template or a choice between quoted names. */
+/**
+ * Calls of the helper `name` with a quoted name, a template, a choice between quoted names, or a
+ * name known only at run time (a variable, `heading`).
+ */
 function helperCall(name: string): RegExp {
   const choice = quotedChoice('[^(){}?:\'"`;]+');
-  return new RegExp(`\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`|\\s*(${choice})\\s*)\\)`, 'g');
+  return new RegExp(
+    `\\b${name}\\((?:'([^'$]+)'|\`([^\`]+)\`|\\s*(${choice})\\s*|([A-Za-z_][\\w.]*))\\)`,
+    'g',
+  );
 }
 
-/** The names a helper call may hand over: each name of a choice, each alternative of a template. */
+/**
+ * The names a helper call may hand over: each name of a choice, each alternative of a template; a
+ * variable stays a template's part, so that its values must be listed like any template's.
+ */
 function helperArguments(call: RegExpMatchArray): string[] {
-  const choice = call[3];
-  return choice === undefined ? alternatives(call[1] ?? call[2]!) : choiceNames(choice);
+  const [, quotedName, template, choice, variable] = call;
+  if (variable !== undefined) return [`\${${variable}}`];
+  return choice === undefined ? alternatives(quotedName ?? template!) : choiceNames(choice);
 }
 
 function lineOf(text: string, index: number): number {

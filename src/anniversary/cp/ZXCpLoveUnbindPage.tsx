@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { logError, trace } from '../../platform/trace';
 import { useAlive } from '../../me/wallet/walletHooks';
-import { QZImage } from '../../widgets/image/QZImage';
 import {
   defaultAnniversaryServices,
   eventRequest,
@@ -23,6 +21,7 @@ import { EventConfirmDialog, eventBarrier, unbindQuestion } from './inviteDialog
 import { FramedAvatar } from './ZXCpAvatarView';
 import { GradientButton } from './ZXCpInvitePage';
 import { coupleOf, noCpText } from './ZXCpLoveWitnessPage';
+import { PictureButton } from './ZXReceiveInviteView';
 import styles from '../anniversary.module.css';
 
 export const eventMainRoute = 'yearCelebrationPage';
@@ -71,22 +70,17 @@ function AnswerView({
       <div className={styles.center} style={{ marginTop: px(100), gap: px(50) }}>
         {(
           [
-            ['同意', 'right_res.png', '1'],
-            ['拒绝', 'left_agree.png', '2'],
+            ['同意', cpImage('right_res.png'), '1'],
+            ['拒绝', cpImage('left_agree.png'), '2'],
           ] as const
         ).map(([text, picture, isAgree]) => (
-          <button
+          <PictureButton
             key={text}
-            type="button"
-            className={styles.pictureButton}
-            style={{ width: px(130), height: px(30) }}
-            onClick={() => onAnswer(isAgree)}
-          >
-            <span className={styles.fill}>
-              <QZImage asset={cpImage(picture)} width={ll(130)} height={ll(30)} fit="fill" />
-            </span>
-            <span>{text}</span>
-          </button>
+            picture={picture}
+            text={text}
+            width={130}
+            onTap={() => onAnswer(isAgree)}
+          />
         ))}
       </div>
     </div>

@@ -18,24 +18,33 @@ export const receivedInvitationsPath = eventApi('cp_my_received_invitation');
 /** How long after an accepted invitation the invitation page closes. */
 export const closeAfterAcceptMs = 1500;
 
-function PictureButton({
+/** A picture button with its words over the picture: the invitation's and the unbind answer's. */
+export function PictureButton({
   picture,
   text,
   onTap,
+  width = 76,
+  fontSize,
 }: {
   picture: string;
   text: string;
   onTap: () => void;
+  width?: number;
+  fontSize?: number;
 }): ReactNode {
   return (
     <button
       type="button"
       className={styles.pictureButton}
-      style={{ width: px(76), height: px(30), fontSize: px(12) }}
+      style={{
+        width: px(width),
+        height: px(30),
+        fontSize: fontSize === undefined ? undefined : px(fontSize),
+      }}
       onClick={onTap}
     >
       <span className={styles.fill}>
-        <QZImage asset={picture} width={ll(76)} height={ll(30)} fit="fill" />
+        <QZImage asset={picture} width={ll(width)} height={ll(30)} fit="fill" />
       </span>
       <span>{text}</span>
     </button>
@@ -74,8 +83,13 @@ function InvitationCard({
           </span>
           <span style={{ fontSize: px(12), opacity: 0.7 }}>ID:{invitation.uid}</span>
         </span>
-        <PictureButton picture={cpImage('receiveInvite.png')} text="接受邀请" onTap={onAccept} />
-        <PictureButton picture={cpImage('jujuelinvite.png')} text="拒绝邀请" onTap={onRefuse} />
+        <PictureButton
+          picture={cpImage('receiveInvite.png')}
+          text="接受邀请"
+          onTap={onAccept}
+          fontSize={12}
+        />
+        <PictureButton picture={cpImage('jujuelinvite.png')} text="拒绝邀请" onTap={onRefuse} fontSize={12} />
       </div>
       <div
         className={styles.card}

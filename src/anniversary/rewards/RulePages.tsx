@@ -51,7 +51,7 @@ function StageRule({
 }): ReactNode {
   return (
     <RuleCard>
-      <QZImage asset={rewardImage(heading)} width={ll(191)} height={ll(40)} />
+      <QZImage asset={heading} width={ll(191)} height={ll(40)} />
       {rows.map(([label, text]) => (
         <TaskRow key={label} label={label} text={text} />
       ))}
@@ -68,14 +68,14 @@ function ZXRuleBattleRoomWidget(): ReactNode {
         各赛段的巅峰值清零重新计算
       </div>
       <StageRule
-        heading="rule_auditions_icon.png"
+        heading={rewardImage('rule_auditions_icon.png')}
         rows={[
           ['赛道晋级', '完成晋级任务且排名前15晋级\n12月19日23点榜单结束统计'],
           ['晋级任务', '聊天室: 收到50个盛典盲盒礼物'],
         ]}
       />
       <StageRule
-        heading="rule_promote_icon.png"
+        heading={rewardImage('rule_promote_icon.png')}
         rows={[['赛道晋级', '赛段结束时,榜单排名前7晋级\n1月9日23点榜单结束统计']]}
         prizes={
           <RewardCard
@@ -86,7 +86,7 @@ function ZXRuleBattleRoomWidget(): ReactNode {
         }
       />
       <StageRule
-        heading="rule_final_icon.png"
+        heading={rewardImage('rule_final_icon.png')}
         rows={[['决赛巅峰', '赛段结束时,榜单排名前3获得奖励']]}
         prizes={
           <RewardCard

@@ -112,18 +112,20 @@ export function CpGiftBagTwoAlert({
       <div className={dialogs.text}>{`达成${llToStringNotNull(bag.cpName)}关系即可领取礼包`}</div>
       <ContentsGrid items={items} />
       {canReceive && (
-        <button
-          type="button"
-          className={`${dialogs.button} ${dialogs.yellow}`}
-          disabled={busy}
-          onClick={() =>
-            send(() =>
-              cpRequest(services, receiveGiftBagPath, { gift_bag_id: llToStringNotNull(bag.giftBagId) }),
-            )
-          }
-        >
-          领取
-        </button>
+        <div className={dialogs.buttons}>
+          <button
+            type="button"
+            className={`${dialogs.button} ${dialogs.yellow}`}
+            disabled={busy}
+            onClick={() =>
+              send(() =>
+                cpRequest(services, receiveGiftBagPath, { gift_bag_id: llToStringNotNull(bag.giftBagId) }),
+              )
+            }
+          >
+            领取
+          </button>
+        </div>
       )}
     </ContentsFrame>
   );
@@ -165,15 +167,17 @@ export function CpGiftBagAlert({
     >
       <div className={dialogs.text}>关系双方皆可获得相应奖励内容</div>
       <ContentsGrid items={items} />
-      <button
-        type="button"
-        className={`${dialogs.button} ${dialogs.yellow}`}
-        style={{ opacity: claimed ? 0.4 : 1 }}
-        disabled={busy}
-        onClick={claim}
-      >
-        {claimed ? '已领取' : '领取'}
-      </button>
+      <div className={dialogs.buttons}>
+        <button
+          type="button"
+          className={`${dialogs.button} ${dialogs.yellow}`}
+          style={{ opacity: claimed ? 0.4 : 1 }}
+          disabled={busy}
+          onClick={claim}
+        >
+          {claimed ? '已领取' : '领取'}
+        </button>
+      </div>
     </ContentsFrame>
   );
 }

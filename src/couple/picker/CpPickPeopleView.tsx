@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../base/codec';
 import { ll } from '../../base/pixels';
-import { llToInt, llToStringNotNull } from '../../base/Utils';
+import { llToInt, llToStringNotNull, utilsTool } from '../../base/Utils';
 import { CPPickModel, CPPickSearchModel } from '../../bridge/CPPickModel';
 import type { DialogHandle } from '../../platform/overlay';
 import { NoDataView } from '../../widgets/common/NoDataView';
@@ -271,7 +271,10 @@ export function CpPickPeopleView({
             )}
           />
         </div>
-        <div className={styles.bottomBar} style={{ paddingBottom: `${ll(10)}px` }}>
+        <div
+          className={styles.bottomBar}
+          style={{ paddingBottom: `${ll(10) + utilsTool().llBottomSafePad}px` }}
+        >
           {selection.length > 0 ? (
             <button type="button" className={styles.strip} onClick={edit}>
               <span className={styles.faces}>

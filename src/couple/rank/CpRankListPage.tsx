@@ -134,6 +134,8 @@ function PodiumPlace({
   services: CoupleServices;
 }): ReactNode {
   const size = place === 1 ? 60 : 48;
+  // The names and value stand on the plate, which is as wide as its picture whatever they hold.
+  const plateWidth = place === 1 ? 150 : 110;
   return (
     <div
       className={`${styles.place} ${place === 1 ? styles.first : styles.lower}`}
@@ -176,11 +178,11 @@ function PodiumPlace({
           </span>
         )}
       </div>
-      <div className={styles.plate}>
+      <div className={styles.plate} style={{ width: `${ll(plateWidth)}px`, minHeight: `${ll(44)}px` }}>
         <QZImage
           className={styles.plateBackground}
           asset="assets/room_rank_list/cp_rank_first_bg.png"
-          width={ll(place === 1 ? 150 : 110)}
+          width={ll(plateWidth)}
           height={ll(44)}
           fit="fill"
         />

@@ -124,9 +124,11 @@ export function CpReachAlert({
         )}
         {price !== undefined && <DiamondPrice prefix="需支付" price={price} />}
       </div>
-      <button type="button" className={`${dialogs.button} ${dialogs.orange}`} disabled={busy} onClick={pay}>
-        支付
-      </button>
+      <div className={dialogs.buttons}>
+        <button type="button" className={`${dialogs.button} ${dialogs.orange}`} disabled={busy} onClick={pay}>
+          支付
+        </button>
+      </div>
     </div>
   );
 }
