@@ -41,6 +41,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   gift_mb_bkimg: { background: purple, shape: 'page' },
   // The room's list sheets are dark like its screen, under white words.
   roomPopUpBg: { background: purple, shape: 'page' },
+  // The room's rank sheet, one ground a board, under white and faded white words.
+  chatRoomRankRongYaoBG: { background: gold, shape: 'page' },
+  chatRoomRankMeiLiBG: { background: pink, shape: 'page' },
+  chatRoomRankXiangQinBG: { background: red, shape: 'page' },
   // Grounds of cards, panels, strips and banners, stretched to their boxes.
   // Plates and cards under white words: as light as the words allow.
   vip_liang_bg: { background: gold, shape: 'words' },
@@ -122,6 +126,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
+  // The rank sheet's button that slides in the boards' rules.
+  chatRoomRankRoll: { glyph: 'help-circle' },
   back_normal_mic: { glyph: 'arrow-back-up' },
   jp_info_content_1: { glyph: 'gift' },
   jp_info_content_2: { glyph: 'coins' },
