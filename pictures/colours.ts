@@ -42,6 +42,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/dressup_/, '#181d28'],
   // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.
   [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
+  // The unlock button on the room user card's albums, over their dark bar.
+  [/^assets\/userinfo\/infocard_unlock\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
 ];

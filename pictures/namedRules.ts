@@ -51,6 +51,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   vip_rights_sub_bg: { background: gold, shape: 'words' },
   vip_rights_title_bg: { background: gold, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
+  // The room user card's tiles, under faded white words.
+  infocard_vip_bg: { background: gold, shape: 'words' },
+  infocard_giftwall_bg: { background: pink, shape: 'words' },
   user_xunzhang_bg: { background: 'byName', shape: 'words' },
   // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
   card_voucher_bg: { background: pink, shape: 'pale' },
