@@ -40,8 +40,9 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/my_family\//, '#1b1b24'],
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
-  // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.
-  [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
+  // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets,
+  // and the gift sheet's count picker and "more" arrows.
+  [/^assets\/gift\/(?:icon_nav_left|num_select_icon|icon_texticon_more)\./, '#2a2440'],
   // The unlock button on the room user card's albums, over their dark bar.
   [/^assets\/userinfo\/infocard_unlock\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.

@@ -129,6 +129,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
+  // The gift sheet's count picker opens a list below it; its "more" follows words as an arrow.
+  num_select_icon: { glyph: 'chevron-down' },
+  icon_texticon_more: { glyph: 'chevron-right' },
   // The rank sheet's button that slides in the boards' rules.
   chatRoomRankRoll: { glyph: 'help-circle' },
   back_normal_mic: { glyph: 'arrow-back-up' },
@@ -431,9 +434,11 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => badgeOf(`贵${m[1] ?? m[2]!}`, gold, 'shield'),
   },
   {
-    name: /^(?:wealth|charm|user|lv|level|smoke_lv|vip)_?(\d+)$/i,
+    name: /^(?:wealth|charm|user|lv|level|vip)_?(\d+)$/i,
     draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName'),
   },
+  // The mic-order draw's result, uncovered by its smoke in the chat: the number drawn, not a level.
+  { name: /^smoke_lv_(\d+)$/, draw: (m) => badgeOf(m[1]!, purple, 'circle') },
   { name: /^(?:icon_)?(?:wealth|charm)_level_(\d+)$/i, draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName') },
   { name: /^icon_mengxin(.*)$/, draw: (m) => badgeOf(m[1] === '' ? '新' : `新${m[1]!}`, green) },
   { name: /^room_singer(.+)$/, draw: (m) => badgeOf(`歌${m[1]!}`, pink) },
