@@ -209,6 +209,8 @@ export const namedRules: readonly Rule[] = [
   // Animations by kind.
   { name: /^(audio_anima|search_roomani_icon)$/, draw: { lottie: purple } },
   { name: /^dz_animation$/, draw: { lottie: red } },
+  // The graffiti gift's banner: a brush at work, looping.
+  { name: /^ta_gift$/, draw: { lottie: pink } },
   // The pull-to-refresh header: spinning while it loads, then done.
   { name: /^[12]$/, draw: { lottie: blue } },
 
