@@ -129,6 +129,13 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
+  // The naming gifts' cells, a plate under each gift's name and count: the chosen one lit.
+  gm_gift_bk: { background: gold, shape: 'words' },
+  have_gm_img_normal: { background: purple, shape: 'words' },
+  nohave_gm_img_normal: { background: 220, shape: 'words' },
+  // The naming rules' pictures, as wide as the rules' text.
+  mg_gz_img1: { title: '冠名礼物', box: [343, 60] },
+  mg_gz_img2: { title: '每周重新计算', box: [343, 60] },
   // The gift sheet's count picker opens a list below it; its "more" follows words as an arrow.
   num_select_icon: { glyph: 'chevron-down' },
   icon_texticon_more: { glyph: 'chevron-right' },
