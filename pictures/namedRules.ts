@@ -18,6 +18,9 @@ const eventStageArt: readonly (readonly [ArtName, ArtName])[] = [
 const eventStage = (index: string, chosen: boolean): ArtName =>
   eventStageArt[Number(index)]?.[chosen ? 1 : 0] ?? 'event-stage-0';
 
+/** A gift chest's hue: gold and diamond chests have their own, every other chest is silver. */
+const chestHue = (chestId: string): number => ({ '2': gold, '3': purple })[chestId] ?? blue;
+
 /**
  * Pictures whose names say another kind than the one their screens lay them as: a "back" that is a
  * page's or card's ground rather than a way back, a "title" or "icon" that is a plate, a button
@@ -269,15 +272,21 @@ export const namedRules: readonly Rule[] = [
   },
   { name: /^official_pk_ping$/, draw: { background: 220 } },
   {
-    name: /^chest_(\d)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
+    name: /^chest_(\d+)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
     draw: (m) =>
       /^tx_/.test(m[2]!)
-        ? medalOf(m[2]!.slice(3))
+        ? // The frame laid over a pedestal's avatar: a ring, so that the avatar shows through it.
+          { frame: placeHue(m[2]!.slice(3)) }
         : m[2] === 'title'
           ? { title: '宝箱榜单', box: [90, 30] }
           : /^bd_/.test(m[2]!)
-            ? { frame: cyan }
-            : { background: cyan },
+            ? // A pedestal: a lit disc, the dark nickname on its upper part, the pale value lower.
+              { background: chestHue(m[1]!), shape: 'disc' }
+            : m[2] === 'tabbar'
+              ? { background: cyan }
+              : // The honour list's ground, header and rows carry the chest's pale blue, gold or
+                // lilac words: deep grounds in the chest's own hue (silver for any other chest).
+                { background: chestHue(m[1]!), shape: 'page' },
   },
   { name: /^s$/, draw: { digit: 's' } },
   // The team war's host controls: start, more time, end.
