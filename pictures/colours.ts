@@ -44,8 +44,15 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/my_family\//, '#1b1b24'],
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
-  // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.
-  [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
+  // The back arrows of the gift sheet's games, of the room's play-mode list and of the naming rules,
+  // the gift sheet's count picker and "more" arrows, the naming rules' button and the graffiti
+  // sheet's close: all on dark sheets.
+  [
+    /^assets\/gift\/(?:icon_nav_left|num_select_icon|icon_texticon_more|gm_back_icon|rolu_icon|cancle_icon)\./,
+    '#2a2440',
+  ],
+  // The unlock button on the room user card's albums, over their dark bar.
+  [/^assets\/userinfo\/infocard_unlock\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
   // The couple home's tree scene and its menu's dark panel.

@@ -18,6 +18,9 @@ const eventStageArt: readonly (readonly [ArtName, ArtName])[] = [
 const eventStage = (index: string, chosen: boolean): ArtName =>
   eventStageArt[Number(index)]?.[chosen ? 1 : 0] ?? 'event-stage-0';
 
+/** A gift chest's hue: gold and diamond chests have their own, every other chest is silver. */
+const chestHue = (chestId: string): number => ({ '2': gold, '3': purple })[chestId] ?? blue;
+
 /**
  * Pictures whose names say another kind than the one their screens lay them as: a "back" that is a
  * page's or card's ground rather than a way back, a "title" or "icon" that is a plate, a button
@@ -41,12 +44,19 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   gift_mb_bkimg: { background: purple, shape: 'page' },
   // The room's list sheets are dark like its screen, under white words.
   roomPopUpBg: { background: purple, shape: 'page' },
+  // The room's rank sheet, one ground a board, under white and faded white words.
+  chatRoomRankRongYaoBG: { background: gold, shape: 'page' },
+  chatRoomRankMeiLiBG: { background: pink, shape: 'page' },
+  chatRoomRankXiangQinBG: { background: red, shape: 'page' },
   // Grounds of cards, panels, strips and banners, stretched to their boxes.
   // Plates and cards under white words: as light as the words allow.
   vip_liang_bg: { background: gold, shape: 'words' },
   vip_rights_sub_bg: { background: gold, shape: 'words' },
   vip_rights_title_bg: { background: gold, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
+  // The room user card's tiles, under faded white words.
+  infocard_vip_bg: { background: gold, shape: 'words' },
+  infocard_giftwall_bg: { background: pink, shape: 'words' },
   user_xunzhang_bg: { background: 'byName', shape: 'words' },
   // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
   card_voucher_bg: { background: pink, shape: 'pale' },
@@ -131,6 +141,18 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
+  // The naming gifts' cells, a plate under each gift's name and count: the chosen one lit.
+  gm_gift_bk: { background: gold, shape: 'words' },
+  have_gm_img_normal: { background: purple, shape: 'words' },
+  nohave_gm_img_normal: { background: 220, shape: 'words' },
+  // The naming rules' pictures, as wide as the rules' text.
+  mg_gz_img1: { title: '冠名礼物', box: [343, 60] },
+  mg_gz_img2: { title: '每周重新计算', box: [343, 60] },
+  // The gift sheet's count picker opens a list below it; its "more" follows words as an arrow.
+  num_select_icon: { glyph: 'chevron-down' },
+  icon_texticon_more: { glyph: 'chevron-right' },
+  // The rank sheet's button that slides in the boards' rules.
+  chatRoomRankRoll: { glyph: 'help-circle' },
   back_normal_mic: { glyph: 'arrow-back-up' },
   jp_info_content_1: { glyph: 'gift' },
   jp_info_content_2: { glyph: 'coins' },
@@ -206,6 +228,8 @@ export const namedRules: readonly Rule[] = [
   // Animations by kind.
   { name: /^(audio_anima|search_roomani_icon)$/, draw: { lottie: purple } },
   { name: /^dz_animation$/, draw: { lottie: red } },
+  // The graffiti gift's banner: a brush at work, looping.
+  { name: /^ta_gift$/, draw: { lottie: pink } },
   // The pull-to-refresh header: spinning while it loads, then done.
   { name: /^[12]$/, draw: { lottie: blue } },
 
@@ -257,15 +281,21 @@ export const namedRules: readonly Rule[] = [
   },
   { name: /^official_pk_ping$/, draw: { background: 220 } },
   {
-    name: /^chest_(\d)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
+    name: /^chest_(\d+)_(tabbar|bd_one|bd_other|tx_\d|cell|bottom|back|title|banner)$/,
     draw: (m) =>
       /^tx_/.test(m[2]!)
-        ? medalOf(m[2]!.slice(3))
+        ? // The frame laid over a pedestal's avatar: a ring, so that the avatar shows through it.
+          { frame: placeHue(m[2]!.slice(3)) }
         : m[2] === 'title'
           ? { title: '宝箱榜单', box: [90, 30] }
           : /^bd_/.test(m[2]!)
-            ? { frame: cyan }
-            : { background: cyan },
+            ? // A pedestal: a lit disc, the dark nickname on its upper part, the pale value lower.
+              { background: chestHue(m[1]!), shape: 'disc' }
+            : m[2] === 'tabbar'
+              ? { background: cyan }
+              : // The honour list's ground, header and rows carry the chest's pale blue, gold or
+                // lilac words: deep grounds in the chest's own hue (silver for any other chest).
+                { background: chestHue(m[1]!), shape: 'page' },
   },
   { name: /^s$/, draw: { digit: 's' } },
   // The team war's host controls: start, more time, end.
@@ -482,9 +512,11 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => badgeOf(`贵${m[1] ?? m[2]!}`, gold, 'shield'),
   },
   {
-    name: /^(?:wealth|charm|user|lv|level|smoke_lv|vip)_?(\d+)$/i,
+    name: /^(?:wealth|charm|user|lv|level|vip)_?(\d+)$/i,
     draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName'),
   },
+  // The mic-order draw's result, uncovered by its smoke in the chat: the number drawn, not a level.
+  { name: /^smoke_lv_(\d+)$/, draw: (m) => badgeOf(m[1]!, purple, 'circle') },
   { name: /^(?:icon_)?(?:wealth|charm)_level_(\d+)$/i, draw: (m) => badgeOf(`Lv${m[1]!}`, 'byName') },
   { name: /^icon_mengxin(.*)$/, draw: (m) => badgeOf(m[1] === '' ? '新' : `新${m[1]!}`, green) },
   { name: /^room_singer(.+)$/, draw: (m) => badgeOf(`歌${m[1]!}`, pink) },

@@ -381,7 +381,7 @@ describe("the module's pictures", () => {
     ['assets/room/base/block_mic.png', { kind: 'seat', icon: 'microphone' }],
     ['assets/room/base/mic_off_icon.png', { kind: 'glyph', icon: 'microphone-off' }],
     ['assets/room/room_mic_on_icon.png', { kind: 'glyph', icon: 'microphone' }],
-    ['assets/gift/have_gm_img_normal.png', { kind: 'emoji', icon: 'wrapped-gift' }],
+    ['assets/gift/have_gm_img_normal.png', { kind: 'background', shape: 'words' }],
     ['assets/gift/gm_icon_img.png', { kind: 'frame' }],
     ['assets/room_rank_list/glory_rank_icon.png', { kind: 'art', art: 'glory-podium' }],
     ['assets/room_rank_list/rank_head_icon1.png', { kind: 'frame' }],

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { colouredTextHtml } from '../../base/textOnlyHtml';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
+import { LottieView } from '../../widgets/animation/LottieView';
 import { UpGiftType } from '../giftSheetTabs';
 import type { BannerModel, GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -23,6 +24,7 @@ export const bannerAssets = Object.freeze({
   hint: 'assets/gift/game_banner_bk.png',
   noble: 'assets/gift/pic_giftbg_gz.png',
   sponsorFrame: 'assets/gift/gm_icon_img.png',
+  graffiti: 'assets/json/ta_gift.json',
 });
 
 /** Server HTML, sanitised to coloured paragraphs and spans. */
@@ -153,6 +155,7 @@ function Content({
         <Action label="" onTap={tap} />
       ) : (
         <>
+          <LottieView asset={bannerAssets.graffiti} width={ll(48)} height={ll(40)} />
           <span className={styles.bannerText}>{shown(banner.content)}</span>
           <Action label={shown(banner.suffixTitle)} onTap={tap} />
         </>

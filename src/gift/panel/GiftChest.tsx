@@ -90,7 +90,8 @@ export function GiftChestDetails({
   return (
     <div className={styles.chestDetails} style={{ height: ll(278) }} data-testid="gift-chest-details">
       <button type="button" className={styles.chestNav} onClick={backFun}>
-        <QZImage asset={chestAssets.back} width={ll(16)} height={ll(14)} fit="contain" />
+        {/* The arrow is drawn for light bars; the gift sheet is dark. */}
+        <QZImage asset={chestAssets.back} width={ll(16)} height={ll(14)} fit="contain" color="#ffffff" />
         <span>{chestTitle(chestId)}</span>
         <span style={{ width: ll(16) }} />
       </button>

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { QZImage } from '../../widgets/image/QZImage';
+import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { GiftController } from '../GiftController';
 import type { SponsorModel } from '../model/GiftInfoModel';
@@ -21,6 +22,14 @@ export const titleAssets = Object.freeze({
   rulesPicture1: 'assets/gift/mg_gz_img1.png',
   rulesPicture2: 'assets/gift/mg_gz_img2.png',
 });
+
+/** A cell's ground: at the cell's bottom, as wide as the cell, however tall its shape makes it. */
+function bottomPicture(path: string): CSSProperties {
+  const url = assetUrl(path);
+  return url === undefined
+    ? {}
+    : { backgroundImage: cssUrl(url), backgroundPosition: 'bottom', backgroundSize: '100% auto' };
+}
 
 interface Selection {
   named: boolean;
@@ -81,13 +90,12 @@ function Grid({
                 if (!selected) onSelect({ named, index });
               }}
             >
-              <span className={styles.titleCellBack}>
-                <QZImage
-                  asset={selected ? titleAssets.selected : named ? titleAssets.named : titleAssets.unnamed}
-                  width={Number.POSITIVE_INFINITY}
-                  fit="fitWidth"
-                />
-              </span>
+              <span
+                className={styles.titleCellBack}
+                style={bottomPicture(
+                  selected ? titleAssets.selected : named ? titleAssets.named : titleAssets.unnamed,
+                )}
+              />
               <GiftPicture address={sponsor.giftIcon} size={68} fit="cover" />
               {named && (
                 <span className={styles.titleSponsor}>
@@ -173,7 +181,11 @@ export function TitleSheet({ gifts, own, sheet }: TitleSheetProps): ReactNode {
               </span>
             )}
           </span>
-          <button type="button" className={styles.sendButton} onClick={() => sheet.close()}>
+          <button
+            type="button"
+            className={`${styles.sendButton} ${styles.titleButton}`}
+            onClick={() => sheet.close()}
+          >
             {holds ? '加持冠名' : '我要冠名'}
           </button>
         </div>
@@ -200,8 +212,8 @@ export function TitleRoleSheet({ sheet }: { sheet: DialogHandle }): ReactNode {
           <br />
           注：背包礼物不参与该冠名活动。
         </p>
-        <QZImage asset={titleAssets.rulesPicture1} width={Number.POSITIVE_INFINITY} fit="fitWidth" />
-        <QZImage asset={titleAssets.rulesPicture2} width={Number.POSITIVE_INFINITY} fit="fitWidth" />
+        <QZImage asset={titleAssets.rulesPicture1} className={styles.titleRulesPicture} fit="fitWidth" />
+        <QZImage asset={titleAssets.rulesPicture2} className={styles.titleRulesPicture} fit="fitWidth" />
       </div>
     </Frame>
   );

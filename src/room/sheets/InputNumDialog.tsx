@@ -4,6 +4,7 @@ import { logError } from '../../platform/trace';
 import type { DialogHandle } from '../../platform/overlay';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
+import { useInputBarLift } from '../../widgets/keyboardInset';
 import { confirmCount, defaultCountHint, defaultCountMax, editCount } from './countInput';
 import styles from './InputNumDialog.module.css';
 
@@ -38,6 +39,7 @@ export function InputNumDialog({
   const [text, setText] = useState(num ?? '');
   const [refusal, setRefusal] = useState<string>();
   const input = useRef<HTMLInputElement>(null);
+  const lift = useInputBarLift();
 
   useEffect(() => input.current?.focus(), []);
 
@@ -55,21 +57,24 @@ export function InputNumDialog({
   };
 
   return (
-    <div className={styles.bar} data-testid="count-input">
-      <AmountInput
-        ref={input}
-        className={styles.input}
-        pattern="[0-9]*"
-        value={text}
-        placeholder={placeHolder ?? defaultCountHint}
-        onChange={change}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') confirm();
-        }}
-      />
-      <button type="button" className={styles.confirm} onClick={confirm}>
-        确定
-      </button>
+    // The bar stands on the keyboard, or above the home indicator while none is up.
+    <div className={styles.foot} style={{ paddingBottom: lift }}>
+      <div className={styles.bar} data-testid="count-input">
+        <AmountInput
+          ref={input}
+          className={styles.input}
+          pattern="[0-9]*"
+          value={text}
+          placeholder={placeHolder ?? defaultCountHint}
+          onChange={change}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') confirm();
+          }}
+        />
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确定
+        </button>
+      </div>
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { sexBadgeAsset } from '../../../base/userSex';
 import { useObservable } from '../../../platform/services';
 import { FriendAvatar } from '../../../widgets/friendPicker/FriendAvatar';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { assetBackground } from '../../../widgets/assetBackground';
+import { ll } from '../../../base/pixels';
 import {
   cardPicturesOf,
   cpPartnerOf,
@@ -138,32 +140,69 @@ function ContentArea({ card }: { card: UserCardInfoModel }): ReactNode {
   );
 }
 
+const tileAssets = {
+  vip: 'assets/userinfo/infocard_vip_bg.png',
+  giftWall: 'assets/userinfo/infocard_giftwall_bg.png',
+  arrow: 'assets/userinfo/infocard_arrow.png',
+} as const;
+
+/** One tile of the card's row: its ground, a title, and a detail line that ends in an arrow. */
+function TileFrame({
+  background,
+  title,
+  detail,
+  onTap,
+}: {
+  background: string;
+  title: ReactNode;
+  detail: ReactNode;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={styles.tile} style={assetBackground(background)} onClick={onTap}>
+      <span className={styles.tileTitle}>{title}</span>
+      <span className={styles.tileLine}>
+        <span className={styles.tileDetail}>{detail}</span>
+        <QZImage asset={tileAssets.arrow} width={ll(14)} height={ll(14)} color="rgba(255, 255, 255, 0.4)" />
+      </span>
+    </button>
+  );
+}
+
 function Tile({ tile, session }: { tile: CardTile; session: UserCardSession }): ReactNode {
   switch (tile.kind) {
     case 'exclusiveMount':
       return (
-        <button type="button" className={styles.tile} onClick={() => session.mounts(tile.vipId)}>
-          <span className={styles.tileTitle}>{tile.title}</span>
-          <span className={styles.tileDetail}>{tile.detail}</span>
-        </button>
+        <TileFrame
+          background={tileAssets.vip}
+          title={tile.title}
+          detail={tile.detail}
+          onTap={() => session.mounts(tile.vipId)}
+        />
       );
     case 'giftWall':
       return (
-        <button type="button" className={styles.tile} onClick={() => session.giftWall()}>
-          <span className={styles.tileTitle}>礼物墙</span>
-          <span className={styles.tileDetail} data-testid="gift-wall-icons">
-            {tile.icons.map((icon, index) => (
-              <QZImage key={`${String(index)}-${icon}`} net={icon} width={28} height={28} />
-            ))}
-          </span>
-        </button>
+        <TileFrame
+          background={tileAssets.giftWall}
+          title="礼物墙"
+          detail={
+            <span className={styles.tileIcons} data-testid="gift-wall-icons">
+              {tile.icons.map((icon, index) => (
+                <QZImage key={`${String(index)}-${icon}`} net={icon} width={28} height={28} />
+              ))}
+            </span>
+          }
+          onTap={() => session.giftWall()}
+        />
       );
     case 'noblePrivilege':
       return (
-        <button type="button" className={styles.tile} onClick={() => session.noblePrivilege(tile.vipId)}>
-          <span className={styles.tileTitle}>贵族特权</span>
-          <span className={styles.tileDetail}>了解特权</span>
-        </button>
+        <TileFrame
+          background={tileAssets.vip}
+          title="贵族特权"
+          detail="了解特权"
+          onTap={() => session.noblePrivilege(tile.vipId)}
+        />
       );
   }
 }

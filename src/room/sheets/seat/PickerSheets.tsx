@@ -4,6 +4,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { AmountInput } from '../../../widgets/common/AmountInput';
 import { useAmountText } from '../../../widgets/common/useAmountText';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { useInputBarLift } from '../../../widgets/keyboardInset';
 import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../../widgets/refresh/LoadMoreFooter';
@@ -150,12 +151,19 @@ export function CountdownDialog({
 }: Closing & { onText: (text: string) => boolean; showToast: (message: string) => void }): ReactNode {
   const [text, setText, refusal] = useAmountText();
   const field = useRef<HTMLInputElement>(null);
+  const lift = useInputBarLift();
   useEffect(() => {
     const handle = setTimeout(() => field.current?.focus(), focusDelayMs);
     return () => clearTimeout(handle);
   }, []);
   return (
-    <div className={styles.dialog} role="dialog" aria-label="倒计时">
+    // The bar stands on the keyboard, or above the home indicator while none is up.
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label="倒计时"
+      style={{ paddingBottom: `calc(7 * var(--u) + ${lift}px)` }}
+    >
       <div className={styles.fieldRow}>
         <AmountInput
           ref={field}
