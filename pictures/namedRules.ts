@@ -46,6 +46,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   vip_liang_bg: { background: gold, shape: 'words' },
   vip_rights_sub_bg: { background: gold, shape: 'words' },
   vip_rights_title_bg: { background: gold, shape: 'words' },
+  // The rules dialogs' head strip, under their own white title.
+  rank_rule_icon: { background: purple, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
   user_xunzhang_bg: { background: 'byName', shape: 'words' },
   // The voucher cards carry dark words and red dates: pale, in the vouchers' pink or a cool grey.
@@ -97,7 +99,6 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   group_start_red: { title: '红队出战', box: [375, 130] },
   group_start_blue: { title: '蓝队出战', box: [375, 130] },
   user_level_icon: { title: '等级特权', box: [160, 28] },
-  rank_rule_icon: { title: '榜单规则', box: [120, 60] },
   // The PK rank page prints no words over its section title.
   pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
   h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
@@ -290,7 +291,7 @@ export const namedRules: readonly Rule[] = [
   { name: /^n_dy_cx_icon$/, draw: { glyph: 'refresh' } },
   { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
   { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
-  { name: /^rolu_icon$/, draw: { glyph: 'help-circle' } },
+  { name: /^(?:rolu_icon|chatRoomRankRoll)$/, draw: { glyph: 'help-circle' } },
   { name: /forestTeaParty/, draw: { emoji: 'teacup-without-handle' } },
   { name: /^live_msqh$/, draw: { glyph: 'arrows-exchange' } },
   { name: /^redrainstar$/, draw: { emoji: 'glowing-star' } },
