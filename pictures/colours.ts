@@ -38,6 +38,8 @@ const darkPages: readonly [RegExp, string][] = [
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
+  // The medal wall, its detail, ranking and rules are dark.
+  [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
   // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.

@@ -46,6 +46,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   vip_liang_bg: { background: gold, shape: 'words' },
   vip_rights_sub_bg: { background: gold, shape: 'words' },
   vip_rights_title_bg: { background: gold, shape: 'words' },
+  // The medal wall's cells under a medal and its white name: lit when owned, deep when not.
+  medal_wall_had: { background: pink, shape: 'words' },
+  medal_wall_not_had: { background: purple, shape: 'page' },
   // The rules dialogs' head strip, under their own white title.
   rank_rule_icon: { background: purple, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
