@@ -38,6 +38,13 @@ const darkPages: readonly [RegExp, string][] = [
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
+  // The homepage's copy icon, action buttons and room marks.
+  [
+    /^assets\/userinfo\/(?:info_chat|info_copy|user_att|userinfo_arrow|userinfo_pd_icon|userinfo_zb_icon)\./,
+    '#181d28',
+  ],
+  // The voice post's play and pause, on its blue capsule.
+  [/^assets\/dynamic\/audio_(?:play|zt)_icon\./, '#2567ff'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.

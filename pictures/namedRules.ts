@@ -295,6 +295,11 @@ export const namedRules: readonly Rule[] = [
   { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
   { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
   { name: /^(?:rolu_icon|chatRoomRankRoll)$/, draw: { glyph: 'help-circle' } },
+  // Laid over a video's cover, whatever its colours.
+  { name: /^home_dynamic_video_play$/, draw: { glyph: 'player-play', tile: '#00000080' } },
+  // The homepage's marks of the room the user is in: a party room and a live room.
+  { name: /^userinfo_pd_icon$/, draw: { glyph: 'microphone-2' } },
+  { name: /^userinfo_zb_icon$/, draw: { glyph: 'broadcast' } },
   { name: /forestTeaParty/, draw: { emoji: 'teacup-without-handle' } },
   { name: /^live_msqh$/, draw: { glyph: 'arrows-exchange' } },
   { name: /^redrainstar$/, draw: { emoji: 'glowing-star' } },

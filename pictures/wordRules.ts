@@ -193,7 +193,7 @@ export const wordRules: readonly Rule[] = [
   },
   { name: /sponsor/i, draw: { emoji: 'handshake' } },
   { name: /boss|monster/i, draw: { emoji: 'alien-monster' } },
-  { name: /dressup_(?:br_b?dj|mr)\d|mounts|zb_icon|dress/i, draw: { emoji: 'dress' } },
+  { name: /dressup_(?:br_b?dj|mr)\d|mounts|dress/i, draw: { emoji: 'dress' } },
   { name: /^dressup_countdown/, draw: { glyph: 'clock' } },
 
   { name: /cp_add_postiton/, draw: { emoji: 'two-hearts' } },
