@@ -295,6 +295,8 @@ export const namedRules: readonly Rule[] = [
   { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
   { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
   { name: /^(?:rolu_icon|chatRoomRankRoll)$/, draw: { glyph: 'help-circle' } },
+  // The post detail's say-hello button, tinted grey beside the like button.
+  { name: /^dzh_iocn$/, draw: { glyph: 'message-dots' } },
   // Laid over a video's cover, whatever its colours.
   { name: /^home_dynamic_video_play$/, draw: { glyph: 'player-play', tile: '#00000080' } },
   // The homepage's marks of the room the user is in: a party room and a live room.

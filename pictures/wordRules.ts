@@ -131,7 +131,7 @@ export const wordRules: readonly Rule[] = [
   },
   { name: /remove_screen/, draw: { glyph: 'clear-all' } },
   { name: /reset/, draw: { glyph: 'refresh' } },
-  { name: /diamond|dia_icon|zuan|new_diamond|dzh_iocn/i, draw: { emoji: 'gem-stone' } },
+  { name: /diamond|dia_icon|zuan|new_diamond/i, draw: { emoji: 'gem-stone' } },
   { name: /gold_bean|gold$|coin|jinbi|_gold|money|dai_icon/i, draw: { emoji: 'coin' } },
   {
     name: /wallet|recharge|charge|first_recharge/i,
