@@ -43,8 +43,8 @@ const darkPages: readonly [RegExp, string][] = [
     /^assets\/userinfo\/(?:info_chat|info_copy|user_att|userinfo_arrow|userinfo_pd_icon|userinfo_zb_icon)\./,
     '#181d28',
   ],
-  // The voice post's play and pause, on its blue capsule.
-  [/^assets\/dynamic\/audio_(?:play|zt)_icon\./, '#2567ff'],
+  // The voice post's and the composer's clip's play and pause, on their blue capsules.
+  [/^assets\/dynamic\/(?:audio_(?:play|zt)_icon|dynamic_preview_(?:play|pause))\./, '#2567ff'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.

@@ -297,8 +297,9 @@ export const namedRules: readonly Rule[] = [
   { name: /^(?:rolu_icon|chatRoomRankRoll)$/, draw: { glyph: 'help-circle' } },
   // The post detail's say-hello button, tinted grey beside the like button.
   { name: /^dzh_iocn$/, draw: { glyph: 'message-dots' } },
-  // Laid over a video's cover, whatever its colours.
-  { name: /^home_dynamic_video_play$/, draw: { glyph: 'player-play', tile: '#00000080' } },
+  // Laid over a video's cover or a photo's corner, whatever its colours.
+  { name: /^(?:home_dynamic_video_play|fabu_videoplay)$/, draw: { glyph: 'player-play', tile: '#00000080' } },
+  { name: /^n_dy_imgcancle_icon$/, draw: { glyph: 'x', tile: '#00000080' } },
   // The homepage's marks of the room the user is in: a party room and a live room.
   { name: /^userinfo_pd_icon$/, draw: { glyph: 'microphone-2' } },
   { name: /^userinfo_zb_icon$/, draw: { glyph: 'broadcast' } },
