@@ -45,6 +45,8 @@ const darkPages: readonly [RegExp, string][] = [
   ],
   // The voice post's and the composer's clip's play and pause, on their blue capsules.
   [/^assets\/dynamic\/(?:audio_(?:play|zt)_icon|dynamic_preview_(?:play|pause))\./, '#2567ff'],
+  // The gift wall, its levels, ranking and gift detail are dark.
+  [/^assets\/me\/giftwall\//, '#2a2440'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.

@@ -49,6 +49,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // The medal wall's cells under a medal and its white name: lit when owned, deep when not.
   medal_wall_had: { background: pink, shape: 'words' },
   medal_wall_not_had: { background: purple, shape: 'page' },
+  // The badge under the gift level page's avatar, with the level written on it: lit once reached.
+  level_have_dj_img: { background: gold, shape: 'pale' },
+  level_have_dj_img0: { background: 220, shape: 'pale' },
   // The rules dialogs' head strip, under their own white title.
   rank_rule_icon: { background: purple, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
@@ -294,7 +297,9 @@ export const namedRules: readonly Rule[] = [
   { name: /^n_dy_cx_icon$/, draw: { glyph: 'refresh' } },
   { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
   { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
-  { name: /^(?:rolu_icon|chatRoomRankRoll)$/, draw: { glyph: 'help-circle' } },
+  { name: /^(?:rolu_icon|chatRoomRankRoll|role_icon)$/, draw: { glyph: 'help-circle' } },
+  // The gift level page's next level, not reached yet.
+  { name: /^no_have_icon$/, draw: { glyph: 'lock' } },
   // The post detail's say-hello button, tinted grey beside the like button.
   { name: /^dzh_iocn$/, draw: { glyph: 'message-dots' } },
   // Laid over a video's cover or a photo's corner, whatever its colours.
@@ -472,10 +477,17 @@ export const namedRules: readonly Rule[] = [
   { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
   { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
   { name: /^star_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'circle') },
+  // The gift level page: a level card's title by side (1 received, any other sent) and level, and the
+  // title over the prizes by side.
   {
-    name: /^(?:title_img|level_title_img|big|sml)_(\d+)(?:_(\d+))?$/,
-    draw: (m) => badgeOf(m[2] === undefined ? `Lv${m[1]!}` : `${m[1]!}-${m[2]}`, gold),
+    name: /^title_img_(\d+)_(\d+)$/,
+    draw: (m) => ({ title: `${m[1] === '1' ? '收礼' : '送礼'}V${m[2]!}`, box: [120, 28] }),
   },
+  {
+    name: /^level_title_img_(\d+)$/,
+    draw: (m) => ({ title: `${m[1] === '1' ? '收礼' : '送礼'}奖励`, box: [160, 24] }),
+  },
+  { name: /^(?:title_img|big|sml)_(\d+)$/, draw: (m) => badgeOf(`Lv${m[1]!}`, gold) },
   { name: /^deng_status_(\d)$/, draw: (m) => ({ emoji: m[1] === '0' ? 'light-bulb' : 'red-paper-lantern' }) },
   { name: /^cp_box_alert_box_(\d)$/, draw: { emoji: 'wrapped-gift' } },
   {
