@@ -47,6 +47,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/dynamic\/(?:audio_(?:play|zt)_icon|dynamic_preview_(?:play|pause))\./, '#2567ff'],
   // The gift wall, its levels, ranking and gift detail are dark.
   [/^assets\/me\/giftwall\//, '#2a2440'],
+  // A topic vote's side icons on its red and blue bars, and the topic page's blue publish button.
+  [/^assets\/dynamic\/(?:ht_red_icon|ht_blue_icon|fb_ht_iocn)\./, '#2567ff'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.

@@ -475,6 +475,8 @@ export const namedRules: readonly Rule[] = [
   },
   // The guardian podium: a ring around each avatar, a plate under its name and value.
   { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
+  // The badge over the meeting point of a topic vote's two sides.
+  { name: /^ht_pk_icon_img$/, draw: badgeOf('PK', orange, 'circle') },
   { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
   { name: /^star_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'circle') },
   // The gift level page: a level card's title by side (1 received, any other sent) and level, and the
