@@ -475,6 +475,9 @@ export const namedRules: readonly Rule[] = [
   },
   // The guardian podium: a ring around each avatar, a plate under its name and value.
   { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
+  // The true-love board: wings behind each pair of avatars, and its confession title.
+  { name: /^love_(?:first|list)_wings$/, draw: { art: 'love-wings' } },
+  { name: /^home_rank_profess_icon$/, draw: { emoji: 'sparkling-heart' } },
   // The badge over the meeting point of a topic vote's two sides.
   { name: /^ht_pk_icon_img$/, draw: badgeOf('PK', orange, 'circle') },
   { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
