@@ -49,6 +49,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/giftwall\//, '#2a2440'],
   // A topic vote's side icons on its red and blue bars, and the topic page's blue publish button.
   [/^assets\/dynamic\/(?:ht_red_icon|ht_blue_icon|fb_ht_iocn)\./, '#2567ff'],
+  // The back arrow over a full-screen video or picture post.
+  [/^assets\/dynamic\/video_back_icon\./, '#000000'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.
