@@ -81,6 +81,31 @@ function heartbeatLine(width: number, height: number): string {
 }
 
 /**
+ * A pair of feathered wings at the two ends of width × height with a small heart between them: laid
+ * behind a true-love pair's two avatars, so that the wings spread out from behind them.
+ */
+function loveWings(width: number, height: number): string {
+  const feather = (cx: number, cy: number, rx: number, ry: number, turn: number) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${turn} ${cx} ${cy})" fill="url(#feather)" stroke="#f2a0c4" stroke-width="1"/>`;
+  // The left wing; the right one is its mirror image.
+  const wing = [
+    feather(29, height * 0.62, 17, 5.5, 14),
+    feather(27, height * 0.5, 21, 6.5, -2),
+    feather(30, height * 0.36, 18, 7, -20),
+  ].join('');
+  const mid = width / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="feather" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#ffd3e6"/></linearGradient>',
+    '<linearGradient id="heart" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6b8e"/><stop offset="1" stop-color="#e0287a"/></linearGradient></defs>',
+    `<g>${wing}</g>`,
+    `<g transform="translate(${width} 0) scale(-1 1)">${wing}</g>`,
+    `<path d="M ${mid} ${height * 0.5 + 9} c -1 -1 -9 -6 -9 -12 a 4.8 4.8 0 0 1 9 -2.6 a 4.8 4.8 0 0 1 9 2.6 c 0 6 -8 11 -9 12 z" fill="url(#heart)" stroke="#fff" stroke-width="1.2"/>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
  * One step of an event's three-stage bar, whose boxes overlap by 7 of each 130: the first has a
  * square start and an arrow's tip, the middle one takes the tip before it in a notch, the last
  * ends square. The chosen stage is gold, the others a dark violet.
@@ -262,6 +287,7 @@ const scenes = {
       '榜单统计结束后24小时内发放奖励, 实物奖励将由官方客服联系领取.',
       '如有疑问, 请联系官方客服.',
     ]),
+  'love-wings': () => loveWings(240, 56),
   'event-stage-0': () => stageStep(0, false),
   'event-stage-1': () => stageStep(1, false),
   'event-stage-2': () => stageStep(2, false),

@@ -42,6 +42,21 @@ const darkPages: readonly [RegExp, string][] = [
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
+  // The homepage's copy icon, action buttons and room marks.
+  [
+    /^assets\/userinfo\/(?:info_chat|info_copy|user_att|userinfo_arrow|userinfo_pd_icon|userinfo_zb_icon)\./,
+    '#181d28',
+  ],
+  // The voice post's and the composer's clip's play and pause, on their blue capsules.
+  [/^assets\/dynamic\/(?:audio_(?:play|zt)_icon|dynamic_preview_(?:play|pause))\./, '#2567ff'],
+  // The gift wall, its levels, ranking and gift detail are dark.
+  [/^assets\/me\/giftwall\//, '#2a2440'],
+  // A topic vote's side icons on its red and blue bars, and the topic page's blue publish button.
+  [/^assets\/dynamic\/(?:ht_red_icon|ht_blue_icon|fb_ht_iocn)\./, '#2567ff'],
+  // The back arrow over a full-screen video or picture post.
+  [/^assets\/dynamic\/video_back_icon\./, '#000000'],
+  // The medal wall, its detail, ranking and rules are dark.
+  [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
   // The back arrows of the gift sheet's games, of the room's play-mode list and of the naming rules,

@@ -53,6 +53,14 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   vip_liang_bg: { background: gold, shape: 'words' },
   vip_rights_sub_bg: { background: gold, shape: 'words' },
   vip_rights_title_bg: { background: gold, shape: 'words' },
+  // The medal wall's cells under a medal and its white name: lit when owned, deep when not.
+  medal_wall_had: { background: pink, shape: 'words' },
+  medal_wall_not_had: { background: purple, shape: 'page' },
+  // The badge under the gift level page's avatar, with the level written on it: lit once reached.
+  level_have_dj_img: { background: gold, shape: 'pale' },
+  level_have_dj_img0: { background: 220, shape: 'pale' },
+  // The rules dialogs' head strip, under their own white title.
+  rank_rule_icon: { background: purple, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
   // The room user card's tiles, under faded white words.
   infocard_vip_bg: { background: gold, shape: 'words' },
@@ -107,7 +115,6 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   group_start_red: { title: '红队出战', box: [375, 130] },
   group_start_blue: { title: '蓝队出战', box: [375, 130] },
   user_level_icon: { title: '等级特权', box: [160, 28] },
-  rank_rule_icon: { title: '榜单规则', box: [120, 60] },
   // The PK rank page prints no words over its section title.
   pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
   h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
@@ -329,7 +336,17 @@ export const namedRules: readonly Rule[] = [
   { name: /^n_dy_cx_icon$/, draw: { glyph: 'refresh' } },
   { name: /^n_dy_qr_icon$/, draw: { glyph: 'check' } },
   { name: /^n_dy_ztt_icon$/, draw: { glyph: 'player-pause' } },
-  { name: /^rolu_icon$/, draw: { glyph: 'help-circle' } },
+  { name: /^(?:rolu_icon|chatRoomRankRoll|role_icon)$/, draw: { glyph: 'help-circle' } },
+  // The gift level page's next level, not reached yet.
+  { name: /^no_have_icon$/, draw: { glyph: 'lock' } },
+  // The post detail's say-hello button, tinted grey beside the like button.
+  { name: /^dzh_iocn$/, draw: { glyph: 'message-dots' } },
+  // Laid over a video's cover or a photo's corner, whatever its colours.
+  { name: /^(?:home_dynamic_video_play|fabu_videoplay)$/, draw: { glyph: 'player-play', tile: '#00000080' } },
+  { name: /^n_dy_imgcancle_icon$/, draw: { glyph: 'x', tile: '#00000080' } },
+  // The homepage's marks of the room the user is in: a party room and a live room.
+  { name: /^userinfo_pd_icon$/, draw: { glyph: 'microphone-2' } },
+  { name: /^userinfo_zb_icon$/, draw: { glyph: 'broadcast' } },
   { name: /forestTeaParty/, draw: { emoji: 'teacup-without-handle' } },
   { name: /^live_msqh$/, draw: { glyph: 'arrows-exchange' } },
   { name: /^redrainstar$/, draw: { emoji: 'glowing-star' } },
@@ -550,12 +567,24 @@ export const namedRules: readonly Rule[] = [
   },
   // The guardian podium: a ring around each avatar, a plate under its name and value.
   { name: /^user_guardian_despite_(\d)$/, draw: (m) => ({ background: placeHue(m[1]!) }) },
+  // The true-love board: wings behind each pair of avatars, and its confession title.
+  { name: /^love_(?:first|list)_wings$/, draw: { art: 'love-wings' } },
+  { name: /^home_rank_profess_icon$/, draw: { emoji: 'sparkling-heart' } },
+  // The badge over the meeting point of a topic vote's two sides.
+  { name: /^ht_pk_icon_img$/, draw: badgeOf('PK', orange, 'circle') },
   { name: /^pk_people_num(\d)$/, draw: (m) => badgeOf(`${m[1]!}人`, orange, 'circle') },
   { name: /^star_(\d+)$/, draw: (m) => badgeOf(m[1]!, gold, 'circle') },
+  // The gift level page: a level card's title by side (1 received, any other sent) and level, and the
+  // title over the prizes by side.
   {
-    name: /^(?:title_img|level_title_img|big|sml)_(\d+)(?:_(\d+))?$/,
-    draw: (m) => badgeOf(m[2] === undefined ? `Lv${m[1]!}` : `${m[1]!}-${m[2]}`, gold),
+    name: /^title_img_(\d+)_(\d+)$/,
+    draw: (m) => ({ title: `${m[1] === '1' ? '收礼' : '送礼'}V${m[2]!}`, box: [120, 28] }),
   },
+  {
+    name: /^level_title_img_(\d+)$/,
+    draw: (m) => ({ title: `${m[1] === '1' ? '收礼' : '送礼'}奖励`, box: [160, 24] }),
+  },
+  { name: /^(?:title_img|big|sml)_(\d+)$/, draw: (m) => badgeOf(`Lv${m[1]!}`, gold) },
   { name: /^deng_status_(\d)$/, draw: (m) => ({ emoji: m[1] === '0' ? 'light-bulb' : 'red-paper-lantern' }) },
   { name: /^cp_box_alert_box_(\d)$/, draw: { emoji: 'wrapped-gift' } },
   {

@@ -131,7 +131,7 @@ export const wordRules: readonly Rule[] = [
   },
   { name: /remove_screen/, draw: { glyph: 'clear-all' } },
   { name: /reset/, draw: { glyph: 'refresh' } },
-  { name: /diamond|dia_icon|zuan|new_diamond|dzh_iocn/i, draw: { emoji: 'gem-stone' } },
+  { name: /diamond|dia_icon|zuan|new_diamond/i, draw: { emoji: 'gem-stone' } },
   { name: /gold_bean|gold$|coin|jinbi|_gold|money|dai_icon/i, draw: { emoji: 'coin' } },
   {
     name: /wallet|recharge|charge|first_recharge/i,
@@ -193,7 +193,7 @@ export const wordRules: readonly Rule[] = [
   },
   { name: /sponsor/i, draw: { emoji: 'handshake' } },
   { name: /boss|monster/i, draw: { emoji: 'alien-monster' } },
-  { name: /dressup_(?:br_b?dj|mr)\d|mounts|zb_icon|dress/i, draw: { emoji: 'dress' } },
+  { name: /dressup_(?:br_b?dj|mr)\d|mounts|dress/i, draw: { emoji: 'dress' } },
   { name: /^dressup_countdown/, draw: { glyph: 'clock' } },
 
   { name: /cp_add_postiton/, draw: { emoji: 'two-hearts' } },

@@ -44,6 +44,7 @@ export function RiskControlSheet({
       <div className={styles.cancel}>
         <DwNormalBtn
           title="取消"
+          className={styles.cancelButton}
           height={ll(44)}
           backgroundColor="#F5F5F5"
           textColor="#999999"

@@ -45,7 +45,9 @@ export function HomepagePostBlock({ post, own }: HomepagePostCellProps): ReactNo
         onVideo={() => openVideoPager(model, undefined)}
         onImage={(index) => openImagePages(model, index)}
       />
-      <MenuHandleView model={model} fromHomepage hideMore={own} inset={false} />
+      <div className={styles.homepageBar}>
+        <MenuHandleView model={model} fromHomepage hideMore={own} inset={false} />
+      </div>
     </div>
   );
 }

@@ -65,7 +65,13 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
           aria-label="更多"
           onClick={() => showPostRiskSheet(model)}
         >
-          <QZImage asset="assets/me/more_icon.png" width={ll(18)} height={ll(18)} fit="contain" />
+          <QZImage
+            asset="assets/me/more_icon.png"
+            color={0xff999999}
+            width={ll(18)}
+            height={ll(18)}
+            fit="contain"
+          />
         </button>
       )}
     </div>

@@ -5,6 +5,7 @@ import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { useRebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
+import { useInputBarLift } from '../../widgets/keyboardInset';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import type { DetailInfoController } from '../detail/DetailInfoController';
 import { deleteLastEmojiOrCharacter } from '../emojiText';
@@ -103,6 +104,9 @@ export function EmojiInputPage({
   const [keyboardMode, setKeyboardMode] = useState(showKeyboard);
   const field = useRef<HTMLInputElement>(null);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The bar rides on the keyboard, or stands above the home indicator while none is up; under it
+  // the emoji panel keeps the inset free itself.
+  const lift = useInputBarLift();
   useEffect(() => {
     if (showKeyboard) field.current?.focus();
     return () => clearTimeout(panelTimer.current);
@@ -133,7 +137,10 @@ export function EmojiInputPage({
           dialog.close();
         }}
       />
-      <div className={`${styles.bar} ${dark ? styles.darkBar : styles.lightBar}`}>
+      <div
+        className={`${styles.bar} ${dark ? styles.darkBar : styles.lightBar}`}
+        style={{ marginBottom: keyboardMode ? lift : 0 }}
+      >
         <div className={styles.fieldBox}>
           <input
             ref={field}

@@ -42,7 +42,14 @@ export function HomeTrueLoveProfessPage({
   return (
     <div className={styles.profess} role="dialog" aria-label="添加表白语">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
-        <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(20)} height={ll(20)} fit="contain" />
+        {/* The room's cross is light for its dark sheets; this card is white. */}
+        <QZImage
+          asset="assets/room/setRoomPassCancel.png"
+          color="#999999"
+          width={ll(20)}
+          height={ll(20)}
+          fit="contain"
+        />
       </button>
       <div className={styles.professTitle}>
         <QZImage

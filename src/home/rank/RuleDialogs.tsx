@@ -20,11 +20,7 @@ export function RuleDialog({
   return (
     <div className={styles.rules} role="dialog" aria-label={title}>
       <div className={styles.rulesHead}>
-        <QZImage
-          asset="assets/room_rank_list/rank_rule_icon.png"
-          className={styles.rulesBanner}
-          fit="fitWidth"
-        />
+        <QZImage asset="assets/room_rank_list/rank_rule_icon.png" className={styles.rulesBanner} fit="fill" />
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
           <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(20)} height={ll(20)} fit="contain" />
         </button>

@@ -161,7 +161,11 @@ function UserResults({ state }: { state: SearchPageState }): ReactNode {
       emptyMessage={noResult}
       estimateItemHeight={ll(72)}
       itemKey={(_user, index) => index}
-      renderItem={(user) => <UserRow user={user} round onTap={() => state.checkUser(user.uid)} />}
+      renderItem={(user) => (
+        <div className={styles.pagedRow}>
+          <UserRow user={user} round onTap={() => state.checkUser(user.uid)} />
+        </div>
+      )}
     />
   );
 }
@@ -175,7 +179,7 @@ function RoomResults({ state }: { state: SearchPageState }): ReactNode {
       estimateItemHeight={ll(230)}
       itemKey={(_pair, index) => index}
       renderItem={(pair) => (
-        <div className={styles.grid}>
+        <div className={`${styles.grid} ${styles.pagedRow}`}>
           {pair.map((room, index) => (
             <RoomCard
               key={index}

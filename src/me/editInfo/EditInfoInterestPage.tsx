@@ -63,7 +63,7 @@ export function EditInfoInterestPage({
           </button>
         }
       />
-      <p className={styles.hint}>请选择你的兴趣（最少选择3个）</p>
+      <p className={`${styles.hint} ${styles.interestHint}`}>请选择你的兴趣（最少选择3个）</p>
       <div className={styles.chips}>
         {labels.map((label, index) => {
           const alias = llToStringNotNull(label.label_alias);

@@ -50,7 +50,8 @@ export function GiftRankShowView({
         />
       )}
       <button type="button" className={styles.rulesClose} aria-label="关闭" onClick={() => dialog.close()}>
-        <QZImage asset="assets/cp/alert/cp_close.png" width={ll(24)} height={ll(24)} />
+        {/* The couple's alerts show this cross light on their dark cards; this box is white. */}
+        <QZImage asset="assets/cp/alert/cp_close.png" color="#999999" width={ll(24)} height={ll(24)} />
       </button>
     </div>
   );

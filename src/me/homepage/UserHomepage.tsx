@@ -223,7 +223,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
           }
           titleView={
             titleAlpha === 1 ? (
-              <span className={styles.titleRow}>
+              <span className={`${styles.titleRow} ${own ? '' : styles.titleRowBeforeMenu}`}>
                 <span className={styles.titleUser}>
                   <QZImage
                     net={llToStringNotNull(profile.avatar)}
