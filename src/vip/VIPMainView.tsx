@@ -95,6 +95,8 @@ export interface VIPMainViewProps {
   type?: number;
   /** The opener's whole argument map. */
   para?: JsonMap;
+  /** The bottom-sheet form, which scrolls as a whole; the full page keeps the cards above its scrolling level page. */
+  isHalfSheet?: boolean;
   services: WalletServices;
 }
 
@@ -149,7 +151,14 @@ function RoomBox({ texts, chooseCoupon }: { texts: RoomBoxTexts; chooseCoupon: (
  * The VIP levels, one tab each: the level's privileges and its opening offer, loaded once per
  * tab and held until a payment or coupon choice asks for it again.
  */
-export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VIPMainViewProps): ReactNode {
+export function VIPMainView({
+  vipId,
+  roomId,
+  type = 0,
+  para = {},
+  isHalfSheet = false,
+  services,
+}: VIPMainViewProps): ReactNode {
   const [list, setList] = useState<VipListModel | 'loading' | 'failed'>('loading');
   const [selected, setSelected] = useState(0);
   const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
@@ -287,6 +296,11 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
     );
   else bar = <div className={styles.strip} />;
 
+  // The level cards are the host's native views, laid over the page: on the full page they stay
+  // put above the level page, so that no scroll carries them over the tab bar.
+  const cards = (
+    <RotationChart levels={levels} selected={selected} onSelect={choose} toast={services.toast} />
+  );
   return (
     <>
       <TextTabBar
@@ -298,8 +312,9 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
         selectedClassName={styles.tabOn}
         reportSame
       />
-      <div className={styles.body}>
-        <RotationChart levels={levels} selected={selected} onSelect={choose} toast={services.toast} />
+      {!isHalfSheet && cards}
+      <div className={styles.body} data-testid="vip-level-page">
+        {isHalfSheet && cards}
         {level && selected === levels.length - 1 && (
           <ShouhushenList level={level} info={slot?.offer?.model.info} preview={preview} />
         )}
