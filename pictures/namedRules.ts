@@ -158,6 +158,12 @@ export const namedRules: readonly Rule[] = [
       )[m[1] as 'rpBG'],
     }),
   },
+  // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
+  { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
+  {
+    name: /^user_(noble_)?level_hint$/,
+    draw: (m) => ({ art: m[1] === undefined ? 'user-level-ladder' : 'noble-level-ladder' }),
+  },
   // The egg machine and its sheets, drawn to their boxes.
   {
     name: /^(?:egg_twisting_machine_(body|glass|title|rule_title)|(top_pipeline|Inner_water_pipe)|egg_(prize_title|prize_top|gift_left_title|bottom_gift_back|gift_back)|(prize_small_egg|coin_egg))$/,
