@@ -158,6 +158,15 @@ export const namedRules: readonly Rule[] = [
       )[m[1] as 'rpBG'],
     }),
   },
+  // The wallet's choice marks, on its dark pay-way page and its white pay sheet alike: the chosen
+  // way a filled blue check, the others a grey ring.
+  {
+    name: /^my_wallet_(no)?select_icon$/,
+    draw: (m) =>
+      m[1] === undefined
+        ? { glyph: 'circle-check-filled', color: '#3d7bff' }
+        : { glyph: 'circle', color: '#8a8a9a' },
+  },
   // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
   { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
   {
