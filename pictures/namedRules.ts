@@ -167,6 +167,12 @@ export const namedRules: readonly Rule[] = [
         ? { glyph: 'circle-check-filled', color: '#3d7bff' }
         : { glyph: 'circle', color: '#8a8a9a' },
   },
+  // The VIP exclusive privileges' small marks under their names: what is new at the level and what
+  // it renews, as words on a pill.
+  {
+    name: /^vip_(shangxin|huanxin)_icon$/,
+    draw: (m) => (m[1] === 'shangxin' ? badgeOf('上新', red) : badgeOf('焕新', purple)),
+  },
   // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
   { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
   {
