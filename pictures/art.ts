@@ -13,7 +13,7 @@ import {
 } from './eggMachine';
 import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
-import { nobleLevelLadder, userLevelLadder, vipQuestions } from './explanations';
+import { guardianPrivileges, nobleLevelLadder, userLevelLadder, vipQuestions } from './explanations';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
@@ -157,6 +157,7 @@ const scenes = {
   'charm-podium': () => podium(280),
   'gift-rank-podium-base': () => podium(300, true),
   'vip-questions': () => vipQuestions(),
+  'vip-guardian-privileges': () => guardianPrivileges(),
   'user-level-ladder': () => userLevelLadder(),
   'noble-level-ladder': () => nobleLevelLadder(),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),

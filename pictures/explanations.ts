@@ -107,3 +107,33 @@ export function nobleLevelLadder(): string {
     shape: 'plate',
   });
 }
+
+/**
+ * The guardian level's privileges, 315 wide: a grid of three columns of privilege cells, each a
+ * gold mark over a name and a line of description, as the other levels' grids show theirs.
+ */
+export function guardianPrivileges(): string {
+  const [width, columns, rows, gap] = [315, 3, 4, 8];
+  const side = (width - gap * (columns - 1)) / columns;
+  const height = rows * side + (rows - 1) * gap;
+  const cells: string[] = [];
+  for (let row = 0; row < rows; row += 1)
+    for (let column = 0; column < columns; column += 1) {
+      const [x, y] = [column * (side + gap), row * (side + gap)];
+      const middle = x + side / 2;
+      const name = 34 + ((row * columns + column) % 3) * 6;
+      cells.push(
+        `<rect x="${x.toFixed(1)}" y="${y}" width="${side.toFixed(1)}" height="${side.toFixed(1)}" rx="10" fill="#ffffff" fill-opacity="0.07"/>`,
+        `<circle cx="${middle.toFixed(1)}" cy="${(y + side * 0.34).toFixed(1)}" r="14" fill="url(#mark)"/>`,
+        `<path d="M ${(middle - 6).toFixed(1)} ${(y + side * 0.34).toFixed(1)} l 4 4 l 8 -8" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+        `<rect x="${(middle - name / 2).toFixed(1)}" y="${(y + side * 0.6).toFixed(1)}" width="${name}" height="8" rx="4" fill="#ffffff" fill-opacity="0.8"/>`,
+        `<rect x="${(middle - 22).toFixed(1)}" y="${(y + side * 0.75).toFixed(1)}" width="44" height="6" rx="3" fill="#ffffff" fill-opacity="0.38"/>`,
+      );
+    }
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height.toFixed(1)}" viewBox="0 0 ${width} ${height.toFixed(1)}">`,
+    `<defs><linearGradient id="mark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${gold[0]}"/><stop offset="1" stop-color="${gold[1]}"/></linearGradient></defs>`,
+    ...cells,
+    '</svg>',
+  ].join('');
+}

@@ -175,6 +175,8 @@ export const namedRules: readonly Rule[] = [
   },
   // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
   { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
+  // The guardian level's page shows its privileges as one picture, laid out as the other levels' grids.
+  { name: /^vip_shs_list$/, draw: { art: 'vip-guardian-privileges' } },
   {
     name: /^user_(noble_)?level_hint$/,
     draw: (m) => ({ art: m[1] === undefined ? 'user-level-ladder' : 'noble-level-ladder' }),
