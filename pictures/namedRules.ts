@@ -158,12 +158,13 @@ export const namedRules: readonly Rule[] = [
       )[m[1] as 'rpBG'],
     }),
   },
-  // The wallet's choice marks, on its dark pay-way page and its white pay sheet alike: the chosen
-  // way a filled blue check, the others a grey ring.
+  // Choice marks that stand on dark pages and white sheets alike: the chosen one a filled blue
+  // check, the others a grey ring (the wallet's pay ways, the cancellation's consent box, the
+  // feedback and report forms' kinds).
   {
-    name: /^my_wallet_(no)?select_icon$/,
+    name: /^(?:my_wallet_(no)?select_icon|cancel_account_(noS|s)el|help_feedback_(un)?selected)$/,
     draw: (m) =>
-      m[1] === undefined
+      m[1] === undefined && m[2] !== 'noS' && m[3] === undefined
         ? { glyph: 'circle-check-filled', color: '#3d7bff' }
         : { glyph: 'circle', color: '#8a8a9a' },
   },
