@@ -13,6 +13,7 @@ import {
 } from './eggMachine';
 import { entryPill, font, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
+import { guardianPrivileges, nobleLevelLadder, userLevelLadder, vipQuestions } from './explanations';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
@@ -296,6 +297,10 @@ const scenes = {
   'event-stage-2-chosen': () => stageStep(2, true),
   'charm-podium': () => podium(280),
   'gift-rank-podium-base': () => podium(300, true),
+  'vip-questions': () => vipQuestions(),
+  'vip-guardian-privileges': () => guardianPrivileges(),
+  'user-level-ladder': () => userLevelLadder(),
+  'noble-level-ladder': () => nobleLevelLadder(),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),
   'egg-machine-arm': eggMachineArm,
   'egg-machine-egg': eggMachineEgg,

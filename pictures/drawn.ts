@@ -5,8 +5,11 @@ import { type Hue, gold, orange, purple } from './colours';
 // What a rule of the pictures table draws, before its folder picks the colours.
 
 export type Drawn =
-  /** A glyph; on a tile of its own colour where one path stands on light and dark pages alike. */
-  | { glyph: string; tile?: string }
+  /**
+   * A glyph; on a tile of its own colour, or in a colour of its own, where one path stands on light
+   * and dark pages alike.
+   */
+  | { glyph: string; tile?: string; color?: string }
   | { seat: string }
   | { emoji: string }
   | { background: Hue; shape?: GroundShape | 'disc' }

@@ -196,6 +196,30 @@ export const namedRules: readonly Rule[] = [
       )[m[1] as 'rpBG'],
     }),
   },
+  // Choice marks that stand on dark pages and white sheets alike: the chosen one a filled blue
+  // check, the others a grey ring (the wallet's pay ways, the cancellation's consent box, the
+  // feedback and report forms' kinds).
+  {
+    name: /^(?:my_wallet_(no)?select_icon|cancel_account_(noS|s)el|help_feedback_(un)?selected)$/,
+    draw: (m) =>
+      m[1] === undefined && m[2] !== 'noS' && m[3] === undefined
+        ? { glyph: 'circle-check-filled', color: '#3d7bff' }
+        : { glyph: 'circle', color: '#8a8a9a' },
+  },
+  // The VIP exclusive privileges' small marks under their names: what is new at the level and what
+  // it renews, as words on a pill.
+  {
+    name: /^vip_(shangxin|huanxin)_icon$/,
+    draw: (m) => (m[1] === 'shangxin' ? badgeOf('上新', red) : badgeOf('焕新', purple)),
+  },
+  // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
+  { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
+  // The guardian level's page shows its privileges as one picture, laid out as the other levels' grids.
+  { name: /^vip_shs_list$/, draw: { art: 'vip-guardian-privileges' } },
+  {
+    name: /^user_(noble_)?level_hint$/,
+    draw: (m) => ({ art: m[1] === undefined ? 'user-level-ladder' : 'noble-level-ladder' }),
+  },
   // The egg machine and its sheets, drawn to their boxes.
   {
     name: /^(?:egg_twisting_machine_(body|glass|title|rule_title)|(top_pipeline|Inner_water_pipe)|egg_(prize_title|prize_top|gift_left_title|bottom_gift_back|gift_back)|(prize_small_egg|coin_egg))$/,

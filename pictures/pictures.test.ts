@@ -325,6 +325,12 @@ describe("the module's pictures", () => {
     ['the pay sheet', 'assets/me/wallet/my_wallet_zfb_icon.png', '#ffffff'],
     ['the withdrawal page', 'assets/me/wallet/my_wallet_zfb_icon.png', '#14141c'],
     ['the pay sheet', 'assets/me/wallet/my_wallet_wx_icon.png', '#ffffff'],
+    ['the pay-way page', 'assets/me/wallet/my_wallet_select_icon.png', '#14141c'],
+    ['the pay sheet', 'assets/me/wallet/my_wallet_select_icon.png', '#ffffff'],
+    ['the pay-way page', 'assets/me/wallet/my_wallet_noselect_icon.png', '#14141c'],
+    ['the pay sheet', 'assets/me/wallet/my_wallet_noselect_icon.png', '#ffffff'],
+    ['the cancellation page', 'assets/me/cancel_account_sel.png', '#f5f6f8'],
+    ['the cancellation page', 'assets/me/cancel_account_noSel.png', '#f5f6f8'],
     ['the family page', 'assets/me/my_family/my_family_set.png', '#1b1b24'],
     ['the dress-up shop', 'assets/me/dressup_more.png', '#181d28'],
     ['a light empty page', 'assets/home/blank_page_icon.png', '#ffffff'],
@@ -415,6 +421,8 @@ describe("the module's pictures", () => {
     ['assets/room/base/sex_girl.png', { kind: 'tag', icon: 'gender-female' }],
     ['assets/me/home_page_sex_boy.png', { kind: 'tag', icon: 'gender-male' }],
     ['assets/room/chest/chest_1_title.png', { kind: 'title', words: '宝箱榜单' }],
+    ['assets/me/cancel_account_sel.png', { kind: 'glyph', icon: 'circle-check-filled' }],
+    ['assets/me/cancel_account_noSel.png', { kind: 'glyph', icon: 'circle' }],
     ['assets/redrain/redrainback2.png', { kind: 'glyph', icon: 'x' }],
   ])('draws %s as what its name says', (path, expected) => {
     expect(pictureFor(path)).toMatchObject(expected);

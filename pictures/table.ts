@@ -120,8 +120,8 @@ export function pictureFor(path: string): Picture | undefined {
 function pictureOf(drawn: Drawn, path: string, name: string): Picture {
   if ('glyph' in drawn)
     return drawn.tile === undefined
-      ? { kind: 'glyph', icon: drawn.glyph, color: glyphColor(path) }
-      : { kind: 'glyph', icon: drawn.glyph, color: lightGlyph, tile: drawn.tile };
+      ? { kind: 'glyph', icon: drawn.glyph, color: drawn.color ?? glyphColor(path) }
+      : { kind: 'glyph', icon: drawn.glyph, color: drawn.color ?? lightGlyph, tile: drawn.tile };
   if ('seat' in drawn) return { kind: 'seat', icon: drawn.seat };
   if ('emoji' in drawn) return { kind: 'emoji', icon: drawn.emoji };
   if ('background' in drawn)

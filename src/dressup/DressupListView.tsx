@@ -8,7 +8,9 @@ import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { isPrettyNumber } from './purchase';
-import { itemShown, itemText, type ShopItem } from './shopItem';
+import { itemShown, itemTagStyle, itemText, type CellTag, type ShopItem } from './shopItem';
+
+export { itemTagStyle, type CellTag } from './shopItem';
 import styles from './dressup.module.css';
 
 export const propCatListPath = '/pw/app/api/v5/propCatList.json';
@@ -80,11 +82,6 @@ export function cellRows(item: DulData): CellRow[] {
   return rows;
 }
 
-export interface CellTag {
-  text: string;
-  colour: string;
-}
-
 /** The tags of an item cell or offer, at most two: new, owned, then rarity and (on cells) source as room allows. */
 export function cellTags(item: ShopItem, withSource = true): CellTag[] {
   const tags: CellTag[] = [];
@@ -95,11 +92,6 @@ export function cellTags(item: ShopItem, withSource = true): CellTag[] {
   const source = withSource ? itemShown(item, 'sourceTag') : '';
   if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#B95C1A' });
   return tags;
-}
-
-/** A tag's colours: white text, but grey on the owned tag's white. */
-export function itemTagStyle(tag: CellTag): { background: string; color: string } {
-  return { background: tag.colour, color: tag.text === '已拥有' ? '#6E6C7A' : '#ffffff' };
 }
 
 const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);

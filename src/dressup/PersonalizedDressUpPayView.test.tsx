@@ -126,6 +126,28 @@ describe('the purchase sheet', () => {
     expect(screen.queryByText(/库存:/)?.textContent).toBe(shown);
   });
 
+  it('shows every tag of the item over its preview, and its close mark closes the sheet', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
+    await open(
+      DulData.fromJson({
+        ...frame().toJson(),
+        new_status: 1,
+        have_status: 1,
+        sale_tag: '传说',
+        source_tag: '活动',
+      }),
+      wallet,
+    );
+    const dialog = screen.getByRole('dialog', { name: '购买装扮' });
+    const tags = ['NEW', '已拥有', '传说', '活动'].map((text) =>
+      screen.getByText(text, { selector: 'span' }),
+    );
+    expect(tags.map((tag) => tag.style.background)).toEqual(['#FF418F', '#ffffff', '#FF9F54', '#D2691E']);
+    for (const tag of tags) expect(dialog.contains(tag)).toBe(true);
+    await tap('关闭');
+    expect(screen.queryByRole('dialog', { name: '购买装扮' })).toBeNull();
+  });
+
   it('shows "库存不足" at zero stock and sends nothing for it', async () => {
     const wallet = fakeWallet({ [userInfoPath]: { data: {} } });
     await open(

@@ -8,7 +8,16 @@ import { QZImage } from '../widgets/image/QZImage';
 import { ll } from '../base/pixels';
 import { totalParts, type BuyPrices } from './dressupPrices';
 import { setPropPath, wearParams } from './purchase';
-import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
+import {
+  itemTagStyle,
+  itemText,
+  intOf,
+  isListItem,
+  priceOptions,
+  rateBadge,
+  sheetTags,
+  type ShopItem,
+} from './shopItem';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useOneAtATime } from '../widgets/common/useOneAtATime';
 import { wordGap } from '../widgets/common/wordGap';
@@ -186,6 +195,23 @@ export function PersonalizedDressUpPayView({
     >
       <div className={styles.preview}>
         <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
+        <div className={styles.previewTop}>
+          <span className={styles.previewTags}>
+            {sheetTags(item).map((tag) => (
+              <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
+                {tag.text}
+              </span>
+            ))}
+          </span>
+          <button
+            type="button"
+            className={styles.previewClose}
+            aria-label="关闭"
+            onClick={() => sheet.close()}
+          >
+            <QZImage asset="assets/me/dressup_close.png" width={15} height={15} />
+          </button>
+        </div>
         <div className={styles.saleCountdown} role="timer" aria-label="限时倒计时">
           {countdown}
         </div>

@@ -104,6 +104,19 @@ describe('VIP offers', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('子爵');
   });
 
+  // The cards are native views over the page: scrolled with the level page, they would lie over the tabs.
+  it.each([
+    ['the full page keeps the cards above the level page', false, false],
+    ['the sheet scrolls the cards with the level page', true, true],
+  ])('%s', async (_, isHalfSheet, inside) => {
+    const wallet = fakeWallet({ [vipConfigListPath]: levels });
+    render(<VIPMainView vipId={0} roomId={0} isHalfSheet={isHalfSheet} services={wallet.services} />);
+    await act(async () => undefined);
+    const page = screen.getByTestId('vip-level-page');
+    expect(page.contains(screen.getByTestId('vip-cards'))).toBe(inside);
+    expect(page.textContent).toContain('专属特权1/2');
+  });
+
   it('shows the retry text when the levels cannot be read', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wallet = fakeWallet({ [vipConfigListPath]: { data: { data: [] } } });

@@ -24,6 +24,7 @@ import { RightsListView, RightsView, RotationChart, ShouhushenList } from './Vip
 import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
+import { useCoveringDialogs } from '../widgets/platformView/useCoveringDialogs';
 
 interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -95,6 +96,8 @@ export interface VIPMainViewProps {
   type?: number;
   /** The opener's whole argument map. */
   para?: JsonMap;
+  /** The bottom-sheet form, which scrolls as a whole; the full page keeps the cards above its scrolling level page. */
+  isHalfSheet?: boolean;
   services: WalletServices;
 }
 
@@ -149,12 +152,20 @@ function RoomBox({ texts, chooseCoupon }: { texts: RoomBoxTexts; chooseCoupon: (
  * The VIP levels, one tab each: the level's privileges and its opening offer, loaded once per
  * tab and held until a payment or coupon choice asks for it again.
  */
-export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VIPMainViewProps): ReactNode {
+export function VIPMainView({
+  vipId,
+  roomId,
+  type = 0,
+  para = {},
+  isHalfSheet = false,
+  services,
+}: VIPMainViewProps): ReactNode {
   const [list, setList] = useState<VipListModel | 'loading' | 'failed'>('loading');
   const [selected, setSelected] = useState(0);
   const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
   const shown = useRef(true);
   const cache = useRef<OfferSlot[]>([]);
+  const { covered, cover } = useCoveringDialogs();
 
   const setSlot = useCallback((index: number, slot: OfferSlot) => {
     cache.current = cache.current.map((old, at) => (at === index ? slot : old));
@@ -241,7 +252,7 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
     }
     const tab = selected;
     const { showVipPaySheet } = await import('../me/wallet/AndroidRechargeViewPage');
-    const result = await showVipPaySheet(services, offer.model, roomId);
+    const result = await cover(showVipPaySheet(services, offer.model, roomId));
     if (result !== 1) return;
     setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
     void infoReq(infoInt(offer, 'vip_id'), tab);
@@ -250,24 +261,26 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
   const chooseCoupon = (offer: Offer): void => {
     const tab = selected;
     const offerVipId = infoInt(offer, 'vip_id');
-    void services.showSheet(
-      (sheet) => (
-        <VipCouponsView
-          vipId={offerVipId}
-          couponsLogId={infoInt(offer, 'coupons_log_id')}
-          sheet={sheet}
-          services={services}
-          choseBlock={(couponId) => {
-            setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
-            void infoReq(offerVipId, tab, couponId);
-          }}
-        />
+    void cover(
+      services.showSheet(
+        (sheet) => (
+          <VipCouponsView
+            vipId={offerVipId}
+            couponsLogId={infoInt(offer, 'coupons_log_id')}
+            sheet={sheet}
+            services={services}
+            choseBlock={(couponId) => {
+              setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
+              void infoReq(offerVipId, tab, couponId);
+            }}
+          />
+        ),
+        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
       ),
-      { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
     );
   };
 
-  const preview = (texts: EffectTexts): void => showSpecialEffectsAlert(services, texts);
+  const preview = (texts: EffectTexts): void => void cover(showSpecialEffectsAlert(services, texts));
 
   let bar: ReactNode;
   // The last level has no pay bar: only the bottom inset's strip.
@@ -287,6 +300,17 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
     );
   else bar = <div className={styles.strip} />;
 
+  // The level cards are the host's native views, laid over the page: on the full page they stay
+  // put above the level page, so that no scroll carries them over the tab bar.
+  const cards = (
+    <RotationChart
+      levels={levels}
+      selected={selected}
+      onSelect={choose}
+      toast={services.toast}
+      covered={covered}
+    />
+  );
   return (
     <>
       <TextTabBar
@@ -298,8 +322,9 @@ export function VIPMainView({ vipId, roomId, type = 0, para = {}, services }: VI
         selectedClassName={styles.tabOn}
         reportSame
       />
-      <div className={styles.body}>
-        <RotationChart levels={levels} selected={selected} onSelect={choose} toast={services.toast} />
+      {!isHalfSheet && cards}
+      <div className={styles.body} data-testid="vip-level-page">
+        {isHalfSheet && cards}
         {level && selected === levels.length - 1 && (
           <ShouhushenList level={level} info={slot?.offer?.model.info} preview={preview} />
         )}

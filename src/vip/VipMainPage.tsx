@@ -104,7 +104,14 @@ export function VipMainPage({
         leading={full ? undefined : back}
         actions={menu}
       />
-      <VIPMainView vipId={vipId} roomId={roomId} type={type} para={para} services={services} />
+      <VIPMainView
+        vipId={vipId}
+        roomId={roomId}
+        type={type}
+        para={para}
+        isHalfSheet={!full}
+        services={services}
+      />
     </div>
   );
 }

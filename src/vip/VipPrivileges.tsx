@@ -274,11 +274,14 @@ export const cardViewId = (level: VipModel): string => `${effectViewId}${text(le
 function VipCard({
   level,
   chosen,
+  covered,
   resolveAnimation,
   toast,
 }: {
   level: VipModel;
   chosen: boolean;
+  /** Hidden while a dialog of the page lies over the host's card animation. */
+  covered: boolean;
   resolveAnimation: ResolveAnimation;
   toast: (message: string) => void;
 }): ReactNode {
@@ -316,7 +319,7 @@ function VipCard({
     }
   };
   return (
-    <div className={styles.card} data-testid="vip-card" data-view-id={uniqueId}>
+    <div className={styles.card} hidden={covered} data-testid="vip-card" data-view-id={uniqueId}>
       {chosen && (
         <VapView
           viewType="normal"
@@ -344,12 +347,15 @@ export function RotationChart({
   selected,
   onSelect,
   toast,
+  covered = false,
   resolveAnimation = hostResolveAnimation(),
 }: {
   levels: readonly VipModel[];
   selected: number;
   onSelect: (index: number) => void;
   toast: (message: string) => void;
+  /** Whether a dialog of the page lies over the cards, whose animations then hide. */
+  covered?: boolean;
   resolveAnimation?: ResolveAnimation;
 }): ReactNode {
   const swiper = useRef<SwiperCore | null>(null);
@@ -381,7 +387,13 @@ export function RotationChart({
       >
         {levels.map((level, index) => (
           <PagerPage key={index} className={styles.slide}>
-            <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
+            <VipCard
+              level={level}
+              chosen={index === selected}
+              covered={covered}
+              resolveAnimation={resolver}
+              toast={toast}
+            />
           </PagerPage>
         ))}
       </Pager>

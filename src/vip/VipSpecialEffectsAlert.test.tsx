@@ -85,9 +85,9 @@ describe('the privilege effect sheet', () => {
     );
     const resolve = vi.fn<ResolveAnimation>(async () => resource('/files/m.mp4'));
     render(<TestOverlay />);
-    await act(async () =>
-      showSpecialEffectsAlert(wallet.services, ['mount_meteor', '座驾', '说明', '2', '1'], resolve),
-    );
+    await act(async () => {
+      void showSpecialEffectsAlert(wallet.services, ['mount_meteor', '座驾', '说明', '2', '1'], resolve);
+    });
     expect(host.calls(platformViewChannelName, 'create')[0]?.args).toMatchObject({
       viewType: 'mount',
       params: { uniqueId: effectViewId, repeatCount: 9999999, vapContentMode: 1, vapName: '' },
@@ -117,9 +117,13 @@ describe('the privilege effect sheet', () => {
       .mockResolvedValueOnce(resource('/files/medal.mp4'))
       .mockRejectedValueOnce(new AnimationResourceError(notFound));
     render(<TestOverlay />);
-    await act(async () =>
-      showSpecialEffectsAlert(wallet.services, ['https://cdn.test/medal.mp4', '勋章', '', '1', '0'], resolve),
-    );
+    await act(async () => {
+      void showSpecialEffectsAlert(
+        wallet.services,
+        ['https://cdn.test/medal.mp4', '勋章', '', '1', '0'],
+        resolve,
+      );
+    });
     expect(host.calls(platformViewChannelName, 'create')[0]?.args).toMatchObject({ viewType: 'normal' });
     await createNativeView();
     await act(async () => Promise.resolve());
@@ -128,7 +132,9 @@ describe('the privilege effect sheet', () => {
     expect(wallet.services.userInfo.allUserInfo).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
 
-    await act(async () => showSpecialEffectsAlert(wallet.services, ['x', '勋章', '', '1', '0'], resolve));
+    await act(async () => {
+      void showSpecialEffectsAlert(wallet.services, ['x', '勋章', '', '1', '0'], resolve);
+    });
     const [, create] = host.calls(platformViewChannelName, 'create');
     if (create) await act(async () => host.answer(create));
     await act(async () => Promise.resolve());
@@ -174,9 +180,13 @@ describe('the privilege effect sheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^预览资料卡/ })));
     const sheet = screen.getByRole('dialog', { name: '资料卡' });
     expect(sheet.textContent).toContain('卡片说明');
+    // The host's card animations lie over the page: they hide while the sheet is open.
+    const cardsHidden = () => screen.getAllByTestId('vip-card').map((card) => card.hidden);
+    expect(cardsHidden()).toEqual([true, true]);
     await act(async () => fireEvent.click(screen.getByTestId('overlay-mask')));
     expect(screen.getByRole('dialog', { name: '资料卡' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByRole('dialog', { name: '资料卡' })).toBeNull();
+    expect(cardsHidden()).toEqual([false, false]);
   });
 });

@@ -97,14 +97,14 @@ export function VipSpecialEffectsAlert(props: VipSpecialEffectsAlertProps): Reac
 
 const integerOf = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0);
 
-/** Opens the preview sheet over a faint barrier that a tap does not close; returns at once. */
+/** Opens the preview sheet over a faint barrier that a tap does not close; settles once it has closed. */
 export function showSpecialEffectsAlert(
   services: WalletServices,
   texts: EffectTexts,
   resolveAnimation: ResolveAnimation = hostResolveAnimation(),
-): void {
+): Promise<void> {
   const [resource, title, desc, type, mount] = texts;
-  services
+  return services
     .showCenterDialog(
       (dialog) => (
         <VipSpecialEffectsAlert
@@ -120,5 +120,8 @@ export function showSpecialEffectsAlert(
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.05)', barrierDismissible: false },
     )
-    .catch((error: unknown) => logError('privilege effect sheet failed', error));
+    .then(
+      () => undefined,
+      (error: unknown) => logError('privilege effect sheet failed', error),
+    );
 }

@@ -16,6 +16,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QTMarquee } from '../../room/sheets/QTMarquee';
 import { VapView } from '../../widgets/animation/VapView';
+import { useCoveringDialogs } from '../../widgets/platformView/useCoveringDialogs';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
@@ -138,24 +139,29 @@ function BoxAnimation({
   vapName,
   width,
   ratio,
+  covered,
 }: {
   uniqueId: string;
   vapName: string;
   width: number;
   ratio: number;
+  /** Hidden while a dialog of the page lies over it. */
+  covered: boolean;
 }): ReactNode {
   return (
-    <VapView
-      viewType="normal"
-      uniqueId={uniqueId}
-      vapName={vapName}
-      repeatCount={9_999_999}
-      vapContentMode="aspectFit"
-      width={width}
-      height={width * ratio}
-      autoDestroyAfterFinish
-      listenHostEvents={false}
-    />
+    <div hidden={covered} data-testid={uniqueId}>
+      <VapView
+        viewType="normal"
+        uniqueId={uniqueId}
+        vapName={vapName}
+        repeatCount={9_999_999}
+        vapContentMode="aspectFit"
+        width={width}
+        height={width * ratio}
+        autoDestroyAfterFinish
+        listenHostEvents={false}
+      />
+    </div>
   );
 }
 
@@ -236,6 +242,7 @@ export function DressupBlankRewardPage({
   const [left, setLeft] = useState(limitTimes);
   const leftNow = useRef(limitTimes);
   const rewardTimer = useViewTimer();
+  const { covered, cover } = useCoveringDialogs();
 
   useEffect(() => {
     void loadDay(services, fromType).then((day) => {
@@ -273,13 +280,15 @@ export function DressupBlankRewardPage({
       logError('draw not decoded', error);
       return;
     }
-    void services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />);
+    void cover(services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />));
   };
 
   const showMyRewards = (): void => {
     rewardTimer.start(() => {
       if (!alive()) return;
-      void services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />);
+      void cover(
+        services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />),
+      );
     }, 100);
   };
 
@@ -290,9 +299,11 @@ export function DressupBlankRewardPage({
       className={styles.rulesButton}
       style={{ width: px(68), height: px(28) }}
       onClick={() => {
-        void services.showCenterDialog((dialog) => (
-          <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
-        ));
+        void cover(
+          services.showCenterDialog((dialog) => (
+            <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
+          )),
+        );
       }}
     >
       活动规则
@@ -396,6 +407,7 @@ export function DressupBlankRewardPage({
               vapName="blind_box_light.mp4"
               width={width - ll(60)}
               ratio={267 / 321}
+              covered={covered}
             />
           </Layer>
           <Layer left={ll(60)} bottom={half + ll(80)} width={width - ll(120)}>
@@ -428,6 +440,7 @@ export function DressupBlankRewardPage({
               vapName="blind_box_icon.mp4"
               width={width - ll(80)}
               ratio={224 / 321}
+              covered={covered}
             />
           </Layer>
         </div>

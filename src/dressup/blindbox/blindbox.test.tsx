@@ -166,11 +166,16 @@ describe('the daily blind-box page', () => {
       { params: { uniqueId: 'normal/box', vapName: 'blind_box_icon.mp4' } },
     ]);
 
+    // The host's box animations lie over the page: the prize dialog hides them until it closes.
+    const boxesHidden = () => ['normal/boxDZ', 'normal/box'].map((id) => screen.getByTestId(id).hidden);
+    expect(boxesHidden()).toEqual([false, false]);
     fireEvent.click(drawButton());
     expect(await screen.findByRole('dialog', { name: '获得奖励' })).toBeTruthy();
     expect(screen.getByText('17天')).toBeTruthy();
+    expect(boxesHidden()).toEqual([true, true]);
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(emitted).toEqual(['1']));
+    await waitFor(() => expect(boxesHidden()).toEqual([false, false]));
 
     fireEvent.click(drawButton());
     await waitFor(() => expect(emitted).toEqual(['1', '0']));

@@ -44,7 +44,7 @@ export function MyFamilySetNoticePage({ services: given }: { services?: FamilySe
         foregroundColor="#ffffff"
         actions={
           publish === '1' && (
-            <button type="button" className={styles.button} onClick={() => void release()}>
+            <button type="button" className={styles.barButton} onClick={() => void release()}>
               发布
             </button>
           )
