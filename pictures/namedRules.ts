@@ -66,6 +66,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   pic_giftbg_gz: { background: gold },
   // A disc behind a small glyph.
   pk_rank_back: { background: orange, shape: 'disc' },
+  // The boss seat's frame is laid over the boss's avatar at the avatar's size.
+  lb_board: { frame: gold },
+  // A team-war seat that nobody holds: an empty seat like every other room's.
+  war_info_defa_img: { seat: 'microphone' },
   // Shades over and under other pictures.
   top_zz_icon: { shade: 'top' },
   medal_detail_shadow: { shade: 'floor' },
@@ -464,7 +468,13 @@ export const namedRules: readonly Rule[] = [
     name: /^(?:title_img|level_title_img|big|sml)_(\d+)(?:_(\d+))?$/,
     draw: (m) => badgeOf(m[2] === undefined ? `Lv${m[1]!}` : `${m[1]!}-${m[2]}`, gold),
   },
-  { name: /^deng_status_(\d)$/, draw: (m) => ({ emoji: m[1] === '0' ? 'light-bulb' : 'red-paper-lantern' }) },
+  // An in-love guest's lamp: out (0), lit (1) or lit to the full (2, "爆灯").
+  {
+    name: /^deng_status_(\d)$/,
+    draw: (m) => ({
+      art: m[1] === '0' ? 'in-love-lamp-out' : m[1] === '2' ? 'in-love-lamp-full' : 'in-love-lamp-lit',
+    }),
+  },
   { name: /^cp_box_alert_box_(\d)$/, draw: { emoji: 'wrapped-gift' } },
   {
     name: /^h_shum_img_(\d)$/,
