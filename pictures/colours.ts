@@ -40,8 +40,9 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/my_family\//, '#1b1b24'],
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
-  // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.
-  [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
+  // The back arrow of the gift sheet's games and of the room's play-mode list, and the help mark
+  // of the gift area's interaction sheet: all on dark sheets.
+  [/^assets\/gift\/(?:icon_nav_left|hd_icon_tips)\./, '#2a2440'],
   // The VIP page's bar, headings and cells; its coupon sheet is light.
   [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
 ];

@@ -132,6 +132,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   heartLine: { emoji: 'beating-heart' },
   official_pk_light_flash: { emoji: 'high-voltage' },
   ji_pmr_icon: { badge: '拍卖人', hue: orange },
+  // The interaction sheet's way to nobility, beside its help mark: the words are on the badge.
+  icon_become_noble: { badge: '成为贵族', hue: gold },
   // Closing marks.
   redrainback2: { glyph: 'x' },
   dressup_myreward_back: { glyph: 'x' },
