@@ -11,7 +11,15 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
+import {
+  entryPill,
+  placePlate,
+  podium,
+  ribbonTitle,
+  undercoverBoard,
+  woodenPlate,
+  wordTitle,
+} from './entries';
 import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
@@ -162,6 +170,7 @@ const scenes = {
   'red-packet-gold-disc': () => buttonDisc('gold'),
   'red-packet-red-disc': () => buttonDisc('red'),
   'couple-name-plate': () => woodenPlate(),
+  'undercover-board': () => undercoverBoard(),
   'in-love-lamp-out': () => inLoveLamp('out'),
   'in-love-lamp-lit': () => inLoveLamp('lit'),
   'in-love-lamp-full': () => inLoveLamp('full'),

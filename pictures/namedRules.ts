@@ -123,6 +123,27 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
   new_room_bg: { art: 'new-rooms-corner' },
+  // The undercover game's board: its titles, its buttons with their words, its seats and marks.
+  // Its brown words stand on a light board.
+  bk_game_img: { art: 'undercover-board' },
+  img_sswd: { title: '谁是卧底', box: [200, 60] },
+  img_game_ks: { title: '游戏开始', box: [160, 40] },
+  img_cz: { emoji: 'detective' },
+  hd_gz_role: { title: '游戏规则', box: [120, 30] },
+  word_public_win: { title: '平民胜利', box: [220, 50] },
+  word_undercover_win: { title: '卧底胜利', box: [220, 50] },
+  word_blank_win: { title: '白板胜利', box: [220, 50] },
+  btn_over_fy: { button: orange, label: '结束发言' },
+  btn_over_tp: { button: orange, label: '结束投票' },
+  // "等待开始" is written over it: a button that cannot be pressed yet.
+  btn_ddkj_icon: { button: purple, dim: true },
+  mic_bk_img: { seat: 'microphone' },
+  mic_sw_img: { badge: '出局', hue: red, shape: 'circle' },
+  sf_pm_icon: { badge: '平民', hue: green },
+  sf_wd_icon: { badge: '卧底', hue: red },
+  sf_bb_icon: { badge: '白板', hue: 220 },
+  // The game start sheet's stepper of innings: "remove" takes one away, beside "add".
+  remove: { glyph: 'minus' },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
