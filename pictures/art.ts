@@ -20,7 +20,14 @@ import {
   woodenPlate,
   wordTitle,
 } from './entries';
-import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
+import {
+  buttonDisc,
+  chatCard,
+  closedEnvelope,
+  detailEnvelope,
+  openedEnvelope,
+  sealedEnvelope,
+} from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
@@ -167,6 +174,7 @@ const scenes = {
   'red-packet-detail': () => detailEnvelope(300, 420),
   'red-packet-pop': () => sealedEnvelope(300, 400),
   'red-packet-float': () => sealedEnvelope(56, 54),
+  'red-packet-chat-card': () => chatCard(192, 62),
   'red-packet-gold-disc': () => buttonDisc('gold'),
   'red-packet-red-disc': () => buttonDisc('red'),
   'couple-name-plate': () => woodenPlate(),

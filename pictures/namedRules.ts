@@ -123,6 +123,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
   new_room_bg: { art: 'new-rooms-corner' },
+  // A red packet of another room in the public chat: a card of its own, its words over the red.
+  full_server_redpage3: { art: 'red-packet-chat-card' },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.
   // Its brown words stand on a light board.
   bk_game_img: { art: 'undercover-board' },
