@@ -123,6 +123,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
   new_room_bg: { art: 'new-rooms-corner' },
+  // The ground of the red packet's float button, under its envelope and its "抢红包" pill.
+  redPacket_room_floatBG: { background: orange },
   // A red packet of another room in the public chat: a card of its own, its words over the red.
   full_server_redpage3: { art: 'red-packet-chat-card' },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.
@@ -168,10 +170,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
  */
 export const namedRules: readonly Rule[] = [
   { name: new RegExp(`^(${Object.keys(laidAs).join('|')})$`), draw: (m) => laidAs[m[1]!]! },
-  // The red packet: closed on its grab card and pop, opened on its result and its detail, gold discs
-  // for its buttons.
+  // The red packet: closed on its grab card and pop, opened on its result and its detail, sealed on
+  // its float button (which lies on a ground of its own), gold discs for its buttons.
   {
-    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
+    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBtnBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
     draw: (m) => ({
       art: (
         {
@@ -179,7 +181,7 @@ export const namedRules: readonly Rule[] = [
           resultBG: 'red-packet-detail',
           takenBG: 'red-packet-opened',
           rpaniBG: 'red-packet-pop',
-          floatBG: 'red-packet-float',
+          floatBtnBG: 'red-packet-float',
           openBtnBG: 'red-packet-red-disc',
           countdownBtnBG: 'red-packet-red-disc',
           handleBtnBG: 'red-packet-gold-disc',
