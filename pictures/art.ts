@@ -26,6 +26,7 @@ import {
   closedEnvelope,
   detailEnvelope,
   openedEnvelope,
+  rainResultHead,
   sealedEnvelope,
 } from './redPacket';
 import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
@@ -175,6 +176,7 @@ const scenes = {
   'red-packet-pop': () => sealedEnvelope(300, 400),
   'red-packet-float': () => sealedEnvelope(56, 54),
   'red-packet-chat-card': () => chatCard(192, 62),
+  'red-rain-result-head': () => rainResultHead(260, 46),
   'red-packet-gold-disc': () => buttonDisc('gold'),
   'red-packet-red-disc': () => buttonDisc('red'),
   'couple-name-plate': () => woodenPlate(),

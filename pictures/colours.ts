@@ -34,7 +34,7 @@ export function hueOf(hue: Hue, name: string, path: string): number {
 /** Folders whose pages are dark, with the colour their glyphs stand on; every other page is white. */
 const darkPages: readonly [RegExp, string][] = [
   [
-    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small))/,
+    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert|red_packet|photo_library_wall\/plwall_(?:play|small|alert_close))/,
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],

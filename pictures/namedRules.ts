@@ -125,6 +125,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   new_room_bg: { art: 'new-rooms-corner' },
   // The ground of the red packet's float button, under its envelope and its "抢红包" pill.
   redPacket_room_floatBG: { background: orange },
+  // The red rain result card's head, continuing its red body under the sender's picture.
+  redrainresultbg: { art: 'red-rain-result-head' },
   // A red packet of another room in the public chat: a card of its own, its words over the red.
   full_server_redpage3: { art: 'red-packet-chat-card' },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.

@@ -130,3 +130,23 @@ export function chatCard(width: number, height: number): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The head of the red rain's result card, w × h: a gold rim arching over the card's red top behind
+ * the sender's picture, with a few coins either side; clear above the rim.
+ */
+export function rainResultHead(width: number, height: number): string {
+  const coin = (x: number, y: number, r: number) =>
+    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="url(#gold)" stroke="#c47a00" stroke-width="1"/>`;
+  return [
+    open(width, height),
+    defs,
+    `<path d="M 0 ${height} V ${height * 0.62} Q ${width / 2} ${-height * 0.2} ${width} ${height * 0.62} V ${height} Z" fill="url(#flap)"/>`,
+    `<path d="M 0 ${height * 0.62} Q ${width / 2} ${-height * 0.2} ${width} ${height * 0.62}" fill="none" stroke="#ffd76a" stroke-width="3"/>`,
+    coin(width * 0.16, height * 0.78, 4),
+    coin(width * 0.27, height * 0.58, 3),
+    coin(width * 0.73, height * 0.58, 3),
+    coin(width * 0.84, height * 0.78, 4),
+    '</svg>',
+  ].join('');
+}
