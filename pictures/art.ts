@@ -29,7 +29,7 @@ import {
   rainResultHead,
   sealedEnvelope,
 } from './redPacket';
-import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
+import { luckBoxCellFrame, luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
  * A soft light with three sparkles, width × height on a clear ground: the corner of a dark panel,
@@ -163,6 +163,7 @@ const scenes = {
   'luck-box-open-10': () => luckBoxOpen(10),
   'luck-box-open-30': () => luckBoxOpen(30),
   'luck-box-rules-and-pool': () => luckBoxRulesAndPool(),
+  'luck-box-cell-frame': () => luckBoxCellFrame(),
   'luck-box-crystal-1': () => luckBoxCrystal(1),
   'luck-box-crystal-2': () => luckBoxCrystal(2),
   'luck-box-draw-title': () => ribbonTitle('开启宝箱', 200, 30),

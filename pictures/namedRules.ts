@@ -220,6 +220,14 @@ export const namedRules: readonly Rule[] = [
   },
   { name: /^egg_buy_back$/, draw: { art: 'egg-machine-buy-panel' } },
   { name: /^luckbox_lottery_bug$/, draw: { button: gold, label: '购买' } },
+  // The prize cards of the draw and the pool: deep blue under light blue words, deep purple under
+  // the gold words of the precious prizes.
+  {
+    name: /^luckbox_pool_reward_bg([AB])$/,
+    draw: (m) => ({ background: m[1] === 'A' ? blue : purple, shape: 'page' }),
+  },
+  // The draw's two cells are cards, a picture over two lines of words: framed as cards, not rings.
+  { name: /^luckbox_lottery_kuang_(?:buy|send)$/, draw: { art: 'luck-box-cell-frame' } },
   { name: /^egg_buy_bigBack$/, draw: { background: purple } },
   { name: /^egg_prize_next$/, draw: { button: pink, label: '再来一次' } },
   {
