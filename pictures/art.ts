@@ -11,10 +11,27 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { entryPill, font, placePlate, podium, ribbonTitle, woodenPlate, wordTitle } from './entries';
-import { buttonDisc, closedEnvelope, detailEnvelope, openedEnvelope, sealedEnvelope } from './redPacket';
+import {
+  entryPill,
+  font,
+  placePlate,
+  podium,
+  ribbonTitle,
+  undercoverBoard,
+  woodenPlate,
+  wordTitle,
+} from './entries';
+import {
+  buttonDisc,
+  chatCard,
+  closedEnvelope,
+  detailEnvelope,
+  openedEnvelope,
+  rainResultHead,
+  sealedEnvelope,
+} from './redPacket';
 import { guardianPrivileges, nobleLevelLadder, userLevelLadder, vipQuestions } from './explanations';
-import { luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
+import { luckBoxCellFrame, luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
  * A soft light with three sparkles, width × height on a clear ground: the corner of a dark panel,
@@ -230,6 +247,39 @@ function warningRules(notes: readonly string[]): string {
   ].join('');
 }
 
+/**
+ * An in-love guest's lamp over the seat, 52 × 37: a small bulb that is out (grey, unlit), lit
+ * (warm, glowing) or lit to the full (glowing with rays), so the three read apart at a glance.
+ */
+function inLoveLamp(state: 'out' | 'lit' | 'full'): string {
+  const glass =
+    state === 'out'
+      ? '<circle cx="26" cy="15" r="9" fill="#7a7494" fill-opacity="0.75" stroke="#b3aed0" stroke-width="1.5"/>'
+      : '<circle cx="26" cy="15" r="9" fill="url(#glass)" stroke="#fff2b3" stroke-width="1.5"/>';
+  const glow =
+    state === 'out' ? '' : `<circle cx="26" cy="15" r="${state === 'full' ? 17 : 14}" fill="url(#glow)"/>`;
+  const rays =
+    state === 'full'
+      ? [0, 45, 90, 135, 180, 225, 270, 315]
+          .map(
+            (angle) =>
+              `<line x1="26" y1="1" x2="26" y2="4" stroke="#ff7ab8" stroke-width="2" stroke-linecap="round" transform="rotate(${angle} 26 15)"/>`,
+          )
+          .join('')
+      : '';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="52" height="37" viewBox="0 0 52 37">',
+    '<defs><radialGradient id="glass" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#fffbe0"/><stop offset="1" stop-color="#ffc62e"/></radialGradient>',
+    `<radialGradient id="glow"><stop offset="0" stop-color="${state === 'full' ? '#ff5fa8' : '#ffd54a'}" stop-opacity="0.7"/><stop offset="1" stop-color="#ffd54a" stop-opacity="0"/></radialGradient></defs>`,
+    glow,
+    rays,
+    glass,
+    `<rect x="22" y="24" width="8" height="6" rx="1.5" fill="${state === 'out' ? '#8e89a8' : '#d9d2ee'}"/>`,
+    `<rect x="23.5" y="30" width="5" height="2.5" rx="1" fill="${state === 'out' ? '#6f6a88' : '#b8b0d6'}"/>`,
+    '</svg>',
+  ].join('');
+}
+
 // Pictures drawn here whole, one scene each, where no icon says the thing: a machine and its
 // moving parts, drawn to the box their screen lays them in. A scene of several frames is drawn
 // frame by frame.
@@ -243,6 +293,7 @@ const scenes = {
   'luck-box-open-10': () => luckBoxOpen(10),
   'luck-box-open-30': () => luckBoxOpen(30),
   'luck-box-rules-and-pool': () => luckBoxRulesAndPool(),
+  'luck-box-cell-frame': () => luckBoxCellFrame(),
   'luck-box-crystal-1': () => luckBoxCrystal(1),
   'luck-box-crystal-2': () => luckBoxCrystal(2),
   'luck-box-draw-title': () => ribbonTitle('开启宝箱', 200, 30),
@@ -255,9 +306,15 @@ const scenes = {
   'red-packet-detail': () => detailEnvelope(300, 420),
   'red-packet-pop': () => sealedEnvelope(300, 400),
   'red-packet-float': () => sealedEnvelope(56, 54),
+  'red-packet-chat-card': () => chatCard(192, 62),
+  'red-rain-result-head': () => rainResultHead(260, 46),
   'red-packet-gold-disc': () => buttonDisc('gold'),
   'red-packet-red-disc': () => buttonDisc('red'),
   'couple-name-plate': () => woodenPlate(),
+  'undercover-board': () => undercoverBoard(),
+  'in-love-lamp-out': () => inLoveLamp('out'),
+  'in-love-lamp-lit': () => inLoveLamp('lit'),
+  'in-love-lamp-full': () => inLoveLamp('full'),
   'dress-up-recommended-title': () => wordTitle('推荐专区', 64, 13),
   'anniversary-show-all': () => wordTitle('查看全部奖励', 105, 15, true),
   'pk-rank-place-1': () => placePlate(1),

@@ -38,7 +38,7 @@ export function hueOf(hue: Hue, name: string, path: string): number {
  */
 const darkPages: readonly [RegExp, string][] = [
   [
-    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert\/(?!cp_close\.|cp_room_friend_(?:un)?select\.)|red_packet|photo_library_wall\/plwall_(?:play|small))/,
+    /^assets\/(room|live_room|redrain|luckbox|game|cp\/alert\/(?!cp_close\.|cp_room_friend_(?:un)?select\.)|red_packet|photo_library_wall\/plwall_(?:play|small|alert_close))/,
     '#2a2440',
   ],
   [/^assets\/me\/my_family\//, '#1b1b24'],
@@ -60,10 +60,10 @@ const darkPages: readonly [RegExp, string][] = [
   // The dress-up shop and its sheets are dark.
   [/^assets\/me\/dressup_/, '#181d28'],
   // The back arrows of the gift sheet's games, of the room's play-mode list and of the naming rules,
-  // the gift sheet's count picker and "more" arrows, the naming rules' button and the graffiti
-  // sheet's close: all on dark sheets.
+  // the gift sheet's count picker and "more" arrows, the naming rules' button, the graffiti sheet's
+  // close and the help mark of the gift area's interaction sheet: all on dark sheets.
   [
-    /^assets\/gift\/(?:icon_nav_left|num_select_icon|icon_texticon_more|gm_back_icon|rolu_icon|cancle_icon)\./,
+    /^assets\/gift\/(?:icon_nav_left|num_select_icon|icon_texticon_more|gm_back_icon|rolu_icon|cancle_icon|hd_icon_tips)\./,
     '#2a2440',
   ],
   // The unlock button on the room user card's albums, over their dark bar.

@@ -116,3 +116,19 @@ export function placePlate(place: 1 | 2 | 3): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The undercover game's board, 304 × 249: a light parchment for its brown words, in a wooden frame,
+ * with a dark plate at its top left for the player's word in cream.
+ */
+export function undercoverBoard(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="304" height="249" viewBox="0 0 304 249">',
+    '<defs><linearGradient id="frame" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c98a4b"/><stop offset="1" stop-color="#8f5527"/></linearGradient>',
+    '<linearGradient id="paper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff4dc"/><stop offset="1" stop-color="#f6dcae"/></linearGradient></defs>',
+    '<rect x="2" y="2" width="300" height="245" rx="22" fill="url(#frame)"/>',
+    '<rect x="12" y="12" width="280" height="225" rx="15" fill="url(#paper)"/>',
+    '<rect x="18" y="27" width="150" height="30" rx="10" fill="#7a3f1c"/>',
+    '</svg>',
+  ].join('');
+}

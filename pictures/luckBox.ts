@@ -117,3 +117,17 @@ export function luckBoxCrystal(kind: 1 | 2): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The frame of a cell of the draw's confirmation, 110 × 130: a rounded card with a glowing blue
+ * edge and a faint inside, room enough for a picture and two lines of words under it.
+ */
+export function luckBoxCellFrame(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="130" viewBox="0 0 110 130" preserveAspectRatio="none">',
+    '<defs><linearGradient id="edge" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7fe3ff"/><stop offset="1" stop-color="#3a5bff"/></linearGradient></defs>',
+    '<rect x="2" y="2" width="106" height="126" rx="14" fill="#1a2c8f" fill-opacity="0.35" stroke="url(#edge)" stroke-width="3"/>',
+    '<rect x="7" y="7" width="96" height="116" rx="10" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="1" stroke-dasharray="4 5"/>',
+    '</svg>',
+  ].join('');
+}

@@ -84,6 +84,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   pic_giftbg_gz: { background: gold },
   // A disc behind a small glyph.
   pk_rank_back: { background: orange, shape: 'disc' },
+  // The boss seat's frame is laid over the boss's avatar at the avatar's size.
+  lb_board: { frame: gold },
+  // A team-war seat that nobody holds: an empty seat like every other room's.
+  war_info_defa_img: { seat: 'microphone' },
   // Shades over and under other pictures.
   top_zz_icon: { shade: 'top' },
   medal_detail_shadow: { shade: 'floor' },
@@ -145,6 +149,33 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   h_block_pz: { art: 'couple-name-plate' },
   // The new rooms' dark panel is lit at its corner, with no plate of its own.
   new_room_bg: { art: 'new-rooms-corner' },
+  // The ground of the red packet's float button, under its envelope and its "抢红包" pill.
+  redPacket_room_floatBG: { background: orange },
+  // The red rain result card's head, continuing its red body under the sender's picture.
+  redrainresultbg: { art: 'red-rain-result-head' },
+  // A red packet of another room in the public chat: a card of its own, its words over the red.
+  full_server_redpage3: { art: 'red-packet-chat-card' },
+  // The undercover game's board: its titles, its buttons with their words, its seats and marks.
+  // Its brown words stand on a light board.
+  bk_game_img: { art: 'undercover-board' },
+  img_sswd: { title: '谁是卧底', box: [200, 60] },
+  img_game_ks: { title: '游戏开始', box: [160, 40] },
+  img_cz: { emoji: 'detective' },
+  hd_gz_role: { title: '游戏规则', box: [120, 30] },
+  word_public_win: { title: '平民胜利', box: [220, 50] },
+  word_undercover_win: { title: '卧底胜利', box: [220, 50] },
+  word_blank_win: { title: '白板胜利', box: [220, 50] },
+  btn_over_fy: { button: orange, label: '结束发言' },
+  btn_over_tp: { button: orange, label: '结束投票' },
+  // "等待开始" is written over it: a button that cannot be pressed yet.
+  btn_ddkj_icon: { button: purple, dim: true },
+  mic_bk_img: { seat: 'microphone' },
+  mic_sw_img: { badge: '出局', hue: red, shape: 'circle' },
+  sf_pm_icon: { badge: '平民', hue: green },
+  sf_wd_icon: { badge: '卧底', hue: red },
+  sf_bb_icon: { badge: '白板', hue: 220 },
+  // The game start sheet's stepper of innings: "remove" takes one away, beside "add".
+  remove: { glyph: 'minus' },
   // Small pictures inside buttons and marks, named as faces or grounds.
   btn_dianzan: { glyph: 'thumb-up' },
   btn_download: { glyph: 'download' },
@@ -166,6 +197,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   heartLine: { emoji: 'beating-heart' },
   official_pk_light_flash: { emoji: 'high-voltage' },
   ji_pmr_icon: { badge: '拍卖人', hue: orange },
+  // The interaction sheet's way to nobility, beside its help mark: the words are on the badge.
+  icon_become_noble: { badge: '成为贵族', hue: gold },
   // Closing marks.
   redrainback2: { glyph: 'x' },
   dressup_myreward_back: { glyph: 'x' },
@@ -177,10 +210,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
  */
 export const namedRules: readonly Rule[] = [
   { name: new RegExp(`^(${Object.keys(laidAs).join('|')})$`), draw: (m) => laidAs[m[1]!]! },
-  // The red packet: closed on its grab card and pop, opened on its result and its detail, gold discs
-  // for its buttons.
+  // The red packet: closed on its grab card and pop, opened on its result and its detail, sealed on
+  // its float button (which lies on a ground of its own), gold discs for its buttons.
   {
-    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
+    name: /^redPacket_room_(rpBG|resultBG|takenBG|rpaniBG|floatBtnBG|openBtnBG|countdownBtnBG|handleBtnBG)$/,
     draw: (m) => ({
       art: (
         {
@@ -188,7 +221,7 @@ export const namedRules: readonly Rule[] = [
           resultBG: 'red-packet-detail',
           takenBG: 'red-packet-opened',
           rpaniBG: 'red-packet-pop',
-          floatBG: 'red-packet-float',
+          floatBtnBG: 'red-packet-float',
           openBtnBG: 'red-packet-red-disc',
           countdownBtnBG: 'red-packet-red-disc',
           handleBtnBG: 'red-packet-gold-disc',
@@ -249,6 +282,14 @@ export const namedRules: readonly Rule[] = [
   },
   { name: /^egg_buy_back$/, draw: { art: 'egg-machine-buy-panel' } },
   { name: /^luckbox_lottery_bug$/, draw: { button: gold, label: '购买' } },
+  // The prize cards of the draw and the pool: deep blue under light blue words, deep purple under
+  // the gold words of the precious prizes.
+  {
+    name: /^luckbox_pool_reward_bg([AB])$/,
+    draw: (m) => ({ background: m[1] === 'A' ? blue : purple, shape: 'page' }),
+  },
+  // The draw's two cells are cards, a picture over two lines of words: framed as cards, not rings.
+  { name: /^luckbox_lottery_kuang_(?:buy|send)$/, draw: { art: 'luck-box-cell-frame' } },
   { name: /^egg_buy_bigBack$/, draw: { background: purple } },
   { name: /^egg_prize_next$/, draw: { button: pink, label: '再来一次' } },
   {
@@ -609,7 +650,13 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => ({ title: `${m[1] === '1' ? '收礼' : '送礼'}奖励`, box: [160, 24] }),
   },
   { name: /^(?:title_img|big|sml)_(\d+)$/, draw: (m) => badgeOf(`Lv${m[1]!}`, gold) },
-  { name: /^deng_status_(\d)$/, draw: (m) => ({ emoji: m[1] === '0' ? 'light-bulb' : 'red-paper-lantern' }) },
+  // An in-love guest's lamp: out (0), lit (1) or lit to the full (2, "爆灯").
+  {
+    name: /^deng_status_(\d)$/,
+    draw: (m) => ({
+      art: m[1] === '0' ? 'in-love-lamp-out' : m[1] === '2' ? 'in-love-lamp-full' : 'in-love-lamp-lit',
+    }),
+  },
   { name: /^cp_box_alert_box_(\d)$/, draw: { emoji: 'wrapped-gift' } },
   {
     name: /^h_shum_img_(\d)$/,

@@ -104,3 +104,49 @@ export function buttonDisc(face: 'gold' | 'red'): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The card of a red packet in the public chat, w × h: a red ground under its white words, and at
+ * its right end, where no words run, a small sealed envelope.
+ */
+export function chatCard(width: number, height: number): string {
+  const envelope = { width: height * 0.56, height: height * 0.72 };
+  const x = width - 12 - envelope.width;
+  const y = (height - envelope.height) / 2;
+  const inner = sealedEnvelope(envelope.width, envelope.height).replace(
+    '<svg ',
+    `<svg x="${x.toFixed(1)}" y="${y.toFixed(1)}" `,
+  );
+  // A shadow under the small envelope sets it off the red ground it lies on.
+  const shadow = `<rect x="${(x + 1.5).toFixed(1)}" y="${(y + 2).toFixed(1)}" width="${envelope.width.toFixed(1)}" height="${envelope.height.toFixed(1)}" rx="3" fill="#5c0610" fill-opacity="0.55"/>`;
+  return [
+    open(width, height),
+    defs,
+    `<rect width="${width}" height="${height}" rx="${height * 0.16}" fill="url(#body)"/>`,
+    pattern(width, height, 0),
+    `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${height * 0.15}" fill="none" stroke="#ffd76a" stroke-opacity="0.55" stroke-width="1"/>`,
+    shadow,
+    inner,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * The head of the red rain's result card, w × h: a gold rim arching over the card's red top behind
+ * the sender's picture, with a few coins either side; clear above the rim.
+ */
+export function rainResultHead(width: number, height: number): string {
+  const coin = (x: number, y: number, r: number) =>
+    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="url(#gold)" stroke="#c47a00" stroke-width="1"/>`;
+  return [
+    open(width, height),
+    defs,
+    `<path d="M 0 ${height} V ${height * 0.62} Q ${width / 2} ${-height * 0.2} ${width} ${height * 0.62} V ${height} Z" fill="url(#flap)"/>`,
+    `<path d="M 0 ${height * 0.62} Q ${width / 2} ${-height * 0.2} ${width} ${height * 0.62}" fill="none" stroke="#ffd76a" stroke-width="3"/>`,
+    coin(width * 0.16, height * 0.78, 4),
+    coin(width * 0.27, height * 0.58, 3),
+    coin(width * 0.73, height * 0.58, 3),
+    coin(width * 0.84, height * 0.78, 4),
+    '</svg>',
+  ].join('');
+}

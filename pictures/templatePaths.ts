@@ -201,7 +201,8 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   ]),
   'assets/room/pk/pk_order_${name}.png': each('assets/room/pk/pk_order_*.png', orderFrames),
   'assets/room/pk/pk_order_${name}_plh.png': each('assets/room/pk/pk_order_*_plh.png', orderFrames),
-  'assets/room/game/undercover/${name}': each('assets/room/game/undercover/*.png', [...range(0, 9), 's']),
+  'assets/room/game/undercover/${tens}.png': each('assets/room/game/undercover/*.png', range(1, 9)),
+  'assets/room/game/undercover/${seconds % 10}.png': each('assets/room/game/undercover/*.png', range(0, 9)),
   'assets/room/teamwar/melee_weapon_${side}_${text}.png': ['left', 'right'].flatMap((side) =>
     each(`assets/room/teamwar/melee_weapon_${side}_*.png`, range(1, 3)),
   ),

@@ -83,7 +83,7 @@ export const wordRules: readonly Rule[] = [
 
   // Backgrounds and plates behind content.
   {
-    name: /(^|_)(bg|bk|bgs|bkimg|bk_img|bk_icon|background)(_|$)|Bg$|BG$|bg$|^bg|bkimg|bk_img|_bk$|bk$|top_pipeline|Inner_water_pipe|top_info|topimg|line$|tab_indicator|content_bg|content_\d$|lb_board|light$|stage$|role_neirong|banner$|game_banner|official_pk_main_head|experView|_top$|h_jdt_img|bg[AB]$/,
+    name: /(^|_)(bg|bk|bgs|bkimg|bk_img|bk_icon|background)(_|$)|Bg$|BG$|bg$|^bg|bkimg|bk_img|_bk$|bk$|top_pipeline|Inner_water_pipe|top_info|topimg|line$|tab_indicator|content_bg|content_\d$|light$|stage$|role_neirong|banner$|game_banner|official_pk_main_head|experView|_top$|h_jdt_img|bg[AB]$/,
     draw: (m) =>
       /line$|indicator|pipeline|jdt/i.test(m.input) ? { line: 'byName' } : { background: 'byName' },
   },

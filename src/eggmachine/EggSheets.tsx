@@ -12,6 +12,7 @@ import { type LuckBoxPort } from '../luckbox/LuckBoxHomeState';
 import type { BXEggGameConfigModel, BXEggGameGiftModel } from './eggModels';
 import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
 import { PrizeRecordList } from '../luckbox/prizeSheets';
+import tap from '../widgets/common/tapTarget.module.css';
 import styles from './egg.module.css';
 import { frameSandbox } from '../widgets/webview/frameSandbox';
 
@@ -26,7 +27,7 @@ function SheetHead({ title, close }: { title: string; close: () => void }): Reac
     <>
       <button
         type="button"
-        className={styles.layerButton}
+        className={`${styles.layerButton} ${tap.target}`}
         aria-label="返回"
         style={at({ left: 13, top: 17.5, width: 25, height: 25 })}
         onClick={close}
@@ -84,7 +85,12 @@ export function BXEggBuyView({
         className={styles.buyPanel}
         style={{ ...at({ width: 290, height: 301.5 }), ...assetBackground(`${eggAsset}egg_buy_back.png`) }}
       >
-        <button type="button" className={styles.buyClose} aria-label="关闭" onClick={close}>
+        <button
+          type="button"
+          className={`${styles.buyClose} ${tap.target}`}
+          aria-label="关闭"
+          onClick={close}
+        >
           <QZImage asset={`${eggAsset}egg_buy_off.png`} width={ll(14)} height={ll(13)} fit="fitHeight" />
         </button>
         <div className={styles.buyCards}>
@@ -190,7 +196,7 @@ export function BXEGGPrizeView({
       </div>
       <button
         type="button"
-        className={styles.layerButton}
+        className={`${styles.layerButton} ${tap.target}`}
         aria-label="再来一次"
         style={at({ left: 120.5, bottom: 58.5, width: 134, height: 36 })}
         onClick={() => {

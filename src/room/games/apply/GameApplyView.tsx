@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
-import { llToStringNotNull } from '../../../base/Utils';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { NobleLevelView } from '../../../widgets/common/NobleLevelView';
 import { NoDataView } from '../../../widgets/common/NoDataView';
@@ -458,7 +458,12 @@ export function GameApplyView({
 }): ReactNode {
   const [manage, setManage] = useState(false);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="游戏申请">
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label="游戏申请"
+      style={{ paddingBottom: `${utilsTool().llBottomSafePad}px` }}
+    >
       <header className={styles.header}>
         <span className={styles.title}>游戏申请</span>
         {kind === 2 && (

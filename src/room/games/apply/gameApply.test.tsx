@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../../base/Utils';
+import { find } from '../../../platform/services';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
@@ -169,6 +171,12 @@ describe('the host queue', () => {
       apply_ids: '11,12',
     });
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it("keeps its bottom bar above the phone's bottom inset", async () => {
+    find(Utils).hostBottomInset = 34;
+    await openQueue();
+    expect(screen.getByRole('dialog', { name: '游戏申请' }).style.paddingBottom).toBe('34px');
   });
 
   it('sends nothing with nothing chosen', async () => {

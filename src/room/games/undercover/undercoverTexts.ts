@@ -1,7 +1,5 @@
 /** A picture of the undercover game's asset folder. */
-export function undercoverAsset(name: string): string {
-  return `assets/room/game/undercover/${name}`;
-}
+export const undercoverAsset = (name: string): string => `assets/room/game/undercover/${name}`;
 
 const roleNames: Readonly<Record<string, string>> = { '1': '平民', '2': '卧底', '3': '白板' };
 
