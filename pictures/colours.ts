@@ -55,6 +55,8 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/dynamic\/(?:ht_red_icon|ht_blue_icon|fb_ht_iocn)\./, '#2567ff'],
   // The back arrow over a full-screen video or picture post.
   [/^assets\/dynamic\/video_back_icon\./, '#000000'],
+  // The search page is dark.
+  [/^assets\/search\//, '#1c1f4a'],
   // The medal wall, its detail, ranking and rules are dark.
   [/^assets\/me\/medal_wall\//, '#2a2440'],
   // The dress-up shop and its sheets are dark.

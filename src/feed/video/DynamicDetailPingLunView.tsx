@@ -138,6 +138,7 @@ export function DynamicDetailPingLunView({ dialog, post }: DynamicDetailPingLunV
             >
               <QZImage
                 asset="assets/dynamic/input_emoj_icon.png"
+                color="#cccccc"
                 width={ll(22)}
                 height={ll(22)}
                 fit="contain"

@@ -40,6 +40,22 @@ describe('the search page', () => {
     expect(state.history.value).toEqual([]);
   });
 
+  it('shows the stored history when the recommendations come before the signed-in user', async () => {
+    await store.setStringList(searchHistoryKey('100001'), ['星空']);
+    const services = fakeHomeServices(() => ({ data: [] }));
+    let answerUser = (): void => undefined;
+    const user = new Promise<UserInfoModel>((resolve) => {
+      answerUser = () => resolve(UserInfoModel.fromJson({ uid: '100001' }));
+    });
+    vi.spyOn(services.userInfo, 'allUserInfo').mockReturnValue(user);
+    const state = new SearchPageState(services, () => store);
+    const started = state.start();
+    await vi.waitFor(() => expect(state.recommendation.value.loaded).toBe(true));
+    answerUser();
+    await started;
+    expect(state.recommendation.value.items).toEqual(['history']);
+  });
+
   it('pages a tab by "last_page", each tab with its own counter', async () => {
     const { state, services } = await searchPage((path, params) => {
       if (path !== searchListPath) return all();

@@ -76,7 +76,11 @@ export class SearchPageState {
     } catch (error) {
       logError('search: the signed-in user is unknown', error);
     }
-    if (!this.closed) this.history.set(this.readHistory());
+    if (!this.closed) {
+      this.history.set(this.readHistory());
+      // The recommendations may have come first: their sections then lack the history.
+      this.recommendation.setItems(this.sections());
+    }
     await recommended;
   }
 

@@ -29,7 +29,8 @@ export function BrowserTopBar({
   return (
     <div className={styles.topBar} style={{ paddingTop: `${statusBar}px`, opacity }}>
       <button type="button" className={styles.barButton} aria-label="关闭" onClick={onClose}>
-        <QZImage asset={closeIcon} fit="contain" width={ll(44)} height={ll(44)} />
+        {/* Its bar always lies over black; the photo wall's cross is drawn for a light sheet. */}
+        <QZImage asset={closeIcon} color="#ffffff" fit="contain" width={ll(44)} height={ll(44)} />
       </button>
       <span className={styles.counter}>
         {countAlways ? `${index + 1} / ${count}` : counterText(index, count)}
