@@ -122,6 +122,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Glows behind a couple prop and a couple dialog's top.
   cp_add_postiton_light: { art: 'couple-glow-round' },
   cp_room_friend_light_bg: { art: 'couple-glow-wide' },
+  // The couple rank's podium: wings either side of each place's two avatars.
+  cp_rank_first_wings: { art: 'couple-rank-wings' },
+  cp_rank_second_wings: { art: 'couple-rank-wings' },
   // The couple home menu's pointer above its panel.
   h_menu_icon: { glyph: 'caret-up-filled' },
   // The couple tree's invitation board, words over it like its name plate.
