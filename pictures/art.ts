@@ -11,6 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
+import { iconOf } from './draw';
 import {
   entryPill,
   font,
@@ -186,6 +187,23 @@ function missionCard(): string {
   ].join('');
 }
 
+/**
+ * A pair of wings, 300 × 140, spread either side of a middle left clear: behind a couple's two
+ * avatars on a podium place.
+ */
+function spreadWings(): string {
+  const wing = iconOf('fluent-emoji-flat', 'wing');
+  if (wing === undefined) throw new Error('no Fluent Emoji "wing"');
+  const one = (x: number, mirrored: boolean) =>
+    `<g transform="translate(${mirrored ? x + 140 : x} 0) scale(${mirrored ? -1 : 1} 1)"><svg width="140" height="140" viewBox="0 0 ${wing.width} ${wing.height}">${wing.body}</svg></g>`;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="140" viewBox="0 0 300 140">',
+    one(0, false),
+    one(160, true),
+    '</svg>',
+  ].join('');
+}
+
 /** A button's face that takes no tap, 120 × 60: a muted violet pill that white words still stand on. */
 function mutedButton(): string {
   return [
@@ -336,6 +354,7 @@ const scenes = {
   'event-slant': () => slantLine(30, 60),
   'event-button-off': mutedButton,
   'event-mission': missionCard,
+  'couple-rank-wings': spreadWings,
   'couple-glow-round': () => softGlow(120, 120),
   'couple-glow-wide': () => softGlow(340, 200),
   'event-warning-rules': () =>

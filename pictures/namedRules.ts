@@ -143,6 +143,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // Glows behind a couple prop and a couple dialog's top.
   cp_add_postiton_light: { art: 'couple-glow-round' },
   cp_room_friend_light_bg: { art: 'couple-glow-wide' },
+  // The couple rank's podium: wings either side of each place's two avatars.
+  cp_rank_first_wings: { art: 'couple-rank-wings' },
+  cp_rank_second_wings: { art: 'couple-rank-wings' },
   // The couple home menu's pointer above its panel.
   h_menu_icon: { glyph: 'caret-up-filled' },
   // The couple tree's invitation board, words over it like its name plate.
@@ -506,11 +509,15 @@ export const namedRules: readonly Rule[] = [
   { name: /^rule_battle_warning_icon$/, draw: { art: 'event-warning-rules' } },
   // The tips that the ranks' header icons open, above the icon.
   {
-    name: /^(?:cp_rule_bg_image|rich_tip_image)$/,
+    name: /^(?:cp_rule_bg_image|rich_tip_image|show_battle_tips_icon)$/,
     draw: (m) =>
-      /cp/.test(m.input)
-        ? { title: '10钻石CP礼物=1真爱值', box: [264, 70], look: 'bubble' }
-        : { title: '10钻石礼物=1荣耀值', box: [278, 70], look: 'bubble' },
+      (
+        ({
+          cp_rule_bg_image: { title: '10钻石CP礼物=1真爱值', box: [264, 70], look: 'bubble' },
+          rich_tip_image: { title: '10钻石礼物=1荣耀值', box: [278, 70], look: 'bubble' },
+          show_battle_tips_icon: { title: '10钻石礼物=1巅峰值', box: [264, 70], look: 'bubble' },
+        }) as const
+      )[m[0] as 'cp_rule_bg_image'],
   },
   // The invitation's and the unbind answer's buttons: their words are written over them.
   { name: /^(?:receiveInvite|right_res)$/, draw: { button: pink } },
@@ -531,9 +538,9 @@ export const namedRules: readonly Rule[] = [
     draw: (m) => ({ art: eventStage(m[1]!, m[2] !== undefined) }),
   },
   {
-    name: /^(?:battle_mission|buff_\w+|show_battle_tips)_icon$/,
+    name: /^(?:battle_mission|buff_\w+)_icon$/,
     draw: (m) => ({
-      emoji: /buff/.test(m.input) ? 'high-voltage' : /tips/.test(m.input) ? 'warning' : 'bullseye',
+      emoji: /buff/.test(m.input) ? 'high-voltage' : 'bullseye',
     }),
   },
   { name: /cristal/, draw: { emoji: 'crystal-ball' } },

@@ -4,7 +4,7 @@ import { defaultWalletServices, request, type Reply, type WalletServices } from 
 import { NavigationContainer } from '../platform/navigation';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
-import { roomCenter } from '../room/state/AppRoomController';
+import { lazyRoom } from '../room/state/LazyRoom';
 import type { RoomManager } from '../room/state/RoomManager';
 
 export type { Reply };
@@ -31,8 +31,23 @@ export function defaultAnniversaryServices(): AnniversaryServices {
     ...defaultWalletServices(),
     popTop: () => find(NavigationContainer).pop(),
     popUntilName: (name) => find(NavigationContainer).popUntilName(name),
-    roomManager: () => roomCenter().roomManager,
+    roomManager: eventRoomManager,
     doubleClick,
+  };
+}
+
+/**
+ * The room hub as the event reads it. An event page may run in a web view whose room code has not
+ * loaded: it is then outside every room, and an entry loads the code first.
+ */
+export function eventRoomManager(): EventRoomManager {
+  const room = lazyRoom();
+  const manager = room.current?.roomManager;
+  return {
+    roomId: manager?.roomId ?? '',
+    isSmallRoom: manager?.isSmallRoom ?? false,
+    quitRoomFromSuspendStatus: () => manager?.quitRoomFromSuspendStatus(),
+    llCheckChatRoomWithRoomId: (roomId, roomType, request) => room.enterRoom(roomId, roomType, request),
   };
 }
 

@@ -77,13 +77,16 @@ export function CpHomePage({
   const [alpha, setAlpha] = useState(0);
   const [tab, setTab] = useState(0);
   const top = utilsTool().llTopSafeHeight;
+  const pinnedOffset = top + appBarHeight - ll(16);
+  const tabBarTop = stickyTopBelow(pinnedOffset, ll(16));
   useLayoutEffect(() => {
     controller.net.bindPage({
       targetUid: uid,
       targetName: name,
       targetAvatar: avter,
+      // To where the tab bar comes to rest under the app bar, with the props tab's top in view.
       inviteAction: () =>
-        scroller.current?.scrollTo({ top: ll(cpHeaderHeight) - appBarHeight, behavior: 'smooth' }),
+        scroller.current?.scrollTo({ top: ll(cpHeaderHeight) + ll(16) - tabBarTop, behavior: 'smooth' }),
     });
   });
   const onScroll = (): void => {
@@ -99,7 +102,6 @@ export function CpHomePage({
     });
   };
   const foreground = alpha > 0.6 ? '#333333' : '#FFFFFF';
-  const pinnedOffset = top + appBarHeight - ll(16);
   return (
     <div className={styles.page}>
       <div className={styles.appBar} data-alpha={alpha}>
@@ -129,7 +131,7 @@ export function CpHomePage({
       <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">
         <CpTopInfoView controller={controller} />
         <SliverFixedHeader pinnedOffset={pinnedOffset} height={ll(16)} />
-        <StickyTabBar top={stickyTopBelow(pinnedOffset, ll(16))} height={ll(48)}>
+        <StickyTabBar top={tabBarTop} height={ll(48)}>
           <TextTabBar
             titles={homeTabs}
             selected={tab}
