@@ -192,6 +192,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // The gift sheet's count picker opens a list below it; its "more" follows words as an arrow.
   num_select_icon: { glyph: 'chevron-down' },
   icon_texticon_more: { glyph: 'chevron-right' },
+  // The arrow at the end of a play mode's and a room game's row.
+  chatRoomWFMore: { glyph: 'chevron-right' },
   // The rank sheet's button that slides in the boards' rules.
   chatRoomRankRoll: { glyph: 'help-circle' },
   back_normal_mic: { glyph: 'arrow-back-up' },

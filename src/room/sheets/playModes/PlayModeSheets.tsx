@@ -153,7 +153,13 @@ export function RoomWFListView({
         style={{ marginBottom: bottomGap() }}
         onClick={create}
       >
-        <QZImage asset="assets/room/chatRoomWFAdd.png" width={ll(18)} height={ll(18)} fit="contain" />
+        <QZImage
+          asset="assets/room/chatRoomWFAdd.png"
+          width={ll(18)}
+          height={ll(18)}
+          fit="contain"
+          color="#000000"
+        />
         自定义玩法
       </button>
     </div>

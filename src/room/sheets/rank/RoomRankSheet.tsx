@@ -51,13 +51,15 @@ function RankCell({ row, kind, onTap }: { row: RankRow; kind: RankKind; onTap: (
       {row.partner !== undefined ? (
         <span className={styles.couple} style={{ width: ll(90), height: ll(48) }}>
           <QZImage net={row.partner.avatar} width={ll(48)} height={ll(48)} shape="circle" />
-          <QZImage
-            asset="assets/room/chatRoomXQBetweenHeart.png"
-            width={ll(36)}
-            height={ll(48)}
-            fit="fitWidth"
-          />
           <UserHeadInfoWidget width={ll(48)} height={ll(48)} frameScale={1} frameUrl="" avatar={row.avatar} />
+          <span className={styles.coupleHeart}>
+            <QZImage
+              asset="assets/room/chatRoomXQBetweenHeart.png"
+              width={ll(36)}
+              height={ll(48)}
+              fit="fitWidth"
+            />
+          </span>
         </span>
       ) : (
         <UserHeadInfoWidget

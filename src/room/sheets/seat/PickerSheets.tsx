@@ -115,6 +115,7 @@ export function RoomUserPicker({
       <h2 className={styles.title}>选择上麦用户</h2>
       <RefreshList
         list={list}
+        className={styles.pickerList}
         noMoreText={noMoreDataText}
         itemKey={(user, index) => `${llToStringNotNull(user.uid)}-${index}`}
         estimateItemHeight={ll(56)}
