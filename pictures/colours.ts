@@ -42,8 +42,9 @@ const darkPages: readonly [RegExp, string][] = [
   [/^assets\/me\/dressup_/, '#181d28'],
   // The back arrow of the gift sheet's games and of the room's play-mode list, both dark sheets.
   [/^assets\/gift\/icon_nav_left\./, '#2a2440'],
-  // The VIP page's bar, headings and cells; its coupon sheet is light.
-  [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
+  // The VIP page's bar, headings and cells, its sheet form's back arrow and the privilege preview's
+  // close mark under its panel, over the dark page; its coupon sheet is light.
+  [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye|w_back|sea_close)\./, '#100d21'],
 ];
 
 /** Pictures of the room folders that sit on a white sheet (the PK entry and duration sheets). */
