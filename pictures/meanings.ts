@@ -56,6 +56,9 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   ['assets/me/dressup_diamond.png']: { means: '钻石', draw: { emoji: 'gem-stone' } },
   // The family exchange's currency buttons: its gold coins, whose name says little.
   ['assets/me/my_family/my_family_tumobi.png']: { means: '金币', draw: { emoji: 'coin' } },
+  // The drop-down mark beside a chooser's current value, on dark pages (the gift and order lists)
+  // and light ones (the phone pages' area code) alike: a mid grey that reads on both.
+  ['assets/me/down.png']: { means: '展开选项', draw: { glyph: 'chevron-down', color: '#8a8a9a' } },
   // The family records' filter and the corner mark of a chosen filter or sort entry.
   ['assets/me/my_family/my_family_screen.png']: { means: '筛选', draw: { glyph: 'filter' } },
   ['assets/me/my_family/my_family_screen _select.png']: {
