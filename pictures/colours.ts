@@ -70,8 +70,9 @@ const darkPages: readonly [RegExp, string][] = [
   ],
   // The unlock button on the room user card's albums, over their dark bar.
   [/^assets\/userinfo\/infocard_unlock\./, '#2a2440'],
-  // The VIP page's bar, headings and cells; its coupon sheet is light.
-  [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye)\./, '#100d21'],
+  // The VIP page's bar, headings and cells, its sheet form's back arrow and the privilege preview's
+  // close mark under its panel, over the dark page; its coupon sheet is light.
+  [/^assets\/vip\/vip_(?:more|listitle_left|listitle_right|cell_eye|w_back|sea_close)\./, '#100d21'],
   // The couple home's tree scene and its menu's dark panel.
   [/^assets\/cp\/home\/h_(?:left|right|gz|qx|menu)_icon\./, '#5c1f3d'],
   // The anniversary event's pages are dark; its prizes stand on light grey tiles of their own.

@@ -54,6 +54,17 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   // The wallet's ways to pay and its cards.
   ['assets/me/dressup_gold.png']: { means: '金币', draw: { emoji: 'coin' } },
   ['assets/me/dressup_diamond.png']: { means: '钻石', draw: { emoji: 'gem-stone' } },
+  // The family exchange's currency buttons: its gold coins, whose name says little.
+  ['assets/me/my_family/my_family_tumobi.png']: { means: '金币', draw: { emoji: 'coin' } },
+  // The drop-down mark beside a chooser's current value, on dark pages (the gift and order lists)
+  // and light ones (the phone pages' area code) alike: a mid grey that reads on both.
+  ['assets/me/down.png']: { means: '展开选项', draw: { glyph: 'chevron-down', color: '#8a8a9a' } },
+  // The family records' filter and the corner mark of a chosen filter or sort entry.
+  ['assets/me/my_family/my_family_screen.png']: { means: '筛选', draw: { glyph: 'filter' } },
+  ['assets/me/my_family/my_family_screen _select.png']: {
+    means: '已选',
+    draw: { glyph: 'circle-check-filled', color: '#3d7bff' },
+  },
   // These stand on the white pay sheet and on the dark wallet pages alike: each on a tile of its own.
   ['assets/me/wallet/my_wallet_zfb_icon.png']: {
     means: '支付宝',

@@ -250,6 +250,8 @@ export const namedRules: readonly Rule[] = [
     name: /^vip_(shangxin|huanxin)_icon$/,
     draw: (m) => (m[1] === 'shangxin' ? badgeOf('上新', red) : badgeOf('焕新', purple)),
   },
+  // The teen videos' play button lies over their light and dark covers alike: on a tile of its own.
+  { name: /^teen_play$/, draw: { glyph: 'player-play-filled', tile: '#2a2d3a' } },
   // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
   { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
   // The guardian level's page shows its privileges as one picture, laid out as the other levels' grids.

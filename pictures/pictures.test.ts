@@ -330,6 +330,8 @@ describe("the module's pictures", () => {
     ['the pay-way page', 'assets/me/wallet/my_wallet_noselect_icon.png', '#14141c'],
     ['the pay sheet', 'assets/me/wallet/my_wallet_noselect_icon.png', '#ffffff'],
     ['the cancellation page', 'assets/me/cancel_account_sel.png', '#f5f6f8'],
+    ['the order list', 'assets/me/down.png', '#14141c'],
+    ['the phone pages', 'assets/me/down.png', '#ffffff'],
     ['the cancellation page', 'assets/me/cancel_account_noSel.png', '#f5f6f8'],
     ['the family page', 'assets/me/my_family/my_family_set.png', '#1b1b24'],
     ['the dress-up shop', 'assets/me/dressup_more.png', '#181d28'],

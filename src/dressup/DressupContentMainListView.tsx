@@ -50,7 +50,8 @@ export function DressupContentMainListView({
   const diamonds = useObservable(services.balance.figures).diamond;
   const [chosen, setChosen] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [panelOpen, setPanelOpen] = useState(false);
+  // The category panel, open at the bottom edge of the tab row (px from the top of the web view), or closed.
+  const [panelTop, setPanelTop] = useState<number | null>(null);
   const avatar = user?.avatar === null || user?.avatar === undefined ? '' : valueText(user.avatar);
   const choose = (index: number): void => {
     setChosen(index);
@@ -89,13 +90,21 @@ export function DressupContentMainListView({
           type="button"
           className={styles.catMore}
           aria-label="全部分类"
-          onClick={() => setPanelOpen(true)}
+          onClick={(event) => {
+            const row = event.currentTarget.parentElement;
+            if (row) setPanelTop(row.getBoundingClientRect().bottom);
+          }}
         >
           <QZImage asset="assets/me/dressup_more.png" width={44} height={15} />
         </button>
-        {panelOpen && (
-          <div className={styles.catPanelBarrier} role="presentation" onClick={() => setPanelOpen(false)}>
-            <div className={half ? styles.catPanelHalf : styles.catPanel} role="dialog" aria-label="全部分类">
+        {panelTop !== null && (
+          <div className={styles.catPanelBarrier} role="presentation" onClick={() => setPanelTop(null)}>
+            <div
+              className={half ? styles.catPanelHalf : styles.catPanel}
+              style={{ top: `${panelTop}px` }}
+              role="dialog"
+              aria-label="全部分类"
+            >
               <span className={styles.catPanelArrow} />
               <div
                 className={styles.catPanelBox}
@@ -110,7 +119,7 @@ export function DressupContentMainListView({
                     onClick={(event) => {
                       event.stopPropagation();
                       if (index === current) return;
-                      setPanelOpen(false);
+                      setPanelTop(null);
                       choose(index);
                     }}
                   >

@@ -189,8 +189,12 @@ describe('the category tabs', () => {
       />,
     );
     await screen.findByRole('button', { name: '物品k0' });
-    fireEvent.click(screen.getByRole('button', { name: '全部分类' }));
+    // The panel opens at the tab row's bottom edge, wherever the shop has scrolled the row to.
+    const more = screen.getByRole('button', { name: '全部分类' });
+    vi.spyOn(more.parentElement!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 380, 390, 49));
+    fireEvent.click(more);
     const panel = screen.getByRole('dialog', { name: '全部分类' });
+    expect(panel.style.top).toBe('429px');
     fireEvent.click(within(panel).getByRole('button', { name: '头像框' }));
     expect(screen.getByRole('dialog', { name: '全部分类' })).toBeTruthy();
     fireEvent.click(within(panel).getByRole('button', { name: '座驾' }));
