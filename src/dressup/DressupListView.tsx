@@ -8,9 +8,8 @@ import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { isPrettyNumber } from './purchase';
-import { itemShown, itemTagStyle, itemText, type CellTag, type ShopItem } from './shopItem';
-
-export { itemTagStyle, type CellTag } from './shopItem';
+import { itemShown, itemText } from './shopItem';
+import { cellTags, TagList, type CellTag } from './itemTags';
 import styles from './dressup.module.css';
 
 export const propCatListPath = '/pw/app/api/v5/propCatList.json';
@@ -34,16 +33,6 @@ const channelLabels: Readonly<Record<string, string>> = {
   level: '等级特权获取',
   task: '任务获取',
 };
-/** The rarity tags' colours, each deep enough for the tag's small white text to read (4.5:1). */
-const rarityColours: Readonly<Record<string, string>> = {
-  普通: '#3C7CA6',
-  稀有: '#8258F5',
-  珍贵: '#BD41BB',
-  史前: '#E52330',
-  史诗: '#E52330',
-  传说: '#C05500',
-};
-
 const diamondIcon = 'assets/me/dressup_diamond.png';
 const crystalIcon = 'assets/me/dressup_sj.png';
 
@@ -82,31 +71,11 @@ export function cellRows(item: DulData): CellRow[] {
   return rows;
 }
 
-/** The tags of an item cell or offer, at most two: new, owned, then rarity and (on cells) source as room allows. */
-export function cellTags(item: ShopItem, withSource = true): CellTag[] {
-  const tags: CellTag[] = [];
-  if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#D43677' });
-  if (itemText(item, 'haveStatus') === '1') tags.push({ text: '已拥有', colour: '#ffffff' });
-  const sale = itemShown(item, 'saleTag');
-  if (sale !== '' && tags.length < 2) tags.push({ text: sale, colour: rarityColours[sale] ?? '#767676' });
-  const source = withSource ? itemShown(item, 'sourceTag') : '';
-  if (source !== '' && tags.length < 2) tags.push({ text: source, colour: '#B95C1A' });
-  return tags;
-}
-
 const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
 
 /** A shop cell's tags. */
 export function CellTagList({ tags }: { tags: readonly CellTag[] }): ReactNode {
-  return (
-    <span className={styles.tags}>
-      {tags.map((tag) => (
-        <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
-          {tag.text}
-        </span>
-      ))}
-    </span>
-  );
+  return <TagList tags={tags} className={styles.tags} />;
 }
 
 /** The user's own avatar under an item worn around it (frames, chat bubbles, marks); none for other kinds. */

@@ -142,7 +142,7 @@ describe('the purchase sheet', () => {
     const tags = ['NEW', '已拥有', '传说', '活动'].map((text) =>
       screen.getByText(text, { selector: 'span' }),
     );
-    expect(tags.map((tag) => tag.style.background)).toEqual(['#FF418F', '#ffffff', '#FF9F54', '#D2691E']);
+    expect(tags.map((tag) => tag.style.background)).toEqual(['#D43677', '#ffffff', '#C05500', '#B95C1A']);
     for (const tag of tags) expect(dialog.contains(tag)).toBe(true);
     await tap('关闭');
     expect(screen.queryByRole('dialog', { name: '购买装扮' })).toBeNull();

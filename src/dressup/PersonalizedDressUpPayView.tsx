@@ -8,16 +8,8 @@ import { QZImage } from '../widgets/image/QZImage';
 import { ll } from '../base/pixels';
 import { totalParts, type BuyPrices } from './dressupPrices';
 import { setPropPath, wearParams } from './purchase';
-import {
-  itemTagStyle,
-  itemText,
-  intOf,
-  isListItem,
-  priceOptions,
-  rateBadge,
-  sheetTags,
-  type ShopItem,
-} from './shopItem';
+import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
+import { sheetTags, TagList } from './itemTags';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useOneAtATime } from '../widgets/common/useOneAtATime';
 import { wordGap } from '../widgets/common/wordGap';
@@ -196,13 +188,7 @@ export function PersonalizedDressUpPayView({
       <div className={styles.preview}>
         <ItemPreview item={item} avatar={valueText(user?.avatar ?? '')} />
         <div className={styles.previewTop}>
-          <span className={styles.previewTags}>
-            {sheetTags(item).map((tag) => (
-              <span key={tag.text} className={styles.tag} style={itemTagStyle(tag)}>
-                {tag.text}
-              </span>
-            ))}
-          </span>
+          <TagList tags={sheetTags(item)} className={styles.previewTags} />
           <button
             type="button"
             className={styles.previewClose}

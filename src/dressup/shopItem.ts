@@ -53,36 +53,3 @@ export function lowered(stock: unknown, bought: number): unknown {
   if (stock === null || stock === undefined) return stock;
   return Math.max(0, intOf(stock) - bought);
 }
-
-/** A tag drawn over an item's picture: its words and its ground. */
-export interface CellTag {
-  text: string;
-  colour: string;
-}
-
-/** A tag's colours: white text, but grey on the owned tag's white. */
-export function itemTagStyle(tag: CellTag): { background: string; color: string } {
-  return { background: tag.colour, color: tag.text === '已拥有' ? '#6E6C7A' : '#ffffff' };
-}
-
-/** The purchase sheet's rarity grounds, brighter than the cells' over its dark preview. */
-const sheetRarityColours: Readonly<Record<string, string>> = {
-  普通: '#5CBFFF',
-  稀有: '#875CFF',
-  珍贵: '#F655F3',
-  史前: '#FC2735',
-  史诗: '#FC2735',
-  传说: '#FF9F54',
-};
-
-/** The purchase sheet's tags, every one that applies: new, owned, rarity, then a list item's source. */
-export function sheetTags(item: ShopItem): CellTag[] {
-  const tags: CellTag[] = [];
-  if (itemText(item, 'newStatus') === '1') tags.push({ text: 'NEW', colour: '#FF418F' });
-  if (itemText(item, 'haveStatus') === '1') tags.push({ text: '已拥有', colour: '#ffffff' });
-  const sale = itemShown(item, 'saleTag');
-  if (sale !== '') tags.push({ text: sale, colour: sheetRarityColours[sale] ?? '#999999' });
-  const source = isListItem(item) ? itemShown(item, 'sourceTag') : '';
-  if (source !== '') tags.push({ text: source, colour: '#D2691E' });
-  return tags;
-}
