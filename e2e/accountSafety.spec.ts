@@ -127,6 +127,15 @@ describe('account safety', () => {
     });
   });
 
+  it("opens the help centre's hot question and shows its answer, with the answer's script kept from running", async () => {
+    const phone = await startPhone();
+    await openRoute(phone, 'helpFeedback');
+    await top(phone).getByRole('button', { name: '忘记登录密码怎么办' }).click();
+    const answer = top(phone).frameLocator('iframe[title="忘记登录密码怎么办"]');
+    await answer.getByText('这是帮助答案。').waitFor();
+    assert.equal(await answer.getByText('脚本运行了').count(), 0);
+  });
+
   it('replaces the phone, then sets a login password, from the security settings', async () => {
     await setUser({ mobile: '13800000001' });
     const phone = await startPhone();

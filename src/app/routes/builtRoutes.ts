@@ -1,5 +1,5 @@
 import { withPage, type RouteEntry } from './routeEntry';
-import { row } from './routeRow';
+import { row, type RouteRow } from './routeRow';
 import { asText, boolean, noneBecomes, optionalBytes, optionalText, text, webAddress } from './argumentForms';
 import { loadRoomPage } from '../room/roomHub';
 import { meRoutes } from './meRoutes';
@@ -9,14 +9,29 @@ import { familyShopRoutes } from './familyShopRoutes';
 import { roomToolRoutes } from './roomToolRoutes';
 import { eventRoutes } from './eventRoutes';
 
+const webPage = row('webView', { url: webAddress, title: optionalText, question_id: optionalText });
+const helpAnswer = row('webView', { title: optionalText, question_id: optionalText }, { fixed: { url: '' } });
+
+/**
+ * A web page, or a help question's answer: a page that names its question shows the answer and
+ * loads no address, so its "url" (the help centre's is empty) is not read.
+ */
+const webView: RouteRow<ReturnType<typeof webPage.readInput>> = {
+  ...webPage,
+  readInput: (pageArguments) => {
+    const question = Object.hasOwn(pageArguments, 'question_id') ? pageArguments.question_id : undefined;
+    return typeof question === 'string' && question !== ''
+      ? helpAnswer.readInput(pageArguments)
+      : webPage.readInput(pageArguments);
+  },
+};
+
 /** The module's routes: each row with the page that shows it, loaded when first pushed. */
 export const builtRoutes: readonly RouteEntry[] = [
   withPage(row('lifecyclePage', {}), () =>
     import('../LifecycleTestPage').then((page) => page.LifecycleTestPage),
   ),
-  withPage(row('webView', { url: webAddress, title: optionalText, question_id: optionalText }), () =>
-    import('../../widgets/webview/Webview').then((page) => page.WebviewRoutePage),
-  ),
+  withPage(webView, () => import('../../widgets/webview/Webview').then((page) => page.WebviewRoutePage)),
   withPage(row('gameWebview', { url: webAddress }), () =>
     import('../../room/games/web/LLGamePage').then((page) => page.LLGamePage),
   ),

@@ -247,6 +247,18 @@ describe('the rows read their arguments as the host sends them', () => {
       { url: 'https://h5.example.com/help', title: undefined, question_id: undefined },
     ],
     ['webView', { url: 'javascript:alert(document.cookie)' }, cannotBeBuilt],
+    // A help answer names its question and loads no address.
+    [
+      'webView',
+      { url: '', title: '忘记登录密码怎么办', question_id: '1' },
+      { url: '', title: '忘记登录密码怎么办', question_id: '1' },
+    ],
+    [
+      'webView',
+      { url: 'javascript:alert(1)', question_id: '1' },
+      { url: '', title: undefined, question_id: '1' },
+    ],
+    ['webView', { url: '', question_id: '' }, cannotBeBuilt],
     ['gameWebview', { url: 'file:///data/app.db' }, cannotBeBuilt],
     ['gameWebview', { url: '\u00a0https://h5.example.com/game' }, { url: 'https://h5.example.com/game' }],
     [
