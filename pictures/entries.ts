@@ -132,3 +132,21 @@ export function undercoverBoard(): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * A team's panel of the team PK's start and end banners, 375 × 130: a slanted band in the team's
+ * colour whose seats stand at one end (red at the left, blue at the right), its words at the other.
+ */
+export function teamStartPanel(side: 'red' | 'blue'): string {
+  const red = side === 'red';
+  const [from, to] = red ? ['#ff4d8d', '#b3126a'] : ['#3fa9ff', '#1a3fc4'];
+  const band = red ? 'M 0 14 H 375 L 345 116 H 0 Z' : 'M 30 14 H 375 V 116 H 0 Z';
+  const wordsX = red ? 272 : 103;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="130" viewBox="0 0 375 130">',
+    `<defs><linearGradient id="band" x1="${red ? 0 : 1}" y1="0" x2="${red ? 1 : 0}" y2="0"><stop offset="0" stop-color="${to}" stop-opacity="0.95"/><stop offset="1" stop-color="${from}" stop-opacity="0.95"/></linearGradient></defs>`,
+    `<path d="${band}" fill="url(#band)" stroke="#ffffff" stroke-opacity="0.55" stroke-width="2"/>`,
+    `<text x="${wordsX}" y="66" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="900" font-size="34" fill="#ffffff" stroke="${to}" stroke-width="4" paint-order="stroke">${red ? '红队出战' : '蓝队出战'}</text>`,
+    '</svg>',
+  ].join('');
+}

@@ -98,8 +98,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   host_close_title: { title: '结束本局游戏?', box: [136, 37] },
   img_title: { title: '你画我猜', box: [200, 60] },
   buff_package_icon: { title: '盛典buff', box: [200, 56] },
-  group_start_red: { title: '红队出战', box: [375, 130] },
-  group_start_blue: { title: '蓝队出战', box: [375, 130] },
+  // The team PK's team panels: the team's seats stand at one end, its words at the other.
+  group_start_red: { art: 'team-pk-red-panel' },
+  group_start_blue: { art: 'team-pk-blue-panel' },
   user_level_icon: { title: '等级特权', box: [160, 28] },
   rank_rule_icon: { title: '榜单规则', box: [120, 60] },
   // The PK rank page prints no words over its section title.
