@@ -81,6 +81,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   dressup_br_dj6: { button: pink, dim: true, label: '明日再来' },
   dressup_br_bdj3: { button: purple, label: '我的奖励' },
   close_game: { button: red, label: '结束游戏' },
+  // The run-barrier result's only button: it closes the result.
+  button_ok: { button: pink, label: '确定' },
   pk_reward_done: { button: orange, label: '完成' },
   buff_send_icon: { button: orange, label: '去赠送' },
   icon_collect: { button: gold, label: '收藏房间' },
