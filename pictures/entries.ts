@@ -150,3 +150,27 @@ export function teamStartPanel(side: 'red' | 'blue'): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The stage behind the auction result's avatars, 375 × 313: a soft light in the middle where the
+ * avatars stand, with confetti round it for a sale, a plain fading light for no sale.
+ */
+export function auctionResultStage(sold: boolean): string {
+  const colours = ['#fff176', '#ff8a80', '#80d8ff', '#b9f6ca', '#ffd180'];
+  const confetti = sold
+    ? Array.from({ length: 18 }, (_, index) => {
+        const angle = (index / 18) * Math.PI * 2;
+        const radius = 120 + (index % 3) * 18;
+        const x = 187.5 + Math.cos(angle) * radius;
+        const y = 156 + Math.sin(angle) * radius * 0.72;
+        return `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="8" height="4" rx="1" fill="${colours[index % colours.length]!}" transform="rotate(${(index * 37) % 180} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+      }).join('')
+    : '';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="313" viewBox="0 0 375 313">',
+    `<defs><radialGradient id="light"><stop offset="0" stop-color="#ffffff" stop-opacity="${sold ? 0.55 : 0.3}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>`,
+    '<ellipse cx="187.5" cy="156" rx="170" ry="130" fill="url(#light)"/>',
+    confetti,
+    '</svg>',
+  ].join('');
+}

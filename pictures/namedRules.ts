@@ -132,6 +132,10 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   redrainresultbg: { art: 'red-rain-result-head' },
   // A red packet of another room in the public chat: a card of its own, its words over the red.
   full_server_redpage3: { art: 'red-packet-chat-card' },
+  // The auction result's stage under its avatars, and its share button's face under dark words.
+  share_success_img: { art: 'auction-sold-stage' },
+  share_fail_img: { art: 'auction-unsold-stage' },
+  btn_share: { button: gold },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.
   // Its brown words stand on a light board.
   bk_game_img: { art: 'undercover-board' },
