@@ -136,6 +136,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   share_success_img: { art: 'auction-sold-stage' },
   share_fail_img: { art: 'auction-unsold-stage' },
   btn_share: { button: gold },
+  // The PK record's result box between the two teams: a deep ground on the dark card under its
+  // trophy, VS and sad marks.
+  pk_list_result_bkimg: { background: purple, shape: 'page' },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.
   // Its brown words stand on a light board.
   bk_game_img: { art: 'undercover-board' },
