@@ -106,6 +106,12 @@ describe('an official PK on one phone', () => {
     await phone.frame.getByTestId('official-pk-begin').waitFor();
     await phone.frame.getByTestId('official-pk-overlay').waitFor({ timeout: 10_000 });
     await phone.frame.getByText('【我方】').waitFor();
+    // The panel's picture covers the whole panel, whatever the phone's width.
+    const { panel, picture } = await phone.frame.getByTestId('official-pk-overlay').evaluate((overlay) => ({
+      panel: overlay.firstElementChild?.getBoundingClientRect().width ?? 0,
+      picture: overlay.querySelector('img')?.getBoundingClientRect().width ?? 0,
+    }));
+    assert.ok(Math.abs(panel - picture) < 1, `the picture (${picture}px) spans the panel (${panel}px)`);
     // Five minutes counting down: "05:00" stands one second, which a loaded machine's steps above
     // may outlast, so any time of the first minute is the count.
     await phone.frame

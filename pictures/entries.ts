@@ -132,3 +132,45 @@ export function undercoverBoard(): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * A team's panel of the team PK's start and end banners, 375 × 130: a slanted band in the team's
+ * colour whose seats stand at one end (red at the left, blue at the right), its words at the other.
+ */
+export function teamStartPanel(side: 'red' | 'blue'): string {
+  const red = side === 'red';
+  const [from, to] = red ? ['#ff4d8d', '#b3126a'] : ['#3fa9ff', '#1a3fc4'];
+  const band = red ? 'M 0 14 H 375 L 345 116 H 0 Z' : 'M 30 14 H 375 V 116 H 0 Z';
+  const wordsX = red ? 272 : 103;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="130" viewBox="0 0 375 130">',
+    `<defs><linearGradient id="band" x1="${red ? 0 : 1}" y1="0" x2="${red ? 1 : 0}" y2="0"><stop offset="0" stop-color="${to}" stop-opacity="0.95"/><stop offset="1" stop-color="${from}" stop-opacity="0.95"/></linearGradient></defs>`,
+    `<path d="${band}" fill="url(#band)" stroke="#ffffff" stroke-opacity="0.55" stroke-width="2"/>`,
+    `<text x="${wordsX}" y="66" dominant-baseline="middle" text-anchor="middle" ${font} font-weight="900" font-size="34" fill="#ffffff" stroke="${to}" stroke-width="4" paint-order="stroke">${red ? '红队出战' : '蓝队出战'}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * The stage behind the auction result's avatars, 375 × 313: a soft light in the middle where the
+ * avatars stand, with confetti round it for a sale, a plain fading light for no sale.
+ */
+export function auctionResultStage(sold: boolean): string {
+  const colours = ['#fff176', '#ff8a80', '#80d8ff', '#b9f6ca', '#ffd180'];
+  const confetti = sold
+    ? Array.from({ length: 18 }, (_, index) => {
+        const angle = (index / 18) * Math.PI * 2;
+        const radius = 120 + (index % 3) * 18;
+        const x = 187.5 + Math.cos(angle) * radius;
+        const y = 156 + Math.sin(angle) * radius * 0.72;
+        return `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="8" height="4" rx="1" fill="${colours[index % colours.length]!}" transform="rotate(${(index * 37) % 180} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+      }).join('')
+    : '';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="313" viewBox="0 0 375 313">',
+    `<defs><radialGradient id="light"><stop offset="0" stop-color="#ffffff" stop-opacity="${sold ? 0.55 : 0.3}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>`,
+    '<ellipse cx="187.5" cy="156" rx="170" ry="130" fill="url(#light)"/>',
+    confetti,
+    '</svg>',
+  ].join('');
+}

@@ -99,6 +99,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   dressup_br_dj6: { button: pink, dim: true, label: '明日再来' },
   dressup_br_bdj3: { button: purple, label: '我的奖励' },
   close_game: { button: red, label: '结束游戏' },
+  // The run-barrier result's only button: it closes the result.
+  button_ok: { button: pink, label: '确定' },
   pk_reward_done: { button: orange, label: '完成' },
   buff_send_icon: { button: orange, label: '去赠送' },
   icon_collect: { button: gold, label: '收藏房间' },
@@ -116,8 +118,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   host_close_title: { title: '结束本局游戏?', box: [136, 37] },
   img_title: { title: '你画我猜', box: [200, 60] },
   buff_package_icon: { title: '盛典buff', box: [200, 56] },
-  group_start_red: { title: '红队出战', box: [375, 130] },
-  group_start_blue: { title: '蓝队出战', box: [375, 130] },
+  // The team PK's team panels: the team's seats stand at one end, its words at the other.
+  group_start_red: { art: 'team-pk-red-panel' },
+  group_start_blue: { art: 'team-pk-blue-panel' },
   user_level_icon: { title: '等级特权', box: [160, 28] },
   // The PK rank page prints no words over its section title.
   pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
@@ -158,6 +161,13 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   redrainresultbg: { art: 'red-rain-result-head' },
   // A red packet of another room in the public chat: a card of its own, its words over the red.
   full_server_redpage3: { art: 'red-packet-chat-card' },
+  // The auction result's stage under its avatars, and its share button's face under dark words.
+  share_success_img: { art: 'auction-sold-stage' },
+  share_fail_img: { art: 'auction-unsold-stage' },
+  btn_share: { button: gold },
+  // The PK record's result box between the two teams: a deep ground on the dark card under its
+  // trophy, VS and sad marks.
+  pk_list_result_bkimg: { background: purple, shape: 'page' },
   // The undercover game's board: its titles, its buttons with their words, its seats and marks.
   // Its brown words stand on a light board.
   bk_game_img: { art: 'undercover-board' },

@@ -7,6 +7,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { shownText } from '../model/photoWallModels';
 import { shortOfDiamondsCode, type PLWallInfoMixin, type UnlockLocation } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './ReadyBuyAlert.module.css';
 
 const asset = 'assets/photo_library_wall/';
@@ -100,7 +101,12 @@ export function ReadyBuyAlert({ wall, request, price, dialog }: ReadyBuyAlertPro
         </button>
         <span className={styles.cost}>共计消费{shownText(price['count_diamond'])}钻石</span>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+      <button
+        type="button"
+        className={`${styles.close} ${tap.target}`}
+        aria-label="关闭"
+        onClick={() => dialog.close()}
+      >
         <QZImage asset={`${asset}plwall_alert_close.png`} width={ll(28)} height={ll(28)} />
       </button>
     </div>

@@ -5,6 +5,7 @@ import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { RedRainResultModel, Win_list } from './RedRainResultModel';
 import type { RedRainInfoMixin } from './RedRainInfoMixin';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './redRain.module.css';
 
 const text = llToStringNotNull;
@@ -156,7 +157,7 @@ export function RedRainResultView({
       </div>
       <button
         type="button"
-        className={styles.resultClose}
+        className={`${styles.resultClose} ${tap.target}`}
         aria-label="关闭"
         onClick={() => {
           rain.forgetPendingResult();

@@ -75,7 +75,8 @@ const seatLook: AuctionCellLook = {
   },
   emptyPicture: blankAvatar,
   emptyPictureSize: 40,
-  avatar: { padding: 10, size: 65 },
+  // The avatar's box leaves the name line room inside the 70 to 71 high seats.
+  avatar: { padding: 6, size: 57 },
   numberGap: { empty: 0, user: 0 },
 };
 

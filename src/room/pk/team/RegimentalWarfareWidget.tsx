@@ -9,6 +9,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { PKMicPositionedWidget } from './TeamSeatGrids';
 import { randomTeams, teamUidParam } from './teamPkRules';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './RegimentalWarfareWidget.module.css';
 
 /** What the team PK's set-up sheet reaches of the room. */
@@ -174,7 +175,11 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
               setPunishId('');
             }}
           />
-          <button type="button" className={styles.accentButton} onClick={requestRandomInfo}>
+          <button
+            type="button"
+            className={`${styles.accentButton} ${tap.target}`}
+            onClick={requestRandomInfo}
+          >
             <QZImage asset="assets/room/pk/icon_more_reset.png" width={ll(14)} height={ll(14)} />
             随机一下
           </button>
@@ -200,7 +205,11 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
         <div className={styles.row}>
           <span className={styles.label}>PK组队</span>
           <span className={styles.spacer} />
-          <button type="button" className={styles.accentButton} onClick={clickRandomMethod}>
+          <button
+            type="button"
+            className={`${styles.accentButton} ${tap.target}`}
+            onClick={clickRandomMethod}
+          >
             <QZImage
               asset="assets/room/pk/icon_more_reset_troops.png"
               width={ll(14)}

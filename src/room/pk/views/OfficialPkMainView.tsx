@@ -103,8 +103,6 @@ function Overlay({
           {...(open
             ? background(info.android_open_icon_path, 'assets/room/pk/official_pk_main_back.png')
             : background(info.android_close_icon_path, 'assets/room/pk/official_pk_main_mini_back.png'))}
-          width={359}
-          height={open ? 100 : 64}
           fit="fill"
         />
         <div className={styles.names}>
@@ -149,8 +147,6 @@ function Overlay({
         <QZImage
           className={styles.back}
           {...background(info.android_head_icon_path, 'assets/room/pk/official_pk_main_head.png')}
-          width={359}
-          height={33}
           fit="fill"
         />
         <span className={styles.time} data-testid="official-pk-time">

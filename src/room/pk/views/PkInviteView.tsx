@@ -8,6 +8,7 @@ import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { JsonMap } from '../../../base/codec';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './PkInviteView.module.css';
 
 /** What the entry sheet and the invitation page reach of the room. */
@@ -82,7 +83,7 @@ export function PkInviteView({ room, close }: PkInviteViewProps): ReactNode {
         )}
         <button
           type="button"
-          className={styles.record}
+          className={`${styles.record} ${tap.target}`}
           aria-label="PK记录"
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur();
@@ -219,7 +220,7 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
           />
           <button
             type="button"
-            className={styles.searchButton}
+            className={`${styles.searchButton} ${tap.target}`}
             style={{ opacity: searchText === '' ? 0.3 : 1 }}
             onClick={search}
           >

@@ -25,6 +25,7 @@ import {
 } from '../voteSetup';
 import { LimitedInput } from './LimitedInput';
 import { openVoteRecords, SheetHead } from './RoomVoteRecordPage';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './voteSheets.module.css';
 
 const voteAssets = 'assets/room/room_vote/';
@@ -86,7 +87,11 @@ export function RoomVotePage({
             />
           }
         />
-        <button type="button" className={styles.headAction} onClick={() => openVoteRecords(manager)}>
+        <button
+          type="button"
+          className={`${styles.headAction} ${tap.target}`}
+          onClick={() => openVoteRecords(manager)}
+        >
           记录
         </button>
       </div>
@@ -228,7 +233,7 @@ export function VoteOptionsPanel({
         <div key={index} className={styles.optionRow} data-testid="vote-option-input">
           <button
             type="button"
-            className={styles.deleteButton}
+            className={`${styles.deleteButton} ${tap.target}`}
             aria-label="删除选项"
             aria-disabled={!deletable}
             onClick={() => {
