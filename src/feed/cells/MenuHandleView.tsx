@@ -8,6 +8,7 @@ import { usePostCounts } from '../model/postCounts';
 import { LikeBtnWidget } from './LikeBtnWidget';
 import { likePost } from './postActions';
 import { showPostRiskSheet } from './UserInfoView';
+import { MoreIcon } from './MoreIcon';
 import styles from './cells.module.css';
 
 export interface MenuHandleViewProps {
@@ -65,13 +66,7 @@ export function MenuHandleView({ model, fromHomepage, hideMore, inset }: MenuHan
           aria-label="更多"
           onClick={() => showPostRiskSheet(model)}
         >
-          <QZImage
-            asset="assets/me/more_icon.png"
-            color={0xff999999}
-            width={ll(18)}
-            height={ll(18)}
-            fit="contain"
-          />
+          <MoreIcon />
         </button>
       )}
     </div>

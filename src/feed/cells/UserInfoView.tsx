@@ -8,6 +8,7 @@ import { after, blockAuthor, openReport, openRoute, openUserHomepage } from '../
 import type { dymin_model } from '../model/dyminModel';
 import { setFollow } from './postActions';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
+import { MoreIcon } from './MoreIcon';
 import styles from './cells.module.css';
 
 export function sexIcon(sex: unknown): string {
@@ -92,13 +93,7 @@ export function UserInfoView({ model, sheetAsPage, hideFollow, cateId }: UserInf
         </button>
       )}
       <button type="button" className={styles.iconButton} aria-label="更多" onClick={showDialog}>
-        <QZImage
-          asset="assets/me/more_icon.png"
-          color={0xff999999}
-          width={ll(18)}
-          height={ll(18)}
-          fit="contain"
-        />
+        <MoreIcon />
       </button>
     </div>
   );
