@@ -10,7 +10,11 @@ import { roomToolRoutes } from './roomToolRoutes';
 import { eventRoutes } from './eventRoutes';
 
 const webPage = row('webView', { url: webAddress, title: optionalText, question_id: optionalText });
-const helpAnswer = row('webView', { title: optionalText, question_id: optionalText }, { fixed: { url: '' } });
+const helpAnswer = row(
+  webPage.name,
+  { title: optionalText, question_id: optionalText },
+  { fixed: { url: '' } },
+);
 
 /**
  * A web page, or a help question's answer: a page that names its question shows the answer and
