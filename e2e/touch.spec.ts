@@ -122,14 +122,27 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assert.ok(box, 'the pager is laid out');
     const x = box.x + box.width / 2;
     const lower = box.y + box.height * 0.75;
-    const turned = async (before: string | null) =>
-      frame.waitForFunction(
+    // The pager has stopped moving. A flick while a page still glides into place finishes that
+    // glide, as a phone's own pagers do, so each gesture here starts from rest.
+    const atRest = () =>
+      frame.waitForFunction(() => {
+        const swiper = (
+          document.querySelector('[data-testid=video-pager] .swiper') as {
+            swiper?: { animating: boolean };
+          } | null
+        )?.swiper;
+        return swiper?.animating === false;
+      });
+    const turned = async (before: string | null) => {
+      await frame.waitForFunction(
         (name) =>
           document
             .querySelector('[data-testid=video-pager] .swiper-slide-active [role=article]')
             ?.getAttribute('aria-label') !== name,
         before,
       );
+      await atRest();
+    };
 
     // 300 px drawn over about 370 ms: past a quarter of the pager but short of its half, too slow for a flick.
     const first = await shownVideo(frame);
@@ -147,14 +160,7 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     // A slow nudge of a few finger widths springs back.
     const third = await shownVideo(frame);
     await swipe(phone, { x, y: lower }, { x, y: lower - 100 }, 700);
-    await frame.waitForFunction(() => {
-      const swiper = (
-        document.querySelector('[data-testid=video-pager] .swiper') as {
-          swiper?: { animating: boolean };
-        } | null
-      )?.swiper;
-      return swiper?.animating === false;
-    });
+    await atRest();
     assert.equal(await shownVideo(frame), third, 'a nudge keeps the video');
 
     // Back down: the video before starts again from its beginning.
