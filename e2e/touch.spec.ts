@@ -205,6 +205,40 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it('leaves the page stack and the room screen unshifted by a dialog opened as its page slides in', async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await frame.getByTestId('hot-room-cell').first().tap();
+    await frame.getByRole('group', { name: '麦位' }).waitFor();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).tap();
+    await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '房间设置' }).tap();
+    // "+" at once, while the host list still slides in: this left the page stack scrolled a pixel aside.
+    await frame.getByText('设置主持', { exact: true }).tap();
+    await frame.getByRole('button', { name: '添加主持' }).tap();
+    await frame.getByPlaceholder('请输入用户的UID').waitFor();
+    const shifted = () =>
+      frame.evaluate(
+        () =>
+          ['[data-room-id]', '[data-testid=page-stack]']
+            .flatMap((selector) => [...document.querySelectorAll(selector)])
+            .filter((box) => box.scrollLeft !== 0 || box.scrollTop !== 0).length,
+      );
+    await frame.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+    assert.equal(await shifted(), 0, 'the dialog opened over a sliding page leaves nothing shifted');
+    // Whatever scrolls them (the browser does, though they hide their overflow), each goes back at once.
+    await frame.evaluate(() => {
+      for (const box of document.querySelectorAll('[data-room-id], [data-testid=page-stack]'))
+        box.scrollLeft = 3;
+    });
+    await frame.waitForFunction(() =>
+      [...document.querySelectorAll('[data-room-id], [data-testid=page-stack]')].every(
+        (box) => box.scrollLeft === 0 && box.scrollTop === 0,
+      ),
+    );
+    assertUntroubled(phone);
+  });
+
   it("takes a tap anywhere in 44 × 44 px around each control of the room's foot bar", async () => {
     assert.ok(room, 'the fixtures have a room');
     // Someone is in the room first, so the home tab lists it as live.

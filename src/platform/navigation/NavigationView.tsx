@@ -14,6 +14,7 @@ import { NavigationContext, PageContext } from './NavigationContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routePresentation, visiblePageFlags } from './routeKinds';
 import type { PageEntry } from './types';
+import { undoStrayScroll } from '../strayScroll';
 import styles from './NavigationView.module.css';
 
 /** Only full-screen pages are opaque, so a page is covered once such a page has slid in over it. */
@@ -157,7 +158,7 @@ export function NavigationView({ container }: { container: NavigationContainer }
 
   return (
     <NavigationContext value={container}>
-      <div className={styles.stack} style={stackStyle}>
+      <div className={styles.stack} style={stackStyle} onScroll={undoStrayScroll} data-testid="page-stack">
         {layers.map(({ entry, state, isBottom }) => (
           <PageLayer
             key={entry.uniqueId}

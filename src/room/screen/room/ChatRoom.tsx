@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { find, Rebuild } from '../../../platform/services';
+import { undoStrayScroll } from '../../../platform/strayScroll';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import type { ChatRoomController } from '../ChatRoomController';
@@ -161,7 +162,7 @@ export function ChatRoom({
   const seats = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
   return (
-    <div ref={screen} className={styles.screen} data-room-id={roomId}>
+    <div ref={screen} className={styles.screen} data-room-id={roomId} onScroll={undoStrayScroll}>
       <div className={styles.backgroundLayer} data-testid="room-background">
         <Rebuild controller={controller} id={UpWidgetType.topRoomInfo}>
           {() => (
