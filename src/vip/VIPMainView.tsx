@@ -24,7 +24,6 @@ import { RightsListView, RightsView, RotationChart, ShouhushenList } from './Vip
 import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
-import { useCoveringDialogs } from '../widgets/platformView/useCoveringDialogs';
 
 interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -165,7 +164,6 @@ export function VIPMainView({
   const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
   const shown = useRef(true);
   const cache = useRef<OfferSlot[]>([]);
-  const { covered, cover } = useCoveringDialogs();
 
   const setSlot = useCallback((index: number, slot: OfferSlot) => {
     cache.current = cache.current.map((old, at) => (at === index ? slot : old));
@@ -252,7 +250,7 @@ export function VIPMainView({
     }
     const tab = selected;
     const { showVipPaySheet } = await import('../me/wallet/AndroidRechargeViewPage');
-    const result = await cover(showVipPaySheet(services, offer.model, roomId));
+    const result = await showVipPaySheet(services, offer.model, roomId);
     if (result !== 1) return;
     setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
     void infoReq(infoInt(offer, 'vip_id'), tab);
@@ -261,26 +259,24 @@ export function VIPMainView({
   const chooseCoupon = (offer: Offer): void => {
     const tab = selected;
     const offerVipId = infoInt(offer, 'vip_id');
-    void cover(
-      services.showSheet(
-        (sheet) => (
-          <VipCouponsView
-            vipId={offerVipId}
-            couponsLogId={infoInt(offer, 'coupons_log_id')}
-            sheet={sheet}
-            services={services}
-            choseBlock={(couponId) => {
-              setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
-              void infoReq(offerVipId, tab, couponId);
-            }}
-          />
-        ),
-        { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+    void services.showSheet(
+      (sheet) => (
+        <VipCouponsView
+          vipId={offerVipId}
+          couponsLogId={infoInt(offer, 'coupons_log_id')}
+          sheet={sheet}
+          services={services}
+          choseBlock={(couponId) => {
+            setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
+            void infoReq(offerVipId, tab, couponId);
+          }}
+        />
       ),
+      { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
     );
   };
 
-  const preview = (texts: EffectTexts): void => void cover(showSpecialEffectsAlert(services, texts));
+  const preview = (texts: EffectTexts): void => void showSpecialEffectsAlert(services, texts);
 
   let bar: ReactNode;
   // The last level has no pay bar: only the bottom inset's strip.
@@ -303,13 +299,7 @@ export function VIPMainView({
   // The level cards are the host's native views, laid over the page: on the full page they stay
   // put above the level page, so that no scroll carries them over the tab bar.
   const cards = (
-    <RotationChart
-      levels={levels}
-      selected={selected}
-      onSelect={choose}
-      toast={services.toast}
-      covered={covered}
-    />
+    <RotationChart levels={levels} selected={selected} onSelect={choose} toast={services.toast} />
   );
   return (
     <>

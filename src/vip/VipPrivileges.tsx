@@ -274,14 +274,11 @@ export const cardViewId = (level: VipModel): string => `${effectViewId}${text(le
 function VipCard({
   level,
   chosen,
-  covered,
   resolveAnimation,
   toast,
 }: {
   level: VipModel;
   chosen: boolean;
-  /** Hidden while a dialog of the page lies over the host's card animation. */
-  covered: boolean;
   resolveAnimation: ResolveAnimation;
   toast: (message: string) => void;
 }): ReactNode {
@@ -319,7 +316,7 @@ function VipCard({
     }
   };
   return (
-    <div className={styles.card} hidden={covered} data-testid="vip-card" data-view-id={uniqueId}>
+    <div className={styles.card} data-testid="vip-card" data-view-id={uniqueId}>
       {chosen && (
         <VapView
           viewType="normal"
@@ -331,6 +328,7 @@ function VipCard({
           height={0}
           autoDestroyAfterFinish
           listenHostEvents
+          underDialogs
           onViewCreated={() => void downloadAndllPlayVap()}
         />
       )}
@@ -347,15 +345,12 @@ export function RotationChart({
   selected,
   onSelect,
   toast,
-  covered = false,
   resolveAnimation = hostResolveAnimation(),
 }: {
   levels: readonly VipModel[];
   selected: number;
   onSelect: (index: number) => void;
   toast: (message: string) => void;
-  /** Whether a dialog of the page lies over the cards, whose animations then hide. */
-  covered?: boolean;
   resolveAnimation?: ResolveAnimation;
 }): ReactNode {
   const swiper = useRef<SwiperCore | null>(null);
@@ -387,13 +382,7 @@ export function RotationChart({
       >
         {levels.map((level, index) => (
           <PagerPage key={index} className={styles.slide}>
-            <VipCard
-              level={level}
-              chosen={index === selected}
-              covered={covered}
-              resolveAnimation={resolver}
-              toast={toast}
-            />
+            <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
           </PagerPage>
         ))}
       </Pager>

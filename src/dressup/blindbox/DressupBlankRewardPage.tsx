@@ -16,7 +16,6 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QTMarquee } from '../../room/sheets/QTMarquee';
 import { VapView } from '../../widgets/animation/VapView';
-import { useCoveringDialogs } from '../../widgets/platformView/useCoveringDialogs';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
@@ -133,35 +132,31 @@ function Layer({
   );
 }
 
-/** One of the two box animations the host loops for as long as the page is open. */
+/** One of the two box animations the host loops for as long as the page is open, hidden under its dialogs. */
 function BoxAnimation({
   uniqueId,
   vapName,
   width,
   ratio,
-  covered,
 }: {
   uniqueId: string;
   vapName: string;
   width: number;
   ratio: number;
-  /** Hidden while a dialog of the page lies over it. */
-  covered: boolean;
 }): ReactNode {
   return (
-    <div hidden={covered} data-testid={uniqueId}>
-      <VapView
-        viewType="normal"
-        uniqueId={uniqueId}
-        vapName={vapName}
-        repeatCount={9_999_999}
-        vapContentMode="aspectFit"
-        width={width}
-        height={width * ratio}
-        autoDestroyAfterFinish
-        listenHostEvents={false}
-      />
-    </div>
+    <VapView
+      viewType="normal"
+      uniqueId={uniqueId}
+      vapName={vapName}
+      repeatCount={9_999_999}
+      vapContentMode="aspectFit"
+      width={width}
+      height={width * ratio}
+      autoDestroyAfterFinish
+      listenHostEvents={false}
+      underDialogs
+    />
   );
 }
 
@@ -242,7 +237,6 @@ export function DressupBlankRewardPage({
   const [left, setLeft] = useState(limitTimes);
   const leftNow = useRef(limitTimes);
   const rewardTimer = useViewTimer();
-  const { covered, cover } = useCoveringDialogs();
 
   useEffect(() => {
     void loadDay(services, fromType).then((day) => {
@@ -280,15 +274,13 @@ export function DressupBlankRewardPage({
       logError('draw not decoded', error);
       return;
     }
-    void cover(services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />));
+    void services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />);
   };
 
   const showMyRewards = (): void => {
     rewardTimer.start(() => {
       if (!alive()) return;
-      void cover(
-        services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />),
-      );
+      void services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />);
     }, 100);
   };
 
@@ -299,11 +291,9 @@ export function DressupBlankRewardPage({
       className={styles.rulesButton}
       style={{ width: px(68), height: px(28) }}
       onClick={() => {
-        void cover(
-          services.showCenterDialog((dialog) => (
-            <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
-          )),
-        );
+        void services.showCenterDialog((dialog) => (
+          <RulesDialog tips={shown(model.blindboxTips)} dialog={dialog} />
+        ));
       }}
     >
       活动规则
@@ -407,7 +397,6 @@ export function DressupBlankRewardPage({
               vapName="blind_box_light.mp4"
               width={width - ll(60)}
               ratio={267 / 321}
-              covered={covered}
             />
           </Layer>
           <Layer left={ll(60)} bottom={half + ll(80)} width={width - ll(120)}>
@@ -440,7 +429,6 @@ export function DressupBlankRewardPage({
               vapName="blind_box_icon.mp4"
               width={width - ll(80)}
               ratio={224 / 321}
-              covered={covered}
             />
           </Layer>
         </div>

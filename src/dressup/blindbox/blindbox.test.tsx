@@ -167,7 +167,8 @@ describe('the daily blind-box page', () => {
     ]);
 
     // The host's box animations lie over the page: the prize dialog hides them until it closes.
-    const boxesHidden = () => ['normal/boxDZ', 'normal/box'].map((id) => screen.getByTestId(id).hidden);
+    const boxesHidden = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-platform-view]')].map((view) => view.hidden);
     expect(boxesHidden()).toEqual([false, false]);
     fireEvent.click(drawButton());
     expect(await screen.findByRole('dialog', { name: '获得奖励' })).toBeTruthy();

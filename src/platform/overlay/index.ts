@@ -15,6 +15,7 @@ export {
   type ModalEntry,
 } from './DialogOverlay';
 export { OverlayHost, type OverlayHostProps } from './OverlayHost';
+export { useDialogShown } from './useDialogShown';
 export {
   ToastOverlay,
   toastDisplayMs,

@@ -24,6 +24,8 @@ export interface VapViewProps {
   autoDestroyAfterFinish: boolean;
   /** Whether the host's playback callbacks reach this view. */
   listenHostEvents: boolean;
+  /** Hidden while a dialog shows: a player of the page itself (see `PlatformViewHost`). */
+  underDialogs?: boolean;
   /** Called with the platform view id once the native view exists. */
   onViewCreated?: (viewId: string) => void;
   onStartPlay?: () => void;
@@ -95,6 +97,7 @@ export function VapView(props: VapViewProps): ReactNode {
         autoDestroyAfterFinish: props.autoDestroyAfterFinish,
       }}
       onPlatformViewCreated={created}
+      underDialogs={props.underDialogs}
       style={{ width: width > 0 ? `${width}px` : '100%', height: height > 0 ? `${height}px` : '100%' }}
     />
   );

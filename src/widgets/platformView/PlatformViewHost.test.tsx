@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestHost } from '../../platform/channel/testing/testHost';
+import { DialogOverlay } from '../../platform/overlay';
+import { put, remove } from '../../platform/services';
 import { PlatformViewHost, platformViewChannelName } from './PlatformViewHost';
 
 let host: TestHost;
@@ -121,5 +123,30 @@ describe('PlatformViewHost', () => {
     await act(async () => host.fail(calls('create')[0]!, 'unknownViewType'));
     expect(onCreated).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalled();
+  });
+
+  it('hides a view of the page itself while a dialog shows over it, not one that plays over the sheets', () => {
+    const overlay = put(DialogOverlay, new DialogOverlay({ currentPageId: () => 'page' }));
+    try {
+      render(
+        <>
+          <PlatformViewHost viewType="normal" creationParams={{ uniqueId: 'normal/box' }} underDialogs />
+          <PlatformViewHost viewType="normal" creationParams={{ uniqueId: 'normal/gift' }} />
+        </>,
+      );
+      const hidden = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-platform-view]')].map((view) => view.hidden);
+      expect(hidden()).toEqual([false, false]);
+      act(() => void overlay.show(() => null, { bindPage: true }));
+      expect(hidden()).toEqual([true, false]);
+      // A dialog of a page that another page now covers does not lie over this one.
+      act(() => overlay.pageObserver.onPageHide({ uniqueId: 'page' }));
+      expect(hidden()).toEqual([false, false]);
+      act(() => overlay.pageObserver.onPageShow({ uniqueId: 'page' }));
+      act(() => overlay.dismiss());
+      expect(hidden()).toEqual([false, false]);
+    } finally {
+      remove(DialogOverlay);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { MethodChannel } from '../../platform/channel';
+import { useDialogShown } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 
 /** The channel on which the module asks the host to lay its native views over the page. */
@@ -22,6 +23,13 @@ export interface PlatformViewHostProps {
   onPlatformViewCreated?: (viewId: string) => void;
   className?: string;
   style?: CSSProperties;
+  /**
+   * A view of the page itself, under the page's dialogs: the host lays its native views over the
+   * whole web view, above the page's own dialogs and sheets, so this one hides while a dialog
+   * shows, as the dialog would cover it on a screen of the phone's own. A view inside a dialog, or
+   * one that plays over the sheets (a room's gift animations), leaves this off.
+   */
+  underDialogs?: boolean;
 }
 
 function rectOf(element: Element): PlatformViewRect {
@@ -48,6 +56,7 @@ export function PlatformViewHost({
   onPlatformViewCreated,
   className,
   style,
+  underDialogs = false,
 }: PlatformViewHostProps): ReactNode {
   const placeholder = useRef<HTMLDivElement>(null);
   const viewId = useId();
@@ -95,5 +104,15 @@ export function PlatformViewHost({
     };
   }, [viewId, viewType, paramsText]);
 
-  return <div ref={placeholder} className={className} style={style} data-platform-view={viewType} />;
+  // Hidden, its place has no size, which lays the native view out of sight.
+  const covered = useDialogShown(underDialogs);
+  return (
+    <div
+      ref={placeholder}
+      className={className}
+      style={style}
+      hidden={covered}
+      data-platform-view={viewType}
+    />
+  );
 }
