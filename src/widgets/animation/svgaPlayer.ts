@@ -1,5 +1,6 @@
 import type * as SvgaLibraryModule from 'svga';
 import type { Player } from 'svga';
+import parserScriptPath from 'svga/dist/parser.js?url';
 import { loadOnce } from '../../base/loadOnce';
 
 // The one place that knows the SVGA player library; views use these functions, and tests
@@ -100,13 +101,28 @@ export function createSvgaPlayer(canvas: HTMLCanvasElement): SvgaPlayer {
   return new DeferredSvgaPlayer(canvas);
 }
 
-/** Downloads and decodes one movie; the parser's worker goes with it. */
-export async function loadSvgaMovie(url: string): Promise<SvgaMovie> {
-  const { Parser } = await loadLibrary();
-  const parser = new Parser();
-  try {
-    return await parser.load(url);
-  } finally {
-    parser.destroy();
-  }
+/**
+ * Downloads and decodes one movie in a worker of its own, which goes with it. The worker runs the
+ * library's parser from its file, of the module's own origin: the library would start it from its
+ * code's text turned into a blob, and a blob's worker runs under the page's security policy, which
+ * lets no script turn text into code, as the parser's decoder of the movie format does, so no movie
+ * decoded in a shipped build. A worker from a file runs under the policy its file is served with.
+ */
+export function loadSvgaMovie(url: string): Promise<SvgaMovie> {
+  const worker = new Worker(parserScriptPath);
+  return new Promise<SvgaMovie>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<SvgaMovie | Error>) => {
+      if (data instanceof Error) reject(data);
+      else resolve(data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new Error(`the SVGA parser failed: ${event.message}`));
+    };
+    // The parser asks for the movie itself, from an absolute address.
+    worker.postMessage({
+      url: new URL(url, document.baseURI).href,
+      options: { isDisableImageBitmapShim: false },
+    });
+  }).finally(() => worker.terminate());
 }
