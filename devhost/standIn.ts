@@ -1,6 +1,6 @@
 import { build, createServer, type Plugin, type ViteDevServer } from 'vite';
 import { resolve } from 'node:path';
-import { frameAncestorsPolicy } from '../config/securityPolicy.js';
+import { frameAncestorsPolicy, pagePolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
 import { startStandInService, type StandInService } from './service/StandInService';
 import { serveStaticFiles } from './staticFiles';
@@ -79,15 +79,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   }
 }
 
-/** The module's server, which sends `policy` with every answer, as a deployment does. */
+/**
+ * The module's server, which sends `policy` with every answer, as a deployment does. A build's
+ * module page also carries the page's own policy, as the shipped page does (the development build
+ * has none of its own), so that what the policy forbids fails here as it would on a phone.
+ */
 function startModuleServer(options: StandInOptions, policy: () => string): Promise<PageServer> {
   const port = options.modulePort ?? 0;
   if (options.builtFiles === undefined)
     return startDevServer('module', port, options, [frameAncestorsPlugin(policy)]);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pagePolicy)}" />`;
   return serveStaticFiles(options.builtFiles, {
     host: BIND_HOST,
     port,
     headers: () => ({ 'Content-Security-Policy': policy() }),
+    page: (path, html) => (isHostPage(path) ? html : html.replace('<head>', `<head>\n    ${meta}`)),
   });
 }
 
