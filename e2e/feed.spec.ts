@@ -151,6 +151,13 @@ describe('the feed', () => {
     );
     const pager = phone.frame.getByTestId('video-pager');
     await pager.getByRole('article', { name: `视频 ${first.id}` }).waitFor();
+    // Its black ground reaches under the status bar and the home indicator, as a phone's player does.
+    const edgesCovered = await phone.frame.evaluate(() =>
+      [0, innerHeight - 1].map((y) =>
+        Boolean(document.elementFromPoint(innerWidth / 2, y)?.closest('[data-testid=video-pager-ground]')),
+      ),
+    );
+    assert.deepEqual(edgesCovered, [true, true]);
     const slides = (count: number): Promise<unknown> =>
       phone.frame.waitForFunction((expected) => {
         const swiper = (

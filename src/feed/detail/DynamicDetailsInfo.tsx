@@ -252,7 +252,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
       <CustomerAppBar
         title="动态详情"
         actions={
-          <button type="button" className={styles.iconButton} aria-label="更多" onClick={riskMenu}>
+          <button type="button" className={styles.barButton} aria-label="更多" onClick={riskMenu}>
             <QZImage asset="assets/home/home_dynamic_more.png" width={ll(24)} height={ll(24)} fit="contain" />
           </button>
         }

@@ -48,27 +48,30 @@ export function DynamicVideoDetails({
   };
   const utils = utilsTool();
   return (
-    <div
-      className={styles.pager}
-      style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }}
-      data-testid="video-pager"
-    >
-      <Pager
-        direction="vertical"
-        modules={[Virtual]}
-        virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-        style={{ height: '100%' }}
-        onSlideChange={(swiper) => changed(swiper.activeIndex)}
+    // The black ground covers the status bar and the home indicator too; the pager stays between them.
+    <div className={styles.ground} data-testid="video-pager-ground">
+      <div
+        className={styles.pager}
+        style={{ top: utils.llTopSafeHeight, bottom: utils.llBottomSafePad }}
+        data-testid="video-pager"
       >
-        {state.posts.map((post, index) => (
-          // Keyed by post id: a reloaded list keeps the players of the posts it still holds.
-          <PagerPage key={`post:${textOf(post.id)}:${index}`} virtualIndex={index}>
-            {Math.abs(index - active) <= 1 && <DynamicVideoItem post={post} shown={index === active} />}
-          </PagerPage>
-        ))}
-      </Pager>
-      {state.noMore && active >= state.posts.length - 1 && <div className={styles.footer}>没有更多了</div>}
-      {state.failed && <div className={styles.footer}>加载失败,请重试!</div>}
+        <Pager
+          direction="vertical"
+          modules={[Virtual]}
+          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+          style={{ height: '100%' }}
+          onSlideChange={(swiper) => changed(swiper.activeIndex)}
+        >
+          {state.posts.map((post, index) => (
+            // Keyed by post id: a reloaded list keeps the players of the posts it still holds.
+            <PagerPage key={`post:${textOf(post.id)}:${index}`} virtualIndex={index}>
+              {Math.abs(index - active) <= 1 && <DynamicVideoItem post={post} shown={index === active} />}
+            </PagerPage>
+          ))}
+        </Pager>
+        {state.noMore && active >= state.posts.length - 1 && <div className={styles.footer}>没有更多了</div>}
+        {state.failed && <div className={styles.footer}>加载失败,请重试!</div>}
+      </div>
     </div>
   );
 }
