@@ -1,8 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
+import type { Locator } from 'playwright-core';
+import {
+  assertUntroubled,
+  joinRoomScreen,
+  slidIntoPlace,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
+
+/** A sheet opened over the machine hides it whole, once it has risen: no strip of the machine shows above it. */
+async function assertCoversMachine(phone: ModuleWindow, sheet: Locator, machine: Locator): Promise<void> {
+  await slidIntoPlace(phone);
+  const [over, under] = await Promise.all([sheet.boundingBox(), machine.boundingBox()]);
+  assert.ok(over !== null && under !== null, 'both sheets are laid out');
+  assert.ok(
+    over.y <= under.y + 0.5,
+    `the sheet's top (${over.y}px) is not below the machine's (${under.y}px)`,
+  );
+}
 
 describe('the egg machine', () => {
   it('draws ten, shows the prizes, draws again and lists the draws in the record', async () => {
@@ -18,6 +37,7 @@ describe('the egg machine', () => {
     const buy = phone.frame.getByRole('dialog', { name: '购买扭蛋' });
     await buy.getByText('扭蛋币*10').waitFor();
     await buy.getByTestId('egg-price').getByText('100').waitFor();
+    await assertCoversMachine(phone, buy, machine);
     // The button's picture keeps inside the button.
     const { button, picture } = await buy.getByRole('button', { name: '购买' }).evaluate((element) => ({
       button: element.getBoundingClientRect().height,
@@ -30,12 +50,14 @@ describe('the egg machine', () => {
     // The egg turns until the prizes are in, then they show; "again" opens the purchase for ten.
     const prizes = phone.frame.getByRole('dialog', { name: '扭蛋奖励' });
     await prizes.getByTestId('egg-prizes').getByText(/x\d+$/).first().waitFor({ timeout: 10_000 });
+    await assertCoversMachine(phone, prizes, machine);
     await prizes.getByRole('button', { name: '再来一次' }).click();
     await buy.getByText('扭蛋币*10').waitFor();
     await buy.getByRole('button', { name: '关闭' }).click();
 
     await machine.getByRole('button', { name: '规则' }).click();
     const rules = phone.frame.getByRole('dialog', { name: '扭蛋规则' });
+    await assertCoversMachine(phone, rules, machine);
     await rules
       .frameLocator('iframe[title="扭蛋规则"]')
       .getByText(/扭蛋币/)

@@ -49,23 +49,22 @@ export function Layer({ box, asset }: { box: Box; asset: string }): ReactNode {
 
 /**
  * The frame of the machine and of each sheet it opens: a full-width box at the screen's foot over
- * its background; a tap above it closes the sheet, taps on it only reach its controls.
+ * its background; a tap above it closes the sheet, taps on it only reach its controls. Every frame
+ * grows by the bottom inset and lays its boxes out above it, off the home indicator, so that a
+ * sheet opened over the machine covers it to its top.
  */
 export function EggSheetFrame({
   label,
   background,
   onAbove,
-  aboveInset = false,
   children,
 }: {
   label: string;
   background: string;
   onAbove: () => void;
-  /** The sheet grows by the bottom inset and lays its boxes out above it, not over the home indicator. */
-  aboveInset?: boolean;
   children: ReactNode;
 }): ReactNode {
-  const inset = aboveInset ? utilsTool().llBottomSafePad : 0;
+  const inset = utilsTool().llBottomSafePad;
   return (
     <PrizeSheetFrame
       label={label}
@@ -73,13 +72,9 @@ export function EggSheetFrame({
       style={{ height: `${eggSheetHeight() + inset}px`, ...assetBackground(background) }}
       onAbove={onAbove}
     >
-      {aboveInset ? (
-        <div className={styles.aboveInset} style={{ bottom: `${inset}px` }}>
-          {children}
-        </div>
-      ) : (
-        children
-      )}
+      <div className={styles.aboveInset} style={{ bottom: `${inset}px` }}>
+        {children}
+      </div>
     </PrizeSheetFrame>
   );
 }
@@ -176,12 +171,7 @@ export function EggTwistingMachineView({
   const level = state.pipeLevel;
   const prizes = state.configModel?.prizeLists ?? [];
   return (
-    <EggSheetFrame
-      label="扭蛋机"
-      background={`${eggAsset}egg_twisting_machine_bg.png`}
-      onAbove={close}
-      aboveInset
-    >
+    <EggSheetFrame label="扭蛋机" background={`${eggAsset}egg_twisting_machine_bg.png`} onAbove={close}>
       <BXImagesAnimation box={machine} animation={state.arm} imagePrefix={`${eggAsset}arm/arm`} />
       <Layer
         box={{ left: 231.5, top: 38, width: 187 / 3, height: 20 / 3 }}
