@@ -75,6 +75,10 @@ describe('the dress-up shop and VIP', () => {
     await phone.host.page.setViewportSize({ width: 1280, height: 960 });
     await openRoute(phone, 'dressupMyPage', {});
     const noble = phone.frame.getByRole('button', { name: '贵族头像框' }).first();
+    // A short list keeps its cells 109 wide to 148 high, however tall the page below them.
+    const cell = await noble.boundingBox();
+    assert.ok(cell);
+    assert.ok(Math.abs(cell.height - (cell.width * 148) / 109) <= 2, `cell ${cell.width}×${cell.height}`);
     await noble.click();
     const sheet = phone.frame.getByRole('dialog', { name: '装扮' });
     await sheet.getByText('永久').waitFor();

@@ -49,7 +49,7 @@ function OwnedCell({
       <span className={styles.tags}>
         {valueText(item.useStatus) === '1' && <span className={styles.wornBadge}>装扮中</span>}
       </span>
-      <span className={styles.frameBox}>
+      <span className={styles.ownedFrame}>
         {avatarKinds.includes(kind) && (
           <QZImage
             net={avatar}
