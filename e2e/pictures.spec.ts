@@ -5,6 +5,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
 import {
+  consoleErrors,
   joinRoomScreen,
   openRoute,
   phoneAtRest,
@@ -132,7 +133,7 @@ async function pictureFaults(
     ownPictures += found.own;
   }
   if (ownPictures === 0) faults.push('no picture of the build in view');
-  faults.push(...phone.console.filter((line) => line.startsWith('error')));
+  faults.push(...consoleErrors(phone.console));
   return faults;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import type { InspectedSanitiser as Sanitiser } from '../src/app/devInspector';
-import { startModule, standInForFile } from './harness';
+import { consoleErrors, startModule, standInForFile } from './harness';
 
 const run = standInForFile();
 
@@ -91,11 +91,7 @@ describe('the HTML sanitisers in the browser', () => {
         }
       }
     }
-    assert.deepEqual(
-      console.filter((line) => line.startsWith('error ')),
-      [],
-      'no console error',
-    );
+    assert.deepEqual(consoleErrors(console), [], 'no console error');
   });
 
   it('keeps the lines of a text and the colours of a coloured line, and drops everything else', async () => {

@@ -25,14 +25,23 @@ export function recordTrouble(page: Page, lines: string[], trouble: string[]): v
   });
 }
 
+/**
+ * The page's security policy reports every inline event handler in HTML parsed on the page, also
+ * while the sanitiser parses a hostile text to strip it (the stand-in's gift banners carry one on
+ * purpose): nothing runs. That report, raised from the sanitiser's own code, is no trouble.
+ */
+const sanitiserParseReport =
+  /^error Executing inline event handler violates .* \(\S*\/dompurify-[\w-]+\.js\)$/s;
+
+/** The console errors among a phone's console lines, but the sanitiser's parse reports. */
+export function consoleErrors(lines: readonly string[]): string[] {
+  return lines.filter((line) => line.startsWith('error ') && !sanitiserParseReport.test(line));
+}
+
 /** Fails the test on any page error, console error, failed request or missing address of the phone. */
 export function assertUntroubled(phone: ModuleWindow): void {
   assert.deepEqual(phone.host.notFound, [], 'every address was found');
-  assert.deepEqual(
-    [...phone.trouble, ...phone.console.filter((line) => line.startsWith('error'))],
-    [],
-    'the phone had no trouble',
-  );
+  assert.deepEqual([...phone.trouble, ...consoleErrors(phone.console)], [], 'the phone had no trouble');
 }
 
 /** The phones opened since the last test ended, whose lines a failure report prints. */
