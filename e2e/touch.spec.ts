@@ -110,6 +110,32 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it("brings the feed list's end into view: a swipe from there scrolls the banner away above it", async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    const list = frame.getByTestId('feed-scroll').getByTestId('refresh-list').first();
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list is laid out');
+    const x = box.x + box.width / 2;
+    const lower = box.y + Math.min(box.height, 600) * 0.8;
+    // Whether the list's footer lies wholly on the screen.
+    const endInView = () =>
+      frame.evaluate(() => {
+        const footer = [...document.querySelectorAll('[data-testid=feed-scroll] *')].find(
+          (element) => element.childElementCount === 0 && element.textContent === '没有更多了',
+        );
+        const bottom = footer?.getBoundingClientRect().bottom;
+        return bottom !== undefined && bottom > 0 && bottom <= window.innerHeight;
+      });
+    for (let swipes = 0; !(await endInView()); swipes += 1) {
+      assert.ok(swipes < 30, "the list's end came into view within 30 swipes");
+      await swipe(phone, { x, y: lower }, { x, y: lower - 350 }, 300);
+      await frame.waitForTimeout(400);
+    }
+    assertUntroubled(phone);
+  });
+
   it('plays only the shown video, and moves on by a deliberate drag or a flick, never by a nudge', async () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;

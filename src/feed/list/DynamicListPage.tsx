@@ -93,6 +93,7 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
     <div className={styles.page}>
       <RefreshList
         list={list}
+        nested
         renderItem={renderRow}
         itemKey={postKey}
         estimateItemHeight={320}

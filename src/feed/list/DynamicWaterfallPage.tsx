@@ -36,6 +36,7 @@ export function DynamicWaterfallPage({ category }: { category: DynamicTagModel }
     <div className={`${styles.page} ${styles.waterfall}`}>
       <RefreshList
         list={list}
+        nested
         renderItem={(post) =>
           post.recommend_type === 'sns' ? (
             <WaterfallCard

@@ -68,6 +68,12 @@ export interface RefreshListProps<T> {
   /** The footer's end-of-list text, where the screen has its own. */
   noMoreText?: string;
   className?: string;
+  /**
+   * The list lies in a scroller of its page whose header scrolls away above it: a swipe that
+   * starts at the list's end goes on to that scroller, so that the header leaves and the list's
+   * last rows, below the screen until then, come into view. Other lists keep every swipe.
+   */
+  nested?: boolean;
   /** The scroll offset (CSS pixels) after every scroll of the list. */
   onScroll?: (offset: number) => void;
   /** Receives the scrolling element, for pages that jump to the top. */
@@ -123,6 +129,7 @@ export function RefreshList<T>({
   enableLoadMore = true,
   noMoreText,
   className,
+  nested = false,
   onScroll,
   scrollerRef,
   lanes = 1,
@@ -244,7 +251,7 @@ export function RefreshList<T>({
             scrollerRef?.(element);
           }}
           onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
-          className={styles.scroller}
+          className={nested ? `${styles.scroller} ${styles.nested}` : styles.scroller}
           data-testid="refresh-list"
         >
           <div ref={headerBox}>{header}</div>
