@@ -25,6 +25,21 @@ const lineHeight = 16;
 const headingGap = 26;
 const entryGap = 14;
 
+/** A sheet's picture: its parts over the gradient `mark` that its marks are filled with. */
+function markedSheet(
+  width: number,
+  height: number | string,
+  mark: readonly [string, string],
+  parts: readonly string[],
+): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="mark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mark[0]}"/><stop offset="1" stop-color="${mark[1]}"/></linearGradient></defs>`,
+    ...parts,
+    '</svg>',
+  ].join('');
+}
+
 function markAt(sheet: Sheet, x: number, y: number, words: string): string {
   const size = Math.min(12, 26 / Math.max(1, [...words].length) + 3);
   const outline =
@@ -64,12 +79,7 @@ function explanationSheet(sheet: Sheet): string {
     }
     y += box + entryGap;
   });
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><linearGradient id="mark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sheet.mark[0]}"/><stop offset="1" stop-color="${sheet.mark[1]}"/></linearGradient></defs>`,
-    ...parts,
-    '</svg>',
-  ].join('');
+  return markedSheet(width, height, sheet.mark, parts);
 }
 
 const gold: readonly [string, string] = ['#ffe08a', '#d99a1e'];
@@ -130,10 +140,5 @@ export function guardianPrivileges(): string {
         `<rect x="${(middle - 22).toFixed(1)}" y="${(y + side * 0.75).toFixed(1)}" width="44" height="6" rx="3" fill="#ffffff" fill-opacity="0.38"/>`,
       );
     }
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height.toFixed(1)}" viewBox="0 0 ${width} ${height.toFixed(1)}">`,
-    `<defs><linearGradient id="mark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${gold[0]}"/><stop offset="1" stop-color="${gold[1]}"/></linearGradient></defs>`,
-    ...cells,
-    '</svg>',
-  ].join('');
+  return markedSheet(width, height.toFixed(1), gold, cells);
 }
