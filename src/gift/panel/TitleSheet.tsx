@@ -4,7 +4,7 @@ import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { QZImage } from '../../widgets/image/QZImage';
-import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
+import { assetBackground } from '../../widgets/assetBackground';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { GiftController } from '../GiftController';
 import type { SponsorModel } from '../model/GiftInfoModel';
@@ -24,12 +24,8 @@ export const titleAssets = Object.freeze({
 });
 
 /** A cell's ground: at the cell's bottom, as wide as the cell, however tall its shape makes it. */
-function bottomPicture(path: string): CSSProperties {
-  const url = assetUrl(path);
-  return url === undefined
-    ? {}
-    : { backgroundImage: cssUrl(url), backgroundPosition: 'bottom', backgroundSize: '100% auto' };
-}
+const bottomPicture = (path: string): CSSProperties =>
+  assetBackground(path, { backgroundPosition: 'bottom', backgroundSize: '100% auto' });
 
 interface Selection {
   named: boolean;
