@@ -276,7 +276,7 @@ export function VIPMainView({
     );
   };
 
-  const preview = (texts: EffectTexts): void => void showSpecialEffectsAlert(services, texts);
+  const preview = (texts: EffectTexts): void => showSpecialEffectsAlert(services, texts);
 
   let bar: ReactNode;
   // The last level has no pay bar: only the bottom inset's strip.

@@ -97,14 +97,14 @@ export function VipSpecialEffectsAlert(props: VipSpecialEffectsAlertProps): Reac
 
 const integerOf = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0);
 
-/** Opens the preview sheet over a faint barrier that a tap does not close; settles once it has closed. */
+/** Opens the preview sheet over a faint barrier that a tap does not close; returns at once. */
 export function showSpecialEffectsAlert(
   services: WalletServices,
   texts: EffectTexts,
   resolveAnimation: ResolveAnimation = hostResolveAnimation(),
-): Promise<void> {
+): void {
   const [resource, title, desc, type, mount] = texts;
-  return services
+  services
     .showCenterDialog(
       (dialog) => (
         <VipSpecialEffectsAlert
@@ -120,8 +120,5 @@ export function showSpecialEffectsAlert(
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.05)', barrierDismissible: false },
     )
-    .then(
-      () => undefined,
-      (error: unknown) => logError('privilege effect sheet failed', error),
-    );
+    .catch((error: unknown) => logError('privilege effect sheet failed', error));
 }
