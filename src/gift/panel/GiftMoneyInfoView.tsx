@@ -36,6 +36,9 @@ export function presetsOf(gift: GiftInfoModel | undefined): readonly RandomNumbe
   return gift !== undefined && gift.numberTitle.length > 0 ? gift.numberTitle : numberPresets;
 }
 
+/** The count menu's ground: the sheet's tone, a step lighter so that it stands out over the sheet. */
+const countMenuGround = '#2e2050';
+
 /** Two taps within this many milliseconds count as one double tap, which sends nothing. */
 export const doubleTapMs = 300;
 
@@ -120,12 +123,13 @@ function CountPicker({ panel, gift }: { panel: RoomGiftPanel; gift: GiftInfoMode
   const presets = presetsOf(gift);
   return (
     <DWPopupMenuButton<string>
-      position="under"
-      offset={{ x: ll(60), y: 0 }}
+      // The sheet's own ground: the menu opens over the sheet, above the count.
+      color={countMenuGround}
+      shape={ll(8)}
       itemBuilder={() =>
         presets.map((preset) => ({
           value: preset.number,
-          height: ll(34),
+          height: ll(44),
           child:
             preset.number === '0' ? (
               <span className={styles.otherCount}>{preset.title}</span>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import { cssColor, type ViewColor } from '../viewColor';
-import { buttonMenuAnchor, popupMenuOrigin, type Insets, type RelativeRect } from './popupMenuLayout';
+import { buttonMenuAnchor, popupMenuOrigin, type Insets, type MenuAnchor } from './popupMenuLayout';
 import styles from './DWPopupMenu.module.css';
 
 /** One entry of a popup menu; choosing it closes the menu with `value`. */
@@ -27,7 +27,7 @@ export interface MenuLook {
 }
 
 export interface ShowMenuOptions<T> extends MenuLook {
-  anchor: RelativeRect;
+  anchor: MenuAnchor;
   items: readonly DWPopupMenuItem<T>[];
   direction?: 'ltr' | 'rtl';
 }

@@ -18,8 +18,13 @@ export interface Insets {
   bottom: number;
 }
 
+/** Where a menu opens from: the control's rectangle, and the line its top takes when it opens downward. */
+export interface MenuAnchor extends RelativeRect {
+  openDownAt: number;
+}
+
 export interface MenuPlacement {
-  anchor: RelativeRect;
+  anchor: MenuAnchor;
   menu: Size;
   screen: Size;
   /** The safe-area insets the menu stays within. */
@@ -30,9 +35,11 @@ export interface MenuPlacement {
 }
 
 /**
- * Where the menu's top-left corner goes: its top at the anchor's top, flush with the anchor's
- * nearer side, then moved inside the safe area with no margin, then moved up when asked (past
- * the safe area too).
+ * Where the menu's top-left corner goes: flush with the anchor's nearer side, opening downward
+ * from the anchor's line, or upward with its bottom on the anchor's top when there is no room
+ * below (so that a menu of a control at the screen's foot leaves that control and its neighbours
+ * free), then moved inside the safe area with no margin, then moved up when asked (past the safe
+ * area too).
  */
 export function popupMenuOrigin({
   anchor,
@@ -46,20 +53,25 @@ export function popupMenuOrigin({
   x: number;
   y: number;
 } {
-  let y = anchor.top;
+  let y = anchor.openDownAt;
+  const floor = screen.height - insets.bottom;
+  if (y + menu.height > floor && anchor.top - menu.height >= insets.top) y = anchor.top - menu.height;
   const alignRight = anchor.left > anchor.right || (anchor.left === anchor.right && direction === 'rtl');
   let x = alignRight ? screen.width - anchor.right - menu.width : anchor.left;
 
   if (x < insets.left) x = insets.left;
   else if (x + menu.width > screen.width - insets.right) x = screen.width - insets.right - menu.width;
   if (y < insets.top) y = insets.top;
-  else if (y + menu.height > screen.height - insets.bottom) y = screen.height - insets.bottom - menu.height;
+  else if (y + menu.height > floor) y = floor - menu.height;
 
   if (moveUp) y -= moveUpBy;
   return { x, y };
 }
 
-/** The anchor of a menu opened from a button: over it, or shifted down to (about) its bottom. */
+/**
+ * The anchor of a menu opened from a button, moved by `offset`: opening downward over it, or from
+ * (about) its bottom.
+ */
 export function buttonMenuAnchor(
   button: { left: number; top: number; right: number; bottom: number },
   screen: Size,
@@ -68,14 +80,15 @@ export function buttonMenuAnchor(
     offset: { x: number; y: number };
     padding: { top: number; bottom: number };
   },
-): RelativeRect {
+): MenuAnchor {
   const { position, offset, padding } = options;
-  const height = button.bottom - button.top;
-  const shiftY = (position === 'under' ? height - (padding.top + padding.bottom) / 2 : 0) + offset.y;
+  const top = button.top + offset.y;
+  const bottom = button.bottom + offset.y;
   return {
     left: button.left + offset.x,
-    top: button.top + shiftY,
+    top,
     right: screen.width - (button.right + offset.x),
-    bottom: screen.height - (button.bottom + shiftY),
+    bottom: screen.height - bottom,
+    openDownAt: position === 'under' ? bottom - (padding.top + padding.bottom) / 2 : top,
   };
 }
