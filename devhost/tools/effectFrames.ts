@@ -1,5 +1,5 @@
 // The frames of the stand-in's effect videos, drawn as SVG: each gift's effect shows that gift's
-// picture rising over the room, growing and glowing, with its name; a mount drives across with a
+// picture rising over the room, growing and glowing; a mount drives across with a
 // light trail, a noble's crown glows under a sweeping band of light, the PK's MVP is a trophy,
 // each VIP level a badge of its own, the dating room's match two hearts, its leaving a hand waving
 // off across the room, each pairing level hearts glowing brighter, a war's victory a trophy under
@@ -40,7 +40,9 @@ const hues = [340, 285, 355, 205, 45, 160];
 
 /**
  * The effects of the fixture's gifts: every gift whose animation names an effect video of its own
- * (`gift_<alias>.mp4`), drawn with the picture its icon address names.
+ * (`gift_<alias>.mp4`), drawn with the picture its icon address names. They carry no name: the
+ * room draws the gift's name itself where the effect plays (the combo banner, a blind box's tip),
+ * and a name in the video would lie under those words.
  */
 export function giftEffects(): EmblemVideo[] {
   const gifts = (JSON.parse(readFileSync(resolve(fixtures, 'gift.json'), 'utf8')) as { gifts: FixtureGift[] })
@@ -54,9 +56,7 @@ export function giftEffects(): EmblemVideo[] {
     const iconName = new URL(gift.icon_path, 'http://stand-in').pathname.split('/').pop() ?? '';
     const picture = giftEmojiOfFile(iconName.replace(/\.[^.]*$/, ''));
     if (file === undefined || picture === undefined) return [];
-    return [
-      { file, name: gift.name, emoji: picture, hue: hues[index % hues.length]!, motion: 'rise' as const },
-    ];
+    return [{ file, name: '', emoji: picture, hue: hues[index % hues.length]!, motion: 'rise' as const }];
   });
 }
 
@@ -64,7 +64,7 @@ export function giftEffects(): EmblemVideo[] {
  * The other emblem videos the fixtures name: the mounts' entrances (the VAP view draws the rider's
  * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP trophy
  * (the MVP alert draws its own title over it, so it carries none), the medal of each VIP level,
- * the castle gift's effect, the dating room's match and leaving (its result views draw their own
+ * the castle gift's effect (with no name, as the other gifts'), the dating room's match and leaving (its result views draw their own
  * words), each level of a pairing's result, stronger with the level, and a war's victory.
  */
 export const emblemVideos: readonly EmblemVideo[] = [
@@ -78,7 +78,7 @@ export const emblemVideos: readonly EmblemVideo[] = [
   { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320, motion: 'rise' },
   { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45, motion: 'rise' },
   // The castle is sent from the magic shelf, not the gift list, so its effect is named here.
-  { file: 'gift_castle.mp4', name: '城堡', emoji: 'castle', hue: 285, motion: 'rise' },
+  { file: 'gift_castle.mp4', name: '', emoji: 'castle', hue: 285, motion: 'rise' },
   { file: 'dating_match.mp4', name: '', emoji: 'two-hearts', hue: 340, motion: 'rise' },
   { file: 'dating_leave.mp4', name: '', emoji: 'waving-hand', hue: 215, motion: 'cross' },
   ...[0.5, 0.8, 1.1, 1.4].map((strength, index) => ({

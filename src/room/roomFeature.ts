@@ -1,4 +1,5 @@
 import type { EventBus } from '../base/EventBus';
+import type { ToastPosition } from '../platform/overlay';
 import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
 import {
   runFeatureBranch,
@@ -24,7 +25,8 @@ export interface RoomFeatureHub {
   /** The room kind text that the room manager holds. */
   roomType(): string;
   bus(): EventBus;
-  showToast(text: string): void;
+  /** At the centre of the screen unless `position` names another place. */
+  showToast(text: string, position?: ToastPosition): void;
 }
 
 /**

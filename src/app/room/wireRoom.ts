@@ -218,8 +218,8 @@ function featureHub(room: AppRoomController, chain: RoomReceivers): RoomFeatureH
     timer: () => room.roomTimer,
     roomType: () => room.roomManager.roomType,
     bus,
-    showToast: (text) => {
-      ToastCenter.llShowToast(text).catch((error: unknown) =>
+    showToast: (text, position) => {
+      ToastCenter.llShowToast(text, { toastPosition: position }).catch((error: unknown) =>
         logError('room feature toast not shown', error),
       );
     },

@@ -237,7 +237,8 @@ export const roomPkBranches: PkBranches = {
     // The voice link ends before the body is read, so that a malformed body cannot keep it.
     endedEarly(dataManager());
     const state = RoomPkStateModel.fromJson(body);
-    if (llToStringNotNull(state.isCurrentRoomDoEnd) === '0') showToast(otherRoomEndedText);
+    // The result card fills the screen's middle as the PK ends: the toast says why below it.
+    if (llToStringNotNull(state.isCurrentRoomDoEnd) === '0') showToast(otherRoomEndedText, 'bottom');
   },
 
   do_end_interact_hall_pk: (_body, { dataManager }) => endedEarly(dataManager()),

@@ -1,3 +1,4 @@
+import type { ToastPosition } from '../../platform/overlay';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomTimer } from '../state/RoomTimer';
 
@@ -24,5 +25,5 @@ export interface PkPushTargets {
   dataManager(): PkRoomState;
   /** The PK clocks' tick. */
   roomTimer(): PkRoomTimer;
-  showToast(text: string): void;
+  showToast(text: string, position?: ToastPosition): void;
 }
