@@ -41,6 +41,14 @@ function room() {
   return { call, diamonds, pushed };
 }
 
+/** The order ids of the room's packet list as `uid` is answered it. */
+async function listed(call: ReturnType<typeof room>['call'], uid: string): Promise<string[]> {
+  const reply = await call('getRoomRedpacketList', uid, { room_id: roomId });
+  return (reply.data as { redpacket_list: { red_order_id: string }[] }).redpacket_list.map(
+    (packet) => packet.red_order_id,
+  );
+}
+
 describe('the stand-in red packets', () => {
   it.each([
     // A lucky packet's diamonds are shared out; an equal one gives each share the amount.
@@ -58,17 +66,24 @@ describe('the stand-in red packets', () => {
       });
       const orderId = (sent.data as { order_id: string }).order_id;
       expect(diamonds(sender)).toBe(before.sender - total * 1.05);
+      expect(await listed(call, first)).toEqual([orderId]);
 
       const grabs: number[] = [];
       for (const uid of [first, second]) {
         const reply = await call('pickDiamondRedPacket', uid, { order_id: orderId });
         expect(reply.code).toBe(1);
+        if (uid === first) {
+          expect(await listed(call, first)).toEqual([]);
+          expect(await listed(call, second)).toEqual([orderId]);
+        }
         const data = reply.data as { money: string; user_diamond: number };
         grabs.push(Number(data.money));
         expect(diamonds(uid)).toBe(before[uid === first ? 'first' : 'second'] + Number(data.money));
         expect(data.user_diamond).toBe(diamonds(uid));
       }
       expect(grabs.reduce((sum, money) => sum + money, 0)).toBe(total);
+      // The room's list holds a packet only for whoever may still grab it, and none once it is gone.
+      expect(await listed(call, first)).toEqual([]);
       // A grab already made and a packet gone credit nothing more.
       expect((await call('pickDiamondRedPacket', first, { order_id: orderId })).code).toBe(-1);
       expect(diamonds(first)).toBe(before.first + (grabs[0] ?? 0));

@@ -345,7 +345,12 @@ export function redPacketApiHandlers(follows: FollowGraph, wallet: WalletPort): 
     '/pw/app/api/v4/redPacket/getRoomRedpacketList.json': (params, api) => {
       const { store } = context(api);
       const roomId = scalarText(params.room_id);
-      const open = [...store.packets.values()].filter((packet) => packet.roomId === roomId && !gone(packet));
+      // The packets the asking user may still grab: one they took a share of is over for them,
+      // though others may still grab it.
+      const open = [...store.packets.values()].filter(
+        (packet) =>
+          packet.roomId === roomId && !gone(packet) && !packet.picks.some((pick) => pick.uid === api.uid),
+      );
       return ok({
         redpacket_list: open.map((packet) => listed(packet, api.origin)),
         server_time: Date.now(),
