@@ -56,6 +56,18 @@ describe('the room screen', () => {
     expect(logs).toEqual(['M4020', 'M4001']);
   });
 
+  it('draws its foot bar in the first frame with the seats, and the chat above it one frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const page = await openRoom();
+    expect(screen.getByText('seat area')).toBeTruthy();
+    expect(page.view.queryByTestId('room-foot-bar')).not.toBeNull();
+    expect(page.view.queryByTestId('public-chat-layer')).toBeNull();
+
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(page.view.queryByTestId('public-chat-layer')).not.toBeNull());
+  });
+
   it('shows the base colour alone for a room without a picture', async () => {
     const page = await openRoom();
     expect(page.view.getByTestId('room-background').querySelector('img')).toBeNull();

@@ -99,7 +99,8 @@ function RoomBackground({
 /**
  * The area between the seats and the foot bar: the public chat at the left and the features' views
  * beside it, all as high as the area. Every layout tells the features its height (it places the
- * banners).
+ * banners). The area itself is laid out with the seats, so that the foot bar below it stands in its
+ * place from the first frame; what it holds comes one painted frame later.
  */
 function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
@@ -116,10 +117,12 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
   }, [controller]);
   return (
     <div ref={area} className={styles.middle}>
-      <div className={styles.chat}>
-        <PublicChatLayer chatLayer={controller.chatLayer} />
-      </div>
-      <FeatureViews controller={controller} place="besideChat" />
+      <AfterFirstPaint>
+        <div className={styles.chat}>
+          <PublicChatLayer chatLayer={controller.chatLayer} />
+        </div>
+        <FeatureViews controller={controller} place="besideChat" />
+      </AfterFirstPaint>
     </div>
   );
 }
@@ -194,12 +197,12 @@ export function ChatRoom({
             </Rebuild>
           )}
         </Rebuild>
-        {/* What the seats leave below them comes one painted frame after the seats. */}
+        {/* The foot bar comes with the seats; the chat and the bars over it one painted frame later. */}
+        <MiddleArea controller={controller} />
         <AfterFirstPaint>
-          <MiddleArea controller={controller} />
           <FeatureViews controller={controller} place="underChat" />
-          <RoomFootView controller={controller} footBar={controller.footBar} />
         </AfterFirstPaint>
+        <RoomFootView controller={controller} footBar={controller.footBar} />
       </div>
       {/* The layers over the room, and the views of its plays, one frame later still. */}
       <AfterFirstPaint frames={2}>
