@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
@@ -33,6 +34,13 @@ async function redRain(step: 'run' | 'settle', body: Record<string, unknown>): P
     body: JSON.stringify(body),
   });
   assert.equal(((await response.json()) as { code?: number }).code, 1);
+}
+
+/** The outline the field draws while it has the focus: the app's fields draw none of the browser's. */
+function focusedOutline(field: Locator): Promise<string> {
+  return field.evaluate((element) =>
+    element === document.activeElement ? getComputedStyle(element).outlineStyle : 'not focused',
+  );
 }
 
 function secondBanners({ frame }: ModuleWindow, count: number) {
@@ -86,6 +94,12 @@ describe('red packets on two phones', () => {
       );
     assert.deepEqual(cutTexts, [], 'no text of a condition tile is cut');
     await form.getByLabel('指定公屏消息').fill(line);
+    // Each field, focused, shows the app's own look: its caret in its box, no browser ring round it.
+    for (const label of ['红包金额', '红包数量', '指定公屏消息']) {
+      const field = form.getByLabel(label);
+      await field.focus();
+      assert.equal(await focusedOutline(field), 'none', `${label} draws no focus ring`);
+    }
     assert.equal(await form.getByTestId('red-packet-total').textContent(), '105.0');
     assert.equal(
       await form.getByTestId('red-packet-fee').textContent(),
