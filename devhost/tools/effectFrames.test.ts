@@ -20,7 +20,7 @@ const samplesNamed = (text: string): string[] =>
 describe('the effect videos', () => {
   const effects = giftEffects();
 
-  it("draw each gift with its own picture and name, and no two gifts' effects alike", () => {
+  it("draw each gift with its own picture and no words, and no two gifts' effects alike", () => {
     expect(effects.map(({ file, emoji }) => [file, emoji])).toEqual([
       ['gift_rose.mp4', 'rose'],
       ['gift_lollipop.mp4', 'lollipop'],
@@ -30,7 +30,8 @@ describe('the effect videos', () => {
     for (const effect of effects) {
       const frame = emblemFrame(effect, 0.6);
       expect(frame).toContain(iconOf('fluent-emoji-flat', effect.emoji)!.body);
-      expect(frame).toContain(`>${effect.name}</text>`);
+      // The room names the gift over its effect (the combo banner, a blind box's tip).
+      expect(frame).not.toContain('<text');
     }
     const [rose, lollipop] = effects;
     expect(emblemFrame(rose!, 0.6)).not.toBe(emblemFrame(lollipop!, 0.6));
@@ -70,11 +71,12 @@ describe('the effect videos', () => {
         'war_victory',
       ].map((name) => [`${name}.mp4`]),
     );
-    // A mount crosses with no name on it (the entrance view draws the rider's), the MVP trophy too
-    // (its alert draws its own title), a level shows its own.
+    // A mount crosses with no name on it (the entrance view draws the rider's), the MVP trophy and
+    // the castle gift too (their alert and the room draw their words), a level shows its own.
     const byFile = new Map(emblemVideos.map((video) => [video.file, video]));
     expect(emblemFrame(byFile.get('mount_car.mp4')!, 0.5)).not.toContain('<text');
     expect(emblemFrame(byFile.get('pk_mvp.mp4')!, 0.6)).not.toContain('<text');
+    expect(emblemFrame(byFile.get('gift_castle.mp4')!, 0.6)).not.toContain('<text');
     expect(emblemFrame(byFile.get('vip_1.mp4')!, 0.6)).toContain('>骑士</text>');
   });
 
