@@ -70,17 +70,14 @@ describe('OverlayHost dialogs', () => {
   });
 
   it.each([
-    ['bottomCenter', '150px', '80px', 'translateX(-50%)'],
-    ['topCenter', '150px', '60px', 'translate(-50%, -100%)'],
-  ] as const)('places a %s pop-over against its target', (alignment, left, topPx, transform) => {
+    ['bottomCenter', '80px'],
+    ['topCenter', '60px'],
+  ] as const)('places a %s pop-over against its target, shown once placed', (alignment, topPx) => {
     const target = anchor({ left: 100, top: 60, width: 100, height: 20 });
     act(() => void dialogs.attach(target, () => <span>menu</span>, { alignment }));
     const popOver = screen.getByRole('dialog');
-    expect([popOver.style.left, popOver.style.top, popOver.style.transform]).toEqual([
-      left,
-      topPx,
-      transform,
-    ]);
+    // The test page lays nothing out: the pop-over measures no size of its own.
+    expect([popOver.style.left, popOver.style.top, popOver.style.visibility]).toEqual(['150px', topPx, '']);
   });
 
   it('closes a penetrating pop-over on a touch outside it, not on one inside', () => {

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,6 +12,7 @@ import {
 import { find } from '../services';
 import { DialogOverlay, type AttachEntry, type DialogEntry, type ModalEntry } from './DialogOverlay';
 import { ToastOverlay } from './ToastOverlay';
+import { attachOrigin } from './attachPlacement';
 import styles from './OverlayHost.module.css';
 
 export interface OverlayHostProps {
@@ -99,21 +101,32 @@ function ModalLayer({ overlay, entry }: { overlay: DialogOverlay; entry: ModalEn
   );
 }
 
-function placeNextTo(target: Element, alignment: AttachEntry['alignment']): CSSProperties {
-  const rect = target.getBoundingClientRect();
-  const left = rect.left + rect.width / 2;
-  return alignment === 'bottomCenter'
-    ? { left, top: rect.bottom, transform: 'translateX(-50%)' }
-    : { left, top: rect.top, transform: 'translate(-50%, -100%)' };
+/** The pop-over `content` beside `target`, kept inside the screen; measured by its layout size. */
+function placeNextTo(
+  target: Element,
+  content: HTMLElement,
+  alignment: AttachEntry['alignment'],
+): CSSProperties {
+  const { left, top, width, height } = target.getBoundingClientRect();
+  return attachOrigin({
+    target: { left, top, width, height },
+    size: { width: content.offsetWidth, height: content.offsetHeight },
+    screen: { width: window.innerWidth, height: window.innerHeight },
+    alignment,
+  });
 }
 
 function AttachLayer({ overlay, entry }: { overlay: DialogOverlay; entry: AttachEntry }): ReactNode {
   const { target, alignment, usePenetrate, id } = entry;
   const content = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState(() => placeNextTo(target, alignment));
+  // Measured first, then shown where it fits.
+  const [place, setPlace] = useState<CSSProperties>({ left: 0, top: 0, visibility: 'hidden' });
 
-  useEffect(() => {
-    const follow = (): void => setPlace(placeNextTo(target, alignment));
+  useLayoutEffect(() => {
+    const follow = (): void => {
+      if (content.current) setPlace(placeNextTo(target, content.current, alignment));
+    };
+    follow();
     window.addEventListener('resize', follow);
     window.addEventListener('scroll', follow, true);
     return () => {
