@@ -8,6 +8,7 @@ import {
   giftSheetDiamonds,
   closeHostPops,
   pickMoreMenu,
+  settledDrawer,
   standInForFile,
   startOnHome,
   tapIntoRoom,
@@ -35,13 +36,45 @@ function packetButton(phone: ModuleWindow) {
   return phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
 }
 
-const checkPath = '/pw/app/api/v4/redPacket/checkRedPacket.json';
+const listPath = '/pw/app/api/v4/redPacket/getRoomRedpacketList.json';
 
-/** How many packet checks the phone has asked its host for. */
-function packetChecks(phone: ModuleWindow): Promise<number> {
+/** How many of the room's packet lists the phone's host has answered. */
+function packetLists(phone: ModuleWindow): Promise<number> {
   return phone.host.page.evaluate(
-    (path) => (window.standIn?.calls() ?? []).filter((call) => JSON.stringify(call).includes(path)).length,
-    checkPath,
+    (path) =>
+      (window.standIn?.calls() ?? []).filter(
+        (call) => call.method.includes(path) && call.outcome.state === 'answered',
+      ).length,
+    listPath,
+  );
+}
+
+/**
+ * Runs `enter`, which brings the room screen up again, and answers whether the red-packet button
+ * showed at any moment from then until the room had its packet list and the time the room takes
+ * before it opens a listed packet by itself (1.5 s) had passed.
+ */
+async function packetButtonShownWhile(phone: ModuleWindow, enter: () => Promise<void>): Promise<boolean> {
+  await phone.frame.evaluate(() => {
+    const seen = { shown: false };
+    new MutationObserver(() => {
+      seen.shown ||=
+        document.querySelector('[data-testid="banner-column"] button[aria-label="红包"]') !== null;
+    }).observe(document.body, { subtree: true, childList: true });
+    Object.assign(window, { packetButtonSeen: seen });
+  });
+  const lists = await packetLists(phone);
+  await enter();
+  await phone.host.page.waitForFunction(
+    ([path, count]) =>
+      (window.standIn?.calls() ?? []).filter(
+        (call) => call.method.includes(path) && call.outcome.state === 'answered',
+      ).length > count,
+    [listPath, lists] as const,
+  );
+  await phone.frame.waitForTimeout(2000);
+  return phone.frame.evaluate(
+    () => (window as unknown as { packetButtonSeen: { shown: boolean } }).packetButtonSeen.shown,
   );
 }
 
@@ -181,16 +214,21 @@ describe('room features on two phones', () => {
     await tapScreenAt(grabber, 0.5, 0.15);
     await grabber.frame.getByRole('dialog', { name: '发红包' }).waitFor({ state: 'detached' });
 
-    // Back in the room, the packet 小雨 has taken opens no card by itself; the others' shares are
-    // still there for the sender's phone.
-    const checksBefore = await packetChecks(grabber);
-    await leaveAndComeBack(grabber, room.room_name);
-    await grabber.host.page.waitForFunction(
-      ([path, count]) =>
-        (window.standIn?.calls() ?? []).filter((call) => JSON.stringify(call).includes(path)).length > count,
-      [checkPath, checksBefore] as const,
-    );
+    // Back in the room from the floating window, and again from the home tab, the packet 小雨 has
+    // taken shows no 抢红包, not for a moment, and opens no card; the others' shares are still there
+    // for the sender's phone.
     await packetButton(grabber).waitFor({ state: 'detached' });
+    const fromBubble = await packetButtonShownWhile(grabber, async () => {
+      await closeHostPops(grabber.host.page);
+      await grabber.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+      await (await settledDrawer(grabber.frame)).getByRole('button', { name: '收起房间' }).click();
+      await grabber.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+      await grabber.host.page.getByTestId('floating-room').click();
+      await grabber.frame.getByRole('group', { name: '麦位' }).waitFor();
+    });
+    assert.equal(fromBubble, false, 'no packet button back from the floating window');
+    const fromHome = await packetButtonShownWhile(grabber, () => leaveAndComeBack(grabber, room.room_name));
+    assert.equal(fromHome, false, 'no packet button on entering the room again');
     assert.equal(await grabber.frame.getByRole('dialog', { name: /红包/ }).count(), 0);
     await packetButton(sender).getByText('抢红包').waitFor();
 

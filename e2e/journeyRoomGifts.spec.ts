@@ -29,6 +29,42 @@ async function assertApart(one: Locator, other: Locator): Promise<void> {
   assert.equal(overlaps, false, `${JSON.stringify(a)} lies clear of ${JSON.stringify(b)}`);
 }
 
+/** What the gift sheet's count menu shows, measured in the phone's frame once it has been placed. */
+interface CountMenuLook {
+  menu: { left: number; top: number; right: number; bottom: number };
+  screen: { width: number; height: number };
+  countTop: number;
+  /** The entries whose text does not fit them. */
+  cut: string[];
+  /** The menu's ground, 0 (black) to 1 (white). */
+  lightness: number;
+}
+
+async function countMenuLook(phone: ModuleWindow): Promise<CountMenuLook> {
+  await phone.frame.waitForFunction(() => {
+    const menu = document.querySelector<HTMLElement>('[role="menu"]');
+    return menu !== null && getComputedStyle(menu).visibility === 'visible';
+  });
+  return phone.frame.evaluate(() => {
+    const menu = document.querySelector<HTMLElement>('[role="menu"]')!;
+    const box = menu.getBoundingClientRect();
+    const count = document.querySelector('[data-testid="gift-count"]')!.getBoundingClientRect();
+    const cut = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"] *')]
+      .filter((part) => part.scrollWidth > part.clientWidth + 1)
+      .map((part) => part.textContent ?? '');
+    const [red = 255, green = 255, blue = 255] = (
+      getComputedStyle(menu).backgroundColor.match(/[\d.]+/g) ?? []
+    ).map(Number);
+    return {
+      menu: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+      screen: { width: innerWidth, height: innerHeight },
+      countTop: count.top,
+      cut,
+      lightness: (red + green + blue) / 765,
+    };
+  });
+}
+
 /** The gift effect the phone's host plays in its native view over the room. */
 function giftEffect(phone: ModuleWindow) {
   return phone.host.page.locator('video[data-vap-play]');
@@ -127,8 +163,48 @@ describe('a room as two people use it', () => {
     const person = sheet.getByTestId('gift-recipients').getByRole('button', { name: guest.nickname });
     await person.click();
     await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="50"]').click();
+    // The count menu opens inside the screen, above the count it changes and clear of 赠送, drawn
+    // dark as the sheet is, each count's name whole.
+    await sheet.getByTestId('gift-count').click();
+    const look = await countMenuLook(owner);
+    const { menu, screen } = look;
+    assert.ok(
+      menu.left >= 0 && menu.top >= 0 && menu.right <= screen.width && menu.bottom <= screen.height,
+      `the menu ${JSON.stringify(menu)} lies inside the screen ${JSON.stringify(screen)}`,
+    );
+    assert.ok(menu.bottom <= look.countTop + 1, 'the menu opens above the count');
+    assert.deepEqual(look.cut, [], 'no count name is cut');
+    assert.ok(look.lightness < 0.3, `the menu is dark (${look.lightness})`);
+    await assertApart(owner.frame.getByRole('menu'), sheet.getByRole('button', { name: '赠送' }));
+    await owner.frame.getByRole('menuitem', { name: /^1\s*一心一意$/ }).click();
+    await owner.frame.getByRole('menu').waitFor({ state: 'detached' });
     await sheet.getByRole('button', { name: '赠送' }).click();
     await sheet.waitFor({ state: 'detached' });
+
+    // Each phone names what came out over the effect on the tip's own ground.
+    await Promise.all(
+      [owner, visitor].map(async (phone) => {
+        const tip = phone.frame.getByTestId('random-gift-tip');
+        await tip.getByText('成功变化出', { exact: false }).waitFor();
+        const onGround = await tip.evaluate((box) => {
+          const ground = box.querySelector('img');
+          const text = box.querySelector('span')?.getBoundingClientRect();
+          const under = ground?.getBoundingClientRect();
+          return (
+            ground !== null &&
+            ground.complete &&
+            ground.naturalWidth > 0 &&
+            text !== undefined &&
+            under !== undefined &&
+            text.left >= under.left &&
+            text.right <= under.right &&
+            text.top >= under.top &&
+            text.bottom <= under.bottom
+          );
+        });
+        assert.equal(onGround, true, 'the tip’s words lie on its ground');
+      }),
+    );
 
     // Both phones say what came out of it, and play what came out over the room.
     for (const phone of [owner, visitor]) {

@@ -211,7 +211,10 @@ describe('a PK between two rooms’ hosts', () => {
     const won = inviter.frame.locator('[data-testid="room-pk-result"][data-result-type="leftSuccess"]');
     await won.waitFor();
     await invited.frame.locator('[data-testid="room-pk-result"][data-result-type="rightFail"]').waitFor();
-    await invited.frame.getByText('对方结束了本场PK').waitFor();
+    // The other phone is told why below its result card, not over the card's words.
+    const endedToast = invited.frame.getByText('对方结束了本场PK');
+    await endedToast.waitFor();
+    await assertApart(invited, endedToast, invited.frame.getByTestId('room-pk-result'));
     // The winner's list: the MVP once, their face inside the ring.
     assert.equal(await won.getByText(user.nickname, { exact: true }).count(), 1);
     assert.equal(await middleAlpha(won.locator('img[src*="room_pk_result_mvp"]')), 0);
@@ -220,6 +223,26 @@ describe('a PK between two rooms’ hosts', () => {
       await phone.frame.getByTestId('room-pk-result').waitFor({ state: 'detached' });
       assert.deepEqual(await closeTexts(phone), ['关闭(3s)', '关闭(2s)', '关闭(1s)', '关闭(0s)']);
     }
+    // The MVP's reward: its words on a ground of their own over the trophy's bright rays.
+    const reward = inviter.frame.getByTestId('pk-mvp-alert');
+    const rewardTitle = reward.getByText(/^恭喜获得/);
+    await rewardTitle.waitFor();
+    const ground = await rewardTitle.evaluate((title) => {
+      // The nearest ground drawn under the words, up to the alert's own box.
+      for (
+        let part = title.parentElement;
+        part && part.dataset['testid'] !== 'pk-mvp-alert';
+        part = part.parentElement
+      ) {
+        const colour = getComputedStyle(part).backgroundColor;
+        const [, , , alpha = '1'] = colour.match(/[\d.]+/g) ?? [];
+        if (colour !== 'rgba(0, 0, 0, 0)') return Number(alpha);
+      }
+      return 0;
+    });
+    assert.ok(ground >= 0.7, `the reward's words lie on a ground (${ground})`);
+    await reward.getByRole('button', { name: '完成' }).click();
+    await reward.waitFor({ state: 'detached' });
     for (const phone of [inviter, invited]) {
       await phone.frame.getByTestId('room-pk-panel').waitFor({ state: 'detached' });
       assertUntroubled(phone);
