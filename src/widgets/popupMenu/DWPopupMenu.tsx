@@ -72,7 +72,8 @@ function PopupMenu<T>({
     const place = (): void => {
       const element = menu.current;
       if (!element) return;
-      const { width, height } = element.getBoundingClientRect();
+      // The menu's laid-out size, whatever its entries' fade-in draws of it at this moment.
+      const { offsetWidth: width, offsetHeight: height } = element;
       setOrigin(
         popupMenuOrigin({
           anchor,
@@ -86,8 +87,14 @@ function PopupMenu<T>({
       );
     };
     place();
+    // A size that changes once it is placed (a font or a picture that came late) places it again.
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    if (menu.current) resized?.observe(menu.current);
     window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    return () => {
+      resized?.disconnect();
+      window.removeEventListener('resize', place);
+    };
   }, [anchor, direction, moveUp, moveUpBy]);
 
   const style: CSSProperties = {
