@@ -328,6 +328,30 @@ describe('frames of the module', () => {
   });
 });
 
+describe('the pages the module frames', () => {
+  it('are sent no referrer, in the full-screen page and the half-screen one, of any origin', async () => {
+    const phone = await startModule(run);
+    const referrers: string[] = [];
+    phone.host.page.on('request', (request) => {
+      if (request.frame().parentFrame() === phone.frame && request.isNavigationRequest())
+        referrers.push(`${new URL(request.url()).hostname} ${request.headers().referer ?? 'none'}`);
+    });
+    const frames: Frame[] = [];
+    for (const origin of ['content', 'other'] as const) {
+      const full = nextFrameOf(phone, 'escape.html');
+      await openRoute(phone, 'webView', { url: pageAddress(origin, 'escape.html'), title: '活动' });
+      frames.push(await full);
+    }
+    frames.push(await openHalfPage(phone.host, phone.frame, pageAddress('other', 'game.html')));
+    assert.deepEqual(await Promise.all(frames.map((frame) => frame.evaluate(() => document.referrer))), [
+      '',
+      '',
+      '',
+    ]);
+    assert.deepEqual(referrers, ['127.0.0.1 none', 'localhost none', 'localhost none']);
+  });
+});
+
 describe('addresses with a user name or password', () => {
   it('frame nothing, in the half-screen page or the full-screen one, and the host page stays', async () => {
     const phone = await startModule(run);
