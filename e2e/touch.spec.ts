@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
 import { missedTaps } from './tapTargets';
@@ -14,6 +14,23 @@ async function tapIntoFeed(phone: TouchPhone): Promise<void> {
   await phone.frame.getByRole('tab', { name: '动态' }).tap();
   await categories(phone.frame).getByRole('tab', { name: '推荐' }).tap();
   await categories(phone.frame).getByRole('tab', { name: '推荐', selected: true }).waitFor();
+}
+
+/**
+ * Swipes the feed's list up until `target` is there: the list asks for its next page only as its
+ * end comes into view, and the first page holds no video.
+ */
+async function swipeUpTo(phone: TouchPhone, target: Locator): Promise<void> {
+  const list = phone.frame.getByTestId('feed-scroll').getByTestId('refresh-list').first();
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is laid out');
+  const x = box.x + box.width / 2;
+  const lower = box.y + Math.min(box.height, 600) * 0.8;
+  for (let swipes = 0; (await target.count()) === 0; swipes += 1) {
+    assert.ok(swipes < 20, 'it came within 20 swipes');
+    await swipe(phone, { x, y: lower }, { x, y: lower - 300 }, 300);
+    await phone.frame.waitForTimeout(400);
+  }
 }
 
 function categories(frame: Frame) {
@@ -187,7 +204,9 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;
     await tapIntoFeed(phone);
-    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const video = frame.getByRole('button', { name: '播放视频' }).first();
+    await swipeUpTo(phone, video);
+    await video.tap();
     const pager = frame.getByTestId('video-pager');
     await pager.getByRole('article').first().waitFor();
     await onlyShownPlays(frame);
@@ -262,7 +281,9 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
       .getByRole('button', { name: '喜欢', pressed: pressed !== 'true' })
       .waitFor();
 
-    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const video = frame.getByRole('button', { name: '播放视频' }).first();
+    await swipeUpTo(phone, video);
+    await video.tap();
     const back = frame
       .locator('[data-testid=video-pager] .swiper-slide-active')
       .getByRole('button', { name: '返回' });
