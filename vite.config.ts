@@ -28,7 +28,7 @@ function modulePageSettings(): Plugin {
       if (production) {
         tags.push({
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy({ http: false }) },
           injectTo: 'head-prepend' as const,
         });
       }
@@ -181,10 +181,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     rollupOptions: {
-      input: {
-        module: resolve(root, 'index.html'),
-        devhost: resolve(root, 'devhost/index.html'),
-      },
+      // The module's page alone: the stand-in host's page is no part of what ships, and its build
+      // (`buildStandInFiles` in devhost/standIn.ts) adds it as a second entry, into a folder of its own.
+      input: { module: resolve(root, 'index.html') },
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,

@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { pagePolicy } from '../config/securityPolicy.js';
 import { startStandInService, type StandInService } from '../devhost/service/StandInService';
 import { serveStaticFiles, type StaticFiles } from '../devhost/staticFiles';
 import { buildModule, type BuiltFile, type ModuleGraph } from './moduleBuild';
@@ -62,12 +63,19 @@ async function buildHostScripts(outDir: string): Promise<void> {
 /**
  * The module's page with the host's script first, so `window.hostBridge` is there before the module
  * runs, and an empty icon: a web view asks for no favicon, a browser tab does (a 404 on every load).
+ * The shipped policy reaches other hosts by https only; the stand-in service behind the page serves
+ * http, so the page carries the development builds' policy, which differs in that alone.
  */
 function withHostScript(html: string): string {
-  return html.replace(
-    '<head>',
-    '<head>\n    <script src="./bench-host.js"></script>\n    <link rel="icon" href="data:," />',
-  );
+  return html
+    .replace(
+      /<meta http-equiv="Content-Security-Policy"[^>]*>/,
+      `<meta http-equiv="Content-Security-Policy" content="${pagePolicy({ http: true })}">`,
+    )
+    .replace(
+      '<head>',
+      '<head>\n    <script src="./bench-host.js"></script>\n    <link rel="icon" href="data:," />',
+    );
 }
 
 /**

@@ -23,8 +23,16 @@ export interface ModuleGraph {
   dynamicImports: ReadonlyMap<string, readonly string[]>;
 }
 
+/** A page of the build, as written. */
+export interface BuiltPage {
+  fileName: string;
+  html: string;
+}
+
 export interface ModuleBuild {
   files: readonly BuiltFile[];
+  /** Every HTML file of the build. */
+  pages: readonly BuiltPage[];
   graph: ModuleGraph;
 }
 
@@ -73,12 +81,13 @@ function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
 }
 
 /**
- * Builds the module entry (`index.html`) for production, the way the host ships it, and reports
- * its files with their gzip sizes and its module graph.
+ * Builds the module for production, the way the host ships it (`npm run build`), and reports its
+ * files with their gzip sizes, its pages and its module graph.
  */
 export async function buildModule(options: ModuleBuildOptions = {}): Promise<ModuleBuild> {
   let graph: ModuleGraph = { initialModules: new Set(), dynamicImports: new Map() };
   const files: BuiltFile[] = [];
+  const pages: BuiltPage[] = [];
   // A test runner sets NODE_ENV to "test", which would make this a development build.
   const environment = {
     NODE_ENV: process.env.NODE_ENV,
@@ -98,12 +107,22 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         emptyOutDir: true,
         write: options.outDir !== undefined,
         minify: options.minify ?? true,
-        rollupOptions: { input: resolve(projectRoot, 'index.html') },
       },
       plugins: [
         graphRecorder((found) => {
           graph = found;
         }),
+        {
+          name: 'pages',
+          generateBundle: {
+            order: 'post',
+            handler(_, bundle) {
+              for (const file of Object.values(bundle))
+                if (file.type === 'asset' && file.fileName.endsWith('.html'))
+                  pages.push({ fileName: file.fileName, html: String(file.source) });
+            },
+          },
+        },
         {
           name: 'file-sizes',
           generateBundle(_, bundle) {
@@ -138,5 +157,5 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
       else process.env[name] = value;
     }
   }
-  return { files, graph };
+  return { files, pages, graph };
 }

@@ -7,24 +7,31 @@
  */
 
 /**
- * The page's own policy. Scripts come from the module's own origin only; pictures, media and
- * resource files from any http(s) asset server (the asset base is the host's); frames show web
- * pages of any http(s) origin (each in its sandbox); players parse in blob workers.
+ * The page's own policy. Scripts and workers come from the module's own origin only (the SVGA
+ * parser's worker starts from its own file); pictures, media and resource files from any asset
+ * server (the asset base is the host's); frames show web pages of any origin (each in its
+ * sandbox). A shipped page reaches other hosts by https only; `http` adds plain http hosts, for
+ * development, where the stand-in serves everything over http.
+ *
+ * @param {{ http: boolean }} options
  */
-export const pagePolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "media-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' data: blob: http: https:",
-  'frame-src http: https:',
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
+export function pagePolicy({ http }) {
+  const hosts = http ? 'http: https:' : 'https:';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${hosts}`,
+    `media-src 'self' data: blob: ${hosts}`,
+    "font-src 'self' data:",
+    `connect-src 'self' data: blob: ${hosts}`,
+    `frame-src ${hosts}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
 
 /** The header policy: only the host's page may frame the module; none at all without a host origin. */
 /** @param {string | undefined} hostOrigin */

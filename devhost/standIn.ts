@@ -8,6 +8,12 @@ import { serveStaticFiles } from './staticFiles';
 const projectRoot = resolve(import.meta.dirname, '..');
 const HOST_PAGE = 'devhost/index.html';
 
+/** The stand-in's build holds the module's page and the host's; the module's own, the first alone. */
+const standInPages = {
+  module: resolve(projectRoot, 'index.html'),
+  devhost: resolve(projectRoot, HOST_PAGE),
+};
+
 export interface StandInOptions {
   /** Ports of the host page, the module and the service; 0 (the default) picks free ones. */
   hostPort?: number;
@@ -82,13 +88,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 /**
  * The module's server, which sends `policy` with every answer, as a deployment does. A build's
  * module page also carries the page's own policy, as the shipped page does (the development build
- * has none of its own), so that what the policy forbids fails here as it would on a phone.
+ * has none of its own), so that what the policy forbids fails here as it would on a phone; with
+ * plain http hosts allowed, since the stand-in serves everything over http.
  */
 function startModuleServer(options: StandInOptions, policy: () => string): Promise<PageServer> {
   const port = options.modulePort ?? 0;
   if (options.builtFiles === undefined)
     return startDevServer('module', port, options, [frameAncestorsPlugin(policy)]);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pagePolicy)}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pagePolicy({ http: true }))}" />`;
   return serveStaticFiles(options.builtFiles, {
     host: BIND_HOST,
     port,
@@ -131,7 +138,13 @@ export async function buildStandInFiles(outDir: string): Promise<void> {
       root: projectRoot,
       mode: 'development',
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true, minify: false, reportCompressedSize: false },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        reportCompressedSize: false,
+        rollupOptions: { input: standInPages },
+      },
     });
   } finally {
     if (environment === undefined) delete process.env.NODE_ENV;
@@ -151,6 +164,9 @@ async function startDevServer(
     root: projectRoot,
     // Separate caches: two servers optimising dependencies into one folder would race.
     cacheDir: cacheOf(role),
+    // The libraries a server's pages import are found from its own page, which for the host's is
+    // not the build's entry.
+    optimizeDeps: role === 'host' ? { entries: [HOST_PAGE] } : {},
     plugins,
     logLevel: options.logLevel ?? 'warn',
     clearScreen: false,

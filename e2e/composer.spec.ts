@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
+  askServiceOk,
   closeHostPops,
   savePhonePicture,
   startModule as startPhone,
@@ -97,6 +98,8 @@ describe('the post composer', () => {
     await composer.getByText('发布成功').waitFor();
     await composer.getByRole('button', { name: '知道了' }).click();
     await a.host.page.waitForFunction(() => document.querySelectorAll('iframe[data-container]').length === 1);
+    // The post is listed once it has passed review.
+    await askServiceOk(run, secondUser.uid, '/__feed/review');
 
     await openFeedTab(b.host.page, b.frame);
     const post = b.frame.getByRole('article').filter({ hasText: '周末去海边' }).first();

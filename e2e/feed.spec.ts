@@ -117,6 +117,14 @@ describe('the feed', () => {
     const capsule = (post: { id: number }, state: '播放语音' | '暂停语音'): Locator =>
       page.getByRole('article', { name: `动态 ${post.id}` }).getByRole('button', { name: state });
     const playing = (): Promise<number> => page.locator('[data-active=true]').count();
+    // The voice posts are on the second page, asked for as the list's end comes into view.
+    const box = await page.getByTestId('refresh-list').first().boundingBox();
+    assert.ok(box, 'the feed list is on screen');
+    await phone.host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let wheel = 0; wheel < 20 && (await capsule(secondVoice, '播放语音').count()) === 0; wheel += 1) {
+      await phone.host.page.mouse.wheel(0, 300);
+      await phone.host.page.waitForTimeout(100);
+    }
     await capsule(firstVoice, '播放语音').click();
     await capsule(firstVoice, '暂停语音').waitFor();
     assert.equal(await playing(), 1);

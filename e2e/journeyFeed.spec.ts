@@ -62,6 +62,13 @@ describe('the feed tab by taps', () => {
     await composer.getByRole('button', { name: '发布' }).click();
     await composer.getByText('发布成功').waitFor();
     await composer.getByRole('button', { name: '知道了' }).click();
+    // Under review, the post is listed to nobody; once passed, the other phone reads it.
+    const feedOf = (uid: string) =>
+      askServiceOk(run, uid, '/ios/v4/snsNewList.json', { page: '1', type: '1' }) as Promise<{
+        data: { content?: string }[];
+      }>;
+    assert.ok(!(await feedOf(reader)).data.some((listed) => listed.content === '周末一起去看海'));
+    await askServiceOk(run, writer, '/__feed/review');
 
     const other = await startModule(run, { uid: reader, route: 'homePage' });
     await other.host.page.setViewportSize({ width: 1280, height: 960 });

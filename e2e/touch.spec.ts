@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
 import { missedTaps } from './tapTargets';
-import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
+import { startTouchPhone, swipe, swipeAcross, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms[0];
@@ -14,6 +14,23 @@ async function tapIntoFeed(phone: TouchPhone): Promise<void> {
   await phone.frame.getByRole('tab', { name: '动态' }).tap();
   await categories(phone.frame).getByRole('tab', { name: '推荐' }).tap();
   await categories(phone.frame).getByRole('tab', { name: '推荐', selected: true }).waitFor();
+}
+
+/**
+ * Swipes the feed's list up until `target` is there: the list asks for its next page only as its
+ * end comes into view, and the first page holds no video.
+ */
+async function swipeUpTo(phone: TouchPhone, target: Locator): Promise<void> {
+  const list = phone.frame.getByTestId('feed-scroll').getByTestId('refresh-list').first();
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is laid out');
+  const x = box.x + box.width / 2;
+  const lower = box.y + Math.min(box.height, 600) * 0.8;
+  for (let swipes = 0; (await target.count()) === 0; swipes += 1) {
+    assert.ok(swipes < 20, 'it came within 20 swipes');
+    await swipe(phone, { x, y: lower }, { x, y: lower - 300 }, 300);
+    await phone.frame.waitForTimeout(400);
+  }
 }
 
 function categories(frame: Frame) {
@@ -136,11 +153,60 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it("swipes a homepage's header photos both ways, the dots following, and opens the photo in view", async () => {
+    const phone = await startTouchPhone(run);
+    await phone.host.page
+      .getByTestId('phone')
+      .getByRole('tablist', { name: 'main tabs', exact: true })
+      .getByRole('tab', { name: '我的' })
+      .tap();
+    const homepage = await tapIntoWebView(phone, '我的主页');
+    const first = homepage.getByRole('button', { name: '照片1' });
+    await first.waitFor();
+    // Which photo is in view, and which dot is lit.
+    const shown = () =>
+      homepage.evaluate(() => {
+        const photo = document.querySelector('.swiper-slide-active [aria-label^="照片"]');
+        const dots = [...(document.querySelector('[data-selected]')?.parentElement?.children ?? [])];
+        return {
+          photo: photo?.getAttribute('aria-label'),
+          dot: dots.findIndex((dot) => dot.hasAttribute('data-selected')) + 1,
+        };
+      });
+    // Photo `n` has come to rest in view: a tap while a photo still glides into place finishes
+    // the glide, as a phone's pagers do, and opens nothing.
+    const inView = (n: number) =>
+      homepage.waitForFunction((name) => {
+        const photos = document.querySelector('[aria-label="照片1"]')?.closest('.swiper') as
+          (Element & { swiper?: { animating: boolean } }) | null;
+        return (
+          photos?.swiper?.animating === false &&
+          document.querySelector(`.swiper-slide-active [aria-label="${name}"]`) !== null
+        );
+      }, `照片${n}`);
+    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
+    await swipeAcross(phone, first, 'left');
+    await inView(2);
+    assert.deepEqual(await shown(), { photo: '照片2', dot: 2 });
+    await swipeAcross(phone, homepage.getByRole('button', { name: '照片2' }), 'right');
+    await inView(1);
+    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
+    // A swipe opens nothing; a tap opens the browser at the photo in view.
+    assert.equal(await homepage.getByRole('dialog').count(), 0);
+    await swipeAcross(phone, first, 'left');
+    await inView(2);
+    await homepage.getByRole('button', { name: '照片2' }).tap();
+    await homepage.getByRole('dialog').getByText('2 / 2').waitFor();
+    assertUntroubled(phone);
+  });
+
   it('plays only the shown video, and moves on by a deliberate drag or a flick, never by a nudge', async () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;
     await tapIntoFeed(phone);
-    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const video = frame.getByRole('button', { name: '播放视频' }).first();
+    await swipeUpTo(phone, video);
+    await video.tap();
     const pager = frame.getByTestId('video-pager');
     await pager.getByRole('article').first().waitFor();
     await onlyShownPlays(frame);
@@ -215,7 +281,9 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
       .getByRole('button', { name: '喜欢', pressed: pressed !== 'true' })
       .waitFor();
 
-    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const video = frame.getByRole('button', { name: '播放视频' }).first();
+    await swipeUpTo(phone, video);
+    await video.tap();
     const back = frame
       .locator('[data-testid=video-pager] .swiper-slide-active')
       .getByRole('button', { name: '返回' });

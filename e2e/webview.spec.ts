@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setTimeout } from 'node:timers/promises';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
@@ -323,6 +324,63 @@ describe('frames of the module', () => {
       errors.filter((line) => !refusedDialog.test(line)),
       [],
       'no console error but the ignored dialogs',
+    );
+  });
+});
+
+describe('the pages the module frames', () => {
+  it('are sent no referrer, in the full-screen page and the half-screen one, of any origin', async () => {
+    const phone = await startModule(run);
+    const referrers: string[] = [];
+    phone.host.page.on('request', (request) => {
+      if (request.frame().parentFrame() === phone.frame && request.isNavigationRequest())
+        referrers.push(`${new URL(request.url()).hostname} ${request.headers().referer ?? 'none'}`);
+    });
+    const frames: Frame[] = [];
+    for (const origin of ['content', 'other'] as const) {
+      const full = nextFrameOf(phone, 'escape.html');
+      await openRoute(phone, 'webView', { url: pageAddress(origin, 'escape.html'), title: '活动' });
+      frames.push(await full);
+    }
+    frames.push(await openHalfPage(phone.host, phone.frame, pageAddress('other', 'game.html')));
+    assert.deepEqual(await Promise.all(frames.map((frame) => frame.evaluate(() => document.referrer))), [
+      '',
+      '',
+      '',
+    ]);
+    assert.deepEqual(referrers, ['127.0.0.1 none', 'localhost none', 'localhost none']);
+  });
+});
+
+describe('addresses with a user name or password', () => {
+  it('frame nothing, in the half-screen page or the full-screen one, and the host page stays', async () => {
+    const phone = await startModule(run);
+    const content = new URL(run.standIn.serviceUrl);
+    // Reads as the content server to a person; goes to the host after the "@".
+    const address = `http://${content.host}@localhost:${content.port}/h5/escape.html`;
+    const framed: string[] = [];
+    phone.host.page.on('framenavigated', (frame) => {
+      if (frame.parentFrame() === phone.frame) framed.push(frame.url());
+    });
+    await phone.frame.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), address);
+    await openRoute(phone, 'webView', { url: address, title: '活动' });
+    // Each refuses it with its reason; the host's push fails, and the module stays where it was.
+    const refusals = [/web page: not a web address/, /push of "webView" refused: .*"url" must be an http/];
+    const refused = (): boolean =>
+      refusals.every((refusal) => phone.console.some((line) => refusal.test(line)));
+    for (let waited = 0; !refused() && waited < 10_000; waited += 100) await setTimeout(100);
+    for (const refusal of refusals)
+      assert.ok(
+        phone.console.some((line) => refusal.test(line)),
+        `refused: ${refusal.source}`,
+      );
+    assert.deepEqual(framed, [], 'no frame loads the address');
+    assert.ok(!phone.host.page.isClosed(), 'the host page stays');
+    assert.equal(await phone.host.page.getByText('The module closed its web view.').count(), 0);
+    assert.doesNotMatch(
+      phone.console.join('\n'),
+      /embedded credentials/,
+      'the browser never had to refuse it',
     );
   });
 });

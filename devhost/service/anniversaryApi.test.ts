@@ -4,14 +4,14 @@ import user from '../fixtures/user.json';
 import users from '../fixtures/users.json';
 import { anniversaryApiHandlers } from './anniversaryApi';
 import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 
 const origin = 'http://127.0.0.1:5180';
 const event = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
 
-function service() {
+function service(data = new StandInData(decodeFixtures(user, rooms, users), origin)) {
   const handlers = anniversaryApiHandlers();
-  const data = new StandInData(decodeFixtures(user, rooms, users), origin);
   return (name: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
     const context: ApiContext = { data, origin, uid };
     return answerApi(event(name), params, context, handlers);
@@ -59,5 +59,29 @@ describe('the stand-in anniversary event', () => {
     expect((await call('draw_honour_box_reward', { level: 2 }, '100001')).code).toBe(1);
     expect(dataOf(await call('honour_box_cfg', {}, '100001')).box_L2_box_status).toBe(2);
     expect(dataOf(await call('honour_rank_list', {}, '100001')).my_info).toMatchObject({ rank: '100+' });
+  });
+
+  it('names each ranked room as it is called now, with its owner', async () => {
+    const data = new StandInData(decodeFixtures(user, rooms, users), origin);
+    const renamed = roomWorldOf(data).rooms.get('200002');
+    if (renamed === undefined) throw new Error('the fixture has room 200002');
+    renamed.settings.name = '新名字的房间';
+    const ranking = dataOf(await service(data)('room_rank', {}, user.uid)) as Record<
+      string,
+      { rank: { room_id: number; room_name: string; room_owner_nickname: string }[] }
+    >;
+    const shown = (stage: string) =>
+      ranking[stage]?.rank.map(({ room_id, room_name, room_owner_nickname }) => [
+        String(room_id),
+        room_name,
+        room_owner_nickname,
+      ]);
+    const current = (id: string) => {
+      const room = rooms.find((candidate) => candidate.room_id === id);
+      const owner = [user, ...users].find((candidate) => candidate.uid === room?.owner_uid);
+      return [id, id === '200002' ? '新名字的房间' : room?.room_name, owner?.nickname];
+    };
+    expect(shown('audition')).toEqual(['200001', '200002', '200003', '200004'].map(current));
+    expect(shown('promote')).toEqual(['200002', '200001', '200003', '200005'].map(current));
   });
 });

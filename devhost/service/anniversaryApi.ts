@@ -7,6 +7,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
 } from './apiHandlers';
+import { roomFace } from './fixtureRooms';
 import type { StandInData } from './StandInData';
 
 // The anniversary event: its ranks and configurations from the fixture, and per stand-in run the
@@ -60,6 +61,30 @@ function worldOf(data: StandInData): EventWorld {
 /** The fixture's pictures are served by this stand-in. */
 function served<T>(value: T, context: ApiContext): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{service}', context.origin)) as T;
+}
+
+/**
+ * The room ranking of each stage: the fixture's scores, each room named as it is now (a room its
+ * owner renamed has its new name) with its owner's name, as every other list names them.
+ */
+function roomRank(context: ApiContext): typeof anniversary.room_rank {
+  const ranking = served(anniversary.room_rank, context);
+  const named = <T extends { room_id: number; room_name: string; room_owner_nickname: string }>(
+    entry: T,
+  ): T => {
+    const room = context.data.rooms.find((candidate) => candidate.room_id === String(entry.room_id));
+    if (room === undefined) return entry;
+    return {
+      ...entry,
+      room_name: roomFace(room, context.data).room_name,
+      room_owner_nickname: context.data.profileOf(String(room.owner_uid ?? '')).nickname,
+    };
+  };
+  return {
+    ...ranking,
+    audition: { ...ranking.audition, rank: ranking.audition.rank.map(named) },
+    promote: { ...ranking.promote, rank: ranking.promote.rank.map(named) },
+  };
 }
 
 function cpUser(uid: string, context: ApiContext): Record<string, unknown> {
@@ -178,7 +203,7 @@ function openLevel(opened: Map<string, Set<number>>, uid: string, level: number,
 
 export function anniversaryApiHandlers(): ApiHandlerTable {
   return {
-    [eventPath('room_rank')]: (_params, context) => ok(served(anniversary.room_rank, context)),
+    [eventPath('room_rank')]: (_params, context) => ok(roomRank(context)),
     [eventPath('emcee_rank')]: (_params, context) => ok(served(anniversary.emcee_rank, context)),
     [eventPath('blind_buff_gifts')]: (_params, context) => ok(served(anniversary.blind_buff_gifts, context)),
     [eventPath('cp_index')]: (_params, context) => ok({ ...coupleOf(context), rank_list: rankList(context) }),

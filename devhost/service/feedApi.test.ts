@@ -70,3 +70,25 @@ describe('the feed of the stand-in service', () => {
     }
   });
 });
+
+describe('a post sent to the stand-in service', () => {
+  it('is listed to nobody while it waits for review, then newest first to every reader', async () => {
+    const handlers = feedApiHandlers(meApiHandlers().follows);
+    const writer: ApiContext = { ...reader, uid: '100001' };
+    const contents = async (context: ApiContext): Promise<unknown[]> =>
+      (
+        (await answerApi('/ios/v4/snsNewList.json', { page: '1', type: '1' }, context, handlers)) as {
+          data: { data: { content?: unknown }[] };
+        }
+      ).data.data.map((post) => post.content);
+    const before = await contents(reader);
+    for (const content of ['第一条', '第二条'])
+      expect(await answerApi('/pw/app/api/v3/pushSns.json', { content }, writer, handlers)).toMatchObject({
+        code: 1,
+      });
+    expect(await contents(reader)).toEqual(before);
+    expect(await contents(writer)).toEqual(before);
+    await answerApi('/__feed/review', {}, writer, handlers);
+    expect((await contents(reader)).slice(0, 2)).toEqual(['第二条', '第一条']);
+  });
+});

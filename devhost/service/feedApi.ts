@@ -118,6 +118,8 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
     likes: Record<string, Entry[]>;
   };
   const world = seeded;
+  /** Posts sent and not yet reviewed, oldest first. */
+  const reviewing: Entry[] = [];
   let nextId = 20000;
   /** A comment or reply the caller writes now, with a new id. */
   const writtenNow = (context: ApiContext, content: string): Entry => {
@@ -363,12 +365,19 @@ export function feedApiHandlers(follows: FollowGraph): ApiHandlerTable {
         ),
       ),
     '/pw/app/api/v4/snsAudioConfig.json': (_params, context) => ok(served(world.voiceSkins, context)),
+    // A post sent waits for review, as the composer tells its writer, and no list, detail or
+    // topic shows it until then; `POST /__feed/review` passes every post waiting.
     '/pw/app/api/v3/pushSns.json': (params, context) => {
       const post = publishedPost(params, requester(context));
       if (post === undefined) return fail(-1, '动态内容有误');
       nextId += 1;
-      world.feed.unshift({ ...post, id: nextId });
+      reviewing.push({ ...post, id: nextId });
       return { code: 1, msg: '发布成功', data: {} };
+    },
+    '/__feed/review': () => {
+      const passed = reviewing.splice(0);
+      world.feed.unshift(...passed.reverse());
+      return ok({ passed: passed.length });
     },
     '/ios/v2/addBlock.json': (params) =>
       text(params.block_uid) === '' ? fail(-1, '拉黑失败') : { code: 1, msg: '已拉黑', data: {} },

@@ -59,36 +59,39 @@ describe('the like buttons', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('like once, when the animation ends, however often the icon alone is tapped', async () => {
+  it('like at the tap, once however often the icon alone is tapped while its animation plays', async () => {
     const onChanged = vi.fn();
     const { rerender } = render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
     const button = screen.getByRole('button', { name: '喜欢' });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged.mock.calls).toEqual([[true]]);
     expect(pictures(button)).toEqual(['new_like.png']);
-    // The player loads on first use.
+    // The player loads on first use; once it has played, a tap unlikes.
     await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
     act(() => animation.complete.forEach((complete) => complete()));
-    expect(onChanged.mock.calls).toEqual([[true]]);
+    fireEvent.click(button);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
     // The owner's value replaces the shown one without a report.
     rerender(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
     rerender(<SingleLikeBtnWidget isLike={true} onChanged={onChanged} />);
     expect(button.getAttribute('aria-pressed')).toBe('true');
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
-  it('like once when the animation ends as the stall guard runs out', async () => {
+  it('take taps again once the stall guard ends an animation that never reports its end', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const onChanged = vi.fn();
       render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
-      fireEvent.click(screen.getByRole('button', { name: '喜欢' }));
+      const button = screen.getByRole('button', { name: '喜欢' });
+      fireEvent.click(button);
       await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
-      act(() => {
-        vi.advanceTimersByTime(3000);
-        animation.complete.forEach((complete) => complete());
-      });
+      fireEvent.click(button);
       expect(onChanged.mock.calls).toEqual([[true]]);
+      act(() => void vi.advanceTimersByTime(3000));
+      fireEvent.click(button);
+      expect(onChanged.mock.calls).toEqual([[true], [false]]);
+      expect(button.getAttribute('aria-pressed')).toBe('false');
     } finally {
       vi.useRealTimers();
     }

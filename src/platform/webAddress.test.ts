@@ -13,6 +13,11 @@ describe('the address check', () => {
     '',
     'not an address',
     'null',
+    // A user name or password: the address goes to the host after the "@".
+    'http://h5.test@evil.test/a.html',
+    'https://h5.test:443@evil.test/',
+    'https://user:secret@h5.test/',
+    'https://:secret@h5.test/',
   ])('refuses "%s"', (address) => {
     expect(parseWebAddress(address)).toBeUndefined();
   });
@@ -34,6 +39,9 @@ describe('the address check', () => {
     ['https://h5.test/static/', 'agreement/q.html', 'https://h5.test/static/agreement/q.html'],
     ['https://h5.test', 'https://evil.test/a.html', undefined],
     ['https://h5.test', '//evil.test/a.html', undefined],
+    ['https://h5.test', '//h5.test@evil.test/a.html', undefined],
+    ['https://h5.test', '//user@h5.test/a.html', undefined],
+    ['https://user@h5.test', '/a.html', undefined],
     ['javascript:alert(1)//', '/a.html', undefined],
     ['', '/a.html', undefined],
   ])('places "%s" + "%s" on the base origin only', (base, path, expected) => {

@@ -2,12 +2,15 @@
  * The one address check of the module: every web page it shows, hands to the host or navigates
  * to, and every network address a view loads, passes through here first. Addresses come from
  * server data, pushes and the host; anything but an absolute http(s) address (a "javascript:",
- * "data:" or "file:" address, a relative path, a malformed text) is refused.
+ * "data:" or "file:" address, a relative path, a malformed text) is refused, and so is one that
+ * carries a user name or password: "http://<trusted host>@<other host>/" reads as the trusted
+ * host to a person and to a check that compares texts, but goes to the other host, and no page of
+ * the service is reached with credentials in its address.
  */
 
-/** Whether an address of this scheme ("https:") may be loaded as a page or fetched. */
-export function isWebScheme(protocol: string): boolean {
-  return protocol === 'http:' || protocol === 'https:';
+/** Whether a parsed address may be loaded as a page or fetched: http(s), with no user or password. */
+export function isWebUrl(url: Pick<URL, 'protocol' | 'username' | 'password'>): boolean {
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !carriesCredentials(url);
 }
 
 /** The address as a web address: an absolute http or https address, else undefined. */
@@ -19,7 +22,11 @@ export function parseWebAddress(address: unknown): URL | undefined {
   } catch {
     return undefined;
   }
-  return isWebScheme(url.protocol) ? url : undefined;
+  return isWebUrl(url) ? url : undefined;
+}
+
+function carriesCredentials(url: Pick<URL, 'username' | 'password'>): boolean {
+  return url.username !== '' || url.password !== '';
 }
 
 /** The web address as text (normalised), else undefined. */
@@ -36,7 +43,7 @@ export function webAddressOn(base: string, path: string): URL | undefined {
   if (root === undefined) return undefined;
   try {
     const address = new URL(path, root);
-    return address.origin === root.origin ? address : undefined;
+    return address.origin === root.origin && !carriesCredentials(address) ? address : undefined;
   } catch {
     return undefined;
   }

@@ -14,6 +14,7 @@ describe('httpUrl', () => {
     ['//img.test/a.png', undefined],
     ['/local/a.png', undefined],
     ['file:///sdcard/a.png', undefined],
+    ['https://img.test@evil.test/a.png', undefined],
     ['', undefined],
   ])('%j gives %j', (address, expected) => {
     expect(httpUrl(address)).toBe(expected);

@@ -1,6 +1,6 @@
 import { AssetResolver } from '../base/AssetResolver';
 import { find, isRegistered } from '../platform/services';
-import { isWebScheme } from '../platform/webAddress';
+import { isWebUrl } from '../platform/webAddress';
 
 // Every address a view hands to the browser passes through here. Addresses come from server data
 // and from the host, so each kind is parsed and held to the schemes it may use: an address that
@@ -13,6 +13,8 @@ const localSchemes = new Set(['file:', 'content:', 'blob:', 'http:', 'https:']);
 interface ParsedAddress {
   href: string;
   protocol: string;
+  username: string;
+  password: string;
 }
 
 /**
@@ -30,7 +32,7 @@ function parse(text: string, base?: string): ParsedAddress | undefined {
   let result: ParsedAddress | null;
   try {
     const url = new URL(text, base);
-    result = { href: url.href, protocol: url.protocol };
+    result = { href: url.href, protocol: url.protocol, username: url.username, password: url.password };
   } catch {
     result = null;
   }
@@ -42,7 +44,7 @@ function parse(text: string, base?: string): ParsedAddress | undefined {
 /** A network address: an absolute http(s) address, nothing else. */
 export function httpUrl(address: string): string | undefined {
   const url = parse(address.trim());
-  return url !== undefined && isWebScheme(url.protocol) ? url.href : undefined;
+  return url !== undefined && isWebUrl(url) ? url.href : undefined;
 }
 
 /** An asset path such as "assets/me/default_icon.png", resolved inside the asset base only. */

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildModule, type BuiltFile, type ModuleGraph } from '../../../bench/moduleBuild';
+import { buildModule, type BuiltFile, type BuiltPage, type ModuleGraph } from '../../../bench/moduleBuild';
 
 const projectRoot = resolve(import.meta.dirname, '../../..');
 const source = (path: string): string => resolve(projectRoot, path);
@@ -38,8 +38,9 @@ const roomFeatureModules = [
 describe('the production build', () => {
   let graph: ModuleGraph;
   let files: readonly BuiltFile[];
+  let pages: readonly BuiltPage[];
   beforeAll(async () => {
-    ({ graph, files } = await buildModule());
+    ({ graph, files, pages } = await buildModule());
   }, 120_000);
 
   it('loads every route page lazily: start-up imports none of them', () => {
@@ -64,5 +65,29 @@ describe('the production build', () => {
 
   it('ships no module inspector: only builds for the benchmarks have one', () => {
     expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
+  });
+
+  it('holds the module alone: its own page, nothing of the stand-in host', () => {
+    expect(pages.map((page) => page.fileName)).toEqual(['index.html']);
+    const standIn = [...graph.dynamicImports.keys()].filter((id) => id.startsWith(source('devhost')));
+    expect(standIn).toEqual([]);
+  });
+
+  it('writes the page policy of a shipped page: other hosts by https only, workers of its own files', () => {
+    const html = pages.find((page) => page.fileName === 'index.html')?.html ?? '';
+    const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(
+      content
+        .replaceAll('&#39;', "'")
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name = '', ...sources]) => [name, sources]),
+    );
+    for (const name of ['img-src', 'media-src', 'connect-src', 'frame-src']) {
+      expect(directives.get(name), name).toContain('https:');
+      expect(directives.get(name), name).not.toContain('http:');
+    }
+    expect(directives.get('worker-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
   });
 });

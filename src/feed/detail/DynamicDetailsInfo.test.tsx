@@ -109,3 +109,30 @@ describe('the comment sheet the post detail opens by itself', () => {
     }
   });
 });
+
+describe("the comment bar's heart", () => {
+  it('moves the count of the likes tab as it turns red, long before its animation has played', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      signedIn('13800000000');
+      render(<TestOverlay />);
+      await renderInPage(() => <DynamicDetailsInfo id="7" currentPage="" enter={false} />);
+      const heart = await screen.findByRole('button', { name: '喜欢', pressed: false });
+      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 ');
+      fireEvent.click(heart);
+      expect(heart.getAttribute('aria-pressed')).toBe('true');
+      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 1');
+      await vi.waitFor(() =>
+        expect(request.mock.calls.filter(([path]) => path === feedPaths.praise)).toHaveLength(1),
+      );
+      // Taps while the animation plays like no more.
+      fireEvent.click(heart);
+      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 1');
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(heart.getAttribute('aria-pressed')).toBe('true');
+      expect(request.mock.calls.filter(([path]) => path === feedPaths.praise)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -64,7 +64,9 @@ export function ReportPage(props: ReportPageProps): ReactNode {
   const sourceType = props.source ?? defaultReportSource;
   const needsId = reportNeedsId(sourceType);
   const [categories, setCategories] = useState<readonly CategoryList[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Nothing is chosen for the user: a category ticked in advance would be sent by whoever taps
+  // 举报 without reading the list.
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const [reported, setReported] = useState({ id: '', confirmed: false });
   const [description, setDescription] = useState('');
   const [paths, setPaths] = useState<string[]>([]);
@@ -80,10 +82,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
       }
       const model = decodeMap((map) => ReportTypeModel.fromJson(map), reply.data);
       if (model === undefined) return;
-      const list = model.category_list ?? [];
-      const [first] = list;
-      if (first) first.selected = true;
-      setCategories(list);
+      setCategories(model.category_list ?? []);
     });
   }, [services, closed, sourceType]);
 
@@ -98,7 +97,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
   };
 
   const submit = async (uploaded: JsonMap): Promise<void> => {
-    const category = categories[selectedIndex];
+    const category = selectedIndex === undefined ? undefined : categories[selectedIndex];
     // Checked before the lock, so that a form without categories holds no lock.
     if (category === undefined) {
       services.toast('请选择举报类型');

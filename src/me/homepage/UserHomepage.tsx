@@ -83,11 +83,7 @@ function HeaderPhotos({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.photos} style={{ height: `${height + utilsTool().llTopSafeHeight}px` }}>
-      <Pager
-        allowTouchMove={false}
-        onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
-        className={styles.photoSwiper}
-      >
+      <Pager onSlideChange={(swiper) => setIndex(swiper.activeIndex)} className={styles.photoSwiper}>
         {photos.map((path, slide) => (
           <PagerPage key={slide}>
             <button

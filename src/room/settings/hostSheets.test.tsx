@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
+import { TestOverlay, setUpWidgetTests, showEverythingOnScreen } from '../../widgets/testing/widgetServices';
 import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftRecord/giftRecordList';
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
 import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
@@ -139,6 +139,7 @@ describe('the gift record', () => {
   });
 
   it('loads only "全部" for today, reloads a tab when shown, and shows "没有更多了" after an empty page', async () => {
+    showEverythingOnScreen();
     const room = fakeSettingsRoom().answer(giftLogPath, (params) =>
       okWith({ data: params.page === undefined ? [giftRecord(1), giftRecord(2)] : [] }),
     );

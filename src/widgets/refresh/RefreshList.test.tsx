@@ -109,8 +109,40 @@ async function advance(ms: number): Promise<void> {
 
 const itemHeight = 80;
 
+/**
+ * Whether the list's end is on screen, as the browser's intersection observers tell it: each
+ * observer reports it as it starts watching and at each `showEnd` while it watches.
+ */
+const screenEnd = vi.hoisted(() => ({
+  shown: false,
+  watching: new Set<(shown: boolean) => void>(),
+}));
+
+class EndObserver {
+  private readonly report: (shown: boolean) => void;
+  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+    this.report = (shown) => callback([{ isIntersecting: shown }]);
+  }
+  observe(): void {
+    screenEnd.watching.add(this.report);
+    this.report(screenEnd.shown);
+  }
+  disconnect(): void {
+    screenEnd.watching.delete(this.report);
+  }
+}
+
+/** The list's end scrolls into view (or out of it). */
+function showEnd(shown: boolean): void {
+  screenEnd.shown = shown;
+  act(() => screenEnd.watching.forEach((report) => report(shown)));
+}
+
 setUpWidgetTests({ fakeTimers: true });
 beforeEach(() => {
+  screenEnd.shown = false;
+  screenEnd.watching.clear();
+  vi.stubGlobal('IntersectionObserver', EndObserver);
   // happy-dom lays nothing out: the list's scroller is 600 px high and every row 80 px.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'refresh-list' ? 600 : 0;
@@ -197,11 +229,13 @@ describe('RefreshList', () => {
     expect(screen.getByText('row 1')).toBeTruthy();
   });
 
-  it('loads the next page when the end comes in sight, keeping the loading text 300 ms', async () => {
+  it('loads the next page when the end comes into view, keeping the loading text 300 ms', async () => {
     const { list, loader, answer } = pagedList();
     renderList(list);
     act(() => void list.refresh());
     await answer({ items: rows(1, 3), hasMore: true });
+    expect(loader).toHaveBeenCalledTimes(1);
+    showEnd(true);
     expect(loader).toHaveBeenCalledTimes(2);
     expect(loader.mock.calls[1]?.[0].page).toBe(2);
     expect(screen.getByText(loadMoreTexts.loading)).toBeTruthy();
@@ -210,6 +244,30 @@ describe('RefreshList', () => {
     expect(screen.getByText(loadMoreTexts.loading)).toBeTruthy();
     await advance(300);
     expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks a pull for the first page alone, and each later page once the end is in view after the last', async () => {
+    // The rows of a page fill the screen and the rows rendered beyond it: none of them is the end.
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 10), hasMore: true });
+    await advance(600);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 10), hasMore: true });
+    await advance(600);
+    expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 1]);
+
+    showEnd(true);
+    await answer({ items: rows(11, 10), hasMore: true });
+    // The new page leaves the end on screen: the next follows once it is shown.
+    await advance(300);
+    expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 1, 2, 3]);
+    await answer({ items: rows(21, 10), hasMore: true });
+    showEnd(false);
+    await advance(300);
+    expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 1, 2, 3]);
   });
 
   it('waits for a tap on the footer to retry a failed next page', async () => {
@@ -217,6 +275,7 @@ describe('RefreshList', () => {
     renderList(list);
     act(() => void list.refresh());
     await answer({ items: rows(1, 3), hasMore: true });
+    showEnd(true);
     await answer(new Error('offline'));
     await advance(300);
     const retry = screen.getByRole('button', { name: loadMoreTexts.failed });

@@ -1,5 +1,14 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../common/NoDataView';
@@ -13,9 +22,6 @@ import styles from './RefreshList.module.css';
 export const emptyListMessage = '暂无数据~';
 export const failedListMessage = '加载失败,点击重试';
 
-/** The next page is asked for when the last rendered item is this close to the end. */
-const loadAheadItems = 3;
-
 /**
  * Whether the list is laid out. A list out of view (its page's web view hidden by the host) has no
  * layout, and its rows read 0 high: sizes the virtualiser would keep, and then scroll by each row's
@@ -23,6 +29,35 @@ const loadAheadItems = 3;
  */
 function laidOut(scroller: Element | null): boolean {
   return scroller !== null && scroller.clientHeight > 0;
+}
+
+/**
+ * Whether the list's end (`marker`, which sits under its last item while `present`) is on screen.
+ * The next page is asked for only then: the rows the virtualiser renders beyond the screen, or a
+ * first page shorter than its estimate, are no sign that the reader has come to the end, and
+ * counting them asked a pulled list for its second and third pages with its first. The document's
+ * viewport is the root, since a nested list's end may lie inside the list's scroller yet below the
+ * screen in its page's.
+ */
+function useEndInView(marker: RefObject<HTMLDivElement | null>, present: boolean): boolean {
+  const [inView, setInView] = useState(false);
+  useEffect(() => {
+    const element = marker.current;
+    if (!present || element === null) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (entry !== undefined) setInView(entry.isIntersecting);
+      },
+      { root: element.ownerDocument },
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setInView(false);
+    };
+  }, [marker, present]);
+  return inView;
 }
 
 /**
@@ -172,7 +207,6 @@ export function RefreshList<T>({
     useFlushSync: false,
   });
   const shownItems = virtualizer.getVirtualItems();
-  const lastShown = shownItems.at(-1)?.index ?? -1;
 
   // The header's height and the rows new in a commit are measured together at the start of the
   // next frame, in the layout that frame makes anyway, and placed before it paints: measured as the
@@ -229,16 +263,13 @@ export function RefreshList<T>({
     enableLoadMore && mode === 'noMore' && list.asksAgainAtEnd,
     () => void list.loadMore(),
   );
+  const footerShown = enableLoadMore && loaded && items.length > 0;
+  const endMarker = useRef<HTMLDivElement>(null);
+  const endInView = useEndInView(endMarker, footerShown);
+  // A page that leaves the end on screen (a short one) is followed by the next once it is shown.
   useEffect(() => {
-    if (
-      enableLoadMore &&
-      mode === 'idle' &&
-      items.length > 0 &&
-      lastShown >= items.length - 1 - loadAheadItems
-    ) {
-      void list.loadMore();
-    }
-  }, [enableLoadMore, mode, items.length, lastShown, list]);
+    if (footerShown && mode === 'idle' && endInView) void list.loadMore();
+  }, [footerShown, mode, endInView, list]);
 
   const empty = items.length === 0 && !refreshing && (loaded || failure === 'refresh');
 
@@ -293,8 +324,11 @@ export function RefreshList<T>({
               })}
             </div>
           )}
-          {enableLoadMore && loaded && items.length > 0 && (
-            <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
+          {footerShown && (
+            <>
+              <div ref={endMarker} aria-hidden />
+              <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
+            </>
           )}
         </div>
       </RefreshPull>

@@ -13,12 +13,18 @@ export interface SlidableRowProps {
 const dragThreshold = 6;
 
 /**
- * A list row that slides horizontally to reveal its end action pane, which moves in with the row.
- * The pane opens past half its width and closes otherwise.
+ * A list row whose end action pane a horizontal drag towards the start slides in over the row's
+ * end, following the finger; the row's content stays where it is, so that the name at its start
+ * stays on screen (pushed along with the pane, it left the screen by the pane's width). The pane
+ * opens past half its width and closes otherwise.
  */
 export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRowProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startX: number; startOffset: number; moved: boolean } | undefined>(undefined);
+  // The offset the finger has drawn, read as it lifts: a lift in the frame of the last move comes
+  // before the render of that move.
+  const drag = useRef<{ startX: number; startOffset: number; offset: number; moved: boolean } | undefined>(
+    undefined,
+  );
   const [offset, setOffset] = useState(0);
   const [open, setOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -29,7 +35,8 @@ export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRo
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startX: event.clientX, startOffset: open ? -paneWidth() : 0, moved: false };
+    const startOffset = open ? -paneWidth() : 0;
+    drag.current = { startX: event.clientX, startOffset, offset: startOffset, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
@@ -41,14 +48,15 @@ export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRo
       setDragging(true);
     }
     current.moved = true;
-    setOffset(Math.min(0, Math.max(-paneWidth(), current.startOffset + delta)));
+    current.offset = Math.min(0, Math.max(-paneWidth(), current.startOffset + delta));
+    setOffset(current.offset);
   };
   const onPointerUp = (): void => {
     const current = drag.current;
     drag.current = undefined;
     setDragging(false);
     if (!current?.moved) return;
-    const opens = -offset > paneWidth() / 2;
+    const opens = -current.offset > paneWidth() / 2;
     setOpen(opens);
     setOffset(opens ? -paneWidth() : 0);
   };
@@ -56,14 +64,13 @@ export function SlidableRow({ children, actions, extentRatio = 0.3 }: SlidableRo
   return (
     <div ref={box} className={styles.row}>
       <div
-        className={styles.pane}
+        className={`${styles.pane} ${dragging ? '' : styles.settling}`}
         style={{ width: `${extentRatio * 100}%`, transform: `translateX(calc(100% + ${offset}px))` }}
       >
         {actions(close)}
       </div>
       <div
-        className={`${styles.content} ${dragging ? '' : styles.settling}`}
-        style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
+        className={styles.content}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -17,11 +17,51 @@ export interface TestScreen {
 }
 
 /**
+ * An intersection observer that finds every element it watches on screen as it starts watching:
+ * a list's end, whose coming into view asks for the next page, is then seen at once.
+ */
+class EverythingOnScreen {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const box = target.getBoundingClientRect();
+    const entry = {
+      target,
+      isIntersecting: true,
+      intersectionRatio: 1,
+      boundingClientRect: box,
+      intersectionRect: box,
+      rootBounds: null,
+      time: performance.now(),
+    } satisfies IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+/**
+ * happy-dom lays nothing out, and its intersection observers never report: with this every
+ * element a view watches is on screen, so a refresh list asks for its next page once the page
+ * before it is shown. Undone by `vi.restoreAllMocks()`.
+ */
+export function showEverythingOnScreen(): void {
+  vi.spyOn(window, 'IntersectionObserver').mockImplementation(function (
+    callback: IntersectionObserverCallback,
+  ) {
+    return new EverythingOnScreen(callback) as unknown as IntersectionObserver;
+  });
+}
+
+/**
  * happy-dom lays nothing out: every refresh list's scroller measures 600 px high and each of its
- * rows `rowHeight` px, so the virtual lists render their first screen. Undone by
- * `vi.restoreAllMocks()`.
+ * rows `rowHeight` px, so the virtual lists render their first screen, and their ends are on
+ * screen (`showEverythingOnScreen`). Undone by `vi.restoreAllMocks()`.
  */
 export function layOutRefreshLists(rowHeight: number): void {
+  showEverythingOnScreen();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'refresh-list' ? 600 : 0;
   });

@@ -100,6 +100,7 @@ export function HalfWebView(props: HalfWebViewProps): ReactNode {
             src={address}
             title="网页"
             sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
+            referrerPolicy="no-referrer"
             allow="autoplay"
             scrolling={props.url.includes(unscrolledPage) ? 'no' : undefined}
           />

@@ -43,6 +43,7 @@ export function Webview({ url, title, questionId, services }: WebviewProps): Rea
             src={content.address}
             title={title ?? '网页'}
             sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
+            referrerPolicy="no-referrer"
           />
         )}
         {content.kind === 'html' && (

@@ -58,6 +58,7 @@ export function RoomBigRichWebviewView({
             src={address}
             title="大富翁"
             sandbox={frameSandbox('scripts', 'same-origin')}
+            referrerPolicy="no-referrer"
           />
         )}
         <button
