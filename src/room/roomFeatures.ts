@@ -7,7 +7,7 @@ import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
 import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
-import { bannersFeature } from './screen/banner/bannerScreenFeature';
+import { bannersFeature } from './banners/bannerScreenFeature';
 import { cpFeature } from './screen/cp/cpScreenFeature';
 import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
 import { musicFeature } from './screen/music/musicScreenFeature';

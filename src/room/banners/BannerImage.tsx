@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { llToStringNotNull } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
-import { QZImage } from '../../../widgets/image/QZImage';
-import type { BannerInfo } from '../../model/RoomPendantModel';
+import { llToStringNotNull } from '../../base/Utils';
+import { logError } from '../../platform/trace';
+import { QZImage } from '../../widgets/image/QZImage';
+import type { BannerInfo } from '../model/RoomPendantModel';
 import type { RoomBannerFeature } from './RoomBannerFeature';
 import styles from './banner.module.css';
 

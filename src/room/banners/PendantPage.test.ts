@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../base/EventBus';
-import { updateActivityPendantKey } from '../../../base/eventKeys';
-import { RoomActivityModel } from '../../model/RoomActivityModel';
+import { EventBus } from '../../base/EventBus';
+import { updateActivityPendantKey } from '../../base/eventKeys';
+import { RoomActivityModel } from '../model/RoomActivityModel';
 import { PendantPage, pendantStartMs, type PendantPort } from './PendantPage';
 
 const content = 'https://content.test';

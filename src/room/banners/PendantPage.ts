@@ -1,19 +1,19 @@
-import type { EventBus } from '../../../base/EventBus';
-import { updateActivityPendantKey } from '../../../base/eventKeys';
-import { llToStringNotNull } from '../../../base/Utils';
-import { isContentOrigin } from '../../../bridge/contentOrigin';
-import type { JsonMap } from '../../../bridge/hostAnswer';
-import { Observable } from '../../../platform/services';
-import { logError } from '../../../platform/trace';
-import { webAddressText } from '../../../platform/webAddress';
-import { PageBridge, type MessageTarget, type PageWindow } from '../../../widgets/webview/PageBridge';
+import type { EventBus } from '../../base/EventBus';
+import { updateActivityPendantKey } from '../../base/eventKeys';
+import { llToStringNotNull } from '../../base/Utils';
+import { isContentOrigin } from '../../bridge/contentOrigin';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { Observable } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { webAddressText } from '../../platform/webAddress';
+import { PageBridge, type MessageTarget, type PageWindow } from '../../widgets/webview/PageBridge';
 import {
   callMessage,
   valuesMessage,
   type PageFunction,
   type PageMessage,
-} from '../../../widgets/webview/pageProtocol';
-import type { RoomActivityModel } from '../../model/RoomActivityModel';
+} from '../../widgets/webview/pageProtocol';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
 
 /** A page that has not started (no "hello" from its bridge) this long after its frame loaded has failed. */
 export const pendantStartMs = 8000;

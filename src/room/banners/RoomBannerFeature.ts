@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { updateActivityPendantKey } from '../../../base/eventKeys';
-import type { JsonMap } from '../../../bridge/hostAnswer';
-import { llToStringNotNull, utilsTool } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
-import { webAddressText } from '../../../platform/webAddress';
-import type { RoomActivityModel } from '../../model/RoomActivityModel';
-import type { BannerInfo } from '../../model/RoomPendantModel';
+import { updateActivityPendantKey } from '../../base/eventKeys';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { llToStringNotNull, utilsTool } from '../../base/Utils';
+import { logError } from '../../platform/trace';
+import { webAddressText } from '../../platform/webAddress';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
+import type { BannerInfo } from '../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
-import type { ChatRoomController } from '../ChatRoomController';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 import { BannerUpdate } from './bannerUpdateIds';
 import { BannerImage } from './BannerImage';
-import type { UpdateId } from '../updateIds';
+import type { UpdateId } from '../screen/updateIds';
 
 export const activityLogCode = 'M4009';
 export const anniversaryTitle = '年度盛典';

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { RoomActivityModel } from '../../model/RoomActivityModel';
-import { BannerInfo } from '../../model/RoomPendantModel';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
+import { RoomActivityModel } from '../model/RoomActivityModel';
+import { BannerInfo } from '../model/RoomPendantModel';
 import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
-import { roomControllerHarness } from '../testing/roomControllerHarness';
+import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
 import { BannerUpdate } from './bannerUpdateIds';
 import { pagerTickMs } from './activityPager';
 import { anniversaryRoute } from './RoomBannerFeature';
 import { RoomActivityBanner, RoomBannerSeat } from './RoomBannerViews';
 
-vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 let room: ReturnType<typeof roomControllerHarness>;
 

@@ -1,14 +1,14 @@
 import { isValidElement, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Pagination } from 'swiper/modules';
-import { Pager, PagerPage } from '../../../widgets/pager/Pager';
+import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import 'swiper/css/pagination';
-import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../../base/Utils';
-import { Rebuild } from '../../../platform/services';
-import { logError } from '../../../platform/trace';
-import { usePageShown } from '../../../widgets/animation/usePageShown';
-import { useViewTimer } from '../../../widgets/common/useViewTimer';
-import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomActivityModel } from '../../model/RoomActivityModel';
+import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../base/Utils';
+import { Rebuild } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { usePageShown } from '../../widgets/animation/usePageShown';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
+import { QZImage } from '../../widgets/image/QZImage';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
 import {
   ConstValue,
   RoomBannerListType,
@@ -16,13 +16,13 @@ import {
   type BannerView,
   type DataManagerBanner,
 } from './DataManagerBanner';
-import type { ChatRoomController } from '../ChatRoomController';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 import { BannerUpdate } from './bannerUpdateIds';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
-import { TreasureBoxTips } from '../../activities/TreasureBoxViews';
-import { useOnScreenAutoplay } from '../../../widgets/common/useOnScreenAutoplay';
+import { TreasureBoxTips } from '../activities/TreasureBoxViews';
+import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
-import type { UpdateId } from '../updateIds';
+import type { UpdateId } from '../screen/updateIds';
 
 /** A banner entry as a feature placed it: a view, or nothing to show. */
 function entryView(view: BannerView): ReactNode {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ll } from '../../../base/pixels';
-import { useObservable } from '../../../platform/services';
-import type { RoomActivityModel } from '../../model/RoomActivityModel';
-import type { ChatRoomController } from '../ChatRoomController';
-import { channelManager } from '../../../bridge/AppChannelController';
+import { ll } from '../../base/pixels';
+import { useObservable } from '../../platform/services';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { channelManager } from '../../bridge/AppChannelController';
 import { openBannerHalfWeb } from './bannerSheets';
 import { activityLogCode } from './RoomBannerFeature';
 import { PendantPage, type PendantPort } from './PendantPage';
 import styles from './banner.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { frameSandbox } from '../../widgets/webview/frameSandbox';
 
 /** The pendant's view of its room screen and of the host. */
 export function roomPendantPort(controller: ChatRoomController): PendantPort {

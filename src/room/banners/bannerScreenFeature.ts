@@ -1,13 +1,13 @@
-import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { openBannerHalfWeb, openBannerMoreSheet } from './bannerSheets';
-import { logCenter } from '../../../bridge/logCenter';
-import type { RoomFeature } from '../../roomFeature';
+import { logCenter } from '../../bridge/logCenter';
+import type { RoomFeature } from '../roomFeature';
 import { bannerGroup } from './DataManagerBanner';
 import { BannerColumn } from './bannerScreenViews';
-import { logError } from '../../../platform/trace';
+import { logError } from '../../platform/trace';
 
-declare module '../ChatRoomController' {
+declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
     /** The banner column's taps and the image banners' place in it. */
     readonly banners: RoomBannerFeature;

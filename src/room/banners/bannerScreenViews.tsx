@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { laterView } from '../../../widgets/common/laterView';
-import type { ChatRoomController } from '../ChatRoomController';
+import { laterView } from '../../widgets/common/laterView';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 import { RoomBannerColumn } from './RoomBannerViews';
 
 // A web banner loads its page's code when a room first shows one.

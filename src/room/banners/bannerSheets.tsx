@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ll } from '../../../base/pixels';
-import { logError } from '../../../platform/trace';
-import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import type { ChatRoomController } from '../ChatRoomController';
+import { ll } from '../../base/pixels';
+import { logError } from '../../platform/trace';
+import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 import type { HalfWebSheet } from './RoomBannerFeature';
 import { RoomBannerMore } from './RoomBannerViews';
 
 /** A banner's half-screen web page, loaded with the page only when it opens. */
 export function openBannerHalfWeb(sheet: HalfWebSheet): void {
-  import('../../../widgets/webview/HalfWebView')
+  import('../../widgets/webview/HalfWebView')
     .then(({ showHalfWebViewSheet }) =>
       showHalfWebViewSheet({
         url: sheet.url,

@@ -1,4 +1,4 @@
-import { updateIds } from '../updateIds';
+import { updateIds } from '../screen/updateIds';
 
 /** The update ids of the banner column's lists and its overflow. */
 export const BannerUpdate = updateIds({

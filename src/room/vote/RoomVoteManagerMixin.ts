@@ -8,7 +8,7 @@ import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from './model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { VoteUpdate } from './voteUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 
 export const voteTakenText = '投票成功';
