@@ -8,7 +8,7 @@ import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
 import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
 import { bannersFeature } from './banners/bannerScreenFeature';
-import { cpFeature } from './screen/cp/cpScreenFeature';
+import { cpFeature } from './cp/cpScreenFeature';
 import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
 import { musicFeature } from './screen/music/musicScreenFeature';
 import { hostToolsFeature } from './settings/hostToolsScreenFeature';

@@ -36,7 +36,7 @@ import { roomDataGroups } from '../../room/roomFeatures';
 import { attachBranches } from '../../room/roomFeature';
 import { planeBranches } from '../../room/planes/planesFeature';
 import { redPacketBranches } from '../../room/redpacket/redPacketPushes';
-import { cpBranches } from '../../room/screen/cp/cpPushes';
+import { cpBranches } from '../../room/cp/cpPushes';
 import { screenMixinBranches } from '../../room/screen/mixins/screenMixinPushes';
 import { wishBranches } from '../../room/wishes/wishesFeature';
 

@@ -1,5 +1,5 @@
 import type { RoomCpGuideModel } from './RoomCpGuideModel';
-import { slotGroup } from '../../state/data/RoomDataGroup';
+import { slotGroup } from '../state/data/RoomDataGroup';
 
 /** The couple pushes' slots of the room state: the room screen's guide and the couple home. */
 export class CpState {
@@ -9,7 +9,7 @@ export class CpState {
   llUpdateCpSuccBlock: (() => void) | undefined = undefined;
 }
 
-declare module '../../state/RoomDataManager' {
+declare module '../state/RoomDataManager' {
   interface RoomDataManager {
     readonly cp: CpState;
   }

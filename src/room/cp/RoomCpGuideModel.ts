@@ -1,4 +1,4 @@
-import { anyFields, record, recordList } from '../../../base/codec';
+import { anyFields, record, recordList } from '../../base/codec';
 
 /** One item of the close-friend gift bag. */
 export class GiftBagContent extends record(

@@ -1,5 +1,5 @@
 import { RoomCpGuideModel } from './RoomCpGuideModel';
-import type { FeatureBranches } from '../../socket/chain/featureBranches';
+import type { FeatureBranches } from '../socket/chain/featureBranches';
 
 /** The couple pushes: an invitation prompts the guide, a formed relation reloads the couple home. */
 export const cpBranches: FeatureBranches = {

@@ -1,10 +1,10 @@
-import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomCpMixin } from './RoomCpMixin';
-import { attachBranches, type RoomFeature } from '../../roomFeature';
+import { attachBranches, type RoomFeature } from '../roomFeature';
 import { cpBranches } from './cpPushes';
 import { cpGroup } from './CpState';
 
-declare module '../ChatRoomController' {
+declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
     /** The close-friend prompt of a pushed invitation. */
     readonly cp: RoomCpMixin;
