@@ -10,7 +10,7 @@ import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from 
 import { bannersFeature } from './banners/bannerScreenFeature';
 import { cpFeature } from './cp/cpScreenFeature';
 import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
-import { musicFeature } from './screen/music/musicScreenFeature';
+import { musicFeature } from './music/musicScreenFeature';
 import { hostToolsFeature } from './settings/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';

@@ -1,4 +1,4 @@
-import { slotGroup, type RoomDataGroup } from '../../state/data/RoomDataGroup';
+import { slotGroup, type RoomDataGroup } from '../state/data/RoomDataGroup';
 
 /** The room state's side of the background music: how the room screen stops the host's player. */
 export class MusicState {
@@ -6,7 +6,7 @@ export class MusicState {
   llCloseMusicBlock: (() => void) | undefined = undefined;
 }
 
-declare module '../../state/RoomDataManager' {
+declare module '../state/RoomDataManager' {
   interface RoomDataManager {
     readonly music: MusicState;
   }

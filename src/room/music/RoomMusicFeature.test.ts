@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
-import { FakeChannel } from '../../../bridge/testing/fakeChannel';
+import { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
+import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { RoomMusicFeature } from './RoomMusicFeature';
 import { MusicState } from './MusicState';
-import { roomDataHarness } from '../../state/data/testing/roomDataHarness';
+import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 
 function musicHarness() {
   const channel = new FakeChannel('dev.iv/chatRoom');

@@ -1,8 +1,8 @@
-import type { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
-import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { ChatRoomFeature } from '../ChatRoomController';
-import { OwnedResources } from '../controller/OwnedResources';
-import { settleRoomEvent } from '../controller/settleRoomEvent';
+import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
+import { OwnedResources } from '../screen/controller/OwnedResources';
+import { settleRoomEvent } from '../screen/controller/settleRoomEvent';
 import type { MusicState } from './MusicState';
 
 /** The host's background-music player as the room screen drives it. */

@@ -1,9 +1,9 @@
-import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomMusicFeature } from './RoomMusicFeature';
-import type { RoomFeature } from '../../roomFeature';
+import type { RoomFeature } from '../roomFeature';
 import { musicGroup } from './MusicState';
 
-declare module '../ChatRoomController' {
+declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
     /** The host's background-music player. */
     readonly music: RoomMusicFeature;
