@@ -9,7 +9,7 @@ import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
 import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
 import { bannersFeature } from './banners/bannerScreenFeature';
 import { cpFeature } from './cp/cpScreenFeature';
-import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
+import { screenMixinsFeature } from './screenMixins/screenMixinFeatures';
 import { musicFeature } from './music/musicScreenFeature';
 import { hostToolsFeature } from './settings/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';

@@ -37,7 +37,7 @@ import { attachBranches } from '../../room/roomFeature';
 import { planeBranches } from '../../room/planes/planesFeature';
 import { redPacketBranches } from '../../room/redpacket/redPacketPushes';
 import { cpBranches } from '../../room/cp/cpPushes';
-import { screenMixinBranches } from '../../room/screen/mixins/screenMixinPushes';
+import { screenMixinBranches } from '../../room/screenMixins/screenMixinPushes';
 import { wishBranches } from '../../room/wishes/wishesFeature';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature

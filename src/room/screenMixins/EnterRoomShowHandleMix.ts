@@ -1,6 +1,6 @@
-import { trace } from '../../../platform/trace';
-import { EnterRoomOpenType } from '../../state/manager/EnterRoomOpenHelper';
-import type { RoomWebGames } from '../../games/web/RoomWebGames';
+import { trace } from '../../platform/trace';
+import { EnterRoomOpenType } from '../state/manager/EnterRoomOpenHelper';
+import type { RoomWebGames } from '../games/web/RoomWebGames';
 
 export interface EnterRoomShowPorts {
   /** What the way the user came in asks to open (kept by the room manager). */

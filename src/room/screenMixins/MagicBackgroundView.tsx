@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { VapView } from '../../../widgets/animation/VapView';
+import { VapView } from '../../widgets/animation/VapView';
 import { magicVapViewId, type MagicRoomBkImg } from './MagicRoomBkImg';
 
 /** The host's view the magic background plays in, over the room's own background while it shows. */

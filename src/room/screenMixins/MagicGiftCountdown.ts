@@ -1,5 +1,5 @@
-import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
-import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
+import type { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
+import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 
 /**
  * The magic background's countdown on the room's one-second tick, set by its controller, and the
@@ -37,7 +37,7 @@ export class MagicGiftCountdown {
   }
 }
 
-declare module '../../state/RoomDataManager' {
+declare module '../state/RoomDataManager' {
   interface RoomDataManager {
     readonly magicGift: MagicGiftCountdown;
   }

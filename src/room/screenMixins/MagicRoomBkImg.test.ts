@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MagicBackground } from '../../model/RoomInfoModel';
-import { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
-import { OwnedResources } from '../controller/OwnedResources';
+import { MagicBackground } from '../model/RoomInfoModel';
+import { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
+import { OwnedResources } from '../screen/controller/OwnedResources';
 import { MagicRoomBkImg, type MagicPorts } from './MagicRoomBkImg';
 import { RandomGiftMixin, randomGiftTip } from './RandomGiftMixin';
-import { RoomGiftModel } from '../../model/RoomGiftModel';
+import { RoomGiftModel } from '../model/RoomGiftModel';
 
 function magicRoom(
   background?: Record<string, unknown>,

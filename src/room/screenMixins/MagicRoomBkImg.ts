@@ -1,11 +1,11 @@
-import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import type { VapArgument } from '../../../bridge/VapArgument';
-import type { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
-import type { RoomDataManager } from '../../state/RoomDataManager';
+import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
+import type { VapArgument } from '../../bridge/VapArgument';
+import type { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
+import type { RoomDataManager } from '../state/RoomDataManager';
 import type { MagicGiftCountdown } from './MagicGiftCountdown';
-import type { ChatRoomFeature } from '../ChatRoomController';
-import type { OwnedResources } from '../controller/OwnedResources';
-import { UpWidgetType } from '../UpWidgetType';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
+import type { OwnedResources } from '../screen/controller/OwnedResources';
+import { UpWidgetType } from '../screen/UpWidgetType';
 
 export const magicVapViewId = 'normal/magicAnimation';
 

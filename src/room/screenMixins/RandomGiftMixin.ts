@@ -1,6 +1,6 @@
-import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import type { RoomGiftModel } from '../../model/RoomGiftModel';
-import { UpWidgetType } from '../UpWidgetType';
+import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
+import type { RoomGiftModel } from '../model/RoomGiftModel';
+import { UpWidgetType } from '../screen/UpWidgetType';
 
 /** The tip over a random gift's effect: "正在打开 " the box, or "成功变化出 " the gift it gave. */
 export function randomGiftTip(gift: RoomGiftModel): { prefix: string; name: string } {

@@ -1,4 +1,4 @@
-import type { ChatRoomFeature } from '../ChatRoomController';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import type { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import type { GameManagerMix } from './GameManagerMix';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { laterView } from '../../../widgets/common/laterView';
-import type { ChatRoomController } from '../ChatRoomController';
+import { laterView } from '../../widgets/common/laterView';
+import type { ChatRoomController } from '../screen/ChatRoomController';
 
 // A magic gift's background loads its code when a room first shows one.
 const MagicBackgroundView = laterView(() =>

@@ -1,23 +1,23 @@
-import type { RoomScreenFeature } from '../controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { MagicRoomBkImg } from './MagicRoomBkImg';
 import { RandomGiftMixin } from './RandomGiftMixin';
 import { GameManagerMix } from './GameManagerMix';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
-import { serverReply } from '../../../bridge/serverReply';
-import { resolveVapFile } from '../../../widgets/animation/animationResources';
-import { attachBranches, type RoomFeature } from '../../roomFeature';
+import { serverReply } from '../../bridge/serverReply';
+import { resolveVapFile } from '../../widgets/animation/animationResources';
+import { attachBranches, type RoomFeature } from '../roomFeature';
 import { magicGiftGroup } from './MagicGiftCountdown';
 import { gameApplyGroup } from './GameApplySlots';
 import { screenMixinBranches } from './screenMixinPushes';
-import { releasingAll, type Detach } from '../../socket/chain/roomFeature';
-import type { RoomDataManager } from '../../state/RoomDataManager';
-import type { RoomTimer } from '../../state/RoomTimer';
-import { UpWidgetType } from '../UpWidgetType';
-import { GameShowWidget } from '../../games/gameScreenViews';
+import { releasingAll, type Detach } from '../socket/chain/roomFeature';
+import type { RoomDataManager } from '../state/RoomDataManager';
+import type { RoomTimer } from '../state/RoomTimer';
+import { UpWidgetType } from '../screen/UpWidgetType';
+import { GameShowWidget } from '../games/gameScreenViews';
 import { MagicBackgroundLayer } from './magicBackgroundLayer';
 
-declare module '../ChatRoomController' {
+declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
     /** The tip over a random gift's effect. */
     readonly randomGift: RandomGiftMixin;

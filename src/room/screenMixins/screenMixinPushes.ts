@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../base/codec';
-import { RoomMagicGiftModel } from '../../model/RoomMagicGiftModel';
-import type { FeatureBranches } from '../../socket/chain/featureBranches';
+import type { JsonMap } from '../../base/codec';
+import { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
+import type { FeatureBranches } from '../socket/chain/featureBranches';
 
 const hasUser = (body: Readonly<JsonMap>): boolean =>
   body['user_info'] !== undefined && body['user_info'] !== null;
