@@ -1,5 +1,5 @@
 import { activitiesFeature } from './activities/activityScreenFeatures';
-import { quickPhraseFeature } from './chat/quickPhraseScreenFeature';
+import { quickPhraseFeature } from './quickPhrases/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
 import { pkFeature } from './pk/RoomPkFeature';
 import { planesFeature } from './planes/planesFeature';
