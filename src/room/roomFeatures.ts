@@ -11,7 +11,7 @@ import { bannersFeature } from './banners/bannerScreenFeature';
 import { cpFeature } from './cp/cpScreenFeature';
 import { screenMixinsFeature } from './screenMixins/screenMixinFeatures';
 import { musicFeature } from './music/musicScreenFeature';
-import { hostToolsFeature } from './settings/hostToolsScreenFeature';
+import { hostToolsFeature } from './hostTools/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';

@@ -1,7 +1,7 @@
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
-import { showManagerSetView } from './managers/RoomManagerSetPage';
-import { currentSettingsRoom } from './settingsRoom';
+import { showManagerSetView } from '../settings/managers/RoomManagerSetPage';
+import { currentSettingsRoom } from '../settings/settingsRoom';
 import { RoomWarningNoticeView } from './warning/RoomWarningNoticeView';
 
 const menuBarrier = 'rgba(0, 0, 0, 0.2)';

@@ -1,11 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftRecord/giftRecordList';
-import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
+import {
+  cutName,
+  giftLogParams,
+  giftLogPath,
+  RoomGiftRecordList,
+} from '../hostTools/giftRecord/giftRecordList';
+import { RoomGiftRecordView } from '../hostTools/giftRecord/RoomGiftRecordView';
 import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
 import { fail, fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
-import { noticeConfigPath, RoomWarningNoticeView, sendNoticePath } from './warning/RoomWarningNoticeView';
+import {
+  noticeConfigPath,
+  RoomWarningNoticeView,
+  sendNoticePath,
+} from '../hostTools/warning/RoomWarningNoticeView';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { dayText, midnightSeconds } from './WheelDatePicker';
 

@@ -4,7 +4,7 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
-import { RoomHostTools } from './RoomHostTools';
+import { RoomHostTools } from '../hostTools/RoomHostTools';
 import { backgroundListPath, RoomBackgroundSetPage } from './RoomBackgroundSetPage';
 import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';

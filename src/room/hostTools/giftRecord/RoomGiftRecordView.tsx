@@ -5,9 +5,9 @@ import { utilsTool } from '../../../base/Utils';
 import { TextTabBar, TabMarker } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
-import { useOpenStep, type SettingsRoom } from '../settingsRoom';
-import { dayText, showWheelDatePicker } from '../WheelDatePicker';
-import styles from '../settings.module.css';
+import { useOpenStep, type SettingsRoom } from '../../settings/settingsRoom';
+import { dayText, showWheelDatePicker } from '../../settings/WheelDatePicker';
+import styles from '../../settings/settings.module.css';
 import record from './giftRecord.module.css';
 import type { RoomGiftRecordList } from './giftRecordList';
 import {

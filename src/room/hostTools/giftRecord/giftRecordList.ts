@@ -2,8 +2,8 @@ import { integer, record, required, text } from '../../../base/codec';
 import { graphemeCount, limitGraphemes } from '../../../base/graphemes';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { PagedList } from '../../../widgets/refresh/PagedList';
-import { recordPage, type SettingsRoom } from '../settingsRoom';
-import { midnightSeconds } from '../WheelDatePicker';
+import { recordPage, type SettingsRoom } from '../../settings/settingsRoom';
+import { midnightSeconds } from '../../settings/WheelDatePicker';
 
 export const giftLogPath = '/pw/app/api/v4/room_gift_log.json';
 

@@ -3,9 +3,9 @@ import { any, integer, isJsonMap, record, recordList, text } from '../../../base
 import { utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { settled, strictRecord, type SettingsRoom } from '../settingsRoom';
-import { RowArrow } from '../SettingsPage';
-import styles from '../settings.module.css';
+import { settled, strictRecord, type SettingsRoom } from '../../settings/settingsRoom';
+import { RowArrow } from '../../settings/SettingsPage';
+import styles from '../../settings/settings.module.css';
 
 export const noticeConfigPath = '/pw/app/api/v4/room/getRoomNoticeCfg.json';
 export const sendNoticePath = '/pw/app/api/v4/room/sendRoomNotice.json';
