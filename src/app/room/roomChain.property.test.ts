@@ -92,7 +92,8 @@ function roomChain(setup: RoomSetup) {
       audio: () => audio,
       logRoomAction: () => undefined,
       designScale: () => 1,
-      teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+      bus: () => new EventBus(),
+      socketSend: () => ({ currentRoomId: manager.roomId, send: () => undefined }),
     },
     roomDataGroups,
   );
