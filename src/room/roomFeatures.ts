@@ -6,7 +6,13 @@ import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
-import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
+import {
+  dataGroupsOf,
+  joinLoadersOf,
+  roomScreensOf,
+  screenFeaturesOf,
+  type RoomFeature,
+} from './roomFeature';
 import { bannersFeature } from './banners/bannerScreenFeature';
 import { cpFeature } from './cp/cpScreenFeature';
 import { screenMixinsFeature } from './screenMixins/screenMixinFeatures';
@@ -70,3 +76,6 @@ export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, jo
 
 /** The parts of every room screen, as each room screen's controller makes them. */
 export const roomScreenFeatures = screenFeaturesOf(roomFeatures);
+
+/** The room kinds' own screens, which the room entry shows in place of the ordinary one. */
+export const roomKindScreens = roomScreensOf(roomFeatures);

@@ -42,7 +42,7 @@ import { logError } from '../../platform/trace';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
 import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
 import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
-import { roomFeatures, roomScreenFeatures } from '../../room/roomFeatures';
+import { roomFeatures, roomKindScreens, roomScreenFeatures } from '../../room/roomFeatures';
 import { RoomFeatures, type RoomFeatureHub } from '../../room/roomFeature';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
@@ -239,7 +239,7 @@ export function wireRoomFeatures(
   channels: AppChannelController,
 ): RoomHubOutlets {
   put(AppAnimationController, new AppAnimationController());
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(roomScreenFeatures)));
+  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(roomScreenFeatures, roomKindScreens)));
   put(
     RoomVipSheet,
     new RoomVipSheet(({ vipId, roomId, para }) => {
