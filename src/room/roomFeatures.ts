@@ -9,6 +9,7 @@ import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
 import {
   dataGroupsOf,
   joinLoadersOf,
+  moreMenuTilesOf,
   roomScreensOf,
   screenFeaturesOf,
   type RoomFeature,
@@ -22,6 +23,7 @@ import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';
 import type { RoomHubFeatures } from './state/AppRoomController';
+import type { RoomScreenExtras } from './screen/controller/chatRoomServices';
 
 /**
  * The room's features, in order: a push reaches their receivers in this order (after the main
@@ -77,5 +79,8 @@ export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, jo
 /** The parts of every room screen, as each room screen's controller makes them. */
 export const roomScreenFeatures = screenFeaturesOf(roomFeatures);
 
-/** The room kinds' own screens, which the room entry shows in place of the ordinary one. */
-export const roomKindScreens = roomScreensOf(roomFeatures);
+/** What the features give every room screen beside its parts: the room kinds' screens, the more menu's tiles. */
+export const roomScreenExtras: RoomScreenExtras = {
+  roomScreens: roomScreensOf(roomFeatures),
+  moreMenuTiles: moreMenuTilesOf(roomFeatures),
+};

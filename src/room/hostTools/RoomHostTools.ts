@@ -2,6 +2,7 @@ import { logError } from '../../platform/trace';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import type { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
+import { giftRecordTile, warningNoticeTile } from './hostToolTiles';
 
 /** The sheets load with the settings code, when first opened. */
 const sheets = () => import('./hostToolSheets');
@@ -29,8 +30,8 @@ export class RoomHostTools implements ChatRoomFeature {
         showManagerSetView: (nickname, uid) => this.showManagerSetView(nickname, uid),
         showWarningNotice: (uid, nickname) => this.showWarningNotice(uid, nickname),
       }),
-      this.moreMenu.attach('giftRecord', () => this.showGiftRecord()),
-      this.moreMenu.attach('warningNotice', () => this.showWarningNotice('', '')),
+      this.moreMenu.attach(giftRecordTile.item.action, () => this.showGiftRecord()),
+      this.moreMenu.attach(warningNoticeTile.item.action, () => this.showWarningNotice('', '')),
     ];
   }
 

@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomHostTools } from './RoomHostTools';
 import type { RoomFeature } from '../roomFeature';
+import { giftRecordTile, warningNoticeTile } from './hostToolTiles';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -15,4 +16,8 @@ export const hostToolsScreenFeature: RoomScreenFeature<'hostTools'> = {
 };
 
 /** The host's tools of the room screen. */
-export const hostToolsFeature: RoomFeature = { name: 'hostTools', screens: [hostToolsScreenFeature] };
+export const hostToolsFeature: RoomFeature = {
+  name: 'hostTools',
+  screens: [hostToolsScreenFeature],
+  moreMenu: [giftRecordTile, warningNoticeTile],
+};

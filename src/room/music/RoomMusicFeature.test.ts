@@ -2,23 +2,38 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { RoomMusicFeature } from './RoomMusicFeature';
+import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
+import { PluginSlots } from '../screen/seats/SeatPlugins';
 import { MusicState } from './MusicState';
+import { musicTile } from './musicTile';
 import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 
 function musicHarness() {
   const channel = new FakeChannel('dev.iv/chatRoom');
   channel.answer = (method) => (method === 'scanBgm' ? '[{"name":"a.mp3"}]' : '{}');
   const slots = new MusicState();
+  const moreMenu = new PluginSlots<MoreMenuPlugins>();
   const music = new RoomMusicFeature(
     () => slots,
     () => new ChatRoomHelper(channel),
+    moreMenu,
   );
-  return { channel, slots, music };
+  return { channel, slots, moreMenu, music };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RoomMusicFeature', () => {
+  it('opens the player from the more menu\'s "背景音乐" while ready', async () => {
+    const { channel, moreMenu, music } = musicHarness();
+    music.onReady();
+    moreMenu.get(musicTile.item.action)?.();
+    music.onClose();
+    moreMenu.get(musicTile.item.action)?.();
+    await settled();
+    expect(channel.methods).toEqual(['bgm']);
+  });
+
   it('stops the player through the close-music slot while ready, and leaves a later filler alone on close', async () => {
     const { channel, slots, music } = musicHarness();
     music.onReady();

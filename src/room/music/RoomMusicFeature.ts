@@ -4,6 +4,9 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { settleRoomEvent } from '../screen/controller/settleRoomEvent';
 import type { MusicState } from './MusicState';
+import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
+import type { PluginSlots } from '../screen/seats/SeatPlugins';
+import { musicTile } from './musicTile';
 
 /** The host's background-music player as the room screen drives it. */
 export type RoomMusicHost = Pick<ChatRoomHelper, 'sendEvent' | 'sendEventList' | 'sendEventListJson'>;
@@ -18,9 +21,11 @@ export class RoomMusicFeature implements ChatRoomFeature {
   constructor(
     private readonly slots: () => MusicState,
     private readonly host: () => RoomMusicHost,
+    private readonly moreMenu: PluginSlots<MoreMenuPlugins>,
   ) {}
 
   onReady(): void {
+    this.own.take(this.moreMenu.attach(musicTile.item.action, () => this.showBgmView()));
     this.own.fillSlot(this.slots(), 'llCloseMusicBlock', () =>
       settleRoomEvent('closeBgm', this.host().sendEvent('closeBgm')),
     );

@@ -2,6 +2,7 @@ import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
 import { RoomMusicFeature } from './RoomMusicFeature';
 import type { RoomFeature } from '../roomFeature';
 import { musicGroup } from './MusicState';
+import { musicTile } from './musicTile';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -16,6 +17,7 @@ export const musicScreenFeature: RoomScreenFeature<'music'> = {
     new RoomMusicFeature(
       () => room.data.music,
       () => room.services.channels().chatRoomHelper,
+      room.moreMenu.plugins,
     ),
 };
 
@@ -24,4 +26,5 @@ export const musicFeature: RoomFeature = {
   name: 'music',
   groups: [musicGroup],
   screens: [musicScreenFeature],
+  moreMenu: [musicTile],
 };

@@ -20,6 +20,7 @@ import { teamFightGroup } from './teamWar/DataManagerTeamFight';
 import { warScreenFeature } from './teamWar/teamWarScreenFeature';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { RoomType } from '../state/manager/CheckRoomType';
+import { themedRoomTiles } from './themedRoomTiles';
 
 /**
  * Puts the receivers of the themed room kinds (dating room in both modes, auction room, in-love
@@ -71,6 +72,7 @@ export const themedRoomsFeature: RoomFeature = {
     inLoveScreenFeature,
     ksongScreenFeature,
   ],
+  moreMenu: themedRoomTiles,
   roomScreens: {
     [RoomType.auction]: () => import('./auction/AuctionRoom').then((m) => m.AuctionRoom),
     [RoomType.dating]: () => import('./blindDate/BlindRoom').then((m) => m.BlindRoom),

@@ -9,6 +9,7 @@ import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
+import type { MoreMenuTile } from '../../sheets/more/moreMenuItems';
 import type { RoomKindScreens, RoomScreenFeature } from './RoomScreenFeature';
 
 /** The room hub as the room controller reads and drives it. */
@@ -36,6 +37,14 @@ export interface ChatRoomServices {
   readonly features: readonly RoomScreenFeature[];
   /** The room kinds' own screens; a kind without one shows the ordinary room screen. */
   readonly roomScreens: RoomKindScreens;
+  /** The features' tiles of the more menu, beside the room's own. */
+  readonly moreMenuTiles: readonly MoreMenuTile[];
+}
+
+/** What the room features give every room screen beside their parts. */
+export interface RoomScreenExtras {
+  readonly roomScreens?: RoomKindScreens;
+  readonly moreMenuTiles?: readonly MoreMenuTile[];
 }
 
 /** Four redraws a second at most while pushes stream in; a single change shows at once. */
@@ -49,7 +58,7 @@ export class RoomScreenPorts {
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(
   features: readonly RoomScreenFeature[],
-  roomScreens: RoomKindScreens = {},
+  { roomScreens = {}, moreMenuTiles = [] }: RoomScreenExtras = {},
 ): ChatRoomServices {
   return {
     hub: roomCenter,
@@ -65,5 +74,6 @@ export function chatRoomServices(
     redrawGapMs: roomRedrawGapMs,
     features,
     roomScreens,
+    moreMenuTiles,
   };
 }

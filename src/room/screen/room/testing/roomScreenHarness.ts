@@ -10,7 +10,7 @@ import { put } from '../../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../../widgets/testing/widgetServices';
 import { redPacketPaths } from '../../../redpacket/RedPacketInfoMixin';
 import { roomHubFeatures } from '../../../roomFeatures';
-import { roomKindScreens, roomScreenFeatures } from '../../../roomFeatures';
+import { roomScreenExtras, roomScreenFeatures } from '../../../roomFeatures';
 import { AppRoomController } from '../../../state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../../../state/roomHubPorts';
 import { chatRoomServices, RoomScreenPorts } from '../../controller/chatRoomServices';
@@ -57,7 +57,7 @@ export function installRoomScreen(roomId: string, roomType?: string): RoomScreen
   const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   put(
     RoomScreenPorts,
-    new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures, roomKindScreens), redrawGapMs: 0 }),
+    new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures, roomScreenExtras), redrawGapMs: 0 }),
   );
   hub.roomManager.roomId = roomId;
   if (roomType !== undefined) hub.roomManager.roomType = roomType;
