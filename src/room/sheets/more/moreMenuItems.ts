@@ -58,40 +58,38 @@ export function isStaff({ owner, manager, official }: MoreMenuState): boolean {
   return owner || manager || official;
 }
 
-const more = moreMenuIcons;
-
 /** The room's own tiles, in the order of their ranks. */
 export const roomMoreMenuTiles: readonly MoreMenuTile[] = [
   {
     rank: 300,
-    item: { title: '装扮', icon: `${more}bottom_room_dress.png`, action: '装扮', code: 'M3007' },
+    item: { title: '装扮', icon: `${moreMenuIcons}bottom_room_dress.png`, action: '装扮', code: 'M3007' },
     shown: () => true,
   },
   {
     rank: 500,
-    item: { title: '房间设置', icon: `${more}bottom_room_set.png`, action: '房间设置' },
+    item: { title: '房间设置', icon: `${moreMenuIcons}bottom_room_set.png`, action: '房间设置' },
     shown: isStaff,
   },
   {
     rank: 600,
-    item: { title: '清除公屏', icon: `${more}bottom_remove_screen.png`, action: '清除公屏' },
+    item: { title: '清除公屏', icon: `${moreMenuIcons}bottom_remove_screen.png`, action: '清除公屏' },
     shown: (state) => isStaff(state) || state.host,
   },
   {
     rank: 800,
-    item: { title: '主持助手', icon: `${more}host_assistant.png`, action: '主持助手' },
+    item: { title: '主持助手', icon: `${moreMenuIcons}host_assistant.png`, action: '主持助手' },
     shown: ({ host }) => host,
   },
   {
     rank: 900,
-    item: { title: '下麦', icon: `${more}bottom_wheat.png`, action: '下麦' },
+    item: { title: '下麦', icon: `${moreMenuIcons}bottom_wheat.png`, action: '下麦' },
     shown: ({ host }) => host,
   },
   {
     rank: 1100,
     item: {
       title: '取消收藏',
-      icon: `${more}bottom_cancel_collect.png`,
+      icon: `${moreMenuIcons}bottom_cancel_collect.png`,
       action: '取消收藏房间',
       code: 'M3004',
     },
@@ -99,18 +97,18 @@ export const roomMoreMenuTiles: readonly MoreMenuTile[] = [
   },
   {
     rank: 1800,
-    item: { title: '举报', icon: `${more}bottom_room_report.png`, action: '举报', code: 'M3003' },
+    item: { title: '举报', icon: `${moreMenuIcons}bottom_room_report.png`, action: '举报', code: 'M3003' },
     shown: () => true,
   },
   {
     rank: 2000,
-    item: { title: '游戏管理', icon: `${more}more_game_icon.png`, action: '游戏管理' },
+    item: { title: '游戏管理', icon: `${moreMenuIcons}more_game_icon.png`, action: '游戏管理' },
     // A room manager alone does not manage the play modes.
     shown: ({ host, official, owner }) => host || official || owner,
   },
   {
     rank: 2100,
-    item: { title: '重置魅力值', icon: `${more}bottom_resetting.png`, action: '重置魅力值' },
+    item: { title: '重置魅力值', icon: `${moreMenuIcons}bottom_resetting.png`, action: '重置魅力值' },
     shown: ({ host }) => host,
   },
 ];
