@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import {
-  cutName,
-  giftLogParams,
-  giftLogPath,
-  RoomGiftRecordList,
-} from '../hostTools/giftRecord/giftRecordList';
-import { RoomGiftRecordView } from '../hostTools/giftRecord/RoomGiftRecordView';
-import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
-import { fail, fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
-import {
-  noticeConfigPath,
-  RoomWarningNoticeView,
-  sendNoticePath,
-} from '../hostTools/warning/RoomWarningNoticeView';
-import { renderInPage } from '../../widgets/testing/pageHarness';
-import { dayText, midnightSeconds } from './WheelDatePicker';
+import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftRecord/giftRecordList';
+import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
+import { fail, fakeSettingsRoom, okWith } from '../settings/testing/fakeSettingsRoom';
+import { noticeConfigPath, RoomWarningNoticeView, sendNoticePath } from './warning/RoomWarningNoticeView';
+import { dayText, midnightSeconds } from '../settings/WheelDatePicker';
 
 // The Lottie player needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
@@ -165,20 +154,5 @@ describe('the gift record', () => {
     fireEvent.click(screen.getByRole('tab', { name: '互动' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await waitFor(() => expect(firstPages().map((request) => request.params.g_type)).toEqual([0, 16, 0]));
-  });
-});
-
-describe('the ban list', () => {
-  it('asks a failed page again, and drops a page whose rows do not fit', async () => {
-    let answer = okWith({ data: [] });
-    const room = fakeSettingsRoom().answer(kickLogPath, () => answer);
-    answer = fail('网络错误');
-    await act(async () => {
-      await renderInPage(() => <RoomBlacklistPage room={room} />);
-    });
-    expect(room.toasts).toEqual(['网络错误']);
-    answer = okWith({ data: [{ kick_id: '1' }] });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' })));
-    expect(room.requests.map((request) => request.params.page)).toEqual([1, 1]);
   });
 });
