@@ -1,7 +1,6 @@
 import { logError } from '../../../platform/trace';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
-import { memberListRoom } from '../../sheets/headSheets';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
 declare module '../../screen/ChatRoomController' {
@@ -22,9 +21,11 @@ export class KsongScreen implements ChatRoomFeature {
   }
 
   private openMembers(): void {
-    // The K-song room's screen has loaded these sheets already.
-    import('./ksongSheets')
-      .then(({ ksongSheets }) => ksongSheets(this.room).openMembers(memberListRoom(this.room)))
+    // Both load with the K-song room's screen; fetched here, the features' code stays without them.
+    Promise.all([import('./ksongSheets'), import('../../sheets/headSheets')])
+      .then(([{ ksongSheets }, { memberListRoom }]) =>
+        ksongSheets(this.room).openMembers(memberListRoom(this.room)),
+      )
       .catch((error: unknown) => logError('K-song member sheet not shown', error));
   }
 }
