@@ -2,7 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { PayWayModel } from '../src/me/wallet/model/rechargeModels';
 import { payWayIcon } from '../src/me/wallet/paymentSteps';
-import { moreMenuItems, type MoreMenuState } from '../src/room/sheets/more/moreMenuItems';
+import { moreMenuTiles } from '../src/app/room/moreMenuTiles';
+import { RoomInfo } from '../src/room/model/RoomInfo';
+import { RoomJoinPushData } from '../src/room/model/RoomJoinPushData';
+import { GameTypeMenu } from '../src/room/screen/GameTypeMenu';
+import { moreMenuItems, roomMoreMenuTiles, type MoreMenuState } from '../src/room/sheets/more/moreMenuItems';
 import { managerIcons } from '../src/room/sheets/seat/SeatMenus';
 import { RoomType } from '../src/room/state/manager/CheckRoomType';
 import type { Picture } from './draw';
@@ -26,14 +30,14 @@ function moreMenuStates(): MoreMenuState[] {
     roomKind: RoomType.recreation,
     roomMode: '1',
     roomTypeText: '2',
+    currentGameType: GameTypeMenu.noHaveGame,
     collected: true,
-    redPacketSwitch: '1',
-    turntableSwitch: '1',
-    gashaponSwitch: '1',
-    voteSwitch: '1',
-    noticeStatus: '1',
-    changeModeTip: '拍卖',
-    pkAllowed: true,
+    room: RoomInfo.fromJson({ new_turntable_status: '1', gashapon_status: '1', room_notice_status: '1' }),
+    joinData: RoomJoinPushData.fromJson({
+      redpacket_new_edition_switch: '1',
+      qmrt_vote_switch_status: '1',
+      hall_launch_pk_manage_show: '1',
+    }),
   };
   return [
     everything,
@@ -47,7 +51,7 @@ function moreMenuStates(): MoreMenuState[] {
 function labelledMenus(): [words: string, path: string][] {
   const menus: [string, string][] = Object.entries(managerIcons);
   for (const state of moreMenuStates())
-    for (const item of moreMenuItems(state))
+    for (const item of moreMenuItems(state, [...roomMoreMenuTiles, ...moreMenuTiles]))
       if (item.icon.startsWith('assets/')) menus.push([item.title, item.icon]);
   for (const [pid, words] of [
     [1, '金币'],

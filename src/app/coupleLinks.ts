@@ -1,6 +1,6 @@
 import { put } from '../platform/services';
 import { logError } from '../platform/trace';
-import { RoomCpPrompt } from '../room/screen/cp/RoomCpMixin';
+import { RoomCpPrompt } from '../room/cp/RoomCpMixin';
 
 /** The room's close-friend prompt, loaded with its first push. */
 export function registerCouplePrompt(): void {

@@ -3,7 +3,7 @@ import type { JsonMap } from '../bridge/hostAnswer';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { defaultWalletServices, request, type Reply, type WalletServices } from '../me/wallet/walletServices';
-import type { CpState } from '../room/screen/cp/CpState';
+import type { CpState } from '../room/cp/CpState';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 

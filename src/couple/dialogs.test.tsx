@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CPPickModel } from '../bridge/CPPickModel';
 import { balancePath } from '../bridge/UserBalance';
 import { balanceReply } from '../me/wallet/testing/fakeWalletServices';
-import { RoomCpGuideModel } from '../room/screen/cp/RoomCpGuideModel';
+import { RoomCpGuideModel } from '../room/cp/RoomCpGuideModel';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import {
   buyTreePath,

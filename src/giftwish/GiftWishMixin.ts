@@ -8,15 +8,11 @@ import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
-import { BannerUpdate } from '../room/screen/banner/bannerUpdateIds';
+import { BannerUpdate } from '../room/banners/bannerUpdateIds';
 import { GiftWishUpdate } from './giftWishUpdateIds';
 import { OwnedResources } from '../room/screen/controller/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
-import {
-  RoomBannerIndex,
-  RoomBannerListType,
-  type BannerView,
-} from '../room/screen/banner/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/banners/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';
 
 export const giftWishPaths = Object.freeze({

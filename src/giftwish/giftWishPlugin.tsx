@@ -10,6 +10,7 @@ import { RoomType, roomTypeValues } from '../room/state/manager/CheckRoomType';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 import { GiftWishHeadView, WishGiftCell } from './GiftWishHeadView';
 import { GiftWishMixin, type GiftWishOutlets, type GiftWishRoom } from './GiftWishMixin';
+import { giftWishTile } from './giftWishTile';
 import { GWishGiftInfoSheet, TodayGiftWishSheet, WCWishInfoSheet } from './GiftWishSheets';
 
 function shown(sheet: Promise<unknown>, what: string): void {
@@ -75,7 +76,7 @@ export function giftWishPlugin(
     const own = new OwnedResources();
     const live = room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live];
     wish.gwInitManager(live ? '2' : '1');
-    own.take(room.moreMenu.plugins.attach('giftWish', () => wish.openGiftWish()));
+    own.take(room.moreMenu.plugins.attach(giftWishTile.item.action, () => wish.openGiftWish()));
     own.take(room.headBar.entries.attach('giftWish', () => <GiftWishHeadView wish={wish} />));
     // The wishes of the join data, already in when the plug-in loads.
     if (live && wish.wishGiftList.length > 0) wish.updateWishGuaJian();

@@ -78,7 +78,9 @@ export function photoWallPlugin(
       if (room.userCard.photoWall === cardPort) room.userCard.photoWall = undefined;
     });
     own.take(
-      room.moreMenu.plugins.attach('photoWall', () => openPhotoWall(wall, (ms, step) => own.later(ms, step))),
+      room.moreMenu.plugins.attach('photo_wall', () =>
+        openPhotoWall(wall, (ms, step) => own.later(ms, step)),
+      ),
     );
     return () => {
       own.release();

@@ -4,11 +4,13 @@ import {
   joinLoadersOf,
   pushOrderOf,
   roomKindsOf,
+  roomScreensOf,
   type RoomFeature,
   type RoomFeatureHub,
 } from './roomFeature';
 import { roomFeatures } from './roomFeatures';
 import type { RoomJoinLoader } from './state/manager/joinLoader';
+import { RoomType } from './state/manager/CheckRoomType';
 
 const kind = (place: string) => ({ place, isKindOf: () => false });
 
@@ -74,5 +76,17 @@ describe('the room features list', () => {
       const twice = [...features, { name: 'c', joinLoaders: [loader('one')] }];
       expect(() => joinLoadersOf(twice, ['one', 'one', 'two', 'three'])).toThrow(/join loaders' order/);
     });
+  });
+
+  it("joins the room kinds' own screens, and refuses a second screen for a kind", () => {
+    const screen = () => Promise.resolve(() => null);
+    const other = () => Promise.resolve(() => null);
+    const features: RoomFeature[] = [
+      { name: 'a', roomScreens: { [RoomType.kSong]: screen } },
+      { name: 'b', roomScreens: { [RoomType.dating]: other } },
+    ];
+    expect(roomScreensOf(features)).toEqual({ [RoomType.kSong]: screen, [RoomType.dating]: other });
+    const twice = [...features, { name: 'c', roomScreens: { [RoomType.kSong]: other } }];
+    expect(() => roomScreensOf(twice)).toThrow(/two features give the room kind/);
   });
 });

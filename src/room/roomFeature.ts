@@ -1,6 +1,7 @@
 import type { EventBus } from '../base/EventBus';
 import type { ToastPosition } from '../platform/overlay';
-import type { RoomScreenFeature } from './screen/controller/RoomScreenFeature';
+import type { MoreMenuTile } from './sheets/more/moreMenuItems';
+import type { RoomKindScreens, RoomScreenFeature } from './screen/controller/RoomScreenFeature';
 import {
   runFeatureBranch,
   type FeatureBranches,
@@ -47,6 +48,10 @@ export interface RoomFeature {
   readonly groups?: readonly RoomDataGroup[];
   /** Its parts of every room screen. */
   readonly screens?: readonly RoomScreenFeature[];
+  /** The room screens of its room kinds, each fetched when a room of its kind is entered. */
+  readonly roomScreens?: RoomKindScreens;
+  /** Its tiles of the more menu; its screen parts fill their actions' plug-in points. */
+  readonly moreMenu?: readonly MoreMenuTile[];
   /**
    * Its loaders after the join data, each asking for the state of a part of it that already runs
    * in the room; they are sent in the order of the room's join loaders, which names each.
@@ -83,6 +88,22 @@ export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] 
 
 export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFeature[] {
   return features.flatMap((feature) => feature.screens ?? []);
+}
+
+export function moreMenuTilesOf(features: readonly RoomFeature[]): MoreMenuTile[] {
+  return features.flatMap((feature) => feature.moreMenu ?? []);
+}
+
+/** The room kinds' own screens of every feature; a kind has at most one. */
+export function roomScreensOf(features: readonly RoomFeature[]): RoomKindScreens {
+  const screens: Partial<Record<string, unknown>> = {};
+  for (const feature of features) {
+    for (const [kind, load] of Object.entries(feature.roomScreens ?? {})) {
+      if (kind in screens) throw new Error(`two features give the room kind "${kind}" a screen`);
+      screens[kind] = load;
+    }
+  }
+  return screens as RoomKindScreens;
 }
 
 /**

@@ -1,21 +1,29 @@
 import { activitiesFeature } from './activities/activityScreenFeatures';
-import { quickPhraseFeature } from './chat/quickPhraseScreenFeature';
+import { quickPhraseFeature } from './quickPhrases/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
 import { pkFeature } from './pk/RoomPkFeature';
 import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
-import { dataGroupsOf, joinLoadersOf, screenFeaturesOf, type RoomFeature } from './roomFeature';
-import { bannersFeature } from './screen/banner/bannerScreenFeature';
-import { cpFeature } from './screen/cp/cpScreenFeature';
-import { screenMixinsFeature } from './screen/mixins/screenMixinFeatures';
-import { musicFeature } from './screen/music/musicScreenFeature';
-import { hostToolsFeature } from './settings/hostToolsScreenFeature';
+import {
+  dataGroupsOf,
+  joinLoadersOf,
+  moreMenuTilesOf,
+  roomScreensOf,
+  screenFeaturesOf,
+  type RoomFeature,
+} from './roomFeature';
+import { bannersFeature } from './banners/bannerScreenFeature';
+import { cpFeature } from './cp/cpScreenFeature';
+import { screenMixinsFeature } from './screenMixins/screenMixinFeatures';
+import { musicFeature } from './music/musicScreenFeature';
+import { hostToolsFeature } from './hostTools/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';
 import type { RoomHubFeatures } from './state/AppRoomController';
+import type { RoomScreenExtras } from './screen/controller/chatRoomServices';
 
 /**
  * The room's features, in order: a push reaches their receivers in this order (after the main
@@ -70,3 +78,9 @@ export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, jo
 
 /** The parts of every room screen, as each room screen's controller makes them. */
 export const roomScreenFeatures = screenFeaturesOf(roomFeatures);
+
+/** What the features give every room screen beside its parts: the room kinds' screens, the more menu's tiles. */
+export const roomScreenExtras: RoomScreenExtras = {
+  roomScreens: roomScreensOf(roomFeatures),
+  moreMenuTiles: moreMenuTilesOf(roomFeatures),
+};

@@ -36,8 +36,8 @@ import { roomDataGroups } from '../../room/roomFeatures';
 import { attachBranches } from '../../room/roomFeature';
 import { planeBranches } from '../../room/planes/planesFeature';
 import { redPacketBranches } from '../../room/redpacket/redPacketPushes';
-import { cpBranches } from '../../room/screen/cp/cpPushes';
-import { screenMixinBranches } from '../../room/screen/mixins/screenMixinPushes';
+import { cpBranches } from '../../room/cp/cpPushes';
+import { screenMixinBranches } from '../../room/screenMixins/screenMixinPushes';
 import { wishBranches } from '../../room/wishes/wishesFeature';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
@@ -92,7 +92,8 @@ function roomChain(setup: RoomSetup) {
       audio: () => audio,
       logRoomAction: () => undefined,
       designScale: () => 1,
-      teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+      bus: () => new EventBus(),
+      socketSend: () => ({ currentRoomId: manager.roomId, send: () => undefined }),
     },
     roomDataGroups,
   );

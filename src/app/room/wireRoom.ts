@@ -42,7 +42,8 @@ import { logError } from '../../platform/trace';
 import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
 import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
 import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
-import { roomFeatures, roomScreenFeatures } from '../../room/roomFeatures';
+import { roomFeatures, roomScreenExtras, roomScreenFeatures } from '../../room/roomFeatures';
+import { moreMenuTiles } from './moreMenuTiles';
 import { RoomFeatures, type RoomFeatureHub } from '../../room/roomFeature';
 
 /** The gift animations, which the room's joins, VIP openings and gifts play. */
@@ -239,7 +240,10 @@ export function wireRoomFeatures(
   channels: AppChannelController,
 ): RoomHubOutlets {
   put(AppAnimationController, new AppAnimationController());
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(roomScreenFeatures)));
+  put(
+    RoomScreenPorts,
+    new RoomScreenPorts(chatRoomServices(roomScreenFeatures, { ...roomScreenExtras, moreMenuTiles })),
+  );
   put(
     RoomVipSheet,
     new RoomVipSheet(({ vipId, roomId, para }) => {

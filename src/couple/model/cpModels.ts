@@ -1,5 +1,5 @@
 import { any, defineEnum, integer, recordList, record, required, text } from '../../base/codec';
-import { GiftBagContent } from '../../room/screen/cp/RoomCpGuideModel';
+import { GiftBagContent } from '../../room/cp/RoomCpGuideModel';
 
 export { GiftBagContent };
 

@@ -4,7 +4,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
-import type { RoomCpGuideModel } from '../../room/screen/cp/RoomCpGuideModel';
+import type { RoomCpGuideModel } from '../../room/cp/RoomCpGuideModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';

@@ -6,7 +6,7 @@ import { Controller, put } from '../../platform/services';
 import { closeController, initController, readyController } from '../../platform/services/Controller';
 import { TestHost } from '../../platform/channel/testing/testHost';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
-import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
+import { RandomGiftMixin } from '../../room/screenMixins/RandomGiftMixin';
 import { platformViewChannelName } from '../../widgets/platformView/PlatformViewHost';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { giftVapViewId, mountVapViewId, vipVapViewId } from './AnimationManager';

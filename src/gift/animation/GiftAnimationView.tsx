@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { find, isRegistered, Observable, Rebuild, useObservable } from '../../platform/services';
-import { randomGiftTip } from '../../room/screen/mixins/RandomGiftMixin';
+import { randomGiftTip } from '../../room/screenMixins/RandomGiftMixin';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';

@@ -7,7 +7,7 @@ import { closeController, initController, readyController } from '../../platform
 import { PlaneType } from '../../room/planes/PlaneType';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomPlaneModel } from '../../room/planes/RoomPlaneModel';
-import { RandomGiftMixin } from '../../room/screen/mixins/RandomGiftMixin';
+import { RandomGiftMixin } from '../../room/screenMixins/RandomGiftMixin';
 import { PlaneBanners } from '../../room/planes/PlaneBanners';
 import { AnimationManager, type AnimationManagerOptions } from './AnimationManager';
 import { RoomGiftAnimations, type AnimatedRoom } from './RoomGiftAnimations';

@@ -4,7 +4,7 @@ import type { TreasureBox } from '../model/TreasureBox';
 import type { ScreenRect } from '../screen/seats/seatAnchors';
 import { roomScreenElement } from '../screen/seats/seatAnchors';
 import { ActivityUpdate } from './activityUpdateIds';
-import { RoomBannerListType } from '../screen/banner/DataManagerBanner';
+import { RoomBannerListType } from '../banners/DataManagerBanner';
 import type { TreasureBoxRoom } from './TreasureBoxMixin';
 
 /** One box flying from the middle of the screen into the second banner slot. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TreasureBox } from '../model/TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
+import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { Rebuild } from '../../platform/services';
 import { Fragment, type ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';

@@ -7,8 +7,8 @@ import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
-import { BannerUpdate } from '../screen/banner/bannerUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
+import { BannerUpdate } from '../banners/bannerUpdateIds';
+import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
 import {
   ChestState,
   showWeekChestAward,

@@ -1,4 +1,5 @@
 import { GameTypeMenu } from '../screen/GameTypeMenu';
+import type { MoreMenuTile } from '../sheets/more/moreMenuItems';
 import { RoomType } from '../state/manager/CheckRoomType';
 
 /** The mode a room returns to from the auction mode, by room kind. */
@@ -24,3 +25,12 @@ export function getChangeModeTipStr(room: {
   if (room.roomType === RoomType.dating) return room.roomModeType === '1' ? '相亲' : '团战';
   return ownModeNames[room.roomType] ?? '点唱';
 }
+
+/** The template switch ("拍卖切换", titled by the mode it leads to), for the host outside a team war. */
+export const auctionSwitchTile: MoreMenuTile = {
+  rank: 100,
+  item: { title: '拍卖切换', icon: 'assets/room/auction_mode/icon_more_modechange.png', action: '拍卖切换' },
+  shown: ({ host, roomKind, roomMode }) => host && !(roomKind === RoomType.dating && roomMode === '2'),
+  title: ({ currentGameType, roomKind, roomMode }) =>
+    `${getChangeModeTipStr({ currentGameType, roomType: roomKind, roomModeType: roomMode })}切换`,
+};

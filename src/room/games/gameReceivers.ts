@@ -17,6 +17,7 @@ import { ReceiveUndercover } from './ReceiveUndercover';
 import { ReceivePaintGuess } from './paint/ReceivePaintGuess';
 import type { RoomTimer } from '../state/RoomTimer';
 import type { RoomDataManager } from '../state/RoomDataManager';
+import { auctionSwitchTile } from './changeModeTip';
 
 /** The room timer as the seat games use it. */
 export type GameTimer = Pick<RoomTimer, 'everySecond'>;
@@ -77,6 +78,7 @@ export function attachGameReceivers(
 export const seatGamesFeature: RoomFeature = {
   name: 'seatGames',
   places: ['undercover', 'paintGuess', 'auctionGameMode'],
+  moreMenu: [auctionSwitchTile],
   groups: [undercoverGroup, paintGuessGroup, auctionModeGroup],
   screens: [
     auctionModeScreenFeature,

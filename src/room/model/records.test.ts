@@ -34,7 +34,7 @@ import {
   WhackMoleWaitUserInfo,
 } from './roomConfigParts';
 import { RoomConfigModel } from '../pk/model/RoomConfigModel';
-import { GiftBagContent, RoomCpGuideModel } from '../screen/cp/RoomCpGuideModel';
+import { GiftBagContent, RoomCpGuideModel } from '../cp/RoomCpGuideModel';
 import { FreeGiftInfo, GreatGift, RoomExtensionModel } from './RoomExtensionModel';
 import { Background, GameSwitch, MagicBackground, RoomInfoModel, VipExperience } from './RoomInfoModel';
 import { BannerInfo, RoomPendantModel, WeekBoxNew, WeekBoxPrizes } from './RoomPendantModel';

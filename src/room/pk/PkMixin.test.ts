@@ -7,6 +7,7 @@ import { DataManagerRoomPk } from './DataManagerRoomPk';
 import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
+import { roomPkTile } from './roomPkTile';
 import { clockText } from './pkClock';
 import { PkMixin } from './PkMixin';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from './pkMixinPorts';
@@ -226,9 +227,10 @@ describe('PkMixin', () => {
     await pk.agoraOperation({ forceOpen: true });
     expect(port.poseidonRequest).toHaveBeenCalledWith('/app/pk/roomWheatHandle', { handle_type: 'open' });
     expect(roomPk.roomPkInfo.right_wheat).toBe('1');
+    expect(plugins.get(roomPkTile.item.action)).toBeDefined();
     pk.onClose();
     expect(roomPk.roomPkHallStartBlock).toBeUndefined();
-    expect(plugins.get('roomPk')).toBeUndefined();
+    expect(plugins.get(roomPkTile.item.action)).toBeUndefined();
   });
 });
 

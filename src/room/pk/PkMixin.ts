@@ -9,6 +9,7 @@ import { PkUpdate } from './pkUpdateIds';
 import { clockText, PkTicker } from './pkClock';
 import { pkDialogTags, type PkMixinPort, type PkMixinRoom, type PkStage } from './pkMixinPorts';
 import { TeamPk } from './team/TeamPk';
+import { roomPkTile } from './roomPkTile';
 
 /**
  * The room controller's PK: it turns the room PK pushes into its fields, rebuilds and dialogs,
@@ -77,7 +78,9 @@ export class PkMixin implements ChatRoomFeature {
     const roomPk = this.room.data.roomPk;
     const fill = this.own.fillSlot.bind(this.own);
     const rebuild = (id: UpdateId) => (): void => this.rebuild(id);
-    this.own.take(this.room.moreMenu.plugins.attach('roomPk', () => this.port.dialogs.openInvite()));
+    this.own.take(
+      this.room.moreMenu.plugins.attach(roomPkTile.item.action, () => this.port.dialogs.openInvite()),
+    );
     this.team.onReady();
 
     fill(roomPk, 'roomPkLunchHallBlock', (invitation) => {

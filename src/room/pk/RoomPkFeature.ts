@@ -10,6 +10,7 @@ import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { ReceiveRoomPk } from './ReceiveRoomPk';
 import { groupPkGroup } from './team/DataManagerGroupPk';
+import { roomPkTile } from './roomPkTile';
 
 /** Puts the official PK, room PK and team PK receivers into their places of the push chain. */
 export function attachPkReceivers(chain: RoomPushChain, targets: PkPushTargets): Detach {
@@ -43,5 +44,6 @@ export const pkFeature: RoomFeature = {
   groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
   screens: [pkScreenFeature, officialPkScreenFeature],
   joinLoaders: [roomPkJoinLoader, groupPkJoinLoader],
+  moreMenu: [roomPkTile],
   attach: (hub) => attachPkFeature(hub.chain, pkTargets(hub)),
 };

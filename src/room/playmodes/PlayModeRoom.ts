@@ -19,6 +19,7 @@ export type PlayModeState = Pick<
   | 'selfUid'
   | 'llAddMessageToBuffer'
   | 'wishingLights'
+  | 'forestTeaParty'
 >;
 
 /** What the play-mode receivers reach beyond the push itself. */

@@ -12,6 +12,7 @@ import {
 import { playModeJoinLoaders } from './playModeJoinLoaders';
 import { runnerGroup } from './runner/DataManagerRunner';
 import { wishingLightsGroup } from './WishingLightsSlots';
+import { forestTeaPartyGroup } from './ForestTeaPartyState';
 import type { PlayModeReceiver, PlayModeRoom } from './PlayModeRoom';
 import { roomBigRichManSocketResponse } from './ReceiveBigRichMan';
 import { flowRockerSocketResponse } from './ReceiveFlowRocket';
@@ -60,7 +61,7 @@ export function attachPlayModeReceivers(chain: RoomPushChain, room: PlayModeRoom
 export const playModesFeature: RoomFeature = {
   name: 'playModes',
   places: playModeReceivers.map(([place]) => place),
-  groups: [wishingLightsGroup, runnerGroup, bigRichManGroup],
+  groups: [wishingLightsGroup, runnerGroup, bigRichManGroup, forestTeaPartyGroup],
   screens: [
     wishingLightsScreenFeature,
     flowRocketScreenFeature,

@@ -84,7 +84,8 @@ export const beatsMonstersSocketResponse: PlayModeReceiver = (room, push) => {
 
 /** The tea party's chat lines show only while the room, the user and this platform have it on. */
 function teaPartyOn(room: PlayModeRoom): boolean {
-  const info = room.dataManager().roomModel;
+  const data = room.dataManager();
+  const info = data.forestTeaParty.switches(data.roomModel);
   return [
     info?.forestGameSwitch,
     info?.forestStatus,

@@ -10,7 +10,7 @@ import {
   RoomBannerListType,
   type BannerView,
   type DataManagerBanner,
-} from '../screen/banner/DataManagerBanner';
+} from '../banners/DataManagerBanner';
 import type { RedPacketState } from './RedPacketState';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {

@@ -9,7 +9,7 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../screen/controller/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../screen/banner/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../banners/DataManagerBanner';
 import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
 

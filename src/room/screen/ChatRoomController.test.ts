@@ -20,7 +20,7 @@ import type { ChatRoomServices } from './controller/chatRoomServices';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
-import { BannerUpdate } from './banner/bannerUpdateIds';
+import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { PkUpdate } from '../pk/pkUpdateIds';
 import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { VoteUpdate } from '../vote/voteUpdateIds';

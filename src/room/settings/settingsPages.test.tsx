@@ -4,7 +4,7 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
-import { RoomHostTools } from './RoomHostTools';
+import { RoomHostTools } from '../hostTools/RoomHostTools';
 import { backgroundListPath, RoomBackgroundSetPage } from './RoomBackgroundSetPage';
 import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';
@@ -244,7 +244,7 @@ describe('the host tools plug-in', () => {
     const moreMenu = new PluginSlots<MoreMenuPlugins>();
     const tools = new RoomHostTools(plugins, moreMenu);
     const plugged = () =>
-      [plugins.get('hostTools'), moreMenu.get('giftRecord'), moreMenu.get('warningNotice')].map(
+      [plugins.get('hostTools'), moreMenu.get('礼物记录'), moreMenu.get('警告通知')].map(
         (plugin) => plugin !== undefined,
       );
     tools.onReady();

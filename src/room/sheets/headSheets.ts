@@ -7,8 +7,6 @@ import { showRoomMembers } from './members/showRoomMembers';
 import type { RankSheetRoom } from './rank/RankSheetModel';
 import { showRoomRanks } from './rank/showRoomRanks';
 import { showRoomNotice } from './showRoomNotice';
-import { RoomType } from '../state/manager/CheckRoomType';
-import { ksongSheets } from '../themed/ksong/ksongSheets';
 
 /** The sheets the head bar opens over the room. */
 export interface HeadSheets {
@@ -19,7 +17,7 @@ export interface HeadSheets {
 
 type SheetRoom = Pick<
   ChatRoomController,
-  'roomId' | 'roomType' | 'data' | 'services' | 'own' | 'handleCommitInfo' | 'hadManagerAuth' | 'isUidOnMic'
+  'roomId' | 'data' | 'services' | 'own' | 'handleCommitInfo' | 'hadManagerAuth'
 >;
 
 /** A closed sheet opens its next page this long after, once its close has run. */
@@ -65,11 +63,7 @@ export function rankSheetRoom(room: SheetRoom): RankSheetRoom {
 export function roomHeadSheets(room: SheetRoom): HeadSheets {
   return {
     openNotice: () => void showRoomNotice(() => room.data.roomModel),
-    // A K-song room's member sheet holds its singers too.
-    openMembers: () => {
-      if (room.roomType === RoomType.kSong) ksongSheets(room).openMembers(memberListRoom(room));
-      else void showRoomMembers(memberListRoom(room));
-    },
+    openMembers: () => void showRoomMembers(memberListRoom(room)),
     openRanks: (kinds) => void showRoomRanks(rankSheetRoom(room), kinds),
   };
 }

@@ -5,7 +5,6 @@ import { logCenter } from '../../bridge/logCenter';
 import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
-import { SendTeamFight } from '../socket/send/SendTeamFight';
 import { roomCenter, type RoomHubFeatures, type RoomHubPorts } from './AppRoomController';
 import { roomManagerServices } from './manager/roomManagerServices';
 
@@ -49,10 +48,8 @@ export function roomHubPorts(
       audio: () => channelManager().audioHelper,
       logRoomAction: (action) => logCenter().llLogChatRoomNormalAction(action),
       designScale: () => utilsTool().getScale,
-      teamFight: {
-        bus,
-        sendWheelState: (state) => SendTeamFight.meleeRotaryState(roomCenter().socketSend, state, 0),
-      },
+      bus,
+      socketSend: () => roomCenter().socketSend,
     },
     timer: {
       dataManager: () => roomCenter().dataManager,

@@ -15,9 +15,12 @@ import { dateGroup } from './blindDate/DataManagerDate';
 import { blindRoomScreenFeature } from './blindDate/blindDateScreenFeature';
 import { heartbeatGroup } from './inLove/DataManagerHeartbeat';
 import { inLoveScreenFeature } from './inLove/inLoveScreenFeature';
+import { ksongScreenFeature } from './ksong/ksongScreenFeature';
 import { teamFightGroup } from './teamWar/DataManagerTeamFight';
 import { warScreenFeature } from './teamWar/teamWarScreenFeature';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
+import { RoomType } from '../state/manager/CheckRoomType';
+import { themedRoomTiles } from './themedRoomTiles';
 
 /**
  * Puts the receivers of the themed room kinds (dating room in both modes, auction room, in-love
@@ -62,6 +65,19 @@ export const themedRoomsFeature: RoomFeature = {
     { place: 'ksong', isKindOf: ofType('6') },
   ],
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
-  screens: [warScreenFeature, blindRoomScreenFeature, auctionRoomScreenFeature, inLoveScreenFeature],
+  screens: [
+    warScreenFeature,
+    blindRoomScreenFeature,
+    auctionRoomScreenFeature,
+    inLoveScreenFeature,
+    ksongScreenFeature,
+  ],
+  moreMenu: themedRoomTiles,
+  roomScreens: {
+    [RoomType.auction]: () => import('./auction/AuctionRoom').then((m) => m.AuctionRoom),
+    [RoomType.dating]: () => import('./blindDate/BlindRoom').then((m) => m.BlindRoom),
+    [RoomType.inLove]: () => import('./inLove/InloveRoom').then((m) => m.InloveRoom),
+    [RoomType.kSong]: () => import('./ksong/KsongRoom').then((m) => m.KsongRoom),
+  },
   attach: (hub) => attachThemedRoomReceivers(hub.chain, hub.targets),
 };

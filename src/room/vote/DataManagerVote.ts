@@ -39,4 +39,7 @@ export const voteGroup: RoomDataGroup<'vote'> = {
   name: 'vote',
   make: () => new DataManagerVote(),
   clear: (part) => part.clearVoteData(),
+  takeJoinData: (part, joinData) => {
+    part.roomVoteModel.qmrt_vote_switch_status = joinData.qmrtVoteSwitchStatus;
+  },
 };

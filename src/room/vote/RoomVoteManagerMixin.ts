@@ -8,7 +8,8 @@ import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from './model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { VoteUpdate } from './voteUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../screen/banner/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { voteTile } from './voteTile';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 
 export const voteTakenText = '投票成功';
@@ -77,7 +78,9 @@ export class RoomVoteManagerMixin {
   }
 
   initRoomVoteManager(): void {
-    this.room.own.take(this.room.moreMenu.plugins.attach('vote', () => this.handleRoomInteractVote()));
+    this.room.own.take(
+      this.room.moreMenu.plugins.attach(voteTile.item.action, () => this.handleRoomInteractVote()),
+    );
     this.minimumShowVote();
     // The extension configuration carries the quick phrases of the bar under the chat.
     this.room.own.fillSlot(this.room.data, 'llExtensionConfigBlock', () =>

@@ -5,6 +5,7 @@ import { voteGroup } from './DataManagerVote';
 import { ReceiveVote } from './ReceiveVote';
 import { voteJoinLoader } from './voteJoinLoader';
 import { voteScreenFeature } from './voteScreenFeature';
+import { voteTile } from './voteTile';
 
 /** Puts the vote receiver into its place of the push chain; the returned function takes it out. */
 export function attachVoteReceiver(chain: RoomPushChain, targets: Pick<RoomFeatureTargets, 'data'>): Detach {
@@ -19,5 +20,6 @@ export const voteFeature: RoomFeature = {
   groups: [voteGroup],
   screens: [voteScreenFeature],
   joinLoaders: [voteJoinLoader],
+  moreMenu: [voteTile],
   attach: (hub) => attachVoteReceiver(hub.chain, hub.targets),
 };

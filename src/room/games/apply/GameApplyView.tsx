@@ -7,7 +7,7 @@ import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { myApplyListPath } from '../../screen/mixins/GameManagerMix';
+import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntryFeature } from '../GameEntryFeature';
 import type { Apply_status_list } from './gameApplyModels';

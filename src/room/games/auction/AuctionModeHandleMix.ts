@@ -12,6 +12,7 @@ import { isSameUid } from '../../state/data/uids';
 import { getChangeModeTipStr } from '../changeModeTip';
 import { AuctionModeState, auctionModeRoomType } from '../ReceiveAuctionMode';
 import type { AuctionRoomController } from '../../themed/auction/AuctionRoomController';
+import { auctionSwitchTile } from '../changeModeTip';
 
 /** What the viewer may do in the auction mode; the panel turns it into its button. */
 export const AuctionPlayStatus = Object.freeze({
@@ -149,7 +150,9 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
       this.auctionEventType = code;
       this.aucStartAnimation(code, giftGrab, auctionResult);
     });
-    this.own.take(this.room.moreMenu.plugins.attach('auctionSwitch', () => this.auctionModeChangeDialog()));
+    this.own.take(
+      this.room.moreMenu.plugins.attach(auctionSwitchTile.item.action, () => this.auctionModeChangeDialog()),
+    );
   }
 
   onClose(): void {

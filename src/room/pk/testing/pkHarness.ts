@@ -33,7 +33,8 @@ export function pkHarness() {
     audio: () => audio,
     logRoomAction: () => undefined,
     designScale: () => 1,
-    teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+    bus: () => new EventBus(),
+    socketSend: () => ({ currentRoomId: harnessRoomId, send: () => undefined }),
   };
   const data = new RoomDataManager(port, roomDataGroups);
   const clock = new RoomTimer({

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ChatRoomController } from '../ChatRoomController';
+import type { RoomType } from '../../state/manager/CheckRoomType';
 import type { UpdateId } from '../updateIds';
 
 /** A step of a room feature owned by the controller; the controller runs them as one chain. */
@@ -74,3 +75,12 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
   | { make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature }
   | { readonly chained: false; make(room: ChatRoomController): ChatRoomController[Name] }
 );
+
+/** A room kind's own room screen, which the room entry shows in place of the ordinary one. */
+export type RoomKindScreen = ComponentType<{ roomId: string; roomType: RoomType }>;
+
+/**
+ * The room kinds' own screens, each fetched with its chunk: a room needs only its kind's screen.
+ * Loading one early (while the join is out) makes it ready for the entry.
+ */
+export type RoomKindScreens = { readonly [Kind in RoomType]?: () => Promise<RoomKindScreen> };

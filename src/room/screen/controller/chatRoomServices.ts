@@ -9,7 +9,8 @@ import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
-import type { RoomScreenFeature } from './RoomScreenFeature';
+import type { MoreMenuTile } from '../../sheets/more/moreMenuItems';
+import type { RoomKindScreens, RoomScreenFeature } from './RoomScreenFeature';
 
 /** The room hub as the room controller reads and drives it. */
 export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
@@ -34,6 +35,16 @@ export interface ChatRoomServices {
   readonly redrawGapMs: number;
   /** The room features every room screen makes, in the order their ready steps run. */
   readonly features: readonly RoomScreenFeature[];
+  /** The room kinds' own screens; a kind without one shows the ordinary room screen. */
+  readonly roomScreens: RoomKindScreens;
+  /** The features' tiles of the more menu, beside the room's own. */
+  readonly moreMenuTiles: readonly MoreMenuTile[];
+}
+
+/** What the room features give every room screen beside their parts. */
+export interface RoomScreenExtras {
+  readonly roomScreens?: RoomKindScreens;
+  readonly moreMenuTiles?: readonly MoreMenuTile[];
 }
 
 /** Four redraws a second at most while pushes stream in; a single change shows at once. */
@@ -45,7 +56,10 @@ export class RoomScreenPorts {
 }
 
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
-export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRoomServices {
+export function chatRoomServices(
+  features: readonly RoomScreenFeature[],
+  { roomScreens = {}, moreMenuTiles = [] }: RoomScreenExtras = {},
+): ChatRoomServices {
   return {
     hub: roomCenter,
     channels: channelManager,
@@ -59,5 +73,7 @@ export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRo
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
     features,
+    roomScreens,
+    moreMenuTiles,
   };
 }

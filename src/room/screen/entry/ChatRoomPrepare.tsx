@@ -1,12 +1,14 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type LazyExoticComponent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
-import { Rebuild, usePageController } from '../../../platform/services';
+import { find, isRegistered, Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import { ChatRoom, preloadRoomScreen } from '../room/ChatRoom';
+import { RoomScreenPorts } from '../controller/chatRoomServices';
+import type { RoomKindScreen } from '../controller/RoomScreenFeature';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,
@@ -40,35 +42,37 @@ function askPassword(answer: PasswordAnswer): void {
   }).catch((error: unknown) => logError('room password dialog not shown', error));
 }
 
-type RoomScreen = ComponentType<{ roomId: string; roomType: RoomType }>;
+/** A room kind's screen as a lazy view, made once for each loader so that it keeps its state. */
+const themedViews = new Map<() => Promise<RoomKindScreen>, LazyExoticComponent<RoomKindScreen>>();
 
-/**
- * The screen of a themed room kind, in a chunk of its own: a room needs only its kind's screen.
- * `load` is what the lazy view imports, so that loading it early makes the view ready.
- */
-function themedScreen(load: () => Promise<RoomScreen>): { View: RoomScreen; load: () => void } {
-  return {
-    View: lazy(async () => ({ default: await load() })),
-    load: () => void load().catch((error: unknown) => logError('room screen not loaded', error)),
-  };
+/** The loader of a room kind's own screen, which the room features give; none before they load. */
+function themedScreenLoader(roomType: RoomType): (() => Promise<RoomKindScreen>) | undefined {
+  return isRegistered(RoomScreenPorts) ? find(RoomScreenPorts).services.roomScreens[roomType] : undefined;
 }
 
-const themedScreens: Partial<Record<RoomType, ReturnType<typeof themedScreen>>> = {
-  [RoomType.auction]: themedScreen(() =>
-    import('../../themed/auction/AuctionRoom').then((m) => m.AuctionRoom),
-  ),
-  [RoomType.dating]: themedScreen(() => import('../../themed/blindDate/BlindRoom').then((m) => m.BlindRoom)),
-  [RoomType.inLove]: themedScreen(() => import('../../themed/inLove/InloveRoom').then((m) => m.InloveRoom)),
-  [RoomType.kSong]: themedScreen(() => import('../../themed/ksong/KsongRoom').then((m) => m.KsongRoom)),
-};
+function themedScreen(roomType: RoomType): LazyExoticComponent<RoomKindScreen> | undefined {
+  const load = themedScreenLoader(roomType);
+  if (load === undefined) return undefined;
+  let view = themedViews.get(load);
+  if (view === undefined) {
+    view = lazy(async () => ({ default: await load() }));
+    themedViews.set(load, view);
+  }
+  return view;
+}
+
+/** Fetches a themed room's screen while the join's requests are out. */
+function loadThemedScreen(roomType: RoomType): void {
+  themedScreenLoader(roomType)?.().catch((error: unknown) => logError('room screen not loaded', error));
+}
 
 /** The room screen of a room kind; a themed kind without a screen of its own shows the ordinary one. */
 export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNode {
-  const themed = themedScreens[roomType];
-  if (themed !== undefined) {
+  const Themed = themedScreen(roomType);
+  if (Themed !== undefined) {
     return (
       <Suspense fallback={null}>
-        <themed.View roomId={roomId} roomType={roomType} />
+        <Themed roomId={roomId} roomType={roomType} />
       </Suspense>
     );
   }
@@ -122,7 +126,7 @@ export function ChatRoomPrepare({
       created.isLoading = showLoading;
       created.roomType = new CheckRoomType().roomTypeWithString(roomType);
       // A themed room's screen loads while the join's requests are out.
-      themedScreens[created.roomType]?.load();
+      loadThemedScreen(created.roomType);
       return created;
     },
     roomId,

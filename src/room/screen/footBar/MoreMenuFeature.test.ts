@@ -80,7 +80,7 @@ describe('the more menu’s actions', () => {
   it('a feature’s key reaches its plug-in only while it is plugged in; other keys do nothing', () => {
     const { room, menu } = menuRoom();
     const redPacket = vi.fn();
-    const unplug = menu.plugins.attach('redPacket', redPacket);
+    const unplug = menu.plugins.attach('发红包', redPacket);
     menu.pick('发红包');
     unplug();
     menu.pick('发红包');

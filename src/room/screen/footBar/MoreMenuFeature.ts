@@ -3,8 +3,8 @@ import { logCenter } from '../../../bridge/logCenter';
 import { find, isRegistered, put, remove } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomMoreMenuView } from '../../../widgets/sheet/RoomMenuHandle';
-import { getChangeModeTipStr } from '../../games/changeModeTip';
 import type { MoreMenuRoom } from '../../sheets/more/RoomHandleMenuView';
+import { moreMenuItems, roomMoreMenuTiles, type MoreMenuState } from '../../sheets/more/moreMenuItems';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { PluginSlots } from '../seats/SeatPlugins';
 
@@ -12,41 +12,10 @@ import { PluginSlots } from '../seats/SeatPlugins';
 export const moreMenuLogCodes = Object.freeze({ button: 'M4017', opened: 'M3000', roomSettings: 'M3009' });
 
 /**
- * The more-menu actions that belong to features outside the room core; each feature fills its
- * point in its ready step. A pick whose point is empty does nothing.
+ * The more-menu actions that belong to features, by action name; each feature fills its point in
+ * its ready step. A pick whose point is empty does nothing.
  */
-export interface MoreMenuPlugins {
-  auctionSwitch?: () => void;
-  giftRecord?: () => void;
-  warningNotice?: () => void;
-  redPacket?: () => void;
-  luckBox?: () => void;
-  vote?: () => void;
-  giftWish?: () => void;
-  heartSetting?: () => void;
-  teamWarSetting?: () => void;
-  inLoveSetting?: () => void;
-  roomPk?: () => void;
-  photoWall?: () => void;
-  gashapon?: () => void;
-}
-
-/** Which plug-in point each of those action names reaches. */
-const pluginKeys: Readonly<Record<string, keyof MoreMenuPlugins>> = {
-  拍卖切换: 'auctionSwitch',
-  礼物记录: 'giftRecord',
-  警告通知: 'warningNotice',
-  发红包: 'redPacket',
-  turntable: 'luckBox',
-  互动投票: 'vote',
-  礼物心愿: 'giftWish',
-  心动设置: 'heartSetting',
-  团战设置: 'teamWarSetting',
-  心动流程切换: 'inLoveSetting',
-  room_pk: 'roomPk',
-  photo_wall: 'photoWall',
-  gashapon: 'gashapon',
-};
+export type MoreMenuPlugins = Record<string, () => void>;
 
 /** The sheets and dialogs the menu's picks open. */
 export interface MoreMenuOutlets {
@@ -73,7 +42,6 @@ export type MoreMenuController = Pick<
   | 'llCheckUserPhone'
   | 'llsOnMicHost'
   | 'chatLayer'
-  | 'music'
   | 'headBar'
 >;
 
@@ -108,33 +76,32 @@ export class MoreMenuFeature implements ChatRoomFeature {
   /** What the menu sheet reads of the room, at each build. */
   menuRoom(): MoreMenuRoom {
     const controller = this.controller;
+    const tiles = [...roomMoreMenuTiles, ...controller.services.moreMenuTiles];
     return {
-      state: () => {
-        const data = controller.data;
-        const check = data.check;
-        return {
-          owner: check.llIsRoomOwner(),
-          manager: check.llIsRoomManager(),
-          official: check.llIsOfficialManager(),
-          host: controller.llsOnMicHost(data.selfUid),
-          roomKind: controller.roomType,
-          roomMode: controller.roomModeType,
-          roomTypeText: controller.services.hub().roomManager.roomType,
-          collected: data.isCollect,
-          redPacketSwitch: data.joinPushData?.redpacketNewEditionSwitch,
-          turntableSwitch: data.roomModel?.newTurntableStatus,
-          gashaponSwitch: data.roomModel?.gashaponStatus,
-          voteSwitch: data.joinPushData?.qmrtVoteSwitchStatus,
-          noticeStatus: data.roomModel?.roomNoticeStatus,
-          changeModeTip: getChangeModeTipStr(controller),
-          pkAllowed: [data.joinPushData?.hallLaunchPkManageShow, data.joinPushData?.launchPkManageShow].some(
-            (flag) => llToStringNotNull(flag) === '1',
-          ),
-        };
-      },
+      items: () => moreMenuItems(this.menuState(), tiles),
       logMore: (code) => this.outlets.logMore(code),
       checkPhone: () => controller.llCheckUserPhone(),
       later: (ms, step) => controller.own.later(ms, step),
+    };
+  }
+
+  /** Who opens the menu, and the room as it is now. */
+  menuState(): MoreMenuState {
+    const controller = this.controller;
+    const data = controller.data;
+    const check = data.check;
+    return {
+      owner: check.llIsRoomOwner(),
+      manager: check.llIsRoomManager(),
+      official: check.llIsOfficialManager(),
+      host: controller.llsOnMicHost(data.selfUid),
+      roomKind: controller.roomType,
+      roomMode: controller.roomModeType,
+      roomTypeText: controller.services.hub().roomManager.roomType,
+      currentGameType: controller.currentGameType,
+      collected: data.isCollect,
+      room: data.roomModel,
+      joinData: data.joinPushData,
     };
   }
 
@@ -154,12 +121,9 @@ export class MoreMenuFeature implements ChatRoomFeature {
 
   /** Runs the operation of an action name; a name outside the table does nothing. */
   pick(key: string): void {
-    const plugin = pluginKeys[key];
-    if (plugin !== undefined) {
-      this.plugins.get(plugin)?.();
-      return;
-    }
-    this.actions()[key]?.();
+    const plugin = this.plugins.get(key);
+    if (plugin !== undefined) plugin();
+    else this.actions()[key]?.();
   }
 
   private actions(): Readonly<Record<string, () => void>> {
@@ -176,7 +140,6 @@ export class MoreMenuFeature implements ChatRoomFeature {
       清除公屏: () => controller.chatLayer.chat.cleanChatMessage(controller.roomId),
       主持助手: () => this.openPage('roomHostAssistantPage'),
       下麦: () => hub().socketSend.userDownMic(currentRoomId()),
-      背景音乐: () => controller.music.showBgmView(),
       重置魅力值: () => this.outlets.confirmResetCharm(() => hub().socketSend.clearNewUsercp()),
       取消收藏房间: () => {
         controller.headBar.collectionRoom().catch((error: unknown) => logError('uncollect failed', error));

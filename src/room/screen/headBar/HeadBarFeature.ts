@@ -80,8 +80,14 @@ export interface HeadBarEntries {
   giftWish?: () => ReactNode;
 }
 
+/** Sheets of a room kind that the bar opens in place of the room's own. */
+export interface HeadBarSheets {
+  members?: () => void;
+}
+
 export class HeadBarFeature implements ChatRoomFeature {
   readonly entries = new PluginSlots<HeadBarEntries>();
+  readonly sheets = new PluginSlots<HeadBarSheets>();
   private closed = false;
 
   constructor(
@@ -162,7 +168,9 @@ export class HeadBarFeature implements ChatRoomFeature {
 
   tapMembers(): void {
     this.port.log(headBarLogCodes.members);
-    this.port.openMembers();
+    const own = this.sheets.get('members');
+    if (own !== undefined) own();
+    else this.port.openMembers();
   }
 
   tapRanks(): void {

@@ -165,6 +165,16 @@ describe('RoomHeadView', () => {
     expect(port[opener]).toHaveBeenCalledTimes(1);
   });
 
+  it("opens a room kind's own member sheet while one is plugged in, the room's again once it is out", () => {
+    const { port, headBar } = renderBar();
+    const own = vi.fn();
+    const release = headBar.sheets.attach('members', own);
+    fireEvent.click(screen.getByTestId('member-count'));
+    release();
+    fireEvent.click(screen.getByTestId('member-count'));
+    expect([own.mock.calls.length, port.openMembers.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('logs the more tap and hands it to the screen', () => {
     const { port, onMore } = renderBar();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));

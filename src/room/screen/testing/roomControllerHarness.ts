@@ -11,7 +11,7 @@ import { ChatRoomController } from '../ChatRoomController';
 import type { ChatRoomServices } from '../controller/chatRoomServices';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
-import { roomScreenFeatures } from '../../roomFeatures';
+import { roomScreenExtras, roomScreenFeatures } from '../../roomFeatures';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 
@@ -55,6 +55,8 @@ export function roomControllerHarness() {
     // Every update redraws at once, so tests see each one.
     redrawGapMs: 0,
     features: roomScreenFeatures,
+    roomScreens: roomScreenExtras.roomScreens ?? {},
+    moreMenuTiles: roomScreenExtras.moreMenuTiles ?? [],
   };
   /** A controller as the page's first render leaves it: registered, its ready step still to come. */
   const drawnRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {

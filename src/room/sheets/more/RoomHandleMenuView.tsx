@@ -4,7 +4,7 @@ import { utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMoreMenuView } from '../../../widgets/sheet/RoomMenuHandle';
-import { moreMenuItems, touchGlyph, type MoreMenuItem, type MoreMenuState } from './moreMenuItems';
+import { touchGlyph, type MoreMenuItem } from './moreMenuItems';
 import styles from './RoomHandleMenuView.module.css';
 
 /** A tapped tile's handler runs this long after the menu closed. */
@@ -12,8 +12,8 @@ export const moreMenuHandleDelayMs = 300;
 
 /** What the more menu reads and asks of its room. */
 export interface MoreMenuRoom {
-  /** The room as it is now; the menu's tiles follow it at each build. */
-  state(): MoreMenuState;
+  /** The tiles for the room as it is now, in their order; the menu follows them at each build. */
+  items(): readonly MoreMenuItem[];
   /** Writes a usage record of the more menu. */
   logMore(code: string): void;
   /** Shows the bind-phone dialog and yields false when the user has no bound mobile number. */
@@ -51,7 +51,7 @@ export function RoomHandleMenuView({
   sureHandle: ((action: string) => void) | undefined;
   close: () => void;
 }): ReactNode {
-  const items = moreMenuItems(room.state());
+  const items = room.items();
   return (
     <div
       className={styles.panel}

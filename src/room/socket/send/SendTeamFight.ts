@@ -7,7 +7,11 @@ const wheelActions: Readonly<Record<number, string>> = { 1: 'wheel', 2: 'wheel_s
 /** The dating room's team-war operations. */
 export const SendTeamFight = {
   /** State 1 shows the wheel, 2 spins it with `result` (1 to 10), 3 closes it. */
-  meleeRotaryState(socket: RoomSocketSend, state: number, result: number): void {
+  meleeRotaryState(
+    socket: Pick<RoomSocketSend, 'currentRoomId' | 'send'>,
+    state: number,
+    result: number,
+  ): void {
     const data: JsonMap = {
       room_id: socket.currentRoomId,
       child_action: Object.hasOwn(wheelActions, state) ? wheelActions[state] : '',

@@ -1,6 +1,7 @@
 import type { AudioHelper } from '../../../bridge/AudioHelper';
 import type { RoomTimer } from '../RoomTimer';
-import type { TeamFightOutlets } from '../../themed/teamWar/DataManagerTeamFight';
+import type { EventBus } from '../../../base/EventBus';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 
 /** The room clocks that the room state starts and stops. */
 export type RoomTimerControls = Pick<RoomTimer, 'setMicCountDown' | 'enterRoomTimeRunning'>;
@@ -20,6 +21,8 @@ export interface RoomDataPort {
   logRoomAction(action: string): void;
   /** CSS pixels per design pixel. */
   designScale(): number;
-  /** What the team war tells the views and the server. */
-  readonly teamFight: TeamFightOutlets;
+  /** The process's event bus, where views outside the room state listen. */
+  bus(): Pick<EventBus, 'llEmit'>;
+  /** The room socket's sender, for a state that tells the server of its own changes. */
+  socketSend(): Pick<RoomSocketSend, 'currentRoomId' | 'send'>;
 }

@@ -3,8 +3,8 @@ import type { RoomInfoModel } from '../../model/RoomInfoModel';
 
 /**
  * Copies the values of the room-information reply that the room settings of the join carry too.
- * With `keepJoinData` the values the join data push sets (the notice switch and the forest game's)
- * stay as that push left them.
+ * With `keepJoinData` the value the join data push sets (the notice switch) stays as that push
+ * left it; the features keep what that push gives them in their own groups.
  */
 export function takeRoomInformation(
   roomInfo: RoomInfo,
@@ -18,11 +18,11 @@ export function takeRoomInformation(
   roomInfo.newTurntableStatus = info.new_turntable_status;
   roomInfo.gashaponStatus = info.gashapon_status;
   roomInfo.beatMonsterSwitch = info.beat_monster_switch;
-  if (keepJoinData) return;
-  roomInfo.roomNoticeStatus = info.room_notice_status;
   roomInfo.forestGameSwitch = info.forest_game_switch;
   roomInfo.forestGameAndroidSwitch = info.forest_game_android_switch;
   roomInfo.forestGameIosSwitch = info.forest_game_ios_switch;
   roomInfo.forestStatus = info.forest_status;
   roomInfo.forestUserStatus = info.forest_user_status;
+  if (keepJoinData) return;
+  roomInfo.roomNoticeStatus = info.room_notice_status;
 }

@@ -47,9 +47,8 @@ describe('the join data push', () => {
     expect(state.joinPushData).toBe(data);
     expect(state.wishes.wishInfo?.map((wish) => wish.id)).toEqual([3]);
     expect(state.topThree?.map((user) => user?.uid)).toEqual(['5']);
-    expect(state.roomModel).toMatchObject({
-      isHide: true,
-      roomNoticeStatus: '1',
+    expect(state.roomModel).toMatchObject({ isHide: true, roomNoticeStatus: '1' });
+    expect(state.forestTeaParty.switches(state.roomModel)).toMatchObject({
       forestGameSwitch: 1,
       forestStatus: '2',
       forestUserStatus: null,

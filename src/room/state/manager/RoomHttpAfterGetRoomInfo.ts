@@ -3,7 +3,6 @@ import { trace } from '../../../platform/trace';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
-import { RoomOrderModel } from '../../model/RoomOrderModel';
 import { RoomPendantModel } from '../../model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -56,20 +55,7 @@ export class RoomHttpAfterGetRoomInfo {
     state.llUpdateTopRoomInfoInvoke();
     state.giftSendSelf = text(data.giftSendSelf) === '1';
     state.unionId = llToIntNotNull(data.unionId);
-    if (roomModel !== undefined) {
-      roomModel.roomNoticeStatus = data.roomNoticeStatus;
-      roomModel.forestGameSwitch = data.forestGameSwitch;
-      roomModel.forestGameAndroidSwitch = data.forestGameAndroidSwitch;
-      roomModel.forestGameIosSwitch = data.forestGameIosSwitch;
-      roomModel.forestStatus = data.forestStatus;
-      roomModel.forestUserStatus = data.forestUserStatus;
-    }
-    state.vote.roomVoteModel.qmrt_vote_switch_status = data.qmrtVoteSwitchStatus;
-    const order = new RoomOrderModel();
-    order.interactTmpl = data.interactTmpl;
-    order.interactTmplStatus = data.interactTmplStatus;
-    order.interactPropStatus = data.interactPropStatus;
-    state.order.roomOrderModel = order;
+    if (roomModel !== undefined) roomModel.roomNoticeStatus = data.roomNoticeStatus;
     this.llChatRoomRequestAfterJoinDataPush();
   }
 

@@ -111,7 +111,8 @@ describe('the join, its pushes and the room information', () => {
     expect(data.newAuditionMember.map((entry) => entry?.uid)).toEqual(['9']);
     // The join data is newer than the room information and keeps its values.
     expect(data).toMatchObject({ giftSendSelf: false, unionId: 12, identity: [4] });
-    expect(data.roomModel).toMatchObject({ coolId: '8888', roomNoticeStatus: '1', forestStatus: '2' });
+    expect(data.roomModel).toMatchObject({ coolId: '8888', roomNoticeStatus: '1' });
+    expect(data.forestTeaParty.switches(data.roomModel)?.forestStatus).toBe('2');
     expect(welcomes(room)).toHaveLength(1);
   });
 

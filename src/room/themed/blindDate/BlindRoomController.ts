@@ -8,6 +8,7 @@ import { ThemedUpdate } from '../themedUpdateIds';
 import { SendDate } from '../../socket/send/SendDate';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
+import { heartSettingTile } from '../themedRoomTiles';
 
 export const blindDateTexts = Object.freeze({
   cannotPickSelf: '自己不能选择自己',
@@ -83,7 +84,7 @@ export class BlindRoomController {
     if (this.room.roomType !== RoomType.dating) return;
     this.initBlindRoomController();
     own.take(
-      this.room.moreMenu.plugins.attach('heartSetting', () =>
+      this.room.moreMenu.plugins.attach(heartSettingTile.item.action, () =>
         this.outlets.openHeartSettings(this, (step) =>
           SendDate.updateBlindDateProcess(this.socket, llToIntNotNull(step)),
         ),

@@ -135,7 +135,7 @@ describe('the heart flow of the host', () => {
 
   it('opens the step sheet from the more menu entry "心动流程切换"', () => {
     const { controller } = inLoveRoom('host');
-    controller.moreMenu.plugins.get('inLoveSetting')?.();
+    controller.moreMenu.plugins.get('心动流程切换')?.();
     expect(opened.map((sheet) => sheet.kind)).toEqual(['steps']);
   });
 });

@@ -15,6 +15,7 @@ import { SendHeartbeat } from '../../socket/send/SendHeartbeat';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { heartbeatStep } from './inLoveSeatValues';
+import { inLoveSettingTile } from '../themedRoomTiles';
 
 export const heartbeatPaths = Object.freeze({
   start: '/pw/app/api/v3/heartbeatStart.json',
@@ -122,7 +123,7 @@ export class InLoverRoomController {
     const own = this.room.own;
     own.take(this.room.seatFeatures.plugins.attach('inLove', this));
     own.take(
-      this.room.moreMenu.plugins.attach('inLoveSetting', () =>
+      this.room.moreMenu.plugins.attach(inLoveSettingTile.item.action, () =>
         this.outlets.openStepSheet(this, (step) => this.heartbeatUpdateStep(step)),
       ),
     );

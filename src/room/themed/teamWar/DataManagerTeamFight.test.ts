@@ -5,7 +5,7 @@ import { NewMicMember } from '../../model/NewMicMember';
 import { ShowLove } from '../../model/RoomEnterModel';
 import { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomDataManager } from '../../state/RoomDataManager';
-import { DataManagerTeamFight } from './DataManagerTeamFight';
+import { DataManagerTeamFight, teamFightOutlets } from './DataManagerTeamFight';
 import { enterModel, roomDataHarness, roomUser } from '../../state/data/testing/roomDataHarness';
 
 let data: RoomDataManager;
@@ -316,4 +316,20 @@ it('is emptied with the room state: the next read starts a new war', () => {
   harness.data.clearData();
 
   expect([state.roomTeamFightModel.step, state.micTeamFightMemberBlock]).toEqual([null, undefined]);
+});
+
+describe("the team war's outlets over the room state's port", () => {
+  it('emit on the bus and tell the server the wheel state', () => {
+    const send = vi.fn<(action: string, body: JsonMap) => void>();
+    const outlets = teamFightOutlets({
+      bus: () => ({ llEmit: emit }),
+      socketSend: () => ({ currentRoomId: '88', send }),
+    });
+    outlets.bus().llEmit(wheelKey);
+    outlets.sendWheelState(3);
+    expect([emit.mock.calls, send.mock.calls]).toEqual([
+      [[wheelKey]],
+      [['user_defined', { room_id: '88', child_action: 'wheel_cancel' }]],
+    ]);
+  });
 });

@@ -12,6 +12,8 @@ import type { DataManagerCheck } from '../../state/data/DataManagerCheck';
 import { rebuiltSeats, scoreFor } from '../../state/data/seatDecoration';
 import { isSameUid } from '../../state/data/uids';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
+import type { RoomDataPort } from '../../state/data/RoomDataPort';
+import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { isBlindDateType } from '../../model/RoomInfo';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
@@ -31,6 +33,14 @@ export interface TeamFightOutlets {
   bus(): Pick<EventBus, 'llEmit'>;
   /** The wheel state to the server: 1 show the wheel, 3 close it. */
   sendWheelState(state: number): void;
+}
+
+/** The team war's outlets over the room state's port. */
+export function teamFightOutlets(port: Pick<RoomDataPort, 'bus' | 'socketSend'>): TeamFightOutlets {
+  return {
+    bus: () => port.bus(),
+    sendWheelState: (state) => SendTeamFight.meleeRotaryState(port.socketSend(), state, 0),
+  };
 }
 
 /** The highest team total of each weapon level; a level outside the table has the bound 0. */
@@ -273,7 +283,7 @@ declare module '../../state/RoomDataManager' {
 
 export const teamFightGroup: RoomDataGroup<'teamFight'> = {
   name: 'teamFight',
-  make: (data, port) => new DataManagerTeamFight(data, port.teamFight),
+  make: (data, port) => new DataManagerTeamFight(data, teamFightOutlets(port)),
   clear: (part) => part.clearTeamFightData(),
   takeSeatPicture: (part, { model, room, kind }) => {
     if (kind === RoomType.dating && model.showLove !== null && !isBlindDateType(room.type)) {

@@ -9,6 +9,7 @@ import { ThemedUpdate } from '../themedUpdateIds';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from '../blindDate/BlindRoomController';
+import { teamWarSettingTile } from '../themedRoomTiles';
 
 /** The settings sheet's three buttons. */
 export type WarButton = '开始' | '延时' | '结束';
@@ -88,7 +89,7 @@ export class WarRoomController {
     this.room.own.take(() => bus.llOff(wheelKey, offerWheel));
     this.room.own.take(this.room.seatFeatures.plugins.attach('teamWar', this.outlets.queueSheets));
     this.room.own.take(
-      this.room.moreMenu.plugins.attach('teamWarSetting', () =>
+      this.room.moreMenu.plugins.attach(teamWarSettingTile.item.action, () =>
         this.outlets.openSettings(this, (button) => this.onSettingsButton(button)),
       ),
     );

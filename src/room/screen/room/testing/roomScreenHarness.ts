@@ -10,7 +10,7 @@ import { put } from '../../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../../widgets/testing/widgetServices';
 import { redPacketPaths } from '../../../redpacket/RedPacketInfoMixin';
 import { roomHubFeatures } from '../../../roomFeatures';
-import { roomScreenFeatures } from '../../../roomFeatures';
+import { roomScreenExtras, roomScreenFeatures } from '../../../roomFeatures';
 import { AppRoomController } from '../../../state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../../../state/roomHubPorts';
 import { chatRoomServices, RoomScreenPorts } from '../../controller/chatRoomServices';
@@ -55,7 +55,10 @@ export function installRoomScreen(roomId: string, roomType?: string): RoomScreen
     homePops: () => homePops,
   });
   const hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
-  put(RoomScreenPorts, new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures), redrawGapMs: 0 }));
+  put(
+    RoomScreenPorts,
+    new RoomScreenPorts({ ...chatRoomServices(roomScreenFeatures, roomScreenExtras), redrawGapMs: 0 }),
+  );
   hub.roomManager.roomId = roomId;
   if (roomType !== undefined) hub.roomManager.roomType = roomType;
   const logs: string[] = [];

@@ -46,7 +46,8 @@ export function roomDataHarness(room: Partial<FakeRoom> = {}): RoomDataHarness {
     logRoomAction: (action) => logs.push(action),
     designScale: () => current.scale,
     // The team war's events go to the process bus, where the views listen.
-    teamFight: { bus, sendWheelState: () => undefined },
+    bus,
+    socketSend: () => ({ currentRoomId: current.roomId, send: () => undefined }),
   };
   return { data: new RoomDataManager(port, roomDataGroups), room: current, voice, timer, logs };
 }

@@ -142,7 +142,8 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
       audio: () => channels.audioHelper,
       logRoomAction: () => undefined,
       designScale: () => 1,
-      teamFight: { bus: () => new EventBus(), sendWheelState: () => undefined },
+      bus: () => new EventBus(),
+      socketSend: () => ({ currentRoomId: manager.roomId, send: () => undefined }),
     },
     roomDataGroups,
   );

@@ -1,0 +1,332 @@
+import type { BannerInfo } from '../model/RoomPendantModel';
+import type { RoomDataPort } from '../state/data/RoomDataPort';
+import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+
+/** A banner view of the room screen; the room state only places, counts and lays them out. */
+export type BannerView = unknown;
+
+function listType<const N extends string>(name: N, index: number) {
+  return Object.freeze({ name, index, toString: () => `RoomBannerListType.${name}` });
+}
+
+/** The list a banner goes into; `index` selects the list (index 0, the first list, stays empty). */
+export const RoomBannerListType = Object.freeze({
+  vote: listType('vote', 1),
+  second: listType('second', 2),
+  /** The banners of live rooms. */
+  third: listType('third', 3),
+  fourth: listType('fourth', 4),
+});
+export type RoomBannerListType = (typeof RoomBannerListType)[keyof typeof RoomBannerListType];
+
+function bannerIndex<const N extends string>(name: N, position: number) {
+  return Object.freeze({ name, position, toString: () => `RoomBannerIndex.${name}` });
+}
+
+/** The slot of a banner inside its list. */
+export const RoomBannerIndex = Object.freeze({
+  liveVote: bannerIndex('liveVote', 0),
+  secondXJTZ: bannerIndex('secondXJTZ', 0),
+  secondLWXY1: bannerIndex('secondLWXY1', 1),
+  secondLWXY2: bannerIndex('secondLWXY2', 2),
+  secondLWXY3: bannerIndex('secondLWXY3', 3),
+  secondHB: bannerIndex('secondHB', 4),
+  secondHDHBY: bannerIndex('secondHDHBY', 5),
+  secondTJBX: bannerIndex('secondTJBX', 6),
+  thirdMZBX: bannerIndex('thirdMZBX', 0),
+  thirdLiveTJBX: bannerIndex('thirdLiveTJBX', 1),
+  thirdLiveHBY: bannerIndex('thirdLiveHBY', 2),
+  /** Holds a list of views, shown after the numbered ones. */
+  thirdActivity: bannerIndex('thirdActivity', 100),
+});
+export type RoomBannerIndex = (typeof RoomBannerIndex)[keyof typeof RoomBannerIndex];
+
+/** The banner column's layout, in logical pixels; the "scaled" values follow the screen width. */
+export const ConstValue = Object.freeze({
+  /** Positions 0 to 9 of a list, and the list position. */
+  bannerPositions: 10,
+  bannerListPosition: 100,
+  bannerWidth: 56,
+  bannerHeight: 54,
+  columnTopScaled: 101,
+  columnGapScaled: 8,
+  columnTop: 20,
+  columnGap: 8,
+  firstListHeight: 84,
+  voteListHeightScaled: 50,
+  voteListGap: 8,
+  listGap: 4,
+  /** A list of two or more banners needs this much more. */
+  crowdedListExtra: 7,
+});
+
+const listCount = 5;
+const firstIndex = 0;
+const voteIndex = RoomBannerListType.vote.index;
+const secondIndex = RoomBannerListType.second.index;
+const thirdIndex = RoomBannerListType.third.index;
+const fourthIndex = RoomBannerListType.fourth.index;
+
+const secondTitles = ['星级挑战', '礼物心愿', '礼物心愿', '礼物心愿', '红包', '红包雨', '天降宝箱'];
+const thirdTitles = ['每周宝箱', '天降宝箱', '红包雨', '贵族福利'];
+const fourthTitles = ['抽免单', '周星榜', '首充礼包', '贵族福利'];
+
+/** Several banner views that the "more" sheet shows in one small swiping view. */
+export class RoomBannerMoreSwiper {
+  constructor(readonly views: readonly BannerView[]) {}
+}
+
+/** One entry of the "more" sheet: a banner (or a swiper of banners) with a title below it. */
+export class RoomBannerMoreItem {
+  constructor(
+    readonly banner: BannerView | RoomBannerMoreSwiper,
+    /** Shown below the banner unless empty. */
+    readonly title: string,
+  ) {}
+}
+
+function titleAt(titles: readonly string[], position: number): string {
+  return titles[position % titles.length] ?? '';
+}
+
+type Notice = (() => void) | undefined;
+
+/**
+ * The column of small banners beside the seats. Features place a view into a numbered slot of
+ * one of the lists; the lists are shown in order as long as each fits into the height the screen
+ * reports, and everything from the first list that does not fit is gathered into a "more" sheet.
+ */
+export class DataManagerBanner {
+  private maps: Map<number, BannerView>[] = emptyMaps();
+  private lists: BannerView[][] = emptyLists();
+  /** Per list index, whether the list is shown beside the seats. */
+  readonly bannerShowState: boolean[] = new Array<boolean>(listCount).fill(false);
+  /** Some list did not fit, and the "more" entry is shown. */
+  showMoreTips = false;
+  /** The column height that the screen last reported. */
+  contentHeight = 0;
+  /** The banners that did not fit; kept until the next rebuild, even across rooms. */
+  bannerMoreList: RoomBannerMoreItem[] | undefined = undefined;
+  /** The image banners of the third seat, as the third pendant reply after the join gave them. */
+  pendantBannerList: BannerInfo[] | undefined = undefined;
+
+  llUpdateTreasureBoxBlock: ((animate: boolean) => void) | undefined = undefined;
+  llUpdateBannerMoreBlock: Notice = undefined;
+  llUpdateBannerMoreTipsBlock: Notice = undefined;
+  llUpdateBannerLiveLianMaiBlock: Notice = undefined;
+  llUpdateBannerLiveVoteBlock: Notice = undefined;
+  llUpdateBannerSecondBlock: Notice = undefined;
+  llUpdateBannerThirdBlock: Notice = undefined;
+  llUpdateBannerFourthBlock: Notice = undefined;
+  /** The third pendant reply brought image banners for the third seat. */
+  llBannerThirdActivityBlock: Notice = undefined;
+
+  constructor(private readonly port: Pick<RoomDataPort, 'currentRoomId' | 'isInRoom' | 'designScale'>) {}
+
+  get bannerSecondList(): readonly BannerView[] {
+    return this.listAt(secondIndex);
+  }
+
+  get bannerThirdList(): readonly BannerView[] {
+    return this.listAt(thirdIndex);
+  }
+
+  get bannerFourthList(): readonly BannerView[] {
+    return this.listAt(fourthIndex);
+  }
+
+  /** The first banner placed in a slot keeps it; a later one for the same slot is ignored. */
+  llAddWidgetToList(view: BannerView, listType: RoomBannerListType, index: RoomBannerIndex): void {
+    const map = this.maps[listType.index];
+    if (map === undefined || map.has(index.position)) return;
+    map.set(index.position, view);
+    this.relayOut(listType.index);
+  }
+
+  llRemoveWidgetAtList(listType: RoomBannerListType, index: RoomBannerIndex): void {
+    const map = this.maps[listType.index];
+    if (map === undefined || !map.delete(index.position)) return;
+    this.relayOut(listType.index);
+  }
+
+  /**
+   * The screen reports the column's height after layout; it is taken half a second later, unless
+   * the user has left the room meanwhile.
+   */
+  async llCacheContentHeight(height: number): Promise<void> {
+    const roomId = this.port.currentRoomId();
+    if (roomId === '' || !this.port.isInRoom() || height === this.contentHeight) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.port.currentRoomId() !== roomId) return;
+    this.contentHeight = height;
+    this.checkShowState();
+  }
+
+  /** The lists and show states go; the "more" list and the height stay. */
+  llClearBannersData(): void {
+    this.pendantBannerList = undefined;
+    this.bannerShowState.fill(false);
+    this.maps = emptyMaps();
+    this.lists = emptyLists();
+    this.llUpdateTreasureBoxBlock = undefined;
+    this.llUpdateBannerMoreBlock = undefined;
+    this.llUpdateBannerMoreTipsBlock = undefined;
+    this.llUpdateBannerLiveLianMaiBlock = undefined;
+    this.llUpdateBannerLiveVoteBlock = undefined;
+    this.llUpdateBannerSecondBlock = undefined;
+    this.llUpdateBannerThirdBlock = undefined;
+    this.llUpdateBannerFourthBlock = undefined;
+    this.llBannerThirdActivityBlock = undefined;
+  }
+
+  llBannerThirdActivityInvoke(): void {
+    this.llBannerThirdActivityBlock?.();
+  }
+
+  llUpdateTreasureBoxInvoke(named: { animate?: boolean } = {}): void {
+    this.llUpdateTreasureBoxBlock?.(named.animate ?? true);
+  }
+
+  llUpdateBannerMoreInvoke(): void {
+    this.llUpdateBannerMoreBlock?.();
+  }
+
+  /** Only while a room is set: a laid-out column of a left room has no views to refresh. */
+  llUpdateBannerAllInvoke(): void {
+    if (this.port.currentRoomId() === '') return;
+    this.llUpdateBannerMoreTipsBlock?.();
+    this.llUpdateBannerLiveLianMaiBlock?.();
+    this.llUpdateBannerLiveVoteBlock?.();
+    this.llUpdateBannerSecondBlock?.();
+    this.llUpdateBannerThirdBlock?.();
+    this.llUpdateBannerFourthBlock?.();
+  }
+
+  private listAt(index: number): readonly BannerView[] {
+    return this.lists[index] ?? [];
+  }
+
+  private relayOut(index: number): void {
+    this.lists[index] = this.derivedList(index);
+    this.checkShowState();
+  }
+
+  /** The views at positions 0 to 9, then those of the list position. */
+  private derivedList(index: number): BannerView[] {
+    const map = this.maps[index] ?? new Map<number, BannerView>();
+    const list = this.numbered(map, 0, ConstValue.bannerPositions).map(([, view]) => view);
+    const tail = map.get(ConstValue.bannerListPosition);
+    if (Array.isArray(tail)) list.push(...(tail as BannerView[]));
+    return list;
+  }
+
+  /** The views at positions from `first` up to but not including `end`, in position order. */
+  private numbered(map: ReadonlyMap<number, BannerView>, first: number, end: number): [number, BannerView][] {
+    const entries: [number, BannerView][] = [];
+    for (let position = first; position < end; position += 1) {
+      if (map.has(position)) entries.push([position, map.get(position)]);
+    }
+    return entries;
+  }
+
+  private listHeight(index: number, scale: number): number {
+    if (index === firstIndex) return ConstValue.firstListHeight;
+    if (index === voteIndex) return ConstValue.voteListHeightScaled * scale + ConstValue.voteListGap;
+    return ConstValue.bannerHeight + ConstValue.listGap;
+  }
+
+  /**
+   * Which lists fit beside the seats, and whether the "more" entry shows; the views and the "more"
+   * list follow at once, whatever changed: a new banner or a new height.
+   */
+  private checkShowState(): void {
+    this.placeLists();
+    this.llUpdateBannerAllInvoke();
+    this.rebuildMoreList();
+  }
+
+  private placeLists(): void {
+    this.bannerShowState.fill(false);
+    this.showMoreTips = false;
+    if (this.contentHeight < ConstValue.bannerHeight + ConstValue.listGap) {
+      this.showMoreTips = true;
+      return;
+    }
+    const scale = this.port.designScale();
+    let used =
+      ConstValue.columnTopScaled * scale +
+      ConstValue.columnGapScaled * scale +
+      ConstValue.columnTop +
+      ConstValue.columnGap;
+    for (let index = 0; index < listCount; index += 1) {
+      const list = this.listAt(index);
+      if (list.length === 0) continue;
+      used += this.listHeight(index, scale) + (list.length >= 2 ? ConstValue.crowdedListExtra : 0);
+      if (Math.floor(this.contentHeight) < Math.ceil(used)) {
+        this.showMoreTips = true;
+        break;
+      }
+      this.bannerShowState[index] = true;
+    }
+  }
+
+  /** Rebuilt only while the "more" entry shows; otherwise it keeps its last content. */
+  private rebuildMoreList(): void {
+    if (!this.showMoreTips) return;
+    const items: RoomBannerMoreItem[] = [];
+    const untitled = (index: number): void => {
+      for (const [, view] of this.numbered(this.maps[index] ?? new Map(), 0, ConstValue.bannerPositions)) {
+        items.push(new RoomBannerMoreItem(view, ''));
+      }
+    };
+    const titled = (index: number, first: number, titles: readonly string[]): void => {
+      for (const [position, view] of this.numbered(
+        this.maps[index] ?? new Map(),
+        first,
+        ConstValue.bannerPositions,
+      )) {
+        items.push(new RoomBannerMoreItem(view, titleAt(titles, position)));
+      }
+    };
+    untitled(firstIndex);
+    untitled(voteIndex);
+    titled(secondIndex, 0, secondTitles);
+    const third = this.maps[thirdIndex] ?? new Map<number, BannerView>();
+    const liveBanners = this.numbered(third, 0, 4).map(([, view]) => view);
+    if (liveBanners.length > 0)
+      items.push(new RoomBannerMoreItem(new RoomBannerMoreSwiper(liveBanners), '礼物心愿'));
+    const activities = third.get(ConstValue.bannerListPosition);
+    if (Array.isArray(activities)) {
+      for (const view of activities as BannerView[]) items.push(new RoomBannerMoreItem(view, ' '));
+    }
+    titled(thirdIndex, 4, thirdTitles);
+    titled(fourthIndex, 0, fourthTitles);
+    this.bannerMoreList = items;
+    this.llUpdateBannerMoreInvoke();
+  }
+}
+
+function emptyMaps(): Map<number, BannerView>[] {
+  return Array.from({ length: listCount }, () => new Map<number, BannerView>());
+}
+
+function emptyLists(): BannerView[][] {
+  return Array.from({ length: listCount }, () => []);
+}
+
+declare module '../state/RoomDataManager' {
+  interface RoomDataManager {
+    readonly banner: DataManagerBanner;
+  }
+}
+
+export const bannerGroup: RoomDataGroup<'banner'> = {
+  name: 'banner',
+  make: (_data, port) => new DataManagerBanner(port),
+  clear: (part) => part.llClearBannersData(),
+  takePendant: (part, { slot, model }) => {
+    if (slot !== 'third') return;
+    part.pendantBannerList = model.banner ?? undefined;
+    if ((model.banner?.length ?? 0) > 0) part.llBannerThirdActivityInvoke();
+  },
+};

@@ -1,0 +1,145 @@
+import { createElement } from 'react';
+import { updateActivityPendantKey } from '../../base/eventKeys';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import { llToStringNotNull, utilsTool } from '../../base/Utils';
+import { logError } from '../../platform/trace';
+import { webAddressText } from '../../platform/webAddress';
+import type { RoomActivityModel } from '../model/RoomActivityModel';
+import type { BannerInfo } from '../model/RoomPendantModel';
+import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
+import type { ChatRoomController } from '../screen/ChatRoomController';
+import { BannerUpdate } from './bannerUpdateIds';
+import { BannerImage } from './BannerImage';
+import type { UpdateId } from '../screen/updateIds';
+
+export const activityLogCode = 'M4009';
+export const anniversaryTitle = '年度盛典';
+export const anniversaryRoute = 'yearCelebrationPage';
+
+/** The half-screen web sheet a banner opens. */
+export interface HalfWebSheet {
+  url: string;
+  /** Design pixels. */
+  height: number;
+  hideButtons: boolean;
+  isTransparent: boolean;
+  /** The page hears the water-melon battle's events (image banners). */
+  relayGameEvents: boolean;
+}
+
+/** The sheets and pages the banners open. */
+export interface BannerOutlets {
+  openHalfWeb(sheet: HalfWebSheet): void;
+  openMoreSheet(): void;
+  /** A usage record of an activity tap. */
+  logActivity(code: string, adId: string): void;
+}
+
+/** What the banners read and reach of their room controller. */
+export type BannerRoomHost = Pick<
+  ChatRoomController,
+  'data' | 'own' | 'services' | 'llCheckUserPhone' | 'update'
+>;
+
+/**
+ * The taps of the banner column's activities and image banners, and the image banners' place in
+ * the third banner list. A server address is opened only when it is an http(s) address.
+ */
+export class RoomBannerFeature {
+  /**
+   * The room's latest pendant update: every pendant page shows it, also one that starts after it
+   * came (a new activity list builds its pager's pages afresh).
+   */
+  latestPendantUpdate: JsonMap | undefined = undefined;
+
+  constructor(
+    private readonly room: BannerRoomHost,
+    readonly outlets: BannerOutlets,
+  ) {}
+
+  onReady(): void {
+    this.room.own.fillSlot(this.room.data.banner, 'llBannerThirdActivityBlock', () =>
+      this.placeImageBanners(),
+    );
+    // A banner list that arrived before the screen was ready.
+    if ((this.room.data.banner.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
+    this.rebuildOnBannerChanges();
+    this.room.own.listen(this.room.services.bus(), updateActivityPendantKey, (update) => {
+      this.latestPendantUpdate = update;
+    });
+  }
+
+  /** Each banner list's change rebuilds the views of that list. */
+  private rebuildOnBannerChanges(): void {
+    const { data, own } = this.room;
+    const banner = data.banner;
+    const rebuild = (id: UpdateId) => (): void => this.room.update([id]);
+    own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(BannerUpdate.banner));
+    own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(BannerUpdate.liveLmStateChange));
+    own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(BannerUpdate.bannerVote));
+    own.fillSlot(banner, 'llUpdateBannerSecondBlock', rebuild(BannerUpdate.bannerSecond));
+    own.fillSlot(banner, 'llUpdateBannerThirdBlock', rebuild(BannerUpdate.bannerThird));
+    own.fillSlot(banner, 'llUpdateBannerFourthBlock', rebuild(BannerUpdate.bannerFourth));
+    own.fillSlot(banner, 'llUpdateBannerMoreTipsBlock', rebuild(BannerUpdate.bannerMoreTips));
+    own.fillSlot(banner, 'llUpdateBannerMoreBlock', rebuild(BannerUpdate.bannerMore));
+  }
+
+  /** Every image banner becomes one page of the third seat. */
+  placeImageBanners(): void {
+    const banners = this.room.data.banner.pendantBannerList ?? [];
+    const banner = this.room.data.banner;
+    const views = banners.map((info, index) =>
+      createElement(BannerImage, { key: index, info, banners: this }),
+    );
+    banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdActivity);
+    banner.llAddWidgetToList(views, RoomBannerListType.third, RoomBannerIndex.thirdActivity);
+  }
+
+  async tapActivity(activity: RoomActivityModel): Promise<void> {
+    this.outlets.logActivity(activityLogCode, llToStringNotNull(activity.id));
+    if (!(await this.room.llCheckUserPhone())) return;
+    const title = llToStringNotNull(activity.title);
+    if (title === anniversaryTitle) {
+      this.room.services
+        .navigation()
+        .push(anniversaryRoute, {
+          arguments: { type: '0', showType: '', relatedid: '' },
+        })
+        .catch((error: unknown) => logError('anniversary page not opened', error));
+      return;
+    }
+    const url = webAddressText(llToStringNotNull(activity.linkurl));
+    if (url === undefined) return;
+    if (llToStringNotNull(activity.open_type) === '2') {
+      this.outlets.openHalfWeb({
+        url,
+        height: 550,
+        hideButtons: llToStringNotNull(activity.btn_switch) === '0',
+        isTransparent: true,
+        relayGameEvents: false,
+      });
+      return;
+    }
+    this.room.services.channels().chatRoomHelper.openWebView(url, title);
+  }
+
+  async tapImageBanner(info: BannerInfo): Promise<void> {
+    if (!(await this.room.llCheckUserPhone())) return;
+    const address = llToStringNotNull(info.url);
+    if (address === 'xingjitiaozhan') return;
+    const url = webAddressText(address);
+    if (url === undefined) return;
+    const path = llToStringNotNull(info.path);
+    if (path === 'vipExperience' || llToStringNotNull(info.half_screen) === '1') {
+      this.outlets.openHalfWeb({
+        url,
+        height: path === 'vipExperience' ? utilsTool().llHeight * 0.75 : 550,
+        hideButtons: false,
+        isTransparent: false,
+        relayGameEvents: true,
+      });
+      return;
+    }
+    this.room.services.channels().chatRoomHelper.openWebView(url, '');
+  }
+}
