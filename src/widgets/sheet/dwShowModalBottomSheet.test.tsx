@@ -77,6 +77,9 @@ describe('a drag of the sheet', () => {
             <ul data-testid="list" style={{ overflowY: 'auto' }}>
               <li>row</li>
             </ul>
+            <div data-pull="rest">
+              <p>pulled row</p>
+            </div>
             <button type="button" onClick={() => sheet.close('tapped')}>
               pick
             </button>
@@ -126,6 +129,7 @@ describe('a drag of the sheet', () => {
     ['a slow short drag down', () => screen.getByText('title'), 0, 60, 600],
     ['a drag up', () => screen.getByText('title'), 0, -150, 600],
     ['a sideways drag', () => screen.getByText('title'), 150, 40, 600],
+    ['a drag down in a list that a pull refreshes', () => screen.getByText('pulled row'), 0, 150, 600],
     [
       'a drag down in a list scrolled down, which scrolls the list back',
       () => {
