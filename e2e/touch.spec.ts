@@ -309,6 +309,33 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it("closes a video's comment sheet by a drag down from its head, while a drag in its list is the list's", async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    await frame.getByRole('button', { name: '播放视频' }).first().tap();
+    const shown = frame.locator('[data-testid=video-pager] .swiper-slide-active');
+    await shown.getByRole('button', { name: '评论' }).tap();
+    const sheet = frame.getByRole('dialog', { name: '全部评论' });
+    await sheet.waitFor();
+    await slidIntoPlace(phone);
+    const list = await sheet.getByTestId('refresh-list').boundingBox();
+    const title = await sheet.getByText(/^全部评论/).boundingBox();
+    assert.ok(list && title, 'the sheet is laid out');
+    const x = list.x + list.width / 2;
+    // A pull in the list refreshes it and leaves the sheet where it is.
+    await swipe(phone, { x, y: list.y + 20 }, { x, y: list.y + 220 }, 300);
+    await frame.waitForFunction(() => {
+      const shownSheet = document.querySelector<HTMLElement>('[role=dialog][aria-label=全部评论]');
+      return shownSheet?.style.transform === '' && shownSheet.closest('[data-pull=shifted]') === null;
+    });
+    assert.equal(await sheet.count(), 1, 'a pull in the list keeps the sheet');
+    const y = title.y + title.height / 2;
+    await swipe(phone, { x, y }, { x, y: y + 300 }, 300);
+    await sheet.waitFor({ state: 'detached' });
+    assertUntroubled(phone);
+  });
+
   it("takes a tap anywhere in 44 × 44 px around each control of the room's foot bar", async () => {
     assert.ok(room, 'the fixtures have a room');
     // Someone is in the room first, so the home tab lists it as live.
