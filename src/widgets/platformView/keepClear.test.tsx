@@ -22,7 +22,11 @@ function layOut(): void {
     return this.dataset.testid === 'list' ? 900 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this === document.documentElement) return 844;
     return this.dataset.testid === 'list' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this === document.documentElement ? 390 : 0;
   });
 }
 
@@ -40,6 +44,15 @@ function Page() {
       <button type="button" data-rect="16 745.2 358 49">
         充值
       </button>
+      {/* A carousel's next slide, beside the screen, and one half in from its right edge. */}
+      <div style={{ overflow: 'hidden' }}>
+        <button type="button" data-rect="400 200 300 100">
+          next banner
+        </button>
+        <button type="button" data-rect="-150 200 300 100">
+          shown banner
+        </button>
+      </div>
     </div>
   );
 }
@@ -49,6 +62,7 @@ const reports = () =>
 const settle = () => act(() => vi.advanceTimersByTimeAsync(200));
 const appBar = { left: 0, top: 47, width: 45, height: 44 };
 const foot = { left: 16, top: 745, width: 358, height: 50 };
+const banner = { left: 0, top: 200, width: 150, height: 100 };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -75,13 +89,13 @@ afterEach(() => {
 });
 
 describe('the places kept clear of the host’s floating view', () => {
-  it('are told only while the host watches: the controls that stay put, not those of a list that scrolls', async () => {
+  it('are told only while the host watches: what shows of the controls that stay put, not those of a list that scrolls', async () => {
     await settle();
     expect(reports()).toEqual([]);
     host.callIn(platformViewChannelName, 'watchKeepClear', { watch: true });
     await settle();
     // Rounded outwards to whole pixels.
-    expect(reports()).toEqual([[appBar, foot]]);
+    expect(reports()).toEqual([[appBar, foot, banner]]);
 
     host.callIn(platformViewChannelName, 'watchKeepClear', { watch: false });
     act(
@@ -113,12 +127,12 @@ describe('the places kept clear of the host’s floating view', () => {
     const face = document.querySelector('[data-keep-clear]');
     face?.setAttribute('data-rect', '60 300 270 160');
     await settle();
-    expect(reports().at(-1)).toEqual([{ left: 60, top: 300, width: 270, height: 160 }, appBar, foot]);
+    expect(reports().at(-1)).toEqual([{ left: 60, top: 300, width: 270, height: 160 }, appBar, foot, banner]);
 
     act(() => find(DialogOverlay).dismissAll());
     await closed;
     await settle();
-    expect(reports().at(-1)).toEqual([appBar, foot]);
+    expect(reports().at(-1)).toEqual([appBar, foot, banner]);
   });
 
   it('refuses a watch that is not true or false', async () => {

@@ -12,12 +12,15 @@ const controls =
 /** Changes come in bursts (a page pushed, its data drawn): one report after the burst has settled. */
 const settleMs = 150;
 
-function rectOf(element: Element): PlatformViewRect | undefined {
-  const { left, top, width, height } = element.getBoundingClientRect();
-  if (width <= 0 || height <= 0) return undefined;
+/** What shows of `element` in the window: a carousel's slide beside the screen shows nothing. */
+function rectOf(element: Element, view: { width: number; height: number }): PlatformViewRect | undefined {
+  const box = element.getBoundingClientRect();
+  const [left, top] = [Math.max(box.left, 0), Math.max(box.top, 0)];
+  const [right, bottom] = [Math.min(box.right, view.width), Math.min(box.bottom, view.height)];
+  if (right <= left || bottom <= top) return undefined;
   const shown =
     typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
-  return shown ? { left, top, width, height } : undefined;
+  return shown ? { left, top, width: right - left, height: bottom - top } : undefined;
 }
 
 /**
@@ -50,21 +53,23 @@ function inScroller(element: Element, known: Map<Element, boolean>): boolean {
 /**
  * The places of the page that a floating view must leave free: every dialog's and sheet's face
  * that shows, and every control in view that stays where it is (the bars, a page's foot row, a
- * floating button), in CSS pixels of the web view, rounded outwards to whole pixels.
+ * floating button), in CSS pixels of the web view, cut to the window and rounded outwards to
+ * whole pixels.
  */
 export function keepClearRects(root: Document): PlatformViewRect[] {
+  const view = { width: root.documentElement.clientWidth, height: root.documentElement.clientHeight };
   const rects: PlatformViewRect[] = [];
   // A face that draws nothing of its own (its content laid out over the window) leaves its
   // controls to be found one by one.
   const faces = [...root.querySelectorAll(`[${keepClearAttribute}]`)].filter((face) => {
-    const rect = rectOf(face);
+    const rect = rectOf(face, view);
     if (rect) rects.push(rect);
     return rect !== undefined;
   });
   const known = new Map<Element, boolean>();
   for (const control of root.querySelectorAll(controls)) {
     if (faces.some((face) => face.contains(control)) || control.closest('[inert]') !== null) continue;
-    const rect = rectOf(control);
+    const rect = rectOf(control, view);
     if (rect && !inScroller(control, known)) rects.push(rect);
   }
   return rects.map(({ left, top, width, height }) => {
