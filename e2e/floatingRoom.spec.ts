@@ -37,31 +37,54 @@ const overlaps = (one: Box, other: Box): boolean =>
   one.y < other.y + other.height &&
   other.y < one.y + one.height;
 
-/** The host's floating window, once it has come to rest where it stands. */
-async function floatingWindow(phone: ModuleWindow): Promise<Box> {
-  const window = phone.host.page.getByTestId('floating-window');
-  await window.waitFor();
-  let last = await boxOf(window);
-  for (;;) {
-    await phone.host.page.waitForTimeout(300);
-    const now = await boxOf(window);
-    if (now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
+/** The host's floating window where it stands now. */
+function floatingWindow(phone: ModuleWindow): Promise<Box> {
+  return boxOf(phone.host.page.getByTestId('floating-window'));
 }
 
-/** Asserts that the floating window lies on none of `controls`, and that a tap at the middle of each reaches it. */
-async function clearOf(phone: ModuleWindow, controls: Record<string, Locator>): Promise<void> {
+/**
+ * What lies wrong with the floating window against `controls`: each control it lies on, or whose
+ * middle a tap would not reach through it.
+ */
+async function faults(phone: ModuleWindow, controls: Record<string, Locator>): Promise<string[]> {
   const window = await floatingWindow(phone);
+  const found: string[] = [];
   for (const [name, control] of Object.entries(controls)) {
-    await control.waitFor();
-    assert.ok(!overlaps(window, await boxOf(control)), `the floating window lies off ${name}`);
+    if (overlaps(window, await boxOf(control))) found.push(`it lies on ${name}`);
     const { x, y } = await centreOf(control);
     const hit = await phone.host.page.evaluate(([atX, atY]) => document.elementFromPoint(atX, atY)?.tagName, [
       x,
       y,
     ] as const);
-    assert.equal(hit, 'IFRAME', `a tap on ${name} reaches its page`);
+    if (hit !== 'IFRAME') found.push(`a tap on ${name} lands on ${String(hit)}`);
+  }
+  return found;
+}
+
+/**
+ * Waits until the floating window has moved off `controls` (the page tells the host where they
+ * are once it has drawn them) and a tap at the middle of each reaches its page.
+ */
+async function clearOf(phone: ModuleWindow, controls: Record<string, Locator>): Promise<void> {
+  await phone.host.page.getByTestId('floating-window').waitFor();
+  for (const control of Object.values(controls)) await control.waitFor();
+  let found = await faults(phone, controls);
+  for (let tries = 0; found.length > 0 && tries < 25; tries += 1) {
+    await phone.host.page.waitForTimeout(200);
+    found = await faults(phone, controls);
+  }
+  assert.deepEqual(found, [], 'the floating window keeps clear of the page’s controls');
+}
+
+/** The floating window once it has come to rest (it glides to the edge it is let go near). */
+async function restingWindow(phone: ModuleWindow): Promise<Box> {
+  await phone.host.page.getByTestId('floating-window').waitFor();
+  let last = await floatingWindow(phone);
+  for (;;) {
+    await phone.host.page.waitForTimeout(300);
+    const now = await floatingWindow(phone);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
   }
 }
 
@@ -82,7 +105,8 @@ describe('the floating room window', () => {
     const phone = await startTouchPhone(run, { uid: '100002', cpuSlowdown: 1 });
     await minimiseRoom(phone, (control) => control.tap());
     const tabBar = phone.host.page.getByTestId('phone').getByRole('tablist', { name: 'main tabs' });
-    assert.ok((await floatingWindow(phone)).y + 60 <= (await boxOf(tabBar)).y, 'it stands above the tab bar');
+    const standing = await restingWindow(phone);
+    assert.ok(standing.y + standing.height <= (await boxOf(tabBar)).y, 'it stands above the tab bar');
 
     // The feed's compose button, at the foot of its list.
     await phone.frame.getByRole('tab', { name: '动态' }).tap();
@@ -96,8 +120,7 @@ describe('the floating room window', () => {
     await purchase.getByRole('button', { name: '立即支付' }).waitFor();
     await slidIntoPlace(phone);
     await clearOf(phone, { 立即支付: purchase.getByRole('button', { name: '立即支付' }) });
-    const sheet = await boxOf(shop.getByTestId('bottom-sheet'));
-    assert.ok(!overlaps(await floatingWindow(phone), sheet), 'it lies off the purchase sheet');
+    await clearOf(phone, { 'the purchase sheet': shop.getByTestId('bottom-sheet') });
     await tapHostBack(phone);
 
     // The recharge page's foot row: its agreement and its button.
@@ -114,7 +137,7 @@ describe('the floating room window', () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     await minimiseRoom(phone, (control) => control.tap());
     const screen = await boxOf(phone.host.page.getByTestId('phone'));
-    const start = await floatingWindow(phone);
+    const start = await restingWindow(phone);
     assert.ok(start.x + start.width > screen.x + screen.width - 16, 'it first stands at the right edge');
 
     // Dragged by its face to the left of the middle and a little up, then let go.
@@ -122,7 +145,7 @@ describe('the floating room window', () => {
     const from = await centreOf(face);
     const to = { x: screen.x + screen.width * 0.4, y: from.y - 150 };
     await swipe(phone, from, to, 400);
-    const dropped = await floatingWindow(phone);
+    const dropped = await restingWindow(phone);
     assert.ok(dropped.x < screen.x + 16, `it settles at the left edge (at ${dropped.x - screen.x})`);
     assert.ok(Math.abs(dropped.y - (start.y - 150)) < 8, 'at the height it was let go at');
     assert.equal(await phone.frame.getByRole('group', { name: '麦位' }).count(), 0, 'a drag opens no room');
