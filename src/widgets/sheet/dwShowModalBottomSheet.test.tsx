@@ -80,6 +80,7 @@ describe('a drag of the sheet', () => {
             <div data-pull="rest">
               <p>pulled row</p>
             </div>
+            <input aria-label="amount" />
             <button type="button" onClick={() => sheet.close('tapped')}>
               pick
             </button>
@@ -130,6 +131,7 @@ describe('a drag of the sheet', () => {
     ['a drag up', () => screen.getByText('title'), 0, -150, 600],
     ['a sideways drag', () => screen.getByText('title'), 150, 40, 600],
     ['a drag down in a list that a pull refreshes', () => screen.getByText('pulled row'), 0, 150, 600],
+    ['a drag down over a field, which selects its text', () => screen.getByLabelText('amount'), 0, 150, 600],
     [
       'a drag down in a list scrolled down, which scrolls the list back',
       () => {

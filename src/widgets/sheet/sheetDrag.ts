@@ -20,11 +20,12 @@ export function releaseCloses(distance: number, speed: number, height: number): 
 /**
  * Whether a downward drag that starts on `target` belongs to the sheet: not when a box between the
  * target and the sheet has been scrolled down (the drag scrolls that list back first), nor when it
- * starts on a slider or in a list that a pull down refreshes, whose own drags they are.
+ * starts on a field (a drag there selects its text, or moves a slider) or in a list that a pull
+ * down refreshes, whose own drags they are.
  */
 export function dragBelongsToSheet(target: EventTarget | null, sheet: Element): boolean {
   if (!(target instanceof Element) || !sheet.contains(target)) return false;
-  const own = target.closest('input[type=range], [data-pull]');
+  const own = target.closest('input, textarea, select, [contenteditable=true], [data-pull]');
   if (own !== null && sheet.contains(own)) return false;
   for (let box: Element | null = target; box !== null && box !== sheet; box = box.parentElement) {
     if (box.scrollTop > 0 && /auto|scroll/.test(getComputedStyle(box).overflowY)) return false;
