@@ -20,6 +20,8 @@ export interface ModalBottomSheetOptions {
   elevation?: number;
   /** Called when a tap on the barrier, or a drag down, closes the sheet. */
   onMask?: () => void;
+  /** Names the sheet, so that the room can close it by name; a sheet shown under it replaces it. */
+  tag?: string;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
@@ -99,5 +101,6 @@ export function dwShowModalBottomSheet(options: ModalBottomSheetOptions): Promis
     barrierColor: options.barrierColor ?? defaultSheetBarrier,
     bindPage: true,
     onMask: options.onMask,
+    tag: options.tag,
   });
 }
