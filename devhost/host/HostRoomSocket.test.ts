@@ -82,8 +82,7 @@ const context = (containerId: string): HostContext => ({
     setStackDepth: vi.fn(),
     openPage: vi.fn(),
     setBackEnabled: vi.fn(),
-    showFloatingRoom: vi.fn(),
-    dismissFloatingRoom: vi.fn(),
+    floatingWindow: { show: vi.fn(), hide: vi.fn(), setKeepClear: vi.fn() },
     callModule: vi.fn(),
   },
 });

@@ -4,7 +4,8 @@ import { HostDecisionPages } from './HostDecisionPages';
 import { HostScreenPanel } from './HostScreenPanel';
 import { HostTabBar, HostTabPage, TAB_BAR_HEIGHT } from './HostTabPages';
 import { PHONE } from './phone';
-import { showsTabBar, type ContainerView, type FloatingRoomView } from './hostSnapshot';
+import { FloatingRoomWindow } from './FloatingRoomWindow';
+import { showsTabBar, type ContainerView } from './hostSnapshot';
 import type { StandInHost } from './StandInHost';
 import styles from './PhoneFrame.module.css';
 import { useStandIn } from './useStandIn';
@@ -20,13 +21,19 @@ const OVER_RAISED_MAIN_LAYER = 2;
  */
 export function PhoneFrame({ host }: { host: StandInHost }) {
   const snapshot = useStandIn(host);
-  const { containers, hostScreens, rootClosedWith, mainTab, floatingRoom } = snapshot;
+  const { containers, hostScreens, rootClosedWith, mainTab } = snapshot;
   const raised = snapshot.raisedMain?.shown === true ? snapshot.raisedMain : undefined;
   const tabs = containers.filter((container) => container.tab !== undefined);
   const opened = containers.filter((container) => container.tab === undefined);
   const tabBar = showsTabBar(snapshot);
   const raisedHere = (container: ContainerView) =>
     raised !== undefined && container.root && container.tab === '0';
+  // The web view in view, unless the host's own page of a tab is.
+  const inView = containers.find(
+    (container) =>
+      container.id === host.topContainerId() &&
+      (container.tab === undefined || container.tab === mainTab || raisedHere(container)),
+  )?.id;
   return (
     <div className={styles.phone} style={{ width: PHONE.width, height: PHONE.height }} data-testid="phone">
       <div className={styles.webViews}>
@@ -64,7 +71,7 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
           </button>
         </div>
       )}
-      {floatingRoom && <FloatingRoom host={host} room={floatingRoom} />}
+      <FloatingRoomWindow host={host} inView={inView} tabBar={tabBar} />
       {hostScreens.map((screen) => (
         <HostScreenPanel key={screen.id} host={host} screen={screen} />
       ))}
@@ -134,35 +141,6 @@ function ModuleFrame({
           ✕
         </button>
       )}
-    </div>
-  );
-}
-
-/** The host's floating window of a minimised room: a tap returns to the room, the mark leaves it. */
-function FloatingRoom({ host, room }: { host: StandInHost; room: FloatingRoomView }) {
-  const settle = (quit: boolean): void => {
-    // The module's answer is in the call log; a module that does not answer must not break the host.
-    host.leaveFloatingRoom(quit).catch(() => {});
-  };
-  return (
-    <div className={styles.floatingRoom} style={{ bottom: PHONE.bottomSafeGuide + 96 }}>
-      <button
-        type="button"
-        className={styles.floatingRoomOpen}
-        aria-label="返回房间"
-        data-testid="floating-room"
-        onClick={() => settle(false)}
-      >
-        {room.icon !== '' && <img src={room.icon} alt="" className={styles.floatingRoomIcon} />}
-      </button>
-      <button
-        type="button"
-        className={styles.floatingRoomQuit}
-        aria-label="退出房间"
-        onClick={() => settle(true)}
-      >
-        ✕
-      </button>
     </div>
   );
 }

@@ -26,14 +26,49 @@ describe('the floating room window', () => {
       args: { roomIcon: 'http://127.0.0.1:5180/img/room.png' },
     });
     await settle();
-    expect(host.snapshot().floatingRoom?.icon).toBe('http://127.0.0.1:5180/img/room.png');
+    expect(host.floatingWindow.snapshot().room?.icon).toBe('http://127.0.0.1:5180/img/room.png');
 
     const returned = host.leaveFloatingRoom(false);
-    expect(host.snapshot().floatingRoom).toBeUndefined();
+    expect(host.floatingWindow.snapshot().room).toBeUndefined();
     const call = hostCall(root, 'joinRoomFromSuspend');
     expect(call).toMatchObject({ channel: 'dev.iv/chatRoom' });
     fromModule(root, { id: call?.id, result: null });
     expect(await returned).toBeNull();
+  });
+
+  it('asks each ready web view where to keep clear while it shows, and forgets that once it has gone', async () => {
+    const { host, root, rootId } = startHost();
+    fromModule(root, { id: 1, channel: 'module/lifecycle', method: 'ready', args: {} });
+    fromModule(root, { id: 2, channel: 'dev.iv/chatRoom', method: 'showSuspend', args: { roomIcon: '' } });
+    await settle();
+    expect(hostCall(root, 'watchKeepClear')).toMatchObject({
+      channel: 'module/platformView',
+      args: { watch: true },
+    });
+    const sheet = { left: 0, top: 400, width: 390, height: 444 };
+    fromModule(root, {
+      id: 3,
+      channel: 'module/platformView',
+      method: 'keepClear',
+      args: { rects: [sheet] },
+    });
+    fromModule(root, {
+      id: 4,
+      channel: 'module/platformView',
+      method: 'keepClear',
+      args: { rects: [{ top: 1 }] },
+    });
+    await settle();
+    expect(host.floatingWindow.snapshot().keepClear).toEqual({ [rootId]: [sheet] });
+    expect(posted(root).find((envelope) => envelope.id === 4)).toMatchObject({
+      error: { code: 'invalidArguments' },
+    });
+
+    fromModule(root, { id: 5, channel: 'dev.iv/chatRoom', method: 'dismissSuspend', args: null });
+    await settle();
+    const watches = posted(root).filter((envelope) => envelope.method === 'watchKeepClear');
+    expect(watches.map((envelope) => envelope.args)).toEqual([{ watch: true }, { watch: false }]);
+    expect(host.floatingWindow.snapshot().keepClear).toEqual({});
   });
 
   it.each([
@@ -51,10 +86,10 @@ describe('the floating room window', () => {
     ],
   ])('goes when %s', async (_case, close) => {
     const { host, root } = startHost();
-    host.showFloatingRoom(host.topContainerId() ?? '', '');
+    host.floatingWindow.show({ containerId: host.topContainerId() ?? '', icon: '' });
     close(root, host);
     await settle();
-    expect(host.snapshot().floatingRoom).toBeUndefined();
+    expect(host.floatingWindow.snapshot().room).toBeUndefined();
     expect(hostCall(root, 'joinRoomFromSuspend')).toBeUndefined();
   });
 });
@@ -153,7 +188,7 @@ describe('host screens and containers', () => {
 
     // The room minimised: the search page shows again, and the floating window brings the room back.
     depth(4, 1);
-    host.showFloatingRoom(rootId, '');
+    host.floatingWindow.show({ containerId: rootId, icon: '' });
     await settle();
     expect(host.topContainerId()).toBe(searchId);
     const returned = host.leaveFloatingRoom(false);

@@ -20,6 +20,7 @@ import { HostRoomSocket } from './HostRoomSocket';
 import { HostPanels } from './HostPanels';
 import { CropRequests } from './CropRequests';
 import { NativeViews } from './nativeViews/NativeViews';
+import { FloatingWindow } from './FloatingWindow';
 import { phoneUserOf, withPhoneUser } from '../shared/phoneUser';
 
 import { MAIN_TABS, type ContainerView, type MainTab, type StandInSnapshot } from './hostSnapshot';
@@ -68,6 +69,8 @@ export class StandInHost implements HostActions {
   readonly nativeViews: NativeViews;
   /** What the stand-in phone answers about itself on "module/device". */
   readonly device = new DeviceSettings();
+  /** The floating room window: where it stands, and what each web view keeps clear of it. */
+  readonly floatingWindow: FloatingWindow;
   /** The crop steps of the stand-in phone's picks, answered on its crop panel. */
   readonly cropRequests = new CropRequests();
   /** Requests to the service, each naming the phone's user. */
@@ -80,7 +83,6 @@ export class StandInHost implements HostActions {
   private state: StandInSnapshot = {
     containers: [],
     hostScreens: [],
-    floatingRoom: undefined,
     raisedMain: undefined,
     foreground: true,
     mainTab: '0',
@@ -108,6 +110,11 @@ export class StandInHost implements HostActions {
       callModule: (containerId, channel, method, args) => {
         this.pushToModule(channel, method, args, containerId).catch(() => {});
       },
+    });
+    this.floatingWindow = new FloatingWindow({
+      readyContainers: () =>
+        this.state.containers.filter((container) => container.ready).map((container) => container.id),
+      callModule: (containerId, channel, method, args) => this.callModule(containerId, channel, method, args),
     });
     this.channels = options.channels ?? {
       ...channelTable,
@@ -320,22 +327,13 @@ export class StandInHost implements HostActions {
     });
   }
 
-  showFloatingRoom(containerId: string, icon: string): void {
-    this.setState({ floatingRoom: { containerId, icon } });
-  }
-
-  dismissFloatingRoom(): void {
-    if (this.state.floatingRoom !== undefined) this.setState({ floatingRoom: undefined });
-  }
-
   /**
    * A tap on the floating room window (or on its close mark, `quit`): the window goes, and the
    * module that minimised the room opens it again or leaves it.
    */
   leaveFloatingRoom(quit: boolean): Promise<unknown> {
-    const room = this.state.floatingRoom;
+    const room = this.floatingWindow.hide();
     if (room === undefined) return Promise.resolve(null);
-    this.setState({ floatingRoom: undefined });
     if (!quit && room.containerId === this.mainContainer()?.id) this.raiseMain();
     return this.pushToModule(
       CHAT_ROOM_CHANNEL,
@@ -350,7 +348,6 @@ export class StandInHost implements HostActions {
     for (const container of this.state.containers) this.removeContainer(container.id, { result: null });
     this.setState({
       rootClosedWith: undefined,
-      floatingRoom: undefined,
       raisedMain: undefined,
       mainTab: '0',
     });
@@ -403,6 +400,7 @@ export class StandInHost implements HostActions {
         candidate.id === containerId ? { ...candidate, ready: true } : candidate,
       ),
     });
+    this.floatingWindow.containerReady(containerId);
     // A tab's web view that starts while another tab is selected learns which one.
     if (container.tab !== undefined && this.state.mainTab !== '0')
       this.pushToModule(HOME_CHANNEL, 'tabSelectChange', this.state.mainTab, containerId).catch(() => {});
@@ -467,13 +465,12 @@ export class StandInHost implements HostActions {
     }
     this.panels.closeContainer(containerId);
     this.nativeViews.closeContainer(containerId);
+    this.floatingWindow.closeContainer(containerId);
     const closedTab = this.state.containers.find((container) => container.id === containerId)?.tab;
     const { raisedMain } = this.state;
     this.setState({
       raisedMain: raisedMain && { ...raisedMain, over: raisedMain.over.filter((id) => id !== containerId) },
       containers: this.state.containers.filter((container) => container.id !== containerId),
-      floatingRoom:
-        this.state.floatingRoom?.containerId === containerId ? undefined : this.state.floatingRoom,
       // A tab whose web view closed falls back to the home tab.
       ...(closedTab !== undefined && closedTab === this.state.mainTab ? { mainTab: '0' as const } : {}),
     });

@@ -1,4 +1,4 @@
-// What the stand-in host's views read of it: its web views, host screens, floating room and tabs.
+// What the stand-in host's views read of it: its web views, host screens and tabs.
 
 /** The host's main tab bar: home, feed, messages, me; the text is what "tabSelectChange" carries. */
 export type MainTab = '0' | '1' | '2' | '3';
@@ -48,13 +48,6 @@ export interface HostScreenView {
   arguments: Record<string, unknown>;
 }
 
-/** The host's floating window of a minimised room: the room goes on in the container that minimised it. */
-export interface FloatingRoomView {
-  containerId: string;
-  /** The room's picture, as the module sent it; empty when the room has none. */
-  icon: string;
-}
-
 /**
  * The main web view brought in front of the web views and tab pages open when a room was entered
  * from one of them: rooms open there. It stays in front while it shows more than its tab page.
@@ -69,7 +62,6 @@ export interface RaisedMainView {
 export interface StandInSnapshot {
   containers: readonly ContainerView[];
   hostScreens: readonly HostScreenView[];
-  floatingRoom: FloatingRoomView | undefined;
   raisedMain: RaisedMainView | undefined;
   foreground: boolean;
   mainTab: MainTab;

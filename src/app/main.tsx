@@ -7,6 +7,7 @@ import { applyScreenVariables, Utils } from '../base/Utils';
 import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
+import { KeepClearReporter } from '../widgets/platformView/keepClear';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
@@ -36,6 +37,7 @@ export async function main(root: HTMLElement): Promise<void> {
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
   container.addGlobalObserver(dialogs.pageObserver);
   container.attachHost();
+  new KeepClearReporter().attachHost();
 
   const utils = find(Utils);
   const onFirstFrame = (): void => {

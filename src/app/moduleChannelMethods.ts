@@ -1,6 +1,6 @@
 import { methodRows, type HostMethodDoc } from '../bridge/hostMethodDoc';
 import { deviceHelperMethods } from '../bridge/DeviceHelper';
-import { platformViewMethods } from '../widgets/platformView/platformViewMethods';
+import { platformViewHostCalls, platformViewMethods } from '../widgets/platformView/platformViewMethods';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
 
 /** The module's own channels: start-up and the page stacks shared with the host. */
@@ -43,4 +43,5 @@ export const moduleChannelMethods: readonly HostMethodDoc[] = [
   ]),
   ...deviceHelperMethods,
   ...platformViewMethods,
+  ...platformViewHostCalls,
 ];

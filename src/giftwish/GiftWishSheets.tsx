@@ -162,7 +162,7 @@ export function GWishGiftInfoSheet({ wish, close }: { wish: GiftWishMixin; close
     >
       <div className={styles.titleRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={close}>
-          <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} />
+          <QZImage asset="assets/nav/nav_back.png" width={ll(24)} height={ll(24)} color="#ffffff" />
         </button>
         <h2 className={styles.title}>心愿设置</h2>
         <button

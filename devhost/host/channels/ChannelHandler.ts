@@ -2,6 +2,7 @@ import { BridgeError } from '../BridgeError';
 import type { HostPanels } from '../HostPanels';
 import type { RouteRequest } from '../config';
 import type { DeviceSettings } from './device';
+import type { FloatingWindow } from '../FloatingWindow';
 
 /** The host's own settings that the module reads and changes through its channels. */
 export interface HostSettings {
@@ -42,10 +43,11 @@ export interface HostActions {
   setStackDepth(containerId: string, depth: number): void;
   /** Opens a module page in a web view of its own, as the host's native screens do. */
   openPage(name: string, args?: Record<string, unknown>): void;
-  /** Shows the floating room window of the room a container minimised, with the room's picture. */
-  showFloatingRoom(containerId: string, icon: string): void;
-  /** Hides the floating room window, if one shows. */
-  dismissFloatingRoom(): void;
+  /**
+   * The floating room window: shown for the room a container minimised, with the room's picture,
+   * hidden, and told the places of a container's web view it must keep clear of.
+   */
+  readonly floatingWindow: Pick<FloatingWindow, 'show' | 'hide' | 'setKeepClear'>;
 }
 
 export interface HostContext {

@@ -18,11 +18,12 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
     checkSuspendAuth: () => JSON.stringify({ code: 1 }),
     showSuspend: (args, context) => {
       const { roomIcon } = argumentMap(args, 'showSuspend');
-      context.host.showFloatingRoom(context.containerId, typeof roomIcon === 'string' ? roomIcon : '');
+      const icon = typeof roomIcon === 'string' ? roomIcon : '';
+      context.host.floatingWindow.show({ containerId: context.containerId, icon });
       return done;
     },
     dismissSuspend: (_args, context) => {
-      context.host.dismissFloatingRoom();
+      context.host.floatingWindow.hide();
       return done;
     },
     dismissLiveSuspend: () => done,

@@ -64,8 +64,7 @@ export function testHost(): TestHost {
     setBackEnabled: () => {},
     setStackDepth: () => {},
     openPage: () => {},
-    showFloatingRoom: () => {},
-    dismissFloatingRoom: () => {},
+    floatingWindow: { show: () => {}, hide: () => undefined, setKeepClear: () => {} },
     callModule: () => Promise.resolve(null),
   };
 }

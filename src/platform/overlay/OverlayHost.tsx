@@ -15,6 +15,14 @@ import { ToastOverlay } from './ToastOverlay';
 import { attachOrigin } from './attachPlacement';
 import styles from './OverlayHost.module.css';
 
+/**
+ * Marks the face of a dialog, sheet or pop-over: a view the host lays over the web view of its own
+ * accord (its floating room window) leaves the whole of it free.
+ */
+export const keepClearAttribute = 'data-keep-clear';
+
+const keepClear = { [keepClearAttribute]: '' };
+
 export interface OverlayHostProps {
   /** The registered overlays by default. */
   toast?: ToastOverlay;
@@ -92,6 +100,7 @@ function ModalLayer({ overlay, entry }: { overlay: DialogOverlay; entry: ModalEn
         <div
           ref={content}
           className={styles.content}
+          {...keepClear}
           {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true })}
         >
           {entry.build(entry.handle)}
@@ -153,7 +162,7 @@ function AttachLayer({ overlay, entry }: { overlay: DialogOverlay; entry: Attach
       ) : (
         <Mask overlay={overlay} entry={entry} />
       )}
-      <div ref={content} className={styles.attached} style={place} role="dialog">
+      <div ref={content} className={styles.attached} style={place} role="dialog" {...keepClear}>
         {entry.build(entry.handle)}
       </div>
     </>

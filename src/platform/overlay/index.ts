@@ -14,7 +14,7 @@ export {
   type DismissStatus,
   type ModalEntry,
 } from './DialogOverlay';
-export { OverlayHost, type OverlayHostProps } from './OverlayHost';
+export { keepClearAttribute, OverlayHost, type OverlayHostProps } from './OverlayHost';
 export { useDialogShown } from './useDialogShown';
 export {
   ToastOverlay,

@@ -390,17 +390,14 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
     },
     openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
     openChooseGame: () => {
-      SmartDialogCenter.llShowSmartDialog({
-        tag: pkDialogTags.chooseGame,
-        alignment: 'bottomCenter',
-        barrierColor: 'rgba(0, 0, 0, 0.4)',
-        builder: (dialog) => (
+      RoomMenuHandle.showBSheetTwoWheatlist(
+        (sheet) => (
           <RoomGameChooseGameView
             interactList={interactListOf(pk.roomPkResultModel?.interact, pk.roomPkOnfo?.interact)}
             showLoading={() => ToastCenter.llShow()}
             dismissLoading={() => ToastCenter.llDismiss()}
             showToast={(text) => pk.port.showToast(text)}
-            close={() => dialog.close()}
+            close={() => sheet.close()}
             send={async (item) => {
               pk.port.log('M9004', { gameName: llToStringNotNull(item.interactName) });
               const reply = await pk.port.poseidonRequest('/app/pk/setInteract', {
@@ -410,7 +407,8 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
             }}
           />
         ),
-      }).catch(logged('PK game choice not shown'));
+        { tag: pkDialogTags.chooseGame, barrierColor: 'rgba(0, 0, 0, 0.4)', isScrollControlled: true },
+      ).catch(logged('PK game choice not shown'));
       pk.port.log('M9003');
     },
     openHonours: () => openHonours(controller, true),

@@ -45,6 +45,22 @@ describe('AlertManager.showCupertinoAlert', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['算了', '进入']);
   });
 
+  it.each([
+    ['without a colour of its own, as the held alerts', {}, 'rgba(0, 0, 0, 0.2)'],
+    ['over the colour its caller gives', { barrierColor: 'rgba(0, 0, 0, 0.1)' }, 'rgba(0, 0, 0, 0.1)'],
+  ])('dims what lies under it %s', (_case, options, dimming) => {
+    showAlert(options);
+    expect(screen.getByTestId('overlay-mask').style.background).toBe(dimming);
+  });
+
+  it('the risk notice dims the page as the other alerts do', () => {
+    put(ToastOverlay, new ToastOverlay());
+    SmartDialogCenter.initDialog();
+    render(<OverlayHost />);
+    act(() => AlertManager.showRiskTips('操作频繁'));
+    expect(screen.getByTestId('overlay-mask').style.background).toBe('rgba(0, 0, 0, 0.2)');
+  });
+
   it('an empty cancel text leaves one button', () => {
     showAlert({ title: '发布成功', sureBtn: '知道了', cancelStr: '' });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['知道了']);

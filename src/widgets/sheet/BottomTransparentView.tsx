@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { keepClearAttribute } from '../../platform/overlay';
 import styles from './BottomTransparentView.module.css';
 
 /**
@@ -22,7 +23,11 @@ export function BottomTransparentView({
       data-testid="bottom-transparent-view"
       onClick={close}
     >
-      <div className={styles.content} onClick={(event) => event.stopPropagation()}>
+      <div
+        className={styles.content}
+        {...{ [keepClearAttribute]: '' }}
+        onClick={(event) => event.stopPropagation()}
+      >
         {children}
       </div>
     </div>

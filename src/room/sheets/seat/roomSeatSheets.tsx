@@ -97,17 +97,17 @@ export function roomSeatSheets(sources: SeatSheetSources): SeatSheets {
       ),
     showQueue: (onPick) =>
       settle(
-        SmartDialogCenter.llShowSmartDialog({
-          builder: (dialog) => (
+        dwShowModalBottomSheet({
+          builder: (sheet) => (
             <QueueSheet
               controller={sources.controller}
               source={queueSource}
               onPick={onPick}
-              close={() => dialog.close()}
+              close={() => sheet.close()}
             />
           ),
-          alignment: 'bottomCenter',
           barrierColor: barrier.menu,
+          isScrollControlled: true,
           tag: queueSheetTag,
         }),
         'queue sheet',
