@@ -287,9 +287,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
 
   auctionModeMicHaveUser(user: RoomUserInfo): void {
     if (llToStringNotNull(user.uid) === this.room.data.selfUid) {
-      this.handleAuctingOutRoomHandle(() =>
-        this.room.services.hub().socketSend.userDownMic(this.room.roomId),
-      );
+      this.handleAuctingOutRoomHandle(() => this.room.services.socket().userDownMic(this.room.roomId));
     } else {
       this.room.showInfoView(user);
     }

@@ -38,8 +38,8 @@ function setUp(roomKind = '3') {
               pending.push({ path, params, handlers }),
           },
         },
-        socketSend: { send: (action: string, body: unknown) => sent.push([action, body]) },
       }),
+      socket: () => ({ send: (action: string, body: unknown) => sent.push([action, body]) }),
     },
   } as unknown as WebGamesRoom;
   const host = {

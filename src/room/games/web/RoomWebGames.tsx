@@ -176,7 +176,7 @@ export class RoomWebGames implements ChatRoomFeature {
 
   /** The forest (or, in live rooms, animal) tea party, which tells the room while it is open. */
   pushTeaParty(): void {
-    const socket = () => this.hub.socketSend;
+    const socket = () => this.room.services.socket();
     this.launch(this.isLiveRoom ? 'dongwuchahui' : 'senlinchahui', '森林茶会', (path) =>
       this.sheet(path, {
         height: utilsTool().llHeight,
@@ -283,7 +283,7 @@ export class RoomWebGames implements ChatRoomFeature {
       logError('content domain not received', error);
       return '';
     });
-    const socket = () => this.hub.socketSend;
+    const socket = () => this.room.services.socket();
     this.host.showSheet({
       url: gamePageAddress(`${domain}${beatsMonstersPagePath}`) ?? '',
       height: ll(440),

@@ -2,22 +2,28 @@ import { AssetResolver } from '../../../base/AssetResolver';
 import { bus, type EventBus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
+import { serverRequests, type ServerRequests } from '../../../bridge/serverReply';
 import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 import type { RoomScreenFeature } from './RoomScreenFeature';
 
-/** The room hub as the room controller reads and drives it. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
+/** The room hub as the room controller reads and drives it; what it sends goes by `server` and `socket`. */
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'roomTimer'>;
 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {
   hub(): ChatRoomHub;
-  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper' | 'vapHelper'>;
+  /** The service's API: the one way room screens and their features ask the server. */
+  server(): ServerRequests;
+  /** The room socket's messages: seats, chat lines, game moves. */
+  socket(): RoomSocketSend;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;
   navigation(): Pick<NavigationContainer, 'push'>;
   bus(): EventBus;
   showToast(message: string): void;
@@ -46,8 +52,11 @@ export class RoomScreenPorts {
 
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRoomServices {
+  const server = serverRequests(() => channelManager().netWorkHelper);
   return {
     hub: roomCenter,
+    server: () => server,
+    socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),
     bus,

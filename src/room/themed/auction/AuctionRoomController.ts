@@ -150,7 +150,7 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   private toast(message: string): void {

@@ -106,7 +106,7 @@ export class InLoverRoomController {
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   private get sheets() {

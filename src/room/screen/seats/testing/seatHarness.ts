@@ -121,7 +121,7 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
     : recordingSheets(opened);
   const port: SeatRoomPort = {
     data: () => room.state,
-    socket: () => room.services.hub().socketSend,
+    socket: () => room.services.socket(),
     request: (path, params) => serverReply((...args) => network.request(...args), path, params),
     poseidonRequest: (path, params) =>
       serverReply((...args) => network.poseidonRequest(...args), path, params),
