@@ -12,7 +12,10 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { AucCyPaiMaiSheet, auctionBackpackPath, auctionGiftsPath, grabPath } from './AucCyPaiMaiSheet';
 
 vi.mock('../../bridge/AppChannelController', () => ({
-  channelManager: () => ({ netWorkHelper: { request: () => new Promise(() => undefined) } }),
+  channelManager: () => ({
+    netWorkHelper: { request: () => new Promise(() => undefined) },
+    server: { request: () => new Promise(() => undefined) },
+  }),
 }));
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),

@@ -2,7 +2,7 @@ import { AssetResolver } from '../../../base/AssetResolver';
 import { bus, type EventBus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
-import { serverRequests, type ServerRequests } from '../../../bridge/serverReply';
+import type { ServerRequests } from '../../../bridge/serverReply';
 import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
@@ -52,10 +52,9 @@ export class RoomScreenPorts {
 
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRoomServices {
-  const server = serverRequests(() => channelManager().netWorkHelper);
   return {
     hub: roomCenter,
-    server: () => server,
+    server: () => channelManager().server,
     socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),
