@@ -55,7 +55,7 @@ class FakeRoom extends Controller {
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   seated: RoomUserInfo[] = [RoomUserInfo.fromJson({ uid: '5', nickname: '用户5', location: '1' })];
   data = { selfUid: '1' };
-  services = { hub: () => ({ roomManager: { requests: { send: gamesAsked } } }), showToast: vi.fn() };
+  services = { roomRequests: () => ({ send: gamesAsked }), showToast: vi.fn() };
   gameEntry = { owner: this, startSheets: {} };
   isUidOnMic = (): boolean => true;
   llsOnMicHost = (): boolean => false;

@@ -256,7 +256,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.hub().roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'poseidon',
       switchTemplatePath,
       { type },

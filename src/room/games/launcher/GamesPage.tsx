@@ -92,7 +92,7 @@ export function GameApplyWidget({
       entry.startSheets.runBarrier?.(game.game_type, [], room.data.selfUid);
       return;
     }
-    room.services.hub().roomManager.requests.send('poseidon', userApplyPath, applyParams(room.roomId, game), {
+    room.services.roomRequests().send('poseidon', userApplyPath, applyParams(room.roomId, game), {
       success: (_data, message) => {
         const id = llToInt(game.game_id);
         if (id !== undefined) entry.addIdIntoMyGameApply(id);
@@ -127,7 +127,7 @@ export function GamesPage({
   const [page, setPage] = useState(0);
   useEffect(() => {
     let shown = true;
-    room.services.hub().roomManager.requests.send(
+    room.services.roomRequests().send(
       'poseidon',
       gameDescPath,
       { room_id: room.roomId, type: '1' },

@@ -147,7 +147,7 @@ export class RoomWebGames implements ChatRoomFeature {
   private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
     const held = lock ? NavigatorLock.acquire() : undefined;
     if (lock && held === undefined) return;
-    this.hub.roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       gameUrlPath,
       { type },
@@ -234,7 +234,7 @@ export class RoomWebGames implements ChatRoomFeature {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
     const reading = userBalance().reading();
-    this.hub.roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       wishingInfoPath,
       { room_id: this.hub.roomManager.roomId },

@@ -10,6 +10,7 @@ import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
+import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 import type { RoomScreenFeature } from './RoomScreenFeature';
 
@@ -21,6 +22,11 @@ export interface ChatRoomServices {
   hub(): ChatRoomHub;
   /** The service's API: the one way room screens and their features ask the server. */
   server(): ServerRequests;
+  /**
+   * The room's own requests, for what must never act on another room: a reply that lands after
+   * the user left or changed the room is dropped.
+   */
+  roomRequests(): Pick<RoomRequests, 'send' | 'post'>;
   /** The room socket's messages: seats, chat lines, game moves. */
   socket(): RoomSocketSend;
   channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;
@@ -55,6 +61,7 @@ export function chatRoomServices(features: readonly RoomScreenFeature[]): ChatRo
   return {
     hub: roomCenter,
     server: () => channelManager().server,
+    roomRequests: () => roomCenter().roomManager.requests,
     socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),

@@ -38,6 +38,7 @@ export function roomControllerHarness() {
   const services: ChatRoomServices = {
     hub: () => ({ roomManager: room.manager, dataManager: room.state, roomTimer: room.timer }),
     server: () => serverRequests(() => new NetWorkHelper(room.network)),
+    roomRequests: () => room.manager.requests,
     socket: () => socketSend,
     channels: () => ({ chatRoomHelper: new ChatRoomHelper(room.host.chatRoom), vapHelper }),
     navigation: () => ({

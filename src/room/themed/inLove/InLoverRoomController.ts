@@ -272,7 +272,7 @@ export class InLoverRoomController {
   }
 
   private post(path: string, params: JsonMap, done?: (message: string) => void): void {
-    this.room.services.hub().roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       path,
       { room_id: this.room.roomId, ...params },
