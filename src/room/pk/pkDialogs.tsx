@@ -360,7 +360,8 @@ export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, 
         poseidonRequest: (path, params) => port.poseidonRequest(path, params),
         request: (path, params) => port.request(path, params),
         showToast: (text) => port.showToast(text),
-        enterRoom: (roomId, roomType) => port.enterRoom(roomId, roomType),
+        enterRoomLater: (ms, roomId, roomType) =>
+          controller.own.later(ms, () => port.enterRoom(roomId, roomType)),
       }}
     />
   )).catch(logged('PK room detail not shown'));
