@@ -1,4 +1,5 @@
 import type { JsonMap } from './hostAnswer';
+import type { NetWorkHelper } from './NetWorkHelper';
 import { logError } from '../platform/trace';
 
 /** How a server request ended: code 1 with its message and data, or the failure's message. */
@@ -26,4 +27,34 @@ export function serverReply(send: RequestSender, path: string, params: JsonMap):
       resolve({ ok: false, code: -1, message: '' });
     });
   });
+}
+
+/**
+ * The service's API as code outside the bridge asks it: one request, one outcome. Every port a
+ * feature or a page is handed for the server is this, or a `Pick` of it.
+ */
+export interface ServerRequests {
+  /** A request to the service's main backend ("/pw/app/api/…", "/ios/…"). */
+  request(path: string, params: JsonMap): Promise<ServerReply>;
+  /**
+   * A request to the second backend ("/user/…", "/room/…", "/app/…"); with `allData` the
+   * success's data is the whole reply, envelope and all.
+   */
+  poseidonRequest(path: string, params: JsonMap, options?: { allData?: boolean }): Promise<ServerReply>;
+}
+
+/** The server port over the network wrapper, looked up at each request. */
+export function serverRequests(
+  network: () => Pick<NetWorkHelper, 'request' | 'poseidonRequest'>,
+): ServerRequests {
+  return {
+    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+    poseidonRequest: (path, params, options) =>
+      serverReply(
+        (requestPath, requestParams, success, failure) =>
+          network().poseidonRequest(requestPath, requestParams, success, failure, options),
+        path,
+        params,
+      ),
+  };
 }

@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
-import { isJsonMap } from '../bridge/hostAnswer';
-import { useAlive } from '../me/wallet/walletHooks';
-import { request, type WalletServices } from '../me/wallet/walletServices';
+import type { WalletServices } from '../me/wallet/walletServices';
 import type { DialogHandle } from '../platform/overlay';
-import { logError } from '../platform/trace';
+import { usePageState } from '../platform/services';
 import { QZImage } from '../widgets/image/QZImage';
-import { DressupCpModelData, type DressupCPModel } from './model/DressupCPModel';
+import { DressupChoseCPState } from './DressupChoseCPState';
 import styles from './dressup.module.css';
-
-export const cpListPath = '/pw/app/api/v5/getCpListByPropCpId.json';
-
-/** The chosen partner's row shows its mark this long, touches blocked, before the sheet closes. */
-const closeDelayMs = 100;
 
 /**
  * "指定获得用户": the user's couple partners that qualify for the item; a tap chooses one and the
@@ -32,41 +25,11 @@ export function DressupChoseCPView({
   sheet: DialogHandle;
   services: WalletServices;
 }): ReactNode {
-  const alive = useAlive();
-  const [partners, setPartners] = useState<readonly DressupCPModel[]>([]);
-  const [chosen, setChosen] = useState(chosenRelUid);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => {
-    void request(services, cpListPath, { page: 1, page_size: 100, prop_id: propId }).then((reply) => {
-      if (!alive()) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      try {
-        setPartners(DressupCpModelData.fromJson(isJsonMap(reply.data) ? reply.data : {}).data ?? []);
-      } catch (error) {
-        logError('couple partners not decoded', error);
-      }
-    });
-    return () => {
-      clearTimeout(timer.current);
-      // A sheet closed while its choice waits gives the choice up with the blocking indicator.
-      if (timer.current !== undefined) services.dismissLoading();
-    };
-  }, [services, propId, alive]);
-
-  const choose = (partner: DressupCPModel): void => {
-    if (timer.current !== undefined) return;
-    setChosen(llToStringNotNull(partner.relUid));
-    services.showLoading();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      services.dismissLoading();
-      sheet.close(partner);
-    }, closeDelayMs);
-  };
+  const state = usePageState(
+    DressupChoseCPState,
+    () => new DressupChoseCPState({ propId, chosenRelUid, sheet, services }),
+  );
+  const { partners, chosen } = state;
 
   const dark = type === 1;
   return (
@@ -81,7 +44,7 @@ export function DressupChoseCPView({
               type="button"
               className={styles.cpRow}
               aria-pressed={on}
-              onClick={() => choose(partner)}
+              onClick={() => state.choose(partner)}
             >
               <QZImage
                 net={llToStringNotNull(partner.avatar)}

@@ -8,7 +8,7 @@ import { DulData } from './model/PersonalizedDressUpListModel';
 import { userInfoPath } from './PersonalizedDressUpPayState';
 import { showPurchaseSheet } from './PersonalizedDressUpPayView';
 import { propBuyPath, setPropPath } from './purchase';
-import { cpListPath } from './DressupChoseCPView';
+import { cpListPath } from './DressupChoseCPState';
 
 setUpWidgetTests();
 

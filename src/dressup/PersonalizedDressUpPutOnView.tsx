@@ -1,25 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
+import { usePageState } from '../platform/services';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
-import { request, type WalletServices } from '../me/wallet/walletServices';
+import type { WalletServices } from '../me/wallet/walletServices';
 import type { My_prop_list } from './model/DressUpMyModel';
 import { ItemPreview } from './PersonalizedDressUpPayView';
-import { setPropPath } from './purchase';
+import { PersonalizedDressUpPutOnState, type WearResult } from './PersonalizedDressUpPutOnState';
 import { QZImage } from '../widgets/image/QZImage';
-import { intOf } from './shopItem';
 import styles from './dressup.module.css';
 
 const closeAsset = 'assets/me/dressup_close.png';
-
-export const cancelPropPath = '/pw/app/api/v3/cancel_prop.json';
-
-/** What the wear sheet closes with: 1 put on, 0 taken off; no value when the user closed it. */
-export type WearResult = 0 | 1 | undefined;
-
-/** Whether the item is worn, as the sheet reads it: a whole number other than 0. */
-export const isWorn = (item: My_prop_list): boolean => intOf(item.useStatus) !== 0;
 
 /** The validity line: a permanent item's text as it comes, otherwise what remains. */
 export function validityLine(item: My_prop_list): string {
@@ -29,7 +21,7 @@ export function validityLine(item: My_prop_list): string {
 
 /**
  * The sheet of one owned item: its preview, name and validity, and one button that puts it on or
- * takes it off. It closes 200 ms after the server agreed; it never changes the item itself.
+ * takes it off. It closes a moment after the server agreed; it never changes the item itself.
  */
 export function PersonalizedDressUpPutOnView({
   item,
@@ -42,33 +34,11 @@ export function PersonalizedDressUpPutOnView({
   services: WalletServices;
   sheet: DialogHandle;
 }): ReactNode {
-  const worn = isWorn(item);
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(
-    () => () => {
-      open.current = false;
-      clearTimeout(timer.current);
-    },
-    [],
+  const state = usePageState(
+    PersonalizedDressUpPutOnState,
+    () => new PersonalizedDressUpPutOnState({ item, services, sheet }),
   );
-  const getPro = async (): Promise<void> => {
-    // One request at a time: a second tap while one is out would send the other act's twin.
-    if (busy) return;
-    setBusy(true);
-    const reply = await request(services, worn ? cancelPropPath : setPropPath, {
-      prop_alias: item.alias,
-      prop_type: item.propType,
-    });
-    services.toast(reply.message);
-    if (!open.current) return;
-    if (!reply.ok) {
-      setBusy(false);
-      return;
-    }
-    timer.current = setTimeout(() => sheet.close(worn ? 0 : 1), 200);
-  };
+  const { worn, busy } = state;
   return (
     <div className={styles.putOnLayer} onClick={() => sheet.close()}>
       <div
@@ -95,7 +65,7 @@ export function PersonalizedDressUpPutOnView({
           <div className={styles.putOnTitle}>{valueText(item.title)}</div>
           <div className={styles.putOnValidity}>{validityLine(item)}</div>
         </div>
-        <button type="button" className={styles.pay} disabled={busy} onClick={() => void getPro()}>
+        <button type="button" className={styles.pay} disabled={busy} onClick={() => void state.getPro()}>
           {worn ? '取消装扮' : '立即装扮'}
         </button>
       </div>

@@ -6,7 +6,13 @@ import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices
 import { My_prop_list } from './model/DressUpMyModel';
 import { applyWear } from './ownedItems';
 import { userInfoPath } from './PersonalizedDressUpPayState';
-import { cancelPropPath, PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
+import {
+  cancelPropPath,
+  PersonalizedDressUpPutOnState,
+  wornCloseDelayMs,
+} from './PersonalizedDressUpPutOnState';
+import { closeController } from '../platform/services/Controller';
+import { PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
 import { PersonalizedMineDressUpPage, propMyListPath } from './PersonalizedMineDressUpPage';
 import { setPropPath } from './purchase';
 
@@ -83,6 +89,21 @@ describe('the wear sheet', () => {
     expect(screen.getByRole('button', { name: '立即装扮' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(result).toBeUndefined();
+  });
+
+  it('never closes a sheet the user closed while its closing waits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const wallet = fakeWallet({ [setPropPath]: { data: {} } });
+    const sheet = { close: vi.fn() };
+    const state = new PersonalizedDressUpPutOnState({
+      item: owned(5, 'mounts', '0'),
+      services: wallet.services,
+      sheet,
+    });
+    await state.getPro();
+    closeController(state);
+    vi.advanceTimersByTime(wornCloseDelayMs);
+    expect(sheet.close).not.toHaveBeenCalled();
   });
 
   it('puts what remains before a limited validity', () => {

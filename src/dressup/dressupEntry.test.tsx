@@ -5,7 +5,7 @@ import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices
 import { openDressupHalfSheet } from './dressupEntry';
 import { propCatListPath } from './DressupListView';
 import { userInfoPath } from './PersonalizedDressUpPayState';
-import { roomPropIndexPath } from './PersonalizedDressUpView';
+import { roomPropIndexPath } from './DressupShopState';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));

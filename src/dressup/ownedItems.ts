@@ -1,6 +1,6 @@
 import { valueText } from '../me/wallet/walletMoney';
 import type { My_prop_list } from './model/DressUpMyModel';
-import type { WearResult } from './PersonalizedDressUpPutOnView';
+import type { WearResult } from './PersonalizedDressUpPutOnState';
 
 /** The tab that lists every owned item. */
 export const allItemsKey = 'all_have';

@@ -14,7 +14,8 @@ import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
 import { userInfoPath } from './PersonalizedDressUpPayState';
-import { PersonalizedDressUpView, propIndexPath } from './PersonalizedDressUpView';
+import { PersonalizedDressUpView } from './PersonalizedDressUpView';
+import { propIndexPath } from './DressupShopState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 

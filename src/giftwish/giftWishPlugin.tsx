@@ -1,4 +1,3 @@
-import { serverReply } from '../bridge/serverReply';
 import { GiftController } from '../gift/GiftController';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
@@ -57,8 +56,7 @@ export function wishRoom(room: ChatRoomController): GiftWishRoom {
     roomId: room.roomId,
     data: () => room.data,
     isSelfHost: () => room.llsOnMicHost(),
-    request: (path, params) =>
-      serverReply((...args) => room.services.channels().netWorkHelper.request(...args), path, params),
+    request: (path, params) => room.services.server().request(path, params),
     toast: (text) => room.services.showToast(text),
     rebuildRoom: (ids) => room.update(ids),
   };

@@ -7,7 +7,7 @@ import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper, type AlbumPhoto } from '../bridge/AvatarUploadHelper';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
-import { serverReply, type ServerReply } from '../bridge/serverReply';
+import type { ServerReply } from '../bridge/serverReply';
 import { userBalance, type UserBalance } from '../bridge/UserBalance';
 import { NavigationContainer } from '../platform/navigation';
 import type { DialogHandle } from '../platform/overlay';
@@ -83,13 +83,12 @@ function toastNow(message: string): void {
 
 export function defaultPhotoWallServices(): PhotoWallServices {
   const helpers = channelManager();
-  const network = helpers.netWorkHelper;
   const devices = new DeviceHelper();
   const uploads = new AvatarUploadHelper();
   return {
-    request: (path, params) => serverReply(network.request.bind(network), path, params),
+    request: (path, params) => helpers.server.request(path, params),
     balance: userBalance(),
-    poseidonRequest: (path, params) => serverReply(network.poseidonRequest.bind(network), path, params),
+    poseidonRequest: (path, params) => helpers.server.poseidonRequest(path, params),
     uploadAlbumPhotos: (photos) => uploads.albumPhotosUpload(photos),
     device: deviceService(),
     saveToGallery: (request) => devices.saveToGallery(request),

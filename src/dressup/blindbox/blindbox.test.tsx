@@ -27,11 +27,9 @@ import { blindboxAwardsPath, winPrize } from './PerBlankBoxAlert';
 import type { DialogHandle } from '../../platform/overlay';
 import { propCatListPath } from '../DressupListView';
 import { userInfoPath } from '../PersonalizedDressUpPayState';
-import {
-  PersonalizedDressUpHalfView,
-  PersonalizedDressUpPage,
-  propIndexPath,
-} from '../PersonalizedDressUpView';
+import { PersonalizedDressUpHalfView, PersonalizedDressUpPage } from '../PersonalizedDressUpView';
+import { DressupShopState, propIndexPath } from '../DressupShopState';
+import { closeController, initController, readyController } from '../../platform/services/Controller';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
@@ -298,6 +296,18 @@ describe("the shop's ways to the blind box", () => {
     act(() => bus().llEmit(updateLimitTimesKey, '0'));
     await waitFor(() => expect(wallet.paramsOf(propIndexPath)).toHaveLength(2));
     expect(wallet.paramsOf(userInfoPath)).toHaveLength(1);
+  });
+
+  it('hears the draws left no more once the shop closed', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: {} }, [propIndexPath]: () => index(1, 2) });
+    const shop = new DressupShopState(wallet.services, 0, '0');
+    initController(shop);
+    readyController(shop);
+    await waitFor(() => expect(shop.limitTimes).toBe(2));
+    closeController(shop);
+    bus().llEmit(updateLimitTimesKey, '0');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(wallet.paramsOf(propIndexPath)).toHaveLength(1);
   });
 
   it('shows no entrance when the index switches it off', async () => {

@@ -12,7 +12,10 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { AucCyPaiMaiSheet, auctionBackpackPath, auctionGiftsPath, grabPath } from './AucCyPaiMaiSheet';
 
 vi.mock('../../bridge/AppChannelController', () => ({
-  channelManager: () => ({ netWorkHelper: { request: () => new Promise(() => undefined) } }),
+  channelManager: () => ({
+    netWorkHelper: { request: () => new Promise(() => undefined) },
+    server: { request: () => new Promise(() => undefined) },
+  }),
 }));
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),
@@ -34,16 +37,12 @@ class FakeRoom extends Controller {
   sent: { path: string; params: unknown }[] = [];
   toasts: string[] = [];
   services = {
-    hub: () => ({
-      roomManager: {
-        requests: {
-          send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) => {
-            this.sent.push({ path, params });
-            const answer = this.answers.get(path);
-            if (answer?.ok === true) handlers.success(answer.data, answer.message ?? '');
-            else if (answer !== undefined) handlers.failure?.(0, answer.message, undefined);
-          },
-        },
+    roomRequests: () => ({
+      send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) => {
+        this.sent.push({ path, params });
+        const answer = this.answers.get(path);
+        if (answer?.ok === true) handlers.success(answer.data, answer.message ?? '');
+        else if (answer !== undefined) handlers.failure?.(0, answer.message, undefined);
       },
     }),
     showToast: (text: string) => this.toasts.push(text),

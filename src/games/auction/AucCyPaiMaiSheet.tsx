@@ -85,7 +85,7 @@ export function AucCyPaiMaiSheet({
   sheet: DialogHandle;
 }): ReactNode {
   const { gifts, room } = panel;
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const toast = (message: string): void => room.services.showToast(message);
   const close = (): void => sheet.close();
   const [isPmr] = useState(() => llToStringNotNull(auction()?.curr_auctioneer?.uid) === room.data.selfUid);

@@ -1,3 +1,5 @@
+import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import type * as serverReplyModule from '../../bridge/serverReply';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
@@ -15,26 +17,27 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { getGamesHdInfoList, hdAmountText, InteractionGameSheet } from './InteractionGameSheet';
 
 const asked: string[] = [];
-vi.mock('../../bridge/AppChannelController', () => ({
-  channelManager: () => ({
-    netWorkHelper: {
-      request: (
-        path: string,
-        params: { interact_type?: string },
-        success: (m: string, d: unknown) => void,
-      ) => {
-        asked.push(params.interact_type === undefined ? path : `${path}#${params.interact_type}`);
-        if (path.endsWith('/getMoney.json')) success('', { diamond: '66' });
-        else if (params.interact_type === '1')
-          success('', { interact_list: [{ interact_name: '抱抱', prop_price: '10', prop_id: '1' }] });
-        else if (params.interact_type === '2')
-          success('', { interact_list: [{ interact_name: '开黑', prop_price: '5', prop_id: '9' }] });
-        else success('', {});
-        return Promise.resolve();
-      },
+vi.mock('../../bridge/AppChannelController', async () => {
+  const { serverRequests } = await vi.importActual<typeof serverReplyModule>('../../bridge/serverReply');
+  const netWorkHelper = {
+    request: (path: string, params: { interact_type?: string }, success: (m: string, d: unknown) => void) => {
+      asked.push(params.interact_type === undefined ? path : `${path}#${params.interact_type}`);
+      if (path.endsWith('/getMoney.json')) success('', { diamond: '66' });
+      else if (params.interact_type === '1')
+        success('', { interact_list: [{ interact_name: '抱抱', prop_price: '10', prop_id: '1' }] });
+      else if (params.interact_type === '2')
+        success('', { interact_list: [{ interact_name: '开黑', prop_price: '5', prop_id: '9' }] });
+      else success('', {});
+      return Promise.resolve();
     },
-  }),
-}));
+  };
+  return {
+    channelManager: () => ({
+      netWorkHelper,
+      server: serverRequests(() => netWorkHelper as unknown as NetWorkHelper),
+    }),
+  };
+});
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),
 }));
@@ -52,7 +55,7 @@ class FakeRoom extends Controller {
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   seated: RoomUserInfo[] = [RoomUserInfo.fromJson({ uid: '5', nickname: '用户5', location: '1' })];
   data = { selfUid: '1' };
-  services = { hub: () => ({ roomManager: { requests: { send: gamesAsked } } }), showToast: vi.fn() };
+  services = { roomRequests: () => ({ send: gamesAsked }), showToast: vi.fn() };
   gameEntry = { owner: this, startSheets: {} };
   isUidOnMic = (): boolean => true;
   llsOnMicHost = (): boolean => false;

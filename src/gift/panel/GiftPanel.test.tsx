@@ -1,3 +1,5 @@
+import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import type * as serverReplyModule from '../../bridge/serverReply';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,32 +21,37 @@ import { RoomGiftPanel, type GiftPanelOutlets } from './giftPanelPlugin';
 
 const posted: { path: string; params: unknown }[] = [];
 let balanceReads = 0;
-vi.mock('../../bridge/AppChannelController', () => ({
-  channelManager: () => ({
-    netWorkHelper: {
-      request: (path: string, params: unknown, success: (message: string, data: unknown) => void) => {
-        if (path.endsWith('/getMoney.json')) {
-          balanceReads += 1;
-          success('', {});
-          return Promise.resolve();
-        }
-        if (path.endsWith('/blindboxItems.json')) {
-          success('', {
-            '50': [
-              { gift_id: '1', name: '玫瑰', weight_rate: '60' },
-              { gift_id: '2', name: '糖', weight_rate: '' },
-            ],
-            '51': [{ gift_id: '1' }, 'broken'],
-          });
-          return Promise.resolve();
-        }
-        posted.push({ path, params });
-        success('', { orderid: `G${posted.length}`, hotScore: 1 });
+vi.mock('../../bridge/AppChannelController', async () => {
+  const { serverRequests } = await vi.importActual<typeof serverReplyModule>('../../bridge/serverReply');
+  const netWorkHelper = {
+    request: (path: string, params: unknown, success: (message: string, data: unknown) => void) => {
+      if (path.endsWith('/getMoney.json')) {
+        balanceReads += 1;
+        success('', {});
         return Promise.resolve();
-      },
+      }
+      if (path.endsWith('/blindboxItems.json')) {
+        success('', {
+          '50': [
+            { gift_id: '1', name: '玫瑰', weight_rate: '60' },
+            { gift_id: '2', name: '糖', weight_rate: '' },
+          ],
+          '51': [{ gift_id: '1' }, 'broken'],
+        });
+        return Promise.resolve();
+      }
+      posted.push({ path, params });
+      success('', { orderid: `G${posted.length}`, hotScore: 1 });
+      return Promise.resolve();
     },
-  }),
-}));
+  };
+  return {
+    channelManager: () => ({
+      netWorkHelper,
+      server: serverRequests(() => netWorkHelper as unknown as NetWorkHelper),
+    }),
+  };
+});
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),
 }));

@@ -13,7 +13,10 @@ import { UserBalance } from '../../bridge/UserBalance';
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 // The gift lists the panel loads on ready stay out.
 vi.mock('../../bridge/AppChannelController', () => ({
-  channelManager: () => ({ netWorkHelper: { request: () => new Promise(() => undefined) } }),
+  channelManager: () => ({
+    netWorkHelper: { request: () => new Promise(() => undefined) },
+    server: { request: () => new Promise(() => undefined) },
+  }),
 }));
 
 const outlets: GiftPanelOutlets = { openRecharge: vi.fn(), openVip: vi.fn(), openDressup: vi.fn() };

@@ -6,7 +6,6 @@ import { userBalance } from '../../bridge/UserBalance';
 import { llToStringNotNull } from '../../base/Utils';
 import type { LogRoomManager } from '../../bridge/LogRoomManager';
 import { logCenter } from '../../bridge/logCenter';
-import { serverReply } from '../../bridge/serverReply';
 import { find, isRegistered, put, readyController, removeInstance } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
 import type { WelcomeGiftPanel } from '../../room/chat/PublicChatController';
@@ -206,8 +205,7 @@ export class RoomGiftPanel {
       userInfo: web.userInfo,
       appConfig: web.appConfig,
       storage: web.storage,
-      request: (path, params) =>
-        serverReply((...args) => channelManager().netWorkHelper.request(...args), path, params),
+      request: (path, params) => channelManager().server.request(path, params),
       toast: (text) => this.toast(text),
       roomId: () => this.gifts.state.roomId,
     };
@@ -365,13 +363,13 @@ export class RoomGiftPanel {
   }
 
   private controllerPorts(): GiftControllerPorts {
-    const network = () => channelManager().netWorkHelper;
+    const server = () => channelManager().server;
     const toast = (text: string): void => this.toast(text);
     const closeSheet = (): void => this.entries.closeSheet();
     const rechargeOverSheet = (): void => this.rechargeOverSheet();
     const comboChanged = (): void => this.gifts.update([UpGiftType.moneyAndNumInfo]);
     return {
-      request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+      request: (path, params) => server().request(path, params),
       balance: userBalance(),
       toast,
       recordTab: (code, diamond) =>
@@ -394,8 +392,7 @@ export class RoomGiftPanel {
         comboChanged,
       },
       specials: {
-        poseidonRequest: (path, params) =>
-          serverReply((...args) => network().poseidonRequest(...args), path, params),
+        poseidonRequest: (path, params) => server().poseidonRequest(path, params),
         closeSheet,
         record: (code) => this.record(code),
         openOneChat: (uid) => {

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { ll } from '../../base/pixels';
 import { llToInt, llToString, llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -8,13 +7,13 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
+import { usePageState } from '../../platform/services';
+import { GiftLevelState } from './GiftLevelState';
 import { showGiftRankShowView } from './GiftRankShowView';
-import { GiftLevelInfoModel, type LevelLists } from './giftWallModels';
+import type { GiftLevelInfoModel, LevelLists } from './giftWallModels';
 import { giftWallRulesPath, levelCardCount, levelFill, topGiftLevel } from './giftWallRules';
 import styles from './giftWall.module.css';
-
-export const levelListsPath = '/pw/app/api/v4/levelLists.json';
 
 const barColors = ['#8fd3ff', '#7cf0b9', '#ffd36b', '#ff9fd0', '#c59bff'];
 
@@ -156,29 +155,9 @@ export function GiftLevelPage({
   services?: MeServices;
 }): ReactNode {
   const services = useMeServices(given);
-  const [model, setModel] = useState<GiftLevelInfoModel>();
+  const state = usePageState(GiftLevelState, () => new GiftLevelState(services, uid, giftType));
+  const { model } = state;
   const [currentIndex, setCurrentIndex] = useState(0);
-  const banner = useRef<SwiperInstance | undefined>(undefined);
-
-  useEffect(() => {
-    let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void request(services, levelListsPath, { type: giftType === 1 ? 'receive' : 'send', uid }, (data) =>
-      GiftLevelInfoModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      if (closed || !reply.ok) return;
-      setModel(reply.value);
-      const grade = llToInt(reply.value.level_grade, true);
-      timer = setTimeout(() => banner.current?.slideTo(grade), 200);
-    });
-    return () => {
-      closed = true;
-      clearTimeout(timer);
-      banner.current = undefined;
-    };
-    // The page asks once for the user and side it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const levels = model?.level_lists ?? [];
   const cards = levelCardCount(levels.length);
@@ -212,9 +191,7 @@ export function GiftLevelPage({
           slidesPerView={1 / 0.86}
           centeredSlides
           loop={false}
-          onSwiper={(swiper) => {
-            banner.current = swiper;
-          }}
+          onSwiper={(swiper) => state.attachBanner(swiper)}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
           {Array.from({ length: cards }, (_unused, index) => (

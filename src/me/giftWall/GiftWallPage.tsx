@@ -1,23 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground } from '../common/pageFrame';
-import { dataMap, request } from '../meServices';
 import { openRoute } from '../routeNames';
 import { GiftTuJianListWidget } from './GiftTuJian';
 import { GiftWallListWidget } from './GiftWallListWidget';
-import { GiftWallModel } from './giftWallModels';
+import type { GiftWallModel } from './giftWallModels';
+import { GiftWallState } from './GiftWallState';
 import { barAlphaAt } from './giftWallRules';
 import { defaultGiftWallServices, type GiftWallServices } from './giftWallServices';
 import styles from './giftWall.module.css';
-
-export const giftWallPath = '/pw/app/api/v4/giftWall.json';
-
-type Kind = 1 | 2;
 
 function UserGiftInfoWidget({
   model,
@@ -127,53 +123,11 @@ export function GiftWallPage({
   services?: GiftWallServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultGiftWallServices());
-  const [kind, setKind] = useState<Kind>(1);
+  const state = usePageState(GiftWallState, () => new GiftWallState(services, uid));
+  const { kind, model } = state;
   const [tab, setTab] = useState<0 | 1>(0);
-  const [myUid, setMyUid] = useState<string>();
-  const [models, setModels] = useState<Partial<Record<Kind, GiftWallModel>>>({});
   const [barAlpha, setBarAlpha] = useState(0);
-  const closed = useRef(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const getGiftWall = (wanted: Kind): void => {
-    void request(services, giftWallPath, { type: wanted === 1 ? 'receive' : 'send', uid }, (data) =>
-      GiftWallModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      // Each reply lands under the kind it was asked for.
-      if (!closed.current && reply.ok) setModels((held) => ({ ...held, [wanted]: reply.value }));
-    });
-  };
-
-  useEffect(() => {
-    closed.current = false;
-    services.userInfo
-      .allUserInfo()
-      .then((profile) => {
-        if (closed.current) return;
-        setMyUid(llToString(profile.uid, true));
-        getGiftWall(1);
-      })
-      .catch((error: unknown) => logError('the signed-in user was not read', error));
-    return () => {
-      closed.current = true;
-      clearTimeout(refreshTimer.current);
-    };
-    // The wall loads once for the uid it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const changeKind = (next: Kind): void => {
-    if (next === kind) return;
-    setKind(next);
-    if (models[next] === undefined) getGiftWall(next);
-  };
-  const refresh = (): void => {
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => getGiftWall(kind), 200);
-  };
-
-  const model = models[kind];
-  const own = myUid ?? '';
+  const own = state.myUid ?? '';
   return (
     <div className={styles.page} style={{ ...assetBackground('assets/me/giftwall/gift_back_img.png') }}>
       <CustomerAppBar title="礼物墙" backgroundColor="transparent" foregroundColor="#ffffff" />
@@ -212,7 +166,7 @@ export function GiftWallPage({
                   aria-checked={kind === value}
                   className={styles.switchHalf}
                   style={kind === value ? assetBackground('assets/me/giftwall/switch_on.png') : undefined}
-                  onClick={() => changeKind(value)}
+                  onClick={() => state.changeKind(value)}
                 >
                   {value === 1 ? '收到' : '送出'}
                 </button>
@@ -221,7 +175,13 @@ export function GiftWallPage({
           }
         />
         {tab === 0 ? (
-          <GiftWallListWidget model={model} uid={uid} myUid={own} refresh={refresh} services={services} />
+          <GiftWallListWidget
+            model={model}
+            uid={uid}
+            myUid={own}
+            refresh={() => state.refresh()}
+            services={services}
+          />
         ) : (
           <GiftTuJianListWidget model={model} uid={uid} myUid={own} type={String(kind)} services={services} />
         )}

@@ -4,7 +4,9 @@ import { RecordDecodeError } from '../../base/codec';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
-import { GiftLevelPage, levelListsPath } from './GiftLevelPage';
+import { GiftLevelPage } from './GiftLevelPage';
+import { GiftLevelState, levelListsPath, slideToLevelDelayMs } from './GiftLevelState';
+import { closeController, initController, readyController } from '../../platform/services/Controller';
 import { GiftLevelInfoModel } from './giftWallModels';
 import { getRankTitle, giftWallRulesPath, levelCardCount, levelFill, rulesAddress } from './giftWallRules';
 
@@ -70,6 +72,28 @@ describe('the gift level rules', () => {
 });
 
 describe('the gift level page', () => {
+  it('brings the banner to the level reached once it laid out, unless the page closed first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const opened = async () => {
+      const fake = fakeMeServices({ [levelListsPath]: () => ok({ level_grade: '3', level_lists: [] }) });
+      const state = new GiftLevelState(fake.services, '42', 1);
+      const banner = { slideTo: vi.fn() };
+      state.attachBanner(banner);
+      initController(state);
+      readyController(state);
+      await vi.waitFor(() => expect(state.model).toBeDefined());
+      return { state, banner };
+    };
+    const shown = await opened();
+    vi.advanceTimersByTime(slideToLevelDelayMs);
+    expect(shown.banner.slideTo.mock.calls).toEqual([[3]]);
+    const left = await opened();
+    closeController(left.state);
+    vi.advanceTimersByTime(slideToLevelDelayMs);
+    expect(left.banner.slideTo).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
   it('opens on the current level with its prizes, and at most five levels', async () => {
     const fake = fakeMeServices({
       [levelListsPath]: () =>

@@ -6,7 +6,9 @@ import { fakeMeServices, held, ok, paramsOf, refused, type FakeHandler } from '.
 import { renderMePage, settle } from '../testing/renderMePage';
 import { collectSeriesPrizePath, TuJianDetailsPage } from './GiftTuJian';
 import { sendGiftPath } from './GiftWallListWidget';
-import { giftWallPath, GiftWallPage } from './GiftWallPage';
+import { GiftWallPage } from './GiftWallPage';
+import { giftWallPath, GiftWallState, wallRefreshDelayMs } from './GiftWallState';
+import { closeController } from '../../platform/services/Controller';
 import { GiftMapModel, GiftWallModel, GiftWallInfoModel } from './giftWallModels';
 import { barAlphaAt, getFindTagImageWithName, isLit, prizeButton, seriesState } from './giftWallRules';
 import type { GiftWallServices } from './giftWallServices';
@@ -154,6 +156,22 @@ describe('the gift wall page', () => {
     expect(screen.queryByRole('dialog', { name: '礼物详情' })).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(paramsOf(fake.sent, giftWallPath)).toHaveLength(2);
+  });
+
+  it('reads the wall again once for refreshes close together, and not after the page closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = wallServices({ [giftWallPath]: () => ok(wall()) });
+    const state = new GiftWallState(fake.services, '7');
+    state.refresh();
+    vi.advanceTimersByTime(wallRefreshDelayMs - 1);
+    state.refresh();
+    vi.advanceTimersByTime(wallRefreshDelayMs);
+    expect(paramsOf(fake.sent, giftWallPath)).toEqual([{ type: 'receive', uid: '7' }]);
+    state.refresh();
+    closeController(state);
+    vi.advanceTimersByTime(wallRefreshDelayMs);
+    expect(paramsOf(fake.sent, giftWallPath)).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   it('keeps the dialog on a refusal and shows the risk dialog of its code', async () => {

@@ -11,14 +11,16 @@ import {
   IncomePromptlyExchangeDiamondPage,
   queryUserPath,
 } from './IncomePromptlyExchangeDiamondPage';
+import { IncomeWithdrawalExchangePage } from './IncomeWithdrawalExchangePage';
 import {
-  IncomeWithdrawalExchangePage,
+  IncomeWithdrawalState,
   roundedAmount,
   withdrawalBalancePath,
   withdrawalPath,
   withdrawalRefusal,
-} from './IncomeWithdrawalExchangePage';
+} from './IncomeWithdrawalState';
 import { fakeWallet, type FakeReply } from './testing/fakeWalletServices';
+import { closeController, initController, readyController } from '../../platform/services/Controller';
 
 const earnings = { data: { gift_profit: 123.45, play_profit: '36', live_profit: 'null', lock_finance: {} } };
 
@@ -273,6 +275,16 @@ describe('the withdrawal of earnings', () => {
     await tap('提现');
     const sent = wallet.paramsOf(withdrawalPath).map((params) => params.money);
     expect(sent).toEqual([]);
+  });
+
+  it('asks for no balance when the page closed before its first task', async () => {
+    const wallet = fakeWallet({ [withdrawalBalancePath]: { data: { money: '5' } } });
+    const state = new IncomeWithdrawalState(wallet.services);
+    initController(state);
+    readyController(state);
+    closeController(state);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(wallet.paramsOf(withdrawalBalancePath)).toEqual([]);
   });
 
   it('leaves an empty amount as it is on "完成"', async () => {

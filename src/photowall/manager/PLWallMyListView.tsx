@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { albumChangeCoverKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
+import { AlbumPushState } from './AlbumPushState';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -246,41 +247,14 @@ export function PushButton({
   /** A last check before the push; a text stops it and is shown. */
   precheck?: () => string | undefined;
 }): ReactNode {
-  const { services } = wall;
-  const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const push = async (): Promise<void> => {
-    if (selectedId === undefined) return services.toast('请先选择相册');
-    const refusal = precheck?.();
-    if (refusal !== undefined) return services.toast(refusal);
-    if (sending) return;
-    setSending(true);
-    const reply = await services.request('/pw/app/api/v5/photoWall/pushAlbum.json', {
-      room_id: services.roomId(),
-      album_id: selectedId,
-    });
-    if (!shown.current) return;
-    setSending(false);
-    services.toast(reply.message);
-    // The manager page closes only while it is still the page this button is on.
-    if (reply.ok)
-      setTimeout(() => {
-        if (shown.current) closeManager();
-      }, 200);
-  };
+  const state = usePageState(AlbumPushState, () => new AlbumPushState(wall, closeManager));
   return (
     <button
       type="button"
       className={styles.push}
       style={{ opacity: selectedId === undefined ? 0.5 : 1 }}
       onClick={() => {
-        push().catch((error: unknown) => logError('album not pushed', error));
+        state.push(selectedId, precheck).catch((error: unknown) => logError('album not pushed', error));
       }}
     >
       发送相册至公屏

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../base/codec';
 import { llToIntNotNull, llToString } from '../../base/Utils';
-import { serverReply } from '../../bridge/serverReply';
 import type { Controller } from '../../platform/services';
 import type { TreasureBox } from '../model/TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
@@ -139,8 +138,7 @@ export class TreasureBoxMixin implements ChatRoomFeature {
     if (!(await this.room.llCheckUserPhone()) || this.closed) return;
     // From here only the answer removes the box.
     this.timer.treasureBoxRunning = false;
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.request(...args), grabBoxPath, {
+    const reply = await this.room.services.server().request(grabBoxPath, {
       room_id: box.room_id,
       box_log_id: box.box_log_id,
     });

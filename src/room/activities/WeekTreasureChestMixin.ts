@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { anyFields, isJsonMap, record } from '../../base/codec';
 import { llToBool, llToIntNotNull, llToString } from '../../base/Utils';
-import { serverReply } from '../../bridge/serverReply';
 import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
@@ -169,8 +168,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature {
   /** Opens the chest of `boxLevel`: the award dialog on success, the server's message otherwise. */
   async getOpenWeekTreasureChestRequest(boxLevel: unknown): Promise<void> {
     if (!(await this.room.llCheckUserPhone()) || this.closed) return;
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.request(...args), openNewWeekBoxPath, {
+    const reply = await this.room.services.server().request(openNewWeekBoxPath, {
       box_level: llToIntNotNull(boxLevel),
     });
     if (this.closed) return;

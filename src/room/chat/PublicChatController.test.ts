@@ -106,23 +106,20 @@ describe('leaving the chat', () => {
 });
 
 describe('clearing the chat', () => {
-  it("asks the server for the given room, and shows the server's message when it refuses", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const clearMessages = vi.fn((_roomId: string, failed: (message: string) => void) => {
-      failed('没有权限');
-      return Promise.resolve({});
-    });
-    const { chat, port } = fakeChat({ clearMessages });
+  it("asks the server for the given room, and shows the server's message only when it refuses", async () => {
+    const refused = vi.fn((_roomId: string) =>
+      Promise.resolve({ ok: false as const, code: 0, message: '没有权限' }),
+    );
+    const { chat, port } = fakeChat({ clearMessages: refused });
     chat.cleanChatMessage('88');
-    await Promise.resolve();
-
-    expect(clearMessages.mock.calls.map(([roomId]) => roomId)).toEqual(['88']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(refused.mock.calls).toEqual([['88']]);
     expect(port.showToast).toHaveBeenCalledWith('没有权限');
 
-    const broken = fakeChat({ clearMessages: () => Promise.reject(new TypeError('offline')) });
-    broken.chat.cleanChatMessage('88');
+    const cleared = fakeChat();
+    cleared.chat.cleanChatMessage('88');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(console.error).toHaveBeenCalled();
+    expect(cleared.port.showToast).not.toHaveBeenCalled();
   });
 });
 

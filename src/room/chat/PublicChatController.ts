@@ -4,6 +4,7 @@ import { Observable } from '../../platform/services/Observable';
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
+import type { ServerReply } from '../../bridge/serverReply';
 import { logError } from '../../platform/trace';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
@@ -66,8 +67,8 @@ export interface PublicChatPort {
   openWebView(url: string, title: string): void;
   /** Goes to another room, or tells the user why not. */
   enterRoom(roomId: string): Promise<void>;
-  /** Asks the server to clear the room's public chat; `failed` gets the server's message. */
-  clearMessages(roomId: string, failed: (message: string) => void): Promise<unknown>;
+  /** Asks the server to clear the room's public chat. */
+  clearMessages(roomId: string): Promise<ServerReply>;
   showToast(message: string): void;
 }
 
@@ -92,13 +93,8 @@ export function hubPublicChatPort(): PublicChatPort {
     getAppDomain: () => channelManager().appConfigHelper.getAppDomain(),
     openWebView: (url, title) => channelManager().chatRoomHelper.openWebView(url, title),
     enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
-    clearMessages: (roomId, failed) =>
-      channelManager().netWorkHelper.request(
-        '/pw/app/api/v4/clearMessage.json',
-        { room_id: roomId },
-        () => {},
-        (_code, message) => failed(message),
-      ),
+    clearMessages: (roomId) =>
+      channelManager().server.request('/pw/app/api/v4/clearMessage.json', { room_id: roomId }),
     showToast: (message) => void ToastCenter.llShowToast(message),
   };
 }
@@ -231,9 +227,9 @@ export class PublicChatController {
 
   /** Asks the server to clear the room's public chat; the cleared chat arrives as a push. */
   cleanChatMessage(roomId: string): void {
-    this.port
-      .clearMessages(roomId, (message) => this.port.showToast(message))
-      .catch((error: unknown) => logError('clearMessage failed', error));
+    void this.port.clearMessages(roomId).then((reply) => {
+      if (!reply.ok) this.port.showToast(reply.message);
+    });
   }
 
   /** The room screen's close step: the slots and the feature cells are let go. */

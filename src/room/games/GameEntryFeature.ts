@@ -19,6 +19,7 @@ export type GameEntryRoom = Pick<
   | 'undercover'
   | 'llCheckUserPhone'
   | 'games'
+  | 'own'
 >;
 
 /** The start sheets of games built above the room or by other features; empty does nothing. */

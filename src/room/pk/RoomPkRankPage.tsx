@@ -5,7 +5,6 @@ import 'swiper/css/pagination';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
-import { serverReply } from '../../bridge/serverReply';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -33,12 +32,7 @@ function currentRankRoom(): PkRankRoom {
   return {
     roomId: hub.roomManager.roomId,
     roomType: hub.roomManager.roomType,
-    loadRank: () =>
-      serverReply(
-        (...args) => channelManager().netWorkHelper.poseidonRequest(...args),
-        '/app/pk/pkRoomRank',
-        {},
-      ),
+    loadRank: () => channelManager().server.poseidonRequest('/app/pk/pkRoomRank', {}),
     showToast: (text) => {
       ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK rank toast not shown', error));
     },

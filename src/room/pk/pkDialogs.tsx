@@ -31,7 +31,6 @@ import type { OfficialPkActions } from './views/OfficialPkMainView';
 import { PkUpdate } from './pkUpdateIds';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
-import { serverReply } from '../../bridge/serverReply';
 import { openPkRecords, teamPkDialogs, teamPkSetUpPage } from './team/teamPkDialogs';
 
 const logged = (what: string) => (error: unknown) => logError(what, error);
@@ -271,7 +270,6 @@ export function officialPkActions(controller: ChatRoomController): OfficialPkAct
 
 /** The entry sheet's way to the room and its PK. */
 function inviteRoom(controller: ChatRoomController): PkInviteRoom {
-  const network = () => channelManager().netWorkHelper;
   const openChooseTime: PkInviteRoom['openChooseTime'] = (pkMinute, pkType, onChoose) => {
     RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
@@ -288,12 +286,7 @@ function inviteRoom(controller: ChatRoomController): PkInviteRoom {
   return {
     joinPushData: controller.data.joinPushData,
     poseidonRequest: (path, params, options) =>
-      serverReply(
-        (requestPath, requestParams, success, failure) =>
-          network().poseidonRequest(requestPath, requestParams, success, failure, options),
-        path,
-        params,
-      ),
+      channelManager().server.poseidonRequest(path, params, options),
     showToast: (text) => controller.pk.port.showToast(text),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
@@ -367,7 +360,8 @@ export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, 
         poseidonRequest: (path, params) => port.poseidonRequest(path, params),
         request: (path, params) => port.request(path, params),
         showToast: (text) => port.showToast(text),
-        enterRoom: (roomId, roomType) => port.enterRoom(roomId, roomType),
+        enterRoomLater: (ms, roomId, roomType) =>
+          controller.own.later(ms, () => port.enterRoom(roomId, roomType)),
       }}
     />
   )).catch(logged('PK room detail not shown'));

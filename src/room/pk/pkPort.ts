@@ -1,7 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
-import { serverReply } from '../../bridge/serverReply';
 import { logError } from '../../platform/trace';
 import { roomCenter } from '../state/AppRoomController';
 import type { PkDialogs, PkMixinPort } from './pkMixinPorts';
@@ -11,11 +10,9 @@ import type { PkDialogs, PkMixinPort } from './pkMixinPorts';
  * counters are the room screen's room state's.
  */
 export function hubPkPort(dialogs: PkDialogs, countdowns: PkMixinPort['countdowns']): PkMixinPort {
-  const network = () => channelManager().netWorkHelper;
   return {
-    poseidonRequest: (path, params) =>
-      serverReply((...args) => network().poseidonRequest(...args), path, params),
-    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
+    poseidonRequest: (path, params) => channelManager().server.poseidonRequest(path, params),
+    request: (path, params) => channelManager().server.request(path, params),
     showToast: (text) => {
       if (text === '') return;
       ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { channelManager } from '../../bridge/AppChannelController';
-import { serverReply } from '../../bridge/serverReply';
 import { userBalance } from '../../bridge/UserBalance';
 import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
@@ -29,8 +28,7 @@ export const every = (ms: number, step: () => void): (() => void) => {
 };
 
 export function roomRequest(controller: Pick<ChatRoomController, 'services'>): RoomRequest {
-  return (path, params) =>
-    serverReply((...args) => controller.services.channels().netWorkHelper.request(...args), path, params);
+  return (path, params) => controller.services.server().request(path, params);
 }
 
 export const contentDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();
@@ -66,7 +64,7 @@ function showCheckDialog(
     isLiveRoom: controller.getRoomTypeIsLive(),
     request: roomRequest(controller),
     roomChat: (roomId, message, pickRedpacketOrderId) =>
-      controller.services.hub().socketSend.roomChat(roomId, message, { pickRedpacketOrderId }),
+      controller.services.socket().roomChat(roomId, message, { pickRedpacketOrderId }),
     showToast: (message) => controller.services.showToast(message),
     showRealNameAlert,
     openAuthPage: () => {

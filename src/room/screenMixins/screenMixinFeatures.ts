@@ -4,7 +4,6 @@ import { RandomGiftMixin } from './RandomGiftMixin';
 import { GameManagerMix } from './GameManagerMix';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
-import { serverReply } from '../../bridge/serverReply';
 import { resolveVapFile } from '../../widgets/animation/animationResources';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import { magicGiftGroup } from './MagicGiftCountdown';
@@ -61,12 +60,7 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   preloadViews: () => GameShowWidget.preload(),
   make: (room) =>
     new GameManagerMix(room.own, {
-      poseidonRequest: (path, params) =>
-        serverReply(
-          (...args) => room.services.channels().netWorkHelper.poseidonRequest(...args),
-          path,
-          params,
-        ),
+      poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
       slots: () => room.data.gameApply,
       onHostSeat: () => room.llsOnMicHost(),
       rebuild: (ids) => room.update(ids),

@@ -10,7 +10,7 @@ import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
 import { isJsonMap, RecordDecodeError, type RecordType } from '../../base/codec';
-import { serverReply, type ServerReply } from '../screen/seats/seatPort';
+import type { ServerReply } from '../screen/seats/seatPort';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
@@ -59,8 +59,7 @@ export function currentSettingsRoom(): SettingsRoom {
     roomId: hub.roomManager.roomId,
     data: () => roomCenter().dataManager,
     socket: () => roomCenter().socketSend,
-    request: (path, params) =>
-      serverReply((...args) => channels().netWorkHelper.request(...args), path, params),
+    request: (path, params) => channels().server.request(path, params),
     toast: showToast,
     showLoading: (status) => ToastCenter.llShow(status),
     dismissLoading: () => ToastCenter.llDismiss(),

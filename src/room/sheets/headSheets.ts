@@ -1,7 +1,6 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { serverReply } from '../screen/seats/seatPort';
 import type { MemberListRoom } from './members/memberList';
 import { showRoomMembers } from './members/showRoomMembers';
 import type { RankSheetRoom } from './rank/RankSheetModel';
@@ -24,8 +23,7 @@ type SheetRoom = Pick<
 export const afterSheetDelayMs = 300;
 
 function request(room: SheetRoom): MemberListRoom['request'] {
-  return (path, params) =>
-    serverReply((...args) => room.services.channels().netWorkHelper.request(...args), path, params);
+  return (path, params) => room.services.server().request(path, params);
 }
 
 function showToast(message: string): void {

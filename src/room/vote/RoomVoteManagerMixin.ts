@@ -2,7 +2,7 @@ import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../base/codec';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { serverReply, type ServerReply } from '../../bridge/serverReply';
+import type { ServerReply } from '../../bridge/serverReply';
 import type { RoomVoteInfoModel } from './model/RoomVoteInfoModel';
 import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from './model/VoteInfo';
@@ -243,7 +243,7 @@ export class RoomVoteManagerMixin {
     const reply = await this.voteRequest(voteAnswerPath, { tab: id ?? null });
     if (reply === undefined || !this.settled(reply)) return false;
     if (chatLine) {
-      this.room.services.hub().socketSend.roomChat(this.voteRoomId, llToStringNotNull(tab?.chat), {
+      this.room.services.socket().roomChat(this.voteRoomId, llToStringNotNull(tab?.chat), {
         voteId: id ?? '',
       });
     }
@@ -263,8 +263,7 @@ export class RoomVoteManagerMixin {
 
   /** A request of the host's vote sheets; answers nothing once the room screen closed. */
   async voteRequest(path: string, params: JsonMap = {}): Promise<ServerReply | undefined> {
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.request(...args), path, params);
+    const reply = await this.room.services.server().request(path, params);
     return this.isVoteManagerClose ? undefined : reply;
   }
 

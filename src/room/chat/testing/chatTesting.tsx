@@ -32,7 +32,7 @@ export function fakeChatPort(overrides: Partial<PublicChatPort> = {}): PublicCha
     getAppDomain: vi.fn(() => Promise.resolve('https://h5.test')),
     openWebView: vi.fn(),
     enterRoom: vi.fn(() => Promise.resolve()),
-    clearMessages: vi.fn(() => Promise.resolve({})),
+    clearMessages: vi.fn(() => Promise.resolve({ ok: true as const, message: '', data: undefined })),
     showToast: vi.fn(),
     ...overrides,
   };

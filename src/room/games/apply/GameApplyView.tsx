@@ -102,7 +102,7 @@ function ApplyCell({
 /** The host's queue of one game after another: chips, applicants, selection and the action. */
 export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProps): ReactNode {
   const room = entry.owner;
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const toast = (message: string): void => room.services.showToast(message);
   const [games, setGames] = useState<ApplyGame[]>();
   const [gameType, setGameType] = useState(-1);
@@ -349,7 +349,7 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
 /** The viewer's own place in each game's queue, with joining and leaving. */
 export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }): ReactNode {
   const room = entry.owner;
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const toast = (message: string): void => room.services.showToast(message);
   const [list, setList] = useState<Apply_status_list[]>();
   const shown = useRef(true);

@@ -79,7 +79,7 @@ export function startGame(
       }
       const seated = room.data.newMicMember?.seat(bossSeat) ?? null;
       if (seated === null) {
-        room.services.hub().socketSend.holdUserUpMic(uidOf(challenger), room.roomId, bossSeat);
+        room.services.socket().holdUserUpMic(uidOf(challenger), room.roomId, bossSeat);
       } else if (!isSameUid(seated.uid, uidOf(challenger))) {
         open.showToast('请先将老板位上的人抱下麦, 再将游戏发起人抱上老板位');
         return;

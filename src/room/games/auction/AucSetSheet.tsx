@@ -48,7 +48,7 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
   const [custom, setCustom] = useState('');
   const [hours, setHours] = useState('');
   const shown = useRef(true);
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const toast = (message: string): void => room.services.showToast(message);
 
   const filter = (from: AucSettingInfoModel, minimum: unknown): void => {

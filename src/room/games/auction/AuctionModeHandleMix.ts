@@ -259,7 +259,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.hub().roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'poseidon',
       switchTemplatePath,
       { type },
@@ -290,9 +290,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
 
   auctionModeMicHaveUser(user: RoomUserInfo): void {
     if (llToStringNotNull(user.uid) === this.room.data.selfUid) {
-      this.handleAuctingOutRoomHandle(() =>
-        this.room.services.hub().socketSend.userDownMic(this.room.roomId),
-      );
+      this.handleAuctingOutRoomHandle(() => this.room.services.socket().userDownMic(this.room.roomId));
     } else {
       this.room.showInfoView(user);
     }

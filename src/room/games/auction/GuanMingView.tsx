@@ -2,24 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
 import type { DialogHandle } from '../../../platform/overlay';
+import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { contentPageAddress } from '../../../widgets/webview/pageAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { roomCenter } from '../../state/AppRoomController';
-import type { RoomRequests } from '../../state/manager/RoomRequests';
 import styles from './auctionMode.module.css';
 import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { GuanMingState, sponsorMaxLength, type SponsorPort } from './GuanMingState';
 
-export const editSponsorPath = '/room/auction/editSponsor';
-/** An unanswered sponsor dialog closes itself after this many seconds. */
-export const sponsorSeconds = 300;
-export const sponsorMaxLength = 10;
 export const auctionRulesPath = '/static/single_page/auction_rule/index.html?from=app';
-
-export interface SponsorPort {
-  requests: Pick<RoomRequests, 'send'>;
-  showToast(message: string): void;
-}
 
 /** The winner of a sponsorship names the sponsor; unanswered, it closes after five minutes. */
 export function GuanMingView({
@@ -31,29 +23,8 @@ export function GuanMingView({
   port: SponsorPort;
   dialog: Pick<DialogHandle, 'close'>;
 }): ReactNode {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => dialog.close(), sponsorSeconds * 1000);
-    return () => clearTimeout(timer);
-  }, [dialog]);
-  const confirm = (): void => {
-    if (name === '') {
-      port.showToast('请输入冠名名称');
-      return;
-    }
-    port.requests.send(
-      'poseidon',
-      editSponsorPath,
-      { auction_id: auctionId, sponsor: name },
-      {
-        success: (_data, message) => {
-          port.showToast(message);
-          dialog.close();
-        },
-        failure: (_code, message) => port.showToast(message),
-      },
-    );
-  };
+  const state = usePageState(GuanMingState, () => new GuanMingState(auctionId, port, dialog));
+  const { name } = state;
   return (
     <div className={styles.sponsor} role="dialog" aria-label="冠名编辑">
       <p className={styles.sponsorTitle}>冠名编辑</p>
@@ -64,7 +35,7 @@ export function GuanMingView({
           enterKeyHint="done"
           placeholder="请编辑冠名名称"
           aria-label="冠名名称"
-          onChange={(event) => setName(event.target.value.slice(0, sponsorMaxLength))}
+          onChange={(event) => state.setName(event.target.value)}
         />
         <span data-testid="sponsor-count">
           {name.length}/{sponsorMaxLength}
@@ -74,7 +45,7 @@ export function GuanMingView({
         <button type="button" onClick={() => dialog.close()}>
           取消
         </button>
-        <button type="button" className={styles.sponsorConfirm} onClick={confirm}>
+        <button type="button" className={styles.sponsorConfirm} onClick={() => state.confirm()}>
           确认
         </button>
       </div>

@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
-import { seatHarness } from '../../screen/seats/testing/seatHarness';
-import { applyParams, GameApplyWidget, gamePages, userApplyPath } from './GamesPage';
+import { seatHarness, selfUid } from '../../screen/seats/testing/seatHarness';
+import { GameApplyWidget, gamePages, GamesPage } from './GamesPage';
+import { applyParams, queueOpenDelayMs, userApplyPath } from './GamesPageState';
+import { gameDescPath } from './RoomGameStartView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
@@ -87,5 +89,26 @@ describe('the game page', () => {
     await act(() => settle());
     expect(close).toHaveBeenCalledOnce();
     expect(room.controller.games.myGameApplyIds).toEqual([61]);
+  });
+});
+
+describe('the game sheet', () => {
+  it('lists the approved games, and takes the host to the queue once the sheet has gone', async () => {
+    const room = seatHarness({ host: { uid: selfUid } });
+    room.server.answer(gameDescPath, [
+      { game_id: '1', game_name: '谁是卧底', game_type: '4', state: '3' },
+      { game_id: '2', game_name: '派对', game_type: '6', state: '3' },
+    ]);
+    const queue = vi.spyOn(room.controller.gameEntry, 'clickGameSqList').mockImplementation(() => undefined);
+    const closeSheet = vi.fn();
+    render(<GamesPage entry={room.controller.gameEntry} closeSheet={closeSheet} />);
+    await act(() => settle());
+    expect(screen.queryByText('谁是卧底')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '派对' }));
+    expect(closeSheet).toHaveBeenCalledOnce();
+    await act(async () => vi.advanceTimersByTime(queueOpenDelayMs - 1));
+    expect(queue).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(queue).toHaveBeenCalledOnce();
   });
 });

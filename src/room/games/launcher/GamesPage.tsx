@@ -1,18 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { textOnlyHtml } from '../../../base/textOnlyHtml';
-import { llToInt } from '../../../base/Utils';
-import type { JsonMap } from '../../../base/codec';
+import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntryFeature } from '../GameEntryFeature';
-import { approvedGames, gameDescPath, showRoomGameStartView } from './RoomGameStartView';
+import { showRoomGameStartView } from './RoomGameStartView';
+import { GamesPageState, tellHostOfGame } from './GamesPageState';
 import styles from './launcher.module.css';
 
-export const userApplyPath = '/room/room_game/userApply';
 const perPage = 8;
 
 const undercoverRules = [
@@ -42,18 +41,6 @@ export function gamePages<T>(games: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let start = 0; start < games.length; start += perPage) pages.push(games.slice(start, start + perPage));
   return pages.length === 0 ? [[]] : pages;
-}
-
-/** The parameters of an application from the game page. */
-export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
-  if (game.type === '1') return { room_id: roomId, apply_type: game.type, game_id: game.game_id };
-  return {
-    room_id: game.room_id,
-    apply_type: game.type,
-    game_type: game.game_type,
-    game_innings: '',
-    location: '{}',
-  };
 }
 
 /** A description as the game page shows it: markup reduced to text tags, else plain text. */
@@ -92,15 +79,9 @@ export function GameApplyWidget({
       entry.startSheets.runBarrier?.(game.game_type, [], room.data.selfUid);
       return;
     }
-    room.services.hub().roomManager.requests.send('poseidon', userApplyPath, applyParams(room.roomId, game), {
-      success: (_data, message) => {
-        const id = llToInt(game.game_id);
-        if (id !== undefined) entry.addIdIntoMyGameApply(id);
-        room.services.showToast(message);
-        close();
-        if (game.game_type === '9') closeSheet();
-      },
-      failure: (_code, message) => room.services.showToast(message),
+    tellHostOfGame(entry, game, () => {
+      close();
+      if (game.game_type === '9') closeSheet();
     });
   };
   return (
@@ -122,31 +103,10 @@ export function GamesPage({
   entry: GameEntryFeature;
   closeSheet: () => void;
 }): ReactNode {
-  const room = entry.owner;
-  const [games, setGames] = useState<GamesInfoModel[]>([]);
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    room.services.hub().roomManager.requests.send(
-      'poseidon',
-      gameDescPath,
-      { room_id: room.roomId, type: '1' },
-      {
-        success: (data) => {
-          if (shown) setGames(approvedGames(data, undefined).filter((game) => game.game_type !== '4'));
-        },
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [room]);
+  const state = usePageState(GamesPageState, () => new GamesPageState(entry));
+  const { games, page } = state;
   const tap = (game: GamesInfoModel): void => {
-    if (room.llsOnMicHost()) {
-      closeSheet();
-      setTimeout(() => entry.clickGameSqList(), 200);
-      return;
-    }
+    if (state.openQueueForHost(closeSheet)) return;
     RoomMenuHandle.showCenterDialog(
       (dialog) => (
         <GameApplyWidget game={game} entry={entry} close={() => dialog.close()} closeSheet={closeSheet} />
@@ -183,7 +143,7 @@ export function GamesPage({
               aria-selected={index === page}
               aria-label={`第${index + 1}页`}
               className={index === page ? `${styles.dot} ${styles.dotOn}` : styles.dot}
-              onClick={() => setPage(index)}
+              onClick={() => state.showPage(index)}
             />
           ))}
         </div>

@@ -227,7 +227,7 @@ export function RoomGameStartView({
   const [micShowOnly, setMicShowOnly] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(true);
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const seatUser = (key: GuestSeatKey): RoomUserInfo | null | undefined => room.data.newMicMember?.seat(key);
 
   const load = (): void => {

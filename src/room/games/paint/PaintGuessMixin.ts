@@ -170,7 +170,7 @@ export class PaintGuessMixin implements ChatRoomFeature {
   private request(path: string, params: JsonMap, toastSuccess = false): Promise<boolean> {
     const toast = (message: string): void => this.room.services.showToast(message);
     return new Promise((resolve) => {
-      this.room.services.hub().roomManager.requests.send('normal', path, params, {
+      this.room.services.roomRequests().send('normal', path, params, {
         success: (_data, message) => {
           if (toastSuccess) toast(message);
           resolve(true);

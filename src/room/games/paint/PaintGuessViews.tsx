@@ -141,7 +141,7 @@ export function paintCanvasPort(
     domain: () => channelManager().appConfigHelper.getAppDomain(),
     roomId: () => controller.services.hub().roomManager.roomId,
     step: () => game.paintProcessState,
-    drawPlay: (number, value) => controller.services.hub().socketSend.pgDrawPlay(number, value),
+    drawPlay: (number, value) => controller.services.socket().pgDrawPlay(number, value),
     savePicture: async ({ bytes, type }) => {
       if (!(await PermissionUtils.checkPhotoPermission(devices))) return false;
       const { path } = await devices.saveFile({

@@ -295,7 +295,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   private request(path: string, params: JsonMap, onSuccess?: () => void, toastSuccess = false): void {
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.hub().roomManager.requests.send('normal', path, params, {
+    this.room.services.roomRequests().send('normal', path, params, {
       success: (_data, message) => {
         if (toastSuccess) toast(message);
         onSuccess?.();

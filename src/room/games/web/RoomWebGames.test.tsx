@@ -33,13 +33,13 @@ function setUp(roomKind = '3') {
         roomManager: {
           roomType: roomKind,
           roomId: '88',
-          requests: {
-            send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) =>
-              pending.push({ path, params, handlers }),
-          },
         },
-        socketSend: { send: (action: string, body: unknown) => sent.push([action, body]) },
       }),
+      roomRequests: () => ({
+        send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) =>
+          pending.push({ path, params, handlers }),
+      }),
+      socket: () => ({ send: (action: string, body: unknown) => sent.push([action, body]) }),
     },
   } as unknown as WebGamesRoom;
   const host = {

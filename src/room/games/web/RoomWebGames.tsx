@@ -147,7 +147,7 @@ export class RoomWebGames implements ChatRoomFeature {
   private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
     const held = lock ? NavigatorLock.acquire() : undefined;
     if (lock && held === undefined) return;
-    this.hub.roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       gameUrlPath,
       { type },
@@ -176,7 +176,7 @@ export class RoomWebGames implements ChatRoomFeature {
 
   /** The forest (or, in live rooms, animal) tea party, which tells the room while it is open. */
   pushTeaParty(): void {
-    const socket = () => this.hub.socketSend;
+    const socket = () => this.room.services.socket();
     this.launch(this.isLiveRoom ? 'dongwuchahui' : 'senlinchahui', '森林茶会', (path) =>
       this.sheet(path, {
         height: utilsTool().llHeight,
@@ -234,7 +234,7 @@ export class RoomWebGames implements ChatRoomFeature {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
     const reading = userBalance().reading();
-    this.hub.roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       wishingInfoPath,
       { room_id: this.hub.roomManager.roomId },
@@ -283,7 +283,7 @@ export class RoomWebGames implements ChatRoomFeature {
       logError('content domain not received', error);
       return '';
     });
-    const socket = () => this.hub.socketSend;
+    const socket = () => this.room.services.socket();
     this.host.showSheet({
       url: gamePageAddress(`${domain}${beatsMonstersPagePath}`) ?? '',
       height: ll(440),

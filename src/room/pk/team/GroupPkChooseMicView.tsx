@@ -57,7 +57,7 @@ export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkCho
         port.showToast('没有位置啦！');
         return;
       }
-      controller.services.hub().socketSend.holdUserUpMic(uid, controller.roomId, location);
+      controller.services.socket().holdUserUpMic(uid, controller.roomId, location);
     }
     busy.current = true;
     port

@@ -1,19 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
-import type { ServerReply } from '../../../bridge/serverReply';
-import type { JsonMap } from '../../../base/codec';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { PkInfoModel } from '../model/PkInfoModel';
-import { decodeReply } from '../../state/manager/RoomRequests';
+import { RoomLookTzDetailState, type RoomDetailRoom } from './RoomLookTzDetailState';
 import styles from './RoomLookTzDetailSheet.module.css';
-
-export interface RoomDetailRoom {
-  poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
-  request(path: string, params: JsonMap): Promise<ServerReply>;
-  showToast(text: string): void;
-  /** Leaves this room for that one. */
-  enterRoom(roomId: string, roomType: string): void;
-}
 
 export interface RoomLookTzDetailSheetProps {
   isLeft: boolean;
@@ -29,36 +19,9 @@ export function RoomLookTzDetailSheet({
   room,
   close,
 }: RoomLookTzDetailSheetProps): ReactNode {
-  const [pkInfo, setPkInfo] = useState<PkInfoModel | undefined>();
-  const open = useRef(true);
-
-  const load = (): void => {
-    room
-      .poseidonRequest('/app/pk/getPkInfo', { pk_site: isLeft ? 'left' : 'right' })
-      .then((reply) => {
-        if (!open.current) return;
-        if (!reply.ok) {
-          room.showToast(reply.message);
-          return;
-        }
-        const model = decodeReply(PkInfoModel, reply.data, '/app/pk/getPkInfo');
-        if (model !== undefined) setPkInfo(model);
-      })
-      .catch(() => undefined);
-  };
-  const loadOnce = useRef(load);
-
-  useEffect(() => {
-    open.current = true;
-    loadOnce.current();
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const roomId = llToStringNotNull(pkInfo?.room_id);
+  const state = usePageState(RoomLookTzDetailState, () => new RoomLookTzDetailState(room, isLeft));
+  const { pkInfo, roomId, collected } = state;
   const mics = pkInfo?.mic_list ?? [];
-  const collected = pkInfo !== undefined && llToStringNotNull(pkInfo.is_collection) !== '0';
   const tag = llToStringNotNull(pkInfo?.tag_note);
   return (
     <div className={styles.sheet} style={{ height: isOwnRoom ? 178 : 218 }} data-testid="pk-room-detail">
@@ -98,15 +61,7 @@ export function RoomLookTzDetailSheet({
               type="button"
               className={styles.button}
               aria-label="收藏房间"
-              onClick={() => {
-                room
-                  .request('/pw/app/api/v2/collectionRoom.json', { room_id: roomId })
-                  .then((reply) => {
-                    room.showToast(reply.message);
-                    if (reply.ok) load();
-                  })
-                  .catch(() => undefined);
-              }}
+              onClick={() => void state.collect()}
             >
               <QZImage asset="assets/room/pk/icon_collect.png" width={150} height={40} fit="contain" />
             </button>
@@ -115,13 +70,7 @@ export function RoomLookTzDetailSheet({
             type="button"
             className={styles.button}
             aria-label="进入房间"
-            onClick={() => {
-              // Nothing to enter before the room's details have come.
-              if (roomId === '') return;
-              close();
-              const roomType = llToStringNotNull(pkInfo?.room_type);
-              setTimeout(() => room.enterRoom(roomId, roomType), 300);
-            }}
+            onClick={() => state.enter(close)}
           >
             <QZImage
               asset={

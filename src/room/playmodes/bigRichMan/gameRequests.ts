@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import { serverReply, type ServerReply } from '../../../bridge/serverReply';
+import type { ServerReply } from '../../../bridge/serverReply';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 
 /** Every path of the board game's service. */
@@ -19,13 +19,11 @@ export interface BigRichManPort {
 export function roomBigRichManPort(
   room: Pick<ChatRoomController, 'services' | 'llsOnMicHost'>,
 ): BigRichManPort {
-  const network = () => room.services.channels().netWorkHelper;
   return {
     roomId: () => room.services.hub().roomManager.roomId,
     isHost: () => room.llsOnMicHost(),
-    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
-    poseidonRequest: (path, params) =>
-      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    request: (path, params) => room.services.server().request(path, params),
+    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
     toast: (text) => room.services.showToast(text),
   };
 }

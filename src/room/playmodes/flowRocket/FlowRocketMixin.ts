@@ -1,5 +1,4 @@
 import { llToStringNotNull } from '../../../base/Utils';
-import { serverReply } from '../../../bridge/serverReply';
 import type { VapArgument } from '../../../bridge/VapArgument';
 import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
@@ -119,8 +118,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
     const data = this.room.data;
     if (!grabbing && !(data.check.llIsHost(data.selfUid) && this.room.llsOnMic())) return;
     if (llToStringNotNull(model.rocketStatus) === gaveUpStatus) return;
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.request(...args), rocketGamePath, {
+    const reply = await this.room.services.server().request(rocketGamePath, {
       type: 'room_rocket',
     });
     if (!reply.ok) {
@@ -133,8 +131,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
 
   /** The advanced-task dialog's give-up link; the dialog has closed already. */
   async giveUpAdvanced(): Promise<void> {
-    const network = this.room.services.channels().netWorkHelper;
-    const reply = await serverReply((...args) => network.poseidonRequest(...args), giveUpAdvancedPath, {
+    const reply = await this.room.services.server().poseidonRequest(giveUpAdvancedPath, {
       room_id: this.room.services.hub().roomManager.roomId,
     });
     if (!reply.ok) {

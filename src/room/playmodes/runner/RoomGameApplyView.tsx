@@ -93,7 +93,7 @@ export function RoomGameApplyView({
   const [gameInnings, setGameInnings] = useState(() => Math.max(chosen.size, 1));
   const [selectedGame, setSelectedGame] = useState<GamesInfoModel>();
   const shown = useRef(true);
-  const requests = room.services.hub().roomManager.requests;
+  const requests = room.services.roomRequests();
   const isHost = room.llsOnMicHost();
   const isRunner = selectedGame?.game_type === runnerGameType;
 

@@ -2,23 +2,35 @@ import { AssetResolver } from '../../../base/AssetResolver';
 import { bus, type EventBus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
+import type { ServerRequests } from '../../../bridge/serverReply';
 import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
+import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
 import type { MoreMenuTile } from '../../sheets/more/moreMenuItems';
 import type { RoomKindScreens, RoomScreenFeature } from './RoomScreenFeature';
 
-/** The room hub as the room controller reads and drives it. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'socketSend' | 'roomTimer'>;
+/** The room hub as the room controller reads and drives it; what it sends goes by `server` and `socket`. */
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'roomTimer'>;
 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {
   hub(): ChatRoomHub;
-  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'netWorkHelper' | 'vapHelper'>;
+  /** The service's API: the one way room screens and their features ask the server. */
+  server(): ServerRequests;
+  /**
+   * The room's own requests, for what must never act on another room: a reply that lands after
+   * the user left or changed the room is dropped.
+   */
+  roomRequests(): Pick<RoomRequests, 'send' | 'post'>;
+  /** The room socket's messages: seats, chat lines, game moves. */
+  socket(): RoomSocketSend;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;
   navigation(): Pick<NavigationContainer, 'push'>;
   bus(): EventBus;
   showToast(message: string): void;
@@ -62,6 +74,9 @@ export function chatRoomServices(
 ): ChatRoomServices {
   return {
     hub: roomCenter,
+    server: () => channelManager().server,
+    roomRequests: () => roomCenter().roomManager.requests,
+    socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),
     bus,

@@ -137,21 +137,17 @@ export class EndDrawerSession {
   private async req(page: number): Promise<{ items: DrawerRoom[]; hasMore: boolean }> {
     let failure: string | undefined;
     let reply: RoomIntroductionModel | undefined;
-    await this.feature.netWorkHelper.request(
-      recommendedRoomsPath,
-      { page, page_size: pageSize },
-      (_message, data) => {
-        try {
-          reply = RoomIntroductionModel.fromJson(isJsonMap(data) ? data : {});
-        } catch (error) {
-          logError('recommended rooms not decoded', error);
-          failure = '';
-        }
-      },
-      (_code, message) => {
-        failure = message;
-      },
-    );
+    const answer = await this.feature.server.request(recommendedRoomsPath, { page, page_size: pageSize });
+    if (answer.ok) {
+      try {
+        reply = RoomIntroductionModel.fromJson(isJsonMap(answer.data) ? answer.data : {});
+      } catch (error) {
+        logError('recommended rooms not decoded', error);
+        failure = '';
+      }
+    } else {
+      failure = answer.message;
+    }
     if (this.disposed) return { items: [], hasMore: false };
     this.answered.set(true);
     if (reply === undefined) {
@@ -260,8 +256,8 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     }, roomSwitchDelayMs);
   }
 
-  /** The room's network helper; the drawer's requests go through it. */
-  get netWorkHelper() {
-    return this.controller.services.channels().netWorkHelper;
+  /** The drawer's requests go through the room screen's server port. */
+  get server() {
+    return this.controller.services.server();
   }
 }

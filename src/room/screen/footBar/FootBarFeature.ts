@@ -211,7 +211,7 @@ export class FootBarFeature implements ChatRoomFeature {
   /** Sends a public-chat line. */
   sendChatMessageMethod(message: string, type: string): void {
     const { services, roomId } = this.controller;
-    services.hub().socketSend.roomChat(roomId, message, { type, fansClubFontColor: '' });
+    services.socket().roomChat(roomId, message, { type, fansClubFontColor: '' });
   }
 
   /** Opens the host's private messages, once the user has a bound mobile number. */

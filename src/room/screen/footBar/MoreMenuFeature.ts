@@ -128,7 +128,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
 
   private actions(): Readonly<Record<string, () => void>> {
     const controller = this.controller;
-    const hub = () => controller.services.hub();
+    const socket = () => controller.services.socket();
     // The current room, as the room information names it.
     const currentRoomId = (): string => llToStringNotNull(controller.data.roomModel?.roomId);
     return {
@@ -139,8 +139,8 @@ export class MoreMenuFeature implements ChatRoomFeature {
       },
       清除公屏: () => controller.chatLayer.chat.cleanChatMessage(controller.roomId),
       主持助手: () => this.openPage('roomHostAssistantPage'),
-      下麦: () => hub().socketSend.userDownMic(currentRoomId()),
-      重置魅力值: () => this.outlets.confirmResetCharm(() => hub().socketSend.clearNewUsercp()),
+      下麦: () => socket().userDownMic(currentRoomId()),
+      重置魅力值: () => this.outlets.confirmResetCharm(() => socket().clearNewUsercp()),
       取消收藏房间: () => {
         controller.headBar.collectionRoom().catch((error: unknown) => logError('uncollect failed', error));
       },

@@ -202,19 +202,10 @@ export class HeadBarFeature implements ChatRoomFeature {
   }
 
   private async requestCollection(): Promise<CollectReply> {
-    const reply: CollectReply = { message: '', collected: false };
-    await this.controller.services.channels().netWorkHelper.request(
-      collectRoomPath,
-      { room_id: this.controller.roomId },
-      (success) => {
-        reply.message = success;
-        reply.collected = true;
-      },
-      (_code, failure) => {
-        reply.message = failure;
-      },
-    );
-    return reply;
+    const reply = await this.controller.services.server().request(collectRoomPath, {
+      room_id: this.controller.roomId,
+    });
+    return { message: reply.message, collected: reply.ok };
   }
 
   private takeCollection({ message, collected }: CollectReply): void {

@@ -10,7 +10,7 @@ import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
 import { logError } from '../../../platform/trace';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../ChatRoomController';
-import { serverReply, type ServerReply } from '../seats/seatPort';
+import type { ServerReply } from '../seats/seatPort';
 
 export interface RiskDialog {
   title: string;
@@ -184,8 +184,7 @@ export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>
     },
     openCustomerService: () => channelManager().homePageHelper.jumpQYHelpController(),
     face: () => new AliyunFaceVerityHelper(),
-    request: (path, params) =>
-      serverReply((...args) => services.channels().netWorkHelper.request(...args), path, params),
+    request: (path, params) => services.server().request(path, params),
     toast: (message) => services.showToast(message),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),

@@ -8,10 +8,9 @@ import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { roomCenter } from '../../state/AppRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { SeatSheets } from './SeatSheets';
-import { serverReply, type ServerReply } from '../../../bridge/serverReply';
+import type { ServerReply } from '../../../bridge/serverReply';
 
-export type { ServerReply, RequestSender } from '../../../bridge/serverReply';
-export { serverReply };
+export type { ServerReply } from '../../../bridge/serverReply';
 
 /** What the seat features read and call outside the room controller, looked up at each use. */
 export interface SeatRoomPort {
@@ -31,13 +30,11 @@ export interface SeatRoomPort {
 
 /** The port over the room hub and the host channels of the process. */
 export function hubSeatRoomPort(sheets: SeatSheets): SeatRoomPort {
-  const network = () => channelManager().netWorkHelper;
   return {
     data: () => roomCenter().dataManager,
     socket: () => roomCenter().socketSend,
-    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
-    poseidonRequest: (path, params) =>
-      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    request: (path, params) => channelManager().server.request(path, params),
+    poseidonRequest: (path, params) => channelManager().server.poseidonRequest(path, params),
     log: (code, targetUid) => logCenter().llLogChatRoomNormalAction(code, { targetUid }),
     showToast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('seat toast not shown', error));

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
 import { NetWorkHelper } from '../../../bridge/NetWorkHelper';
+import { serverRequests } from '../../../bridge/serverReply';
 import { VapHelper } from '../../../bridge/VapHelper';
 import { initController, readyController, closeController } from '../../../platform/services/Controller';
 import { RoomSocketSend } from '../../socket/RoomSocketSend';
@@ -35,12 +36,11 @@ export function roomControllerHarness() {
   const vapHelper = new VapHelper();
   const pushes: { name: string; arguments: Record<string, unknown> | undefined }[] = [];
   const services: ChatRoomServices = {
-    hub: () => ({ roomManager: room.manager, dataManager: room.state, socketSend, roomTimer: room.timer }),
-    channels: () => ({
-      chatRoomHelper: new ChatRoomHelper(room.host.chatRoom),
-      netWorkHelper: new NetWorkHelper(room.network),
-      vapHelper,
-    }),
+    hub: () => ({ roomManager: room.manager, dataManager: room.state, roomTimer: room.timer }),
+    server: () => serverRequests(() => new NetWorkHelper(room.network)),
+    roomRequests: () => room.manager.requests,
+    socket: () => socketSend,
+    channels: () => ({ chatRoomHelper: new ChatRoomHelper(room.host.chatRoom), vapHelper }),
     navigation: () => ({
       push: (name, options) => {
         pushes.push({ name, arguments: options?.arguments });

@@ -12,7 +12,6 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { OwnedResources } from '../controller/OwnedResources';
-import { serverReply } from '../seats/seatPort';
 import { showMountsAlert } from '../mounts/showMountsAlert';
 import { showRoomVipSheet } from './RoomVipSheet';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
@@ -150,12 +149,7 @@ export class UserCardFeature {
       ...(this.photoWall === undefined ? {} : { photoWall: this.photoWall }),
       showMounts: (card, vipId) =>
         showMountsAlert(card, vipId, {
-          request: (path, params) =>
-            serverReply(
-              (...args) => controller.services.channels().netWorkHelper.request(...args),
-              path,
-              params,
-            ),
+          request: (path, params) => controller.services.server().request(path, params),
           openRouteLater: (name, pageArguments, ms) =>
             this.#own.later(ms, () => openRoute(name, pageArguments)),
           toast: (message) => controller.services.showToast(message),
@@ -216,16 +210,10 @@ export class UserCardFeature {
         openLater('report', { isHiddenNavi: true, source: 7, uid: llToStringNotNull(user.uid) });
         return;
       case UserHandleMethod.blockUser: {
-        const toast = (message: string): void => services.showToast(message);
-        services
-          .channels()
-          .netWorkHelper.request(
-            '/ios/v2/addBlock.json',
-            { block_uid: llToStringNotNull(user.uid) },
-            (message) => toast(message),
-            (_code, message) => toast(message),
-          )
-          .catch((error: unknown) => logError('addBlock failed', error));
+        void services
+          .server()
+          .request('/ios/v2/addBlock.json', { block_uid: llToStringNotNull(user.uid) })
+          .then((reply) => services.showToast(reply.message));
         return;
       }
       case UserHandleMethod.follow:
@@ -237,27 +225,13 @@ export class UserCardFeature {
   }
 
   /** Follows a user; answers whether the server accepted it, and shows its message either way. */
-  getGuanZhuHandleMethod(uid: string): Promise<boolean> {
+  async getGuanZhuHandleMethod(uid: string): Promise<boolean> {
     const { services, roomType } = this.room;
-    return new Promise<boolean>((resolve) => {
-      services
-        .channels()
-        .netWorkHelper.request(
-          '/ios/v1/follow.json',
-          { followuid: uid, position: roomType === RoomType.live ? '5' : '4' },
-          (message) => {
-            services.showToast(message);
-            resolve(true);
-          },
-          (_code, message) => {
-            services.showToast(message);
-            resolve(false);
-          },
-        )
-        .catch((error: unknown) => {
-          logError('follow failed', error);
-          resolve(false);
-        });
+    const reply = await services.server().request('/ios/v1/follow.json', {
+      followuid: uid,
+      position: roomType === RoomType.live ? '5' : '4',
     });
+    services.showToast(reply.message);
+    return reply.ok;
   }
 }

@@ -1,26 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { settled, strictRecord, useOpenStep, useSettingsRoom, type SettingsRoom } from '../settingsRoom';
+import { useSettingsRoom, type SettingsRoom } from '../settingsRoom';
 import { RowArrow, SettingsPage } from '../SettingsPage';
 import { UidInputDialog } from '../UidInputDialog';
 import styles from '../settings.module.css';
-import { ManagerSearchUserModel, RoomManagerListModel, type MangerList } from './managerModels';
+import type { MangerList } from './managerModels';
 import { ManagerSetView, type ManagerSetViewProps } from './ManagerSetView';
-import { isJsonMap } from '../../../base/codec';
-
-export const managerListPath = '/pw/app/api/v4/manager/lists.json';
-export const deleteManagerPath = '/pw/app/api/v4/manager/del.json';
-export const searchManagerUserPath = '/pw/app/api/v4/manager/getUser.json';
-export const addManagerPath = '/pw/app/api/v4/manager/add.json';
-
-/** The question before a removal waits for the sheet to have gone. */
-const removeQuestionDelayMs = 300;
+import { RoomAddManagerState, RoomManagerSetState } from './RoomManagerSetState';
 
 /** Opens the rights sheet over the room; completes when it closes. */
 export function showManagerSetView(props: Omit<ManagerSetViewProps, 'close'>): Promise<unknown> {
@@ -58,33 +50,22 @@ export function PersonCells({
 
 /** "添加管理员": finds a user by id and makes them a manager. */
 export function RoomAddManagerView({ room, close }: { room: SettingsRoom; close: () => void }): ReactNode {
-  const [found, setFound] = useState<ManagerSearchUserModel | undefined>(undefined);
-  const search = async (uid: string): Promise<void> => {
-    const reply = await room.request(searchManagerUserPath, { room_id: room.roomId, uid });
-    if (!settled(room, reply)) return;
-    const user = isJsonMap(reply.data)
-      ? strictRecord(() => ManagerSearchUserModel.fromJson({ ...(reply.data as object) }), 'manager search')
-      : undefined;
-    if (user === undefined || llToStringNotNull(user.uid) === '') {
-      room.toast('没有查询到用户');
-      setFound(undefined);
-      return;
-    }
-    setFound(user);
-  };
-  const add = async (uid: string): Promise<void> => {
-    const reply = await room.request(addManagerPath, { room_id: room.roomId, uid });
-    if (settled(room, reply)) close();
-  };
+  const state = usePageState(RoomAddManagerState, () => new RoomAddManagerState(room, close));
+  const { found } = state;
   return (
-    <UidInputDialog title="添加管理员" button="搜索" toast={room.toast} onSubmit={(uid) => void search(uid)}>
+    <UidInputDialog
+      title="添加管理员"
+      button="搜索"
+      toast={room.toast}
+      onSubmit={(uid) => void state.search(uid)}
+    >
       {found !== undefined && (
         <div className={styles.personRow}>
           <PersonCells avatar={found.avatar} nickname={found.nickname} uid={found.uid} />
           <button
             type="button"
             className={styles.pill}
-            onClick={() => void add(llToStringNotNull(found.uid))}
+            onClick={() => void state.add(llToStringNotNull(found.uid))}
           >
             设为管理
           </button>
@@ -96,41 +77,24 @@ export function RoomAddManagerView({ room, close }: { room: SettingsRoom; close:
 
 /** "设置管理员": the room's managers; a row opens its rights, the add icon the add dialog. */
 export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): ReactNode {
-  const { room, alive } = useSettingsRoom(given);
-  const [managers, setManagers] = useState<MangerList[] | undefined>(undefined);
-  const load = async (): Promise<void> => {
-    const reply = await room.request(managerListPath, { room_id: room.roomId });
-    if (!alive() || !settled(room, reply) || !isJsonMap(reply.data)) return;
-    const data = reply.data;
-    const model = strictRecord(() => RoomManagerListModel.fromJson({ ...data }), 'manager list');
-    if (model !== undefined) setManagers(model.list ?? []);
-  };
-  useOpenStep(() => void load());
-  const reloadAfter = (closed: Promise<unknown>): void => {
-    closed.then(() => load()).catch((error: unknown) => logError('manager dialog failed', error));
-  };
-  const remove = (title: string, uid: string): void => {
-    setTimeout(() => {
-      if (!alive()) return;
-      AlertManager.showCupertinoAlert({
-        title: `是否将 ${title} 移除管理员列表`,
-        sureHandle: () => {
-          void room.request(deleteManagerPath, { room_id: room.roomId, uid }).then((reply) => {
-            if (settled(room, reply)) void load();
-          });
-        },
-      });
-    }, removeQuestionDelayMs);
-  };
+  const { room } = useSettingsRoom(given);
+  const state = usePageState(
+    RoomManagerSetState,
+    () =>
+      new RoomManagerSetState(room, (title, sure) =>
+        AlertManager.showCupertinoAlert({ title, sureHandle: sure }),
+      ),
+  );
+  const { managers } = state;
   const openManager = (manager: MangerList): void =>
-    reloadAfter(
+    state.reloadAfter(
       showManagerSetView({
         room,
         mode: '2',
         title: llToStringNotNull(manager.nickname),
         uid: llToStringNotNull(manager.uid),
         current: manager.auth_list ?? [],
-        onRemove: remove,
+        onRemove: (title, uid) => state.remove(title, uid),
       }),
     );
   const addIcon = (
@@ -139,7 +103,7 @@ export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): Re
       className={styles.iconButton}
       aria-label="添加管理员"
       onClick={() =>
-        reloadAfter(
+        state.reloadAfter(
           RoomMenuHandle.showCenterDialog((dialog) => (
             <RoomAddManagerView room={room} close={() => dialog.close()} />
           )),

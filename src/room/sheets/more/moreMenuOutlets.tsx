@@ -4,7 +4,6 @@ import { DyCancelDialog } from '../../../widgets/common/DyCancelDialog';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { MoreMenuOutlets } from '../../screen/footBar/MoreMenuFeature';
-import { serverReply } from '../../screen/seats/seatPort';
 import type { PlayModeSheetRoom } from '../playModes/playModeSheets';
 import { showPlayModeList } from '../playModes/showPlayModes';
 
@@ -12,12 +11,10 @@ type OutletRoom = Pick<ChatRoomController, 'services' | 'own'>;
 
 /** The play-mode sheets' view of the room; a step still waiting when the room closes is dropped. */
 export function playModeSheetRoom(room: OutletRoom, roomId: string): PlayModeSheetRoom {
-  const network = () => room.services.channels().netWorkHelper;
   return {
     roomId,
-    request: (path, params) => serverReply((...args) => network().request(...args), path, params),
-    poseidonRequest: (path, params) =>
-      serverReply((...args) => network().poseidonRequest(...args), path, params),
+    request: (path, params) => room.services.server().request(path, params),
+    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
     showToast: (message) => room.services.showToast(message),
     later: (ms, step) => room.own.later(ms, step),
   };

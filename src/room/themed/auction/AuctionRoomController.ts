@@ -150,7 +150,7 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   private toast(message: string): void {
@@ -304,8 +304,8 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
       return;
     }
     this.room.services
-      .hub()
-      .roomManager.requests.send(
+      .roomRequests()
+      .send(
         'poseidon',
         turnoverPath,
         {},
@@ -316,7 +316,7 @@ export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandle
   /** Ends the auction's period; with a replacement that user takes the auctioneer's place. */
   auctionOver(replaceUid: string | undefined): void {
     const auctionId = this.auctionId;
-    this.room.services.hub().roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       endPeriodPath,
       {

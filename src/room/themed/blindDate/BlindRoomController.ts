@@ -75,7 +75,7 @@ export class BlindRoomController {
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   onReady(): void {

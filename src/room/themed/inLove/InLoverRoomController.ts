@@ -107,7 +107,7 @@ export class InLoverRoomController {
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   private get sheets() {
@@ -273,7 +273,7 @@ export class InLoverRoomController {
   }
 
   private post(path: string, params: JsonMap, done?: (message: string) => void): void {
-    this.room.services.hub().roomManager.requests.send(
+    this.room.services.roomRequests().send(
       'normal',
       path,
       { room_id: this.room.roomId, ...params },

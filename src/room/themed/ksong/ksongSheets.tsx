@@ -8,7 +8,6 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle, type RoomSheetOptions } from '../../../widgets/sheet/RoomMenuHandle';
 import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { serverReply } from '../../../bridge/serverReply';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { ksongAssets, type KsongSheets } from './ksongParts';
 import type { KsongRoom } from './ksongRequests';
@@ -25,8 +24,7 @@ export type KsongRoomSheets = KsongSheets & { openMembers(members: MemberListRoo
 /** The K-song sheets' view of the room screen's controller. */
 export function ksongRoom(controller: KsongHost): KsongRoom {
   return {
-    request: (path, params) =>
-      serverReply((...args) => controller.services.channels().netWorkHelper.request(...args), path, params),
+    request: (path, params) => controller.services.server().request(path, params),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
     showToast: (message) => controller.services.showToast(message),

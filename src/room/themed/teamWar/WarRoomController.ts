@@ -77,7 +77,7 @@ export class WarRoomController {
   }
 
   private get socket() {
-    return this.room.services.hub().socketSend;
+    return this.room.services.socket();
   }
 
   onReady(): void {

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { readyController } from '../../../../platform/services/Controller';
-import { NetWorkHelper } from '../../../../bridge/NetWorkHelper';
 import type { JsonMap } from '../../../../base/codec';
 import { NewAuditionMember } from '../../../model/NewAuditionMember';
 import { NewMicMember } from '../../../model/NewMicMember';
@@ -12,7 +11,7 @@ import { roomControllerHarness } from '../../testing/roomControllerHarness';
 import type { UserHandleMethod } from '../../UserHandleMethod';
 import type { ManagerSheetItem } from '../../../sheets/seat/managerSheetItems';
 import { SeatFeatures } from '../SeatFeatures';
-import { serverReply, type SeatRoomPort } from '../seatPort';
+import type { SeatRoomPort } from '../seatPort';
 import { roomSeatSheets } from '../../../sheets/seat/roomSeatSheets';
 import type { SeatMenuType, SeatSheets } from '../SeatSheets';
 
@@ -110,7 +109,6 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
   const logs: { code: string; targetUid: string | undefined }[] = [];
   const toasts: string[] = [];
   const microphone = vi.fn(() => Promise.resolve(true));
-  const network = new NetWorkHelper(room.network);
   const controller = setup.readyLater ? room.drawnRoom('88', roomType) : room.readyRoom('88', roomType);
   const sheets = setup.realSheets
     ? roomSeatSheets({
@@ -121,10 +119,9 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
     : recordingSheets(opened);
   const port: SeatRoomPort = {
     data: () => room.state,
-    socket: () => room.services.hub().socketSend,
-    request: (path, params) => serverReply((...args) => network.request(...args), path, params),
-    poseidonRequest: (path, params) =>
-      serverReply((...args) => network.poseidonRequest(...args), path, params),
+    socket: () => room.services.socket(),
+    request: (path, params) => room.services.server().request(path, params),
+    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
     log: (code, targetUid) => logs.push({ code, targetUid }),
     showToast: (message) => toasts.push(message),
     requestMicrophone: microphone,

@@ -1,0 +1,113 @@
+import { bus } from '../base/EventBus';
+import { updateLimitTimesKey } from '../base/eventKeys';
+import { isJsonMap } from '../bridge/hostAnswer';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
+import { request, type WalletServices } from '../me/wallet/walletServices';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
+import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
+import { requestShopUser } from './PersonalizedDressUpPayState';
+import { intOf } from './shopItem';
+
+export const propIndexPath = '/pw/app/api/v5/propIndex.json';
+export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
+
+interface Shop {
+  model: PersonalizedDressUpModel;
+  /** The profile loaded with the index; a reload of the index keeps the one shown. */
+  user: UserInfoModel | null;
+  /** When the index reply came, in seconds: the offers' countdown runs from it. */
+  repliedAt: number;
+}
+
+export type ShopLoad = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & Shop);
+
+/** The index of the shop, after the profile unless `withUser` is false; an undecodable reply fails like a refused one. */
+async function loadIndex(
+  services: WalletServices,
+  mode: number,
+  roomId: string,
+  withUser: boolean,
+): Promise<Shop | undefined> {
+  let user: UserInfoModel | null = null;
+  if (withUser) {
+    const loaded = await requestShopUser(services);
+    if (loaded === undefined) return undefined;
+    user = loaded;
+  }
+  const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
+  if (!reply.ok || !isJsonMap(reply.data)) return undefined;
+  try {
+    return { model: PersonalizedDressUpModel.fromJson(reply.data), user, repliedAt: Date.now() / 1000 };
+  } catch (error) {
+    logError('shop index not decoded', error);
+    return undefined;
+  }
+}
+
+/**
+ * The shop front's state: its index (mode 0 the page's, 1 a room's half sheet) and the blind
+ * box's draws left, as the blind-box page reports them; none left asks for the index again.
+ */
+export class DressupShopState extends Controller {
+  load: ShopLoad = { state: 'loading' };
+  /** The blind box's draws left. */
+  limitTimes = 0;
+  #attempt = 0;
+  #stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly services: WalletServices,
+    private readonly mode: number,
+    private readonly roomId: string,
+  ) {
+    super();
+  }
+
+  get blindbox() {
+    return this.load.state === 'loaded' ? this.load.model.blindboxSwitch : null;
+  }
+
+  override onReady(): void {
+    this.#stopListening = bus().listen(updateLimitTimesKey, (left: string) => {
+      if (!this.blindbox) return;
+      this.limitTimes = intOf(left);
+      if (this.limitTimes === 0) this.start(false);
+    });
+    this.start();
+  }
+
+  override onClose(): void {
+    this.#attempt += 1;
+    this.#stopListening?.();
+  }
+
+  /** Asks for the index; a later attempt or a close drops this one's reply, and a failed reload keeps the index shown. */
+  start(withUser = true): void {
+    const mine = ++this.#attempt;
+    void loadIndex(this.services, this.mode, this.roomId, withUser).then((shop) => {
+      if (mine !== this.#attempt) return;
+      if (shop) {
+        const shown = this.load;
+        this.load = {
+          ...shop,
+          state: 'loaded',
+          user: withUser || shown.state !== 'loaded' ? shop.user : shown.user,
+        };
+        const blindbox = shop.model.blindboxSwitch;
+        this.limitTimes = blindbox ? intOf(blindbox.limitTimes) : 0;
+      } else if (withUser) {
+        this.load = { state: 'failed' };
+      } else {
+        return;
+      }
+      this.update();
+    });
+  }
+
+  retry(): void {
+    this.load = { state: 'loading' };
+    this.update();
+    this.start();
+  }
+}

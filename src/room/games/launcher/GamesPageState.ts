@@ -1,0 +1,80 @@
+import { llToInt } from '../../../base/Utils';
+import type { JsonMap } from '../../../base/codec';
+import { Controller } from '../../../platform/services';
+import type { GamesInfoModel } from '../../model/GamesInfoModel';
+import type { GameEntryFeature } from '../GameEntryFeature';
+import { approvedGames, gameDescPath } from './RoomGameStartView';
+
+export const userApplyPath = '/room/room_game/userApply';
+
+/** The parameters of an application from the game page. */
+export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
+  if (game.type === '1') return { room_id: roomId, apply_type: game.type, game_id: game.game_id };
+  return {
+    room_id: game.room_id,
+    apply_type: game.type,
+    game_type: game.game_type,
+    game_innings: '',
+    location: '{}',
+  };
+}
+
+/** Tells the host the user wants to play the game; `applied` runs once the server took it. */
+export function tellHostOfGame(entry: GameEntryFeature, game: GamesInfoModel, applied: () => void): void {
+  const room = entry.owner;
+  room.services.roomRequests().send('poseidon', userApplyPath, applyParams(room.roomId, game), {
+    success: (_data, message) => {
+      const id = llToInt(game.game_id);
+      if (id !== undefined) entry.addIdIntoMyGameApply(id);
+      room.services.showToast(message);
+      applied();
+    },
+    failure: (_code, message) => room.services.showToast(message),
+  });
+}
+
+/** The host's application queue opens this long after the game sheet began to close. */
+export const queueOpenDelayMs = 200;
+
+/** The game list's state: the room's approved games (the undercover game aside) and the page shown. */
+export class GamesPageState extends Controller {
+  games: GamesInfoModel[] = [];
+  page = 0;
+
+  constructor(private readonly entry: GameEntryFeature) {
+    super();
+  }
+
+  override onReady(): void {
+    const room = this.entry.owner;
+    room.services.roomRequests().send(
+      'poseidon',
+      gameDescPath,
+      { room_id: room.roomId, type: '1' },
+      {
+        success: (data) => {
+          if (this.isClosed) return;
+          this.games = approvedGames(data, undefined).filter((game) => game.game_type !== '4');
+          this.update();
+        },
+      },
+    );
+  }
+
+  showPage(page: number): void {
+    this.page = page;
+    this.update();
+  }
+
+  /**
+   * The host goes on to the application queue once the sheet has gone (the room screen holds that
+   * step, as the sheet will be closed by then); answers false for anyone else.
+   */
+  openQueueForHost(closeSheet: () => void): boolean {
+    const room = this.entry.owner;
+    if (!room.llsOnMicHost()) return false;
+    closeSheet();
+    room.own.later(queueOpenDelayMs, () => this.entry.clickGameSqList());
+    return true;
+  }
+}
