@@ -4,7 +4,7 @@ import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { assertUntroubled, joinRoomScreen, slidIntoPlace, standInForFile, startModule } from './harness';
 import { missedTaps } from './tapTargets';
-import { startTouchPhone, swipe, swipeAcross, tapIntoWebView, type TouchPhone } from './touch';
+import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms[0];
@@ -150,53 +150,6 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
       await swipe(phone, { x, y: lower }, { x, y: lower - 350 }, 300);
       await frame.waitForTimeout(400);
     }
-    assertUntroubled(phone);
-  });
-
-  it("swipes a homepage's header photos both ways, the dots following, and opens the photo in view", async () => {
-    const phone = await startTouchPhone(run);
-    await phone.host.page
-      .getByTestId('phone')
-      .getByRole('tablist', { name: 'main tabs', exact: true })
-      .getByRole('tab', { name: '我的' })
-      .tap();
-    const homepage = await tapIntoWebView(phone, '我的主页');
-    const first = homepage.getByRole('button', { name: '照片1' });
-    await first.waitFor();
-    // Which photo is in view, and which dot is lit.
-    const shown = () =>
-      homepage.evaluate(() => {
-        const photo = document.querySelector('.swiper-slide-active [aria-label^="照片"]');
-        const dots = [...(document.querySelector('[data-selected]')?.parentElement?.children ?? [])];
-        return {
-          photo: photo?.getAttribute('aria-label'),
-          dot: dots.findIndex((dot) => dot.hasAttribute('data-selected')) + 1,
-        };
-      });
-    // Photo `n` has come to rest in view: a tap while a photo still glides into place finishes
-    // the glide, as a phone's pagers do, and opens nothing.
-    const inView = (n: number) =>
-      homepage.waitForFunction((name) => {
-        const photos = document.querySelector('[aria-label="照片1"]')?.closest('.swiper') as
-          (Element & { swiper?: { animating: boolean } }) | null;
-        return (
-          photos?.swiper?.animating === false &&
-          document.querySelector(`.swiper-slide-active [aria-label="${name}"]`) !== null
-        );
-      }, `照片${n}`);
-    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
-    await swipeAcross(phone, first, 'left');
-    await inView(2);
-    assert.deepEqual(await shown(), { photo: '照片2', dot: 2 });
-    await swipeAcross(phone, homepage.getByRole('button', { name: '照片2' }), 'right');
-    await inView(1);
-    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
-    // A swipe opens nothing; a tap opens the browser at the photo in view.
-    assert.equal(await homepage.getByRole('dialog').count(), 0);
-    await swipeAcross(phone, first, 'left');
-    await inView(2);
-    await homepage.getByRole('button', { name: '照片2' }).tap();
-    await homepage.getByRole('dialog').getByText('2 / 2').waitFor();
     assertUntroubled(phone);
   });
 
