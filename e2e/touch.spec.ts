@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { assertUntroubled, joinRoomScreen, slidIntoPlace, standInForFile, startModule } from './harness';
+import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
 import { missedTaps } from './tapTargets';
-import { startTouchPhone, swipe, swipeAcross, tapIntoWebView, type TouchPhone } from './touch';
+import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms[0];
@@ -153,53 +153,6 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
-  it("swipes a homepage's header photos both ways, the dots following, and opens the photo in view", async () => {
-    const phone = await startTouchPhone(run);
-    await phone.host.page
-      .getByTestId('phone')
-      .getByRole('tablist', { name: 'main tabs', exact: true })
-      .getByRole('tab', { name: '我的' })
-      .tap();
-    const homepage = await tapIntoWebView(phone, '我的主页');
-    const first = homepage.getByRole('button', { name: '照片1' });
-    await first.waitFor();
-    // Which photo is in view, and which dot is lit.
-    const shown = () =>
-      homepage.evaluate(() => {
-        const photo = document.querySelector('.swiper-slide-active [aria-label^="照片"]');
-        const dots = [...(document.querySelector('[data-selected]')?.parentElement?.children ?? [])];
-        return {
-          photo: photo?.getAttribute('aria-label'),
-          dot: dots.findIndex((dot) => dot.hasAttribute('data-selected')) + 1,
-        };
-      });
-    // Photo `n` has come to rest in view: a tap while a photo still glides into place finishes
-    // the glide, as a phone's pagers do, and opens nothing.
-    const inView = (n: number) =>
-      homepage.waitForFunction((name) => {
-        const photos = document.querySelector('[aria-label="照片1"]')?.closest('.swiper') as
-          (Element & { swiper?: { animating: boolean } }) | null;
-        return (
-          photos?.swiper?.animating === false &&
-          document.querySelector(`.swiper-slide-active [aria-label="${name}"]`) !== null
-        );
-      }, `照片${n}`);
-    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
-    await swipeAcross(phone, first, 'left');
-    await inView(2);
-    assert.deepEqual(await shown(), { photo: '照片2', dot: 2 });
-    await swipeAcross(phone, homepage.getByRole('button', { name: '照片2' }), 'right');
-    await inView(1);
-    assert.deepEqual(await shown(), { photo: '照片1', dot: 1 });
-    // A swipe opens nothing; a tap opens the browser at the photo in view.
-    assert.equal(await homepage.getByRole('dialog').count(), 0);
-    await swipeAcross(phone, first, 'left');
-    await inView(2);
-    await homepage.getByRole('button', { name: '照片2' }).tap();
-    await homepage.getByRole('dialog').getByText('2 / 2').waitFor();
-    assertUntroubled(phone);
-  });
-
   it('plays only the shown video, and moves on by a deliberate drag or a flick, never by a nudge', async () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;
@@ -330,77 +283,6 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
         (box) => box.scrollLeft === 0 && box.scrollTop === 0,
       ),
     );
-    assertUntroubled(phone);
-  });
-
-  it('closes a bottom sheet by a drag down, and keeps it for a nudge, a drag up or a swipe across', async () => {
-    const phone = await startTouchPhone(run);
-    const { frame } = phone;
-    await frame.getByTestId('hot-room-cell').first().tap();
-    await frame.getByRole('group', { name: '麦位' }).waitFor();
-    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-    const footBar = frame.getByTestId('room-foot-bar');
-    const sheet = frame.getByTestId('gift-sheet');
-    await footBar.getByRole('button', { name: '礼物' }).tap();
-    await sheet.waitFor();
-    await slidIntoPlace(phone);
-    const box = await sheet.getByTestId('gift-money-row').boundingBox();
-    assert.ok(box, 'the sheet is laid out');
-    const from = { x: box.x + box.width / 2, y: box.y - 60 };
-    // Whether the sheet stands in its place again, its drag undone.
-    const atRest = () =>
-      frame.waitForFunction(() => {
-        const shown = document.querySelector<HTMLElement>('[data-testid=bottom-sheet]');
-        return shown !== null && shown.style.transform === '' && shown.getAnimations().length === 0;
-      });
-
-    for (const [what, to, ms] of [
-      ['a slow nudge down', { x: from.x, y: from.y + 50 }, 600],
-      ['a drag up', { x: from.x, y: from.y - 150 }, 300],
-      ['a swipe across', { x: from.x - 150, y: from.y + 20 }, 250],
-    ] as const) {
-      await swipe(phone, from, to, ms);
-      await atRest();
-      assert.equal(await sheet.count(), 1, `the sheet stays after ${what}`);
-    }
-    await swipe(phone, from, { x: from.x, y: from.y + 260 }, 300);
-    await sheet.waitFor({ state: 'detached' });
-
-    // A flick closes it too, and the room takes taps again.
-    await footBar.getByRole('button', { name: '礼物' }).tap();
-    await sheet.waitFor();
-    await slidIntoPlace(phone);
-    await swipe(phone, from, { x: from.x, y: from.y + 70 }, 80, { steps: 4 });
-    await sheet.waitFor({ state: 'detached' });
-    await footBar.getByRole('button', { name: '礼物' }).tap();
-    await sheet.waitFor();
-    assertUntroubled(phone);
-  });
-
-  it("closes a video's comment sheet by a drag down from its head, while a drag in its list is the list's", async () => {
-    const phone = await startTouchPhone(run);
-    const { frame } = phone;
-    await tapIntoFeed(phone);
-    await frame.getByRole('button', { name: '播放视频' }).first().tap();
-    const shown = frame.locator('[data-testid=video-pager] .swiper-slide-active');
-    await shown.getByRole('button', { name: '评论' }).tap();
-    const sheet = frame.getByRole('dialog', { name: '全部评论' });
-    await sheet.waitFor();
-    await slidIntoPlace(phone);
-    const list = await sheet.getByTestId('refresh-list').boundingBox();
-    const title = await sheet.getByText(/^全部评论/).boundingBox();
-    assert.ok(list && title, 'the sheet is laid out');
-    const x = list.x + list.width / 2;
-    // A pull in the list refreshes it and leaves the sheet where it is.
-    await swipe(phone, { x, y: list.y + 20 }, { x, y: list.y + 220 }, 300);
-    await frame.waitForFunction(() => {
-      const shownSheet = document.querySelector<HTMLElement>('[role=dialog][aria-label=全部评论]');
-      return shownSheet?.style.transform === '' && shownSheet.closest('[data-pull=shifted]') === null;
-    });
-    assert.equal(await sheet.count(), 1, 'a pull in the list keeps the sheet');
-    const y = title.y + title.height / 2;
-    await swipe(phone, { x, y }, { x, y: y + 300 }, 300);
-    await sheet.waitFor({ state: 'detached' });
     assertUntroubled(phone);
   });
 

@@ -59,39 +59,40 @@ describe('the like buttons', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('like at the tap, once however often the icon alone is tapped while its animation plays', async () => {
+  it('like once, when the animation ends, however often the icon alone is tapped', async () => {
     const onChanged = vi.fn();
     const { rerender } = render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
     const button = screen.getByRole('button', { name: '喜欢' });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
-    expect(onChanged.mock.calls).toEqual([[true]]);
-    expect(pictures(button)).toEqual(['new_like.png']);
-    // The player loads on first use; once it has played, a tap unlikes.
+    expect(onChanged).not.toHaveBeenCalled();
+    // The animation stands in for the icon: no heart, red or grey, under it.
+    expect(pictures(button)).toEqual([]);
+    expect(button.getAttribute('aria-pressed')).toBe('false');
+    // The player loads on first use.
     await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
     act(() => animation.complete.forEach((complete) => complete()));
-    fireEvent.click(button);
-    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(pictures(button)).toEqual(['new_like.png']);
+    expect(button.getAttribute('aria-pressed')).toBe('true');
     // The owner's value replaces the shown one without a report.
     rerender(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
     rerender(<SingleLikeBtnWidget isLike={true} onChanged={onChanged} />);
     expect(button.getAttribute('aria-pressed')).toBe('true');
-    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('take taps again once the stall guard ends an animation that never reports its end', async () => {
+  it('like once when the animation ends as the stall guard runs out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const onChanged = vi.fn();
       render(<SingleLikeBtnWidget isLike={false} onChanged={onChanged} />);
-      const button = screen.getByRole('button', { name: '喜欢' });
-      fireEvent.click(button);
+      fireEvent.click(screen.getByRole('button', { name: '喜欢' }));
       await vi.waitFor(() => expect(animation.complete.length).toBeGreaterThan(0));
-      fireEvent.click(button);
+      act(() => {
+        vi.advanceTimersByTime(3000);
+        animation.complete.forEach((complete) => complete());
+      });
       expect(onChanged.mock.calls).toEqual([[true]]);
-      act(() => void vi.advanceTimersByTime(3000));
-      fireEvent.click(button);
-      expect(onChanged.mock.calls).toEqual([[true], [false]]);
-      expect(button.getAttribute('aria-pressed')).toBe('false');
     } finally {
       vi.useRealTimers();
     }

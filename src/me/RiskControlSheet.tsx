@@ -1,10 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { usePageRoute } from '../platform/navigation';
 import { DwNormalBtn } from '../widgets/common/DwNormalBtn';
 import { QZImage } from '../widgets/image/QZImage';
-import { useSheetDrag } from '../widgets/sheet/sheetDrag';
 import styles from './RiskControlSheet.module.css';
 
 export type RiskChoice = '1' | '2';
@@ -15,8 +14,8 @@ const entries: readonly { text: string; icon: string; choice: RiskChoice }[] = [
 ];
 
 /**
- * The report-or-block sheet: "举报" gives "1", "拉黑" gives "2"; "取消", or a drag down, gives
- * none. It acts on nothing itself.
+ * The report-or-block sheet: "举报" gives "1", "拉黑" gives "2"; "取消" gives none. It acts on
+ * nothing itself.
  */
 export function RiskControlSheet({
   onChoice,
@@ -25,17 +24,8 @@ export function RiskControlSheet({
   onChoice: (choice: RiskChoice) => void;
   onCancel: () => void;
 }): ReactNode {
-  // Drawn by itself at the foot of the screen, not in the shared sheet, it takes the sheets' drag down.
-  const sheet = useRef<HTMLDivElement>(null);
-  useSheetDrag(sheet, onCancel);
   return (
-    <div
-      ref={sheet}
-      className={styles.sheet}
-      role="dialog"
-      aria-label="举报或拉黑"
-      style={{ height: `${ll(200)}px` }}
-    >
+    <div className={styles.sheet} role="dialog" aria-label="举报或拉黑" style={{ height: `${ll(200)}px` }}>
       <span className={styles.handle} />
       {entries.map((entry, index) => (
         <div key={entry.choice}>

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
+import { Plays } from '../../base/Plays';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { likeLabel } from '../feedTexts';
@@ -90,9 +91,9 @@ export function LikeBtnWidget({ post, iconSize, animScale, onTap, isWhite }: Lik
 
 /**
  * The like icon alone, of the comment bars. The owner's value replaces the shown one whenever it
- * changes. A like is reported at the tap, so that the post's count beside it (the page's "赞"
- * tab) moves as the heart turns red; the animation then plays over the liked heart, and taps
- * during it change nothing, so that they like once.
+ * changes. A like waits for its animation, so taps during it like once; the animation stands in
+ * for the icon meanwhile, so that the liked heart appears with the post's new count beside it,
+ * not seconds before.
  */
 export function SingleLikeBtnWidget({
   isLike,
@@ -104,19 +105,28 @@ export function SingleLikeBtnWidget({
   const [shown, setShown] = useState(isLike);
   const [lastIsLike, setLastIsLike] = useState(isLike);
   const [playing, setPlaying] = useState(false);
+  // The animation's end and the stall guard may both report one play: it likes once.
+  const [likePlays] = useState(() => new Plays());
   if (lastIsLike !== isLike) {
     setLastIsLike(isLike);
     setShown(isLike);
-    // A like taken back (its request failed) ends its animation.
-    if (!isLike) setPlaying(false);
   }
-  const stop = (): void => setPlaying(false);
-  useStallGuard(playing, stop);
+  const finish = (): void => {
+    if (!likePlays.end()) return;
+    setPlaying(false);
+    setShown(true);
+    onChanged(true);
+  };
+  useStallGuard(playing, finish);
   const clickLike = (): void => {
     if (playing) return;
-    setShown(!shown);
-    setPlaying(!shown);
-    onChanged(!shown);
+    if (shown) {
+      setShown(false);
+      onChanged(false);
+    } else {
+      likePlays.start();
+      setPlaying(true);
+    }
   };
   const side = ll(24);
   return (
@@ -128,7 +138,7 @@ export function SingleLikeBtnWidget({
       aria-label="喜欢"
     >
       <span className={styles.likeBox} style={{ width: side, height: side }}>
-        {shown ? (
+        {playing ? null : shown ? (
           <QZImage asset={likedIcon} width={side} height={side} fit="contain" />
         ) : (
           <QZImage
@@ -146,7 +156,7 @@ export function SingleLikeBtnWidget({
               width={side}
               height={side}
               loop={false}
-              onComplete={stop}
+              onComplete={finish}
             />
           </span>
         )}

@@ -111,26 +111,26 @@ describe('the comment sheet the post detail opens by itself', () => {
 });
 
 describe("the comment bar's heart", () => {
-  it('moves the count of the likes tab as it turns red, long before its animation has played', async () => {
+  it("turns red with the likes tab's count when its animation ends, liking once for three taps", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       signedIn('13800000000');
       render(<TestOverlay />);
       await renderInPage(() => <DynamicDetailsInfo id="7" currentPage="" enter={false} />);
       const heart = await screen.findByRole('button', { name: '喜欢', pressed: false });
-      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 ');
-      fireEvent.click(heart);
-      expect(heart.getAttribute('aria-pressed')).toBe('true');
-      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 1');
-      await vi.waitFor(() =>
-        expect(request.mock.calls.filter(([path]) => path === feedPaths.praise)).toHaveLength(1),
-      );
-      // Taps while the animation plays like no more.
-      fireEvent.click(heart);
-      expect(screen.getByRole('tab', { name: /^赞/ }).textContent).toBe('赞 1');
-      await act(() => vi.advanceTimersByTimeAsync(3000));
-      expect(heart.getAttribute('aria-pressed')).toBe('true');
-      expect(request.mock.calls.filter(([path]) => path === feedPaths.praise)).toHaveLength(1);
+      const count = () => screen.getByRole('tab', { name: /^赞/ }).textContent;
+      const liked = () => heart.querySelector('img[src$="new_like.png"]') !== null;
+      const praised = () => request.mock.calls.filter(([path]) => path === feedPaths.praise);
+      expect(count()).toBe('赞 ');
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(heart);
+      // While the animation plays neither the heart nor the count has changed.
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect([liked(), heart.getAttribute('aria-pressed'), count()]).toEqual([false, 'false', '赞 ']);
+      expect(praised()).toEqual([]);
+      // The stub player never reports its end: the guard ends the play, and both change together.
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      expect([liked(), heart.getAttribute('aria-pressed'), count()]).toEqual([true, 'true', '赞 1']);
+      await vi.waitFor(() => expect(praised()).toHaveLength(1));
     } finally {
       vi.useRealTimers();
     }

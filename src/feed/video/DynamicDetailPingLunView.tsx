@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -9,7 +9,6 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { useSheetDrag } from '../../widgets/sheet/sheetDrag';
 import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';
 import { likePost } from '../cells/postActions';
 import { CommentItemCell, type AnswerTarget } from '../detail/CommentItemCell';
@@ -81,13 +80,9 @@ export function DynamicDetailPingLunView({ dialog, post }: DynamicDetailPingLunV
       void likePost(post, { checkPhone: true, askHost: false });
   };
 
-  // Laid out over the window by itself, not in the shared sheet, it takes the sheets' drag down.
-  const sheet = useRef<HTMLDivElement>(null);
-  useSheetDrag(sheet, () => dialog.close());
-
   const failed = state.failure === 'refresh' && state.items.length === 0;
   return (
-    <div ref={sheet} className={styles.sheet} role="dialog" aria-label="全部评论">
+    <div className={styles.sheet} role="dialog" aria-label="全部评论">
       <div className={styles.sheetAbove} onClick={() => dialog.close()} />
       <div className={styles.sheetBody}>
         <div className={styles.handle} />

@@ -64,9 +64,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
   const sourceType = props.source ?? defaultReportSource;
   const needsId = reportNeedsId(sourceType);
   const [categories, setCategories] = useState<readonly CategoryList[]>([]);
-  // Nothing is chosen for the user: a category ticked in advance would be sent by whoever taps
-  // 举报 without reading the list.
-  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [reported, setReported] = useState({ id: '', confirmed: false });
   const [description, setDescription] = useState('');
   const [paths, setPaths] = useState<string[]>([]);
@@ -82,7 +80,10 @@ export function ReportPage(props: ReportPageProps): ReactNode {
       }
       const model = decodeMap((map) => ReportTypeModel.fromJson(map), reply.data);
       if (model === undefined) return;
-      setCategories(model.category_list ?? []);
+      const list = model.category_list ?? [];
+      const [first] = list;
+      if (first) first.selected = true;
+      setCategories(list);
     });
   }, [services, closed, sourceType]);
 
@@ -97,7 +98,7 @@ export function ReportPage(props: ReportPageProps): ReactNode {
   };
 
   const submit = async (uploaded: JsonMap): Promise<void> => {
-    const category = selectedIndex === undefined ? undefined : categories[selectedIndex];
+    const category = categories[selectedIndex];
     // Checked before the lock, so that a form without categories holds no lock.
     if (category === undefined) {
       services.toast('请选择举报类型');

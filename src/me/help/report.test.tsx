@@ -66,22 +66,7 @@ describe('the report form', () => {
     expect(account.requests[0]).toEqual({ path: reportPaths.categories, params: { source_type: 5 } });
     expect(screen.getByRole('textbox', { name: '请输入您要举报的用户ID' })).toHaveProperty('value', '');
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    // Nothing is ticked until the user chooses.
-    expect(screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true')).toEqual(
-      [],
-    );
-  });
-
-  it('sends nothing until a category is chosen, then the chosen one', async () => {
-    const account = reportAccount();
-    await openReport(account, { source: 6, sns_id: '88' });
-    await tapExactly('举报');
-    expect(account.requests.some((request) => request.path === reportPaths.report)).toBe(false);
-    expect(account.toasts).toEqual(['请选择举报类型']);
-    await settle(() => fireEvent.click(screen.getByRole('radio', { name: '诈骗广告' })));
-    expect(screen.getByRole('radio', { name: '诈骗广告' }).getAttribute('aria-checked')).toBe('true');
-    await tapExactly('举报');
-    expect(account.requests.at(-1)?.params.category_id).toBe(13);
+    expect(screen.getByRole('radio', { name: '色情低俗' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('reports a post without an ID step, its parameters in order', async () => {
@@ -108,7 +93,6 @@ describe('the report form', () => {
   it('sends the confirmed ID, not the nickname shown', async () => {
     const account = reportAccount();
     await openReport(account, { source: 1, uid: '100002' });
-    await settle(() => fireEvent.click(screen.getByRole('radio', { name: '色情低俗' })));
     await tapExactly('举报');
     expect(account.requests.some((request) => request.path === reportPaths.report)).toBe(false);
     await tapExactly('确定');

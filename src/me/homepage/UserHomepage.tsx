@@ -83,7 +83,11 @@ function HeaderPhotos({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.photos} style={{ height: `${height + utilsTool().llTopSafeHeight}px` }}>
-      <Pager onSlideChange={(swiper) => setIndex(swiper.activeIndex)} className={styles.photoSwiper}>
+      <Pager
+        allowTouchMove={false}
+        onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
+        className={styles.photoSwiper}
+      >
         {photos.map((path, slide) => (
           <PagerPage key={slide}>
             <button

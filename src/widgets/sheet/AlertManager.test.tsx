@@ -46,19 +46,19 @@ describe('AlertManager.showCupertinoAlert', () => {
   });
 
   it.each([
-    ['without a colour of its own, as the held alerts', {}, 'rgba(0, 0, 0, 0.2)'],
-    ['over the colour its caller gives', { barrierColor: 'rgba(0, 0, 0, 0.1)' }, 'rgba(0, 0, 0, 0.1)'],
-  ])('dims what lies under it %s', (_case, options, dimming) => {
+    ['a clear barrier without a colour of its own', {}, 'transparent'],
+    ['the colour its caller gives', { barrierColor: 'rgba(0, 0, 0, 0.1)' }, 'rgba(0, 0, 0, 0.1)'],
+  ])('stands over %s', (_case, options, barrier) => {
     showAlert(options);
-    expect(screen.getByTestId('overlay-mask').style.background).toBe(dimming);
+    expect(screen.getByTestId('overlay-mask').style.background).toBe(barrier);
   });
 
-  it('the risk notice dims the page as the other alerts do', () => {
+  it('the risk notice stands over a clear barrier', () => {
     put(ToastOverlay, new ToastOverlay());
     SmartDialogCenter.initDialog();
     render(<OverlayHost />);
     act(() => AlertManager.showRiskTips('操作频繁'));
-    expect(screen.getByTestId('overlay-mask').style.background).toBe('rgba(0, 0, 0, 0.2)');
+    expect(screen.getByTestId('overlay-mask').style.background).toBe('transparent');
   });
 
   it('an empty cancel text leaves one button', () => {

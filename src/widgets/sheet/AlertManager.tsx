@@ -60,11 +60,8 @@ export interface CupertinoAlertOptions {
   tag?: string;
 }
 
-/** The dimming of every centred alert: a person sees that the page under it waits for an answer. */
-const alertDimming = 'rgba(0, 0, 0, 0.2)';
-
 /** A 20 % black barrier that a tap does not close. */
-const heldBarrier = { barrierColor: alertDimming, barrierDismissible: false } as const;
+const heldBarrier = { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false } as const;
 
 /** An alert view in the dialog overlay; it completes when the alert closes. */
 function showAlert(
@@ -79,7 +76,7 @@ function showAlert(
 
 /** The room's and the web pages' alerts, over the dialog overlay. */
 export class AlertManager {
-  /** A two-button alert over the alerts' dimming (unless given another) that a tap on it also closes. */
+  /** A two-button alert that a tap on the barrier also closes. */
   static showCupertinoAlert(options: CupertinoAlertOptions): void {
     // An empty cancel text leaves the alert with its one button.
     const actions: AlertAction[] = [
@@ -88,7 +85,7 @@ export class AlertManager {
     ].filter((action) => action.label !== '');
     void showAlert(
       { title: options.title, content: options.content, actions },
-      { barrierColor: options.barrierColor ?? alertDimming, barrierDismissible: true, tag: options.tag },
+      { barrierColor: options.barrierColor ?? 'transparent', barrierDismissible: true, tag: options.tag },
     );
   }
 
@@ -162,9 +159,6 @@ export class AlertManager {
 
   /** The room's risk notice: the server's message under "温馨提示", with the one button "我知道了". */
   static showRiskTips(message: string): void {
-    void showAlert(
-      { title: '温馨提示', content: message, actions: [{ label: '我知道了' }] },
-      { barrierColor: alertDimming },
-    );
+    void showAlert({ title: '温馨提示', content: message, actions: [{ label: '我知道了' }] });
   }
 }

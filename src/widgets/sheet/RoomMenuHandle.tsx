@@ -12,7 +12,7 @@ export interface RoomSheetOptions {
   isScrollControlled?: boolean;
   /** A height on the design screen (see the bottom sheet's height rule). */
   maxHeight?: number;
-  /** Called when a tap on the barrier, or a drag down, closes the sheet. */
+  /** Called when a tap on the barrier closes the sheet. */
   onMask?: () => void;
   /** Names the sheet, so that it can be closed by name. */
   tag?: string;

@@ -1,8 +1,7 @@
-import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { useSheetDrag } from './sheetDrag';
 import { sheetMaxHeight, type SheetHeightRule } from './sheetLayout';
 import styles from './ModalBottomSheet.module.css';
 
@@ -18,7 +17,7 @@ export interface ModalBottomSheetOptions {
   maxHeight?: number;
   /** Shadow depth; none by default. */
   elevation?: number;
-  /** Called when a tap on the barrier, or a drag down, closes the sheet. */
+  /** Called when a tap on the barrier closes the sheet. */
   onMask?: () => void;
   /** Names the sheet, so that the room can close it by name; a sheet shown under it replaces it. */
   tag?: string;
@@ -46,17 +45,12 @@ function holdTapWhileRising(event: PointerEvent<HTMLDivElement>): void {
 function ModalBottomSheet({
   rule,
   elevation,
-  dismiss,
   children,
 }: {
   rule: SheetHeightRule;
   elevation: number | undefined;
-  /** Closes the sheet without a result, as a tap on the barrier does. */
-  dismiss: () => void;
   children: ReactNode;
 }): ReactNode {
-  const sheet = useRef<HTMLDivElement>(null);
-  useSheetDrag(sheet, dismiss);
   // The sheet reaches under the status bar, so it may take the whole window height.
   const available = useWindowHeight();
   const maxHeight = Math.max(0, sheetMaxHeight(available, rule, utilsTool()));
@@ -64,7 +58,6 @@ function ModalBottomSheet({
     elevation === undefined || elevation <= 0 ? undefined : `0 0 ${elevation * 2}px rgba(0, 0, 0, 0.25)`;
   return (
     <div
-      ref={sheet}
       className={styles.sheet}
       style={{ maxHeight: `${maxHeight}px`, boxShadow: shadow }}
       data-testid="bottom-sheet"
@@ -77,7 +70,7 @@ function ModalBottomSheet({
 
 /**
  * Shows a modal bottom sheet over the current page and completes with its result when it
- * closes: a tap on the barrier, or a drag of the sheet down, closes it without one.
+ * closes: a tap on the barrier closes it without one. It cannot be dragged down.
  */
 export function dwShowModalBottomSheet(options: ModalBottomSheetOptions): Promise<unknown> {
   const rule: SheetHeightRule = {
@@ -86,14 +79,7 @@ export function dwShowModalBottomSheet(options: ModalBottomSheetOptions): Promis
   };
   return SmartDialogCenter.llShowSmartDialog({
     builder: (sheet) => (
-      <ModalBottomSheet
-        rule={rule}
-        elevation={options.elevation}
-        dismiss={() => {
-          options.onMask?.();
-          sheet.close();
-        }}
-      >
+      <ModalBottomSheet rule={rule} elevation={options.elevation}>
         {options.builder(sheet)}
       </ModalBottomSheet>
     ),
