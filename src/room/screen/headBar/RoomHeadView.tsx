@@ -121,7 +121,8 @@ function TopThreeCell({
   );
 }
 
-function Pill({
+/** A chip of the bar's second row; a feature's entry there is one too. */
+export function HeadBarPill({
   children,
   testId,
   className,
@@ -210,25 +211,21 @@ export function RoomHeadView({ controller, headBar, onMore, entries }: RoomHeadV
         </button>
       </div>
       <div className={styles.row} style={{ marginTop: ll(8), gap: ll(6) }}>
-        <Pill testId="room-notice" onTap={() => headBar.tapNotice()}>
+        <HeadBarPill testId="room-notice" onTap={() => headBar.tapNotice()}>
           <QZImage asset={headBarAssets.notice} width={ll(12)} height={ll(12)} />
           {headBarTexts.notice}
-        </Pill>
+        </HeadBarPill>
         {entries}
-        <Pill testId="room-rank" onTap={() => headBar.tapRanks()}>
+        <HeadBarPill testId="room-rank" onTap={() => headBar.tapRanks()}>
           <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
           {headBarTexts.rank}
-        </Pill>
-        {headBar.entries.get('giftWish')?.()}
-        <Pill testId="room-heat" className={styles.heat}>
+        </HeadBarPill>
+        {headBar.entries.get('afterRanks')?.()}
+        <HeadBarPill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}
-        </Pill>
-        {controller.undercover.showsRulesChip && (
-          <Pill testId="undercover-rules" onTap={() => controller.undercover.outlets.showRules()}>
-            游戏规则
-          </Pill>
-        )}
+        </HeadBarPill>
+        {headBar.entries.get('last')?.()}
       </div>
     </div>
   );
