@@ -229,10 +229,10 @@ export class MicSeatMixin extends SeatPart {
       this.showNormalQueue();
       return;
     }
-    const teamWar = this.handOn('teamQueues');
+    const queues = this.handOn('teamQueues');
     const red = this.isOnWheatRedList();
-    if (red === undefined) teamWar?.showBothQueues(() => this.cancelQueue());
-    else teamWar?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
+    if (red === undefined) queues?.showBothQueues(() => this.cancelQueue());
+    else queues?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
   }
 
   private showNormalQueue(): void {
