@@ -75,7 +75,7 @@ export function giftWishPlugin(
     const live = room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live];
     wish.gwInitManager(live ? '2' : '1');
     own.take(room.moreMenu.plugins.attach(giftWishTile.item.action, () => wish.openGiftWish()));
-    own.take(room.headBar.entries.attach('giftWish', () => <GiftWishHeadView wish={wish} />));
+    own.take(room.headBar.entries.attach('afterRanks', () => <GiftWishHeadView wish={wish} />));
     // The wishes of the join data, already in when the plug-in loads.
     if (live && wish.wishGiftList.length > 0) wish.updateWishGuaJian();
     room.update([UpWidgetType.topRoomInfo]);

@@ -52,6 +52,8 @@ export const treasureBoxGroup: RoomDataGroup<'treasureBox'> = {
   make: () => new TreasureBoxState(),
   clear: (part) => part.reset(),
   takeJoin: (part, model) => (part.box = model.treasureBox ?? undefined),
+  // The box of the second pendant reply is set by its own push and the room's refresh.
+  pendantYieldsTo: { second: ['accept_treasure_box', 'refresh_room'] },
   takePendant: (part, { slot, model }, data) => {
     if (slot !== 'second') return;
     part.box = model.treasure_box ?? undefined;

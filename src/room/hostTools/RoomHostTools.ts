@@ -26,7 +26,7 @@ export class RoomHostTools implements ChatRoomFeature {
 
   onReady(): void {
     this.releases = [
-      this.plugins.attach('hostTools', {
+      this.plugins.attach('managerSheets', {
         showManagerSetView: (nickname, uid) => this.showManagerSetView(nickname, uid),
         showWarningNotice: (uid, nickname) => this.showWarningNotice(uid, nickname),
       }),

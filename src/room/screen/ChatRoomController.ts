@@ -131,9 +131,9 @@ export class ChatRoomController extends Controller {
     this.userCard.showInfoView(user);
   }
 
-  /** The seats run the team layout while a team PK runs; the gift flights place seats by it. */
+  /** The seats run a mode's layout while it runs; the gift flights place seats by it. */
   get isModeMic(): boolean {
-    return this.seatFeatures.plugins.get('teamPk')?.isRunning() === true;
+    return this.seatFeatures.plugins.get('seatLayout')?.isRunning() === true;
   }
 
   /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */

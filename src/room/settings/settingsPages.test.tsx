@@ -244,7 +244,7 @@ describe('the host tools plug-in', () => {
     const moreMenu = new PluginSlots<MoreMenuPlugins>();
     const tools = new RoomHostTools(plugins, moreMenu);
     const plugged = () =>
-      [plugins.get('hostTools'), moreMenu.get('礼物记录'), moreMenu.get('警告通知')].map(
+      [plugins.get('managerSheets'), moreMenu.get('礼物记录'), moreMenu.get('警告通知')].map(
         (plugin) => plugin !== undefined,
       );
     tools.onReady();

@@ -336,6 +336,11 @@ export class RoomDataManager extends RoomDataSlots {
     for (const group of this.groups) group.takePendant?.(this[group.name], reply, this);
   }
 
+  /** The pushes that make a pendant reply of the slot stale: those of every group. */
+  pendantYieldsTo(slot: PendantReply['slot']): readonly string[] {
+    return this.groups.flatMap((group) => group.pendantYieldsTo?.[slot] ?? []);
+  }
+
   /** The host left the host seat; the features' groups drop what was the host's. */
   hostSeatLeft(): void {
     for (const group of this.groups) group.takeHostLeave?.(this[group.name]);

@@ -31,6 +31,7 @@ describe('the ready push', () => {
     expect(room.data.undercover.undercoverTimerRunning).toBe(true);
     // The rules chip of the head bar, for the host and the players while the game waits.
     expect(room.game.showsRulesChip).toBe(shown);
+    expect(room.controller.headBar.entries.get('last')?.() != null).toBe(shown);
     expect(room.updates.at(-1)).toEqual([
       UpWidgetType.gameUpModeShow,
       UpWidgetType.topRoomInfo,

@@ -3,7 +3,7 @@ import type { GameUndercoverModel } from './GameUndercoverModel';
 import type { GameUndercoverStateModel } from './GameUndercoverStateModel';
 import type { RoomGameReadyModel } from './RoomGameReadyModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { ChatRoomFeature } from '../../screen/ChatRoomController';
+import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
@@ -16,6 +16,7 @@ import { UnderCoverProcessStates, undercoverPaths } from './undercoverSteps';
 import { lazyOutlets, type UndercoverOutlets } from './undercoverPorts';
 import { changeGameMode } from '../gameMode';
 import type { GameGiftFlight, PartyGameRoom } from '../partyGames';
+import { undercoverRulesEntry } from './UndercoverRulesChip';
 
 /** Seconds of the word confirmation, of the pause before the next inning and of the last countdown. */
 const confirmSeconds = 3;
@@ -45,7 +46,7 @@ export class UnderCoverMixin implements ChatRoomFeature {
   private readonly own = new OwnedResources();
 
   constructor(
-    private readonly room: PartyGameRoom,
+    private readonly room: PartyGameRoom & Pick<ChatRoomController, 'headBar'>,
     /** Replaceable for tests of the game without its views. */
     public outlets: UndercoverOutlets = lazyOutlets,
   ) {}
@@ -98,6 +99,15 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.addUndercoverGiftAnimation(llToStringNotNull(gift.gift_path), llToStringNotNull(gift.userid)),
     );
     fill(part, 'undercoverTickBlock', () => this.handleTimeDownEvent());
+    this.own.take(
+      this.room.headBar.entries.attach(
+        'last',
+        undercoverRulesEntry(
+          () => this.showsRulesChip,
+          () => this.outlets.showRules(),
+        ),
+      ),
+    );
   }
 
   onClose(): void {

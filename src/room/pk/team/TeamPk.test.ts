@@ -65,7 +65,7 @@ describe('TeamPk', () => {
 describe('the team PK on the seats', () => {
   it('plugs into the seats on ready, numbers them by team, and takes out only its own plug-in on close', () => {
     const { team, groupPk, seatPlugins, close } = harness({ uid: '2' });
-    const seats = seatPlugins.get('teamPk');
+    const seats = seatPlugins.get('seatLayout');
     groupPk.groupPkModel = GroupPkModel.fromJson({
       status: '1',
       surplus_second: 90,
@@ -74,15 +74,11 @@ describe('the team PK on the seats', () => {
     });
     expect(seats?.isRunning()).toBe(false);
     team.enterGroupPkPanel();
-    expect([seats?.isRunning(), seats?.isFighting(), seats?.currentUserIsOnPking()]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(seats?.getLocaWithUid('3')).toBe(5);
+    expect([seats?.isRunning(), seats?.holdsOwnSeat()]).toEqual([true, true]);
+    expect(seats?.placeOf('3')).toBe(5);
     expect(team.groupTimeDwonStr).toBe('01:30');
     close();
-    expect(seatPlugins.get('teamPk')).toBeUndefined();
+    expect(seatPlugins.get('seatLayout')).toBeUndefined();
   });
 
   it('hides the panel on the end, and shows the end banner only for a held PK', () => {
@@ -99,9 +95,9 @@ describe('the team PK on the seats', () => {
 
   it('asks for the seat move through its dialog, and resolves at once without one', async () => {
     const { seatPlugins, dialogs } = harness();
-    await expect(seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never)).resolves.toBeUndefined();
+    await expect(seatPlugins.get('seatLayout')?.seatUser({ uid: '9' } as never)).resolves.toBeUndefined();
     dialogs.chooseMic = vi.fn(() => Promise.resolve());
-    await seatPlugins.get('teamPk')?.chooseMic({ uid: '9' } as never);
+    await seatPlugins.get('seatLayout')?.seatUser({ uid: '9' } as never);
     expect(dialogs.chooseMic).toHaveBeenCalledWith({ uid: '9' });
   });
 });

@@ -59,13 +59,12 @@ export class TeamPk {
     const fill = this.own.fillSlot.bind(this.own);
     // While a team PK shows, the seats number by team and the mic button asks before leaving.
     this.own.take(
-      this.room.seatFeatures.plugins.attach('teamPk', {
+      this.room.seatFeatures.plugins.attach('seatLayout', {
         isRunning: () => this.groupPkShown,
-        isFighting: () => this.groupPkFighting,
-        currentUserIsOnPking: () => this.currentUserIsOnPking,
-        handleOnMicStates: () => this.handleOnMicStates(),
-        getLocaWithUid: (uid) => this.getLocaWithUid(uid),
-        chooseMic: (user) => this.port.dialogs.chooseMic?.(user) ?? Promise.resolve(),
+        holdsOwnSeat: () => this.groupPkFighting && this.currentUserIsOnPking,
+        leaveOwnSeat: () => this.handleOnMicStates(),
+        placeOf: (uid) => this.getLocaWithUid(uid),
+        seatUser: (user) => this.port.dialogs.chooseMic?.(user) ?? Promise.resolve(),
       }),
     );
     fill(groupPk, 'groupPkLaunchBlock', () => this.showStartWidget());

@@ -75,9 +75,12 @@ export interface RoomIdLine {
  * The head bar's side of the room controller. The bar copies nothing: every query reads the room
  * data at the call, and the screen rebuilds the bar on the top-room-info update.
  */
-/** Entries that features above the room put into the bar's second row, after "排行榜". */
+/** Entries that features put into the bar's second row, by their place in it. */
 export interface HeadBarEntries {
-  giftWish?: () => ReactNode;
+  /** After "排行榜". */
+  afterRanks?: () => ReactNode;
+  /** At the row's end, after the heat. */
+  last?: () => ReactNode;
 }
 
 /** Sheets of a room kind that the bar opens in place of the room's own. */

@@ -175,6 +175,23 @@ describe('RoomHeadView', () => {
     expect([own.mock.calls.length, port.openMembers.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("draws the features' entries at their places of the second row while they are plugged in", () => {
+    const { headBar, controller } = renderBar();
+    const row = () =>
+      Array.from(screen.getByTestId('room-notice').parentElement?.children ?? [], (cell) =>
+        cell.getAttribute('data-testid'),
+      );
+    const releases = [
+      headBar.entries.attach('last', () => <span data-testid="entry-last" />),
+      headBar.entries.attach('afterRanks', () => <span data-testid="entry-after-ranks" />),
+    ];
+    act(() => controller.update(['topRoomInfo']));
+    expect(row()).toEqual(['room-notice', 'room-rank', 'entry-after-ranks', 'room-heat', 'entry-last']);
+    for (const release of releases) release();
+    act(() => controller.update(['topRoomInfo']));
+    expect(row()).toEqual(['room-notice', 'room-rank', 'room-heat']);
+  });
+
   it('logs the more tap and hands it to the screen', () => {
     const { port, onMore } = renderBar();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));

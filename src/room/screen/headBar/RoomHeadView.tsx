@@ -10,6 +10,7 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UpWidgetType } from '../UpWidgetType';
 import { headBarTexts, type HeadBarFeature } from './HeadBarFeature';
+import { HeadBarPill } from './HeadBarPill';
 import { nobilityTitle, placeColorsAt } from './headTexts';
 import styles from './RoomHeadView.module.css';
 
@@ -121,39 +122,6 @@ function TopThreeCell({
   );
 }
 
-function Pill({
-  children,
-  testId,
-  className,
-  onTap,
-}: {
-  children: ReactNode;
-  testId: string;
-  className?: string;
-  onTap?: () => void;
-}) {
-  const style = { height: ll(20), borderRadius: ll(10), padding: `0 ${ll(8)}px`, fontSize: ll(10) };
-  const names = className === undefined ? styles.pill : `${styles.pill} ${className}`;
-  if (onTap !== undefined) {
-    return (
-      <button
-        type="button"
-        className={`${names} ${styles.pillButton}`}
-        style={style}
-        data-testid={testId}
-        onClick={onTap}
-      >
-        {children}
-      </button>
-    );
-  }
-  return (
-    <span className={names} style={style} data-testid={testId}>
-      {children}
-    </span>
-  );
-}
-
 export interface RoomHeadViewProps {
   controller: ChatRoomController;
   headBar: HeadBarFeature;
@@ -210,25 +178,21 @@ export function RoomHeadView({ controller, headBar, onMore, entries }: RoomHeadV
         </button>
       </div>
       <div className={styles.row} style={{ marginTop: ll(8), gap: ll(6) }}>
-        <Pill testId="room-notice" onTap={() => headBar.tapNotice()}>
+        <HeadBarPill testId="room-notice" onTap={() => headBar.tapNotice()}>
           <QZImage asset={headBarAssets.notice} width={ll(12)} height={ll(12)} />
           {headBarTexts.notice}
-        </Pill>
+        </HeadBarPill>
         {entries}
-        <Pill testId="room-rank" onTap={() => headBar.tapRanks()}>
+        <HeadBarPill testId="room-rank" onTap={() => headBar.tapRanks()}>
           <QZImage asset={headBarAssets.rank} width={ll(12)} height={ll(12)} />
           {headBarTexts.rank}
-        </Pill>
-        {headBar.entries.get('giftWish')?.()}
-        <Pill testId="room-heat" className={styles.heat}>
+        </HeadBarPill>
+        {headBar.entries.get('afterRanks')?.()}
+        <HeadBarPill testId="room-heat" className={styles.heat}>
           <QZImage asset={headBarAssets.fire} width={ll(16)} height={ll(16)} />
           {headBar.heat}
-        </Pill>
-        {controller.undercover.showsRulesChip && (
-          <Pill testId="undercover-rules" onTap={() => controller.undercover.outlets.showRules()}>
-            游戏规则
-          </Pill>
-        )}
+        </HeadBarPill>
+        {headBar.entries.get('last')?.()}
       </div>
     </div>
   );

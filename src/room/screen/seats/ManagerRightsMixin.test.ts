@@ -196,7 +196,7 @@ describe('a manager choice', () => {
   it('leaves adding a manager and the warning notice to the host tools', () => {
     const room = seatHarness();
     const opened: string[] = [];
-    room.features.plugins.attach('hostTools', {
+    room.features.plugins.attach('managerSheets', {
       showManagerSetView: (nickname, uid) => opened.push(`manager ${nickname} ${uid}`),
       showWarningNotice: (uid, nickname) => opened.push(`notice ${uid} ${nickname}`),
     });

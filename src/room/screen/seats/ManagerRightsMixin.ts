@@ -237,7 +237,7 @@ export class ManagerRightsMixin extends SeatPart {
         socket.hostChangeMicState(roomId, micKey, true);
         return;
       case '警告通知':
-        this.plugins.get('hostTools')?.showWarningNotice(uid, llToStringNotNull(card.nickname));
+        this.plugins.get('managerSheets')?.showWarningNotice(uid, llToStringNotNull(card.nickname));
         return;
       default:
         return;
@@ -265,7 +265,7 @@ export class ManagerRightsMixin extends SeatPart {
   /** Adding a manager goes through the sheet in which the owner picks the rights. */
   setRoomManager(card: UserCardInfoModel): void {
     this.plugins
-      .get('hostTools')
+      .get('managerSheets')
       ?.showManagerSetView(llToStringNotNull(card.nickname), llToStringNotNull(card.uid));
   }
 

@@ -197,7 +197,7 @@ describe('a tap on an empty seat', () => {
     const room = seatHarness({ roomType: RoomType.dating, mode: '2' });
     const applied: number[] = [];
     const shown: number[] = [];
-    room.features.plugins.attach('teamWar', {
+    room.features.plugins.attach('teamQueues', {
       showApplySheet: (tab, onApply) => {
         applied.push(tab);
         onApply('1');
@@ -230,22 +230,25 @@ describe('a tap on an occupied seat', () => {
 
   it.each<[string, SeatRoomSetup, string]>([
     ['a recreation room opens the user card', {}, 'card'],
-    ['a play-mate room goes to the blind-date handler', { roomType: RoomType.playMate }, 'blindDate'],
-    ['an auction room goes to the auction handler', { roomType: RoomType.auction }, 'auction'],
-    ['an in-love room goes to the in-love handler', { roomType: RoomType.inLove }, 'inLove'],
+    ['a play-mate room goes to the occupied-seat handler', { roomType: RoomType.playMate }, 'occupiedSeat'],
+    ['an auction room goes to the first takeover of its kind', { roomType: RoomType.auction }, 'auction'],
+    ['an in-love room goes to its takeover', { roomType: RoomType.inLove }, 'inLove'],
   ])('of another user in %s', (_case, setup, handler) => {
     const room = seatHarness({ ...setup, seats: { 1: guest('42') } });
     const reached: string[] = [];
     Object.assign(room.controller, { showInfoView: () => reached.push('card') });
-    room.features.plugins.attach('blindDate', { blindcClickMicHaveUser: () => reached.push('blindDate') });
-    room.features.plugins.attach('auction', {
-      auctionWheatClickHandle: () => reached.push('auction'),
-      bottomMicBtnClickHandle: () => undefined,
-    });
-    room.features.plugins.attach('inLove', {
-      inLoveWheatClickHandle: () => reached.push('inLove'),
-      inLovebottomMicBtnClickHandle: () => undefined,
-    });
+    room.features.plugins.attach('occupiedSeat', () => reached.push('occupiedSeat'));
+    // The first takeover that answers for the room takes the tap; the others are not asked.
+    for (const [name, kind] of [
+      ['auction', '10'],
+      ['inLove', '11'],
+      ['auctionAgain', '10'],
+    ] as const) {
+      room.features.plugins.takeovers.attach({
+        tapSeat: (_index, _user, roomKind) => roomKind === kind && reached.push(name) > 0,
+        tapMicButton: () => false,
+      });
+    }
     room.micSeat.handleMicClickMethod(0, room.micSeat.getLocatMicUserInfo(1));
     expect(reached).toEqual([handler]);
   });
@@ -290,17 +293,31 @@ describe('the mic button', () => {
     ]);
   });
 
+  it('goes to the first takeover that takes it, and to the seats once that one is out', () => {
+    const room = seatHarness();
+    const reached: UserMicStatus[] = [];
+    room.features.plugins.takeovers.attach({ tapSeat: () => false, tapMicButton: () => false });
+    const release = room.features.plugins.takeovers.attach({
+      tapSeat: () => false,
+      tapMicButton: (status) => reached.push(status) > 0,
+    });
+    room.micSeat.handleOnWheat(UserMicStatus.noWheat);
+    release();
+    room.micSeat.handleOnWheat(UserMicStatus.noWheat);
+    expect(reached).toEqual([UserMicStatus.noWheat]);
+    expect(room.opened.map((opened) => opened.kind)).toEqual(['queueApply']);
+  });
+
   describe('during a team PK', () => {
     function withTeamPk(setup: SeatRoomSetup, pk: { fighting: boolean; member: boolean }) {
       const room = seatHarness(setup);
       const calls: string[] = [];
-      room.features.plugins.attach('teamPk', {
+      room.features.plugins.attach('seatLayout', {
         isRunning: () => true,
-        isFighting: () => pk.fighting,
-        currentUserIsOnPking: () => pk.member,
-        handleOnMicStates: () => calls.push('escape'),
-        getLocaWithUid: (uid) => (uid === '42' ? 6 : -1),
-        chooseMic: (user) => {
+        holdsOwnSeat: () => pk.fighting && pk.member,
+        leaveOwnSeat: () => calls.push('escape'),
+        placeOf: (uid) => (uid === '42' ? 6 : -1),
+        seatUser: (user) => {
           calls.push(`choose ${String(user.uid)} ${String(user.nickname)}`);
           return Promise.resolve();
         },

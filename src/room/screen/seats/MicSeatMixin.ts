@@ -7,12 +7,11 @@ import { guestSeatKeys, hostSeatKey } from '../../model/seatKeys';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { isSameUid } from '../../state/data/uids';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';
-import { RoomType } from '../../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import { SeatPart } from './SeatPart';
-import { hasSpecialSeat, isAuctionRoom, isTeamWarMode, type SeatRoom } from './seatRoom';
+import { hasSpecialSeat, isTeamWarMode, type SeatRoom } from './seatRoom';
 
 /** The index the host seat is tapped with. */
 export const hostSeatIndex = 9;
@@ -37,8 +36,8 @@ const pickerAfterMenuMs = { hostSeat: 200, manager: 300 } as const;
 const queueFollowUpMs = 250;
 const seatChooserMs = 300;
 
-/** The room info's kind text, which the seat taps route by. */
-const routedKinds = { recreation: '3', auction: '10', inLove: '11' } as const;
+/** The room info's kind text of the room whose occupied seats open the user card. */
+const recreationKind = '3';
 
 type Queue = readonly (NewAuditionMember | null)[];
 
@@ -105,22 +104,14 @@ export class MicSeatMixin extends SeatPart {
     if (user === undefined) this.port.log('M4007');
     else this.port.log('M4006', llToStringNotNull(user.uid));
     const kind = llToStringNotNull(this.data.roomModel?.roomType);
-    if (kind === routedKinds.auction || isAuctionRoom(this.room)) {
-      this.handOn('auction')?.auctionWheatClickHandle(index, user);
-      return;
-    }
-    if (kind === routedKinds.inLove) {
-      this.handOn('inLove')?.inLoveWheatClickHandle(index, user);
-      return;
-    }
+    if (this.plugins.takeovers.all.some((takeover) => takeover.tapSeat(index, user, kind))) return;
     if (user === undefined) {
       this.clickMicNohaveUser(index).catch((error: unknown) => logError('empty seat tap failed', error));
       return;
     }
-    const blindDate = this.plugins.get('blindDate');
-    // Outside the blind-date steps that handler does what `clickMicHaveUser` does.
-    if (kind !== routedKinds.recreation && blindDate !== undefined)
-      blindDate.blindcClickMicHaveUser(index, user);
+    const occupiedSeat = this.plugins.get('occupiedSeat');
+    // Outside its own steps that handler does what `clickMicHaveUser` does.
+    if (kind !== recreationKind && occupiedSeat !== undefined) occupiedSeat(index, user);
     else this.clickMicHaveUser(user);
   }
 
@@ -153,7 +144,7 @@ export class MicSeatMixin extends SeatPart {
       return;
     }
     if (isTeamWarMode(this.room)) {
-      this.handOn('teamWar')?.showApplySheet(index >= 4 ? 1 : 0, (tab) => this.joinTeamQueue(tab === '0'));
+      this.handOn('teamQueues')?.showApplySheet(index >= 4 ? 1 : 0, (tab) => this.joinTeamQueue(tab === '0'));
       return;
     }
     this.sheets.confirm(seatQuestions.takeSeat, () => {
@@ -224,7 +215,7 @@ export class MicSeatMixin extends SeatPart {
   private joinTeamQueue(isRed: boolean): void {
     SendTeamFight.meleeRowOfWheat(this.socket, isRed);
     this.later(queueFollowUpMs, () =>
-      this.handOn('teamWar')?.showTeamQueue(isRed ? 1 : 2, () => this.cancelQueue()),
+      this.handOn('teamQueues')?.showTeamQueue(isRed ? 1 : 2, () => this.cancelQueue()),
     );
   }
 
@@ -238,10 +229,10 @@ export class MicSeatMixin extends SeatPart {
       this.showNormalQueue();
       return;
     }
-    const teamWar = this.handOn('teamWar');
+    const queues = this.handOn('teamQueues');
     const red = this.isOnWheatRedList();
-    if (red === undefined) teamWar?.showBothQueues(() => this.cancelQueue());
-    else teamWar?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
+    if (red === undefined) queues?.showBothQueues(() => this.cancelQueue());
+    else queues?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
   }
 
   private showNormalQueue(): void {
@@ -254,9 +245,9 @@ export class MicSeatMixin extends SeatPart {
     this.socket.cancelNormalMicQueue(this.room.roomId);
   }
 
-  private handOn<K extends 'auction' | 'inLove' | 'teamWar'>(key: K) {
+  private handOn(key: 'teamQueues') {
     const plugin = this.plugins.get(key);
-    if (plugin === undefined) trace('seat action waits for the', key, 'feature, which is not in this room');
+    if (plugin === undefined) trace('seat action waits for the', key, 'plug-in, which is not in this room');
     return plugin;
   }
 
@@ -264,12 +255,12 @@ export class MicSeatMixin extends SeatPart {
 
   /** The mic button, by where the user stands; the caller has checked the phone and the microphone. */
   handleOnWheat(status: UserMicStatus): void {
-    const teamPk = this.plugins.get('teamPk');
-    if (teamPk?.isRunning() === true) {
+    const layout = this.plugins.get('seatLayout');
+    if (layout?.isRunning() === true) {
       if (status === UserMicStatus.onWheatInfoPreside) {
         this.sheets.pickFromQueue(
           async (member) => {
-            await teamPk.chooseMic(userOfQueueMember(member));
+            await layout.seatUser(userOfQueueMember(member));
             return true;
           },
           { noPopWhenClick: true },
@@ -277,19 +268,12 @@ export class MicSeatMixin extends SeatPart {
         return;
       }
       if (status === UserMicStatus.onWheatInfo) {
-        if (teamPk.isFighting() && teamPk.currentUserIsOnPking()) teamPk.handleOnMicStates();
+        if (layout.holdsOwnSeat()) layout.leaveOwnSeat();
         else this.socket.userDownMic(this.room.roomId);
         return;
       }
     }
-    if (isAuctionRoom(this.room)) {
-      this.handOn('auction')?.bottomMicBtnClickHandle(status);
-      return;
-    }
-    if (this.room.roomType === RoomType.inLove) {
-      this.handOn('inLove')?.inLovebottomMicBtnClickHandle(status);
-      return;
-    }
+    if (this.plugins.takeovers.all.some((takeover) => takeover.tapMicButton(status))) return;
     switch (status) {
       case UserMicStatus.onWheatInfoPreside:
         this.port.log('M4012');
@@ -306,7 +290,7 @@ export class MicSeatMixin extends SeatPart {
       case UserMicStatus.noWheat:
         this.port.log('M4011');
         if (isTeamWarMode(this.room)) {
-          this.handOn('teamWar')?.showApplySheet(0, (tab) => this.joinTeamQueue(tab === '0'));
+          this.handOn('teamQueues')?.showApplySheet(0, (tab) => this.joinTeamQueue(tab === '0'));
           return;
         }
         this.sheets.showQueueApply((method) => {
@@ -321,7 +305,7 @@ export class MicSeatMixin extends SeatPart {
   /** The host picks a queued user and then the seat to put that user on. */
   private hostSeatsFromQueue(): void {
     if (isTeamWarMode(this.room)) {
-      this.handOn('teamWar')?.showHostQueues((team, uid) => {
+      this.handOn('teamQueues')?.showHostQueues((team, uid) => {
         this.later(seatChooserMs, () =>
           this.sheets.chooseSeat(team === '1' ? 1 : 2, (seatKey) =>
             this.socket.holdUserUpMic(uid, this.room.roomId, seatKey),
@@ -403,13 +387,13 @@ export class MicSeatMixin extends SeatPart {
     return this.data.newMicMember?.seat(key) ?? undefined;
   }
 
-  /** Seat 1 to 8 (9 the host seat) as the gift flights place it while a team PK rearranges the seats. */
+  /** Seat 1 to 8 (9 the host seat) as the gift flights place it while a layout rearranges the seats. */
   getModeMicLoca(seat: number): number {
-    const teamPk = this.plugins.get('teamPk');
-    if (teamPk?.isRunning() !== true) return seat;
+    const layout = this.plugins.get('seatLayout');
+    if (layout?.isRunning() !== true) return seat;
     if (String(seat) === hostSeatKey) return seat;
     const user = this.getLocatMicUserInfo(seat);
-    return user === undefined ? 0 : teamPk.getLocaWithUid(llToStringNotNull(user.uid));
+    return user === undefined ? 0 : layout.placeOf(llToStringNotNull(user.uid));
   }
 
   /** The host closed this guest seat's microphone. */

@@ -1,25 +1,19 @@
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { UserMicStatus } from '../UserMicStatus';
 
-/** The auction room's and the auction game's own seat handling. */
-export interface AuctionSeatHandler {
-  auctionWheatClickHandle(index: number, user: RoomUserInfo | undefined): void;
-  bottomMicBtnClickHandle(status: UserMicStatus): void;
+/**
+ * A room kind or game that works the seat taps and the mic button its own way in the rooms it
+ * answers for. Each answers whether it took the tap; one it leaves goes on to the next, and then
+ * to the seats' own handling.
+ */
+export interface SeatTakeover {
+  /** A tap on a seat (0 to 7 a guest seat, 9 the host seat); `kind` is the room's kind text. */
+  tapSeat(index: number, user: RoomUserInfo | undefined, kind: string): boolean;
+  tapMicButton(status: UserMicStatus): boolean;
 }
 
-/** The in-love room's own seat handling. */
-export interface InLoveSeatHandler {
-  inLoveWheatClickHandle(index: number, user: RoomUserInfo | undefined): void;
-  inLovebottomMicBtnClickHandle(status: UserMicStatus): void;
-}
-
-/** The blind-date room's handling of occupied seats, which every room kind but the recreation room uses. */
-export interface BlindDateSeatHandler {
-  blindcClickMicHaveUser(index: number, user: RoomUserInfo): void;
-}
-
-/** The red and blue queue sheets of the dating room's team-war mode. */
-export interface TeamWarSheets {
+/** The red and blue queue sheets of a dating room in its two-team mode. */
+export interface TeamQueueSheets {
   /** The application sheet, starting on tab 0 (red) or 1 (blue); calls back with "0" or "1". */
   showApplySheet(tab: 0 | 1, onApply: (tab: string) => void): void;
   /** Both teams' queues with "取消排麦". */
@@ -30,23 +24,21 @@ export interface TeamWarSheets {
   showHostQueues(onPick: (team: string, uid: string) => void): void;
 }
 
-/** What the seats need of a running team PK. */
-export interface TeamPkSeats {
-  /** A team PK runs. */
+/** A mode that lays the seats out by its own places while it runs. */
+export interface SeatLayout {
   isRunning(): boolean;
-  /** It is in its fighting phase rather than its punishment phase. */
-  isFighting(): boolean;
-  currentUserIsOnPking(): boolean;
-  /** The confirm that reports the escape and leaves the seat. */
-  handleOnMicStates(): void;
-  /** The place of the uid in the PK: 1 to 4 red, 5 to 8 blue, -1 in neither. */
-  getLocaWithUid(uid: string): number;
-  /** The host moves the user to a red or blue seat; resolves when the chooser closes. */
-  chooseMic(user: RoomUserInfo): Promise<void>;
+  /** The own user's leaving the seat goes through the mode's own confirm now. */
+  holdsOwnSeat(): boolean;
+  /** The mode's confirm of leaving the own seat. */
+  leaveOwnSeat(): void;
+  /** The place of the uid in the layout (1 to 8), -1 in none. */
+  placeOf(uid: string): number;
+  /** The host moves the user to a seat of the layout; resolves when the chooser closes. */
+  seatUser(user: RoomUserInfo): Promise<void>;
 }
 
 /** The room-settings sheets the manager actions lead to. */
-export interface HostToolSheets {
+export interface ManagerSheets {
   /** The sheet that adds the user as a room manager with the rights the owner picks. */
   showManagerSetView(nickname: string, uid: string): void;
   /** The warning-notice sheet for the user. */
@@ -54,17 +46,16 @@ export interface HostToolSheets {
 }
 
 /**
- * Where the themed rooms and the features not built into the seats plug in. Each is filled by
- * its feature's ready step and emptied by its close step; a tap whose handler is missing does
- * nothing.
+ * Where the room kinds and the features not built into the seats plug in. Each is filled by its
+ * feature's ready step and emptied by its close step; a tap whose handler is missing does nothing
+ * more than the seats themselves do.
  */
 export interface SeatPlugins {
-  auction?: AuctionSeatHandler;
-  inLove?: InLoveSeatHandler;
-  blindDate?: BlindDateSeatHandler;
-  teamWar?: TeamWarSheets;
-  teamPk?: TeamPkSeats;
-  hostTools?: HostToolSheets;
+  /** A tap on an occupied seat in every room kind but the recreation room. */
+  occupiedSeat?: (index: number, user: RoomUserInfo) => void;
+  teamQueues?: TeamQueueSheets;
+  seatLayout?: SeatLayout;
+  managerSheets?: ManagerSheets;
 }
 
 /** Plug-in points of one kind, each filled and emptied by its own feature. */
@@ -84,5 +75,26 @@ export class PluginSlots<P extends object> {
   }
 }
 
+/** Plug-ins asked in turn, in the order they were attached. */
+export class PluginList<P> {
+  private readonly plugins: P[] = [];
+
+  get all(): readonly P[] {
+    return this.plugins;
+  }
+
+  /** Plugs in last; the returned function takes out exactly this plug-in. */
+  attach(plugin: P): () => void {
+    this.plugins.push(plugin);
+    return () => {
+      const at = this.plugins.indexOf(plugin);
+      if (at >= 0) this.plugins.splice(at, 1);
+    };
+  }
+}
+
 /** The seats' plug-in points. */
-export class SeatPluginSlots extends PluginSlots<SeatPlugins> {}
+export class SeatPluginSlots extends PluginSlots<SeatPlugins> {
+  /** In the features' order, as their ready steps attach them: the first that takes a tap has it. */
+  readonly takeovers = new PluginList<SeatTakeover>();
+}

@@ -27,7 +27,7 @@ export type SeatRoom = Pick<
 };
 
 /** An auction room, or a room playing the auction game. */
-export function isAuctionRoom(room: SeatRoom): boolean {
+export function isAuctionRoom(room: Pick<SeatRoom, 'roomType' | 'currentGameType'>): boolean {
   return room.roomType === RoomType.auction || room.currentGameType === GameTypeMenu.auction;
 }
 

@@ -8,7 +8,7 @@ import { dwShowModalBottomSheet } from '../../../widgets/sheet/dwShowModalBottom
 import type { DialogHandle } from '../../../platform/overlay';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import type { TeamWarSheets } from '../../screen/seats/SeatPlugins';
+import type { TeamQueueSheets } from '../../screen/seats/SeatPlugins';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
 import { QueueEntries, queueEmptyTexts } from './QueueSheets';
@@ -173,7 +173,7 @@ function sheet(what: string, build: (handle: DialogHandle) => ReactNode, barrier
 const dimmed = 'rgba(0, 0, 0, 0.2)';
 
 /** The team war's queue sheets over the room screen of `controller`. */
-export function teamWarQueueSheets(controller: ChatRoomController): TeamWarSheets {
+export function teamWarQueueSheets(controller: ChatRoomController): TeamQueueSheets {
   return {
     showApplySheet: (tab, onApply) =>
       sheet(

@@ -77,6 +77,11 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   takeJoinData?(part: RoomDataManager[Name], joinData: RoomJoinPushData): void;
   /** Takes its share of a pendant reply; `data` holds the slots that tell the views. */
   takePendant?(part: RoomDataManager[Name], reply: PendantReply, data: RoomDataManager): void;
+  /**
+   * The pushes that set or end what it takes of a pendant reply, by the reply's slot: a reply
+   * that lands after one of them is older than that push, and is left out whole.
+   */
+  readonly pendantYieldsTo?: { readonly [Slot in PendantReply['slot']]?: readonly string[] };
   /** The host left the host seat. */
   takeHostLeave?(part: RoomDataManager[Name]): void;
   /** The signed-in user left the host seat, after the seats, the tool bar and the voice role took it. */

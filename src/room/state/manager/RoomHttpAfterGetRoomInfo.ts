@@ -12,9 +12,6 @@ import { decodeReply, type RequestForm } from './RoomRequests';
 
 const text = llToStringNotNull;
 
-/** The pushes that set or end the treasure box of the second pendant reply. */
-const treasureBoxPushes = ['accept_treasure_box', 'refresh_room'];
-
 /** Decodes every element, or none: a list with one bad element is dropped whole. */
 function decodeActivityList(data: unknown, path: string): RoomActivityModel[] | undefined {
   if (!Array.isArray(data)) return undefined;
@@ -97,16 +94,21 @@ export class RoomHttpAfterGetRoomInfo {
         if (model === undefined) return;
         this.state().takePendant({ slot: 'second', model });
       },
-      { yieldsTo: treasureBoxPushes },
+      { yieldsTo: this.state().pendantYieldsTo('second') },
     );
   }
 
   llHttpGetPendantThree(): void {
-    this.load('poseidon', '/room/room/getPendantInfoThree', (data, path) => {
-      const model = decodeReply(RoomPendantModel, data, path);
-      if (model === undefined) return;
-      this.state().takePendant({ slot: 'third', model });
-    });
+    this.load(
+      'poseidon',
+      '/room/room/getPendantInfoThree',
+      (data, path) => {
+        const model = decodeReply(RoomPendantModel, data, path);
+        if (model === undefined) return;
+        this.state().takePendant({ slot: 'third', model });
+      },
+      { yieldsTo: this.state().pendantYieldsTo('third') },
+    );
   }
 
   llRoomExtensionConfig(): void {

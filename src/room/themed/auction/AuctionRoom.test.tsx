@@ -65,7 +65,7 @@ describe('the auction room screen', () => {
     const controller = find(ChatRoomController, '300001');
     expect(controller.roomType).toBe(RoomType.auction);
     expect(hub.dataManager.auction.micAuctionBlock).toBeDefined();
-    expect(controller.seatFeatures.plugins.get('auction')).toBe(controller.auctionRoom);
+    expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.auctionRoom.seats);
 
     act(() => {
       const model = hub.dataManager.auction.roomAuctionModel;

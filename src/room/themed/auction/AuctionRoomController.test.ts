@@ -305,9 +305,11 @@ describe('in the room', () => {
     const updates = room.updatesOf(room.controller);
     room.state.auction.updateMicAuctionInvoke();
     expect(updates).toContainEqual([ThemedUpdate.upAuctionInfo]);
-    expect(room.controller.seatFeatures.plugins.get('auction')).toBe(room.controller.auctionRoom);
+    expect(room.controller.seatFeatures.plugins.takeovers.all).toContain(room.controller.auctionRoom.seats);
     room.close(room.controller);
     expect(room.state.auction.micAuctionBlock).toBeUndefined();
-    expect(room.controller.seatFeatures.plugins.get('auction')).toBeUndefined();
+    expect(room.controller.seatFeatures.plugins.takeovers.all).not.toContain(
+      room.controller.auctionRoom.seats,
+    );
   });
 });

@@ -6,11 +6,12 @@ import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { hostSeatIndex, seatHints, userMicStatusOf } from '../../screen/seats/MicSeatMixin';
-import type { AuctionSeatHandler } from '../../screen/seats/SeatPlugins';
+import type { SeatTakeover } from '../../screen/seats/SeatPlugins';
+import { isAuctionRoom } from '../../screen/seats/seatRoom';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../../state/data/uids';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
 
 export const turnoverPath = '/room/auction/turnover';
 export const endPeriodPath = '/pw/app/api/v4/auction/endPeriod.json';
@@ -108,15 +109,28 @@ export interface AuctionRoomOutlets {
  * auction buttons each user gets, and the two requests that close an auction. It keeps no state:
  * the auction it reads is the auction game's while that game is on, else the auction room's own.
  */
-export class AuctionRoomController implements ChatRoomFeature, AuctionSeatHandler {
+export class AuctionRoomController implements ChatRoomFeature {
   constructor(
     private readonly room: AuctionRoom,
     private readonly outlets: AuctionRoomOutlets,
   ) {}
 
   /** The seat taps and the mic button come here in auction rooms and under the auction game. */
+  readonly seats: SeatTakeover = {
+    tapSeat: (index, user, kind) => {
+      if (kind !== roomTypeValues.auction && !isAuctionRoom(this.room)) return false;
+      this.auctionWheatClickHandle(index, user);
+      return true;
+    },
+    tapMicButton: (status) => {
+      if (!isAuctionRoom(this.room)) return false;
+      this.bottomMicBtnClickHandle(status);
+      return true;
+    },
+  };
+
   onReady(): void {
-    this.room.own.take(this.room.seatFeatures.plugins.attach('auction', this));
+    this.room.own.take(this.room.seatFeatures.plugins.takeovers.attach(this.seats));
     if (this.room.roomType === RoomType.auction) this.upMethod();
   }
 

@@ -163,6 +163,6 @@ describe('the blind date in the room state', () => {
   it('takes no date slots in other room kinds, but still handles their seat taps', () => {
     const controller = room.readyRoom('88', RoomType.recreation);
     expect(room.data.date.micDateMemberBlock).toBeUndefined();
-    expect(controller.seatFeatures.plugins.get('blindDate')).toBe(controller.blindRoom);
+    expect(controller.seatFeatures.plugins.get('occupiedSeat')).toBeDefined();
   });
 });

@@ -80,7 +80,11 @@ export class BlindRoomController {
 
   onReady(): void {
     const own = this.room.own;
-    own.take(this.room.seatFeatures.plugins.attach('blindDate', this));
+    own.take(
+      this.room.seatFeatures.plugins.attach('occupiedSeat', (index, user) =>
+        this.blindcClickMicHaveUser(index, user),
+      ),
+    );
     if (this.room.roomType !== RoomType.dating) return;
     this.initBlindRoomController();
     own.take(

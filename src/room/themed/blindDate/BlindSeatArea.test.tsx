@@ -20,7 +20,9 @@ setUpWidgetTests({ fakeTimers: true });
 
 function datingRoom(step: string, seats: (RoomUserInfo | null)[] = [], host?: RoomUserInfo) {
   const room = seatHarness({ roomType: RoomType.dating, mode: '1' });
-  room.features.plugins.attach('blindDate', room.controller.blindRoom);
+  room.features.plugins.attach('occupiedSeat', (index, user) =>
+    room.controller.blindRoom.blindcClickMicHaveUser(index, user),
+  );
   room.data.newMicMember = NewMicMember.withSeats(seats);
   room.data.presideInfo = host;
   room.data.date.roomDateModel = RoomDateModel.fromJson({ step });

@@ -7,13 +7,14 @@ import type { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
+import type { SeatTakeover } from '../../screen/seats/SeatPlugins';
 import { hostSeatIndex, seatHints, seatQuestions } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { SendHeartbeat } from '../../socket/send/SendHeartbeat';
 import { hasUid, isSameUid } from '../../state/data/uids';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
 import { heartbeatStep } from './inLoveSeatValues';
 import { inLoveSettingTile } from '../themedRoomTiles';
 
@@ -118,10 +119,24 @@ export class InLoverRoomController {
     this.room.services.showToast(message);
   }
 
+  /** The in-love room's seat taps and mic button. */
+  readonly seats: SeatTakeover = {
+    tapSeat: (index, user, kind) => {
+      if (kind !== roomTypeValues.inLove) return false;
+      this.inLoveWheatClickHandle(index, user);
+      return true;
+    },
+    tapMicButton: (status) => {
+      if (this.room.roomType !== RoomType.inLove) return false;
+      this.inLovebottomMicBtnClickHandle(status);
+      return true;
+    },
+  };
+
   onReady(): void {
     if (this.room.roomType !== RoomType.inLove) return;
     const own = this.room.own;
-    own.take(this.room.seatFeatures.plugins.attach('inLove', this));
+    own.take(this.room.seatFeatures.plugins.takeovers.attach(this.seats));
     own.take(
       this.room.moreMenu.plugins.attach(inLoveSettingTile.item.action, () =>
         this.outlets.openStepSheet(this, (step) => this.heartbeatUpdateStep(step)),

@@ -30,7 +30,7 @@ describe('the in-love room screen', () => {
   it('shows the host strip, the ring and the boss seat, fills the in-love slots and gives them back', async () => {
     const page = await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
     const controller = find(ChatRoomController, '200021');
-    expect(controller.seatFeatures.plugins.get('inLove')).toBe(controller.inLove);
+    expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.inLove.seats);
     expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeDefined();
     expect(screen.getByRole('group', { name: '麦位' })).toBeTruthy();
     expect(screen.getByText('老板位')).toBeTruthy();

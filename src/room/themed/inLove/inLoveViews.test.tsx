@@ -38,7 +38,7 @@ function inLoveRoom(
   const room = seatHarness({ roomType: RoomType.inLove, closedSeats });
   room.data.newMicMember = NewMicMember.withSeats(seats);
   room.data.heartbeat.roomHeartbeatModel = RoomHeartbeatModel.fromJson(flow);
-  room.features.plugins.attach('inLove', room.controller.inLove);
+  room.features.plugins.takeovers.attach(room.controller.inLove.seats);
   return { room, controller: room.controller, seats: room.features };
 }
 

@@ -3,7 +3,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import type { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import type { TeamWarSheets } from '../../screen/seats/SeatPlugins';
+import type { TeamQueueSheets } from '../../screen/seats/SeatPlugins';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
@@ -48,7 +48,7 @@ export interface WarRoomOutlets {
   /** The melee turntable after the war. */
   openTurntable(war: WarRoomController): void;
   /** The red and blue queue sheets the seats open. */
-  readonly queueSheets: TeamWarSheets;
+  readonly queueSheets: TeamQueueSheets;
 }
 
 /** What the team war reads and reaches of its room controller. */
@@ -87,7 +87,7 @@ export class WarRoomController {
     const offerWheel = (): void => this.showMeleeWheel();
     bus.llOn(wheelKey, offerWheel);
     this.room.own.take(() => bus.llOff(wheelKey, offerWheel));
-    this.room.own.take(this.room.seatFeatures.plugins.attach('teamWar', this.outlets.queueSheets));
+    this.room.own.take(this.room.seatFeatures.plugins.attach('teamQueues', this.outlets.queueSheets));
     this.room.own.take(
       this.room.moreMenu.plugins.attach(teamWarSettingTile.item.action, () =>
         this.outlets.openSettings(this, (button) => this.onSettingsButton(button)),
