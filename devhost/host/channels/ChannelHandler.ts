@@ -1,7 +1,7 @@
 import { BridgeError } from '../BridgeError';
 import type { HostPanels } from '../HostPanels';
 import type { RouteRequest } from '../config';
-import type { DeviceSettings } from './device';
+import type { DeviceSettings } from './deviceSettings';
 
 /** The host's own settings that the module reads and changes through its channels. */
 export interface HostSettings {
