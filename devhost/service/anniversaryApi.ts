@@ -6,7 +6,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
+} from './apiReply';
 import type { StandInData } from './StandInData';
 
 // The anniversary event: its ranks and configurations from the fixture, and per stand-in run the
