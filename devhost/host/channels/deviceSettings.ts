@@ -7,7 +7,7 @@ import {
   isNetReachabilityResult,
   netReachabilityResults,
   type NetReachabilityResult,
-} from '../../../src/base/NetReachability';
+} from '../../../src/base/netReachabilityResult';
 
 export const DEVICE_PERMISSIONS: readonly DevicePermission[] = devicePermissions;
 
