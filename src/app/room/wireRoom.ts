@@ -160,7 +160,7 @@ const giftAnimationPorts = (): RoomGiftAnimationPorts => ({
 });
 
 const lazyGiftAnimations = lazyRoomPagePlugin('gift animations', () =>
-  import('../../gift/animation/RoomGiftAnimations').then(({ giftAnimationsPlugin }) =>
+  import('../../gift/animation/giftAnimationsPlugin').then(({ giftAnimationsPlugin }) =>
     giftAnimationsPlugin(giftAnimationPorts),
   ),
 );
