@@ -9,7 +9,7 @@ import { Rebuild, useObservable, useStateChanges, type Controller } from '../../
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { lineCondition, type RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
 import type { RedPacketSendSheet } from './RedPacketSendSheet';
-import { RedPocketCountDownView, type CountdownChoice } from './RedPocketCountDownView';
+import { RedPacketCountDownView, type CountdownChoice } from './RedPacketCountDownView';
 import styles from './redPacketSend.module.css';
 
 const tabTitles = ['手气红包', '等额红包'] as const;
@@ -60,7 +60,7 @@ function openCountdownChooser(form: RedPacketSendForm): void {
   form.paramChanging();
   RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
-      <RedPocketCountDownView
+      <RedPacketCountDownView
         currentSeconds={form.countdownSeconds}
         secondsList={form.config.countdown_second ?? []}
         close={(choice) => sheet.close(choice)}

@@ -21,7 +21,7 @@ export function countdownChoices(secondsList: readonly number[], currentSeconds:
 }
 
 /** The countdown chooser; it closes with the tapped choice, or with none. */
-export function RedPocketCountDownView({
+export function RedPacketCountDownView({
   currentSeconds,
   secondsList,
   close,
