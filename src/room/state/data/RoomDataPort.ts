@@ -1,6 +1,6 @@
 import type { AudioHelper } from '../../../bridge/AudioHelper';
 import type { RoomTimer } from '../RoomTimer';
-import type { TeamFightOutlets } from '../../themed/teamWar/DataManagerTeamFight';
+import type { EventBus } from '../../../base/EventBus';
 
 /** The room clocks that the room state starts and stops. */
 export type RoomTimerControls = Pick<RoomTimer, 'setMicCountDown' | 'enterRoomTimeRunning'>;
@@ -20,6 +20,9 @@ export interface RoomDataPort {
   logRoomAction(action: string): void;
   /** CSS pixels per design pixel. */
   designScale(): number;
-  /** What the team war tells the views and the server. */
-  readonly teamFight: TeamFightOutlets;
+  /**
+   * What the team war tells the views (the bus) and the server (the wheel state: 1 shown, 3
+   * closed); written out here, as the team war's group takes this port.
+   */
+  readonly teamFight: { bus(): Pick<EventBus, 'llEmit'>; sendWheelState(state: number): void };
 }
