@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { describeCircles, findCircles, importGraph } from './importCircles';
+import { describeCircles, findCircles, importGraph, judgeCircles, type Circle } from './importCircles';
 
 const roots: string[] = [];
 
@@ -87,5 +87,20 @@ describe('the import circle check', () => {
     });
     expect(circles).toEqual([]);
     expect(describeCircles(circles)).toBe('no import circle\n');
+  });
+
+  it('lets a known circle stay only inside its listed files, and fails a stale entry', () => {
+    const circle = (...files: string[]): Circle => ({ kind: 'type', files });
+    const entry = { why: 'being broken up', files: ['src/a.ts', 'src/b.ts', 'src/c.ts'] };
+    expect(judgeCircles([circle('src/a.ts', 'src/b.ts')], [entry])).toEqual({
+      failing: [],
+      known: [circle('src/a.ts', 'src/b.ts')],
+      stale: [],
+    });
+    expect(judgeCircles([circle('src/a.ts', 'src/d.ts')], [entry])).toEqual({
+      failing: [circle('src/a.ts', 'src/d.ts')],
+      known: [],
+      stale: [entry],
+    });
   });
 });

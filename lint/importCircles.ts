@@ -213,8 +213,56 @@ export function describeCircles(circles: readonly Circle[]): string {
   return `${lines.join('\n')}\n`;
 }
 
+/**
+ * A circle being broken up across branches: it may stay while its files stay inside the ones
+ * listed, and the entry must go once the circle is gone. Any other circle fails.
+ */
+export interface KnownCircle {
+  why: string;
+  files: readonly string[];
+}
+
+export interface Verdict {
+  /** Circles that fail the check: new ones, and known ones that took in a file not listed. */
+  failing: Circle[];
+  /** Circles inside a known entry. */
+  known: Circle[];
+  /** Known entries no circle is left in: remove them. */
+  stale: KnownCircle[];
+}
+
+/** Sorts the circles found against the known ones. */
+export function judgeCircles(circles: readonly Circle[], knownCircles: readonly KnownCircle[]): Verdict {
+  const entryOf = (circle: Circle) =>
+    knownCircles.find((entry) => circle.files.every((file) => entry.files.includes(file)));
+  const known = circles.filter((circle) => entryOf(circle) !== undefined);
+  const failing = circles.filter((circle) => entryOf(circle) === undefined);
+  const stale = knownCircles.filter((entry) => !known.some((circle) => entryOf(circle) === entry));
+  return { failing, known, stale };
+}
+
+/** The report of a verdict: the failing circles whole, a line for each known one, the stale entries. */
+export function describeVerdict({ failing, known, stale }: Verdict): string {
+  const lines = [failing.length === 0 ? 'no new import circle' : describeCircles(failing).trimEnd()];
+  for (const circle of known) {
+    lines.push(
+      `known circle, of ${kindNames[circle.kind]}, ${circle.files.length} files, from ${circle.files[0]}`,
+    );
+  }
+  for (const entry of stale) {
+    lines.push(
+      `stale entry of lint/knownImportCircles.json (no circle is left in it; remove it): ${entry.why}`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const circles = findCircles(importGraph(resolve(import.meta.dirname, '..')));
-  process.stdout.write(describeCircles(circles));
-  process.exitCode = circles.length === 0 ? 0 : 1;
+  const root = resolve(import.meta.dirname, '..');
+  const knownCircles = JSON.parse(
+    readFileSync(resolve(root, 'lint/knownImportCircles.json'), 'utf8'),
+  ) as KnownCircle[];
+  const verdict = judgeCircles(findCircles(importGraph(root)), knownCircles);
+  process.stdout.write(describeVerdict(verdict));
+  process.exitCode = verdict.failing.length === 0 && verdict.stale.length === 0 ? 0 : 1;
 }
