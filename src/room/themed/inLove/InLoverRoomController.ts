@@ -267,7 +267,7 @@ export class InLoverRoomController {
 
   heartbeatUpdateStep(step: string): void {
     if (step === '1') this.starHeatXinDong();
-    else if (step === '7') this.gonfbuHeatXinDong();
+    else if (step === '7') this.gongbuHeatXinDong();
     else SendHeartbeat.heartbeatUpdateStep(this.socket, step);
   }
 
@@ -287,7 +287,7 @@ export class InLoverRoomController {
     this.post(heartbeatPaths.start, {});
   }
 
-  gonfbuHeatXinDong(): void {
+  gongbuHeatXinDong(): void {
     this.post(heartbeatPaths.trueLove, {});
   }
 
