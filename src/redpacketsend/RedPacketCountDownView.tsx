@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
-import { ToastCenter } from '../../base/ToastCenter';
-import { QZImage } from '../../widgets/image/QZImage';
+import { ll } from '../base/pixels';
+import { ToastCenter } from '../base/ToastCenter';
+import { QZImage } from '../widgets/image/QZImage';
 import { nameTransform } from './RedPacketSendForm';
 import styles from './redPacketSend.module.css';
 

@@ -39,7 +39,7 @@ import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches
 import { bus } from '../../base/EventBus';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
-import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
+import { redPacketPlugin } from '../../redpacketsend/redPacketPlugin';
 import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
 import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
 import { roomFeatures, roomScreenFeatures } from '../../room/roomFeatures';
