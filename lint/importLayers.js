@@ -21,7 +21,7 @@ export const layerOrder = [
   // Room play built on the gift sheet, the wallet and the shop; the room reaches them through
   // its plug-in ports only.
   'games',
-  'redpacket',
+  'redpacketsend',
   'luckbox',
   'eggmachine',
   'photowall',

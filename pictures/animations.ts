@@ -1,5 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
-import { iconOf } from './draw';
+import { iconOf } from './icons';
 import { svgaMovie, type BitmapSprite, type Placement } from './svga';
 
 // The module's own SVGA animations, each of its own meaning, made of bitmaps drawn here (Fluent

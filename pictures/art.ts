@@ -11,7 +11,7 @@ import {
   eggMachinePlate,
   eggMachinePoolLabel,
 } from './eggMachine';
-import { iconOf } from './draw';
+import { iconOf } from './icons';
 import {
   entryPill,
   font,

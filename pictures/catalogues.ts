@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Picture } from './draw';
+import type { Picture } from './picture';
 
 /** Data files of the module beside its pictures: written by hand, never by the generator. */
 export const catalogueFiles: readonly string[] = [

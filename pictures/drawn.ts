@@ -1,5 +1,5 @@
 import type { ArtName } from './art';
-import type { BadgeShape, GroundShape } from './draw';
+import type { BadgeShape, GroundShape } from './picture';
 import { type Hue, gold, orange, purple } from './colours';
 
 // What a rule of the pictures table draws, before its folder picks the colours.

@@ -1,4 +1,4 @@
-import { iconOf } from './draw';
+import { iconOf } from './icons';
 
 // Pieces that carry words: small entries with a picture of what they lead to, and titles.
 

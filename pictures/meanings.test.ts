@@ -9,7 +9,7 @@ import { GameTypeMenu } from '../src/room/screen/GameTypeMenu';
 import { moreMenuItems, roomMoreMenuTiles, type MoreMenuState } from '../src/room/sheets/more/moreMenuItems';
 import { managerIcons } from '../src/room/sheets/seat/SeatMenus';
 import { RoomType } from '../src/room/state/manager/CheckRoomType';
-import type { Picture } from './draw';
+import type { Picture } from './picture';
 import { labelledPictures, meaningOf } from './meanings';
 import { pictureFor } from './table';
 

@@ -1,7 +1,7 @@
 import type { MovieName } from './animations';
 import type { ArtName } from './art';
 import { glyphColor, hueOf, lightGlyph } from './colours';
-import type { Picture } from './draw';
+import type { Picture } from './picture';
 import type { Drawn, Rule } from './drawn';
 import { labelledPictures } from './meanings';
 import { namedRules } from './namedRules';

@@ -7,7 +7,7 @@ import {
   MAX_SDK_LEVEL,
   NETWORK_KINDS,
   type DeviceSettings,
-} from './channels/device';
+} from './channels/deviceSettings';
 import { parseArgumentMap, type StandInConfig } from './config';
 import styles from './panels.module.css';
 import type { StandInHost } from './StandInHost';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceSettings } from './channels/device';
+import { DeviceSettings } from './channels/deviceSettings';
 import { HostPanels } from './HostPanels';
 import { HostRoomSocket, type HostRoomSocketOptions } from './HostRoomSocket';
 import { audioChannel } from './channels/audio';

@@ -3,7 +3,8 @@ import { CallLog } from './CallLog';
 import { channelTable } from './channels';
 import { audioChannel } from './channels/audio';
 import { CHAT_ROOM_CHANNEL, chatRoomChannel } from './channels/chatRoom';
-import { DeviceSettings, deviceChannel } from './channels/device';
+import { deviceChannel } from './channels/device';
+import { DeviceSettings } from './channels/deviceSettings';
 import { platformViewChannel } from './channels/platformView';
 import { SOCKET_CHANNEL, socketChannel } from './channels/socket';
 import {

@@ -1,5 +1,5 @@
 import type { CallLogEntry } from './CallLog';
-import type { DevicePatch, DeviceState } from './channels/device';
+import type { DevicePatch, DeviceState } from './channels/deviceSettings';
 import type { HostPanelView, PanelChoice } from './HostPanels';
 import type { RoomSocketSnapshot } from './HostRoomSocket';
 import type { NativeViewInfo } from './nativeViews/NativeViews';

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { ok } from './apiHandlers';
-import type { SocketFrame } from './RoomSockets';
+import { ok } from './apiReply';
+import type { SocketFrame } from './socketFrames';
 import { startStandInService, type StandInService } from './StandInService';
 
 let service: StandInService;

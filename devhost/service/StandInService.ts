@@ -1,14 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { answerApi, fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiReply';
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
 import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
 import { contentPictureFile, contentPictureFor, missingFileAnswer } from './contentPictures';
 import { contentTypeOf, findPublicFile, publicDirectory } from './publicFiles';
 import { samplePageDocument } from './samplePages';
-import { decodeFrame, RoomSockets, type SocketHandlerTable } from './RoomSockets';
+import { decodeFrame, RoomSockets } from './RoomSockets';
+import type { SocketHandlerTable } from './socketFrames';
 import { DEVICE_FILE_PREFIX, loadFixtures, StandInData, type Fixtures } from './StandInData';
 import { roomWorldOf } from './room/roomService';
 

@@ -1,5 +1,5 @@
 import account from '../fixtures/account.json' with { type: 'json' };
-import { fail, ok, scalarText, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText, type ApiHandlerTable, type ApiParams } from './apiReply';
 import { withServiceOrigin } from './StandInData';
 
 const TEEN_PAGE_SIZE = 4;

@@ -3,7 +3,8 @@ import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import users from '../fixtures/users.json';
 import { anniversaryApiHandlers } from './anniversaryApi';
-import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext, Reply } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 

@@ -6,7 +6,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
+} from './apiReply';
 import { roomFace } from './fixtureRooms';
 import type { StandInData } from './StandInData';
 

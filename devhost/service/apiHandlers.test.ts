@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, joinHandlerTables, ok, type ApiContext, type ApiHandlerTable } from './apiHandlers';
+import { answerApi, joinHandlerTables } from './apiHandlers';
+import { ok, type ApiContext, type ApiHandlerTable } from './apiReply';
 import { accountApiHandlers } from './accountApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';

@@ -1,5 +1,5 @@
 import type { StandInData } from './StandInData';
-import { fail, ok, scalarText, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, scalarText, type ApiHandlerTable } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 
 /** Who opened each timed box, by its log id. */

@@ -8,7 +8,7 @@ import playModes from '../fixtures/playModes.json';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
-import { iconOf } from '../../pictures/draw';
+import { iconOf } from '../../pictures/icons';
 import { contentPictureFor, contentPictureSvg, giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
 import { decodeFixtures, StandInData } from './StandInData';
 

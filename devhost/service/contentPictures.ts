@@ -6,7 +6,7 @@
 import { createAvatar } from '@dicebear/core';
 import { Resvg } from '@resvg/resvg-js';
 import * as lorelei from '@dicebear/lorelei';
-import { iconOf } from '../../pictures/draw';
+import { iconOf } from '../../pictures/icons';
 import { sceneBody } from './contentScenes';
 
 const DEFAULT_SIZE = 120;

@@ -1,4 +1,4 @@
-import { iconOf } from '../../pictures/draw';
+import { iconOf } from '../../pictures/icons';
 
 // The stand-in's content illustrations: room covers, post photos, banners, covers of series and
 // videos, the user card's header. Each is a small scene of shapes and Fluent Emoji, chosen and

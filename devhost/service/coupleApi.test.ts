@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext, Reply } from './apiReply';
 import { coupleApiHandlers } from './coupleApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import { walletApi } from './walletApi';

@@ -7,7 +7,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { pushFixtureTable } from './room/pushFixtures';
 import { roomWorldOf } from './room/roomService';
 import type { StandInData } from './StandInData';

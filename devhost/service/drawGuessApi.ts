@@ -1,5 +1,5 @@
 import drawGuess from '../fixtures/drawGuess.json' with { type: 'json' };
-import { fail, scalarText, type ApiHandlerTable } from './apiHandlers';
+import { fail, scalarText, type ApiHandlerTable } from './apiReply';
 
 /**
  * The draw-and-guess paths: a guess is right only for the fixture's word (a wrong one is refused,

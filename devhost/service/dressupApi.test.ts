@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext, Reply } from './apiReply';
 import { dressupApiHandlers } from './dressupApi';
 import { roomWorldOf } from './room/roomService';
-import type { SocketFrame } from './RoomSockets';
+import type { SocketFrame } from './socketFrames';
 import { decodeFixtures, StandInData } from './StandInData';
 import { userCardApiHandlers } from './userCardApi';
 import { walletApi } from './walletApi';

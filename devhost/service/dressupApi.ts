@@ -7,7 +7,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import { seatDecorationOf } from './room/roomUsers';
 import { withServiceOrigin, type StandInData } from './StandInData';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import fixture from '../fixtures/eggMachine.json' with { type: 'json' };
-import { fail, ok, scalarText, type ApiContext, type ApiHandler, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, scalarText, type ApiContext, type ApiHandler, type ApiHandlerTable } from './apiReply';
 import type { DiamondSpender } from './walletApi';
 
 interface Draw {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, type ApiContext } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { familyApiHandlers } from './familyApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';

@@ -1,5 +1,5 @@
 import family from '../fixtures/family.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable } from './apiReply';
 import { avatarOf, nicknameOf as fixtureNickname } from './fixtureUsers';
 import { familyMoneyHandlers } from './familyMoneyApi';
 import { allRights, dateline, familyWorld, headUid, now, pageParam, textParam } from './familyState';

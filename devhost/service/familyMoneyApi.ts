@@ -1,5 +1,5 @@
 import family from '../fixtures/family.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable } from './apiReply';
 import { avatarOf } from './fixtureUsers';
 import {
   familyRoomRecords,

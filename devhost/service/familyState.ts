@@ -1,6 +1,6 @@
 import family from '../fixtures/family.json' with { type: 'json' };
 import fixtureRooms from '../fixtures/rooms.json' with { type: 'json' };
-import { ok, scalarText, type ApiContext, type ApiParams } from './apiHandlers';
+import { ok, scalarText, type ApiContext, type ApiParams } from './apiReply';
 import { roomFace, roomHeadCount } from './fixtureRooms';
 import { roomWorldOf } from './room/roomService';
 import { avatarOf, nicknameOf as fixtureNickname, sexOf } from './fixtureUsers';

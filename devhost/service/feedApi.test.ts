@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, joinHandlerTables, type ApiContext } from './apiHandlers';
+import { answerApi, joinHandlerTables } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { feedApiHandlers } from './feedApi';
 import { meApiHandlers } from './meApi';
 import { decodeFixtures, StandInData } from './StandInData';

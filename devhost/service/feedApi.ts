@@ -7,7 +7,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import type { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
 import { userFaceOf } from './userFaces';

@@ -1,4 +1,4 @@
-import type { ApiContext } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { FixtureRoom, StandInData } from './StandInData';
 

@@ -5,7 +5,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { StandInData } from './StandInData';
 

@@ -6,8 +6,8 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
-import type { SocketFrame } from './RoomSockets';
+} from './apiReply';
+import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';

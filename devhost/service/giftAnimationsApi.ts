@@ -1,4 +1,4 @@
-import { ok, type ApiHandlerTable } from './apiHandlers';
+import { ok, type ApiHandlerTable } from './apiReply';
 
 /** The room-screen paths the gift animations' room controller calls: the user's game applications. */
 export function giftAnimationsApiHandlers(): ApiHandlerTable {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext, Reply } from './apiReply';
 import { decodeFixtures, StandInData } from './StandInData';
 import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
-import type { SocketFrame } from './RoomSockets';
+import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
 import { walletApi } from './walletApi';
 import user from '../fixtures/user.json';

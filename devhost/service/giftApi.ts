@@ -9,7 +9,7 @@ import {
   type ApiParams,
   type Reply,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { Payload } from './room/RoomWorld';
 import type { DiamondSpender } from './walletApi';

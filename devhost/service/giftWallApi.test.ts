@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { Reply } from './apiReply';
 import { giftWallApiHandlers, GiftWalls } from './homepageApi';
 import { decodeFixtures, StandInData } from './StandInData';
 import user from '../fixtures/user.json';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 // The API table first: the room service's module needs it while it loads.
 import { apiHandlers } from './apiHandlers';
 import user from '../fixtures/user.json';
-import type { SocketFrame } from './RoomSockets';
+import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 

@@ -1,6 +1,6 @@
 import type { StandInData } from './StandInData';
 import gifts from '../fixtures/gift.json' with { type: 'json' };
-import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
 import type { StandInRoom } from './room/StandInRoom';

@@ -1,7 +1,8 @@
 import { assert, describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi, type ApiContext } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 

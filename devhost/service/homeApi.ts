@@ -1,7 +1,7 @@
 import boards from '../fixtures/boards.json' with { type: 'json' };
 import home from '../fixtures/home.json' with { type: 'json' };
 import search from '../fixtures/search.json' with { type: 'json' };
-import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { ok, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiReply';
 import { giftFileOfWords } from './contentPictures';
 import { pageOf, roomFace, roomHeadCount, roomListEntry } from './fixtureRooms';
 import { withServiceOrigin, type FixtureRoom } from './StandInData';

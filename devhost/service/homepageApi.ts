@@ -7,7 +7,7 @@ import {
   type ApiParams,
   type Reply,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import type { FollowGraph } from './followGraph';
 import { userFaceOf } from './userFaces';
 import { withServiceOrigin } from './StandInData';

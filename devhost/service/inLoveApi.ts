@@ -1,5 +1,6 @@
-import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
-import { flowOf, inLoveRoomType, relightLamp, resetFlow, startRun } from './room/inLoveActions';
+import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiReply';
+import { relightLamp, startRun } from './room/inLoveActions';
+import { flowOf, inLoveRoomType, resetFlow } from './room/inLoveFlow';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 

@@ -7,7 +7,7 @@ import {
   type ApiHandlerTable,
   type ApiParams,
   type Reply,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import fixture from '../fixtures/redPacket.json';
-import { fail, ok, scalarText, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText, type ApiHandlerTable, type ApiParams } from './apiReply';
 import type { DiamondSpender } from './walletApi';
 
 type PoolFixture = (typeof fixture.luckBox.pools)['1'];

@@ -7,7 +7,7 @@ import {
   type ApiParams,
   type Reply,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { giftFileOfWords } from './contentPictures';
 import { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';

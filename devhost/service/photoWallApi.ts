@@ -7,7 +7,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import { withServiceOrigin } from './StandInData';
 import type { DiamondSpender } from './walletApi';

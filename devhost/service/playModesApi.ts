@@ -1,5 +1,5 @@
 import seed from '../fixtures/playModes.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiReply';
 import { withServiceOrigin } from './StandInData';
 
 type PlayMode = Record<string, string>;

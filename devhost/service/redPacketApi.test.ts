@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 // The API table first: the room service's module needs it while it loads.
-import { answerApi, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { Reply } from './apiReply';
 import user from '../fixtures/user.json';
 import { FollowGraph } from './followGraph';
 import { redPacketApiHandlers } from './redPacketApi';
-import type { SocketFrame } from './RoomSockets';
+import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 import { walletApi } from './walletApi';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import fixture from '../fixtures/redPacket.json';
-import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiReply';
 import type { FollowGraph } from './followGraph';
 import { luckBoxApiHandlers } from './luckBoxApi';
 import { roomWorldOf } from './room/roomService';

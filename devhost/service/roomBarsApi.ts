@@ -1,4 +1,4 @@
-import { ok, type ApiHandlerTable } from './apiHandlers';
+import { ok, type ApiHandlerTable } from './apiReply';
 import { pageOf, roomListEntry } from './fixtureRooms';
 
 const recommendedPageSize = 20;

@@ -9,8 +9,9 @@ import { RoomRankSwitchModel } from '../../src/room/model/RoomRankSwitchModel';
 import { VoteInfo } from '../../src/room/vote/model/VoteInfo';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi, type ApiContext } from './apiHandlers';
-import type { SocketFrame } from './RoomSockets';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
+import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
 import { decodeFixtures, StandInData } from './StandInData';
 

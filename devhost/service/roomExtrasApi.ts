@@ -1,5 +1,5 @@
 import extras from '../fixtures/roomExtras.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, type ApiParams, scalarText as text } from './apiReply';
 import { frame } from './room/roomActionKit';
 import { roomWorldOf } from './room/roomService';
 import { withServiceOrigin } from './StandInData';

@@ -6,7 +6,7 @@ import {
   type ApiContext,
   type ApiHandlerTable,
   type ApiParams,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
 import type { StandInRoom } from './room/StandInRoom';

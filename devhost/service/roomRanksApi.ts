@@ -1,5 +1,5 @@
 import ranks from '../fixtures/roomRanks.json' with { type: 'json' };
-import { ok, type ApiHandlerTable } from './apiHandlers';
+import { ok, type ApiHandlerTable } from './apiReply';
 import { withServiceOrigin } from './StandInData';
 
 const daySeconds = 86400;

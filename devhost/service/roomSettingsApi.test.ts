@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistPage';
-import { answerApi, type ApiContext } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';
-import type { SocketFrame } from './RoomSockets';
+import type { SocketFrame } from './socketFrames';
 import { decodeFixtures, StandInData } from './StandInData';
 
 const origin = 'http://127.0.0.1:5180';

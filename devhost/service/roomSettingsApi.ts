@@ -9,7 +9,7 @@ import {
   type ApiParams,
   type Reply,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { RoomBan, StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';

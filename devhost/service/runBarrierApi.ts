@@ -1,11 +1,4 @@
-import {
-  fail,
-  ok,
-  scalarText as text,
-  type ApiContext,
-  type ApiHandlerTable,
-  type Reply,
-} from './apiHandlers';
+import { fail, ok, scalarText as text, type ApiContext, type ApiHandlerTable, type Reply } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 

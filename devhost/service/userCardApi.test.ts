@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { userCardInfoOfReply } from '../../src/room/screen/userCard/UserCardInfoModel';
 import { getInfoCardMountsListModelList } from '../../src/room/screen/mounts/InfoCardMountsListModel';
-import { answerApi, type ApiContext } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { decodeFixtures, StandInData } from './StandInData';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';

@@ -1,4 +1,4 @@
-import { fail, ok, scalarText as text, type ApiHandlerTable, type ApiParams } from './apiHandlers';
+import { fail, ok, scalarText as text, type ApiHandlerTable, type ApiParams } from './apiReply';
 import { FollowGraph } from './followGraph';
 import type { PhotoWalls } from './photoWallApi';
 import { avatarOf, nicknameOf } from './fixtureUsers';

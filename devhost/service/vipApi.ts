@@ -1,5 +1,5 @@
 import vip from '../fixtures/vip.json';
-import { fail, ok, type ApiHandlerTable, scalarText as text } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable, scalarText as text } from './apiReply';
 import { roomFace } from './fixtureRooms';
 import { withServiceOrigin, type StandInData } from './StandInData';
 

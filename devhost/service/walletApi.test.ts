@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi, type ApiContext, type Reply } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext, Reply } from './apiReply';
 import { decodeFixtures, StandInData } from './StandInData';
 import { walletApiHandlers } from './walletApi';
 import user from '../fixtures/user.json';

@@ -8,7 +8,7 @@ import {
   type ApiParams,
   type Reply,
   scalarText as text,
-} from './apiHandlers';
+} from './apiReply';
 import { withServiceOrigin } from './StandInData';
 import { nicknameOf } from './fixtureUsers';
 

@@ -1,4 +1,4 @@
-import { ok, type ApiHandlerTable } from './apiHandlers';
+import { ok, type ApiHandlerTable } from './apiReply';
 import type { DiamondBalance } from './walletApi';
 
 /** The room's web games beyond their page addresses: the wishing bottle's state, with the wallet's diamonds. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi, type ApiContext } from './apiHandlers';
+import { answerApi } from './apiHandlers';
+import type { ApiContext } from './apiReply';
 import { decodeFixtures, StandInData } from './StandInData';
 import { weekChestApiHandlers } from './weekChestApi';
 

@@ -1,5 +1,5 @@
 import chest from '../fixtures/weekChest.json' with { type: 'json' };
-import { fail, ok, type ApiHandlerTable } from './apiHandlers';
+import { fail, ok, type ApiHandlerTable } from './apiReply';
 import type { StandInData } from './StandInData';
 import { withServiceOrigin } from './StandInData';
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconOf } from '../../pictures/draw';
+import { iconOf } from '../../pictures/icons';
 import { emblemFrame, emblemVideos, giftEffects, sceneVideos } from './effectFrames';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');

@@ -6,7 +6,7 @@ import { MarqueeView } from '../widgets/number/MarqueeView';
 import { defaultAnniversaryServices, openRewardPage, type AnniversaryServices } from './anniversaryServices';
 import { ZXYearCelebrationBattlePeakWidget } from './battle/ZXYearCelebrationBattlePeakWidget';
 import { ActivityBlindBoxPage } from './boxes/ActivityBlindBoxPage';
-import { ZXCptrueLovePage } from './cp/ZXCptrueLovePage';
+import { ZXCpTrueLovePage } from './cp/ZXCpTrueLovePage';
 import { EventFrame, Tap } from './eventFrame';
 import { mainImage, panelTop, px, screenWidth, topInset } from './eventLayout';
 import { eventTabTitles, PictureTabPages } from './eventTabs';
@@ -96,7 +96,7 @@ export function ZXYearCelebrationViewPage({
         initial={type === '1' ? 1 : 0}
         pages={[
           () => <ZXYearCelebrationBattlePeakWidget services={services} />,
-          () => <ZXCptrueLovePage services={services} showType={showType} relatedid={relatedid} />,
+          () => <ZXCpTrueLovePage services={services} showType={showType} relatedid={relatedid} />,
           () => <ActivityRichBoxTopPage services={services} />,
           () => <ActivityBlindBoxPage services={services} />,
         ]}

@@ -5,7 +5,7 @@ import { cpInfoPath, cpOptPath } from './cp/cpModels';
 import { queryUserPath, ZXCpInvitePage } from './cp/ZXCpInvitePage';
 import { cpGiftListPath, ZXCpLoveWitnessPage } from './cp/ZXCpLoveWitnessPage';
 import { ZXCpLoveUnbindPage } from './cp/ZXCpLoveUnbindPage';
-import { cpIndexPath, ZXCptrueLovePage } from './cp/ZXCptrueLovePage';
+import { cpIndexPath, ZXCpTrueLovePage } from './cp/ZXCpTrueLovePage';
 import { receivedInvitationsPath } from './cp/ZXReceiveInviteView';
 import { bus } from '../base/EventBus';
 import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
@@ -33,7 +33,7 @@ describe('the CP true-love tab', () => {
       },
     });
     const page = await renderInPage(() => (
-      <ZXCptrueLovePage services={event.services} showType="2" relatedid="88" />
+      <ZXCpTrueLovePage services={event.services} showType="2" relatedid="88" />
     ));
     await settle();
     expect(screen.getByText('待邀请')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the CP true-love tab', () => {
   it('keeps what it shows when a reply does not decode', async () => {
     let answer: unknown = couple();
     const event = fakeEvent({ [cpIndexPath]: () => ({ data: answer }) });
-    await renderInPage(() => <ZXCptrueLovePage services={event.services} showType="" relatedid="" />);
+    await renderInPage(() => <ZXCpTrueLovePage services={event.services} showType="" relatedid="" />);
     await settle();
     answer = { ...couple({ nickname: 'x' }), user_info: 'broken' };
     await act(async () => bus().llEmit(refreshCpDataKey));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentStage, roomRankOf } from './battle/battleModels';
 import { endResize, initialBox, resizeBy, startResize, type SquareAlignment } from './battle/resizeRules';
-import { cpIndexParams, valueBarTarget } from './cp/ZXCptrueLovePage';
+import { cpIndexParams, valueBarTarget } from './cp/ZXCpTrueLovePage';
 import { ZXCpIndexModel } from './cp/cpModels';
 import { acceptQuestion, inviteQuestion, unbindQuestion } from './cp/inviteDialogs';
 import { cutMessage, messageCounter } from './cp/messageLimit';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceService } from './deviceChecks';
-import { NetReachability, netReachabilityResults, type NetReachabilityResult } from './NetReachability';
+import { NetReachability } from './NetReachability';
+import { netReachabilityResults, type NetReachabilityResult } from './netReachabilityResult';
 
 function device(checkNetwork: () => Promise<NetReachabilityResult>): DeviceService {
   return {

@@ -1,28 +1,7 @@
 import { find, isRegistered, put } from '../platform/services';
 import { trace } from '../platform/trace';
 import { deviceService, type DeviceService } from './deviceChecks';
-
-/** The connection kinds, in the platform's order. */
-export const netReachabilityResults = [
-  'bluetooth',
-  'wifi',
-  'ethernet',
-  'mobile',
-  'none',
-  'vpn',
-  'other',
-] as const;
-
-export type NetReachabilityResult = (typeof netReachabilityResults)[number];
-
-export function isNetReachabilityResult(value: unknown): value is NetReachabilityResult {
-  return netReachabilityResults.some((kind) => kind === value);
-}
-
-/** The text form of a connection kind, "NetReachabilityResult.wifi". */
-export function netReachabilityText(result: NetReachabilityResult): string {
-  return `NetReachabilityResult.${result}`;
-}
+import { netReachabilityText, type NetReachabilityResult } from './netReachabilityResult';
 
 /** Whether there is a network at all, and of which kind. */
 export class NetReachability {

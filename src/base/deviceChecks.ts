@@ -1,5 +1,5 @@
 import { find, isRegistered, put } from '../platform/services';
-import type { NetReachabilityResult } from './NetReachability';
+import type { NetReachabilityResult } from './netReachabilityResult';
 
 /** The system permissions the screens read and ask for, by name. */
 export const devicePermissions = [

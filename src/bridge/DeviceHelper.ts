@@ -20,7 +20,7 @@ import {
   isNetReachabilityResult,
   netReachabilityResults,
   type NetReachabilityResult,
-} from '../base/NetReachability';
+} from '../base/netReachabilityResult';
 import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { describeKind, isJsonMap, mapAnswer, memberOf } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';

@@ -5,7 +5,7 @@ import { ll } from '../base/pixels';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useObservable, useStateChanges } from '../platform/services';
 import { logError } from '../platform/trace';
-import { ContentPageFrame } from '../room/redpacket/contentPage';
+import { ContentPageFrame } from '../room/packetgrab/contentPage';
 import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel } from './luckboxModels';
 import { VapView } from '../widgets/animation/VapView';
 import { QZImage } from '../widgets/image/QZImage';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { channelManager } from '../bridge/AppChannelController';
 import { logError } from '../platform/trace';
-import { contentDomain, roomRequest } from '../room/redpacket/redPacketPorts';
+import { contentDomain, roomRequest } from '../room/packetgrab/redPacketPorts';
 import type { ChatRoomController } from '../room/screen/ChatRoomController';
 import { AlertManager } from '../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 import { userBalance } from '../bridge/UserBalance';
-import { openDiamondRecharge } from '../redpacket/send/openSendSheet';
+import { openDiamondRecharge } from '../redpacketsend/openSendSheet';
 import {
   LuckBoxHomeState,
   LuckBoxLotteryState,

@@ -5,7 +5,7 @@ import { pkFeature } from './pk/RoomPkFeature';
 import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
-import { redPacketFeature } from './redpacket/redPacketScreenFeatures';
+import { redPacketFeature } from './packetgrab/redPacketScreenFeatures';
 import {
   dataGroupsOf,
   joinLoadersOf,

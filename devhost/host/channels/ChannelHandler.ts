@@ -1,7 +1,7 @@
 import { BridgeError } from '../BridgeError';
 import type { HostPanels } from '../HostPanels';
 import type { RouteRequest } from '../config';
-import type { DeviceSettings } from './device';
+import type { DeviceSettings } from './deviceSettings';
 import type { FloatingWindow } from '../FloatingWindow';
 
 /** The host's own settings that the module reads and changes through its channels. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DeviceHelper } from '../../../src/bridge/DeviceHelper';
 import type { ChannelPort } from '../../../src/bridge/HostChannelWrapper';
 import type { HostContext } from './ChannelHandler';
-import { DEVICE_CHANNEL, DeviceSettings, deviceChannel } from './device';
+import { DEVICE_CHANNEL, deviceChannel } from './device';
+import { DeviceSettings } from './deviceSettings';
 
 const context = { containerId: 'container-1' } as HostContext;
 

@@ -4,7 +4,8 @@ import type { ChannelPort } from '../../../src/bridge/HostChannelWrapper';
 import { AnimationParse } from '../../../src/gift/animation/AnimationParse';
 import { hostResourceFiles } from '../../../src/gift/animation/hostResources';
 import type { HostContext } from './ChannelHandler';
-import { DEVICE_CHANNEL, DeviceSettings, deviceChannel } from './device';
+import { DEVICE_CHANNEL, deviceChannel } from './device';
+import { DeviceSettings } from './deviceSettings';
 import { HostFiles, animationRecord } from './hostFiles';
 
 const serviceUrl = 'http://127.0.0.1:5180';

@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { encodeText } from '../../../src/platform/channel/wireCodec';
 import type { ChannelPort } from '../../../src/bridge/HostChannelWrapper';
 import { startStandInService, type StandInService } from '../../service/StandInService';
-import { DeviceSettings } from './device';
+import { DeviceSettings } from './deviceSettings';
 import { HostPanels } from '../HostPanels';
 import type { HostActions, HostContext } from './ChannelHandler';
 import { channelTable } from './index';

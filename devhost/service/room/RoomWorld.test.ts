@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SocketFrame } from '../RoomSockets';
+import type { SocketFrame } from '../socketFrames';
 import { decodeFixtures, StandInData } from '../StandInData';
 import user from '../../fixtures/user.json';
 import { otherDeviceText, RoomWorld, type Connection } from './RoomWorld';
+import { roomActions } from './roomActions';
 
 const origin = 'http://127.0.0.1:5180';
 const owner = '100001';
@@ -70,7 +71,7 @@ const seats = (from: Socket, action: string) => {
 
 beforeEach(() => {
   nextId = 0;
-  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), origin));
+  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), origin), roomActions);
 });
 
 describe('entering a room', () => {

@@ -1,9 +1,8 @@
-import type { SocketFrame } from '../RoomSockets';
+import type { SocketFrame } from '../socketFrames';
 import type { StandInData } from '../StandInData';
 import { RoomUsers } from './roomUsers';
 import { StandInRoom } from './StandInRoom';
-import { frame, text, type Payload } from './roomActionKit';
-import { roomActions } from './roomActions';
+import { frame, text, type Payload } from './roomPayload';
 
 export type { Payload };
 
@@ -57,6 +56,9 @@ export const wrongPasswordText = '房间密码错误';
 export const closedRoomText = '房间已关闭';
 export const barredText = '你已被踢出该房间，暂时无法进入';
 
+/** One room action of the stand-in's room server, by the user's socket. */
+export type Action = (world: RoomWorld, from: Connection, data: Payload) => void;
+
 /**
  * The rooms of the stand-in service and the users in them. Room actions come in over the sockets
  * (`receive`); entering a room also takes the room-information request, which the service answers
@@ -75,7 +77,11 @@ export class RoomWorld {
   private readonly connections = new Map<string, Connection>();
   private readonly entries: Entry[] = [];
 
-  constructor(data: Pick<StandInData, 'profileOf' | 'rooms'>) {
+  /** The actions are given, not imported: each of them acts on the world. */
+  constructor(
+    data: Pick<StandInData, 'profileOf' | 'rooms'>,
+    private readonly actions: Readonly<Record<string, Action>>,
+  ) {
     const users = new RoomUsers((uid) => data.profileOf(uid));
     for (const fixture of data.rooms) this.rooms.set(fixture.room_id, new StandInRoom(fixture, users));
   }
@@ -83,7 +89,7 @@ export class RoomWorld {
   /** One room action of a user's socket; actions the stand-in does not run are only recorded. */
   receive(from: Connection, action: string, data: unknown): void {
     const isCheck = action === 'check_the_room';
-    const handler = Object.hasOwn(roomActions, action) ? roomActions[action] : undefined;
+    const handler = Object.hasOwn(this.actions, action) ? this.actions[action] : undefined;
     if (!handler && !isCheck) return;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       from.send(frame('param_error', { message: '参数错误' }));

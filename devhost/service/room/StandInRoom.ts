@@ -1,6 +1,6 @@
 import type { FixtureRoom } from '../StandInData';
 import type { RoomUsers, UserRecord } from './roomUsers';
-import { inLoveEnterData, inLoveInfoData } from './inLoveActions';
+import { inLoveEnterData, inLoveInfoData } from './inLoveFlow';
 
 export const guestSeatKeys = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeFixtures, StandInData } from '../StandInData';
 import user from '../../fixtures/user.json';
 import { RoomWorld } from './RoomWorld';
+import { roomActions } from './roomActions';
 import { roomMembers, type MemberSocket } from './testing/roomMembers';
 
 const [host, woman, man, audience] = ['100001', '100002', '100003', '100004'];
@@ -13,7 +14,7 @@ let world: RoomWorld;
 const { enter, act, last } = roomMembers(() => world, '4');
 
 beforeEach(() => {
-  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'));
+  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'), roomActions);
 });
 
 describe('the stand-in blind date', () => {

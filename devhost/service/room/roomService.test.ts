@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { PHONE_USER_HEADER } from '../../shared/phoneUser';
-import type { SocketFrame } from '../RoomSockets';
+import type { SocketFrame } from '../socketFrames';
 import { startStandInService, type StandInService } from '../StandInService';
 
 let service: StandInService;

@@ -1,8 +1,8 @@
-import { fail, ok, scalarText, type ApiHandlerTable } from '../apiHandlers';
-import type { SocketHandlerTable } from '../RoomSockets';
+import { fail, ok, scalarText, type ApiHandlerTable } from '../apiReply';
+import type { SocketHandlerTable } from '../socketFrames';
 import type { StandInData } from '../StandInData';
 import { RoomWorld, wrongPasswordText } from './RoomWorld';
-import { roomActionNames } from './roomActions';
+import { roomActionNames, roomActions } from './roomActions';
 
 const worlds = new WeakMap<StandInData, RoomWorld>();
 
@@ -10,14 +10,11 @@ const worlds = new WeakMap<StandInData, RoomWorld>();
 export function roomWorldOf(data: StandInData): RoomWorld {
   let world = worlds.get(data);
   if (!world) {
-    world = new RoomWorld(data);
+    world = new RoomWorld(data, roomActions);
     worlds.set(data, world);
   }
   return world;
 }
-
-// The service's reply envelope, written out here: the API table imports this file, so this file
-// must not need the table's module while it loads.
 
 export const roomSocketHandlers: SocketHandlerTable = Object.fromEntries(
   roomActionNames.map((action) => [

@@ -1,7 +1,7 @@
 import { eggMachineTile } from '../../eggmachine/eggMachineTile';
 import { giftWishTile } from '../../giftwish/giftWishTile';
 import { luckBoxTile } from '../../luckbox/luckBoxTile';
-import { redPacketTile } from '../../redpacket/redPacketTile';
+import { redPacketTile } from '../../redpacketsend/redPacketTile';
 import { roomScreenExtras } from '../../room/roomFeatures';
 import type { MoreMenuTile } from '../../room/sheets/more/moreMenuItems';
 

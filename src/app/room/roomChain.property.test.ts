@@ -35,7 +35,7 @@ import { roomChainOver } from '../../room/socket/testing/roomChain';
 import { roomDataGroups } from '../../room/roomFeatures';
 import { attachBranches } from '../../room/roomFeature';
 import { planeBranches } from '../../room/planes/planesFeature';
-import { redPacketBranches } from '../../room/redpacket/redPacketPushes';
+import { redPacketBranches } from '../../room/packetgrab/redPacketPushes';
 import { cpBranches } from '../../room/cp/cpPushes';
 import { screenMixinBranches } from '../../room/screenMixins/screenMixinPushes';
 import { wishBranches } from '../../room/wishes/wishesFeature';

@@ -39,7 +39,7 @@ import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches
 import { bus } from '../../base/EventBus';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
-import { redPacketPlugin } from '../../redpacket/redPacketPlugin';
+import { redPacketPlugin } from '../../redpacketsend/redPacketPlugin';
 import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
 import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
 import { roomFeatures, roomScreenExtras, roomScreenFeatures } from '../../room/roomFeatures';
@@ -161,7 +161,7 @@ const giftAnimationPorts = (): RoomGiftAnimationPorts => ({
 });
 
 const lazyGiftAnimations = lazyRoomPagePlugin('gift animations', () =>
-  import('../../gift/animation/RoomGiftAnimations').then(({ giftAnimationsPlugin }) =>
+  import('../../gift/animation/giftAnimationsPlugin').then(({ giftAnimationsPlugin }) =>
     giftAnimationsPlugin(giftAnimationPorts),
   ),
 );

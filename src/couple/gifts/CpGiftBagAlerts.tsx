@@ -10,7 +10,7 @@ import { reloadCpHome } from '../cpHooks';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { contentsGridOf, giftBagStatusOf, treeTypeName } from '../cpRules';
 import { listOf, type GiftBagModel, type TreeDetail } from '../model/cpModels';
-import { claimTreeBox } from '../trees/treeDialogs';
+import { claimTreeBox } from '../trees/treeBoxClaim';
 import dialogs from '../dialogs.module.css';
 
 export interface GridItem {

@@ -6,9 +6,10 @@ import { Rebuild } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { openCpRoute, openUserHomepage, type CoupleServices } from '../coupleServices';
 import type { CpController, CpNetMixin } from '../CpController';
-import { applyStatusOf, relationCellsOf, shortNickname, type RelationCell } from '../cpRules';
+import { relationCellsOf, shortNickname, type RelationCell } from '../cpRules';
 import { cpUpdateId, listOf } from '../model/cpModels';
 import { showMoreSqListSheet } from '../menu/CPMoreSqListSheet';
+import { ApplyRow } from './ApplyRow';
 import { CpTreeView } from './CpTreeView';
 import styles from './home.module.css';
 
@@ -188,35 +189,6 @@ export function CpHomeRelationshipView({ net }: { net: CpNetMixin }): ReactNode 
       {relationCellsOf(net.cpList).map((cell) => (
         <Cell key={cell.index} cell={cell} net={net} />
       ))}
-    </div>
-  );
-}
-
-/** An application row: avatar, nickname, the relation applied for and its status. */
-export function ApplyRow({
-  avatar,
-  nickname,
-  cpName,
-  status,
-}: {
-  avatar: string;
-  nickname: string;
-  cpName: string;
-  status: unknown;
-}): ReactNode {
-  const shown = applyStatusOf(status);
-  return (
-    <div className={styles.applyRow}>
-      <QZImage net={avatar} width={ll(44)} height={ll(44)} shape="circle" />
-      <div className={styles.applyText}>
-        <div className={styles.applyName}>{nickname}</div>
-        <div className={styles.applyLine}>{`申请成为TA的 ${cpName}`}</div>
-      </div>
-      {shown !== undefined && (
-        <span className={styles.applyStatus} style={{ color: shown.colour }}>
-          {shown.text}
-        </span>
-      )}
     </div>
   );
 }

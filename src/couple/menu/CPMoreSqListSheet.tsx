@@ -9,7 +9,7 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 import type { CoupleServices } from '../coupleServices';
 import { cpApplyListPath } from '../cpPaths';
 import { CpPageError, loadCpPage, usePagedList } from '../cpHooks';
-import { ApplyRow } from '../home/CpTopInfoView';
+import { ApplyRow } from '../home/ApplyRow';
 import { CpApplyModel } from '../model/cpModels';
 import dialogs from '../dialogs.module.css';
 

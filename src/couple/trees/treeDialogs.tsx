@@ -6,44 +6,23 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices, type Reply } from '../coupleServices';
-import { buyTreePath, receiveTreeAwardPath, treeDetailPath } from '../cpPaths';
+import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
+import { buyTreePath, treeDetailPath } from '../cpPaths';
 import { reloadCpHome } from '../cpHooks';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { awardUnitOf, boxAsset, boxButtonOf } from '../cpRules';
 import { CpTreeDetailModel, listOf, type TreeDetail } from '../model/cpModels';
 import { showCpGiftBagAlert } from '../gifts/CpGiftBagAlerts';
+import { claimTreeBox, type TreeBoxInput } from './treeBoxClaim';
 import { showCpRoleDialog } from '../menu/CpHandleMenuDialog';
 import dialogs from '../dialogs.module.css';
 import styles from './trees.module.css';
-
-export interface TreeBoxInput {
-  relUid: string;
-  treeBuyId: string;
-  treeType: number;
-}
 
 export interface TreePurchaseInput {
   relUid: string;
   nickname: string;
   price: string;
   treeName: string;
-}
-
-/** Claims the box of a tree level; a claimed box reloads the couple home. */
-export async function claimTreeBox(
-  services: CoupleServices,
-  input: TreeBoxInput,
-  level: unknown,
-): Promise<Reply> {
-  const reply = await cpRequest(services, receiveTreeAwardPath, {
-    rel_uid: input.relUid,
-    tree_buy_id: input.treeBuyId,
-    tree_type: String(input.treeType),
-    award_level: llToStringNotNull(level),
-  });
-  if (reply.ok) reloadCpHome();
-  return reply;
 }
 
 /** The levels of a tree; undefined after a failure's message, or for a reply that does not decode. */

@@ -4,7 +4,7 @@ import { limitGraphemes, graphemeCount } from '../../base/graphemes';
 import { parseIntegerStrict } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomGiftModel } from '../../room/model/RoomGiftModel';
-import type { AnimationClock } from './AnimationManager';
+import type { AnimationClock } from './animationClock';
 import { isBlindBoxType } from './giftEntries';
 
 export type BannerSlot = 1 | 2;

@@ -1,4 +1,4 @@
-import type { AnimationClock, AnimationSettings } from './AnimationManager';
+import type { AnimationClock, AnimationSettings } from './animationClock';
 
 /**
  * One first-in-first-out queue of resolved entrance effects (the mounts, the VIP openings): an

@@ -2,7 +2,8 @@ import { parseIntegerStrict } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { offSeatKey } from '../../room/model/seatKeys';
-import type { AnimationClock, AnimationManager, GiftSteps } from './AnimationManager';
+import type { AnimationClock } from './animationClock';
+import type { AnimationManager, GiftSteps } from './AnimationManager';
 
 /** A rectangle on the room screen, CSS pixels from its top-left corner. */
 export interface Rect {

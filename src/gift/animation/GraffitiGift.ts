@@ -1,7 +1,7 @@
 import { parseIntegerStrict, parseRealStrict } from '../../base/numbers';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
 import type { DrawProcess, RoomGiftModel } from '../../room/model/RoomGiftModel';
-import type { AnimationClock } from './AnimationManager';
+import type { AnimationClock } from './animationClock';
 import { landingBox, type Rect, type SeatGeometry } from './GiftStepController';
 
 /** One copy of the drawn picture, placed on this screen. */

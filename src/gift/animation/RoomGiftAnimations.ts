@@ -3,21 +3,19 @@ import { giftKey, onLianJAnimationKey } from '../../base/eventKeys';
 import { utilsTool } from '../../base/Utils';
 import type { NativeAnimaHelper } from '../../bridge/NativeAnimaHelper';
 import { Controller, find, isRegistered } from '../../platform/services';
-import { closeController, initController, readyController } from '../../platform/services/Controller';
 import { logError } from '../../platform/trace';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
-import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
 import { OwnedResources } from '../../room/screen/controller/OwnedResources';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import type { PlaneBanners } from '../../room/planes/PlaneBanners';
 import { GiftController } from '../GiftController';
-import { systemClock, type AnimationClock, type AnimationManager } from './AnimationManager';
+import { systemClock, type AnimationClock } from './animationClock';
+import type { AnimationManager } from './AnimationManager';
 import { ComboBanners, type ComboSelf } from './ComboBanners';
 import { planeEnterDelayMs, planeMessage, planeTarget } from './FeijiAnimation';
 import { GiftStepController, type SeatGeometry } from './GiftStepController';
 import { GraffitiGift } from './GraffitiGift';
-import { GiftAnimationStage } from './giftAnimationStage';
 
 /** What a room screen's gift animations take from outside the room screen. */
 export interface RoomGiftAnimationPorts {
@@ -142,20 +140,4 @@ export class RoomGiftAnimations extends Controller {
     this.rebuilds += 1;
     this.update([UpWidgetType.upGiftAnimation]);
   }
-}
-
-/** The plug-in that gives every room screen its gift animations, shown by the effect layer. */
-export function giftAnimationsPlugin(ports: () => RoomGiftAnimationPorts): RoomPagePlugin {
-  return (room) => {
-    const animations = new RoomGiftAnimations(room, ports());
-    // The overlay redraws with the room's seats and lines, in the same passes.
-    animations.paceUpdates(room.redraws);
-    initController(animations);
-    readyController(animations);
-    const release = isRegistered(GiftAnimationStage) ? find(GiftAnimationStage).hold(animations) : () => {};
-    return () => {
-      release();
-      closeController(animations);
-    };
-  };
 }

@@ -16,7 +16,7 @@ import {
 } from './giftBanner';
 import { shown } from './giftCell';
 import { GiftPicture } from './GiftPicture';
-import type { RoomGiftPanel } from './giftPanelPlugin';
+import type { GiftSheetPanel } from './giftSheetPanel';
 import styles from './giftPanel.module.css';
 
 export const bannerAssets = Object.freeze({
@@ -64,7 +64,7 @@ function Content({
   kind: BannerKind;
   banner: BannerModel;
   gift: GiftInfoModel;
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
 }) {
   const tap = (): void => panel.tapBanner(banner);
   const pictureOnly = banner.onlyImg === '1';
@@ -192,7 +192,7 @@ export function GameHintBanner(): ReactNode {
   );
 }
 
-export function GiftBannerInfoView({ panel }: { panel: RoomGiftPanel }): ReactNode {
+export function GiftBannerInfoView({ panel }: { panel: GiftSheetPanel }): ReactNode {
   const gifts = panel.gifts;
   useRebuild(gifts, UpGiftType.bannerInfo);
   const gift = gifts.giftModel;

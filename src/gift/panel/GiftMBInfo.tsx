@@ -11,7 +11,7 @@ import type { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
 import type { FreeGiftView, GiftPageKind } from './giftCell';
 import { GiftInfoList } from './GiftInfoList';
-import type { RoomGiftPanel } from './giftPanelPlugin';
+import type { GiftSheetPanel } from './giftSheetPanel';
 import styles from './giftPanel.module.css';
 
 export const dressUpButtonAsset = 'assets/gift/zb_bk_img.png';
@@ -67,7 +67,7 @@ function listOf(gifts: GiftController, kind: GiftPageKind): { list: GiftInfoMode
 
 /** A tap on a cell: a gift of count "0" is refused; the others are selected and recorded. */
 export function selectGift(
-  panel: RoomGiftPanel,
+  panel: GiftSheetPanel,
   kind: GiftPageKind,
   place: number,
   page: number,
@@ -102,7 +102,7 @@ export function selectGift(
   });
 }
 
-function GiftPageView({ panel, page }: { panel: RoomGiftPanel; page: GiftPage }): ReactNode {
+function GiftPageView({ panel, page }: { panel: GiftSheetPanel; page: GiftPage }): ReactNode {
   const gifts = panel.gifts;
   useRebuild(gifts, page.upType);
   const { list, selected } = listOf(gifts, page.kind);
@@ -162,7 +162,13 @@ export class GiftArea {
 }
 
 /** The tab bar and the pages of gifts; the whole area follows the exclusive list. */
-export function GiftMBInfo({ panel, onDressUp }: { panel: RoomGiftPanel; onDressUp: () => void }): ReactNode {
+export function GiftMBInfo({
+  panel,
+  onDressUp,
+}: {
+  panel: GiftSheetPanel;
+  onDressUp: () => void;
+}): ReactNode {
   const gifts = panel.gifts;
   useRebuild(gifts, UpGiftType.zhuanshuGiftListUp);
   useRebuild(gifts, UpGiftType.giftListTabUp);

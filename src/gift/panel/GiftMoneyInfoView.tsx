@@ -9,7 +9,7 @@ import { DWPopupMenuButton } from '../../widgets/popupMenu/DWPopupMenu';
 import { UpGiftType } from '../giftSheetTabs';
 import { RandomNumberModel, type GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftTab } from '../send/giftSendState';
-import type { RoomGiftPanel } from './giftPanelPlugin';
+import type { GiftSheetPanel } from './giftSheetPanel';
 import styles from './giftPanel.module.css';
 
 export const moneyRowAssets = Object.freeze({
@@ -43,7 +43,7 @@ const countMenuGround = '#2e2050';
 export const doubleTapMs = 300;
 
 export interface GiftMoneyInfoViewProps {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   /** Replaces the sheet's own send. */
   clickSendBtn?: () => void;
   /** Hides the count picker and narrows the send group. */
@@ -118,7 +118,7 @@ export function GiftMoneyInfoView({
   );
 }
 
-function CountPicker({ panel, gift }: { panel: RoomGiftPanel; gift: GiftInfoModel | undefined }): ReactNode {
+function CountPicker({ panel, gift }: { panel: GiftSheetPanel; gift: GiftInfoModel | undefined }): ReactNode {
   const gifts = panel.gifts;
   const presets = presetsOf(gift);
   return (

@@ -11,7 +11,7 @@ import { GiftBannerInfoView } from './GiftBannerInfoView';
 import { GiftChestBanner, GiftChestDetails } from './GiftChest';
 import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
-import type { RoomGiftPanel } from './giftPanelPlugin';
+import type { GiftSheetPanel } from './giftSheetPanel';
 import { GiftSelectUseView } from './GiftSelectUseView';
 import styles from './giftPanel.module.css';
 
@@ -30,7 +30,7 @@ export function RecipientArea({
   panel,
   selectType = 1,
 }: {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   /** 2 takes one recipient only. */
   selectType?: 1 | 2;
 }): ReactNode {
@@ -54,7 +54,7 @@ function ChestBannerArea({
   panel,
   onMore,
 }: {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   onMore: (list: GiftInfoModel[]) => void;
 }) {
   const gifts = panel.gifts;
@@ -78,7 +78,7 @@ function ChestDetailsArea({
   details,
   onBack,
 }: {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   details: ChestDetails;
   onBack: () => void;
 }) {
@@ -149,7 +149,7 @@ export function GiftSheetFrame({
 }
 
 /** The room's gift sheet: recipients, the gift pages and the bottom row, over a dismiss area. */
-export function GiftPanel({ panel, sheet }: { panel: RoomGiftPanel; sheet: DialogHandle }): ReactNode {
+export function GiftPanel({ panel, sheet }: { panel: GiftSheetPanel; sheet: DialogHandle }): ReactNode {
   useEffect(() => {
     panel.recordWith('M1000', '1');
   }, [panel]);

@@ -6,13 +6,13 @@ import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { QZImage } from '../../widgets/image/QZImage';
 import { isChosen, seatBadge, uidOf } from './recipients';
-import type { RoomGiftPanel } from './giftPanelPlugin';
+import type { GiftSheetPanel } from './giftSheetPanel';
 import styles from './giftPanel.module.css';
 
 export const hostBadgeAsset = 'assets/gift/sendGift_host_icon.png';
 
 export interface GiftSelectUseViewProps {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   micUserList: readonly RoomUserInfo[];
   /** 1: several recipients; 2: one only. */
   selectType: 1 | 2;

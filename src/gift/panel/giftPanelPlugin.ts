@@ -4,7 +4,6 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { userBalance } from '../../bridge/UserBalance';
 import { llToStringNotNull } from '../../base/Utils';
-import type { LogRoomManager } from '../../bridge/LogRoomManager';
 import { logCenter } from '../../bridge/logCenter';
 import { find, isRegistered, put, readyController, removeInstance } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
@@ -31,8 +30,7 @@ import { UpGiftType } from '../giftSheetTabs';
 import type { GiftControllerPorts } from '../giftControllerPorts';
 import { GiftTab } from '../send/giftSendState';
 import { GiftViewHandleMethod, type FreeGiftCounter, type GiftSheetPresenter } from './GiftViewHandleMethod';
-
-type GiftRecordFields = Parameters<LogRoomManager['llLogChatRoomSendGiftAction']>[4];
+import type { GiftRecordFields, GiftSheetPanel } from './giftSheetPanel';
 
 /** What the gift sheet opens of the subsystems above it: the wallet, the VIP sheet, the shop. */
 export interface GiftPanelOutlets extends Pick<GiftSheetPresenter, 'openDressup'> {
@@ -68,7 +66,7 @@ export function tabUsageCode(tab: number): string {
 }
 
 /** One room screen's gift controller with its ways in and its sheet. */
-export class RoomGiftPanel {
+export class RoomGiftPanel implements GiftSheetPanel {
   readonly gifts: GiftController;
   readonly entries: GiftViewHandleMethod;
 

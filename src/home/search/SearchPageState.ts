@@ -62,7 +62,7 @@ export class SearchPageState {
   ) {
     this.users = new Observable(this.userPages());
     this.rooms = new Observable(this.roomPages());
-    this.recommendation = new PagedList(() => this.recommandReq());
+    this.recommendation = new PagedList(() => this.recommendReq());
   }
 
   async start(): Promise<void> {
@@ -220,7 +220,7 @@ export class SearchPageState {
     });
   }
 
-  private async recommandReq(): Promise<{ items: SearchSection[]; hasMore: boolean }> {
+  private async recommendReq(): Promise<{ items: SearchSection[]; hasMore: boolean }> {
     const data = await requestData(this.services, searchRecommendPath, {}, { poseidon: true });
     try {
       const modules = getsearch_recommand_modelList(Array.isArray(data) ? data : []);

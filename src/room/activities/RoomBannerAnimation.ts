@@ -5,7 +5,7 @@ import type { ScreenRect } from '../screen/seats/seatAnchors';
 import { roomScreenElement } from '../screen/seats/seatAnchors';
 import { ActivityUpdate } from './activityUpdateIds';
 import { RoomBannerListType } from '../banners/DataManagerBanner';
-import type { TreasureBoxRoom } from './TreasureBoxMixin';
+import type { TreasureBoxRoom } from './treasureBoxRoom';
 
 /** One box flying from the middle of the screen into the second banner slot. */
 export interface TreasureBoxFlight {

@@ -4,7 +4,7 @@ import { llToIntNotNull, llToString } from '../../base/Utils';
 import type { Controller } from '../../platform/services';
 import type { TreasureBox } from '../model/TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
-import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
@@ -12,15 +12,12 @@ import { RoomType } from '../state/manager/CheckRoomType';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
 import { TreasureBoxItem } from './TreasureBoxViews';
+import type { TreasureBoxRoom, TreasureBoxShown } from './treasureBoxRoom';
 
 export const grabBoxPath = '/pw/app/api/v3/grabBox.json';
 export const boxTipSuffix = 's后宝箱消失，快点击领取';
 /** The answer of a grab stays this long before the box goes. */
 export const boxAnswerShownMs = 3000;
-
-/** What the timed box reads and reaches of its room controller. */
-export type TreasureBoxRoom = Controller &
-  Pick<ChatRoomController, 'roomId' | 'roomType' | 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
 
 /** The room timers' minutes and seconds of a count of seconds, and whether the last nine run. */
 export function boxClock(seconds: number): { text: string; lastNine: boolean; seconds: number } {
@@ -33,7 +30,7 @@ export function boxClock(seconds: number): { text: string; lastNine: boolean; se
  * The room's timed treasure box: its place in the banner column, its countdown on the room timer,
  * the grab in its last nine seconds, and the answer shown for three seconds before it goes.
  */
-export class TreasureBoxMixin implements ChatRoomFeature {
+export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
   boxTimeText = '00:00';
   boxTipText = `9${boxTipSuffix}`;
   boxReceive: TreasureBoxReceiveModel | undefined = undefined;

@@ -9,7 +9,7 @@ import { assetUrl } from '../../widgets/mediaAddress';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import type { TreasureBoxFlight } from './RoomBannerAnimation';
-import type { TreasureBoxMixin, TreasureBoxRoom } from './TreasureBoxMixin';
+import type { TreasureBoxRoom, TreasureBoxShown } from './treasureBoxRoom';
 import styles from './treasureBox.module.css';
 
 const boxAssets = 'assets/room/treasure_box/';
@@ -22,7 +22,7 @@ export function TreasureBoxItem({
   box,
 }: {
   controller: TreasureBoxRoom;
-  box: TreasureBoxMixin;
+  box: TreasureBoxShown;
 }): ReactNode {
   useRebuild(controller, ActivityUpdate.upTreasureBox);
   const current = box.treasureBox;

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { anyFields, isJsonMap, record } from '../../base/codec';
+import { isJsonMap } from '../../base/codec';
 import { llToBool, llToIntNotNull, llToString } from '../../base/Utils';
 import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
-import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
@@ -15,33 +15,9 @@ import {
   weekTreasureChestDissKey,
   WeekTreasureChestWidget,
 } from './WeekTreasureChestViews';
+import { WeekTreasureChestAwardModel, type WeekChestRoom, type WeekChestShown } from './weekChestRoom';
 
 export const openNewWeekBoxPath = '/pw/app/api/v4/openNewWeekBox.json';
-/** What an opened chest gave; encoded back with the same keys in this order. */
-export class WeekTreasureChestAwardModel extends record(
-  anyFields(
-    'relate_name',
-    'g_type',
-    'box_img',
-    'title',
-    'alias',
-    'gift_num',
-    'price',
-    'num',
-    'id',
-    'box_level',
-    'is_end',
-    'relate_id',
-    'picture',
-    'type',
-    'countdown',
-  ),
-) {}
-
-/** What the weekly chest reads and reaches of its room controller. */
-export type WeekChestRoom = Controller &
-  Pick<ChatRoomController, 'data' | 'own' | 'services' | 'llCheckUserPhone'>;
-
 /** The entry sits in the third list; the fourth list is laid out after it. */
 const entryLists = [BannerUpdate.bannerThird, BannerUpdate.bannerFourth];
 
@@ -52,7 +28,7 @@ const level = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.box_level);
  * The room's weekly treasure chest: a ladder of chests opened one after another, each counting
  * down on the room timer before it can be opened; its entry sits in the third banner list.
  */
-export class WeekTreasureChestMixin implements ChatRoomFeature {
+export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   /** Sends `count` of the backpack's gift `giftId` to `uid`; the room's gift panel fills it. */
   sendBackpackGift: ((uid: string, giftId: string, count: string) => void) | undefined = undefined;
   /** Opens the gift panel on `pageName` (its default tab when absent), `giftId` preselected. */

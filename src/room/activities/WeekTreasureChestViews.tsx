@@ -8,11 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { ActivityUpdate } from './activityUpdateIds';
-import type {
-  WeekChestRoom,
-  WeekTreasureChestAwardModel,
-  WeekTreasureChestMixin,
-} from './WeekTreasureChestMixin';
+import type { WeekChestRoom, WeekChestShown, WeekTreasureChestAwardModel } from './weekChestRoom';
 import styles from './weekTreasureChest.module.css';
 
 const assets = 'assets/room/week_treasure_chest/';
@@ -47,7 +43,7 @@ function shown(sheet: Promise<unknown>, what: string): void {
   sheet.catch((error: unknown) => logError(`${what} not shown`, error));
 }
 
-function open(chest: WeekTreasureChestMixin, prize: WeekBoxPrizes): void {
+function open(chest: WeekChestShown, prize: WeekBoxPrizes): void {
   chest.getOpenWeekTreasureChestRequest(prize.box_level).catch((error: unknown) => {
     logError('week chest not opened', error);
   });
@@ -63,7 +59,7 @@ export function WeekTreasureChestWidget({
   chest,
 }: {
   controller: WeekChestRoom;
-  chest: WeekTreasureChestMixin;
+  chest: WeekChestShown;
 }): ReactNode {
   useRebuild(controller, ActivityUpdate.updateWeekTreasureChest);
   const current = chest.current;
@@ -97,7 +93,7 @@ export function WeekTreasureChestWidget({
 }
 
 /** One chest of the sheet's chest row. */
-function ChestCell({ chest, prize }: { chest: WeekTreasureChestMixin; prize: WeekBoxPrizes }): ReactNode {
+function ChestCell({ chest, prize }: { chest: WeekChestShown; prize: WeekBoxPrizes }): ReactNode {
   const state = showType(prize);
   return (
     <div className={styles.cell} data-testid="week-chest-cell">
@@ -148,7 +144,7 @@ export function WeekTreasureChestPage({
   close,
 }: {
   controller: WeekChestRoom;
-  chest: WeekTreasureChestMixin;
+  chest: WeekChestShown;
   close: () => void;
 }): ReactNode {
   useRebuild(controller, ActivityUpdate.updateWeekTreasureChest);
@@ -242,7 +238,7 @@ export function WeekTreasureChestExplain({ close }: { close: () => void }): Reac
   );
 }
 
-export function showWeekChestSheet(controller: WeekChestRoom, chest: WeekTreasureChestMixin): void {
+export function showWeekChestSheet(controller: WeekChestRoom, chest: WeekChestShown): void {
   shown(
     RoomMenuHandle.showBSheetTwoWheatlist((sheet) => (
       <WeekTreasureChestPage controller={controller} chest={chest} close={() => sheet.close()} />
@@ -263,7 +259,7 @@ function showWeekChestExplain(): void {
   );
 }
 
-export function showWeekChestAward(award: WeekTreasureChestAwardModel, chest: WeekTreasureChestMixin): void {
+export function showWeekChestAward(award: WeekTreasureChestAwardModel, chest: WeekChestShown): void {
   shown(
     RoomMenuHandle.showCenterDialog(
       (dialog) => (

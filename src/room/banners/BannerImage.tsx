@@ -3,7 +3,6 @@ import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { BannerInfo } from '../model/RoomPendantModel';
-import type { RoomBannerFeature } from './RoomBannerFeature';
 import styles from './banner.module.css';
 
 /** The pictures the server names by key instead of an address. */
@@ -13,8 +12,13 @@ const keyedPictures: Readonly<Record<string, string>> = {
   vipExperience: 'assets/room/gzfl.png',
 };
 
+/** What an image banner asks of the room's banners, which draw it. */
+interface BannerTaps {
+  tapImageBanner(info: BannerInfo): Promise<void>;
+}
+
 /** One image banner of the third seat. */
-export function BannerImage({ info, banners }: { info: BannerInfo; banners: RoomBannerFeature }): ReactNode {
+export function BannerImage({ info, banners }: { info: BannerInfo; banners: BannerTaps }): ReactNode {
   const path = llToStringNotNull(info.path);
   const asset = Object.hasOwn(keyedPictures, path) ? keyedPictures[path] : undefined;
   const tap = (): void => {

@@ -25,7 +25,7 @@ import {
   CreateOrderSuccCall,
   FullServerRedPagCall,
   GrapSuccessInfoCall,
-  LingQuRedPagCall,
+  LingQuRedPacketCall,
   NobleInfoCall,
   NobleLevelUpCall,
   OpenTreasureChestInfoCall,
@@ -98,7 +98,7 @@ export function ChatCellItem({ line }: { line: RoomMessageModel }): ReactNode {
     case RoomMessageType.redPacketAll:
       return <FullServerRedPagCall line={line} />;
     case RoomMessageType.redPacket:
-      return <LingQuRedPagCall line={line} />;
+      return <LingQuRedPacketCall line={line} />;
     case RoomMessageType.redPacketFinish:
       return <RedPagLQOverCall line={line} />;
     case RoomMessageType.weekBox:

@@ -1,38 +1,15 @@
 import { llToBool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { logCenter } from '../../bridge/logCenter';
-import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
+import type { GameEntry, GameEntryRoom, GameStartSheets } from './gameEntry';
 import { changeGameMode } from './gameMode';
-
-/** The room as the game entry reads and drives it. */
-export type GameEntryRoom = Pick<
-  ChatRoomController,
-  | 'roomId'
-  | 'data'
-  | 'services'
-  | 'update'
-  | 'llsOnMic'
-  | 'llsOnMicHost'
-  | 'isUidOnMic'
-  | 'currentGameType'
-  | 'undercover'
-  | 'llCheckUserPhone'
-  | 'games'
-  | 'own'
->;
-
-/** The start sheets of games built above the room or by other features; empty does nothing. */
-export interface GameStartSheets {
-  runBarrier?: (gameType: string, location: unknown[], applyUid: string) => void;
-  boardGame?: (members: string) => void;
-}
 
 /**
  * The room's game entry: the queue entry and the party game's view switch. The signed-in user's
  * applications and the host's new-application mark are the controller's `games`.
  */
-export class GameEntryFeature {
+export class GameEntryFeature implements GameEntry {
   /** Filled by the features whose start sheets the queue opens. */
   readonly startSheets: GameStartSheets = {};
   /** The interaction sheet of the gift layer; without it the foot bar's game item opens the game list. */

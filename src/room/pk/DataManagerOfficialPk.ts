@@ -6,20 +6,10 @@ import { readDecimal } from '../state/data/readDecimal';
 import type { RoomDataPort } from '../state/data/RoomDataPort';
 import type { RoomMicUseInfo } from '../state/data/RoomMicUseInfo';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import { isRunningFlowRocketTask } from './flowRocketTask';
 import type { PkCountdowns } from './pkCountdowns';
 
 type Notice = (() => void) | undefined;
-
-/** The flow-rocket actions during which a task's time runs down. */
-const flowRocketTaskActions: ReadonlySet<string> = new Set(['start_task', 'switch_task', 'end_task']);
-
-/** Whether a flow-rocket push is a task whose clock runs (a time below 0 has run out). */
-export function isRunningFlowRocketTask(model: RoomFlowRocketModel): boolean {
-  return (
-    flowRocketTaskActions.has(llToStringNotNull(model.gameChildAction)) &&
-    readDecimal(model.limitTime, 0) >= 0
-  );
-}
 
 /**
  * The two platform-driven features whose clocks the room timer runs: the scheduled official PK

@@ -1,5 +1,5 @@
 import { realToText } from '../../base/numbers';
-import { isRunningFlowRocketTask } from './DataManagerOfficialPk';
+import { isRunningFlowRocketTask } from './flowRocketTask';
 import { readDecimal } from '../state/data/readDecimal';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';

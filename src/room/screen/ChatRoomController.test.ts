@@ -25,7 +25,7 @@ import { PkUpdate } from '../pk/pkUpdateIds';
 import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { VoteUpdate } from '../vote/voteUpdateIds';
 import { UserHandleMethod } from './UserHandleMethod';
-import { redPacketPaths } from '../redpacket/RedPacketInfoMixin';
+import { redPacketPaths } from '../packetgrab/RedPacketInfoMixin';
 
 // The seat sheets draw their refresh headers with Lottie, which needs a real canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));

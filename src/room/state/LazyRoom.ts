@@ -3,10 +3,7 @@ import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
 import type { AppRoomController } from './AppRoomController';
-import type { RoomEntryRequest } from './manager/ChatRoomManager';
-
-/** Told when a room cannot be entered for want of its code or its socket. */
-export const roomNotConnectedText = '语音房没有连接成功，请稍后再试';
+import { roomNotConnectedText, type RoomEntryRequest } from './manager/roomEntry';
 
 /**
  * The room hub as the rest of the module reaches it. The room's code (its state, socket and

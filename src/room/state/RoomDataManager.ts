@@ -17,7 +17,13 @@ import { hostSeatKey, specialSeatKey } from '../model/seatKeys';
 import { DataManagerCheck } from './data/DataManagerCheck';
 import { shownLineLimit } from './data/chatLimits';
 import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
-import type { PendantReply, RoomDataGroup, SpecialSeat, SpecialSeatRoom } from './data/RoomDataGroup';
+import type {
+  PendantReply,
+  RoomInfoLanding,
+  SeatPicture,
+  SpecialSeat,
+  SpecialSeatRoom,
+} from './data/roomDataShares';
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
@@ -44,6 +50,49 @@ function coverOf(model: RoomEnterModel, uid: unknown): JsonMap | null {
   const key = llToString(uid);
   const cover = covers !== null && key !== undefined && Object.hasOwn(covers, key) ? covers[key] : null;
   return cover ? cover.toJson() : null;
+}
+
+/**
+ * The members of the room state that can hold a group. The group types live beside the room state:
+ * each is written in terms of the other.
+ */
+export type RoomDataGroupName = {
+  [Name in keyof RoomDataManager]: RoomDataManager[Name] extends object ? Name : never;
+}[keyof RoomDataManager];
+
+/**
+ * A group of the room state that a feature defines: made once with the room state and held
+ * under its name, both as `RoomDataManager[name]` (the feature declares that member beside the
+ * group) and as a registered part, cleared when the room is left. The hooks let a room kind take
+ * its share of what the room state receives for every kind.
+ */
+export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupName> {
+  readonly name: Name;
+  make(data: RoomDataManager, port: RoomDataPort): RoomDataManager[Name];
+  clear(part: RoomDataManager[Name]): void;
+  /** Takes its share of the room-information reply, which arrives before the join completes. */
+  takeRoomInfo?(part: RoomDataManager[Name], info: RoomInfoModel, landing: RoomInfoLanding): void;
+  /** Takes its share of a new seat picture of the room. */
+  takeSeatPicture?(part: RoomDataManager[Name], picture: SeatPicture): void;
+  /** Takes its share of the join (or of a refresh of it after a reconnect). */
+  takeJoin?(part: RoomDataManager[Name], model: RoomEnterModel): void;
+  /** Takes its share of the join data push, which follows the join. */
+  takeJoinData?(part: RoomDataManager[Name], joinData: RoomJoinPushData): void;
+  /** Takes its share of a pendant reply; `data` holds the slots that tell the views. */
+  takePendant?(part: RoomDataManager[Name], reply: PendantReply, data: RoomDataManager): void;
+  /**
+   * The pushes that set or end what it takes of a pendant reply, by the reply's slot: a reply
+   * that lands after one of them is older than that push, and is left out whole.
+   */
+  readonly pendantYieldsTo?: { readonly [Slot in PendantReply['slot']]?: readonly string[] };
+  /** The host left the host seat. */
+  takeHostLeave?(part: RoomDataManager[Name]): void;
+  /** The signed-in user left the host seat, after the seats, the tool bar and the voice role took it. */
+  takeOwnHostLeave?(part: RoomDataManager[Name]): void;
+  /** The special seats this group holds, whatever the room screen shows. */
+  specialSeats?(part: RoomDataManager[Name]): readonly SpecialSeat[];
+  /** The user on the special seat when this group holds it, else undefined. */
+  specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
 }
 
 /**

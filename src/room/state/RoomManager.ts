@@ -8,6 +8,7 @@ import { EnterRoomOpenType, llConvertJumpActionAndType } from './manager/EnterRo
 import { LoadingStatus, type LoadingViewInvoke } from './manager/loadingStatus';
 import { RoomHttpAfterGetRoomInfo } from './manager/RoomHttpAfterGetRoomInfo';
 import type { RoomJoinLoader } from './manager/joinLoader';
+import type { ManagedRoom } from './manager/managedRoom';
 import { RoomLeaving } from './manager/RoomLeaving';
 import type { RoomManagerServices } from './manager/roomManagerServices';
 import { RoomPushClock } from './manager/RoomPushClock';
@@ -22,7 +23,7 @@ export type { RoomEntryRequest } from './manager/ChatRoomManager';
  * the host's floating window, and the flows that enter, load, leave and track it. The flows live
  * in the parts under `manager/`; this class holds the room's fields and is the one entry to them.
  */
-export class RoomManager {
+export class RoomManager implements ManagedRoom {
   private readonly checkRoomType = new CheckRoomType();
   /** The last reply to "check_the_room"; cleared each time the check is sent. */
   checkRoomResponse: RoomSocketResponse | undefined = undefined;

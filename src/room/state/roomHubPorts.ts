@@ -6,15 +6,9 @@ import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { roomCenter, type RoomHubFeatures, type RoomHubPorts } from './AppRoomController';
-import { roomManagerServices } from './manager/roomManagerServices';
+import { roomManagerServices, type RoomHubOutlets } from './manager/roomManagerServices';
 
-/** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
-export interface RoomHubOutlets {
-  entrances(): EntranceAnimations;
-  giftAnimations(): GiftAnimations;
-  /** Empties the queue of gift and entrance animations still waiting to play. */
-  clearAnimations(): void;
-}
+export type { RoomHubOutlets };
 
 // The room hub's ports onto the process: each looks the registered service up at every use, so a
 // service registered again later is the one reached. Start-up wires them (src/app/room).

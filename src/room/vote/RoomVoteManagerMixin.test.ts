@@ -69,7 +69,7 @@ describe('the vote pushes', () => {
     const controller = readyRoom();
     switchOn();
     push('qmrt_vote_start', startBody());
-    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJtp]).toEqual([true, true]);
+    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJietp]).toEqual([true, true]);
     expect(emitted).toEqual([['tk', true]]);
     vi.advanceTimersByTime(voteDialogDelays.startMs - 1);
     expect(opened).toEqual([]);
@@ -81,7 +81,7 @@ describe('the vote pushes', () => {
     const controller = readyRoom();
     push('qmrt_vote_start', startBody());
     vi.advanceTimersByTime(2000);
-    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJtp]).toEqual([false, true]);
+    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJietp]).toEqual([false, true]);
     expect(opened).toEqual(['start']);
     expect(controller.vote.roomVoteModel.countdown_time).toBe(60);
   });
@@ -90,7 +90,7 @@ describe('the vote pushes', () => {
     const controller = readyRoom();
     switchOn();
     push('qmrt_vote_start', startBody({ vote_type: 2 }));
-    expect(controller.vote.isShowKuaiJtp).toBe(false);
+    expect(controller.vote.isShowKuaiJietp).toBe(false);
   });
 
   it('opens no start dialog once the vote has ended within the half second', () => {
@@ -145,7 +145,7 @@ describe('the vote pushes', () => {
     ]);
     expect([
       controller.vote.isShowVoteTk,
-      controller.vote.isShowKuaiJtp,
+      controller.vote.isShowKuaiJietp,
       controller.vote.screenVoteTheme,
     ]).toEqual([false, false, '']);
     vi.advanceTimersByTime(voteDialogDelays.resultMs);
@@ -170,14 +170,14 @@ describe('the vote pushes', () => {
     const controller = readyRoom();
     push('qmrt_vote_start', startBody());
     push('qmrt_vote_self_vote', { id: 32 });
-    expect(controller.vote.isShowKuaiJtp).toBe(false);
+    expect(controller.vote.isShowKuaiJietp).toBe(false);
   });
 
   it('a push before any room screen changes the state only, and the next screen catches up', () => {
     push('qmrt_vote_switch_status', { room_vote_switch: 1 });
     push('qmrt_vote_start', startBody({ self_vote: { tab: 32 } }));
     const controller = readyRoom();
-    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJtp]).toEqual([true, true]);
+    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJietp]).toEqual([true, true]);
     expect(controller.vote.roomVoteModel.self_participation_vote_id).toBe(32);
     expect(opened).toEqual([]);
   });
@@ -204,8 +204,8 @@ describe('a vote from the quick bar', () => {
   it('sends the option, then its chat line with the option id', async () => {
     const controller = readyRoom();
     push('qmrt_vote_start', startBody());
-    controller.vote.clickKuaiJtpIndex(1);
-    expect(controller.vote.isShowKuaiJtp).toBe(false);
+    controller.vote.clickKuaiJietpIndex(1);
+    expect(controller.vote.isShowKuaiJietp).toBe(false);
     await settle();
     expect(room.server.requests.at(-1)).toMatchObject({ path: voteAnswerPath, params: { tab: '32' } });
     expect(room.sent.at(-1)).toMatchObject({ action: 'chat', data: { message: '2', new_vote_id: '32' } });
@@ -215,7 +215,7 @@ describe('a vote from the quick bar', () => {
     room.server.fail(voteAnswerPath, '投票已结束');
     const controller = readyRoom();
     push('qmrt_vote_start', startBody());
-    controller.vote.clickKuaiJtpIndex(0);
+    controller.vote.clickKuaiJietpIndex(0);
     await settle();
     expect(room.toasts()).toEqual(['投票已结束']);
     expect(room.sent.filter(({ action }) => action === 'chat')).toEqual([]);

@@ -50,7 +50,7 @@ export class RoomVoteManagerMixin {
   selectVoteTheme = '';
   selectVoteTime = '1';
   /** The quick-vote bar under the chat shows. */
-  isShowKuaiJtp = false;
+  isShowKuaiJietp = false;
   /** The progress card shows; its bus event says the same. */
   isShowVoteTk = false;
   /** The progress card shows its big form. */
@@ -89,7 +89,7 @@ export class RoomVoteManagerMixin {
     this.room.own.fillSlot(this.room.data.vote, 'updateVoteBlock', (name, model) => {
       if (name === 'config_show_vote') {
         this.showVoteProgressView();
-        if (isNumberOne(this.roomVoteModel.qmrt_vote_info?.vote_type)) this.showKuaiJtp();
+        if (isNumberOne(this.roomVoteModel.qmrt_vote_info?.vote_type)) this.showKuaiJietp();
         return;
       }
       this.changeRoomVoteManagerData(name, model);
@@ -108,7 +108,7 @@ export class RoomVoteManagerMixin {
     this.changeSelfParticipationVote();
     this.voteStarDjTime();
     this.setProgressShown(true);
-    if (isNumberOne(model.qmrt_vote_info?.vote_type)) this.showKuaiJtp();
+    if (isNumberOne(model.qmrt_vote_info?.vote_type)) this.showKuaiJietp();
   }
 
   changeSelfParticipationVote(): void {
@@ -172,7 +172,7 @@ export class RoomVoteManagerMixin {
         this.room.own.later(voteDialogDelays.startMs, () => {
           if (llToString(this.roomVoteModel.qmrt_vote_info?.id) === startedId) this.showVoteStartView();
         });
-        if (isNumberOne(started?.vote_type)) this.showKuaiJtp();
+        if (isNumberOne(started?.vote_type)) this.showKuaiJietp();
         return;
       }
       case 'qmrt_vote_hand_over':
@@ -208,13 +208,13 @@ export class RoomVoteManagerMixin {
       this.room.own.later(voteDialogDelays.resultMs, () => this.showVoteResultView(result));
   }
 
-  showKuaiJtp(): void {
-    this.isShowKuaiJtp = true;
+  showKuaiJietp(): void {
+    this.isShowKuaiJietp = true;
     this.room.update([VoteUpdate.upRoomVote]);
   }
 
   hideKuaiJietp(): void {
-    this.isShowKuaiJtp = false;
+    this.isShowKuaiJietp = false;
     this.room.update([VoteUpdate.upRoomVote]);
   }
 
@@ -225,7 +225,7 @@ export class RoomVoteManagerMixin {
   }
 
   /** A tap on the quick-vote bar's option at `index`. */
-  clickKuaiJtpIndex(index: number): void {
+  clickKuaiJietpIndex(index: number): void {
     const tab = this.roomVoteModel.qmrt_vote_info?.tabs?.[index] ?? undefined;
     void this.getVoteParticipate(tab);
     this.hideKuaiJietp();

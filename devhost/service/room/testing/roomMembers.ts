@@ -1,4 +1,4 @@
-import type { SocketFrame } from '../../RoomSockets';
+import type { SocketFrame } from '../../socketFrames';
 import type { Connection, RoomWorld } from '../RoomWorld';
 
 /** A member's socket in a test, keeping every push it heard. */

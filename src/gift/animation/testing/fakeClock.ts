@@ -1,4 +1,4 @@
-import type { AnimationClock } from '../AnimationManager';
+import type { AnimationClock } from '../animationClock';
 
 export interface FakeClock extends AnimationClock {
   /** Moves time on, running every delay that falls due in time order, also those scheduled meanwhile. */

@@ -15,7 +15,7 @@ import type { GiftSendState } from '../../send/giftSendState';
 import { shown } from '../giftCell';
 import { GiftMoneyInfoView } from '../GiftMoneyInfoView';
 import { giftSheetBackground, RecipientArea } from '../GiftPanel';
-import type { RoomGiftPanel } from '../giftPanelPlugin';
+import type { GiftSheetPanel } from '../giftSheetPanel';
 import { GiftPicture } from '../GiftPicture';
 import { drawProcessOf, GraffitiCanvas, isSendableDrawing, type DrawingHandler } from './GraffitiCanvas';
 import styles from './graffiti.module.css';
@@ -173,7 +173,7 @@ export function GraffitiGiftSheet({
   panel,
   sheet,
 }: {
-  panel: RoomGiftPanel;
+  panel: GiftSheetPanel;
   sheet: DialogHandle;
 }): ReactNode {
   const gifts = panel.gifts;

@@ -181,7 +181,7 @@ export function FullServerRedPagCall({ line }: LineProps): ReactNode {
 const redPacketPicture = 'assets/room/message/new_receive_red.png';
 
 /** A red packet grabbed. */
-export function LingQuRedPagCall({ line }: LineProps): ReactNode {
+export function LingQuRedPacketCall({ line }: LineProps): ReactNode {
   const chat = usePublicChat();
   const nickname = fieldText(line.nickname);
   return (

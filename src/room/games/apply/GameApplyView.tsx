@@ -9,7 +9,7 @@ import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
-import type { GameEntryFeature } from '../GameEntryFeature';
+import type { GameEntry } from '../gameEntry';
 import type { Apply_status_list } from './gameApplyModels';
 import {
   GameApplyGameListModel,
@@ -47,7 +47,7 @@ const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] =>
   (games ?? []).filter((game) => game.type !== 4);
 
 interface QueueProps {
-  entry: GameEntryFeature;
+  entry: GameEntry;
   manage: boolean;
   closeSheet: () => void;
 }
@@ -347,7 +347,7 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
 }
 
 /** The viewer's own place in each game's queue, with joining and leaving. */
-export function GameApplyMygamelistView({ entry }: { entry: GameEntryFeature }): ReactNode {
+export function GameApplyMygamelistView({ entry }: { entry: GameEntry }): ReactNode {
   const room = entry.owner;
   const requests = room.services.roomRequests();
   const toast = (message: string): void => room.services.showToast(message);
@@ -452,7 +452,7 @@ export function GameApplyView({
   kind,
   close,
 }: {
-  entry: GameEntryFeature;
+  entry: GameEntry;
   kind: GameApplyKind;
   close: () => void;
 }): ReactNode {
@@ -483,7 +483,7 @@ export function GameApplyView({
   );
 }
 
-export function showGameApplyView(entry: GameEntryFeature, kind: GameApplyKind): void {
+export function showGameApplyView(entry: GameEntry, kind: GameApplyKind): void {
   RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => <GameApplyView entry={entry} kind={kind} close={() => sheet.close()} />,
     {

@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { isSameUid } from '../../state/data/uids';
-import type { GameEntryRoom, GameStartSheets } from '../GameEntryFeature';
+import type { GameEntryRoom, GameStartSheets } from '../gameEntry';
 import { showRoomGameStartView } from '../launcher/RoomGameStartView';
 import type { GAUserList } from './gameApplyModels';
 

@@ -8,7 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { decodeReply } from '../../state/manager/RoomRequests';
-import { sponsorContent } from './AuctionModeHandleMix';
+import { sponsorContent } from './auctionPlay';
 import { AucSettingInfoModel, type AucGift } from './AucSettingInfoModel';
 import styles from './aucSheets.module.css';
 

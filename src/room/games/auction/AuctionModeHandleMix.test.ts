@@ -3,7 +3,8 @@ import type { JsonMap } from '../../../base/codec';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
-import { AuctionPlayStatus, paddleColour, switchTemplatePath } from './AuctionModeHandleMix';
+import { paddleColour, switchTemplatePath } from './AuctionModeHandleMix';
+import { AuctionPlayStatus } from './auctionPlay';
 import { auctionRoom } from './testing/auctionHarness';
 
 beforeEach(() => {

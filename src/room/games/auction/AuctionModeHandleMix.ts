@@ -13,22 +13,9 @@ import { getChangeModeTipStr } from '../changeModeTip';
 import { AuctionModeState, auctionModeRoomType } from '../ReceiveAuctionMode';
 import type { AuctionRoomController } from '../../themed/auction/AuctionRoomController';
 import { auctionSwitchTile } from '../changeModeTip';
-
-/** What the viewer may do in the auction mode; the panel turns it into its button. */
-export const AuctionPlayStatus = Object.freeze({
-  auctionPlayStatusNone: 'auctionPlayStatusNone',
-  auctionPlayStatusSetting: 'auctionPlayStatusSetting',
-  auctionPlayStatusAuction: 'auctionPlayStatusAuction',
-  auctionPlayStatusHostInSale: 'auctionPlayStatusHostInSale',
-  auctionPlayStatusHostHug: 'auctionPlayStatusHostHug',
-  auctionPlayStatusHostExchange: 'auctionPlayStatusHostExchange',
-  auctionPlaySQStatusInSale: 'auctionPlaySQStatusInSale',
-});
-export type AuctionPlayStatus = (typeof AuctionPlayStatus)[keyof typeof AuctionPlayStatus];
+import { AuctionPlayStatus, sponsorContent } from './auctionPlay';
 
 export const switchTemplatePath = '/room/room/switchTemplate';
-/** The auctioned content that asks the winner for a sponsor name. */
-export const sponsorContent = '冠名';
 
 /** A paddle on screen for one bid. */
 export interface AuctionPaddle {

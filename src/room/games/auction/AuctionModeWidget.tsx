@@ -10,7 +10,7 @@ import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContex
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../../themed/themedUpdateIds';
 import { hasUid } from '../../state/data/uids';
-import type { AuctionPlayStatus } from './AuctionModeHandleMix';
+import type { AuctionPlayStatus } from './auctionPlay';
 import { showAucRoleWidget } from './GuanMingView';
 import {
   AuctionEmptySeatCell,

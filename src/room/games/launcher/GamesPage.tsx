@@ -7,7 +7,7 @@ import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
-import type { GameEntryFeature } from '../GameEntryFeature';
+import type { GameEntry } from '../gameEntry';
 import { showRoomGameStartView } from './RoomGameStartView';
 import { GamesPageState, tellHostOfGame } from './GamesPageState';
 import styles from './launcher.module.css';
@@ -58,7 +58,7 @@ export function GameApplyWidget({
   closeSheet,
 }: {
   game: GamesInfoModel;
-  entry: GameEntryFeature;
+  entry: GameEntry;
   close: () => void;
   closeSheet: () => void;
 }): ReactNode {
@@ -96,13 +96,7 @@ export function GameApplyWidget({
 }
 
 /** The room's approved games, eight to a page; the host goes to the queue, others to the game's page. */
-export function GamesPage({
-  entry,
-  closeSheet,
-}: {
-  entry: GameEntryFeature;
-  closeSheet: () => void;
-}): ReactNode {
+export function GamesPage({ entry, closeSheet }: { entry: GameEntry; closeSheet: () => void }): ReactNode {
   const state = usePageState(GamesPageState, () => new GamesPageState(entry));
   const { games, page } = state;
   const tap = (game: GamesInfoModel): void => {
@@ -153,7 +147,7 @@ export function GamesPage({
 }
 
 /** The game list over the room, as the foot bar's game item opens it. */
-export function showGamesSheet(entry: GameEntryFeature): void {
+export function showGamesSheet(entry: GameEntry): void {
   RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
       <div className={styles.gamesSheet} role="dialog" aria-label="小游戏">

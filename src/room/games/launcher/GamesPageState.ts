@@ -2,7 +2,7 @@ import { llToInt } from '../../../base/Utils';
 import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
-import type { GameEntryFeature } from '../GameEntryFeature';
+import type { GameEntry } from '../gameEntry';
 import { approvedGames, gameDescPath } from './RoomGameStartView';
 
 export const userApplyPath = '/room/room_game/userApply';
@@ -20,7 +20,7 @@ export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
 }
 
 /** Tells the host the user wants to play the game; `applied` runs once the server took it. */
-export function tellHostOfGame(entry: GameEntryFeature, game: GamesInfoModel, applied: () => void): void {
+export function tellHostOfGame(entry: GameEntry, game: GamesInfoModel, applied: () => void): void {
   const room = entry.owner;
   room.services.roomRequests().send('poseidon', userApplyPath, applyParams(room.roomId, game), {
     success: (_data, message) => {
@@ -41,7 +41,7 @@ export class GamesPageState extends Controller {
   games: GamesInfoModel[] = [];
   page = 0;
 
-  constructor(private readonly entry: GameEntryFeature) {
+  constructor(private readonly entry: GameEntry) {
     super();
   }
 

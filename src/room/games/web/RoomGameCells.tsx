@@ -10,7 +10,6 @@ import { fieldText } from '../../chat/cells/lineFields';
 import type { PublicChatController } from '../../chat/PublicChatController';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import type { RoomWebGames } from './RoomWebGames';
 import styles from './roomGameCells.module.css';
 
 export const gameCellAssets = Object.freeze({
@@ -28,9 +27,15 @@ export function teaPartyOf(roomType: RoomType): { name: string; icon: string } {
     : { name: '森林茶会', icon: gameCellAssets.teaParty };
 }
 
+/** What the cards ask of the room's web games, which draw them. */
+interface GameCellActions {
+  pushTeaParty(): void;
+  handleBeatsMonsters(): Promise<void>;
+}
+
 interface GameCellProps {
   line: RoomMessageModel;
-  games: RoomWebGames;
+  games: GameCellActions;
   roomType: RoomType;
 }
 
@@ -44,7 +49,7 @@ function Icon({ asset }: { asset: string }): ReactNode {
 }
 
 /** " 进入活动" with its arrow: the way into the tea party. */
-function EnterTeaParty({ games }: { games: RoomWebGames }): ReactNode {
+function EnterTeaParty({ games }: { games: GameCellActions }): ReactNode {
   return (
     <>
       <TextSpan text=" 进入活动" color="name" onTap={() => games.pushTeaParty()} />
@@ -111,7 +116,7 @@ export function FlowRocketStartCall({ line }: { line: RoomMessageModel }): React
 }
 
 /** The beats-monsters card: the same for every line of its kind. */
-export function BeatBoss90Call({ games }: { games: RoomWebGames }): ReactNode {
+export function BeatBoss90Call({ games }: { games: GameCellActions }): ReactNode {
   return (
     <button
       type="button"

@@ -4,7 +4,7 @@ import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
-import { isRunningFlowRocketTask } from '../../pk/DataManagerOfficialPk';
+import { isRunningFlowRocketTask } from '../../pk/flowRocketTask';
 import { readDecimal } from '../../state/data/readDecimal';
 import { gamePagePath } from '../RoomGameConfigModel';
 

@@ -4,7 +4,7 @@ import { channelManager } from '../../../bridge/AppChannelController';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { roomRequest } from '../../redpacket/redPacketPorts';
+import { roomRequest } from '../../packetgrab/redPacketPorts';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { utilsTool } from '../../../base/Utils';

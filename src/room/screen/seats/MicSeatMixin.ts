@@ -367,7 +367,7 @@ export class MicSeatMixin extends SeatPart {
     return this.data.newDiandanMember;
   }
 
-  micQuenList(): Queue {
+  micQueueList(): Queue {
     return this.data.newAuditionMember;
   }
 

@@ -3,7 +3,9 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys } from '../../model/seatKeys';
-import type { RoomDataManager } from '../RoomDataManager';
+import type { NewMicMember } from '../../model/NewMicMember';
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { SpecialSeat } from './roomDataShares';
 import { hasUid, isSameUid, listHoldsText } from './uids';
 
 /** The manager rights of a room, by the text the server names them with. */
@@ -28,6 +30,20 @@ const managementIdentities: ReadonlySet<number> = new Set(Object.values(Identity
 
 type Queue = readonly (NewAuditionMember | null)[];
 
+/** What the questions read of the room state, which asks them. */
+export interface CheckedRoomState {
+  readonly presideInfo: RoomUserInfo | undefined;
+  readonly newMicMember: NewMicMember | undefined;
+  readonly roomEnterModel: RoomEnterModel | undefined;
+  readonly newAuditionMember: Queue;
+  readonly newDiandanMember: Queue;
+  readonly newRedAuditionMember: Queue;
+  readonly newBluesAuditionMember: Queue;
+  readonly identity: readonly unknown[];
+  readonly authList: readonly unknown[];
+  specialSeats(): readonly SpecialSeat[];
+}
+
 function queueHolds(queue: Queue, uid: unknown): boolean {
   return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
 }
@@ -37,21 +53,7 @@ function queueHolds(queue: Queue, uid: unknown): boolean {
  * signed-in user may do. Every uid is compared by its text form, and an empty uid is nobody.
  */
 export class DataManagerCheck {
-  constructor(
-    private readonly state: Pick<
-      RoomDataManager,
-      | 'presideInfo'
-      | 'newMicMember'
-      | 'roomEnterModel'
-      | 'newAuditionMember'
-      | 'newDiandanMember'
-      | 'newRedAuditionMember'
-      | 'newBluesAuditionMember'
-      | 'identity'
-      | 'authList'
-      | 'specialSeats'
-    >,
-  ) {}
+  constructor(private readonly state: CheckedRoomState) {}
 
   private specialSeatUsers(): (RoomUserInfo | null | undefined)[] {
     return this.state.specialSeats().map((seat) => seat.user);

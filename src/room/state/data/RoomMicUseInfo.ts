@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../base/codec';
 import { RoomMicState } from '../../model/RoomUserInfo';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { placeOnSeat, type SeatData } from '../../model/seatPlacement';
-import type { RoomDataManager } from '../RoomDataManager';
+import type { DataManagerCheck } from './DataManagerCheck';
 import type { RoomDataPort } from './RoomDataPort';
 import { isSameUid } from './uids';
 
@@ -24,6 +24,22 @@ interface ToldVoice {
   open?: boolean;
 }
 
+/** The PK's mixed voice room, as the own microphone joins and leaves it. */
+interface MixedRoomPk {
+  readonly roomPkInfo: unknown;
+  readonly roomPkOtherRoomId: string;
+  readonly roomPkCurRoomWheatMicOpen: boolean;
+  mixedRoomId: string;
+  isJoiningMixedRoom: boolean;
+}
+
+/** What the own microphone reads of the room state, which holds it. */
+export interface MicUseRoomState {
+  readonly memberInfo: RoomUserInfo;
+  readonly check: Pick<DataManagerCheck, 'llsOnMic'>;
+  readonly roomPk: MixedRoomPk;
+}
+
 /**
  * Tells the host's voice service what the signed-in user may do after every seat change, and
  * keeps the link to the other room's voice channel during a room PK and the relay of an
@@ -35,7 +51,7 @@ export class RoomMicUseInfo {
   #told: ToldVoice = {};
 
   constructor(
-    private readonly manager: Pick<RoomDataManager, 'memberInfo' | 'check' | 'roomPk'>,
+    private readonly manager: MicUseRoomState,
     private readonly port: Pick<RoomDataPort, 'audio' | 'roomTimer' | 'logRoomAction'>,
   ) {}
 

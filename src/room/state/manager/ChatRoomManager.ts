@@ -4,23 +4,14 @@ import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import { RoomInfoModel } from '../../model/RoomInfoModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
-import type { RoomManager } from '../RoomManager';
+import type { ManagedRoom } from './managedRoom';
 import { RoomType } from './CheckRoomType';
 import { llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
-import { roomNotConnectedText } from '../LazyRoom';
+import { roomNotConnectedText, type RoomEntryRequest } from './roomEntry';
 
-/** The named values of a request to enter a room. */
-export interface RoomEntryRequest {
-  followType?: string;
-  followUid?: string;
-  jumpAction?: string;
-  jumpType?: string;
-  pushReplacement?: boolean;
-  roomFrom1?: string;
-  roomFrom2?: string;
-}
+export type { RoomEntryRequest };
 
 /** The room kinds this build has a room screen for. */
 const openableRoomTypes: ReadonlySet<string> = new Set(['3', '4', '11', '16', '6']);
@@ -59,7 +50,7 @@ export class ChatRoomManager {
   private cancelJoinAnswerWait: (() => void) | undefined;
   private awaitedCheck: AwaitedCheck | undefined;
 
-  constructor(private readonly manager: RoomManager) {}
+  constructor(private readonly manager: ManagedRoom) {}
 
   async llCheckChatRoomWithRoomId(
     roomId: string,

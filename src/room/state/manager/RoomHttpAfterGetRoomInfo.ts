@@ -6,7 +6,7 @@ import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomPendantModel } from '../../model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import type { RoomDataManager } from '../RoomDataManager';
-import type { RoomManager } from '../RoomManager';
+import type { ManagedRoom } from './managedRoom';
 import type { JoinLoading, LoadOptions, RoomJoinLoader } from './joinLoader';
 import { decodeReply, type RequestForm } from './RoomRequests';
 
@@ -32,7 +32,7 @@ function decodeActivityList(data: unknown, path: string): RoomActivityModel[] | 
  */
 export class RoomHttpAfterGetRoomInfo {
   constructor(
-    private readonly manager: RoomManager,
+    private readonly manager: ManagedRoom,
     private readonly joinLoaders: readonly RoomJoinLoader[],
   ) {}
 

@@ -1,6 +1,6 @@
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
-import type { RoomManager } from '../RoomManager';
+import type { ManagedRoom } from './managedRoom';
 import { RoomType } from './CheckRoomType';
 import { isRoomPageId } from './RouteMixin';
 
@@ -15,7 +15,7 @@ export class RoomLeaving {
   /** Why the room is being left, toasted again once it is gone. */
   #notice: string | undefined = undefined;
 
-  constructor(private readonly manager: RoomManager) {}
+  constructor(private readonly manager: ManagedRoom) {}
 
   quitChatRoom(roomId = ''): void {
     const hub = this.manager.services.hub();

@@ -1,4 +1,4 @@
-import type { RoomManager } from '../RoomManager';
+import type { ManagedRoom } from './managedRoom';
 
 const roomRoutes = ['chatRoom', 'liveSwiperPage'] as const;
 
@@ -12,7 +12,7 @@ export function isRoomPageId(uniqueId: string): boolean {
  * logging out can remove them together with the room page.
  */
 export class RouteMixin {
-  constructor(private readonly manager: RoomManager) {}
+  constructor(private readonly manager: ManagedRoom) {}
 
   /** After a page push: records the new top page while a room is open and not minimised. */
   llCachePageUniqueId(): void {

@@ -10,7 +10,15 @@ import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataManager } from '../RoomDataManager';
 import type { RoomTimer } from '../RoomTimer';
-import type { RoomHubOutlets } from '../roomHubPorts';
+import type { EntranceAnimations, GiftAnimations } from '../../socket/roomEngine';
+
+/** What the room hands to the subsystems above it: the gift animations of joins, VIPs and gifts. */
+export interface RoomHubOutlets {
+  entrances(): EntranceAnimations;
+  giftAnimations(): GiftAnimations;
+  /** Empties the queue of gift and entrance animations still waiting to play. */
+  clearAnimations(): void;
+}
 
 /** The room hub as the room manager sees it. */
 export interface RoomHubAccess {

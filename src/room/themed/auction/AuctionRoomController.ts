@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import { AuctionPlayStatus } from '../../games/auction/AuctionModeHandleMix';
+import { AuctionPlayStatus } from '../../games/auction/auctionPlay';
 import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';

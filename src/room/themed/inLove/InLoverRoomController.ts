@@ -283,7 +283,7 @@ export class InLoverRoomController {
 
   heartbeatUpdateStep(step: string): void {
     if (step === '1') this.starHeatXinDong();
-    else if (step === '7') this.gonfbuHeatXinDong();
+    else if (step === '7') this.gongbuHeatXinDong();
     else SendHeartbeat.heartbeatUpdateStep(this.socket, step);
   }
 
@@ -303,7 +303,7 @@ export class InLoverRoomController {
     this.post(heartbeatPaths.start, {});
   }
 
-  gonfbuHeatXinDong(): void {
+  gongbuHeatXinDong(): void {
     this.post(heartbeatPaths.trueLove, {});
   }
 

@@ -127,7 +127,7 @@ describe('the vote views', () => {
 
   it('hide the bar under the chat while the input has focus, and show it 300 ms after', () => {
     const controller = running();
-    act(() => controller.vote.showKuaiJtp());
+    act(() => controller.vote.showKuaiJietp());
     render(<RoomVoteKJtpView controller={controller} />);
     expect(screen.getByRole('toolbar', { name: '快捷投票' })).toBeTruthy();
     act(() => room.events.llEmit(isShowRoomVoteKJtpViewKey, true));

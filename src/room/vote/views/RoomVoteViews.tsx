@@ -328,13 +328,13 @@ export function RoomVoteKJtpView({ controller }: { controller: ChatRoomControlle
     <Rebuild controller={controller} id={VoteUpdate.upRoomVote}>
       {() => {
         const manager = controller.vote;
-        if (manager.isShowKuaiJtp) {
+        if (manager.isShowKuaiJietp) {
           const tabs = manager.roomVoteModel.qmrt_vote_info?.tabs ?? [];
           return (
             <QuickBar
               label="快捷投票"
               cells={tabs.map((tab) => tab?.chat)}
-              onCell={(index) => manager.clickKuaiJtpIndex(index)}
+              onCell={(index) => manager.clickKuaiJietpIndex(index)}
               onClose={() => manager.hideKuaiJietp()}
             />
           );

@@ -8,7 +8,7 @@ import { networkChannelName } from '../../../../bridge/NetWorkHelper';
 import { TestHost } from '../../../../platform/channel/testing/testHost';
 import { put } from '../../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../../widgets/testing/widgetServices';
-import { redPacketPaths } from '../../../redpacket/RedPacketInfoMixin';
+import { redPacketPaths } from '../../../packetgrab/RedPacketInfoMixin';
 import { roomHubFeatures } from '../../../roomFeatures';
 import { roomScreenExtras, roomScreenFeatures } from '../../../roomFeatures';
 import { AppRoomController } from '../../../state/AppRoomController';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
-import { ToastCenter } from '../../base/ToastCenter';
-import { QZImage } from '../../widgets/image/QZImage';
+import { ll } from '../base/pixels';
+import { ToastCenter } from '../base/ToastCenter';
+import { QZImage } from '../widgets/image/QZImage';
 import { nameTransform } from './RedPacketSendForm';
 import styles from './redPacketSend.module.css';
 
@@ -21,7 +21,7 @@ export function countdownChoices(secondsList: readonly number[], currentSeconds:
 }
 
 /** The countdown chooser; it closes with the tapped choice, or with none. */
-export function RedPocketCountDownView({
+export function RedPacketCountDownView({
   currentSeconds,
   secondsList,
   close,

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { ll } from '../../base/pixels';
-import { logError } from '../../platform/trace';
-import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
-import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
-import { QZImage } from '../../widgets/image/QZImage';
-import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { Rebuild, useObservable, useStateChanges, type Controller } from '../../platform/services';
-import { UpWidgetType } from '../../room/screen/UpWidgetType';
+import { ll } from '../base/pixels';
+import { logError } from '../platform/trace';
+import { AmountInput, type AmountChange } from '../widgets/common/AmountInput';
+import { TextTabBar, TabMarker } from '../widgets/common/TextTabBar';
+import { QZImage } from '../widgets/image/QZImage';
+import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
+import { Rebuild, useObservable, useStateChanges, type Controller } from '../platform/services';
+import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { lineCondition, type RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
 import type { RedPacketSendSheet } from './RedPacketSendSheet';
-import { RedPocketCountDownView, type CountdownChoice } from './RedPocketCountDownView';
+import { RedPacketCountDownView, type CountdownChoice } from './RedPacketCountDownView';
 import styles from './redPacketSend.module.css';
 
 const tabTitles = ['手气红包', '等额红包'] as const;
@@ -60,7 +60,7 @@ function openCountdownChooser(form: RedPacketSendForm): void {
   form.paramChanging();
   RoomMenuHandle.showBottomSheetRoomMenu(
     (sheet) => (
-      <RedPocketCountDownView
+      <RedPacketCountDownView
         currentSeconds={form.countdownSeconds}
         secondsList={form.config.countdown_second ?? []}
         close={(choice) => sheet.close(choice)}

@@ -158,7 +158,7 @@ function CoupleHeader({ index, onValueBar }: { index: ZXCpIndexModel; onValueBar
 }
 
 /** The CP true-love tab: the user's couple, the CP prizes and the true-love ranking. */
-export function ZXCptrueLovePage({
+export function ZXCpTrueLovePage({
   services,
   showType,
   relatedid,

@@ -1,13 +1,13 @@
-import { ToastCenter } from '../../base/ToastCenter';
-import { llToStringNotNull } from '../../base/Utils';
-import { userBalance } from '../../bridge/UserBalance';
-import { showRechargeSheet } from '../../me/wallet/RechargeSheets';
-import { defaultWalletServices } from '../../me/wallet/walletServices';
-import { logError } from '../../platform/trace';
-import { openRedPacketRules, roomRequest } from '../../room/redpacket/redPacketPorts';
-import type { ChatRoomController } from '../../room/screen/ChatRoomController';
-import { hasUid } from '../../room/state/data/uids';
-import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { ToastCenter } from '../base/ToastCenter';
+import { llToStringNotNull } from '../base/Utils';
+import { userBalance } from '../bridge/UserBalance';
+import { showRechargeSheet } from '../me/wallet/RechargeSheets';
+import { defaultWalletServices } from '../me/wallet/walletServices';
+import { logError } from '../platform/trace';
+import { openRedPacketRules, roomRequest } from '../room/packetgrab/redPacketPorts';
+import type { ChatRoomController } from '../room/screen/ChatRoomController';
+import { hasUid } from '../room/state/data/uids';
+import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 import { RedPacketSendSheet } from './RedPacketSendSheet';
 import { RedPacketSendView, type RedPacketSendPort } from './RedPacketSendView';
 

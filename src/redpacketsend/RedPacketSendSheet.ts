@@ -1,7 +1,7 @@
-import type { ServerReply } from '../../bridge/serverReply';
-import type { UserBalance } from '../../bridge/UserBalance';
-import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import type { ServerReply } from '../bridge/serverReply';
+import type { UserBalance } from '../bridge/UserBalance';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
 import { RedPacketSendForm, type SendFormPort } from './RedPacketSendForm';
 

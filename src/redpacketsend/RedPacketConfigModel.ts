@@ -1,4 +1,4 @@
-import { integer, integerList, real, record, recordList, recordOf, required, text } from '../../base/codec';
+import { integer, integerList, real, record, recordList, recordOf, required, text } from '../base/codec';
 
 /** A grab condition the sender may choose. */
 export class Condition_list extends record({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../../bridge/serverReply';
-import { fakeBalance, hold } from '../../bridge/testing/fakeBalance';
+import type { ServerReply } from '../bridge/serverReply';
+import { fakeBalance, hold } from '../bridge/testing/fakeBalance';
 import { RedPacketConfigModel } from './RedPacketConfigModel';
 import {
   nameTransform,

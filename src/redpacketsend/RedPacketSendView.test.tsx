@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeBalance } from '../../bridge/testing/fakeBalance';
-import { Controller } from '../../platform/services';
-import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
+import { fakeBalance } from '../bridge/testing/fakeBalance';
+import { Controller } from '../platform/services';
+import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { RedPacketSendSheet } from './RedPacketSendSheet';
 import { RedPacketSendView, type RedPacketSendPort } from './RedPacketSendView';
 

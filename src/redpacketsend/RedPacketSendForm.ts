@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import { ConfirmGuard } from '../../base/ConfirmGuard';
-import { decimalOf } from '../../base/decimalOf';
-import { realToText } from '../../base/numbers';
-import type { ServerReply } from '../../bridge/serverReply';
-import type { UserBalance } from '../../bridge/UserBalance';
-import { Controller } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { ConfirmGuard } from '../base/ConfirmGuard';
+import { decimalOf } from '../base/decimalOf';
+import { realToText } from '../base/numbers';
+import type { ServerReply } from '../bridge/serverReply';
+import type { UserBalance } from '../bridge/UserBalance';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
 import type { Condition_list, RedPacketConfigModel } from './RedPacketConfigModel';
 
 export const sendPacketPath = '/pw/app/api/v4/redPacket/pushNewEditionRedPacket.json';

@@ -1,0 +1,52 @@
+import type { RoomEnterModel } from '../../model/RoomEnterModel';
+import type { RoomInfo } from '../../model/RoomInfo';
+import type { RoomPendantModel } from '../../model/RoomPendantModel';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { RoomType } from '../manager/CheckRoomType';
+import type { SeatSpecialUser } from './specialSeat';
+
+// What the room state hands the features' groups, and what they answer it: below both the room
+// state and its groups, which each name the other.
+
+/** A new seat picture of the room, as the room kinds' groups take their part of it. */
+export interface SeatPicture {
+  readonly model: RoomEnterModel;
+  /** The room settings it lands in. */
+  readonly room: RoomInfo;
+  /** The room kind. */
+  readonly kind: RoomType;
+  readonly seatSpecialUser: SeatSpecialUser;
+}
+
+/** How the room-information reply lands: the room kind, and whether the join came first. */
+export interface RoomInfoLanding {
+  readonly kind: RoomType;
+  /** The join (or a push after it) landed before the reply; what it set is newer. */
+  readonly joined: boolean;
+}
+
+/**
+ * A pendant reply loaded after the join: the second pendant reply carries the treasure box, the
+ * third the banners of the third banner slot and the weekly chest.
+ */
+export interface PendantReply {
+  readonly slot: 'second' | 'third';
+  readonly model: RoomPendantModel;
+}
+
+/** A seat of a room kind or game beside the host and guest seats. */
+export interface SpecialSeat {
+  readonly user: RoomUserInfo | null | undefined;
+  /**
+   * A user whose uid is the empty text still makes the room's seats taken (the room kinds' seats
+   * do; the auction game's does not), though nobody sits there by uid.
+   */
+  readonly takenWithEmptyUid: boolean;
+}
+
+/** The room screen as the special-seat query sees it. */
+export interface SpecialSeatRoom {
+  readonly roomType: RoomType;
+  /** The game the room screen plays now. */
+  readonly currentGameType: string;
+}
