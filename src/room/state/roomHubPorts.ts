@@ -4,7 +4,6 @@ import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
 import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import { PermissionUtils } from '../../base/PermissionUtils';
-import type { EntranceAnimations, GiftAnimations } from '../socket/roomEngine';
 import { roomCenter, type RoomHubFeatures, type RoomHubPorts } from './AppRoomController';
 import { roomManagerServices, type RoomHubOutlets } from './manager/roomManagerServices';
 
