@@ -38,8 +38,8 @@ describe('the luck box pool sheet', () => {
   it('fills each kind with its own reply, also after a switch, and asks for a kind once', async () => {
     const sheet = poolSheet();
     sheet.state.changeKind(2);
-    await sheet.answer(2, { ok: true, code: 0, message: '', data: poolOf('乙') });
-    await sheet.answer(1, { ok: true, code: 0, message: '', data: poolOf('甲') });
+    await sheet.answer(2, { ok: true, message: '', data: poolOf('乙') });
+    await sheet.answer(1, { ok: true, message: '', data: poolOf('甲') });
     expect(sheet.state.pool?.gift?.[0]?.name).toBe('乙');
     sheet.state.changeKind(1);
     expect(sheet.state.pool?.gift?.[0]?.name).toBe('甲');
