@@ -1,0 +1,33 @@
+import type { JsonMap } from '../base/codec';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
+import type { FamilyReply, FamilyServices } from './familyServices';
+
+export type FamilySuccess = Extract<FamilyReply, { ok: true }>;
+
+/** Base of a family page's state: its requests, whose replies count only while the page is open. */
+export abstract class FamilyPageState extends Controller {
+  constructor(readonly services: FamilyServices) {
+    super();
+  }
+
+  /**
+   * The successful reply to one request while the page is open; a refusal shows its message, and
+   * a request that never came back is traced. Undefined for all but the success of an open page.
+   */
+  protected async ask(path: string, params: JsonMap = {}): Promise<FamilySuccess | undefined> {
+    let reply: FamilyReply;
+    try {
+      reply = await this.services.request(path, params);
+    } catch (error) {
+      logError(`${path} failed`, error);
+      return undefined;
+    }
+    if (this.isClosed) return undefined;
+    if (!reply.ok) {
+      this.services.toast(reply.message);
+      return undefined;
+    }
+    return reply;
+  }
+}
