@@ -1,6 +1,6 @@
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ListPage } from '../../widgets/refresh/PagedList';
 import { decodeListPage, requestOrToast } from '../familyReplies';
-import { FamilyPageState } from '../FamilyPageState';
+import { FamilyListState } from '../FamilyPageState';
 import { textOf } from '../familyTexts';
 import { MyFamilyManageModel, type MyFamilySearchInfo } from '../model/familyMemberModels';
 
@@ -8,19 +8,15 @@ export const managerListPath = '/pw/app/api/v4/union/getManagerList.json';
 export const setManagerPath = '/pw/app/api/v4/union/setManager.json';
 
 /** The family's administrators page by page, and the appointment of one more. */
-export class MyFamilyManageState extends FamilyPageState {
-  readonly managers = new PagedList<MyFamilyManageModel>(async ({ page }) => {
+export class MyFamilyManageState extends FamilyListState<MyFamilyManageModel> {
+  protected async loadPage(page: number): Promise<ListPage<MyFamilyManageModel>> {
     const reply = await requestOrToast(this.services, managerListPath, { page, page_size: '20' });
     const items = decodeListPage(MyFamilyManageModel, reply.data);
     return { items, hasMore: page === 1 || items.length > 0 };
-  });
-
-  override onReady(): void {
-    void this.managers.refresh();
   }
 
   reload(): void {
-    void this.managers.reload();
+    void this.list.reload();
   }
 
   /** Appoints the member, showing the server's word; true once the server agreed. */
@@ -28,9 +24,5 @@ export class MyFamilyManageState extends FamilyPageState {
     const reply = await this.services.request(setManagerPath, { manager_uid: textOf(info.id) });
     this.services.toast(reply.message);
     return reply.ok && !this.isClosed;
-  }
-
-  override onClose(): void {
-    this.managers.close();
   }
 }

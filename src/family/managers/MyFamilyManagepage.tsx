@@ -57,7 +57,7 @@ export function MyFamilyManagepage({ services: given }: { services?: FamilyServi
       />
       <div className={styles.listArea}>
         <RefreshList
-          list={state.managers}
+          list={state.list}
           estimateItemHeight={68}
           emptyMessage="还未设置家族管理员"
           noMoreText="没有更多了"
