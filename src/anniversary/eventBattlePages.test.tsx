@@ -6,7 +6,8 @@ import { ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
 import { emceeRankPath } from './battle/BattlePeakDirectState';
 import { roomRankPath, ZXBattlePeakRoomWidget } from './battle/BattlePeakRoom';
 import { ResizableDraggableWidget } from './battle/ResizableDraggableWidget';
-import { blindBuffGiftsPath, ZXBuffPopWidget } from './battle/ZXBuffPopWidget';
+import { ZXBuffPopWidget } from './battle/ZXBuffPopWidget';
+import { blindBuffGiftsPath } from './battle/ZXBuffPopState';
 import { fakeEvent } from './testing/fakeEvent';
 import { rows, settle, setUpEventPageTests, tap } from './testing/eventPageTests';
 
