@@ -2,10 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ll } from '../base/pixels';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { emceeRankPath, ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
+import { ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
+import { emceeRankPath } from './battle/BattlePeakDirectState';
 import { roomRankPath, ZXBattlePeakRoomWidget } from './battle/BattlePeakRoom';
 import { ResizableDraggableWidget } from './battle/ResizableDraggableWidget';
-import { blindBuffGiftsPath, ZXBuffPopWidget } from './battle/ZXBuffPopWidget';
+import { ZXBuffPopWidget } from './battle/ZXBuffPopWidget';
+import { blindBuffGiftsPath } from './battle/ZXBuffPopState';
 import { fakeEvent } from './testing/fakeEvent';
 import { rows, settle, setUpEventPageTests, tap } from './testing/eventPageTests';
 

@@ -6,7 +6,7 @@ import { queryUserPath, ZXCpInvitePage } from './cp/ZXCpInvitePage';
 import { cpGiftListPath, ZXCpLoveWitnessPage } from './cp/ZXCpLoveWitnessPage';
 import { ZXCpLoveUnbindPage } from './cp/ZXCpLoveUnbindPage';
 import { cpIndexPath, ZXCpTrueLovePage } from './cp/ZXCpTrueLovePage';
-import { receivedInvitationsPath } from './cp/ZXReceiveInviteView';
+import { receivedInvitationsPath } from './cp/ZXReceiveInviteState';
 import { bus } from '../base/EventBus';
 import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
 import { fakeEvent } from './testing/fakeEvent';

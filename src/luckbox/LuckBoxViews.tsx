@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { ll } from '../base/pixels';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
-import { useObservable, useStateChanges } from '../platform/services';
+import { useObservable, usePageState, useStateChanges } from '../platform/services';
+import { LuckBoxPoolState } from './LuckBoxPoolState';
 import { logError } from '../platform/trace';
 import { ContentPageFrame } from '../room/packetgrab/contentPage';
-import { isPrecious, type BoxKind, type Gift, type LuckboxPoolModel } from './luckboxModels';
+import { isPrecious, type BoxKind, type Gift } from './luckboxModels';
 import { VapView } from '../widgets/animation/VapView';
 import { QZImage } from '../widgets/image/QZImage';
 import {
@@ -14,7 +15,6 @@ import {
   DrawLayout,
   homeVapId,
   openVapId,
-  poolRequest,
   type LuckBoxHomeState,
   type LuckBoxLotteryState,
   type LuckBoxPort,
@@ -341,36 +341,11 @@ export function LuckBoxPoolView({
   port: Pick<LuckBoxPort, 'request' | 'showToast'>;
   close: (result?: BoxKind) => void;
 }): ReactNode {
-  const [kind, setKind] = useState(startKind);
-  const [pools, setPools] = useState<Pools>(startPools);
-  const load = useCallback(
-    (wanted: BoxKind): void => {
-      poolRequest(port, wanted)
-        .then((pool) => {
-          if (typeof pool === 'string') {
-            if (pool !== '') port.showToast(pool);
-            return;
-          }
-          setPools((held) => ({ ...held, [wanted]: pool }));
-        })
-        .catch((error: unknown) => logError('luck box pool failed', error));
-    },
-    [port],
-  );
-  useEffect(() => {
-    if (startPools[1] === undefined) load(startKind);
-  }, [load, startKind, startPools]);
-  const pool: LuckboxPoolModel | undefined = pools[kind];
+  const state = usePageState(LuckBoxPoolState, () => new LuckBoxPoolState(port, startKind, startPools));
+  const { kind, pool } = state;
   return (
     <SheetFrame label="奖池" background={`${asset}luckbox_pool_bg.png`} onAbove={() => close()}>
-      <KindBar
-        picture={boxLook(kind).poolTitle}
-        kind={kind}
-        onKind={(next) => {
-          setKind(next);
-          if (pools[next] === undefined) load(next);
-        }}
-      />
+      <KindBar picture={boxLook(kind).poolTitle} kind={kind} onKind={(next) => state.changeKind(next)} />
       <div className={styles.poolGrid} role="list" aria-label="奖池奖品">
         {(pool?.gift ?? []).map((gift, index) => (
           <div key={index} role="listitem">

@@ -8,7 +8,8 @@ import type { DialogHandle } from '../platform/overlay';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { Coupon } from './model/VipCouponsListModel';
 import { vipConfigListPath, vipOpenInfoPath } from './vipOffer';
-import { panelHeight, userVipCouponsPath, validity, VipCouponsView } from './VipCouponsView';
+import { panelHeight, validity, VipCouponsView } from './VipCouponsView';
+import { userVipCouponsPath } from './VipCouponsState';
 import { VIPMainView } from './VIPMainView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));

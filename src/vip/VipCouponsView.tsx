@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
-import { isJsonMap } from '../bridge/hostAnswer';
-import { useAlive } from '../me/wallet/walletHooks';
-import { request, type WalletServices } from '../me/wallet/walletServices';
+import type { WalletServices } from '../me/wallet/walletServices';
 import type { DialogHandle } from '../platform/overlay';
-import { logError } from '../platform/trace';
+import { usePageState } from '../platform/services';
 import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
 import { emptyListMessage, failedListMessage } from '../widgets/refresh/RefreshList';
-import { VipCouponsListModel, type Coupon } from './model/VipCouponsListModel';
+import type { Coupon } from './model/VipCouponsListModel';
+import { VipCouponsState } from './VipCouponsState';
 import styles from './vip.module.css';
-
-export const userVipCouponsPath = '/pw/app/api/v4/getUserVipCoupons.json';
 
 const headHeight = 52;
 const rowHeight = 100;
@@ -25,22 +22,6 @@ export const validity = (coupon: Coupon): string =>
 /** The panel's design height for `count` cards: at most three rows show, 50 more when it scrolls. */
 export const panelHeight = (count: number): number =>
   headHeight + Math.min(count, 3) * rowHeight + barHeight + (count > 3 ? 50 : 0);
-
-type Load = { state: 'waiting' | 'failed' } | { state: 'loaded'; coupons: readonly Coupon[] };
-
-/** The level's cards, the reply's last first; a refusal or an undecodable reply fails without a word. */
-async function loadCoupons(services: WalletServices, vipId: number): Promise<Load> {
-  const reply = await request(services, userVipCouponsPath, { vip_id: vipId, type: 1, state: 1, page: 0 });
-  try {
-    if (reply.ok && isJsonMap(reply.data)) {
-      const model = VipCouponsListModel.fromJson(reply.data);
-      return { state: 'loaded', coupons: [...(model.data ?? [])].reverse() };
-    }
-  } catch (error) {
-    logError('VIP coupons not decoded', error);
-  }
-  return { state: 'failed' };
-}
 
 /**
  * "我的折扣卡": the user's discount cards for a VIP level, the last of the reply first. One card is
@@ -59,16 +40,8 @@ export function VipCouponsView({
   sheet: DialogHandle;
   services: WalletServices;
 }): ReactNode {
-  const alive = useAlive();
-  const [load, setLoad] = useState<Load>({ state: 'waiting' });
-  const [chosen, setChosen] = useState(couponsLogId);
-
-  const req = useCallback((): void => {
-    void loadCoupons(services, vipId).then((next) => {
-      if (alive()) setLoad(next);
-    });
-  }, [services, vipId, alive]);
-  useEffect(req, [req]);
+  const state = usePageState(VipCouponsState, () => new VipCouponsState(services, vipId, couponsLogId));
+  const { load, chosen } = state;
 
   const width = utilsTool().llWidth;
   if (load.state !== 'loaded')
@@ -83,7 +56,7 @@ export function VipCouponsView({
             buttonTitle={failedListMessage}
             transparent
             viewHeight={ll(panelHeight(0) + rowHeight)}
-            onTap={req}
+            onTap={() => state.request()}
           />
         )}
       </div>
@@ -119,7 +92,7 @@ export function VipCouponsView({
               aria-checked={on}
               className={styles.couponCard}
               style={{ width: `${width - ll(30)}px`, height: `${ll(88)}px` }}
-              onClick={() => setChosen(coupon.id ?? 0)}
+              onClick={() => state.choose(coupon.id ?? 0)}
             >
               <QZImage asset="assets/vip/vip_zhekouka.png" width={ll(36)} height={ll(36)} />
               <span className={styles.couponText}>

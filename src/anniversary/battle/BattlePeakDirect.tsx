@@ -1,24 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { isJsonMap } from '../../platform/jsonMap';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import {
-  eventApi,
-  eventRequest,
-  openRewardPage,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { valueToInt } from '../eventReaders';
+import { openRewardPage, type AnniversaryServices } from '../anniversaryServices';
 import { bottomInset, peakImage, px, statusText } from '../eventLayout';
 import { PrizeStrip } from '../eventPrizes';
 import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
-import { hostRankPrizes, type ZXGiftModel } from '../prizeTables';
-import { rowsOf, ZXPeakBattleModel } from './battleModels';
+import { BattlePeakDirectState } from './BattlePeakDirectState';
 import styles from '../anniversary.module.css';
-
-export const emceeRankPath = eventApi('emcee_rank');
 
 /** The card that the battle-peak pages draw in, inside a scrolling page. */
 export function BattleCard({ children }: { children: ReactNode }): ReactNode {
@@ -49,30 +38,8 @@ export function MissionLine({ children }: { children: ReactNode }): ReactNode {
 
 /** The gold-host rank: its notice, its state, its prizes and its hosts. */
 export function ZXBattlePeakDirectWidget({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
   const [isExpanded, setExpanded] = useState(true);
-  const [rank, setRank] = useState<{
-    status: number;
-    rankList: ZXPeakBattleModel[];
-    giftList: readonly ZXGiftModel[];
-  }>({
-    status: 0,
-    rankList: [],
-    giftList: [],
-  });
-
-  useEffect(() => {
-    void eventRequest(services, emceeRankPath).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (!isJsonMap(reply.data) || !alive()) return;
-      const data = reply.data;
-      setRank((current) => ({
-        status: valueToInt(data.status),
-        rankList: [...current.rankList, ...rowsOf(data, 'rank', ZXPeakBattleModel.fromJson)],
-        giftList: hostRankPrizes,
-      }));
-    });
-  }, [services, alive]);
+  const rank = usePageState(BattlePeakDirectState, () => new BattlePeakDirectState(services));
 
   return (
     <BattleCard>

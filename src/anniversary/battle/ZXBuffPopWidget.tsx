@@ -1,45 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { isJsonMap } from '../../platform/jsonMap';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import {
-  eventApi,
-  eventRequest,
-  goSendGifts,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { textForm } from '../eventReaders';
+import { goSendGifts, type AnniversaryServices } from '../anniversaryServices';
 import { Tap } from '../eventFrame';
 import { bottomInset, peakImage, px, screenHeight, screenWidth } from '../eventLayout';
-import { rowsOf, ZXBuffListModel } from './battleModels';
+import { ZXBuffPopState } from './ZXBuffPopState';
 import styles from '../anniversary.module.css';
-
-export const blindBuffGiftsPath = eventApi('blind_buff_gifts');
 
 /** "送出后可得2倍积分加成". */
 export const buffLine = (effect: number): string => `送出后可得${effect}倍积分加成`;
 
 /** The bottom sheet of the event's buff gifts and the way to a room to send them. */
 export function ZXBuffPopWidget({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
-  const [buffs, setBuffs] = useState<{ roomId: string; buffList: ZXBuffListModel[] }>({
-    roomId: '',
-    buffList: [],
-  });
-
-  useEffect(() => {
-    void eventRequest(services, blindBuffGiftsPath).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (!isJsonMap(reply.data) || !alive()) return;
-      const data = reply.data;
-      setBuffs((current) => ({
-        roomId: textForm(data.room_id),
-        buffList: [...current.buffList, ...rowsOf(data, 'buff_gifts', ZXBuffListModel.fromJson)],
-      }));
-    });
-  }, [services, alive]);
+  const buffs = usePageState(ZXBuffPopState, () => new ZXBuffPopState(services));
 
   const height = (screenHeight() * 2) / 3;
   const width = screenWidth();

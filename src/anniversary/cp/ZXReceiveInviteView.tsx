@@ -1,22 +1,16 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
-import { bus } from '../../base/EventBus';
-import { refreshCpDataKey } from '../../base/eventKeys';
+import type { AnniversaryServices } from '../anniversaryServices';
 import { cpImage, px, richImage } from '../eventLayout';
 import { SexBadge } from '../eventRanks';
-import { cpOptPath, ZXReceivedInvitationModel } from './cpModels';
+import type { ZXReceivedInvitationModel } from './cpModels';
 import { acceptQuestion, EventConfirmDialog, eventBarrier } from './inviteDialogs';
+import { ZXReceiveInviteState } from './ZXReceiveInviteState';
 import styles from '../anniversary.module.css';
-import { useViewTimer } from '../../widgets/common/useViewTimer';
-
-export const receivedInvitationsPath = eventApi('cp_my_received_invitation');
-/** How long after an accepted invitation the invitation page closes. */
-export const closeAfterAcceptMs = 1500;
 
 /** A picture button with its words over the picture: the invitation's and the unbind answer's. */
 export function PictureButton({
@@ -106,36 +100,9 @@ function InvitationCard({
 
 /** The invitations the signed-in user received, each to accept after a confirmation or to refuse. */
 export function ZXReceiveInviteView({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
   const { pop } = usePageRoute();
-  const [invitations, setInvitations] = useState<ZXReceivedInvitationModel[]>([]);
-  const closeTimer = useViewTimer();
-
-  const receiveInvite = useCallback((): void => {
-    void eventRequest(services, receivedInvitationsPath).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (!Array.isArray(reply.data) || !alive()) return;
-      setInvitations(reply.data.map(ZXReceivedInvitationModel.fromJson));
-    });
-  }, [services, alive]);
-
-  useEffect(receiveInvite, [receiveInvite]);
-
-  const answer = (invitation: ZXReceivedInvitationModel, isAgree: '1' | '2'): void => {
-    void eventRequest(services, cpOptPath, {
-      opt: 'cp_invite_opt',
-      r_id: String(invitation.rId),
-      is_agree: isAgree,
-    }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      receiveInvite();
-      if (isAgree !== '1') return;
-      bus().llEmit(refreshCpDataKey);
-      closeTimer.start(() => {
-        if (alive()) pop();
-      }, closeAfterAcceptMs);
-    });
-  };
+  const state = usePageState(ZXReceiveInviteState, () => new ZXReceiveInviteState(services, pop));
+  const { invitations } = state;
 
   const accept = (invitation: ZXReceivedInvitationModel): void => {
     services
@@ -147,7 +114,7 @@ export function ZXReceiveInviteView({ services }: { services: AnniversaryService
             question={acceptQuestion(invitation.nickname, String(invitation.uid))}
             note="备注: 确认组成真爱CP后单方面不可解除, 需要对方同意后才可解除关系哦~"
             height={241}
-            onConfirm={() => answer(invitation, '1')}
+            onConfirm={() => state.answer(invitation, '1')}
           />
         ),
         { barrierColor: eventBarrier },
@@ -169,7 +136,7 @@ export function ZXReceiveInviteView({ services }: { services: AnniversaryService
           key={`${invitation.rId}-${index}`}
           invitation={invitation}
           onAccept={() => accept(invitation)}
-          onRefuse={() => answer(invitation, '2')}
+          onRefuse={() => state.answer(invitation, '2')}
         />
       ))}
     </div>

@@ -1,41 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { CPPickModel } from '../../bridge/CPPickModel';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { relationPayConfigPath, sendPropsGiftPath } from '../cpPaths';
-import { reloadCpHome } from '../cpHooks';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
+import type { CoupleServices } from '../coupleServices';
 import type { PropModel } from '../model/cpModels';
-import { countOf, CpPayConfigModel } from '../model/relationModels';
+import { countOf, type CpPayConfigModel } from '../model/relationModels';
+import { CpReachState } from './CpReachState';
 import { DiamondPrice, PairAvatar, PairRow, useSignedInUser } from './relationViews';
 import dialogs from '../dialogs.module.css';
-
-/** The recipients' ids in list order, joined with ",". */
-export const recipientIds = (users: readonly CPPickModel[]): string =>
-  users.map((user) => user.uid).join(',');
-
-/** The pay configuration of a relation prop for its recipients; undefined (after a toast) when it fails. */
-export async function loadPayConfig(
-  services: CoupleServices,
-  params: Record<string, string>,
-): Promise<CpPayConfigModel | undefined> {
-  const reply = await cpRequest(services, relationPayConfigPath, params);
-  if (!reply.ok) {
-    toastOf(services, reply.message);
-    return undefined;
-  }
-  try {
-    return CpPayConfigModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-  } catch (error) {
-    logError('pay configuration not decoded', error);
-    return undefined;
-  }
-}
 
 /** The owned count and the price still to pay, as the dialog shows them. */
 export function reachPriceOf(config: CpPayConfigModel | undefined): {
@@ -63,32 +38,12 @@ export function CpReachAlert({
   dialog: DialogHandle;
 }): ReactNode {
   const me = useSignedInUser(services);
-  const [config, setConfig] = useState<CpPayConfigModel | undefined>(undefined);
-  const alive = useAlive();
-  const { busy, run } = useOneAtATime();
-  const ids = recipientIds(users);
-  const configId = llToStringNotNull(prop.cpConfigId);
-  useEffect(() => {
-    void loadPayConfig(services, { cp_config_id: configId, pw_uid: ids }).then((loaded) => {
-      if (alive() && loaded !== undefined) setConfig(loaded);
-    });
-  }, [services, configId, ids, alive]);
-  const pay = (): void => {
-    if (config === undefined) return;
-    run(async () => {
-      const reply = await cpPay(services, sendPropsGiftPath, {
-        pw_uid: ids,
-        props_gift_id: llToStringNotNull(config.propsGiftId),
-        cp_config_id: configId,
-        buy_to_package: '1',
-      });
-      if (!alive()) return;
-      if (!reply.ok) return payFailed(services, reply);
-      reloadCpHome();
-      dialog.close();
-      toastOf(services, reply.message);
-    });
-  };
+  const state = usePageState(
+    CpReachState,
+    () => new CpReachState(services, prop, users, () => dialog.close()),
+  );
+  const { config, busy } = state;
+  const pay = (): void => state.pay();
   const cpName = prop.cpName ?? '';
   const { owned, price } = reachPriceOf(config);
   const several = users.length > 1;

@@ -11,7 +11,7 @@ import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../co
 import { checkMyCpPath, sendPropsGiftPath } from '../cpPaths';
 import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
 import { countOf, CpCheckModel } from '../model/relationModels';
-import { loadPayConfig } from '../relation/CpReachAlert';
+import { loadPayConfig } from '../relation/CpReachState';
 import { DiamondPrice } from '../relation/relationViews';
 import { showCpRoomUseExtensionAlert } from './CpRoomUseExtensionAlert';
 import dialogs from '../dialogs.module.css';

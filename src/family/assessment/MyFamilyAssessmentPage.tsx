@@ -1,61 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { llToInt } from '../../base/Utils';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { useSecondsCountdown } from '../../widgets/common/useSecondsCountdown';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { MyFamilyAssessmentDathintPage, MyFamilyAssessmentRulePage } from './AssessmentDialogs';
-import {
-  countdownTexts,
-  indicatorTitles,
-  indicatorValue,
-  MyFamilyAssessmentModel,
-  noCountdown,
-  type CountdownTexts,
-} from './assessmentModels';
+import { indicatorTitles, indicatorValue } from './assessmentModels';
+import { MyFamilyAssessmentState } from './MyFamilyAssessmentState';
 import styles from '../family.module.css';
 
-export const assessmentPath = '/pw/app/api/v4/union/back.json';
 const dialogBarrier = 'rgba(0, 0, 0, 0.5)';
 const light = { background: '#f5f5f7', color: '#343147' };
 const whiteCard = { background: '#ffffff', margin: 'calc(10 * var(--u)) calc(12 * var(--u)) 0' };
 
-/**
- * The seconds left, counted down once a second from `start`; the texts first appear one second
- * later. It stops at 0 and with the view.
- */
-function useAssessmentCountdown(): { texts: CountdownTexts; start: (seconds: number) => void } {
-  const { seconds, ticked, start } = useSecondsCountdown(0);
-  return { texts: ticked ? countdownTexts(seconds) : noCountdown, start };
-}
-
 /** The family's assessment of the current period: level, time left and the six indicators. */
 export function MyFamilyAssessmentPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [model, setModel] = useState<MyFamilyAssessmentModel>();
-  const { texts, start } = useAssessmentCountdown();
-
-  useEffect(() => {
-    let closed = false;
-    void services.request(assessmentPath, {}).then((reply) => {
-      if (closed) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      const decoded = decodeData(MyFamilyAssessmentModel, reply.data);
-      if (!decoded) return;
-      setModel(decoded);
-      start(llToInt(textOf(decoded.surplus_time), true));
-    });
-    return () => {
-      closed = true;
-    };
-  }, [services, start]);
+  const state = usePageState(MyFamilyAssessmentState, () => new MyFamilyAssessmentState(services));
+  const { model, texts } = state;
 
   const openRules = (): void => {
     const levels = model?.cashback_cfg ?? [];

@@ -5,7 +5,8 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { indicatorEntries } from './AssessmentDialogs';
 import { countdownTexts } from './assessmentModels';
-import { assessmentPath, MyFamilyAssessmentPage } from './MyFamilyAssessmentPage';
+import { MyFamilyAssessmentPage } from './MyFamilyAssessmentPage';
+import { assessmentPath } from './MyFamilyAssessmentState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

@@ -4,7 +4,9 @@ import { useAmountText } from '../../widgets/common/useAmountText';
 import { amountRefusal } from '../../me/wallet/walletMoney';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
-import { AccountSheetTitle, SmsConfirmRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
+import { usePageState } from '../../platform/services';
+import { AccountSheetTitle, SmsConfirmRows, unfocus } from './familyAccountForm';
+import { FamilyAccountState } from './FamilyAccountState';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
@@ -29,7 +31,7 @@ export function MyFamilyGetMoneyView({
 }): ReactNode {
   const [money, setMoney, moneyRefusal] = useAmountText();
   const [code, setCode] = useState('');
-  const form = useFamilyAccountForm(services, incomeModel);
+  const form = usePageState(FamilyAccountState, () => new FamilyAccountState(services));
 
   const withdraw = async (): Promise<void> => {
     const refusal = amountRefusal(money, textOf(incomeModel.union_money), moneyRefusal ?? '请输入提现金额');
@@ -75,6 +77,7 @@ export function MyFamilyGetMoneyView({
         </label>
         <SmsConfirmRows
           form={form}
+          mobile={textOf(incomeModel.real_info?.mobile)}
           code={code}
           onCode={setCode}
           action="确定提现"

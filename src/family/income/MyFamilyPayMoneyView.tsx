@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { amountRefusal } from '../../me/wallet/walletMoney';
 import { ll } from '../../base/pixels';
-import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { useAmountText } from '../../widgets/common/useAmountText';
-import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import { DecimalField } from './DecimalField';
-import { AccountSheetTitle, SmsConfirmRows, unfocus, useFamilyAccountForm } from './familyAccountForm';
+import { usePageState } from '../../platform/services';
+import { AccountSheetTitle, SmsConfirmRows, unfocus } from './familyAccountForm';
+import { FamilyExchangeState } from './FamilyAccountState';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
-export const userSearchPath = '/ios/v1/search.json';
 export const unionExchangePath = '/pw/app/api/v3/unionExchange.json';
 export const noSuchUser = '未查询到此用户ID，请重新输入';
 
@@ -22,12 +21,6 @@ const rules = [
   '2、兑换Tumo币或钻石均为整数，不支持小数',
   '3、输入的用户1D必须为平台内的用户UID，暂不支持用户靓号充值',
 ];
-
-/** The user a search chose: its first user, when that user's ID is the one typed. */
-export function chosenUser(result: SearchUserModel | undefined, typed: string): SearchUser | undefined {
-  const first = result?.data?.[0];
-  return first !== undefined && textOf(first.uid) === typed ? first : undefined;
-}
 
 function CurrencyButton({
   title,
@@ -77,44 +70,11 @@ export function MyFamilyPayMoneyView({
   services: FamilyServices;
   close: () => void;
 }): ReactNode {
-  const [searchKey, setSearchKey] = useState('');
-  const [user, setUser] = useState<SearchUser>();
-  const [notFound, setNotFound] = useState(false);
   const [goldSelected, setGoldSelected] = useState(true);
   const [money, setMoney, moneyRefusal] = useAmountText();
   const [code, setCode] = useState('');
-  const form = useFamilyAccountForm(services, incomeModel);
-  /** The key typed last, so that a reply to an older key chooses nobody. */
-  const typedKey = useRef('');
-  const closed = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  const searchUser = async (): Promise<void> => {
-    const key = typedKey.current;
-    if (key === '') return;
-    const reply = await services.request(userSearchPath, { key, pageSize: 10 });
-    if (closed.current || typedKey.current !== key) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    const found = chosenUser(decodeData(SearchUserModel, reply.data), key);
-    setUser(found);
-    setNotFound(found === undefined);
-  };
-
-  const clearUser = (): void => {
-    typedKey.current = '';
-    setSearchKey('');
-    setUser(undefined);
-    setNotFound(false);
-  };
+  const form = usePageState(FamilyExchangeState, () => new FamilyExchangeState(services));
+  const { searchKey, user, notFound } = form;
 
   const exchange = async (): Promise<void> => {
     unfocus();
@@ -161,12 +121,8 @@ export function MyFamilyPayMoneyView({
               placeholder="请输入用户ID"
               decimalDigits={0}
               asTyped
-              onChange={(text) => {
-                typedKey.current = text;
-                setSearchKey(text);
-                setNotFound(false);
-              }}
-              onBlur={() => void searchUser()}
+              onChange={(text) => form.typeKey(text)}
+              onBlur={() => void form.searchUser()}
             />
             {notFound && (
               <div role="alert" style={{ color: '#FF5D5D', fontSize: ll(12), marginTop: ll(4) }}>
@@ -181,7 +137,12 @@ export function MyFamilyPayMoneyView({
               <div className={styles.ellipsis}>{textOf(user.nickname)}</div>
               <div className={styles.muted}>{textOf(user.uid)}</div>
             </div>
-            <button type="button" className={styles.plain} aria-label="清除用户" onClick={clearUser}>
+            <button
+              type="button"
+              className={styles.plain}
+              aria-label="清除用户"
+              onClick={() => form.clearUser()}
+            >
               <QZImage asset="assets/room/setRoomPassCancel.png" width={ll(16)} height={ll(16)} />
             </button>
           </div>
@@ -222,6 +183,7 @@ export function MyFamilyPayMoneyView({
         </div>
         <SmsConfirmRows
           form={form}
+          mobile={textOf(incomeModel.real_info?.mobile)}
           code={code}
           onCode={setCode}
           action="立即兑换"

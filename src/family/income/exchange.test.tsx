@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
-import { smsCodePath } from './familyAccountForm';
+import { smsCodePath, userSearchPath } from './FamilyAccountState';
 import { MyFamilyIncomeModel } from './incomeModels';
 import { ledgerPath, MyFamilyIncomePage } from './MyFamilyIncomePage';
-import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath, userSearchPath } from './MyFamilyPayMoneyView';
+import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath } from './MyFamilyPayMoneyView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

@@ -1,16 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ConfirmGuard } from '../../base/ConfirmGuard';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import type { FamilyServices } from '../familyServices';
-import { textOf } from '../familyTexts';
-import type { MyFamilyIncomeModel } from './incomeModels';
-import { codeButtonIdle, useCodeCountdown } from './useCountdown';
+import { codeButtonIdle, type FamilyAccountState } from './FamilyAccountState';
 import styles from '../family.module.css';
 
-export const smsCodePath = '/pw/app/api/v1/user_sms_code.json';
 const closeIcon = 'assets/room/setRoomPassCancel.png';
 export const ruleIcon = 'assets/me/my_family/my_family_rule_icon.png';
 
@@ -21,77 +15,22 @@ export function unfocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-export interface FamilyAccountForm {
-  mobile: string;
-  codeLabel: string;
-  askCode: () => Promise<void>;
-  /** Sends one request behind the loading indicator; undefined while another is on its way or after closing. */
-  send: (path: string, params: JsonMap) => Promise<{ ok: boolean; message: string } | undefined>;
-}
-
-/**
- * What the withdrawal and the exchange sheets share: one request at a time behind the blocking
- * loading indicator, and the SMS code to the family's bound phone with its countdown.
- */
-export function useFamilyAccountForm(
-  services: FamilyServices,
-  incomeModel: MyFamilyIncomeModel,
-): FamilyAccountForm {
-  const countdown = useCodeCountdown();
-  const sending = useRef(new ConfirmGuard());
-  const closed = useRef(false);
-  const mobile = textOf(incomeModel.real_info?.mobile);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  const send: FamilyAccountForm['send'] = (path, params) =>
-    sending.current.run(async () => {
-      services.loading('');
-      try {
-        const reply = await services.request(path, params);
-        return closed.current ? undefined : { ok: reply.ok, message: reply.message };
-      } finally {
-        services.loading(false);
-      }
-    }) ?? Promise.resolve(undefined);
-
-  const askCode = async (): Promise<void> => {
-    if (mobile === '') {
-      services.toast('手机号不能为空');
-      return;
-    }
-    if (countdown.running) return;
-    const reply = await send(smsCodePath, { mobile, type: '4' });
-    if (!reply) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('发送成功');
-    countdown.start();
-  };
-
-  return { mobile, codeLabel: countdown.label, askCode, send };
-}
-
 /**
  * The foot of an account sheet: the family's phone with the code button, the SMS code, and the
  * confirm button, which names the amount once one is typed.
  */
 export function SmsConfirmRows({
   form,
+  mobile,
   code,
   onCode,
   action,
   money,
   onConfirm,
 }: {
-  form: FamilyAccountForm;
+  form: FamilyAccountState;
+  /** The family's bound phone. */
+  mobile: string;
   code: string;
   onCode: (code: string) => void;
   /** The confirm button's text, "确定提现" or "立即兑换". */
@@ -103,12 +42,12 @@ export function SmsConfirmRows({
     <>
       <div className={styles.row} style={{ marginTop: ll(8) }}>
         <span>手机号码</span>
-        <span className={`${styles.grow} ${styles.muted}`}>{form.mobile}</span>
+        <span className={`${styles.grow} ${styles.muted}`}>{mobile}</span>
         <button
           type="button"
           className={styles.plain}
           style={{ color: form.codeLabel === codeButtonIdle ? 'rgba(255,255,255,0.65)' : '#4594FF' }}
-          onClick={() => void form.askCode()}
+          onClick={() => void form.askCode(mobile)}
         >
           {form.codeLabel}
         </button>

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { incomeTypeRows, monthParameter, typeParameter } from './incomeFilters';
 import { MyFamilyIncomeDataModel, MyFamilyIncomeModel } from './incomeModels';
 import { cashBadge, startsSection } from './MyFamilyIncomePage';
-import { smsCodePath } from './familyAccountForm';
+import { closeController } from '../../platform/services/Controller';
+import { codeButtonIdle, FamilyAccountState, smsCodePath } from './FamilyAccountState';
 import { MyFamilyGetMoneyView, unionCashPath } from './MyFamilyGetMoneyView';
-import { codeButtonIdle, useCodeCountdown } from './useCountdown';
 
 const entries = (months: string[]) =>
   months.map((create_month) => MyFamilyIncomeDataModel.fromJson({ create_month }));
@@ -43,20 +43,24 @@ describe('the ledger', () => {
 describe('the withdrawal sheet', () => {
   setUpWidgetTests();
 
-  it('counts the code button down and frees it after 59 seconds', () => {
+  it('counts the code button down, frees it after 59 seconds, and stops counting on close', async () => {
     vi.useFakeTimers();
-    const { result, unmount } = renderHook(() => useCodeCountdown());
-    act(() => result.current.start());
-    expect(result.current.label).toBe('59s重发');
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(result.current.label).toBe('58s后重发');
-    act(() => result.current.start());
-    act(() => void vi.advanceTimersByTime(57_000));
-    expect(result.current.label).toBe('1s后重发');
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(result.current.label).toBe(codeButtonIdle);
-    unmount();
+    const fake = fakeFamilyServices({ [smsCodePath]: success({}) });
+    const form = new FamilyAccountState(fake.services);
+    await form.askCode('13800000001');
+    expect(form.codeLabel).toBe('59s重发');
+    vi.advanceTimersByTime(1000);
+    expect(form.codeLabel).toBe('58s后重发');
+    await form.askCode('13800000001');
+    vi.advanceTimersByTime(57_000);
+    expect(form.codeLabel).toBe('1s后重发');
+    vi.advanceTimersByTime(1000);
+    expect(form.codeLabel).toBe(codeButtonIdle);
+    expect(fake.requests).toHaveLength(1);
+    await form.askCode('13800000001');
+    closeController(form);
     expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 
   it.each([

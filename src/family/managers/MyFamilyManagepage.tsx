@@ -1,47 +1,29 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { usePageState } from '../../platform/services';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeListPage, requestOrToast } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar, setArrowIcon } from '../familyViews';
 import { showManageAuthority } from '../members/ManageAuthoritySheet';
-import { MyFamilyManageModel, type MyFamilySearchInfo } from '../model/familyMemberModels';
+import type { MyFamilySearchInfo } from '../model/familyMemberModels';
 import { SearchUserDialog } from '../search/SearchUserDialog';
+import { MyFamilyManageState } from './MyFamilyManageState';
 import styles from '../family.module.css';
-
-export const managerListPath = '/pw/app/api/v4/union/getManagerList.json';
-export const setManagerPath = '/pw/app/api/v4/union/setManager.json';
 
 /** The family's administrators; the head appoints one by ID and sets each one's rights. */
 export function MyFamilyManagepage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [managers] = useState(
-    () =>
-      new PagedList<MyFamilyManageModel>(async ({ page }) => {
-        const reply = await requestOrToast(services, managerListPath, { page, page_size: '20' });
-        const items = decodeListPage(MyFamilyManageModel, reply.data);
-        return { items, hasMore: page === 1 || items.length > 0 };
-      }),
-  );
-
-  useEffect(() => {
-    void managers.refresh();
-    return () => managers.close();
-  }, [managers]);
-
-  const reload = (): void => void managers.reload();
+  const state = usePageState(MyFamilyManageState, () => new MyFamilyManageState(services));
+  const reload = (): void => state.reload();
   const showRights = (person: { avatar: unknown; nickname: unknown; uid: unknown }): void =>
     showManageAuthority(services, person, reload);
 
   const appoint = async (info: MyFamilySearchInfo, close: () => void): Promise<void> => {
-    const reply = await services.request(setManagerPath, { manager_uid: textOf(info.id) });
-    services.toast(reply.message);
-    if (!reply.ok) return;
+    if (!(await state.appoint(info))) return;
     close();
     reload();
     showRights(info);
@@ -75,7 +57,7 @@ export function MyFamilyManagepage({ services: given }: { services?: FamilyServi
       />
       <div className={styles.listArea}>
         <RefreshList
-          list={managers}
+          list={state.list}
           estimateItemHeight={68}
           emptyMessage="还未设置家族管理员"
           noMoreText="没有更多了"

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
-import { managerListPath, MyFamilyManagepage, setManagerPath } from './MyFamilyManagepage';
+import { MyFamilyManagepage } from './MyFamilyManagepage';
+import { managerListPath, setManagerPath } from './MyFamilyManageState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

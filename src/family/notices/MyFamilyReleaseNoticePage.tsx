@@ -1,12 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { CountedField } from '../familyViews';
+import { MyFamilyReleaseNoticeState } from './MyFamilyNoticeState';
 import styles from '../family.module.css';
 
-export const noticeSendPath = '/pw/app/api/v4/union/notice/send.json';
 export const noticeTitleLimit = 15;
 export const noticeTextLimit = 500;
 
@@ -16,28 +17,8 @@ export function MyFamilyReleaseNoticePage({ services: given }: { services?: Fami
   const { pop } = usePageRoute();
   const [title, setTitle] = useState('');
   const [note, setNote] = useState('');
-  const sending = useRef(false);
-
-  const send = async (): Promise<void> => {
-    if (title === '') {
-      services.toast('请输入标题');
-      return;
-    }
-    if (note === '') {
-      services.toast('请输入公告');
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    const reply = await services.request(noticeSendPath, { title, note });
-    sending.current = false;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('发布成功');
-    pop();
-  };
+  const state = usePageState(MyFamilyReleaseNoticeState, () => new MyFamilyReleaseNoticeState(services, pop));
+  const send = (): Promise<void> => state.send(title, note);
 
   return (
     <div className={styles.page}>

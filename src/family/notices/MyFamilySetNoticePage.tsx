@@ -1,40 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { usePageState } from '../../platform/services';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { decodeListPage, requestOrToast } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
-import { MyFamilyNoticeModel } from '../model/familySetModels';
+import { MyFamilyNoticeState } from './MyFamilyNoticeState';
 import styles from '../family.module.css';
-
-export const noticeListPath = '/pw/app/api/v4/union/notice/list.json';
 
 /** The family's notices, as the service orders them; those allowed publish new ones. */
 export function MyFamilySetNoticePage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [publish, setPublish] = useState('');
-  const [notices] = useState(
-    () =>
-      new PagedList<MyFamilyNoticeModel>(async ({ page }) => {
-        const reply = await requestOrToast(services, noticeListPath, { page });
-        const items = decodeListPage(MyFamilyNoticeModel, reply.data);
-        if (isJsonMap(reply.data)) setPublish(textOf(reply.data.notice_publish));
-        return { items, hasMore: page === 1 || items.length > 0 };
-      }),
-  );
-
-  useEffect(() => {
-    void notices.refresh();
-    return () => notices.close();
-  }, [notices]);
-
-  const release = async (): Promise<void> => {
-    await services.push('myFamilyReleaseNoticePage', {}, true);
-    void notices.refresh();
-  };
+  const state = usePageState(MyFamilyNoticeState, () => new MyFamilyNoticeState(services));
+  const { publish } = state;
 
   return (
     <div className={styles.page}>
@@ -44,7 +22,7 @@ export function MyFamilySetNoticePage({ services: given }: { services?: FamilySe
         foregroundColor="#ffffff"
         actions={
           publish === '1' && (
-            <button type="button" className={styles.barButton} onClick={() => void release()}>
+            <button type="button" className={styles.barButton} onClick={() => void state.release()}>
               发布
             </button>
           )
@@ -52,7 +30,7 @@ export function MyFamilySetNoticePage({ services: given }: { services?: FamilySe
       />
       <div className={styles.listArea}>
         <RefreshList
-          list={notices}
+          list={state.list}
           estimateItemHeight={110}
           emptyMessage="暂无家族公告"
           noMoreText="没有更多了"

@@ -1,19 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
+import { usePageState } from '../../platform/services';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
-import { MyFamilyChatRoomListModel, type MyFamilyChatRoomUnion } from '../model/familyHomeModels';
-import type { MyFamilySearchInfo } from '../model/familyMemberModels';
 import { ownerSearchVerdict, SearchUserDialog } from '../search/SearchUserDialog';
+import { MyFamilyHomeownerState, ownerSearchPath } from './MyFamilyHomeownerState';
 import styles from '../family.module.css';
-
-export const roomDetailPath = '/pw/app/api/v4/union/getRoomDetail.json';
-export const ownerSearchPath = '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json';
-export const setOwnerPath = '/pw/app/api/v4/union/setUnionRoomOwner.json';
 
 /** The family's rooms with their owners; an owner is changed by finding a member by ID. */
 export function MyFamilyHomeownerPage({
@@ -24,36 +19,8 @@ export function MyFamilyHomeownerPage({
   services?: FamilyServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [rooms, setRooms] = useState<readonly MyFamilyChatRoomUnion[]>();
-
-  useEffect(() => {
-    let live = true;
-    services.request(roomDetailPath, {}).then(
-      (reply) => {
-        if (!live) return;
-        if (!reply.ok) {
-          services.toast(reply.message);
-          return;
-        }
-        const model = decodeData(MyFamilyChatRoomListModel, reply.data);
-        if (model) setRooms(model.union ?? []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
-
-  const setOwner = async (roomId: string, info: MyFamilySearchInfo, close: () => void): Promise<void> => {
-    const reply = await services.request(setOwnerPath, { target_id: textOf(info.uid), room_id: roomId });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('设置成功');
-    close();
-  };
+  const state = usePageState(MyFamilyHomeownerState, () => new MyFamilyHomeownerState(services));
+  const { rooms } = state;
   const change = (roomId: string): void => {
     void RoomMenuHandle.showCenterDialog(
       (dialog) => (
@@ -65,7 +32,7 @@ export function MyFamilyHomeownerPage({
           searchParams={{ room_id: roomId }}
           verdict={ownerSearchVerdict}
           services={services}
-          onChoose={(info) => void setOwner(roomId, info, () => dialog.close())}
+          onChoose={(info) => void state.setOwner(roomId, info, () => dialog.close())}
         />
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.5)' },

@@ -3,12 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success, type FakeAnswer } from '../testing/fakeFamilyServices';
-import {
-  MyFamilyHomeownerPage,
-  ownerSearchPath,
-  roomDetailPath,
-  setOwnerPath,
-} from './MyFamilyHomeownerPage';
+import { MyFamilyHomeownerPage } from './MyFamilyHomeownerPage';
+import { ownerSearchPath, roomDetailPath, setOwnerPath } from './MyFamilyHomeownerState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

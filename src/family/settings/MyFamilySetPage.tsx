@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
-import { defaultFamilyServices, type FamilyReply, type FamilyServices } from '../familyServices';
+import { usePageState } from '../../platform/services';
+import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { setArrowIcon } from '../familyViews';
-import { MyFamilySetModel } from '../model/familySetModels';
+import type { MyFamilySetModel } from '../model/familySetModels';
 import {
   avatarEntry,
-  changeFamilyAvatar,
-  configInfoPath,
   managersEntry,
   nicknameEntry,
   noticeEntry,
@@ -20,56 +18,23 @@ import {
   settingsEntries,
 } from './familySettings';
 import { MyFamilySetNicknamePage } from './NicknameDialog';
+import { MyFamilySetState } from './MyFamilySetState';
 import styles from '../family.module.css';
 
 /** The family's settings: avatar, nickname, notice and, for those allowed, administrators and room owners. */
 export function MyFamilySetPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [model, setModel] = useState<MyFamilySetModel>();
-  const closed = useRef(false);
-
-  const apply = useCallback(
-    (reply: FamilyReply): void => {
-      if (closed.current) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      const decoded = decodeData(MyFamilySetModel, reply.data);
-      if (decoded) setModel(decoded);
-    },
-    [services],
-  );
-  const load = (): void => {
-    services.request(configInfoPath, {}).then(apply, () => undefined);
-  };
-
-  useEffect(() => {
-    closed.current = false;
-    services.request(configInfoPath, {}).then(apply, () => undefined);
-    return () => {
-      closed.current = true;
-    };
-  }, [services, apply]);
-
-  const reloadAfter = (done: Promise<unknown>): void => {
-    void done.then(load, load);
-  };
+  const state = usePageState(MyFamilySetState, () => new MyFamilySetState(services));
+  const { model } = state;
 
   const tap = (entry: string, current: MyFamilySetModel): void => {
     switch (entry) {
       case avatarEntry:
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        ShowImageSelectMenu.showMenu(
-          (choice) =>
-            void changeFamilyAvatar(services, choice).then((saved) => {
-              if (saved) load();
-            }),
-          { menu2: '从相册选择' },
-        );
+        ShowImageSelectMenu.showMenu((choice) => state.changeAvatar(choice), { menu2: '从相册选择' });
         return;
       case nicknameEntry:
-        reloadAfter(
+        state.reloadAfter(
           RoomMenuHandle.showCenterDialog(
             (dialog) => (
               <MyFamilySetNicknamePage
@@ -83,7 +48,7 @@ export function MyFamilySetPage({ services: given }: { services?: FamilyServices
         );
         return;
       case noticeEntry:
-        reloadAfter(services.push('myFamilySetNoticePage', {}, true));
+        state.reloadAfter(services.push('myFamilySetNoticePage', {}, true));
         return;
       case managersEntry:
         void services.push('myFamilyManagepage', {}, true);

@@ -1,45 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import { logError } from '../../platform/trace';
-import { isJsonMap } from '../../base/codec';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';
-import { detailInfo_model } from '../model/detailModels';
-import { postCounts } from '../model/postCounts';
 import { DetailMenuView } from './DetailMenuView';
 import { showCommentSheet } from './DynamicDetailPingLunView';
 import { AuthorBar, FoldingText, TopicChip } from './FullScreenParts';
+import { DynamicImagesDetailState } from './DynamicImagesDetailState';
 import styles from './video.module.css';
 
 /** An image post's pictures full screen, with counter, text, comments and the bottom menu. */
 export function DynamicImagesDetailPage({ id, index }: { id: string; index: number }): ReactNode {
-  const [post, setPost] = useState<detailInfo_model | undefined>();
-  const [current, setCurrent] = useState(index);
-  const [, setRevision] = useState(0);
-  const rebuild = (): void => setRevision((value) => value + 1);
-
-  useEffect(() => {
-    let open = true;
-    void feedRequest(feedPaths.detail, { id }).then((reply) => {
-      if (!open || !toastFailure(reply)) return;
-      try {
-        if (!isJsonMap(reply.data)) throw new TypeError('the detail is not an object');
-        const loaded = detailInfo_model.fromJson(reply.data);
-        postCounts().received([loaded]);
-        const count = loaded.img_path_list?.length ?? 0;
-        setCurrent((start) => Math.min(Math.max(0, start), Math.max(0, count - 1)));
-        setPost(loaded);
-      } catch (error) {
-        logError('post detail not decoded', error);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  const state = usePageState(DynamicImagesDetailState, () => new DynamicImagesDetailState(id, index));
+  const { post, current } = state;
 
   const utils = utilsTool();
   const images = post?.img_path_list ?? [];
@@ -48,7 +23,7 @@ export function DynamicImagesDetailPage({ id, index }: { id: string; index: numb
       {post && (
         <Pager
           initialSlide={current}
-          onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
+          onSlideChange={(swiper) => state.show(swiper.activeIndex)}
           style={{ height: '100%' }}
         >
           {images.map((image, page) => (
@@ -63,7 +38,12 @@ export function DynamicImagesDetailPage({ id, index }: { id: string; index: numb
       </div>
       {post && (
         <>
-          <AuthorBar post={post} showAddress={false} top={utils.llTopSafeHeight} onChanged={rebuild} />
+          <AuthorBar
+            post={post}
+            showAddress={false}
+            top={utils.llTopSafeHeight}
+            onChanged={() => state.changed()}
+          />
           <div
             className={styles.counter}
             style={{ position: 'absolute', right: 0, top: utils.llTopSafeHeight + ll(44), zIndex: 3 }}

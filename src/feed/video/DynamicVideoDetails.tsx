@@ -1,15 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Virtual } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { bus } from '../../base/EventBus';
 import { videoDetailOnPageHideKey } from '../../base/eventKeys';
 import { utilsTool } from '../../base/Utils';
 import { usePageVisibility } from '../../platform/navigation';
-import { useObservable } from '../../platform/services';
-import { feedPaths, feedRequest } from '../feedRequest';
+import { useObservable, usePageState } from '../../platform/services';
 import { textOf } from '../feedTexts';
 import { DynamicVideoItem } from './DynamicVideoItem';
-import { VideoPagerList } from './VideoPagerList';
+import { DynamicVideoDetailsState } from './DynamicVideoDetailsState';
 import styles from './video.module.css';
 
 export interface DynamicVideoDetailsProps {
@@ -26,26 +25,14 @@ export function DynamicVideoDetails({
   currentPage,
   redirect_type,
 }: DynamicVideoDetailsProps): ReactNode {
-  const [pager] = useState(
-    () =>
-      new VideoPagerList({ tagId, videoId, currentPage, redirectType: redirect_type }, (params) =>
-        feedRequest(feedPaths.list, params),
-      ),
+  const details = usePageState(
+    DynamicVideoDetailsState,
+    () => new DynamicVideoDetailsState({ tagId, videoId, currentPage, redirectType: redirect_type }),
   );
-  const state = useObservable(pager.state);
-  const [active, setActive] = useState(0);
-  useEffect(() => {
-    void pager.start();
-    return () => pager.close();
-  }, [pager]);
+  const state = useObservable(details.pager.state);
+  const { active } = details;
   usePageVisibility({ onHide: () => bus().llEmit(videoDetailOnPageHideKey) });
 
-  const changed = (index: number): void => {
-    setActive(index);
-    const count = pager.state.value.posts.length;
-    if (index >= count - 1) void pager.loadMore();
-    else if (index === 0) void pager.refresh();
-  };
   const utils = utilsTool();
   return (
     // The black ground covers the status bar and the home indicator too; the pager stays between them.
@@ -60,7 +47,7 @@ export function DynamicVideoDetails({
           modules={[Virtual]}
           virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
           style={{ height: '100%' }}
-          onSlideChange={(swiper) => changed(swiper.activeIndex)}
+          onSlideChange={(swiper) => details.changed(swiper.activeIndex)}
         >
           {state.posts.map((post, index) => (
             // Keyed by post id: a reloaded list keeps the players of the posts it still holds.

@@ -1,14 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../base/codec';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { logError } from '../../platform/trace';
-import { defaultHomeServices, requestData, type HomeServices } from '../common/homeServices';
-import { HomeGuardListModel } from './rankModels';
+import { usePageState } from '../../platform/services';
+import { defaultHomeServices, type HomeServices } from '../common/homeServices';
+import { HomeGuardianListState } from './HomeGuardianListState';
+import type { HomeGuardListModel } from './rankModels';
 import styles from './boards.module.css';
-
-export const guardRankPath = '/pw/app/api/v2/app_guard_rank.json';
 
 /** The guard tier's icon: "1" bronze, "2" silver, anything else gold. */
 export function guardTierIcon(guardCfgId: unknown): string {
@@ -31,19 +29,7 @@ function vipShown(pair: HomeGuardListModel | undefined): boolean {
 /** The guardian pairs: the first in the head, the others as rows from place 2. Nothing is tappable. */
 export function HomeGuardianListPage({ services: given }: { services?: HomeServices }): ReactNode {
   const [services] = useState(() => given ?? defaultHomeServices());
-  const [pairs, setPairs] = useState<readonly HomeGuardListModel[]>([]);
-  useEffect(() => {
-    let closed = false;
-    requestData(services, guardRankPath, {})
-      .then((data) => {
-        if (closed || !Array.isArray(data)) return;
-        setPairs(data.map((item) => HomeGuardListModel.fromJson(isJsonMap(item) ? item : {})));
-      })
-      .catch((error: unknown) => logError('guard board not shown', error));
-    return () => {
-      closed = true;
-    };
-  }, [services]);
+  const { pairs } = usePageState(HomeGuardianListState, () => new HomeGuardianListState(services));
   const [first, ...rest] = pairs;
   return (
     <div className={styles.guardPage}>

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
-import { HomeTrueLoveProfessPage, setExpressPath } from './HomeTrueLoveProfessPage';
+import { HomeTrueLoveProfessPage } from './HomeTrueLoveProfessPage';
+import { setExpressPath } from './HomeTrueLoveProfessState';
 
 setUpWidgetTests();
 afterEach(() => {

@@ -1,14 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { HomeServices } from '../common/homeServices';
 import { graphemeCount } from '../../base/graphemes';
-import { confessionLimit, limitConfession } from './confession';
+import { confessionLimit } from './confession';
+import { HomeTrueLoveProfessState } from './HomeTrueLoveProfessState';
 import styles from './boards.module.css';
-import { logError } from '../../platform/trace';
-
-export const setExpressPath = '/pw/app/api/v2/setExpress.json';
+import { usePageState } from '../../platform/services';
 
 /** The pinned sender's one-time confession editor, a centre dialog. */
 export function HomeTrueLoveProfessPage({
@@ -18,27 +17,11 @@ export function HomeTrueLoveProfessPage({
   dialog: DialogHandle;
   services: HomeServices;
 }): ReactNode {
-  const [content, setContent] = useState('');
-  const send = (): void => {
-    if (content === '') {
-      services.toast('请输入表白语');
-      return;
-    }
-    services.network
-      .request(
-        setExpressPath,
-        { content },
-        (message) => {
-          if (message !== '') services.toast(message);
-          dialog.close();
-        },
-        (_code, message) => {
-          if (message !== '') services.toast(message);
-        },
-      )
-      // The editor stays open, so the confession can be sent again.
-      .catch((error: unknown) => logError('the confession was not sent', error));
-  };
+  const state = usePageState(
+    HomeTrueLoveProfessState,
+    () => new HomeTrueLoveProfessState(services, () => dialog.close()),
+  );
+  const { content } = state;
   return (
     <div className={styles.profess} role="dialog" aria-label="添加表白语">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
@@ -71,13 +54,13 @@ export function HomeTrueLoveProfessPage({
           className={styles.professInput}
           placeholder="输入你想对ta说的话吧！"
           value={content}
-          onChange={(event) => setContent(limitConfession(event.target.value))}
+          onChange={(event) => state.type(event.target.value)}
         />
         <span className={styles.counter}>
           {graphemeCount(content)}/{confessionLimit}
         </span>
       </div>
-      <button type="button" className={styles.confirm} onClick={send}>
+      <button type="button" className={styles.confirm} onClick={() => state.send()}>
         确定
       </button>
       <span className={styles.note}>仅一次编辑机会呦</span>
