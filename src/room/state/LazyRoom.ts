@@ -4,9 +4,22 @@ import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
 import type { AppRoomController } from './AppRoomController';
 import type { RoomEntryRequest } from './manager/ChatRoomManager';
+import { roomEntryHandOff } from './roomEntryAhead';
 
 /** Told when a room cannot be entered for want of its code or its socket. */
 export const roomNotConnectedText = '语音房没有连接成功，请稍后再试';
+
+/** What an entry asks of the host before the room's code has loaded: none of it needs that code. */
+export interface RoomEntryAhead {
+  /** Offers the entry to the app's main web view; true when the host took it there. */
+  handOn(entry: Readonly<Record<string, string>>): Promise<boolean>;
+  /** Whether the room socket is connected. */
+  socketConnected(): Promise<boolean>;
+  /** Sends the room's check; settles, never failing, once the host has taken it. */
+  sendCheck(roomId: string): Promise<void>;
+  /** Holds the room's pushes until `until` settles: the check's answer waits for its receivers. */
+  holdPushesUntil(until: Promise<unknown>): void;
+}
 
 /**
  * The room hub as the rest of the module reaches it. The room's code (its state, socket and
@@ -28,13 +41,15 @@ export class LazyRoom extends Controller {
    * phone's own pace, what a room screen draws first (an entry fetches it itself if it comes first).
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
-   * fetches alongside it instead of after the hub's checks.
+   * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
+   * first requests before it loads either (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
     private readonly warmAfterLoad: () => Promise<void> = () => Promise.resolve(),
     private readonly settled: () => Promise<void> = startSettled,
     private readonly loadScreen: () => Promise<unknown> = () => Promise.resolve(),
+    private readonly ahead?: RoomEntryAhead,
   ) {
     super();
   }
@@ -105,19 +120,59 @@ export class LazyRoom extends Controller {
   }
 
   /** Enters a room; a room whose code could not load is told as not connected. */
-  async enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): Promise<void> {
-    if (this.loaded === undefined) {
-      this.loadScreen().catch((error: unknown) => logError('room screen not loaded', error));
+  async enterRoom(roomId: string, roomType: string, request: RoomEntryRequest = {}): Promise<void> {
+    if (this.loaded === undefined && this.ahead !== undefined) {
+      await this.enterCold(roomId, roomType, request, this.ahead);
+      return;
     }
-    let room: AppRoomController;
-    try {
-      room = await this.ready();
-    } catch (error) {
-      logError('room not loaded', error);
+    if (this.loaded === undefined) this.loadCodeForEntry();
+    const room = await this.roomForEntry();
+    await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request);
+  }
+
+  /**
+   * An entry that finds the room's code not loaded: the hand-off to the main web view, the socket's
+   * state and the room's check need none of it, so they go out first and the code loads while the
+   * server answers. Loading it took 0.3 s at full speed and 0.9 s on a slow phone, which the check
+   * waited for; an entry the main web view takes over, or one without a socket, loads none of it.
+   */
+  private async enterCold(
+    roomId: string,
+    roomType: string,
+    request: RoomEntryRequest,
+    ahead: RoomEntryAhead,
+  ): Promise<void> {
+    if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request))) return;
+    if (!(await ahead.socketConnected())) {
       await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
       return;
     }
-    await room.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request);
+    let entered = (): void => undefined;
+    ahead.holdPushesUntil(new Promise<void>((resolve) => (entered = resolve)));
+    try {
+      const checkSent = ahead.sendCheck(roomId);
+      if (this.loaded === undefined) this.loadCodeForEntry();
+      const room = await this.roomForEntry();
+      await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
+    } finally {
+      entered();
+    }
+  }
+
+  /** The room screen's code, fetched beside the hub's by an entry that finds neither loaded. */
+  private loadCodeForEntry(): void {
+    this.loadScreen().catch((error: unknown) => logError('room screen not loaded', error));
+  }
+
+  /** The room hub for an entry; undefined, the entry told as not connected, when its code failed. */
+  private async roomForEntry(): Promise<AppRoomController | undefined> {
+    try {
+      return await this.ready();
+    } catch (error) {
+      logError('room not loaded', error);
+      await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
+      return undefined;
+    }
   }
 }
 

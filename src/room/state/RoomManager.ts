@@ -91,13 +91,8 @@ export class RoomManager {
   }
 
   /** A host that cannot answer counts as not connected. */
-  async checkSocketConnect(): Promise<boolean> {
-    try {
-      return await this.services.channels().chatRoomHelper.checkSocketConnectState();
-    } catch (error) {
-      logError('checkSocketConnectState failed', error);
-      return false;
-    }
+  checkSocketConnect(): Promise<boolean> {
+    return this.services.channels().chatRoomHelper.socketConnected();
   }
 
   updateLoadingViewInvoke(
@@ -146,8 +141,14 @@ export class RoomManager {
 
   // The join (see ChatRoomManager).
 
-  llCheckChatRoomWithRoomId(roomId: string, roomType: string, request: RoomEntryRequest = {}): Promise<void> {
-    return this.join.llCheckChatRoomWithRoomId(roomId, roomType, request);
+  /** `checkSent`: the room's check, when the entry sent it before the room's code had loaded. */
+  llCheckChatRoomWithRoomId(
+    roomId: string,
+    roomType: string,
+    request: RoomEntryRequest = {},
+    checkSent?: Promise<void>,
+  ): Promise<void> {
+    return this.join.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
   }
 
   llCheckRoomStatus(options: { reCheck?: boolean } = {}): void {
