@@ -90,11 +90,12 @@ describe('the room hub loaded after start-up', () => {
       return { room, sent, checks, load, loaded: () => loaded(), held: () => held };
     }
 
-    it('sends its check before the code loads, hands the hub the check sent, and holds the pushes until it has', async () => {
+    it('sends its check while the code loads, hands the hub the check sent, and holds the pushes until it has', async () => {
       const entry = coldEntry();
       const entering = entry.room.enterRoom('7', '3', { followUid: '5' });
       await vi.waitFor(() => expect(entry.sent).toContain('load'));
-      expect(entry.sent).toEqual(['handOn 7', 'socket', 'hold', 'check 7', 'load']);
+      await vi.waitFor(() => expect(entry.sent).toContain('check 7'));
+      expect(entry.sent).toEqual(['handOn 7', 'socket', 'load', 'hold', 'check 7']);
       let released = false;
       void entry.held()?.then(() => (released = true));
       await Promise.resolve();
@@ -114,13 +115,18 @@ describe('the room hub loaded after start-up', () => {
     });
 
     it.each([
-      ['the main web view takes over', { handedOn: true }, ['handOn 7'], 0],
-      ['the socket is not connected', { connected: false }, ['handOn 7', 'socket'], 1],
-    ])('loads none of the code when %s', async (_case, options, sent, toasts) => {
+      ['the main web view takes over: it loads none of the code', { handedOn: true }, ['handOn 7'], 0],
+      [
+        'the socket is not connected: it is told so, and sends no check',
+        { connected: false },
+        ['handOn 7', 'socket', 'load'],
+        1,
+      ],
+    ])('when %s', async (_case, options, sent, toasts) => {
       const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
       const entry = coldEntry(options);
       await entry.room.enterRoom('7', '3');
-      expect([entry.sent, entry.load.mock.calls.length, toast.mock.calls.length]).toEqual([sent, 0, toasts]);
+      expect([entry.sent, toast.mock.calls.length]).toEqual([sent, toasts]);
     });
 
     it('lets the held pushes go when the code fails to load', async () => {

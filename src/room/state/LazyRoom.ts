@@ -132,9 +132,9 @@ export class LazyRoom extends Controller {
 
   /**
    * An entry that finds the room's code not loaded: the hand-off to the main web view, the socket's
-   * state and the room's check need none of it, so they go out first and the code loads while the
-   * server answers. Loading it took 0.3 s at full speed and 0.9 s on a slow phone, which the check
-   * waited for; an entry the main web view takes over, or one without a socket, loads none of it.
+   * state and the room's check need none of it, so they go out while the code loads, which took
+   * 0.3 s at full speed and 0.5–1 s on a slow phone before the check could leave. An entry the
+   * main web view takes over loads none of it.
    */
   private async enterCold(
     roomId: string,
@@ -143,7 +143,13 @@ export class LazyRoom extends Controller {
     ahead: RoomEntryAhead,
   ): Promise<void> {
     if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request))) return;
-    if (!(await ahead.socketConnected())) {
+    // Asked before the code's files are, whose links hold the thread for a while.
+    const connected = ahead.socketConnected();
+    if (this.loaded === undefined) this.loadCodeForEntry();
+    const loading = this.ready();
+    // A failed load is told once, below; without a socket the code goes on loading for the next try.
+    loading.catch(() => undefined);
+    if (!(await connected)) {
       await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
       return;
     }
@@ -151,8 +157,7 @@ export class LazyRoom extends Controller {
     ahead.holdPushesUntil(new Promise<void>((resolve) => (entered = resolve)));
     try {
       const checkSent = ahead.sendCheck(roomId);
-      if (this.loaded === undefined) this.loadCodeForEntry();
-      const room = await this.roomForEntry();
+      const room = await this.roomForEntry(loading);
       await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
     } finally {
       entered();
@@ -165,9 +170,11 @@ export class LazyRoom extends Controller {
   }
 
   /** The room hub for an entry; undefined, the entry told as not connected, when its code failed. */
-  private async roomForEntry(): Promise<AppRoomController | undefined> {
+  private async roomForEntry(
+    loading: Promise<AppRoomController> = this.ready(),
+  ): Promise<AppRoomController | undefined> {
     try {
-      return await this.ready();
+      return await loading;
     } catch (error) {
       logError('room not loaded', error);
       await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
