@@ -120,7 +120,7 @@ export class LazyRoom extends Controller {
   }
 
   /** Enters a room; a room whose code could not load is told as not connected. */
-  async enterRoom(roomId: string, roomType: string, request: RoomEntryRequest = {}): Promise<void> {
+  async enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): Promise<void> {
     if (this.loaded === undefined && this.ahead !== undefined) {
       await this.enterCold(roomId, roomType, request, this.ahead);
       return;
@@ -139,10 +139,10 @@ export class LazyRoom extends Controller {
   private async enterCold(
     roomId: string,
     roomType: string,
-    request: RoomEntryRequest,
+    request: RoomEntryRequest | undefined,
     ahead: RoomEntryAhead,
   ): Promise<void> {
-    if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request))) return;
+    if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request ?? {}))) return;
     // Asked before the code's files are, whose links hold the thread for a while.
     const connected = ahead.socketConnected();
     if (this.loaded === undefined) this.loadCodeForEntry();
