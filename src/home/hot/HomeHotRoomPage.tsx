@@ -92,18 +92,22 @@ function PinnedHeader({
   tracker: ExposureTracker;
 }): ReactNode {
   const tags = useObservable(state.tags);
-  // Made with the tags and shown or hidden by the scroll directly: made as the list scrolled past
-  // the tags, its render, layout and pictures held the swipe's move that crossed that offset for
-  // 60–100 ms at 4× CPU. Hidden, it stands out of the viewport, so its entries count as unseen.
+  // Made once the start has settled and shown or hidden by the scroll directly: made as the list
+  // scrolled past the tags, its render, layout and pictures held the swipe's move that crossed that
+  // offset for 60–100 ms at 4× CPU. Hidden, it stands out of the viewport, so its entries count as
+  // unseen. A scroll past the tags before the start has settled makes it at once.
+  const settled = useStartSettled();
+  const [wanted, setWanted] = useState(false);
   const header = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      state.pinned.subscribe(() => {
-        if (header.current !== null) header.current.hidden = !state.pinned.value;
+      state.pinned.subscribe((pinned) => {
+        if (header.current !== null) header.current.hidden = !pinned;
+        else if (pinned) setWanted(true);
       }),
     [state],
   );
-  if (tags.length === 0) return null;
+  if (tags.length === 0 || (!settled && !wanted && !state.pinned.value)) return null;
   return (
     <div ref={header} className={styles.pinned} hidden={!state.pinned.value} data-testid="pinned-tags">
       {tags.map((entry, index) => (

@@ -355,9 +355,9 @@ describe('RefreshList', () => {
       const shown = (): number[] =>
         screen.getAllByText(/^row \d+$/).map((row) => Number(row.textContent?.slice(4)));
       const before = shown();
-      // The start settles, and the list's next idle moment comes.
+      // The start settles, and the list's idle moments come: a few rows each.
       start.settle();
-      await advance(100);
+      await advance(1_000);
       const held = shown();
       expect(held.length).toBeGreaterThan(before.length);
       expect(renders.sort((a, b) => a - b)).toEqual(held.filter((id) => !before.includes(id)));

@@ -43,6 +43,8 @@ interface HeldRows {
 
 /** Rows beyond the range's own overscan, in rows of `lanes` items. */
 const overscanRows = 5;
+/** Rows of `lanes` items mounted ahead in one idle moment. */
+const rowsAheadPerIdle = 2;
 
 /**
  * The rows to mount at rest: the range with its overscan, and a screen's worth more below it.
@@ -238,17 +240,30 @@ export function RefreshList<T>({
   useEffect(() => {
     if (restingAt === undefined) return undefined;
     let cancelled = false;
-    void startSettled()
-      .then(() => nextIdle())
-      .then(() => {
+    const mountAhead = async (): Promise<void> => {
+      await startSettled();
+      // A few rows an idle moment: a screen of room cards mounted in one render held the phone
+      // for a tenth of a second at 4×.
+      for (;;) {
+        await nextIdle();
         const now = virtualizer.range;
         if (cancelled || virtualizer.isScrolling || now === null) return;
-        const rows = rowsAhead({ ...now, overscan: overscanRows, count: virtualizer.options.count, lanes });
-        const current = held.current;
-        if (current !== undefined && current.start === rows.start && current.end === rows.end) return;
+        const range = { ...now, overscan: overscanRows, count: virtualizer.options.count, lanes };
+        const wanted = rowsAhead(range);
+        const current = held.current ?? {
+          start: wanted.start,
+          end: defaultRangeExtractor(range).at(-1) ?? -1,
+        };
+        if (current.start === wanted.start && current.end >= wanted.end) return;
+        const rows = {
+          start: wanted.start,
+          end: Math.min(wanted.end, current.end + rowsAheadPerIdle * lanes),
+        };
         held.current = rows;
         setHeldRows(rows);
-      });
+      }
+    };
+    void mountAhead();
     return () => {
       cancelled = true;
     };
