@@ -90,12 +90,11 @@ describe('the room hub loaded after start-up', () => {
       return { room, sent, checks, load, loaded: () => loaded(), held: () => held };
     }
 
-    it('sends its check while the code loads, hands the hub the check sent, and holds the pushes until it has', async () => {
+    it('sends its check as the code starts to load, hands the hub the check sent, and holds the pushes until it has', async () => {
       const entry = coldEntry();
       const entering = entry.room.enterRoom('7', '3', { followUid: '5' });
       await vi.waitFor(() => expect(entry.sent).toContain('load'));
-      await vi.waitFor(() => expect(entry.sent).toContain('check 7'));
-      expect(entry.sent).toEqual(['handOn 7', 'socket', 'load', 'hold', 'check 7']);
+      expect(entry.sent).toEqual(['handOn 7', 'socket', 'hold', 'check 7', 'load']);
       let released = false;
       void entry.held()?.then(() => (released = true));
       await Promise.resolve();
@@ -117,9 +116,9 @@ describe('the room hub loaded after start-up', () => {
     it.each([
       ['the main web view takes over: it loads none of the code', { handedOn: true }, ['handOn 7'], 0],
       [
-        'the socket is not connected: it is told so, and sends no check',
+        'the socket is not connected: it is told so, and enters nothing',
         { connected: false },
-        ['handOn 7', 'socket', 'load'],
+        ['handOn 7', 'socket', 'hold', 'check 7', 'load'],
         1,
       ],
     ])('when %s', async (_case, options, sent, toasts) => {

@@ -132,9 +132,11 @@ export class LazyRoom extends Controller {
 
   /**
    * An entry that finds the room's code not loaded: the hand-off to the main web view, the socket's
-   * state and the room's check need none of it, so they go out while the code loads, which took
-   * 0.3 s at full speed and 0.5–1 s on a slow phone before the check could leave. An entry the
-   * main web view takes over loads none of it.
+   * state and the room's check need none of it, so they go out as the code starts to load, which
+   * took 0.3 s at full speed and 0.5–1 s on a slow phone before the check could leave. An entry the
+   * main web view takes over loads none of it. The check goes with the socket's question, not after
+   * its answer, which on a slow phone queues behind the arrivals of the code's files; without a
+   * socket the entry stops there and the code goes on loading for the next try.
    */
   private async enterCold(
     roomId: string,
@@ -143,20 +145,19 @@ export class LazyRoom extends Controller {
     ahead: RoomEntryAhead,
   ): Promise<void> {
     if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request ?? {}))) return;
-    // Asked before the code's files are, whose links hold the thread for a while.
     const connected = ahead.socketConnected();
-    if (this.loaded === undefined) this.loadCodeForEntry();
-    const loading = this.ready();
-    // A failed load is told once, below; without a socket the code goes on loading for the next try.
-    loading.catch(() => undefined);
-    if (!(await connected)) {
-      await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
-      return;
-    }
     let entered = (): void => undefined;
     ahead.holdPushesUntil(new Promise<void>((resolve) => (entered = resolve)));
     try {
       const checkSent = ahead.sendCheck(roomId);
+      if (this.loaded === undefined) this.loadCodeForEntry();
+      const loading = this.ready();
+      // A failed load is told once, below.
+      loading.catch(() => undefined);
+      if (!(await connected)) {
+        await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
+        return;
+      }
       const room = await this.roomForEntry(loading);
       await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
     } finally {
