@@ -42,7 +42,7 @@ export class LazyRoom extends Controller {
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
    * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
-   * first requests before it loads either (`enterCold`).
+   * first requests as it starts to load them (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,

@@ -242,8 +242,8 @@ export function RefreshList<T>({
     let cancelled = false;
     const mountAhead = async (): Promise<void> => {
       await startSettled();
-      // A few rows an idle moment: a screen of room cards mounted in one render held the phone
-      // for a tenth of a second at 4×.
+      // A few rows an idle moment, not a screen of them in one render: the render that mounted
+      // a swipe's new row took 52 ms at 4× in its trace.
       for (;;) {
         await nextIdle();
         const now = virtualizer.range;
