@@ -8,6 +8,8 @@ import { phoneSlowdown as slowdown } from './phoneBench';
 import { measureStart, median, type StartTimes } from './phone';
 
 const runs = 5;
+/** No task of a start's first five seconds should hold the phone longer. */
+const longTaskGoalMs = 100;
 
 export async function homeStartFigures(browser: Browser, bench: BenchPage): Promise<void> {
   const url = startingOn(bench.shippedUrl, { name: 'homePage' });
@@ -16,12 +18,12 @@ export async function homeStartFigures(browser: Browser, bench: BenchPage): Prom
     times.push(await measureStart(browser, url, { selector: '[data-testid="hot-room-cell"]' }, slowdown));
   const drawn = times.flatMap((time) => (time.contentPainted === undefined ? [] : [time.contentPainted]));
   const longest = times.map((time) => Math.max(0, ...time.longTasks));
-  const over200 = times.map((time) => time.longTasks.filter((duration) => duration > 200).length);
+  const overGoal = times.map((time) => time.longTasks.filter((duration) => duration > longTaskGoalMs).length);
   const lost = runs - drawn.length;
   console.info(
     `home tab, CPU ${slowdown}× slower (${runs} fresh pages${lost > 0 ? `; ${lost} drew no room card and are left out` : ''}): navigation → first hot room card painted: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} (goal ≤ 1500 ms, ${median(drawn) <= 1500 ? 'within' : 'over'})`,
   );
   console.info(
-    `  longest task in the first 5 s: median ${ms(median(longest))} (each page: ${longest.map(ms).join(', ')}); tasks over 200 ms: ${over200.join(', ')} (goal none, ${over200.every((count) => count === 0) ? 'within' : 'over'}); tasks over 50 ms: ${times.map((time) => time.longTasks.length).join(', ')}`,
+    `  longest task in the first 5 s: median ${ms(median(longest))} (each page: ${longest.map(ms).join(', ')}); tasks over ${longTaskGoalMs} ms: ${overGoal.join(', ')} (goal none in any page, ${overGoal.every((count) => count === 0) ? 'within' : 'over'}); tasks over 50 ms: ${times.map((time) => time.longTasks.length).join(', ')}`,
   );
 }

@@ -84,17 +84,17 @@ export async function lighthouseBenchmark(): Promise<void> {
       `Lighthouse, mobile defaults, home tab, build as shipped served compressed (median of ${runs}):`,
     );
     console.info(
-      `  performance ${of('performance')} (${each('performance', String)}; goal ≥ 90, ${within(of('performance') >= 90)})`,
+      `  performance ${of('performance')} (${each('performance', String)}; goal ≥ 97, ${within(of('performance') >= 97)})`,
     );
     console.info(`  first contentful paint ${seconds(of('fcp'))} (${each('fcp', seconds)})`);
     console.info(
-      `  largest contentful paint ${seconds(of('lcp'))} (${each('lcp', seconds)}; goal ≤ 2.5 s, ${within(of('lcp') <= 2500)})`,
+      `  largest contentful paint ${seconds(of('lcp'))} (${each('lcp', seconds)}; goal ≤ 2.0 s, ${within(of('lcp') <= 2000)})`,
     );
     console.info(
-      `  total blocking time ${ms(of('tbt'))} (${each('tbt', ms)}; goal ≤ 200 ms, ${within(of('tbt') <= 200)})`,
+      `  total blocking time ${ms(of('tbt'))} (${each('tbt', ms)}; goal ≤ 100 ms, ${within(of('tbt') <= 100)})`,
     );
     console.info(
-      `  speed index ${seconds(of('speedIndex'))}; main-thread work ${seconds(of('mainThreadWork'))}, of it script ${seconds(of('scriptWork'))}`,
+      `  speed index ${seconds(of('speedIndex'))}; main-thread work ${seconds(of('mainThreadWork'))} (${each('mainThreadWork', seconds)}; goal ≤ 2.5 s, ${within(of('mainThreadWork') <= 2500)}), of it script ${seconds(of('scriptWork'))}`,
     );
   } finally {
     await bench.stop();

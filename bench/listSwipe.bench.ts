@@ -1,6 +1,6 @@
-// Lists under a finger on a phone: a 400 px swipe over 200 ms on the home tab's hot list and on the
-// feed, and a pull to refresh of the hot list, each sent as touch events the way a phone sends them.
-// Against the same swipe on a page that draws nothing, in the same run. Prints figures; asserts nothing.
+// Lists under a finger on a phone: a 400 px swipe over 200 ms on the home tab's hot list, on the
+// feed and on the party tab's list, and a pull to refresh of the hot list, each sent as touch
+// events the way a phone sends them, with each move's wait. Against the same swipe on a page that draws nothing, in the same run. Prints figures; asserts nothing.
 import type { Browser, Locator } from 'playwright-core';
 import type { BenchPage } from './benchPage';
 import { mainThreadWork, median, ms } from './frameSampler';
@@ -54,9 +54,23 @@ function report(label: string, gestures: readonly Gesture[]): void {
   const tasks = gestures.map((gesture) => gesture.longTasks);
   const work = median(gestures.map((gesture) => gesture.workMs));
   const script = median(gestures.map((gesture) => gesture.scriptMs));
-  const within = median(delivered) <= deliveredGoalMs && median(waits) <= waitGoalMs;
+  const longestMoves = gestures.map((gesture) => Math.max(0, ...gesture.moveWaitsMs));
+  const within = median(delivered) <= deliveredGoalMs && longestMoves.every((wait) => wait <= waitGoalMs);
   console.info(
-    `${label} (${gestures.length} gestures): delivered in median ${ms(median(delivered))}, ${ms(Math.min(...delivered))}–${ms(Math.max(...delivered))} (goal ≤ ${deliveredGoalMs} ms); longest wait of one event median ${ms(median(waits))}, at most ${ms(Math.max(...waits))} (goal ≤ ${waitGoalMs} ms); long tasks ${tasks.join(', ')}; main thread in the gesture median ${ms(work)}, of it script ${ms(script)} (${within ? 'within' : 'over'})`,
+    `${label} (${gestures.length} gestures): delivered in median ${ms(median(delivered))}, ${ms(Math.min(...delivered))}–${ms(Math.max(...delivered))} (goal ≤ ${deliveredGoalMs} ms); longest wait of one event median ${ms(median(waits))}, at most ${ms(Math.max(...waits))}; long tasks ${tasks.join(', ')}; main thread in the gesture median ${ms(work)}, of it script ${ms(script)} (${within ? 'within' : 'over'})`,
+  );
+  // Which move waits, and how long, in each gesture: the goal is no move over the line in any.
+  const moves = gestures.map((gesture) => {
+    const longest = Math.max(0, ...gesture.moveWaitsMs);
+    return `${ms(longest)} (move ${gesture.moveWaitsMs.indexOf(longest) + 1})`;
+  });
+  const over = gestures.map((gesture) => gesture.moveWaitsMs.filter((wait) => wait > waitGoalMs).length);
+  const moveCount = Math.max(0, ...gestures.map((gesture) => gesture.moveWaitsMs.length));
+  const byMove = Array.from({ length: moveCount }, (_, index) =>
+    median(gestures.flatMap((gesture) => gesture.moveWaitsMs.slice(index, index + 1))).toFixed(0),
+  );
+  console.info(
+    `  the longest touch move of each gesture: ${moves.join(', ')}; moves over ${waitGoalMs} ms: ${over.join(', ')} (goal none in any, ${over.every((count) => count === 0) ? 'within' : 'over'}); each move's wait, median over the gestures: ${byMove.join(', ')}`,
   );
 }
 
@@ -123,5 +137,22 @@ export async function listSwipeFigures(browser: Browser, bench: BenchPage): Prom
     report('feed, swiped 400 px over 200 ms', await swipes(phone, feedList, scrollDown));
   } finally {
     await phone.page.close();
+  }
+
+  // The party tab, as the host opens it: a page of its own in the main web view.
+  const party = await openSlowPhone(browser, bench);
+  try {
+    await party.cdp.send('Performance.enable');
+    await party.page.evaluate(() => void window.moduleInspector?.push('DynamicMainPage'));
+    const partyList = party.page
+      .getByTestId('refresh-list')
+      .filter({ has: party.page.getByTestId('hot-room-cell') })
+      .filter({ visible: true })
+      .first();
+    await partyList.getByTestId('hot-room-cell').first().waitFor();
+    await party.page.waitForTimeout(3_000);
+    report('party list, swiped 400 px over 200 ms', await swipes(party, partyList, scrollDown));
+  } finally {
+    await party.page.close();
   }
 }

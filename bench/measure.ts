@@ -1,3 +1,5 @@
+import { availableParallelism, loadavg } from 'node:os';
+
 export interface Measurement {
   /** Mean milliseconds per operation over the measured rounds. */
   perOp: number;
@@ -26,4 +28,13 @@ export function printRatio(label: string, value: number, baseline: number, goal:
   const ratio = value / baseline;
   const verdict = ratio <= goal ? 'within' : 'over';
   console.info(`${label}: ${ratio.toFixed(2)} × (goal ≤ ${goal} ×, ${verdict})`);
+}
+
+/**
+ * The machine's load as the figures were taken: these machines are shared, and a figure means
+ * little without it.
+ */
+export function machineLoad(): string {
+  const [one, five] = loadavg();
+  return `load average ${one?.toFixed(1) ?? '?'} (1 min), ${five?.toFixed(1) ?? '?'} (5 min) on ${availableParallelism()} cores`;
 }

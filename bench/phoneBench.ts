@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, type BenchPage } from './benchPage';
+import { machineLoad } from './measure';
 import { newPhonePage, warmSystemFonts } from './phone';
 
 /** A mid-range phone against this machine. */
@@ -41,7 +42,10 @@ export async function phoneBenchmarks(figures: readonly PhoneFigure[]): Promise<
   try {
     await warmSystemFonts(browser);
     console.info(`production build on the phone's screen, CPU ${phoneSlowdown}× slower:`);
-    for (const figure of figures) await figure(browser, bench);
+    for (const figure of figures) {
+      console.info(`(${machineLoad()})`);
+      await figure(browser, bench);
+    }
   } finally {
     await browser.close();
     await bench.stop();

@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import type { BenchPage } from './benchPage';
 import { median, ms } from './frameSampler';
+import { machineLoad } from './measure';
 import { newPhonePage } from './phone';
 
 const roomId = '200007';
@@ -12,19 +13,22 @@ const roomId = '200007';
 const showRoomPauseMs = 350;
 const runs = 5;
 /**
- * What a person takes between the first frame and the tap on a room: by then the phone has been
- * idle and the room's code is warm. A tap at once finds it cold and loads it itself.
+ * How long the home tab has shown its rooms when the tap comes (times the slowdown): by then the
+ * phone has had its idle moments to warm the room's code. A tap at once finds it cold.
  */
-const idleBeforeTapMs = 2_000;
+const shownBeforeTapMs = 1_500;
 /** A finger on a room card warms the room's code that long before its tap lands. */
 const fingerDownBeforeTapMs = 120;
 
 /**
- * How the room's code stands when "joinRoom" comes: warmed while the phone was idle, warmed by a
- * finger put on a hot room card as soon as the home tab shows one (a tap's length before the
- * entry), or cold, the entry coming at once after "ready".
+ * How the room's code stands when "joinRoom" comes: warmed while the home tab showed its rooms,
+ * warmed by a finger put on a hot room card as soon as the home tab shows one (a tap's length
+ * before the entry), or cold, the entry coming at once after "ready" (as in the app's first
+ * seconds, from a notification, or in a web view opened for another page).
  */
-type CodeAtEntry = 'idle' | 'fingerDown' | 'cold';
+type CodeAtEntry = 'shown' | 'fingerDown' | 'cold';
+/** The file of the room hub's code, which a cold entry fetches. */
+const roomHubFile = /\/roomCore-[^/]*\.js$/;
 const seated = users.slice(0, 4);
 const lastSeated = seated.at(-1)?.nickname ?? '';
 /** How long a page may take to show the seats (times the slowdown) before its run counts as lost. */
@@ -37,6 +41,10 @@ interface JoinTimes {
   joinToFrameStart: number;
   /** The join success reaching the module to the painted frame. */
   pushToSeats: number;
+  /** "joinRoom" to the room's check sent to the server, the entry's first request. */
+  joinToCheck: number;
+  /** "joinRoom" to the room hub's file fetched; undefined when it had been before the entry. */
+  joinToHubFile: number | undefined;
 }
 
 interface SeatsDrawn {
@@ -112,10 +120,11 @@ async function joinOnce(
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
     );
-    if (code === 'idle') {
+    if (code === 'shown') {
       // The home tab lists rooms, so its web view warms the room's code once the start has settled.
       await page.evaluate(() => void window.moduleInspector?.push('homePage'));
-      await page.waitForTimeout(idleBeforeTapMs * slowdown);
+      await page.getByTestId('hot-room-cell').first().waitFor();
+      await page.waitForTimeout(shownBeforeTapMs * slowdown);
     }
     if (code === 'fingerDown') await fingerOnRoomCard(page, cdp);
     await page.evaluate(watchSeats(lastSeated));
@@ -130,13 +139,23 @@ async function joinOnce(
       seatsWaitMs * slowdown,
     );
     const pushed = await page.evaluate(() => window.benchHost?.joinSuccessAt);
-    if (drawn === undefined || pushed === undefined) return undefined;
+    const checked = await page.evaluate(() => window.benchHost?.checkSentAt);
+    const hubFileEnd = await page.evaluate(
+      (file) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          new RegExp(file).test(entry.name),
+        )?.responseEnd,
+      roomHubFile.source,
+    );
+    if (drawn === undefined || pushed === undefined || checked === undefined) return undefined;
     await page.evaluate(() => window.moduleInspector?.room.leave());
     await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);
     return {
       joinToSeats: drawn.painted - started - showRoomPauseMs,
       joinToFrameStart: drawn.frameStart - started - showRoomPauseMs,
       pushToSeats: drawn.painted - pushed,
+      joinToCheck: checked - started,
+      joinToHubFile: hubFileEnd === undefined || hubFileEnd < started ? undefined : hubFileEnd - started,
     };
   } finally {
     await page.close();
@@ -146,13 +165,13 @@ async function joinOnce(
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);
   const codeLabels: Record<CodeAtEntry, string> = {
-    idle: ', the home tab idle before it',
+    shown: `, the home tab shown for ${shownBeforeTapMs / 1000} s before it`,
     fingerDown: `, its code warmed by a finger on a room card ${fingerDownBeforeTapMs} ms before`,
     cold: ', at once after "ready" (its code cold)',
   };
   for (const [slowdown, goalMs, code] of [
-    [1, 200, 'idle'],
-    [4, 600, 'idle'],
+    [1, 100, 'shown'],
+    [4, 450, 'shown'],
     [1, 200, 'fingerDown'],
     [4, 600, 'fingerDown'],
     [1, 200, 'cold'],
@@ -167,10 +186,20 @@ export async function joinFigures(browser: Browser, bench: BenchPage): Promise<v
     const join = times.map((time) => time.joinToSeats);
     const push = times.map((time) => time.pushToSeats);
     const frameStart = times.map((time) => time.joinToFrameStart);
+    const check = times.map((time) => time.joinToCheck);
+    const hubFile = times.flatMap((time) => (time.joinToHubFile === undefined ? [] : [time.joinToHubFile]));
     const label = `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${codeLabels[code]}`;
     const within = median(join) <= goalMs ? 'within' : 'over';
     console.info(
       `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within ${(seatsWaitMs * slowdown) / 1000} s and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
+    );
+    // The entry's first request should not wait for the room's code, which it needs none of.
+    const hubLine =
+      hubFile.length === 0
+        ? 'fetched before the entry in every page'
+        : `fetched at median ${ms(median(hubFile))} (${hubFile.length} of ${times.length} pages fetched it in the entry)`;
+    console.info(
+      `  "joinRoom" → the room's check sent: median ${ms(median(check))}, ${ms(Math.min(...check))}–${ms(Math.max(...check))}; the room hub's code ${hubLine} (${machineLoad()})`,
     );
   }
 }

@@ -17,6 +17,7 @@ import { homeStartFigures } from './homeStart.bench';
 import { lighthouseBenchmark } from './lighthouse.bench';
 import { partyListBenchmark } from './partyList.bench';
 import { listSwipeFigures } from './listSwipe.bench';
+import { machineLoad } from './measure';
 import { ensureChineseFont } from './phone';
 import { phoneBenchmarks } from './phoneBench';
 import { redRainBenchmark } from './redRain.bench';
@@ -33,6 +34,7 @@ const phoneFigures = [homeStartFigures, webViewPageFigures, listSwipeFigures, ro
 const only = (flag: string): boolean => process.argv.includes(flag);
 
 if (!only('--decode') && !only('--combo') && !only('--pk')) console.info(ensureChineseFont());
+console.info(`at the start: ${machineLoad()}`);
 
 if (only('--party')) await partyListBenchmark();
 else if (only('--combo')) await giftComboBenchmark();
@@ -53,3 +55,4 @@ else {
   if (!only('--decode')) await productionBenchmarks();
   if (only('--feed')) await feedScrollBenchmark();
 }
+console.info(`at the end: ${machineLoad()}`);

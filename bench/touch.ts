@@ -19,6 +19,8 @@ export interface Delivered {
   deliveredMs: number;
   /** The longest any one event waited for its acknowledgement. */
   longestWaitMs: number;
+  /** How long each move waited for its acknowledgement, in order. */
+  moveWaitsMs: number[];
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -28,13 +30,16 @@ export async function touchDrag(cdp: CDPSession, drag: TouchDrag): Promise<Deliv
   const moves = drag.moves ?? Math.max(1, Math.round(drag.durationMs / 16));
   const started = performance.now();
   let longestWaitMs = 0;
+  const moveWaitsMs: number[] = [];
   const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number): Promise<void> => {
     const sent = performance.now();
     await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: drag.x, y, id: 1 }],
     });
-    longestWaitMs = Math.max(longestWaitMs, performance.now() - sent);
+    const waited = performance.now() - sent;
+    longestWaitMs = Math.max(longestWaitMs, waited);
+    if (type === 'touchMove') moveWaitsMs.push(waited);
   };
   await send('touchStart', drag.fromY);
   for (let move = 1; move <= moves; move += 1) {
@@ -44,5 +49,5 @@ export async function touchDrag(cdp: CDPSession, drag: TouchDrag): Promise<Deliv
     await send('touchMove', drag.fromY + ((drag.toY - drag.fromY) * move) / moves);
   }
   await send('touchEnd', drag.toY);
-  return { deliveredMs: performance.now() - started, longestWaitMs };
+  return { deliveredMs: performance.now() - started, longestWaitMs, moveWaitsMs };
 }

@@ -31,11 +31,25 @@ const pages: readonly { label: string; route: StartRoute; content: PageContent }
     route: { name: 'homeRankListPage', arguments: { type: 1 } },
     content: { selector: '[data-testid="own-row"]' },
   },
+  // Its goods, the first of them the stand-in's first frame.
+  {
+    label: 'the dress-up shop',
+    route: { name: 'personalizedDressUpPage' },
+    content: { selector: 'button', text: '星河头像框' },
+  },
+  // The pay bar of the first level, with its price.
+  {
+    label: 'VIP',
+    route: { name: 'vipPage', arguments: { vipId: '1' } },
+    content: { selector: '[aria-label="开通"]', text: '首开' },
+  },
 ];
+/** A page of a new web view should be drawn by then. */
+const goalMs = 600;
 
 export async function webViewPageFigures(browser: Browser, bench: BenchPage): Promise<void> {
   console.info(
-    `a page in a new web view, CPU ${slowdown}× slower, navigation → content painted (goal ≤ 1000 ms):`,
+    `a page in a new web view, CPU ${slowdown}× slower, navigation → content painted (goal ≤ ${goalMs} ms):`,
   );
   for (const { label, route, content } of pages) {
     const drawn: number[] = [];
@@ -47,7 +61,7 @@ export async function webViewPageFigures(browser: Browser, bench: BenchPage): Pr
     }
     const lost = runs - drawn.length;
     console.info(
-      `  ${label}: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} of ${runs}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= 1000 ? 'within' : 'over'}); longest task median ${ms(median(longest))}`,
+      `  ${label}: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} of ${runs}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= goalMs ? 'within' : 'over'}); longest task median ${ms(median(longest))}`,
     );
   }
 }

@@ -9,6 +9,8 @@ export interface BenchHost {
   readyAt: number | undefined;
   /** When the last join success reached the module (page clock), for the entry figures. */
   joinSuccessAt: number | undefined;
+  /** When the module last sent a room's check, its entry's first request to the server (page clock). */
+  checkSentAt: number | undefined;
   pushToModule(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
@@ -31,6 +33,7 @@ function isReadyCall(text: string): boolean {
 const benchHost: BenchHost = {
   readyAt: undefined,
   joinSuccessAt: undefined,
+  checkSentAt: undefined,
   pushToModule(channel, method, args) {
     const id = nextId++;
     return new Promise((resolve, reject) => {
@@ -43,6 +46,7 @@ const benchHost: BenchHost = {
 window.hostBridge = {
   postMessage(text) {
     if (benchHost.readyAt === undefined && isReadyCall(text)) benchHost.readyAt = performance.now();
+    if (text.includes('check_the_room')) benchHost.checkSentAt = performance.now();
     worker.postMessage(text);
   },
 };

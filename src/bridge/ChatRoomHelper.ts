@@ -189,6 +189,16 @@ export class ChatRoomHelper extends HostChannelWrapper {
     return llToBool(memberOf(await this.invokeForObject('checkSocketConnectState'), 'state'));
   }
 
+  /** Whether the room socket is connected; a host that cannot answer counts as not connected. */
+  async socketConnected(): Promise<boolean> {
+    try {
+      return await this.checkSocketConnectState();
+    } catch (error) {
+      logError('checkSocketConnectState failed', error);
+      return false;
+    }
+  }
+
   showSuspend(params: { roomIcon: string }): void {
     this.post('showSuspend', params);
   }

@@ -84,6 +84,32 @@ describe('SocketHelper push dispatch', () => {
     expect(seen.indexOf('first:second')).toBeGreaterThan(seen.lastIndexOf('third:first'));
   });
 
+  it.each([
+    ['settles', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('room code not loaded'))],
+  ])(
+    'holds the pushes that come while a hold is on, and hands them on in order once it %s',
+    async (_case, ends) => {
+      const channel = new FakeChannel('dev.iv/socket');
+      const helper = new SocketHelper(channel);
+      helper.setReceiverOrder(['room']);
+      helper.handleSocketMessage();
+      let release: () => void = () => undefined;
+      helper.holdPushesUntil(new Promise<void>((resolve) => (release = resolve)).then(ends));
+      // The receivers come with the room's code, after the first answers.
+      const answers = [channel.hostCall('check_the_room', '{}'), channel.hostCall('enter_room', '{}')];
+      const seen: string[] = [];
+      helper.attachReceiver('room', (push: RoomPush) => void seen.push(push.name));
+      await flushMicrotasks();
+      expect(seen).toEqual([]);
+      release();
+      expect(await Promise.all(answers)).toEqual([null, null]);
+      expect(seen).toEqual(['check_the_room', 'enter_room']);
+      expect(await channel.hostCall('later', '{}')).toBeNull();
+      expect(seen).toEqual(['check_the_room', 'enter_room', 'later']);
+    },
+  );
+
   it('keeps dispatching after a receiver fails', async () => {
     const { channel, helper, seen } = dispatching();
     helper.attachReceiver('second', (push: RoomPush) => {

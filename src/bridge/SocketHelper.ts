@@ -95,6 +95,15 @@ export class SocketHelper extends HostChannelWrapper implements ReceiverChain {
   }
 
   /**
+   * Holds the pushes that arrive before `until` settles, and then hands them to the chain in the
+   * order they came: an entry that sends its first request before the room's code has loaded gets
+   * its answer once the room's receivers are in the chain.
+   */
+  holdPushesUntil(until: Promise<unknown>): void {
+    this.pushQueue = this.pushQueue.then(() => until).catch(() => undefined);
+  }
+
+  /**
    * Every push goes to the receivers in the chain's order, each to completion, one push after the
    * other. A body that is not a JSON object, or a receiver that fails, ends that push's dispatch
    * and fails the host's call; the next push runs normally.

@@ -2,7 +2,10 @@ import { nextIdle, startSettled } from '../../platform/idle';
 import { find, put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
-import { LazyRoom } from '../../room/state/LazyRoom';
+import { LazyRoom, type RoomEntryAhead } from '../../room/state/LazyRoom';
+import { roomCheckAction } from '../../room/state/roomEntryAhead';
+import { NavigationContainer } from '../../platform/navigation/NavigationContainer';
+import { trace } from '../../platform/trace';
 
 /** The room page's code: the room-entry page and the room screens it shows. */
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
@@ -22,6 +25,24 @@ async function warmRoomScreen(): Promise<void> {
 }
 
 /**
+ * What an entry sends before the room's code has loaded (`LazyRoom`): the hand-off to the main web
+ * view, the socket's state and the room's check go straight to the host's channels.
+ */
+function entryAhead(channels: AppChannelController): RoomEntryAhead {
+  return {
+    handOn: (entry) => find(NavigationContainer).handRoomEntryToMainView(entry),
+    socketConnected: () => channels.chatRoomHelper.socketConnected(),
+    sendCheck: (roomId) => {
+      const check = roomCheckAction(roomId);
+      return channels.socketHelper
+        .sendMsg(check)
+        .catch((error: unknown) => trace('sendMessage', check.action, 'failed', error));
+    },
+    holdPushesUntil: (until) => channels.socketHelper.holdPushesUntil(until),
+  };
+}
+
+/**
  * Registers the room hub, whose code (state, socket, features) stays out of the start: the host's
  * calls and the pages reach it through `LazyRoom`, which answers as outside a room until it has
  * loaded, warms it once the first page has settled, and loads it for an entry that comes first.
@@ -37,6 +58,7 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
       warmRoomScreen,
       startSettled,
       loadRoomPage,
+      entryAhead(channels),
     ),
   );
 }

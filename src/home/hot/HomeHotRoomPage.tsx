@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LazyPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import { ll } from '../../base/pixels';
@@ -91,11 +91,25 @@ function PinnedHeader({
   state: HomeHotRoomPageState;
   tracker: ExposureTracker;
 }): ReactNode {
-  const pinned = useObservable(state.pinned);
   const tags = useObservable(state.tags);
-  if (!pinned || tags.length === 0) return null;
+  // Made once the start has settled and shown or hidden by the scroll directly: made as the list
+  // scrolled past the tags, its render, layout and pictures held the swipe's move that crossed that
+  // offset for 60–100 ms at 4× CPU. Hidden, it stands out of the viewport, so its entries count as
+  // unseen. A scroll past the tags before the start has settled makes it at once.
+  const settled = useStartSettled();
+  const [wanted, setWanted] = useState(false);
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      state.pinned.subscribe((pinned) => {
+        if (header.current !== null) header.current.hidden = !pinned;
+        else if (pinned) setWanted(true);
+      }),
+    [state],
+  );
+  if (tags.length === 0 || (!settled && !wanted && !state.pinned.value)) return null;
   return (
-    <div className={styles.pinned} data-testid="pinned-tags">
+    <div ref={header} className={styles.pinned} hidden={!state.pinned.value} data-testid="pinned-tags">
       {tags.map((entry, index) => (
         <Exposed
           key={index}

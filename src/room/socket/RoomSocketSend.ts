@@ -3,6 +3,7 @@ import type { JsonMap } from '../../bridge/hostAnswer';
 import { ToastCenter } from '../../base/ToastCenter';
 import { trace } from '../../platform/trace';
 import type { RoomInfo } from '../model/RoomInfo';
+import { roomCheckAction } from '../state/roomEntryAhead';
 
 /** What the room operations need of the rest of the engine. */
 export interface RoomSendPort {
@@ -92,7 +93,8 @@ export class RoomSocketSend {
 
   /** Settles when the host has answered the send: the host opens its socket first, when it has to. */
   llCheckRoomStatus(roomId: string): Promise<void> {
-    return this.sendAnswered('check_the_room', { room_id: roomId, team_join_room: '0' });
+    const { action, data } = roomCheckAction(roomId);
+    return this.sendAnswered(action, data);
   }
 
   quitRoom(roomId: string): void {

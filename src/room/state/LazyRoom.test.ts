@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
 import type { AppRoomController } from './AppRoomController';
-import { LazyRoom } from './LazyRoom';
+import { LazyRoom, type RoomEntryAhead } from './LazyRoom';
 
 /** A loaded room hub that records the rooms it is asked to enter. */
 function roomRecording(entered: string[]): AppRoomController {
@@ -45,6 +45,109 @@ describe('the room hub loaded after start-up', () => {
     await entering;
     await room.enterRoom('8', '3');
     expect(loadScreen).toHaveBeenCalledOnce();
+  });
+
+  describe('an entry that finds the code not loaded', () => {
+    /** The host's side of such an entry, recording what goes out and when against the load. */
+    function coldEntry(options: { handedOn?: boolean; connected?: boolean } = {}) {
+      const sent: string[] = [];
+      const checks: (Promise<void> | undefined)[] = [];
+      let held: Promise<unknown> | undefined;
+      let loaded = (): void => undefined;
+      const load = vi.fn(() => {
+        sent.push('load');
+        const roomManager = {
+          roomId: '88',
+          llCheckChatRoomWithRoomId: (...args: unknown[]) => {
+            sent.push(`enter ${String(args[0])}`);
+            checks.push(args[3] as Promise<void> | undefined);
+            return Promise.resolve();
+          },
+        };
+        return new Promise<AppRoomController>(
+          (resolve) => (loaded = () => resolve({ roomManager } as unknown as AppRoomController)),
+        );
+      });
+      const ahead: RoomEntryAhead = {
+        handOn: (entry) => {
+          sent.push(`handOn ${entry.roomId ?? ''}`);
+          return Promise.resolve(options.handedOn ?? false);
+        },
+        socketConnected: () => {
+          sent.push('socket');
+          return Promise.resolve(options.connected ?? true);
+        },
+        sendCheck: (roomId) => {
+          sent.push(`check ${roomId}`);
+          return Promise.resolve();
+        },
+        holdPushesUntil: (until) => {
+          sent.push('hold');
+          held = until;
+        },
+      };
+      const room = new LazyRoom(load, undefined, undefined, () => Promise.resolve(), ahead);
+      return { room, sent, checks, load, loaded: () => loaded(), held: () => held };
+    }
+
+    it('sends its check as the code starts to load, hands the hub the check sent, and holds the pushes until it has', async () => {
+      const entry = coldEntry();
+      const entering = entry.room.enterRoom('7', '3', { followUid: '5' });
+      await vi.waitFor(() => expect(entry.sent).toContain('load'));
+      expect(entry.sent).toEqual(['handOn 7', 'socket', 'hold', 'check 7', 'load']);
+      let released = false;
+      void entry.held()?.then(() => (released = true));
+      await Promise.resolve();
+      expect(released).toBe(false);
+      entry.loaded();
+      await entering;
+      expect(entry.sent.at(-1)).toBe('enter 7');
+      expect(entry.checks[0]).toBeInstanceOf(Promise);
+      await vi.waitFor(() => expect(released).toBe(true));
+      // Once the code is there, an entry goes to the hub as before.
+      await entry.room.enterRoom('8', '3');
+      expect([entry.sent.at(-1), entry.checks[1], entry.load.mock.calls.length]).toEqual([
+        'enter 8',
+        undefined,
+        1,
+      ]);
+    });
+
+    it.each([
+      ['the main web view takes over: it loads none of the code', { handedOn: true }, ['handOn 7'], 0],
+      [
+        'the socket is not connected: it is told so, and enters nothing',
+        { connected: false },
+        ['handOn 7', 'socket', 'hold', 'check 7', 'load'],
+        1,
+      ],
+    ])('when %s', async (_case, options, sent, toasts) => {
+      const toast = vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+      const entry = coldEntry(options);
+      await entry.room.enterRoom('7', '3');
+      expect([entry.sent, toast.mock.calls.length]).toEqual([sent, toasts]);
+    });
+
+    it('lets the held pushes go when the code fails to load', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(ToastCenter, 'llShowToast').mockResolvedValue();
+      const failing: RoomEntryAhead = {
+        handOn: () => Promise.resolve(false),
+        socketConnected: () => Promise.resolve(true),
+        sendCheck: () => Promise.resolve(),
+        holdPushesUntil: vi.fn(),
+      };
+      const room = new LazyRoom(
+        () => Promise.reject(new Error('chunk not fetched')),
+        undefined,
+        undefined,
+        undefined,
+        failing,
+      );
+      await room.enterRoom('7', '3');
+      const held = vi.mocked(failing.holdPushesUntil).mock.calls[0]?.[0];
+      await expect(held).resolves.toBeUndefined();
+    });
   });
 
   it('tells a failed load as not connected, and tries again at the next entry', async () => {

@@ -4,6 +4,19 @@ import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
 import type { AppRoomController } from './AppRoomController';
 import { roomNotConnectedText, type RoomEntryRequest } from './manager/roomEntry';
+import { roomEntryHandOff } from './roomEntryAhead';
+
+/** What an entry asks of the host before the room's code has loaded: none of it needs that code. */
+export interface RoomEntryAhead {
+  /** Offers the entry to the app's main web view; true when the host took it there. */
+  handOn(entry: Readonly<Record<string, string>>): Promise<boolean>;
+  /** Whether the room socket is connected. */
+  socketConnected(): Promise<boolean>;
+  /** Sends the room's check; settles, never failing, once the host has taken it. */
+  sendCheck(roomId: string): Promise<void>;
+  /** Holds the room's pushes until `until` settles: the check's answer waits for its receivers. */
+  holdPushesUntil(until: Promise<unknown>): void;
+}
 
 /**
  * The room hub as the rest of the module reaches it. The room's code (its state, socket and
@@ -25,13 +38,15 @@ export class LazyRoom extends Controller {
    * phone's own pace, what a room screen draws first (an entry fetches it itself if it comes first).
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
-   * fetches alongside it instead of after the hub's checks.
+   * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
+   * first requests as it starts to load them (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
     private readonly warmAfterLoad: () => Promise<void> = () => Promise.resolve(),
     private readonly settled: () => Promise<void> = startSettled,
     private readonly loadScreen: () => Promise<unknown> = () => Promise.resolve(),
+    private readonly ahead?: RoomEntryAhead,
   ) {
     super();
   }
@@ -103,18 +118,66 @@ export class LazyRoom extends Controller {
 
   /** Enters a room; a room whose code could not load is told as not connected. */
   async enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): Promise<void> {
-    if (this.loaded === undefined) {
-      this.loadScreen().catch((error: unknown) => logError('room screen not loaded', error));
+    if (this.loaded === undefined && this.ahead !== undefined) {
+      await this.enterCold(roomId, roomType, request, this.ahead);
+      return;
     }
-    let room: AppRoomController;
+    if (this.loaded === undefined) this.loadCodeForEntry();
+    const room = await this.roomForEntry();
+    await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request);
+  }
+
+  /**
+   * An entry that finds the room's code not loaded: the hand-off to the main web view, the socket's
+   * state and the room's check need none of it, so they go out as the code starts to load, which
+   * took 0.3 s at full speed and 0.5–1 s on a slow phone before the check could leave. An entry the
+   * main web view takes over loads none of it. The check goes with the socket's question, not after
+   * its answer, which on a slow phone queues behind the arrivals of the code's files; without a
+   * socket the entry stops there and the code goes on loading for the next try.
+   */
+  private async enterCold(
+    roomId: string,
+    roomType: string,
+    request: RoomEntryRequest | undefined,
+    ahead: RoomEntryAhead,
+  ): Promise<void> {
+    if (await ahead.handOn(roomEntryHandOff(roomId, roomType, request ?? {}))) return;
+    const connected = ahead.socketConnected();
+    let entered = (): void => undefined;
+    ahead.holdPushesUntil(new Promise<void>((resolve) => (entered = resolve)));
     try {
-      room = await this.ready();
+      const checkSent = ahead.sendCheck(roomId);
+      if (this.loaded === undefined) this.loadCodeForEntry();
+      const loading = this.ready();
+      // A failed load is told once, below.
+      loading.catch(() => undefined);
+      if (!(await connected)) {
+        await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
+        return;
+      }
+      const room = await this.roomForEntry(loading);
+      await room?.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
+    } finally {
+      entered();
+    }
+  }
+
+  /** The room screen's code, fetched beside the hub's by an entry that finds neither loaded. */
+  private loadCodeForEntry(): void {
+    this.loadScreen().catch((error: unknown) => logError('room screen not loaded', error));
+  }
+
+  /** The room hub for an entry; undefined, the entry told as not connected, when its code failed. */
+  private async roomForEntry(
+    loading: Promise<AppRoomController> = this.ready(),
+  ): Promise<AppRoomController | undefined> {
+    try {
+      return await loading;
     } catch (error) {
       logError('room not loaded', error);
       await ToastCenter.llShowToast(roomNotConnectedText, { userInteractions: false });
-      return;
+      return undefined;
     }
-    await room.roomManager.llCheckChatRoomWithRoomId(roomId, roomType, request);
   }
 }
 

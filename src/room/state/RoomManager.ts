@@ -92,13 +92,8 @@ export class RoomManager implements ManagedRoom {
   }
 
   /** A host that cannot answer counts as not connected. */
-  async checkSocketConnect(): Promise<boolean> {
-    try {
-      return await this.services.channels().chatRoomHelper.checkSocketConnectState();
-    } catch (error) {
-      logError('checkSocketConnectState failed', error);
-      return false;
-    }
+  checkSocketConnect(): Promise<boolean> {
+    return this.services.channels().chatRoomHelper.socketConnected();
   }
 
   updateLoadingViewInvoke(
@@ -147,8 +142,14 @@ export class RoomManager implements ManagedRoom {
 
   // The join (see ChatRoomManager).
 
-  llCheckChatRoomWithRoomId(roomId: string, roomType: string, request: RoomEntryRequest = {}): Promise<void> {
-    return this.join.llCheckChatRoomWithRoomId(roomId, roomType, request);
+  /** `checkSent`: the room's check, when the entry sent it before the room's code had loaded. */
+  llCheckChatRoomWithRoomId(
+    roomId: string,
+    roomType: string,
+    request: RoomEntryRequest = {},
+    checkSent?: Promise<void>,
+  ): Promise<void> {
+    return this.join.llCheckChatRoomWithRoomId(roomId, roomType, request, checkSent);
   }
 
   llCheckRoomStatus(options: { reCheck?: boolean } = {}): void {

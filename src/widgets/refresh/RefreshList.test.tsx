@@ -5,9 +5,20 @@ import { setUpWidgetTests } from '../testing/widgetServices';
 import { loadMoreTexts } from './LoadMoreFooter';
 import { PagedList, type ListPage, type PageLoader } from './PagedList';
 import { RefreshList } from './RefreshList';
+import type * as idle from '../../platform/idle';
 import lottieStub from '../testing/lottieStub';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieStub'));
+// The module's start settles once a test says so: the rows mounted ahead wait for it.
+const start = vi.hoisted(() => {
+  let settle = (): void => undefined;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  return { settled, settle: () => settle() };
+});
+vi.mock('../../platform/idle', async (original) => ({
+  ...(await original<typeof idle>()),
+  startSettled: () => start.settled,
+}));
 
 interface Row {
   id: number;
@@ -396,6 +407,37 @@ describe('RefreshList', () => {
       const after = shown();
       expect(after).not.toEqual(before);
       expect(renders.sort((a, b) => a - b)).toEqual(after.filter((id) => !before.includes(id)));
+    });
+
+    it('mounts a screen of rows below the range once the list rests, so that a swipe within them renders none', async () => {
+      const { renders, scroller } = await countedList(100);
+      const shown = (): number[] =>
+        screen.getAllByText(/^row \d+$/).map((row) => Number(row.textContent?.slice(4)));
+      const before = shown();
+      // The start settles, and the list's idle moments come: a few rows each.
+      start.settle();
+      await advance(1_000);
+      const held = shown();
+      expect(held.length).toBeGreaterThan(before.length);
+      expect(renders.sort((a, b) => a - b)).toEqual(held.filter((id) => !before.includes(id)));
+
+      renders.length = 0;
+      await act(async () => {
+        scroller.scrollTop = 4 * itemHeight;
+        fireEvent.scroll(scroller);
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(renders).toEqual([]);
+      expect(shown()).toEqual(held);
+
+      // Beyond them, rows come and go with the range again.
+      await act(async () => {
+        scroller.scrollTop = 60 * itemHeight;
+        fireEvent.scroll(scroller);
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(shown()).toContain(60);
+      expect(shown()).not.toContain(1);
     });
 
     it('renders, of a page loaded again, the rows whose data changed', async () => {

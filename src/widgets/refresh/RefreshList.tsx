@@ -1,6 +1,7 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -10,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { nextIdle, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
@@ -29,6 +31,32 @@ export const failedListMessage = '加载失败,点击重试';
  */
 function laidOut(scroller: Element | null): boolean {
   return scroller !== null && scroller.clientHeight > 0;
+}
+
+/** Rows kept mounted, first and last index, while the rows a scroll needs lie among them. */
+interface HeldRows {
+  start: number;
+  end: number;
+}
+
+/** Rows beyond the range's own overscan, in rows of `lanes` items. */
+const overscanRows = 5;
+/** Rows of `lanes` items mounted ahead in one idle moment. */
+const rowsAheadPerIdle = 2;
+
+/**
+ * The rows to mount at rest: the range with its overscan, and a screen's worth more below it.
+ * Mounted while the list rests, they spare a swipe's first moves the mounting of the rows it
+ * brings in: a new room card's render, style and layout made the move that first crossed a row
+ * wait 70–100 ms at 4× CPU, where the others waited one frame.
+ */
+function rowsAhead(range: Range): HeldRows {
+  const lanes = Math.max(range.lanes ?? 1, 1);
+  const shown = range.endIndex - range.startIndex + 1;
+  return {
+    start: Math.max(range.startIndex - range.overscan * lanes, 0),
+    end: Math.min(range.endIndex + range.overscan * lanes + shown, range.count - 1),
+  };
 }
 
 /**
@@ -178,6 +206,25 @@ export function RefreshList<T>({
   const [itemsTop, setItemsTop] = useState(0);
   const pull = usePullToRefresh(scroller, enableRefresh, () => void list.refresh());
   const loadingShown = useHoldAfter(state.loadingMore, loadMoreSettleMs);
+  // The rows mounted ahead while the list rests (`rowsAhead`), kept until a scroll needs a row
+  // beyond them; from then on rows come and go with the range, as the virtualiser deals them.
+  const [heldRows, setHeldRows] = useState<HeldRows | undefined>(undefined);
+  const held = useRef<HeldRows | undefined>(undefined);
+  const rangeExtractor = useCallback(
+    (range: Range): number[] => {
+      const rows = defaultRangeExtractor(range);
+      const first = rows[0];
+      const last = rows.at(-1);
+      const keep = heldRows !== undefined && held.current === heldRows;
+      if (!keep || first === undefined || last === undefined) return rows;
+      if (first < heldRows.start || last > heldRows.end || heldRows.end >= range.count) {
+        held.current = undefined;
+        return rows;
+      }
+      return Array.from({ length: heldRows.end - heldRows.start + 1 }, (_, at) => heldRows.start + at);
+    },
+    [heldRows],
+  );
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list renders at every change of the virtualiser's range; its rows are memoised apart
   const virtualizer = useVirtualizer({
@@ -188,7 +235,8 @@ export function RefreshList<T>({
       const item = items[index];
       return item === undefined ? index : itemKey(item, index);
     },
-    overscan: 5,
+    overscan: overscanRows,
+    rangeExtractor,
     lanes,
     gap,
     scrollMargin: itemsTop,
@@ -207,6 +255,42 @@ export function RefreshList<T>({
     useFlushSync: false,
   });
   const shownItems = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  // Once the list rests, and the start has settled, the rows below the screen are mounted at an
+  // idle moment, so that the next swipe finds them there.
+  const resting = !virtualizer.isScrolling && range !== null && items.length > 0;
+  const restingAt = resting ? `${range.startIndex}:${range.endIndex}:${items.length}` : undefined;
+  useEffect(() => {
+    if (restingAt === undefined) return undefined;
+    let cancelled = false;
+    const mountAhead = async (): Promise<void> => {
+      await startSettled();
+      // A few rows an idle moment, not a screen of them in one render: the render that mounted
+      // a swipe's new row took 52 ms at 4× in its trace.
+      for (;;) {
+        await nextIdle();
+        const now = virtualizer.range;
+        if (cancelled || virtualizer.isScrolling || now === null) return;
+        const range = { ...now, overscan: overscanRows, count: virtualizer.options.count, lanes };
+        const wanted = rowsAhead(range);
+        const current = held.current ?? {
+          start: wanted.start,
+          end: defaultRangeExtractor(range).at(-1) ?? -1,
+        };
+        if (current.start === wanted.start && current.end >= wanted.end) return;
+        const rows = {
+          start: wanted.start,
+          end: Math.min(wanted.end, current.end + rowsAheadPerIdle * lanes),
+        };
+        held.current = rows;
+        setHeldRows(rows);
+      }
+    };
+    void mountAhead();
+    return () => {
+      cancelled = true;
+    };
+  }, [restingAt, virtualizer, lanes]);
 
   // The header's height and the rows new in a commit are measured together at the start of the
   // next frame, in the layout that frame makes anyway, and placed before it paints: measured as the

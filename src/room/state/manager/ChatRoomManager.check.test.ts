@@ -114,6 +114,28 @@ describe('entering a room', () => {
     expect(manager.pageUniqueIds).toEqual([top?.uniqueId]);
   });
 
+  it('with its check sent before the room code loaded, asks the host nothing again and takes the answer', async () => {
+    const harness = roomManagerHarness();
+    let taken = (): void => undefined;
+    const checkSent = new Promise<void>((resolve) => (taken = resolve));
+
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3', {}, checkSent);
+
+    expect(harness.host.navigation.calls.filter((call) => call.method === 'enterRoom')).toEqual([]);
+    expect(harness.host.chatRoom.methods).not.toContain('checkSocketConnectState');
+    expect(harness.socketActions).toEqual([]);
+    expect(harness.pageNames()).toEqual(['home', 'chatRoom']);
+    // The watchdog counts from the host's taking the check, as for a check sent here.
+    await settle();
+    expect(harness.timer.timerSocketStart).toBe(false);
+    taken();
+    await settle();
+    expect(harness.timer.timerSocketStart).toBe(true);
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3' }));
+    await settle(350);
+    expect(harness.statuses()).toEqual([LoadingStatus.showRoom]);
+  });
+
   it('opens a live room on its own route', async () => {
     const harness = roomManagerHarness();
     await harness.manager.llCheckChatRoomWithRoomId('88', '108');

@@ -10,6 +10,7 @@ import { llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
 import { roomNotConnectedText, type RoomEntryRequest } from './roomEntry';
+import { roomEntryHandOff } from '../roomEntryAhead';
 
 export type { RoomEntryRequest };
 
@@ -52,17 +53,24 @@ export class ChatRoomManager {
 
   constructor(private readonly manager: ManagedRoom) {}
 
+  /**
+   * `checkSent` is the room's check when the entry sent it before the room's code had loaded,
+   * having offered the entry to the main web view and found the socket connected already.
+   */
   async llCheckChatRoomWithRoomId(
     roomId: string,
     roomType: string,
     request: RoomEntryRequest = {},
+    checkSent?: Promise<void>,
   ): Promise<void> {
     const manager = this.manager;
     const { services } = manager;
-    if (await this.handedToMainView(roomId, roomType, request)) return;
-    if (!(await manager.checkSocketConnect())) {
-      services.showToast(roomNotConnectedText, { userInteractions: false });
-      return;
+    if (checkSent === undefined) {
+      if (await this.handedToMainView(roomId, roomType, request)) return;
+      if (!(await manager.checkSocketConnect())) {
+        services.showToast(roomNotConnectedText, { userInteractions: false });
+        return;
+      }
     }
     if (roomId === manager.roomId && manager.isInRoom) {
       services.showToast(alreadyInRoomText);
@@ -80,7 +88,7 @@ export class ChatRoomManager {
     manager.followUid = request.followUid ?? '';
     manager.followType = request.followType ?? 'pw_page';
     manager.enterRoomOpenType = llConvertJumpActionAndType(request.jumpAction ?? '', request.jumpType ?? '');
-    this.llCheckRoomStatus();
+    this.llCheckRoomStatus(false, checkSent);
     services.channels().chatRoomHelper.dismissSuspend();
     this.llPushRoom(roomId, roomType, { pushReplacement });
   }
@@ -90,20 +98,16 @@ export class ChatRoomManager {
    * main web view: its module holds the room, and the floating window returns there.
    */
   private handedToMainView(roomId: string, roomType: string, request: RoomEntryRequest): Promise<boolean> {
-    return this.manager.services.navigation().handRoomEntryToMainView({
-      roomId,
-      roomType,
-      followUid: request.followUid ?? '',
-      jumpAction: request.jumpAction ?? '',
-      jumpType: request.jumpType ?? '',
-      ...(request.followType === undefined ? {} : { followType: request.followType }),
-      ...(request.roomFrom1 === undefined ? {} : { roomFrom1: request.roomFrom1 }),
-      ...(request.roomFrom2 === undefined ? {} : { roomFrom2: request.roomFrom2 }),
-    });
+    return this.manager.services
+      .navigation()
+      .handRoomEntryToMainView(roomEntryHandOff(roomId, roomType, request));
   }
 
-  /** Asks the server where the user is; the watchdog ends the room if it never answers. */
-  llCheckRoomStatus(reCheck = false): void {
+  /**
+   * Asks the server where the user is (unless the entry sent the check already, `sent`); the
+   * watchdog ends the room if it never answers.
+   */
+  llCheckRoomStatus(reCheck = false, sent?: Promise<void>): void {
     const manager = this.manager;
     const hub = manager.services.hub();
     manager.checkRoomResponse = undefined;
@@ -111,7 +115,7 @@ export class ChatRoomManager {
     this.awaitedCheck = check;
     // The watchdog counts from the host's answer to the send, which comes once the check is on a
     // connected socket: a socket still opening, or a busy phone, is not taken for a lost room.
-    void hub.socketSend.llCheckRoomStatus(check.roomId).then(() => {
+    void (sent ?? hub.socketSend.llCheckRoomStatus(check.roomId)).then(() => {
       if (this.isAwaited(check)) hub.roomTimer.armSocketWatchdog();
     });
     if (reCheck) manager.updateLoadingViewInvoke(LoadingStatus.loadingAgain, this.currentRoomType());
