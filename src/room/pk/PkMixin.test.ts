@@ -8,7 +8,7 @@ import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { clockText } from './pkClock';
-import { PkMixin } from './PkMixin';
+import { PkMixin, pkInvitationSentText } from './PkMixin';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from './pkMixinPorts';
 import {
   getNameMaxLength5,
@@ -148,6 +148,15 @@ describe('PkMixin', () => {
     pk.handleTzTimeEndMethod();
     await vi.advanceTimersByTimeAsync(2000);
     expect(pk.timeDwonStr).toBe('00:02');
+  });
+
+  it('tells staff off the host seat that their invitation went out, with no wait', () => {
+    const { pk, port, timer, updates } = harness({ host: false });
+    pk.invitationSent();
+    expect(port.showToast).toHaveBeenCalledWith(pkInvitationSentText);
+    expect(pk.pkInviteWaiting).toBe(false);
+    expect(timer.roomPkApplyTimer).not.toHaveBeenCalled();
+    expect(updates).toEqual([]);
   });
 
   it('takes the waiting badge down when the invitation times out, and gives the slot back on close', () => {
