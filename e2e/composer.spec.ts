@@ -10,6 +10,7 @@ import {
   standInForFile,
   type ModuleWindow,
 } from './harness';
+import { missedTaps } from './tapTargets';
 
 const run = standInForFile();
 /** Set to redraw the composer's picture for the docs. */
@@ -84,6 +85,8 @@ describe('the post composer', () => {
     await composer.getByRole('button', { name: '选择话题' }).click();
     await composer.getByRole('dialog', { name: '选择话题' }).getByRole('button', { name: /晚霞/ }).click();
     await composer.getByRole('button', { name: '移除话题晚霞' }).waitFor();
+    // The chosen topic's chip, the quick picks and the arrow each take a fingertip's tap.
+    assert.deepEqual(await missedTaps(composer, '[data-testid=topic-row] button'), []);
     await composer.getByRole('button', { name: '获取定位' }).click();
     await answerPanel(a.host.page, 'getLocationData');
     await composer.getByRole('button', { name: '浙江省杭州市' }).waitFor();

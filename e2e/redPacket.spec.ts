@@ -12,7 +12,7 @@ import {
   type ModuleWindow,
 } from './harness';
 import { screenWalk } from './screenWalk';
-import { fingertip } from './tapTargets';
+import { fingertip, missedTaps } from './tapTargets';
 
 const run = standInForFile();
 
@@ -123,6 +123,14 @@ describe('red packets on two phones', () => {
     );
     assert.deepEqual(boxes[1], boxes[0], 'the envelope lies under the whole card');
     await picture(grabber, 'red-packet-grab-dialog.png');
+    // The card's close and its help mark take a fingertip's tap around what they draw.
+    assert.deepEqual(
+      await missedTaps(
+        grabber.frame,
+        '[role=dialog][aria-label="红包"] :is(button[aria-label="关闭"], button[aria-label="红包说明"])',
+      ),
+      [],
+    );
     await card.getByRole('button', { name: /发送消息/ }).click();
     await sender.frame.waitForFunction(
       ([uid, message]) =>
@@ -136,6 +144,10 @@ describe('red packets on two phones', () => {
     await result.getByText('恭喜抢到').waitFor();
     await result.getByText('100').waitFor();
     await look('the grab result', grabber.frame);
+    assert.deepEqual(
+      await missedTaps(grabber.frame, '[role=dialog][aria-label="红包结果"] button[aria-label="关闭"]'),
+      [],
+    );
     await result.getByRole('button', { name: '查看详情' }).click();
     const detail = grabber.frame.getByRole('dialog', { name: '红包详情' });
     await detail.getByTestId('red-packet-totals').getByText('1个红包共100钻石,还剩0个').waitFor();

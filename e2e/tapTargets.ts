@@ -14,22 +14,25 @@ const CONTROLS =
 
 /**
  * Runs in the page. Each control of `judged` (all controls unless told) that is on the screen and
- * not covered at its middle is tapped, in thought, at a 5 × 5 grid of points over its fingertip
- * square; a point the page hands to something other than the control (or its label) is a miss,
- * unless the point lies outside the screen or at least as near another control's box as the
- * control's own (where neighbours stand closer than a fingertip, each owns the space up to
- * halfway). A control covered at its middle by another control that stays put is a miss too.
- * The controls are those of `controls` and every element a click handler of the page's React is
- * set on, since the app marks them no other way.
+ * not covered at its middle is tapped, in thought, at a grid of points over its fingertip square
+ * (17 × 17 when `strict`, else 5 × 5); a point the page hands to something other than the
+ * control (or its label) is a miss, unless the point lies outside the screen or at least as near
+ * another control's box as the control's own (where neighbours stand closer than a fingertip,
+ * each owns the space up to halfway). When `strict`, only a control a tap reaches is such a
+ * neighbour, never one of a page beneath or under a dimming. A control covered at its middle by
+ * another control that stays put is a miss too. The controls are those of `controls` and every
+ * element a click handler of the page's React is set on, since the app marks them no other way.
  */
 function pageMisses({
   controls,
   judged,
   side,
+  strict,
 }: {
   controls: string;
   judged: string | null;
   side: number;
+  strict: boolean;
 }): string[] {
   const handled = (element: Element): boolean => {
     const key = Object.keys(element).find((property) => property.startsWith('__reactProps$'));
@@ -109,16 +112,30 @@ function pageMisses({
       over.left <= box.left && over.top <= box.top && over.right >= box.right && over.bottom >= box.bottom
     );
   };
+  // Each control as the screen shows it: what shows of it, and whether a tap at the middle of that
+  // reaches it. Only such a control is a neighbour that may own the space between: one on a page
+  // beneath, under a sheet's dimming or off the screen takes no finger's tap.
+  const seen = new Map(
+    all.flatMap((control) => {
+      const box = boxes.get(control);
+      if (!box || box.width === 0 || box.height === 0) return [];
+      if (getComputedStyle(control).visibility !== 'visible') return [];
+      const view = shown(control, box);
+      const { area } = view;
+      if (area.right - area.left < 1 || area.bottom - area.top < 1) return [];
+      const middle = document.elementFromPoint((area.left + area.right) / 2, (area.top + area.bottom) / 2);
+      return [[control, { box, ...view, middle }] as const];
+    }),
+  );
+  const reachable = [...seen]
+    .filter(([control, { middle }]) => owns(control, middle))
+    .map(([control]) => control);
   const misses: string[] = [];
   const candidates = judged === null ? all : all.filter((element) => element.matches(judged));
   for (const control of candidates) {
-    const box = boxes.get(control);
-    if (!box || box.width === 0 || box.height === 0) continue;
-    if (getComputedStyle(control).visibility !== 'visible') continue;
-    const { area, edges, scrolls } = shown(control, box);
-    if (area.right - area.left < 1 || area.bottom - area.top < 1) continue;
-    // The middle of what shows of it: a control scrolled half away is judged by its shown half.
-    const middle = document.elementFromPoint((area.left + area.right) / 2, (area.top + area.bottom) / 2);
+    const view = seen.get(control);
+    if (view === undefined) continue;
+    const { box, edges, scrolls, middle } = view;
     if (!owns(control, middle)) {
       // Under a sheet's dimming, another page or a bar the list scrolls under: the person cannot
       // see it to tap it. Under another control that stays put, the person never can.
@@ -133,17 +150,24 @@ function pageMisses({
     const missed: string[] = [];
     // A pixel inside the square's edge, where the page rounds a box's fractional edge either way.
     const reach = side / 2 - 1;
-    for (const down of [-reach, -reach / 2, 0, reach / 2, reach]) {
-      for (const across of [-reach, -reach / 2, 0, reach / 2, reach]) {
+    // Every 2.6 px of the square: a neighbour's area that reaches a few pixels too far is found.
+    // Strictly every 2.6 px of the square, where a neighbour's area that reaches a few pixels too
+    // far shows; else at a 5 × 5 grid.
+    const grid = strict ? 8 : 2;
+    const steps = Array.from({ length: 2 * grid + 1 }, (_, step) => (reach * (step - grid)) / grid);
+    for (const down of steps) {
+      for (const across of steps) {
         const [x, y] = [x0 + across, y0 + down];
         if (x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom) continue;
         const hit = document.elementFromPoint(x, y);
         if (owns(control, hit)) continue;
         const own = distance(box, x, y);
-        const nearer = all.some((other) => {
+        const nearer = (strict ? reachable : all).some((other) => {
           if (other === control || related(other, control)) return false;
           const near = boxes.get(other);
-          return near !== undefined && near.width > 0 && distance(near, x, y) <= own;
+          // Within a pixel of halfway (its distances differ by up to 2), where the page rounds the
+          // edges of both squares.
+          return near !== undefined && near.width > 0 && distance(near, x, y) <= own + 2;
         });
         if (nearer) continue;
         const where = hit
@@ -152,7 +176,8 @@ function pageMisses({
         missed.push(`${Math.round(x - x0)},${Math.round(y - y0)} (${where})`);
       }
     }
-    if (missed.length > 0) misses.push(`${name(control)} misses at ${missed.join(' ')}`);
+    if (missed.length > 0)
+      misses.push(`${name(control)} misses ${missed.length} points, at ${missed.slice(0, 6).join(' ')}`);
   }
   return misses;
 }
@@ -160,12 +185,23 @@ function pageMisses({
 /**
  * Where a tap misses a control of the screen of `frame`, one line per control (its tag, role,
  * name and size, then the missed points from its middle and what took them). With `judged`, only
- * the controls it selects are judged, against all their neighbours.
+ * the controls it selects are judged, against all their neighbours. Unless told `lenient`, the
+ * square is tried at every 2.6 px and only a control a tap reaches counts as a neighbour.
  */
-export async function missedTaps(frame: Frame, judged: string | null = null): Promise<string[]> {
+export async function missedTaps(
+  frame: Frame,
+  judged: string | null = null,
+  { lenient = false } = {},
+): Promise<string[]> {
   await allowNamedFunctions(frame);
-  return frame.evaluate(pageMisses, { controls: CONTROLS, judged, side: FINGERTIP });
+  return frame.evaluate(pageMisses, { controls: CONTROLS, judged, side: FINGERTIP, strict: !lenient });
 }
 
-/** A fingertip's checker of a walk's screens: where a tap misses a control on each. */
-export const fingertip = (): ScreenChecker => lineChecker((frame) => missedTaps(frame));
+/**
+ * A fingertip's checker of a walk's screens: where a tap misses a control on each. It judges
+ * leniently, at a 5 × 5 grid and letting a control of a page beneath own the space it is nearer:
+ * the walk's screens still hold controls whose squares only that lets by (the home tab's search,
+ * the room's chat tabs and quick phrases, the gift sheet's rows among them).
+ */
+export const fingertip = (): ScreenChecker =>
+  lineChecker((frame) => missedTaps(frame, null, { lenient: true }));

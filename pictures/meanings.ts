@@ -31,6 +31,11 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   ['assets/live_room/live_home/live_msqh.png']: { means: '切换模式', draw: { glyph: 'arrows-exchange' } },
   ['assets/room/pk/room_pk_icon.png']: { means: 'PK', draw: { glyph: 'swords' } },
   ['assets/room/pk/pk_rank.png']: { means: 'PK排行榜', draw: { badge: 'PK榜', hue: orange } },
+  // The PK panels' folds: named "close", they fold the panel and open it again, never end the PK.
+  // The room PK's one picture turns half round as it folds, so it is drawn pointing down.
+  ['assets/room/pk/icon_close.png']: { means: '展开', draw: { glyph: 'chevrons-down' } },
+  ['assets/room/pk/official_pk_open.png']: { means: '展开', draw: { glyph: 'chevrons-down' } },
+  ['assets/room/pk/official_pk_close.png']: { means: '收起', draw: { glyph: 'chevrons-up' } },
   [`${moreIcons}bottom_room_dress.png`]: { means: '装扮', draw: { emoji: 'dress' } },
   [`${moreIcons}room_gift_record.png`]: { means: '礼物记录', draw: { glyph: 'receipt' } },
   [`${moreIcons}bottom_room_set.png`]: { means: '房间设置', draw: { glyph: 'settings' } },
@@ -144,6 +149,7 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
  */
 export const sameMeanings: readonly (readonly string[])[] = [
   ['下麦', '抱下麦'],
+  ['展开', '收起'],
   ['主持', '设为主持', '取消主持'],
   ['管理', '设为管理', '取消管理'],
   ['静音', '座位静音', '取消静音'],

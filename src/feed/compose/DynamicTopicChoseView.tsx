@@ -4,6 +4,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { usePageRoute } from '../../platform/navigation';
 import { loadTopics, noTopic, topicChoiceList, type TopicChoice } from './topics';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './compose.module.css';
 
 /** The topic sheet's rows; a tap answers the topic, "取消" answers nothing. */
@@ -92,8 +93,8 @@ export function DynamicTopicChoseView({
   };
 
   return (
-    <div className={styles.topicRow}>
-      <div className={styles.topicLine}>
+    <div className={styles.topicRow} data-testid="topic-row">
+      <div className={`${styles.topicLine} ${tap.row}`}>
         <button type="button" className={styles.topicOpen} onClick={openSheet}>
           <QZImage asset="assets/dynamic/n_dy_topicbz_icon.png" width={16} height={16} fit="contain" />
           <b>添加话题</b>
@@ -101,7 +102,7 @@ export function DynamicTopicChoseView({
         {name !== '' && (
           <button
             type="button"
-            className={styles.topicChip}
+            className={`${styles.topicChip} ${tap.target}`}
             aria-label={`移除话题${name}`}
             onClick={() => onChange(noTopic)}
           >
@@ -110,13 +111,23 @@ export function DynamicTopicChoseView({
             <QZImage asset="assets/dynamic/n_dy_topic_icon_cancle.png" width={12} height={12} fit="contain" />
           </button>
         )}
-        <button type="button" className={styles.topicArrow} aria-label="选择话题" onClick={openSheet}>
+        <button
+          type="button"
+          className={`${styles.topicArrow} ${tap.target}`}
+          aria-label="选择话题"
+          onClick={openSheet}
+        >
           <QZImage asset="assets/home/me_feedback_arrow.png" width={14} height={14} fit="contain" />
         </button>
       </div>
-      <div className={styles.hotTopics}>
+      <div className={`${styles.hotTopics} ${tap.row}`}>
         {topics.slice(0, 3).map((topic) => (
-          <button key={topic.id} type="button" className={styles.hotTopic} onClick={() => onChange(topic)}>
+          <button
+            key={topic.id}
+            type="button"
+            className={`${styles.hotTopic} ${tap.target}`}
+            onClick={() => onChange(topic)}
+          >
             <QZImage asset="assets/dynamic/n_dy_topic_icon.png" width={12} height={12} fit="contain" />
             <span>{topic.name}</span>
           </button>

@@ -7,6 +7,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { GradientText } from './GradientText';
 import { CheckStatus, detailTotalsLine, type RedPacketCheckState } from './RedPacketCheckState';
 import type { Pick_list } from './redPacketModels';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './redPacket.module.css';
 
 const text = llToStringNotNull;
@@ -89,7 +90,7 @@ function GrabCard({ state }: { state: RedPacketCheckState }): ReactNode {
       <div className={styles.cardBar}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${tap.target}`}
           aria-label="关闭"
           onClick={() => state.closeWithoutOutcome()}
         >
@@ -97,7 +98,7 @@ function GrabCard({ state }: { state: RedPacketCheckState }): ReactNode {
         </button>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${tap.target}`}
           aria-label="红包说明"
           onClick={() => state.jumpRule()}
         >
@@ -126,7 +127,7 @@ function ResultBody({ state }: { state: RedPacketCheckState }): ReactNode {
       <div className={styles.cardBar}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${tap.target}`}
           aria-label="关闭"
           onClick={() => state.closeResult()}
         >
@@ -212,7 +213,7 @@ function DetailBody({ state }: { state: RedPacketCheckState }): ReactNode {
       <div className={styles.detailHead}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${tap.target}`}
           aria-label="关闭"
           onClick={() => state.closeResult()}
         >

@@ -9,7 +9,7 @@ import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { roomPkTile } from './roomPkTile';
 import { clockText } from './pkClock';
-import { PkMixin } from './PkMixin';
+import { PkMixin, pkInvitationSentText } from './PkMixin';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from './pkMixinPorts';
 import {
   getNameMaxLength5,
@@ -149,6 +149,15 @@ describe('PkMixin', () => {
     pk.handleTzTimeEndMethod();
     await vi.advanceTimersByTimeAsync(2000);
     expect(pk.timeDwonStr).toBe('00:02');
+  });
+
+  it('tells staff off the host seat that their invitation went out, with no wait', () => {
+    const { pk, port, timer, updates } = harness({ host: false });
+    pk.invitationSent();
+    expect(port.showToast).toHaveBeenCalledWith(pkInvitationSentText);
+    expect(pk.pkInviteWaiting).toBe(false);
+    expect(timer.roomPkApplyTimer).not.toHaveBeenCalled();
+    expect(updates).toEqual([]);
   });
 
   it('takes the waiting badge down when the invitation times out, and gives the slot back on close', () => {

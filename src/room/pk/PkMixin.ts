@@ -11,6 +11,9 @@ import { pkDialogTags, type PkMixinPort, type PkMixinRoom, type PkStage } from '
 import { TeamPk } from './team/TeamPk';
 import { roomPkTile } from './roomPkTile';
 
+/** What staff off the host seat are told once their invitation went out. */
+export const pkInvitationSentText = 'PK邀请已发送';
+
 /**
  * The room controller's PK: it turns the room PK pushes into its fields, rebuilds and dialogs,
  * runs the PK clock and switches whether the rooms hear each other. The team PK (`team`) takes
@@ -177,9 +180,16 @@ export class PkMixin implements ChatRoomFeature {
 
   // The invitation, the start and the end.
 
-  /** An invitation sent by the host on the host seat waits for its answer. */
+  /**
+   * An invitation sent by the host on the host seat waits for its answer, under the waiting badge.
+   * Staff off the host seat wait for nothing (the answer reaches the room as a push), so they are
+   * told that it went out, where the sheet would otherwise close without a word.
+   */
   invitationSent(): void {
-    if (!this.isHost()) return;
+    if (!this.isHost()) {
+      this.port.showToast(pkInvitationSentText);
+      return;
+    }
     this.pkInviteWaiting = true;
     this.rebuild(PkUpdate.roomPkUpdate);
     this.port.countdowns().roomPkApplyTimer(true);

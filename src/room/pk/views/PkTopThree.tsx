@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './PkTopThree.module.css';
 
 /** The three places by their names in the picture files. */
@@ -41,7 +42,7 @@ export function PkTopThree({
       <button
         type="button"
         key={name}
-        className={styles.place}
+        className={`${styles.place} ${tap.target}`}
         style={{ width: look.size, height: look.size }}
         aria-label={user === null ? look.emptyLabel : look.filledLabel}
         onClick={user === null ? () => actions.showToast(look.emptyToast) : actions.openHonours}
@@ -67,5 +68,5 @@ export function PkTopThree({
       </button>
     );
   });
-  return <div className={styles.places}>{isLeft ? places.reverse() : places}</div>;
+  return <div className={`${styles.places} ${tap.row}`}>{isLeft ? places.reverse() : places}</div>;
 }

@@ -24,7 +24,11 @@ export function RoomLookTzDetailSheet({
   const mics = pkInfo?.mic_list ?? [];
   const tag = llToStringNotNull(pkInfo?.tag_note);
   return (
-    <div className={styles.sheet} style={{ height: isOwnRoom ? 178 : 218 }} data-testid="pk-room-detail">
+    <div
+      className={styles.sheet}
+      style={{ height: `calc(${isOwnRoom ? 178 : 218}px + var(--safe-bottom, 0px))` }}
+      data-testid="pk-room-detail"
+    >
       <div className={styles.card}>
         <span className={styles.cover}>
           <QZImage net={llToStringNotNull(pkInfo?.thumb_path)} width={88} height={88} borderRadius={8} />

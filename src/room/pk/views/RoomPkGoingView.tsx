@@ -15,6 +15,7 @@ import {
 import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import { RoomPkProgress } from './RoomPkProgress';
 import { pkPanelHeights } from '../pkPanelLayout';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './RoomPkGoingView.module.css';
 
 /** What the live panel's buttons open. */
@@ -71,7 +72,12 @@ export function RoomPkGoingView({
       data-testid="room-pk-panel"
     >
       <div className={styles.title}>
-        <button type="button" className={styles.rules} aria-label="PK规则" onClick={actions.openRules}>
+        <button
+          type="button"
+          className={`${styles.rules} ${tap.target}`}
+          aria-label="PK规则"
+          onClick={actions.openRules}
+        >
           <QZImage asset="assets/room/pk/icon_rules.png" width={14} height={14} />
         </button>
         <Rebuild controller={controller} id={PkUpdate.roomPkTimeChangeUpDate}>
@@ -83,7 +89,7 @@ export function RoomPkGoingView({
         </Rebuild>
         <button
           type="button"
-          className={folded ? styles.foldOpen : styles.fold}
+          className={`${folded ? styles.foldOpen : styles.fold} ${tap.target}`}
           aria-label={folded ? '展开' : '收起'}
           onClick={() => pk.handleTzCloseMethod()}
         >
@@ -129,7 +135,7 @@ export function RoomPkGoingView({
             {isHost ? (
               <button
                 type="button"
-                className={styles.settings}
+                className={`${styles.settings} ${tap.target}`}
                 onClick={(event) => actions.openSettings(event.currentTarget)}
               >
                 设置
@@ -146,7 +152,12 @@ export function RoomPkGoingView({
             />
           </div>
           <div className={styles.bottom}>
-            <button type="button" className={styles.rank} aria-label="PK排行榜" onClick={actions.openRank}>
+            <button
+              type="button"
+              className={`${styles.rank} ${tap.target}`}
+              aria-label="PK排行榜"
+              onClick={actions.openRank}
+            >
               <QZImage asset="assets/room/pk/pk_rank.png" width={40} height={18} />
             </button>
             <Rebuild controller={controller} id={PkUpdate.roomPkTimeChangeUpDate}>

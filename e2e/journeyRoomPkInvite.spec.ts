@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  invitePk,
+  phoneAtRest,
+  seatOf,
+  standInForFile,
+  startOnHome,
+  takeSeat,
+  tapAbove,
+  tapIntoRoom,
+  type ModuleWindow,
+} from './harness';
+import { missedTaps } from './tapTargets';
+
+// A PK invitation as both rooms' people meet it, every step a tap from the home tab: the fixture
+// user runs their room, from a guest seat and then from the host seat; 小雨 hosts her dating room
+// and answers. Then the running PK's bar under a fingertip, and the own room's sheet.
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+const guestRoom = rooms.find(
+  (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
+);
+
+/** The user takes the empty host seat of the room in view by a tap on it. */
+async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void> {
+  await phone.frame.locator('[data-seat-key="9"]').click();
+  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
+  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
+  await seatOf(phone, '9', nickname).waitFor();
+}
+
+/** The invited host's answer to the invitation on her screen. */
+async function answer(phone: ModuleWindow, button: RegExp): Promise<void> {
+  const view = phone.frame.getByTestId('room-pk-accept');
+  await view.getByRole('button', { name: button }).click();
+  await view.waitFor({ state: 'detached' });
+}
+
+/** Whether a tap at the middle of `picture` reaches something under it rather than the picture. */
+function passesTaps(picture: Locator): Promise<boolean> {
+  return picture.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) !== element;
+  });
+}
+
+/** The bottom inset the phone's pages pad by, in CSS pixels. */
+function bottomInset(phone: ModuleWindow): Promise<number> {
+  return phone.frame.evaluate(() =>
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')),
+  );
+}
+
+describe('a PK invitation between two rooms', () => {
+  it('says why the sheet closed from a guest seat, waits under its badge from the host seat, and runs a bar that takes a fingertip', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const inviter = await startOnHome(run);
+    const invited = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(inviter, room.room_name);
+    await tapIntoRoom(invited, guestRoom.room_name);
+    await takeHostSeat(invited, guest.nickname);
+    const badge = inviter.frame.getByRole('img', { name: 'PK邀请中' });
+
+    // From a guest seat the invitation goes out with a word, and no wait of the host seat's.
+    await takeSeat(inviter, '1');
+    await seatOf(inviter, '1', user.nickname).waitFor();
+    await invitePk(inviter, guestRoom.room_id);
+    await inviter.frame.getByText('PK邀请已发送', { exact: true }).waitFor();
+    assert.equal(await badge.count(), 0, 'no waiting badge off the host seat');
+    await answer(invited, /^拒绝/);
+    await inviter.frame.getByText('对方拒绝了您的PK请求', { exact: true }).waitFor();
+
+    // From the host seat the inviter waits under the badge, clear of every control, until the answer.
+    await inviter.frame.getByTestId('room-foot-bar').getByRole('button', { name: '下麦' }).click();
+    await inviter.frame.getByRole('button', { name: '确定', exact: true }).click();
+    await seatOf(inviter, '1', user.nickname).waitFor({ state: 'detached' });
+    await takeHostSeat(inviter, user.nickname);
+    await invitePk(inviter, guestRoom.room_id);
+    await badge.waitFor();
+    // At the left edge, 102 px above the home indicator, over the chat, whose taps it lets through.
+    const [box, inset, screenHeight] = await Promise.all([
+      badge.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      bottomInset(inviter),
+      inviter.frame.evaluate(() => window.innerHeight),
+    ]);
+    assert.ok(inset > 0, 'the phone has a home indicator');
+    assert.deepEqual([box.left, Math.round(screenHeight - box.bottom)], [0, Math.round(102 + inset)]);
+    assert.equal(await passesTaps(badge), true, 'a tap on the badge goes on to the chat');
+    await answer(invited, /^接受/);
+    await badge.waitFor({ state: 'detached' });
+    const panel = inviter.frame.getByTestId('room-pk-panel');
+    await panel.waitFor();
+    await invited.frame.getByTestId('room-pk-panel').waitFor();
+    await inviter.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
+
+    // Every control of the bar takes a tap in the 44 × 44 px around it, or up to halfway to a
+    // nearer one; a tap beside the drawn fold, below it, folds the bar and unfolds it again.
+    assert.deepEqual(
+      await missedTaps(
+        inviter.frame,
+        '[data-testid=room-pk-panel] button:not([data-testid=room-pk-progress] button)',
+      ),
+      [],
+    );
+    const fold = panel.getByRole('button', { name: '收起' });
+    const drawn = await fold.boundingBox();
+    assert.ok(drawn, 'the fold is laid out');
+    await inviter.host.page.mouse.click(drawn.x + drawn.width / 2 + 12, drawn.y + drawn.height / 2 + 12);
+    await panel.getByRole('button', { name: '展开' }).click();
+    await fold.waitFor();
+
+    // The own room's sheet: its member row stays above the home indicator.
+    await panel.getByRole('button', { name: '左侧房间' }).click();
+    const sheet = inviter.frame.getByTestId('pk-room-detail');
+    await sheet.getByText(`ID:${room.room_id}`).waitFor();
+    await phoneAtRest(inviter);
+    const lowest = await sheet
+      .locator('img')
+      .evaluateAll((pictures) =>
+        Math.max(...pictures.map((picture) => picture.getBoundingClientRect().bottom)),
+      );
+    assert.ok(
+      lowest <= screenHeight - inset,
+      `the member row ends at ${lowest}, above the inset from ${screenHeight - inset}`,
+    );
+    await tapAbove(inviter);
+    await sheet.waitFor({ state: 'detached' });
+    assertUntroubled(inviter);
+    assertUntroubled(invited);
+  });
+});
