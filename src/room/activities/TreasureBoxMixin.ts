@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../base/codec';
 import { llToIntNotNull, llToString } from '../../base/Utils';
-import type { Controller } from '../../platform/services';
 import type { TreasureBox } from '../model/TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../base/codec';
 import { llToBool, llToIntNotNull, llToString } from '../../base/Utils';
-import type { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
