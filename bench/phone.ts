@@ -1,6 +1,5 @@
 // The phone the benchmarks run the module on: a web view's screen as a phone's browser engine has it,
 // and a Chinese system font, as every phone the module ships to has.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
@@ -21,32 +20,6 @@ export const phoneScreen = {
 /** A fresh page on the phone's screen. */
 export function newPhonePage(browser: Browser): Promise<Page> {
   return browser.newPage(phoneScreen);
-}
-
-/** Debian's package of a Chinese font, small enough to install for a run. */
-const chineseFontPackage = 'fonts-wqy-microhei';
-
-function hasChineseFont(): boolean {
-  const found = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  return found.status === 0 && found.stdout.trim() !== '';
-}
-
-/**
- * Makes sure the machine has a font for Chinese text, installing one as root if it has none. Without
- * it the engine looks for a font for every Chinese character it lays out and finds none, which made
- * the room's chat lines lay out about five times slower than on any phone. Returns a line for the
- * figures saying which it is.
- */
-export function ensureChineseFont(): string {
-  if (hasChineseFont()) return 'Chinese text: a system font (as on a phone)';
-  if (process.getuid?.() === 0) {
-    console.info(`No font for Chinese text; installing Debian's "${chineseFontPackage}" package…`);
-    const apt = (...args: string[]): boolean => spawnSync('apt-get', args, { stdio: 'ignore' }).status === 0;
-    const install = (): boolean => apt('install', '-y', chineseFontPackage);
-    if ((install() || (apt('update') && install())) && hasChineseFont())
-      return `Chinese text: installed "${chineseFontPackage}" (as on a phone)`;
-  }
-  return `Chinese text: NO system font (install "${chineseFontPackage}"); the figures of text layout are far above a phone's`;
 }
 
 /** The module's own font stack, as its global style sheet names it. */

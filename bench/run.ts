@@ -18,7 +18,7 @@ import { lighthouseBenchmark } from './lighthouse.bench';
 import { partyListBenchmark } from './partyList.bench';
 import { listSwipeFigures } from './listSwipe.bench';
 import { machineLoad } from './measure';
-import { ensureChineseFont } from './phone';
+import { ensureChineseFont } from '../e2e/chineseFont';
 import { phoneBenchmarks } from './phoneBench';
 import { redRainBenchmark } from './redRain.bench';
 import { roomGamesBenchmark } from './roomGames.bench';
@@ -33,7 +33,7 @@ const phoneFigures = [homeStartFigures, webViewPageFigures, listSwipeFigures, ro
 
 const only = (flag: string): boolean => process.argv.includes(flag);
 
-if (!only('--decode') && !only('--combo') && !only('--pk')) console.info(ensureChineseFont());
+if (!only('--decode') && !only('--combo') && !only('--pk')) console.info(ensureChineseFont().line);
 console.info(`at the start: ${machineLoad()}`);
 
 if (only('--party')) await partyListBenchmark();

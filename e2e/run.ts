@@ -11,6 +11,7 @@ import { finished } from 'node:stream/promises';
 import { run } from 'node:test';
 import { spec, tap } from 'node:test/reporters';
 import { buildStandInFiles } from '../devhost/standIn';
+import { ensureChineseFont } from './chineseFont';
 import { findChromium } from './chromium';
 import { builtFilesSetting, workerCount } from './runSettings';
 
@@ -40,18 +41,6 @@ function chromiumOrInstall(): string {
 }
 
 /**
- * The screens are Chinese: without a font that has the glyphs, every text is drawn as boxes of
- * the fallback's width, so the pictures the tests save say nothing and the layout checks measure
- * other boxes than a phone's.
- */
-function ensureChineseFont(): void {
-  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  if (fonts.status === 0 && fonts.stdout.trim() !== '') return;
-  if (!aptInstall('fonts-noto-cjk', 'No font with Chinese glyphs is installed'))
-    console.warn('No font with Chinese glyphs is installed (as root: apt-get install -y fonts-noto-cjk).');
-}
-
-/**
  * A fair measure of a file's length: its size with the walk modules of its own folder that it
  * imports, since a small file that walks a long table (the safe-area routes) is a long one.
  */
@@ -65,7 +54,8 @@ function lengthOf(path: string): number {
 }
 
 const chromium = chromiumOrInstall();
-ensureChineseFont();
+const font = ensureChineseFont();
+if (!font.found) console.warn(font.line);
 const workers = workerCount();
 // The longest files start first, so that none is left running alone at the end.
 // Files named on the command line (`npm run test:e2e -- e2e/feed.spec.ts`), else every one.
