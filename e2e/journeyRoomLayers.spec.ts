@@ -18,6 +18,7 @@ import {
   standInForFile,
   takeSeat,
   startOnHome,
+  takeHostSeat,
   startVote,
   tapAbove,
   tapIntoRoom,
@@ -31,14 +32,6 @@ import {
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
-
-/** The owner takes the empty host seat of the room in view by a tap on it. */
-async function takeHostSeat(phone: ModuleWindow): Promise<void> {
-  await phone.frame.locator('[data-seat-key="9"]').click();
-  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
-  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
-  await seatOf(phone, '9', user.nickname).waitFor();
-}
 
 /** From the more menu, the host wishes for ten roses today. */
 async function wishForRoses(phone: ModuleWindow): Promise<void> {
@@ -94,7 +87,7 @@ describe('a room as those who come later find it', () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
     const owner = await startOnHome(run);
     await tapIntoRoom(owner, room.room_name);
-    await takeHostSeat(owner);
+    await takeHostSeat(owner, user.nickname);
     await wishForRoses(owner);
     await owner.frame.getByTestId('gift-wish-head').waitFor();
     // A quick finger takes the gift it touched while the sheet was still rising.
@@ -131,7 +124,7 @@ describe('a room as those who come later find it', () => {
     const visitor = await startOnHome(run, { uid: guest.uid });
     await tapIntoRoom(owner, room.room_name);
     await tapIntoRoom(visitor, room.room_name);
-    await takeHostSeat(owner);
+    await takeHostSeat(owner, user.nickname);
     await sendRose(await openGiftSheet(owner), user.nickname);
 
     await pickMoreMenu(owner, '礼物记录');
@@ -180,7 +173,7 @@ describe('a room as those who come later find it', () => {
     assert.ok(room, 'the fixtures have the room');
     const owner = await startOnHome(run);
     await tapIntoRoom(owner, room.room_name);
-    await takeHostSeat(owner);
+    await takeHostSeat(owner, user.nickname);
     await startVote(owner, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],

@@ -11,6 +11,7 @@ import {
   seatOf,
   standInForFile,
   startOnHome,
+  takeHostSeat,
   takeSeat,
   tapAbove,
   tapIntoRoom,
@@ -28,14 +29,6 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 const guestRoom = rooms.find(
   (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
 );
-
-/** The user takes the empty host seat of the room in view by a tap on it. */
-async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void> {
-  await phone.frame.locator('[data-seat-key="9"]').click();
-  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
-  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
-  await seatOf(phone, '9', nickname).waitFor();
-}
 
 /** The invited host's answer to the invitation on her screen. */
 async function answer(phone: ModuleWindow, button: RegExp): Promise<void> {

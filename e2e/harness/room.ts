@@ -95,6 +95,14 @@ export async function takeSeat(phone: ModuleWindow, tapped: string): Promise<voi
   await phone.frame.getByRole('menuitem', { name: '上麦', exact: true }).click();
 }
 
+/** Taps the empty host seat and takes it by the "上主持麦" sheet's "上麦", until `nickname` sits there. */
+export async function takeHostSeat(phone: ModuleWindow, nickname: string): Promise<void> {
+  await phone.frame.locator('[data-seat-key="9"]').click();
+  const sheet = phone.frame.getByRole('dialog').filter({ hasText: '上主持麦' });
+  await sheet.getByRole('button', { name: '上麦', exact: true }).click();
+  await seatOf(phone, '9', nickname).waitFor();
+}
+
 /** Opens the gift sheet from the room's foot bar. */
 export async function openGiftSheet(phone: ModuleWindow): Promise<Locator> {
   await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).click();
