@@ -46,13 +46,13 @@ function formatLocal(date: Date, parts: readonly string[]): string {
  * Timestamps come from server replies, so a text that is not an integer (the empty text included), or a
  * time outside the range a date can hold, gives the empty text.
  */
-export function llGetTimeString(timestamp: string, formate: readonly string[] = defaultTimeParts): string {
+export function llGetTimeString(timestamp: string, format: readonly string[] = defaultTimeParts): string {
   // Checked before "000" is appended, which would turn an empty text into the epoch.
   if (parseIntegerStrict(timestamp) === undefined) return '';
   const millis = parseIntegerStrict(timestamp.length === 13 ? timestamp : `${timestamp}000`);
   if (millis === undefined) return '';
   const date = new Date(millis);
-  return Number.isNaN(date.getTime()) ? '' : formatLocal(date, formate);
+  return Number.isNaN(date.getTime()) ? '' : formatLocal(date, format);
 }
 
 /** Today's local date, 2024-03-05. */

@@ -228,7 +228,7 @@ export function eggRuleAddress(domain: string, token: string): string | undefine
 }
 
 /** The rules page of the content server, and the way to the draw history. */
-export function BXEggRlueView({
+export function BXEggRuleView({
   domain,
   token,
   openHistory,

@@ -7,7 +7,7 @@ import { BXEggGameConfigModel } from './eggModels';
 import {
   BXEggBuyView,
   BXEggPrizeHistoryView,
-  BXEggRlueView,
+  BXEggRuleView,
   BXEGGPrizeView,
   eggRuleAddress,
   eggRuleTokenDelayMs,
@@ -113,7 +113,7 @@ describe('the egg rules sheet', () => {
     let giveDomain: (domain: string) => void = () => undefined;
     const domain = () => new Promise<string>((resolve) => (giveDomain = resolve));
     render(
-      <BXEggRlueView
+      <BXEggRuleView
         domain={domain}
         token={() => Promise.resolve('tk')}
         openHistory={vi.fn()}

@@ -8,7 +8,7 @@ import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 import { userBalance } from '../bridge/UserBalance';
 import { openDiamondRecharge } from '../redpacketsend/openSendSheet';
 import { EggMachineState, type EggMachinePort } from './EggMachineState';
-import { BXEggBuyView, BXEggPrizeHistoryView, BXEggRlueView, BXEGGPrizeView } from './EggSheets';
+import { BXEggBuyView, BXEggPrizeHistoryView, BXEggRuleView, BXEGGPrizeView } from './EggSheets';
 import { EggTwistingMachineView } from './EggViews';
 
 const failed = (what: string) => (error: unknown) => logError(`egg machine ${what} failed`, error);
@@ -69,7 +69,7 @@ export function openEggMachine(room: ChatRoomController): void {
     },
     openRules: () => {
       sheet((close) => (
-        <BXEggRlueView
+        <BXEggRuleView
           domain={contentDomain}
           token={() => channelManager().userInfoHelper.getUserToken()}
           openHistory={openHistory}

@@ -1,6 +1,6 @@
 import { UpWidgetType } from '../room/screen/UpWidgetType';
 import type { ScreenRect } from '../room/screen/seats/seatAnchors';
-import { BilnHeatAnimation } from './model/BilnHeatAnimation';
+import { BlindHeatAnimation } from './model/BlindHeatAnimation';
 
 /** What the hearts reach of the gift controller that holds them. */
 export interface GiftHeartsHost {
@@ -14,7 +14,7 @@ export interface GiftHeartsHost {
 
 /** The floating hearts of the blind-date seats, from the choosing seat to the chosen one. */
 export class GiftHearts {
-  readonly heatAnimationList: BilnHeatAnimation[] = [];
+  readonly heatAnimationList: BlindHeatAnimation[] = [];
 
   constructor(private readonly host: GiftHeartsHost) {}
 
@@ -25,7 +25,7 @@ export class GiftHearts {
     if (startRect === undefined || endRect === undefined || this.host.isClosed()) return;
     const key = `${from}-${to}`;
     this.heatAnimationList.push(
-      new BilnHeatAnimation(startRect, endRect, key, () => this.removeHeatAnimation(key)),
+      new BlindHeatAnimation(startRect, endRect, key, () => this.removeHeatAnimation(key)),
     );
     this.host.update([UpWidgetType.upGiftAnimation]);
   }

@@ -13,7 +13,7 @@ import { FlyingPictureView, GraffitiView } from './GiftFlightViews';
 import { NativeFjWidget, NativeLjWidget } from './NativeFjWidget';
 import { GiftAnimationStage } from './giftAnimationStage';
 import { GiftController } from '../GiftController';
-import { HeartFlights } from './BilnHeatAnimationView';
+import { HeartFlights } from './BlindHeatAnimationView';
 import type { RoomGiftAnimations } from './RoomGiftAnimations';
 import styles from './GiftAnimationView.module.css';
 

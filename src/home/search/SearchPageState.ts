@@ -9,7 +9,7 @@ import { requestData, type HomeServices } from '../common/homeServices';
 import type { ChatRoomList } from './searchModels';
 import { searchAllPath, searchListPath, searchRecommendPath } from './searchRequests';
 import {
-  getsearch_recommand_modelList,
+  getsearch_recommend_modelList,
   Hot_room,
   Hot_voice,
   search_result_all_model,
@@ -223,7 +223,7 @@ export class SearchPageState {
   private async recommendReq(): Promise<{ items: SearchSection[]; hasMore: boolean }> {
     const data = await requestData(this.services, searchRecommendPath, {}, { poseidon: true });
     try {
-      const modules = getsearch_recommand_modelList(Array.isArray(data) ? data : []);
+      const modules = getsearch_recommend_modelList(Array.isArray(data) ? data : []);
       for (const module of modules) {
         const kind = llToStringNotNull(module.module_class);
         const entries = (module.rec_data ?? []).filter(isJsonMap);

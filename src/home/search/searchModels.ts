@@ -235,18 +235,18 @@ export class Hot_room extends record(
 ) {}
 
 /** One module of the search recommendation: users ("module_class" 1) or rooms (2). */
-export class search_recommand_model extends record({
+export class search_recommend_model extends record({
   ...anyFields('id', 'module_name', 'module_class'),
   /** Maps, decoded by the module's class as `Hot_voice` or `Hot_room`. */
   rec_data: required(anyList('rec_data')),
 }) {}
 
 /** Decodes every module of the recommendation reply; an element that is not a map fails. */
-export function getsearch_recommand_modelList(list: readonly unknown[]): search_recommand_model[] {
+export function getsearch_recommend_modelList(list: readonly unknown[]): search_recommend_model[] {
   return list.map((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) {
       throw new TypeError('search recommendation: a module is not a map');
     }
-    return search_recommand_model.fromJson(item as JsonMap);
+    return search_recommend_model.fromJson(item as JsonMap);
   });
 }

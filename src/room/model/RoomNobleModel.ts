@@ -17,7 +17,7 @@ export class RoomNobleModel extends record({
   vipName: any('vip_name'),
   roomName: any('room_name'),
   vipImgIcon: any('vip_img_icon'),
-  resourceAlis: any('resource_alis'),
+  resourceAlias: any('resource_alis'),
   roomTypeName: any('room_type_name'),
   videoPath: any('video_path'),
   airplaneAlis: any('airplane_alis'),

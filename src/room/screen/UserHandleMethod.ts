@@ -15,7 +15,7 @@ export const UserHandleMethod = Object.freeze({
   closedWheat: 'closedWheat',
   setPeopleOnWheat: 'setPeopleOnWheat',
   showPeopleOnWheatPage: 'showPeopleOnWheatPage',
-  creatOrder: 'creatOrder',
+  createOrder: 'createOrder',
   alarmStar: 'alarmStar',
   overAlarm: 'overAlarm',
 });

@@ -13,7 +13,7 @@ export const lazyOutlets: UndercoverOutlets = {
       .catch((error: unknown) => logError('undercover result not shown', error));
   },
   showRules: () => {
-    import('./UnderCoverRuloDialog')
+    import('./UnderCoverRuleDialog')
       .then(({ showUnderCoverRules }) => showUnderCoverRules())
       .catch((error: unknown) => logError('undercover rules not shown', error));
   },

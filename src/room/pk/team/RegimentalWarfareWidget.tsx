@@ -90,7 +90,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
   const blue = teamUidParam(teamMembers, false);
   const lit = pkTime > 0 && punish !== '' && red !== '' && blue !== '';
 
-  const starPubsh = (): void => {
+  const starPublish = (): void => {
     dropFocus();
     const problem = setUpProblem(pkTime, punishId, punish, red, blue);
     if (problem !== undefined) {
@@ -237,7 +237,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
         aria-disabled={!lit}
         onClick={() => {
           trace('发起PK: ', lit);
-          if (lit) starPubsh();
+          if (lit) starPublish();
         }}
       >
         发起PK

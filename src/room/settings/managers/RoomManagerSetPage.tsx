@@ -10,7 +10,7 @@ import { useSettingsRoom, type SettingsRoom } from '../settingsRoom';
 import { RowArrow, SettingsPage } from '../SettingsPage';
 import { UidInputDialog } from '../UidInputDialog';
 import styles from '../settings.module.css';
-import type { MangerList } from './managerModels';
+import type { ManagerList } from './managerModels';
 import { ManagerSetView, type ManagerSetViewProps } from './ManagerSetView';
 import { RoomAddManagerState, RoomManagerSetState } from './RoomManagerSetState';
 
@@ -86,7 +86,7 @@ export function RoomManagerSetPage({ room: given }: { room?: SettingsRoom }): Re
       ),
   );
   const { managers } = state;
-  const openManager = (manager: MangerList): void =>
+  const openManager = (manager: ManagerList): void =>
     state.reloadAfter(
       showManagerSetView({
         room,

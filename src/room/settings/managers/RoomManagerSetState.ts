@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { settled, strictRecord, type SettingsRoom } from '../settingsRoom';
-import { ManagerSearchUserModel, RoomManagerListModel, type MangerList } from './managerModels';
+import { ManagerSearchUserModel, RoomManagerListModel, type ManagerList } from './managerModels';
 
 export const managerListPath = '/pw/app/api/v4/manager/lists.json';
 export const deleteManagerPath = '/pw/app/api/v4/manager/del.json';
@@ -19,7 +19,7 @@ export type AskRemoval = (title: string, sure: () => void) => void;
 /** "设置管理员"'s state: the room's managers, reloaded after each dialog and removal. */
 export class RoomManagerSetState extends Controller {
   /** Undefined until the first list came. */
-  managers: MangerList[] | undefined;
+  managers: ManagerList[] | undefined;
   readonly #questions = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(

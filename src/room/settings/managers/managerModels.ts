@@ -13,7 +13,7 @@ export class VipInfo extends record({
 }) {}
 
 /** One manager of the room. */
-export class MangerList extends record({
+export class ManagerList extends record({
   noble_level: any('noble_level'),
   sex: any('sex'),
   avatar: text('avatar'),
@@ -43,7 +43,7 @@ export class AuthList extends record({
 }) {}
 
 export class RoomManagerListModel extends record({
-  list: required(recordList('list', MangerList)),
+  list: required(recordList('list', ManagerList)),
   auth_list: required(recordList('auth_list', AuthList)),
 }) {}
 

@@ -44,7 +44,7 @@ function datingRoom(viewer: Viewer, step: string, date: Record<string, unknown> 
 }
 
 function tap(controller: ChatRoomController, index: number, uid: string): void {
-  controller.blindRoom.blindcClickMicHaveUser(index, user(uid));
+  controller.blindRoom.blindClickMicHaveUser(index, user(uid));
 }
 
 describe('a tap on an occupied seat of the blind date', () => {

@@ -82,7 +82,7 @@ export class BlindRoomController {
     const own = this.room.own;
     own.take(
       this.room.seatFeatures.plugins.attach('occupiedSeat', (index, user) =>
-        this.blindcClickMicHaveUser(index, user),
+        this.blindClickMicHaveUser(index, user),
       ),
     );
     if (this.room.roomType !== RoomType.dating) return;
@@ -138,7 +138,7 @@ export class BlindRoomController {
   }
 
   /** The tap on an occupied seat: guest seats by index 0 to 7, the host seat by 9. */
-  blindcClickMicHaveUser(index: number, user: RoomUserInfo): void {
+  blindClickMicHaveUser(index: number, user: RoomUserInfo): void {
     const micSeat = this.room.seatFeatures.micSeat;
     const isSelf = isSameUid(user.uid, this.selfUid);
     const uid = llToStringNotNull(user.uid);

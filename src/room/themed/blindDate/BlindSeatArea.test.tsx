@@ -21,7 +21,7 @@ setUpWidgetTests({ fakeTimers: true });
 function datingRoom(step: string, seats: (RoomUserInfo | null)[] = [], host?: RoomUserInfo) {
   const room = seatHarness({ roomType: RoomType.dating, mode: '1' });
   room.features.plugins.attach('occupiedSeat', (index, user) =>
-    room.controller.blindRoom.blindcClickMicHaveUser(index, user),
+    room.controller.blindRoom.blindClickMicHaveUser(index, user),
   );
   room.data.newMicMember = NewMicMember.withSeats(seats);
   room.data.presideInfo = host;

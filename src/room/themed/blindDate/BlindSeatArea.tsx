@@ -180,7 +180,7 @@ function OccupiedBlindSeat({
 }
 
 /** The eight guest seats of the blind date with the heart between the two sides. */
-export function BilnRoomWheatPosition({ controller, seats }: BlindSeatsProps): ReactNode {
+export function BlindRoomWheatPosition({ controller, seats }: BlindSeatsProps): ReactNode {
   const micSeat = seats.micSeat;
   const check = controller.data.check;
   const selfUid = controller.data.selfUid;
@@ -244,7 +244,7 @@ export function BlindSeatArea({ controller, seats }: BlindSeatsProps): ReactNode
           {() => <BlindHostInfo controller={controller} seats={seats} />}
         </Rebuild>
         <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
-          {() => <BilnRoomWheatPosition controller={controller} seats={seats} />}
+          {() => <BlindRoomWheatPosition controller={controller} seats={seats} />}
         </Rebuild>
       </section>
     </SeatSignalsContext>

@@ -6,8 +6,8 @@ import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { GiftController } from '../GiftController';
 import { idlePorts } from '../giftControllerPorts';
-import { BilnHeatAnimation } from '../model/BilnHeatAnimation';
-import { BilnHeatAnimationView, heartFlight, HeartFlights } from './BilnHeatAnimationView';
+import { BlindHeatAnimation } from '../model/BlindHeatAnimation';
+import { BlindHeatAnimationView, heartFlight, HeartFlights } from './BlindHeatAnimationView';
 
 // The avatars of seats 2 and 5; the layer begins 20 px down, under the status bar.
 const avatars: Record<number, ScreenRect> = {
@@ -80,8 +80,8 @@ describe('the heart flights of a blind date', () => {
 
   it('stops a heart taken away in flight, which then never lands', () => {
     const landed = vi.fn();
-    const heart = new BilnHeatAnimation(avatars[2]!, avatars[5]!, '2-5', landed);
-    const { unmount } = render(<BilnHeatAnimationView heart={heart} topInset={topInset} />);
+    const heart = new BlindHeatAnimation(avatars[2]!, avatars[5]!, '2-5', landed);
+    const { unmount } = render(<BlindHeatAnimationView heart={heart} topInset={topInset} />);
     const flight = flightOf(screen.getByTestId('heart-flight'));
     unmount();
     vi.advanceTimersByTime(heartFlight.durationMs * 2);

@@ -18,7 +18,7 @@ export const rulesLoadDelayMs = 200;
  * The rules of who-is-the-undercover: the content server's page in a sandboxed frame, loaded a
  * moment after the board shows; no page loads off the content server's own web origin.
  */
-export function UnderCoverRuloDialog({
+export function UnderCoverRuleDialog({
   appDomain,
   close,
 }: {
@@ -71,7 +71,7 @@ export function showUnderCoverRules(): void {
   const appDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();
   SmartDialogCenter.llShowSmartDialog({
     builder: () => (
-      <UnderCoverRuloDialog
+      <UnderCoverRuleDialog
         appDomain={appDomain}
         close={() => SmartDialogCenter.llDismiss({ tag: undercoverRulesTag })}
       />

@@ -6,7 +6,7 @@ import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { GiftController } from '../GiftController';
 import type { ScreenRect } from '../../room/screen/seats/seatAnchors';
-import type { BilnHeatAnimation } from '../model/BilnHeatAnimation';
+import type { BlindHeatAnimation } from '../model/BlindHeatAnimation';
 import styles from './GiftAnimationView.module.css';
 
 /** A heart's flight from seat to seat, along the standard ease. */
@@ -26,11 +26,11 @@ function over(rect: ScreenRect, topInset: number): string {
  * once it has arrived, and rests there until it is taken away; taken away early, it stops without
  * telling.
  */
-export function BilnHeatAnimationView({
+export function BlindHeatAnimationView({
   heart,
   topInset,
 }: {
-  heart: BilnHeatAnimation;
+  heart: BlindHeatAnimation;
   topInset: number;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -72,7 +72,7 @@ export function HeartFlights({ gifts, topInset }: { gifts: GiftController; topIn
       {() =>
         gifts.state.roomType === RoomType.dating &&
         gifts.hearts.heatAnimationList.map((heart) => (
-          <BilnHeatAnimationView key={heart.id} heart={heart} topInset={topInset} />
+          <BlindHeatAnimationView key={heart.id} heart={heart} topInset={topInset} />
         ))
       }
     </Rebuild>

@@ -6,7 +6,7 @@ let lastFlight = 0;
  * One floating heart of the blind-date seats, from the choosing seat to the chosen one. The room's
  * animation layer draws it and calls `onEnd` once it has arrived.
  */
-export class BilnHeatAnimation {
+export class BlindHeatAnimation {
   /**
    * Tells this flight from every other one: two flights between the same seats share their `key`,
    * and both are drawn.
