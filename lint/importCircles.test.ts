@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { describeCircles, findCircles, importGraph, judgeCircles, type Circle } from './importCircles';
+import {
+  describeCircles,
+  describeVerdict,
+  findCircles,
+  importGraph,
+  judgeCircles,
+  type Circle,
+} from './importCircles';
 
 const roots: string[] = [];
 
@@ -102,5 +109,16 @@ describe('the import circle check', () => {
       known: [],
       stale: [entry],
     });
+  });
+
+  it('reports no circle as 0, a known one by its first file, and a new one with all its files', () => {
+    const circle: Circle = { kind: 'type', files: ['src/a.ts', 'src/b.ts'] };
+    expect(describeVerdict({ failing: [], known: [], stale: [] })).toBe('0 import circles\n');
+    expect(describeVerdict({ failing: [], known: [circle], stale: [] })).toBe(
+      'no new import circle\nknown circle, of types, 2 files, from src/a.ts\n',
+    );
+    expect(describeVerdict({ failing: [circle], known: [], stale: [] })).toContain(
+      '  src/a.ts\n  src/b.ts\n',
+    );
   });
 });

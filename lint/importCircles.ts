@@ -243,7 +243,13 @@ export function judgeCircles(circles: readonly Circle[], knownCircles: readonly 
 
 /** The report of a verdict: the failing circles whole, a line for each known one, the stale entries. */
 export function describeVerdict({ failing, known, stale }: Verdict): string {
-  const lines = [failing.length === 0 ? 'no new import circle' : describeCircles(failing).trimEnd()];
+  const lines = [
+    failing.length > 0
+      ? describeCircles(failing).trimEnd()
+      : known.length > 0
+        ? 'no new import circle'
+        : '0 import circles',
+  ];
   for (const circle of known) {
     lines.push(
       `known circle, of ${kindNames[circle.kind]}, ${circle.files.length} files, from ${circle.files[0]}`,

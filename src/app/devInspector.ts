@@ -176,9 +176,10 @@ export function installDevInspector(target: Window): void {
     pickRoomMenu(key) {
       const roomId = roomCenter().roomManager.roomId;
       // The room screen's code loads with the first room screen, not with the inspector.
-      import('../room/screen/ChatRoomController')
-        .then(({ ChatRoomController }) => {
-          if (isRegistered(ChatRoomController, roomId)) find(ChatRoomController, roomId).moreMenu.pick(key);
+      import('../room/screen/RoomScreenController')
+        .then(({ RoomScreenController }) => {
+          if (isRegistered(RoomScreenController, roomId))
+            find(RoomScreenController, roomId).moreMenu.pick(key);
         })
         .catch((error: unknown) => logError('room menu not reached', error));
     },

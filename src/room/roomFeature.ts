@@ -1,7 +1,7 @@
 import type { EventBus } from '../base/EventBus';
 import type { ToastPosition } from '../platform/overlay';
 import type { MoreMenuTile } from './sheets/more/moreMenuItems';
-import type { RoomKindScreens, RoomScreenFeature } from './screen/controller/RoomScreenFeature';
+import type { RoomKindScreens, RoomScreenFeature } from './screen/ChatRoomController';
 import {
   runFeatureBranch,
   type FeatureBranches,

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
 import { attachBranches, type RoomFeature } from '../roomFeature';

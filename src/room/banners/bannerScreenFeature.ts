@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { openBannerHalfWeb, openBannerMoreSheet } from './bannerSheets';
 import { logCenter } from '../../bridge/logCenter';

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomCpMixin } from './RoomCpMixin';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import { cpBranches } from './cpPushes';

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { AuctionModeHandleMix } from './auction/AuctionModeHandleMix';
 import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomHostTools } from './RoomHostTools';
 import type { RoomFeature } from '../roomFeature';
 import { giftRecordTile, warningNoticeTile } from './hostToolTiles';

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomMusicFeature } from './RoomMusicFeature';
 import type { RoomFeature } from '../roomFeature';
 import { musicGroup } from './MusicState';

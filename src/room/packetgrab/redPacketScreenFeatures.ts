@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
 import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { PkMixin } from './PkMixin';
 import { OfficialPkMixin } from './OfficialPkMixin';
 import { hubPkPort } from './pkPort';

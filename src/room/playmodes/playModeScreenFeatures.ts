@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { WishingLightsFeature } from './WishingLightsFeature';
 import { FlowRocketMixin } from './flowRocket/FlowRocketMixin';
 import { flowRocketOutlets } from './flowRocket/flowRocketOutlets';

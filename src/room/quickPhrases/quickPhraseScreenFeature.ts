@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { QuickPhraseBar } from './QuickPhraseBar';
 import type { RoomFeature } from '../roomFeature';
 

@@ -14,9 +14,9 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { RoomRunnerModel } from '../playmodes/runner/RoomRunnerModel';
 import { RoomType } from '../state/manager/CheckRoomType';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { ChatRoomController, type ChatRoomFeature } from './ChatRoomController';
+import type { ChatRoomController, ChatRoomFeature, ChatRoomServices } from './ChatRoomController';
+import { RoomScreenController } from './RoomScreenController';
 import { cardPageDelayMs } from './userCard/UserCardFeature';
-import type { ChatRoomServices } from './controller/chatRoomServices';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
@@ -94,7 +94,7 @@ describe('the ready step', () => {
 
   /** A ready room screen that redraws as the module's do, at most four times a second. */
   function pacedRoom(): ChatRoomController {
-    const controller = new ChatRoomController('88', RoomType.recreation, {
+    const controller = new RoomScreenController('88', RoomType.recreation, {
       ...room.services,
       redrawGapMs: 250,
     });
@@ -139,7 +139,7 @@ describe('the ready step', () => {
   it('redraws every view once when it becomes ready, for the changes that landed after they first drew', () => {
     // The page's first render makes the controller and draws the views; its ready step comes
     // after the commit, and the join's seats may land in between, while no slot is filled.
-    const controller = new ChatRoomController('88', RoomType.recreation, room.services);
+    const controller = new RoomScreenController('88', RoomType.recreation, room.services);
     initController(controller);
     const drawn = controller.revision(UpWidgetType.wheatInfo);
     room.data.llUpdateMicMemberInvoke();
@@ -199,7 +199,7 @@ describe('the ready step', () => {
 });
 
 describe('the ready and close chain', () => {
-  class Recorded extends ChatRoomController {
+  class Recorded extends RoomScreenController {
     constructor(
       readonly log: string[],
       services: ChatRoomServices,
@@ -321,7 +321,7 @@ describe('the queue that counts for the signed-in user', () => {
     data.newDiandanMember = queue(...(queues.special ?? []));
     data.newRedAuditionMember = queue(...(queues.red ?? []));
     data.newBluesAuditionMember = queue(...(queues.blue ?? []));
-    const controller = new ChatRoomController('88', roomType, room.services);
+    const controller = new RoomScreenController('88', roomType, room.services);
     const lists: Record<string, unknown> = {
       normal: data.newAuditionMember,
       special: data.newDiandanMember,
@@ -336,7 +336,7 @@ describe('the queue that counts for the signed-in user', () => {
   it('counts the auction game like an auction room', () => {
     room.data.newAuditionMember = queue('7');
     room.data.newDiandanMember = queue('7');
-    const controller = new ChatRoomController('88', RoomType.recreation, room.services);
+    const controller = new RoomScreenController('88', RoomType.recreation, room.services);
     expect(controller.getMicQueue()).toBe(room.data.newAuditionMember);
     controller.currentGameType = GameTypeMenu.auction;
     expect(controller.getMicQueue()).toBe(room.data.newDiandanMember);
@@ -352,13 +352,13 @@ describe('the users on the seats', () => {
   const uidsOf = (users: RoomUserInfo[]): unknown[] => users.map((seated) => seated.uid);
 
   it('lists the host first, marked as presiding, then the guests in seat order', () => {
-    const users = new ChatRoomController('88', RoomType.recreation, room.services).getAllOnMicList();
+    const users = new RoomScreenController('88', RoomType.recreation, room.services).getAllOnMicList();
     expect(uidsOf(users)).toEqual(['9', '11', '13']);
     expect(users[0]?.isPreside).toBe(true);
   });
 
   it('leaves the host out, unmarked, when asked to', () => {
-    const users = new ChatRoomController('88', RoomType.recreation, room.services).getAllOnMicList({
+    const users = new RoomScreenController('88', RoomType.recreation, room.services).getAllOnMicList({
       isHaveHost: false,
     });
     expect(uidsOf(users)).toEqual(['11', '13']);
@@ -392,7 +392,9 @@ describe('the users on the seats', () => {
     ],
   ])('adds the special seat of %s', (_case, roomType, seat, expected) => {
     seat(room.data);
-    expect(uidsOf(new ChatRoomController('88', roomType, room.services).getAllOnMicList())).toEqual(expected);
+    expect(uidsOf(new RoomScreenController('88', roomType, room.services).getAllOnMicList())).toEqual(
+      expected,
+    );
   });
 
   it('names the gift recipients all chosen only when every seat user, the host counted, is', () => {
@@ -458,7 +460,7 @@ describe('the user card actions', () => {
   ])('follows from %s and shows the server message', async (_case, roomType, position, outcome, followed) => {
     if (outcome === 'answer') room.server.answer('/ios/v1/follow.json', {});
     else room.server.fail('/ios/v1/follow.json', '关注失败');
-    const controller = new ChatRoomController('88', roomType, room.services);
+    const controller = new RoomScreenController('88', roomType, room.services);
     const result = controller.userCard.getGuanZhuHandleMethod('12');
     await flushMicrotasks();
     expect(await result).toBe(followed);

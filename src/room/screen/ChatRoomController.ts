@@ -1,299 +1,214 @@
-import { Controller, UpdatePacer } from '../../platform/services';
+import type { ComponentType } from 'react';
+import type { EventBus } from '../../base/EventBus';
+import type { AppChannelController } from '../../bridge/AppChannelController';
+import type { ServerRequests } from '../../bridge/serverReply';
+import type { NavigationContainer } from '../../platform/navigation';
+import type { Controller, UpdatePacer } from '../../platform/services';
+import type { PublicChatPort } from '../chat/PublicChatController';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
-import { hasUid, isSameUid } from '../state/data/uids';
-import { RoomType } from '../state/manager/CheckRoomType';
-import { datingModeType } from '../model/RoomInfo';
-import type { ChatRoomServices } from './controller/chatRoomServices';
-import { OwnedResources } from './controller/OwnedResources';
-import { fillRoomScreenSlots } from './controller/roomScreenSlots';
-import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
-import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
-import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
-import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
-import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
-import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
-import { roomHeadSheets } from '../sheets/headSheets';
-import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
-import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
-import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
-import { MoreMenuFeature } from './footBar/MoreMenuFeature';
-import { roomMoreMenuOutlets } from '../sheets/more/moreMenuOutlets';
-import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
-import { GameTypeMenu } from './GameTypeMenu';
-import { UpWidgetType } from './UpWidgetType';
+import type { MoreMenuTile } from '../sheets/more/moreMenuItems';
+import type { RoomSocketSend } from '../socket/RoomSocketSend';
+import type { AppRoomController } from '../state/AppRoomController';
+import type { RoomType } from '../state/manager/CheckRoomType';
+import type { RoomRequests } from '../state/manager/RoomRequests';
+import type { RoomDataManager } from '../state/RoomDataManager';
+import type { OwnedResources } from './controller/OwnedResources';
+import type { DrawerPort } from './drawer/drawerPort';
+import type { GameTypeMenu } from './GameTypeMenu';
+import type { RoomLayout } from './room/RoomLayout';
+import type { ScreenRect } from './seats/seatAnchors';
 import type { UpdateId } from './updateIds';
-import { roomPagePlugins } from './room/roomPagePlugins';
-import { RoomLayout } from './room/RoomLayout';
-import { resolveBubblePicture } from '../../widgets/animation/animationResources';
-import type { ChatRoomFeature } from './controller/RoomScreenFeature';
 
-export type { ChatRoomFeature } from './controller/RoomScreenFeature';
+// The room screen's controller as its parts and the room features see it. The screen's own parts
+// (seats, user card, bars, drawer, chat layer, more menu) and each room feature declare the member
+// that holds them beside their definitions, so this file names none of them and imports none:
+// the parts and the controller that makes them (`RoomScreenController`) both depend on it, never
+// on each other.
 
-type Queue = (NewAuditionMember | null)[];
-
-function queueHolds(queue: Queue, uid: string): boolean {
-  return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
-}
+/** A seat queue: a user waiting, or an empty place. */
+export type SeatQueue = (NewAuditionMember | null)[];
 
 /**
- * The per-room controller behind every voice-room screen, registered under the room id as tag
- * while the room page is mounted. It holds little state: the room's state lives in the room hub,
- * and the controller's queries read it there at each call. Its ready step binds the room state's
- * callback slots to partial rebuilds of the views bound to its update ids; its close step
- * gives back exactly the slots, listeners and timers it took.
+ * The per-room controller behind every voice-room screen: the room's identity, the queries over
+ * its seats and rights (read from the room hub at each call), and its parts.
  */
-export class ChatRoomController extends Controller {
-  roomId: string;
+export interface ChatRoomController extends Controller {
+  readonly roomId: string;
   roomType: RoomType;
   /** The game the room plays now; the game modes set it. */
-  currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
+  currentGameType: GameTypeMenu;
   /** The gift recipients' uids joined by ","; the gift sheets mirror their selection into it. */
-  pwUid = '';
+  pwUid: string;
   /** Filled by the gift panel: a recipient change rebuilds its selection-bound views. */
-  giftSelectionChanged: (() => void) | undefined = undefined;
+  giftSelectionChanged: (() => void) | undefined;
   /** What the controller itself took from shared places; features take theirs through it too. */
-  readonly own = new OwnedResources();
-  /**
-   * Paces the rebuilds of this screen's views, and of the screen's other controllers that join
-   * it: under a stream of pushes the screen redraws a few times a second, not at every push. It
-   * starts once the room's seats are on screen: while the room fills in, each answer and push
-   * shows in the frame it lands.
-   */
+  readonly own: OwnedResources;
+  /** Paces the rebuilds of this screen's views, and of the screen's other controllers that join it. */
   readonly redraws: UpdatePacer;
-  /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
-  readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
-  /** The user card, opened from a seat, the head bar or a chat line. */
-  readonly userCard: UserCardFeature = new UserCardFeature(this, hubUserCardOutlets());
-  /** The room's risk notices and the second face verification. */
-  readonly risk: RiskManagerMix = roomRiskManager(this);
-  readonly headBar = new HeadBarFeature(
-    this,
-    hubHeadBarPort((user) => this.handleCommitInfo(user, ''), roomHeadSheets(this)),
-  );
-  readonly drawer: RoomDrawerFeature;
-  readonly chatLayer: ChatLayerFeature;
-  readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
-  /** The foot bar's more button and the menu's room operations. */
-  readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
   /** Where the screen has laid out its parts, for the views that stand beside them. */
-  readonly layout = new RoomLayout();
+  readonly layout: RoomLayout;
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
-  readonly seatChangeSteps = new Set<() => void>();
+  readonly seatChangeSteps: Set<() => void>;
   /** The update ids of the features' views that every seat change rebuilds with the seats. */
   readonly seatChangeIds: readonly UpdateId[];
-  /** The room features this screen made, in the order their ready steps run. */
-  private readonly roomFeatures: ChatRoomFeature[] = [];
-
-  constructor(
-    roomId: string,
-    roomType: RoomType,
-    readonly services: ChatRoomServices,
-  ) {
-    super();
-    this.redraws = new UpdatePacer(services.redrawGapMs, { waiting: true });
-    this.paceUpdates(this.redraws);
-    this.roomId = roomId;
-    this.roomType = roomType;
-    this.drawer = new RoomDrawerFeature(this, services.drawer());
-    this.chatLayer = new ChatLayerFeature(
-      (user, scene) => this.handleCommitInfo(user, scene),
-      services.publicChat(),
-    );
-    this.seatChangeIds = [...new Set(services.features.flatMap((feature) => feature.seatChangeIds ?? []))];
-    for (const feature of services.features) {
-      if ('chained' in feature) this.hold(feature.name, feature.make(this));
-      else this.roomFeatures.push(this.hold(feature.name, feature.make(this)));
-    }
-  }
-
-  /** Holds a room feature under its name, the member its definition declares. */
-  private hold<Feature>(name: PropertyKey, feature: Feature): Feature {
-    Object.defineProperty(this, name, { value: feature, enumerable: true });
-    return feature;
-  }
-
-  /** The screen's parts and its room features, in the order their ready steps run; close runs them backwards. */
-  protected get features(): readonly ChatRoomFeature[] {
-    return [
-      this.seatFeatures,
-      this.userCard,
-      this.headBar,
-      this.drawer,
-      this.chatLayer,
-      this.footBar,
-      this.moreMenu,
-      ...this.roomFeatures,
-    ];
-  }
-
-  showInfoView(user: RoomUserInfo): void {
-    this.userCard.showInfoView(user);
-  }
-
-  /** The seats run a mode's layout while it runs; the gift flights place seats by it. */
-  get isModeMic(): boolean {
-    return this.seatFeatures.plugins.get('seatLayout')?.isRunning() === true;
-  }
-
-  /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
-  getMicLocal(seat: number, isModeMic = false): ScreenRect {
-    return getMicLocal(roomScreenElement(this.roomId), seat, isModeMic);
-  }
-
-  /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */
-  getModeMicLoca(seat: number): number {
-    return this.seatFeatures.micSeat.getModeMicLoca(seat);
-  }
-
-  handleCommitInfo(user: RoomUserInfo, scene: string): void {
-    this.userCard.handleCommitInfo(user, scene);
-  }
-
-  override onReady(): void {
-    for (const feature of this.features) feature.onReady?.();
-    fillRoomScreenSlots(this);
-    this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
-    for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
-    // The views drew the room before the slots above were filled: a push or reply that landed
-    // in between (the join's seats, say) told nobody, so every view redraws once from the state
-    // as it is now.
-    this.update();
-    const data = this.data;
-    if (data.llGetRoomEnterModel() !== undefined) this.redraws.start();
-    // The screen starts from the current mode and chat.
-    data.llUpdateRoomModeInvoke();
-    data.llUpdateMessageInvoke();
-  }
-
-  override onClose(): void {
-    this.redraws.close();
-    this.own.release();
-    for (const feature of [...this.features].reverse()) feature.onClose?.();
-  }
-
+  readonly services: ChatRoomServices;
   /** The room state the controller's queries and its views read, at each call. */
-  get data() {
-    return this.services.hub().dataManager;
-  }
-
-  private get selfUid(): string {
-    return this.data.selfUid;
-  }
-
-  // Room kind.
-
+  readonly data: RoomDataManager;
+  /** The seats run a mode's layout while it runs; the gift flights place seats by it. */
+  readonly isModeMic: boolean;
   /** The room's play mode; "1" while the room information has none. */
-  get roomModeType(): string {
-    return datingModeType(this.data.roomModel?.type);
-  }
-
-  getRoomTypeIsLive(): boolean {
-    return this.roomType === RoomType.live;
-  }
-
-  // Seats and queues.
-
+  readonly roomModeType: string;
+  showInfoView(user: RoomUserInfo): void;
+  /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
+  getMicLocal(seat: number, isModeMic?: boolean): ScreenRect;
+  /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */
+  getModeMicLoca(seat: number): number;
+  handleCommitInfo(user: RoomUserInfo, scene: string): void;
+  getRoomTypeIsLive(): boolean;
   /** The queue that counts for the signed-in user: the one that holds it, or the room's default. */
-  getMicQueue(): Queue {
-    const data = this.data;
-    const own = this.selfUid;
-    if (hasSpecialSeat(this)) {
-      if (queueHolds(data.newDiandanMember, own)) return data.newDiandanMember;
-      return queueHolds(data.newAuditionMember, own) ? data.newAuditionMember : [];
-    }
-    if (isTeamWarMode(this)) {
-      if (queueHolds(data.newRedAuditionMember, own)) return data.newRedAuditionMember;
-      return queueHolds(data.newBluesAuditionMember, own) ? data.newBluesAuditionMember : [];
-    }
-    return data.newAuditionMember;
-  }
-
+  getMicQueue(): SeatQueue;
   /** The signed-in user's place in its queue from 0; 0 as well when it waits in none. */
-  getOnMicQueueIndex(): number {
-    const own = this.selfUid;
-    const index = this.getMicQueue().findIndex((entry) => entry !== null && isSameUid(entry.uid, own));
-    return Math.max(index, 0);
-  }
-
-  llsOnMicQueue(): boolean {
-    const check = this.data.check;
-    const own = this.selfUid;
-    if (hasSpecialSeat(this)) return check.llIsInMicWithSpecialQueue(own);
-    if (isTeamWarMode(this)) return check.llIsInRedBlueMicQueue(own);
-    return check.llIsInMicQueue(own);
-  }
-
-  llsOnMic(): boolean {
-    return this.isUidOnMic(this.selfUid);
-  }
-
+  getOnMicQueueIndex(): number;
+  llsOnMicQueue(): boolean;
+  llsOnMic(): boolean;
   /** On a seat that counts for this room: the special seats count where the room has them. */
-  isUidOnMic(uid: string): boolean {
-    const check = this.data.check;
-    return hasSpecialSeat(this) ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
-  }
-
-  llsOnMicHost(uid: string = this.selfUid): boolean {
-    return this.data.check.llsOnMicHost(uid);
-  }
-
+  isUidOnMic(uid: string): boolean;
+  llsOnMicHost(uid?: string): boolean;
   /**
    * The users on the seats in seat order: the host first (marked as presiding), the guests of
    * seats "1" to "8", then the room kind's special seat.
    */
-  getAllOnMicList({ isHaveHost = true }: { isHaveHost?: boolean } = {}): RoomUserInfo[] {
-    const data = this.data;
-    const users: RoomUserInfo[] = [];
-    const host = data.presideInfo;
-    if (isHaveHost && host !== undefined && hasUid(host.uid)) {
-      host.isPreside = true;
-      users.push(host);
-    }
-    for (const { user } of data.newMicMember?.seatedUsers() ?? []) users.push(user);
-    const special = data.specialSeatUser(this);
-    if (special !== undefined && special !== null && hasUid(special.uid)) users.push(special);
-    return users;
-  }
-
-  // Gift recipients.
-
+  getAllOnMicList(options?: { isHaveHost?: boolean }): RoomUserInfo[];
   /** Every seat user, the host counted, is a chosen recipient. */
-  checkIsAllSelect(): boolean {
-    if (this.pwUid === '') return false;
-    return this.pwUid.split(',').length === this.getAllOnMicList().length;
-  }
-
+  checkIsAllSelect(): boolean;
   /** Takes the gift sheet's new recipients and rebuilds what shows them. */
-  upHandleClickMicLocation(pwUid: string): void {
-    this.pwUid = pwUid;
-    this.allUidSelectUpView();
-  }
-
-  allUidSelectUpView(): void {
-    this.update([UpWidgetType.onMicUserList]);
-    this.giftSelectionChanged?.();
-  }
-
-  // Rights.
-
-  llIsRoomManager(): boolean {
-    return this.data.check.llIsRoomManager();
-  }
-
-  llIsOfficialManager(): boolean {
-    return this.data.check.llIsOfficialManager();
-  }
-
+  upHandleClickMicLocation(pwUid: string): void;
+  allUidSelectUpView(): void;
+  llIsRoomManager(): boolean;
+  llIsOfficialManager(): boolean;
   /** A room manager, an official manager, or the user on the host seat. */
-  hadManagerAuth(): boolean {
-    return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
-  }
-
-  // The profile check.
-
+  hadManagerAuth(): boolean;
   /** True when the signed-in user's profile has a mobile number. */
-  llCheckUserPhone(): Promise<boolean> {
-    return this.services.hub().roomManager.llCheckUserPhone();
-  }
+  llCheckUserPhone(): Promise<boolean>;
 }
+
+/** A step of a room feature owned by the controller; the controller runs them as one chain. */
+export interface ChatRoomFeature {
+  onReady?(): void;
+  onClose?(): void;
+}
+
+/** The room hub as the room controller reads and drives it; what it sends goes by `server` and `socket`. */
+export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'roomTimer'>;
+
+/** Everything outside the room controller that it works with, looked up at each use. */
+export interface ChatRoomServices {
+  hub(): ChatRoomHub;
+  /** The service's API: the one way room screens and their features ask the server. */
+  server(): ServerRequests;
+  /**
+   * The room's own requests, for what must never act on another room: a reply that lands after
+   * the user left or changed the room is dropped.
+   */
+  roomRequests(): Pick<RoomRequests, 'send' | 'post'>;
+  /** The room socket's messages: seats, chat lines, game moves. */
+  socket(): RoomSocketSend;
+  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;
+  navigation(): Pick<NavigationContainer, 'push'>;
+  bus(): EventBus;
+  showToast(message: string): void;
+  /** The picture handed on for a user without an avatar. */
+  defaultAvatarUrl(): string;
+  /** What the public chat reads of the room and asks of the host. */
+  publicChat(): PublicChatPort;
+  /** What the end-of-room drawer asks of the overlays and the app's switches. */
+  drawer(): DrawerPort;
+  /**
+   * The shortest time between two redraws of a room screen while its views keep changing (a
+   * stream of pushes); 0 redraws at every update.
+   */
+  readonly redrawGapMs: number;
+  /** The room features every room screen makes, in the order their ready steps run. */
+  readonly features: readonly RoomScreenFeature[];
+  /** The room kinds' own screens; a kind without one shows the ordinary room screen. */
+  readonly roomScreens: RoomKindScreens;
+  /** The features' tiles of the more menu, beside the room's own. */
+  readonly moreMenuTiles: readonly MoreMenuTile[];
+}
+
+/** The members of the room screen's controller that can hold a feature. */
+export type RoomScreenFeatureName = {
+  [Name in keyof ChatRoomController]: ChatRoomController[Name] extends object ? Name : never;
+}[keyof ChatRoomController];
+
+/** A feature's view on the room screen; it reads the feature's part of the screen's controller. */
+export type RoomScreenView = ComponentType<{ controller: ChatRoomController }>;
+
+/**
+ * The places of the room screen where features draw, from the back to the front. Each place shows
+ * the views of the features that have one there, in the features' order.
+ */
+export type RoomScreenPlace =
+  /** Over the room's picture, redrawn with the room's information. */
+  | 'background'
+  /** Under the head bar and over the seats; what shows there moves the seats down. */
+  | 'underHead'
+  /** In the middle area at the right of the public chat, as high as the area. */
+  | 'besideChat'
+  /** Between the middle area and the foot bar. */
+  | 'underChat'
+  /** The effect layer over the room, under the gift animations; it lets touches through. */
+  | 'underAnimations'
+  /** The effect layer, over the gift animations. */
+  | 'overAnimations'
+  /** Over the whole room, under the side drawer. */
+  | 'overRoom';
+
+/** A feature's view that takes the seat area in place of the seats while it plays. */
+export interface SeatAreaTaker {
+  /** A party word game, which the room kinds without word games never show there. */
+  readonly wordGame?: boolean;
+  takes(room: ChatRoomController): boolean;
+  readonly View: RoomScreenView;
+}
+
+/**
+ * A feature of every room screen, defined in its own folder: each room screen's controller makes
+ * it once and holds it under its name as `controller[name]` (the feature declares that member
+ * beside the definition). Its ready and close steps run in the controller's chain, unless it is
+ * only held (`chained: false`): a part that another feature drives.
+ */
+export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFeatureName> = {
+  readonly name: Name;
+  /**
+   * The update ids of its views that every seat change rebuilds; they go out in the seats' own
+   * update, so that the seats and these views redraw in one pass.
+   */
+  readonly seatChangeIds?: readonly UpdateId[];
+  /** Its views, by the place of the room screen each stands in. */
+  readonly views?: { readonly [Place in RoomScreenPlace]?: RoomScreenView };
+  /** The first feature whose view takes the seat area shows there instead of the seats. */
+  readonly seatArea?: SeatAreaTaker;
+  /** The room's background picture while the feature answers one, in place of the room's own. */
+  backgroundAsset?(room: ChatRoomController): string | undefined;
+  /** The middle area's height (the public chat's and the banner column's), at each layout. */
+  takeMiddleHeight?(room: ChatRoomController, height: number): void;
+  /**
+   * Fetches, before any room is entered, the code of its later views that every room screen
+   * renders, so that no fetch falls between a join and its seats.
+   */
+  preloadViews?(): Promise<void>;
+} & (
+  | { make(room: ChatRoomController): ChatRoomController[Name] & ChatRoomFeature }
+  | { readonly chained: false; make(room: ChatRoomController): ChatRoomController[Name] }
+);
+
+/** A room kind's own room screen, which the room entry shows in place of the ordinary one. */
+export type RoomKindScreen = ComponentType<{ roomId: string; roomType: RoomType }>;
+
+/**
+ * The room kinds' own screens, each fetched with its chunk: a room needs only its kind's screen.
+ * Loading one early (while the join is out) makes it ready for the entry.
+ */
+export type RoomKindScreens = { readonly [Kind in RoomType]?: () => Promise<RoomKindScreen> };

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { MagicRoomBkImg } from './MagicRoomBkImg';
 import { RandomGiftMixin } from './RandomGiftMixin';
 import { GameManagerMix } from './GameManagerMix';

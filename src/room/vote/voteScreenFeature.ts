@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomVoteManagerMixin } from './RoomVoteManagerMixin';
 import { roomVoteOutlets } from './views/voteDialogs';
 import { RoomVoteKJtpView, RoomVoteTkView } from './views/RoomVoteViews';

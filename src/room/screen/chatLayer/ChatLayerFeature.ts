@@ -2,6 +2,13 @@ import { PublicChatController, type PublicChatPort } from '../../chat/PublicChat
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../ChatRoomController';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The public chat and its input. */
+    readonly chatLayer: ChatLayerFeature;
+  }
+}
+
 /**
  * The room's public chat: one chat controller per room screen, reading the room state through
  * its port. The controller's chat slot announces each flush of new lines; the close step lets

@@ -1,57 +1,16 @@
 import { AssetResolver } from '../../../base/AssetResolver';
-import { bus, type EventBus } from '../../../base/EventBus';
+import { bus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
-import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
-import type { ServerRequests } from '../../../bridge/serverReply';
+import { channelManager } from '../../../bridge/AppChannelController';
 import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { defaultImageAsset } from '../../../widgets/image/QZImage';
-import { hubPublicChatPort, type PublicChatPort } from '../../chat/PublicChatController';
-import type { RoomSocketSend } from '../../socket/RoomSocketSend';
-import { roomCenter, type AppRoomController } from '../../state/AppRoomController';
-import type { RoomRequests } from '../../state/manager/RoomRequests';
-import { hubDrawerPort, type DrawerPort } from '../drawer/RoomDrawerFeature';
+import { hubPublicChatPort } from '../../chat/PublicChatController';
+import { roomCenter } from '../../state/AppRoomController';
+import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
 import type { MoreMenuTile } from '../../sheets/more/moreMenuItems';
-import type { RoomKindScreens, RoomScreenFeature } from './RoomScreenFeature';
-
-/** The room hub as the room controller reads and drives it; what it sends goes by `server` and `socket`. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'roomTimer'>;
-
-/** Everything outside the room controller that it works with, looked up at each use. */
-export interface ChatRoomServices {
-  hub(): ChatRoomHub;
-  /** The service's API: the one way room screens and their features ask the server. */
-  server(): ServerRequests;
-  /**
-   * The room's own requests, for what must never act on another room: a reply that lands after
-   * the user left or changed the room is dropped.
-   */
-  roomRequests(): Pick<RoomRequests, 'send' | 'post'>;
-  /** The room socket's messages: seats, chat lines, game moves. */
-  socket(): RoomSocketSend;
-  channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;
-  navigation(): Pick<NavigationContainer, 'push'>;
-  bus(): EventBus;
-  showToast(message: string): void;
-  /** The picture handed on for a user without an avatar. */
-  defaultAvatarUrl(): string;
-  /** What the public chat reads of the room and asks of the host. */
-  publicChat(): PublicChatPort;
-  /** What the end-of-room drawer asks of the overlays and the app's switches. */
-  drawer(): DrawerPort;
-  /**
-   * The shortest time between two redraws of a room screen while its views keep changing (a
-   * stream of pushes); 0 redraws at every update.
-   */
-  readonly redrawGapMs: number;
-  /** The room features every room screen makes, in the order their ready steps run. */
-  readonly features: readonly RoomScreenFeature[];
-  /** The room kinds' own screens; a kind without one shows the ordinary room screen. */
-  readonly roomScreens: RoomKindScreens;
-  /** The features' tiles of the more menu, beside the room's own. */
-  readonly moreMenuTiles: readonly MoreMenuTile[];
-}
+import type { ChatRoomServices, RoomKindScreens, RoomScreenFeature } from '../ChatRoomController';
 
 /** What the room features give every room screen beside their parts. */
 export interface RoomScreenExtras {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { roomControllerHarness } from '../testing/roomControllerHarness';
 import { RoomDrawerLayer } from './ChatRoomEndDrawer';
-import { drawerTexts, recommendedRoomsPath, RoomDrawerFeature, type DrawerPort } from './RoomDrawerFeature';
+import { drawerTexts, recommendedRoomsPath, RoomDrawerFeature } from './RoomDrawerFeature';
+import type { DrawerPort } from './drawerPort';
 
 // The refresh header plays a Lottie animation, which needs a canvas.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));

@@ -8,7 +8,15 @@ import { logError } from '../../../platform/trace';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { isJsonMap } from '../../../base/codec';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
+import type { DrawerPort } from './drawerPort';
 import { RoomIntroductionModel, type IntroductionDataList } from './RoomIntroductionModel';
+
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The end-of-room drawer. */
+    readonly drawer: RoomDrawerFeature;
+  }
+}
 
 export const drawerTexts = Object.freeze({
   small: '收起房间',
@@ -42,15 +50,6 @@ export const drawerTapDelayMs = 500;
 export const roomSwitchDelayMs = 200;
 
 const tagColors = ['#FF6B81', '#7B61FF', '#2ED3B7', '#FFA940', '#36A3FF'];
-
-/** What the drawer asks of the overlays and the app's switches. */
-export interface DrawerPort {
-  dismissDialogs(): void;
-  showToast(message: string): void;
-  personalRecommendation(): boolean;
-  /** A number in [0, 1), for the colour of a tag without one. */
-  random(): number;
-}
 
 export function hubDrawerPort(): DrawerPort {
   return {

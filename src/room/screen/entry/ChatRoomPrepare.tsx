@@ -8,7 +8,7 @@ import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import { ChatRoom, preloadRoomScreen } from '../room/ChatRoom';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
-import type { RoomKindScreen } from '../controller/RoomScreenFeature';
+import type { RoomKindScreen } from '../ChatRoomController';
 import {
   ChatRoomPrepareController,
   LoadingStatusType,

@@ -12,6 +12,13 @@ import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController'
 import { seatHints, type MicSeatMixin } from '../seats/MicSeatMixin';
 import { UserMicStatus } from '../UserMicStatus';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The foot bar: the mic, the chat input, the gifts. */
+    readonly footBar: FootBarFeature;
+  }
+}
+
 export const footBarTexts = Object.freeze({
   leaveSeat: '下麦',
   hostQueue: '排麦',

@@ -8,6 +8,13 @@ import { moreMenuItems, roomMoreMenuTiles, type MoreMenuState } from '../../shee
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { PluginSlots } from '../seats/SeatPlugins';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The foot bar's more button and the menu's room operations. */
+    readonly moreMenu: MoreMenuFeature;
+  }
+}
+
 /** Usage codes of the more button and the menu's own records. */
 export const moreMenuLogCodes = Object.freeze({ button: 'M4017', opened: 'M3000', roomSettings: 'M3009' });
 

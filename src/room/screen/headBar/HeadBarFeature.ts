@@ -9,6 +9,13 @@ import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController'
 import { PluginSlots } from '../seats/SeatPlugins';
 import { heatText, memberCountText } from './headTexts';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The head bar: the room's name, its members and its entries. */
+    readonly headBar: HeadBarFeature;
+  }
+}
+
 export const headBarTexts = Object.freeze({ collect: '收藏', notice: '公告', rank: '排行榜' });
 
 /** Usage-log codes of the bar's taps. */

@@ -12,6 +12,13 @@ import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { ChatRoomController } from '../ChatRoomController';
 import type { ServerReply } from '../seats/seatPort';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The room's risk notices and the second face verification. */
+    readonly risk: RiskManagerMix;
+  }
+}
+
 export interface RiskDialog {
   title: string;
   content: string;

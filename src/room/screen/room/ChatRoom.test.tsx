@@ -8,9 +8,9 @@ import { Background } from '../../model/RoomInfoModel';
 import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { roomScreenFeatures } from '../../roomFeatures';
-import { ChatRoomController } from '../ChatRoomController';
+import { RoomScreenController } from '../RoomScreenController';
 import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
-import type { RoomScreenFeature, RoomScreenPlace, SeatAreaTaker } from '../controller/RoomScreenFeature';
+import type { RoomScreenFeature, RoomScreenPlace, SeatAreaTaker } from '../ChatRoomController';
 import { GameTypeMenu } from '../GameTypeMenu';
 import { UpWidgetType } from '../UpWidgetType';
 import { ChatRoom } from './ChatRoom';
@@ -35,13 +35,13 @@ const openRoom = () => renderInPage(() => <ChatRoom roomId="200001" roomType={Ro
 describe('the room screen', () => {
   it('holds its ready controller under the room id while it is up, and gives its slots back when it goes', async () => {
     const page = await openRoom();
-    expect(find(ChatRoomController, '200001').roomType).toBe(RoomType.recreation);
+    expect(find(RoomScreenController, '200001').roomType).toBe(RoomType.recreation);
     expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
     expect(hub.roomManager.isInRoom).toBe(true);
     expect(screen.getByText('seat area')).toBeTruthy();
 
     page.view.unmount();
-    expect(isRegistered(ChatRoomController, '200001')).toBe(false);
+    expect(isRegistered(RoomScreenController, '200001')).toBe(false);
     expect(hub.dataManager.llUpdateMicMemberBlock).toBeUndefined();
   });
 
@@ -79,7 +79,7 @@ describe('the room screen', () => {
     const picture = () => page.view.getByTestId('room-background').querySelector('img')?.getAttribute('src');
     expect(picture()).toBe('https://img.test/bg.png');
 
-    const controller = find(ChatRoomController, '200001');
+    const controller = find(RoomScreenController, '200001');
     controller.currentGameType = GameTypeMenu.auction;
     act(() => controller.update([UpWidgetType.topRoomInfo]));
     // A rebuild is a transition: it commits once React has rendered it, not within the update.

@@ -6,7 +6,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import type { ChatRoomController } from '../ChatRoomController';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
-import type { RoomScreenPlace } from '../controller/RoomScreenFeature';
+import type { RoomScreenPlace } from '../ChatRoomController';
 import { SeatArea } from '../seats/SeatArea';
 import { seatAssets } from '../seats/cells/WheatMicUserInfo';
 import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { usePageVisibility } from '../../../platform/navigation';
 import { find, usePageController } from '../../../platform/services';
 import type { RoomType } from '../../state/manager/CheckRoomType';
-import { ChatRoomController } from '../ChatRoomController';
+import type { ChatRoomController } from '../ChatRoomController';
+import { RoomScreenController } from '../RoomScreenController';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
 import { roomPageServices, type RoomPageServices } from './roomPageServices';
 
@@ -28,8 +29,8 @@ export function useRoomPage(
     };
   }, [page]);
   const controller = usePageController(
-    ChatRoomController,
-    () => new ChatRoomController(roomId, roomType, find(RoomScreenPorts).services),
+    RoomScreenController,
+    () => new RoomScreenController(roomId, roomType, find(RoomScreenPorts).services),
     roomId,
   );
   usePageVisibility({

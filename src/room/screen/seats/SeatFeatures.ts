@@ -8,6 +8,13 @@ import type { SeatRoom } from './seatRoom';
 import type { SeatSheets } from './SeatSheets';
 import { roomSeatSheets } from '../../sheets/seat/roomSeatSheets';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
+    readonly seatFeatures: SeatFeatures;
+  }
+}
+
 /**
  * The seat features of one room controller: seat taps, the mic button and seat queries, and the
  * manager actions, with the plug-in points through which themed rooms take over seat taps. The

@@ -8,8 +8,8 @@ import { initController, readyController, closeController } from '../../../platf
 import { RoomSocketSend } from '../../socket/RoomSocketSend';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { roomManagerHarness } from '../../state/manager/testing/roomManagerHarness';
-import { ChatRoomController } from '../ChatRoomController';
-import type { ChatRoomServices } from '../controller/chatRoomServices';
+import type { ChatRoomController, ChatRoomServices } from '../ChatRoomController';
+import { RoomScreenController } from '../RoomScreenController';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
 import { roomScreenExtras, roomScreenFeatures } from '../../roomFeatures';
@@ -60,7 +60,7 @@ export function roomControllerHarness() {
   };
   /** A controller as the page's first render leaves it: registered, its ready step still to come. */
   const drawnRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {
-    const controller = new ChatRoomController(roomId, roomType, services);
+    const controller = new RoomScreenController(roomId, roomType, services);
     initController(controller);
     return controller;
   };

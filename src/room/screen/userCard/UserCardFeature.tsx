@@ -17,6 +17,13 @@ import { showRoomVipSheet } from './RoomVipSheet';
 import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type CardPhotoWall, type UserCardRoom } from './UserCardSession';
 
+declare module '../ChatRoomController' {
+  interface ChatRoomController {
+    /** The user card, opened from a seat, the head bar or a chat line. */
+    readonly userCard: UserCardFeature;
+  }
+}
+
 /** The scene of a seat tap in the card's usage logs. */
 export const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */

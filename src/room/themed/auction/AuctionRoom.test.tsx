@@ -5,7 +5,7 @@ import { renderInPage } from '../../../widgets/testing/pageHarness';
 import { asset } from '../../../widgets/testing/widgetServices';
 import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import { ChatRoomController } from '../../screen/ChatRoomController';
+import { RoomScreenController } from '../../screen/RoomScreenController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { selectEnterChatRoom } from '../../screen/entry/ChatRoomPrepare';
@@ -42,7 +42,7 @@ describe('the auction room screen', () => {
     expect(picture()).toBe(asset('assets/room/auction/auction_bg_img.png'));
     expect(screen.getByTestId('auction-room-seats')).toBeTruthy();
 
-    const controller = find(ChatRoomController, '300001');
+    const controller = find(RoomScreenController, '300001');
     act(() => {
       controller.currentGameType = GameTypeMenu.auction;
       controller.update([UpWidgetType.topRoomInfo, UpWidgetType.gameUpModeShow]);
@@ -62,7 +62,7 @@ describe('the auction room screen', () => {
 
   it('connects the auction room’s pushes to the panel, and gives everything back when it closes', async () => {
     const page = await openAuctionRoom();
-    const controller = find(ChatRoomController, '300001');
+    const controller = find(RoomScreenController, '300001');
     expect(controller.roomType).toBe(RoomType.auction);
     expect(hub.dataManager.auction.micAuctionBlock).toBeDefined();
     expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.auctionRoom.seats);
@@ -76,7 +76,7 @@ describe('the auction room screen', () => {
     expect(await screen.findByRole('button', { name: '参与竞拍' })).toBeTruthy();
 
     page.view.unmount();
-    expect(isRegistered(ChatRoomController, '300001')).toBe(false);
+    expect(isRegistered(RoomScreenController, '300001')).toBe(false);
     expect(hub.dataManager.auction.micAuctionBlock).toBeUndefined();
   });
 });

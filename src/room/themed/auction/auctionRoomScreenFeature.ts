@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../../screen/ChatRoomController';
 import { AuctionRoomController } from './AuctionRoomController';
 import { auctionRoomOutlets } from './auctionRoomOutlets';
 import { ThemedUpdate } from '../themedUpdateIds';

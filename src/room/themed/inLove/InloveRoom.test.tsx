@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
-import { ChatRoomController } from '../../screen/ChatRoomController';
+import { RoomScreenController } from '../../screen/RoomScreenController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { AppRoomController } from '../../state/AppRoomController';
@@ -29,7 +29,7 @@ afterEach(() => removeRoomScreen(room));
 describe('the in-love room screen', () => {
   it('shows the host strip, the ring and the boss seat, fills the in-love slots and gives them back', async () => {
     const page = await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
-    const controller = find(ChatRoomController, '200021');
+    const controller = find(RoomScreenController, '200021');
     expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.inLove.seats);
     expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeDefined();
     expect(screen.getByRole('group', { name: '麦位' })).toBeTruthy();
@@ -37,14 +37,14 @@ describe('the in-love room screen', () => {
     expect(screen.getByText('虚位以待')).toBeTruthy();
 
     page.view.unmount();
-    expect(isRegistered(ChatRoomController, '200021')).toBe(false);
+    expect(isRegistered(RoomScreenController, '200021')).toBe(false);
     expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeUndefined();
     expect(hub.dataManager.heartbeat.heartbeatShowResultBlock).toBeUndefined();
   });
 
   it('gives way to the auction mode and comes back after it', async () => {
     await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
-    const controller = find(ChatRoomController, '200021');
+    const controller = find(RoomScreenController, '200021');
     act(() => {
       controller.currentGameType = GameTypeMenu.auction;
       controller.update([UpWidgetType.gameUpModeShow]);

@@ -1,6 +1,6 @@
 import { logError } from '../../../platform/trace';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../../screen/ChatRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
 declare module '../../screen/ChatRoomController' {

@@ -1,4 +1,4 @@
-import type { RoomScreenFeature } from '../../screen/controller/RoomScreenFeature';
+import type { RoomScreenFeature } from '../../screen/ChatRoomController';
 import { WarRoomController } from './WarRoomController';
 import { warRoomOutlets } from './teamWarSheets';
 

@@ -1,0 +1,299 @@
+import { Controller, UpdatePacer } from '../../platform/services';
+import type { RoomUserInfo } from '../model/RoomUserInfo';
+import { hasUid, isSameUid } from '../state/data/uids';
+import { RoomType } from '../state/manager/CheckRoomType';
+import { datingModeType } from '../model/RoomInfo';
+import { OwnedResources } from './controller/OwnedResources';
+import { fillRoomScreenSlots } from './controller/roomScreenSlots';
+import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
+import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
+import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
+import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
+import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
+import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
+import { roomHeadSheets } from '../sheets/headSheets';
+import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
+import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
+import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
+import { MoreMenuFeature } from './footBar/MoreMenuFeature';
+import { roomMoreMenuOutlets } from '../sheets/more/moreMenuOutlets';
+import { roomMoreMenuView } from '../sheets/more/RoomHandleMenuView';
+import { GameTypeMenu } from './GameTypeMenu';
+import { UpWidgetType } from './UpWidgetType';
+import type { UpdateId } from './updateIds';
+import { roomPagePlugins } from './room/roomPagePlugins';
+import { RoomLayout } from './room/RoomLayout';
+import { resolveBubblePicture } from '../../widgets/animation/animationResources';
+import type { ChatRoomController, ChatRoomFeature, ChatRoomServices, SeatQueue } from './ChatRoomController';
+
+function queueHolds(queue: SeatQueue, uid: string): boolean {
+  return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
+}
+
+// The room features' members are held by name at run time (`hold`), each declared on
+// `ChatRoomController` beside its feature; the merge below gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RoomScreenController extends ChatRoomController {}
+
+/**
+ * The per-room controller behind every voice-room screen, registered under the room id as tag
+ * while the room page is mounted. It holds little state: the room's state lives in the room hub,
+ * and the controller's queries read it there at each call. Its ready step binds the room state's
+ * callback slots to partial rebuilds of the views bound to its update ids; its close step
+ * gives back exactly the slots, listeners and timers it took.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RoomScreenController extends Controller implements ChatRoomController {
+  roomId: string;
+  roomType: RoomType;
+  /** The game the room plays now; the game modes set it. */
+  currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
+  /** The gift recipients' uids joined by ","; the gift sheets mirror their selection into it. */
+  pwUid = '';
+  /** Filled by the gift panel: a recipient change rebuilds its selection-bound views. */
+  giftSelectionChanged: (() => void) | undefined = undefined;
+  /** What the controller itself took from shared places; features take theirs through it too. */
+  readonly own = new OwnedResources();
+  /**
+   * Paces the rebuilds of this screen's views, and of the screen's other controllers that join
+   * it: under a stream of pushes the screen redraws a few times a second, not at every push. It
+   * starts once the room's seats are on screen: while the room fills in, each answer and push
+   * shows in the frame it lands.
+   */
+  readonly redraws: UpdatePacer;
+  /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
+  readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
+  /** The user card, opened from a seat, the head bar or a chat line. */
+  readonly userCard: UserCardFeature = new UserCardFeature(this, hubUserCardOutlets());
+  /** The room's risk notices and the second face verification. */
+  readonly risk: RiskManagerMix = roomRiskManager(this);
+  readonly headBar = new HeadBarFeature(
+    this,
+    hubHeadBarPort((user) => this.handleCommitInfo(user, ''), roomHeadSheets(this)),
+  );
+  readonly drawer: RoomDrawerFeature;
+  readonly chatLayer: ChatLayerFeature;
+  readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
+  /** The foot bar's more button and the menu's room operations. */
+  readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
+  /** Where the screen has laid out its parts, for the views that stand beside them. */
+  readonly layout = new RoomLayout();
+  /** Steps of features that follow the seats, run after the seat views' rebuild. */
+  readonly seatChangeSteps = new Set<() => void>();
+  /** The update ids of the features' views that every seat change rebuilds with the seats. */
+  readonly seatChangeIds: readonly UpdateId[];
+  /** The room features this screen made, in the order their ready steps run. */
+  private readonly roomFeatures: ChatRoomFeature[] = [];
+
+  constructor(
+    roomId: string,
+    roomType: RoomType,
+    readonly services: ChatRoomServices,
+  ) {
+    super();
+    this.redraws = new UpdatePacer(services.redrawGapMs, { waiting: true });
+    this.paceUpdates(this.redraws);
+    this.roomId = roomId;
+    this.roomType = roomType;
+    this.drawer = new RoomDrawerFeature(this, services.drawer());
+    this.chatLayer = new ChatLayerFeature(
+      (user, scene) => this.handleCommitInfo(user, scene),
+      services.publicChat(),
+    );
+    this.seatChangeIds = [...new Set(services.features.flatMap((feature) => feature.seatChangeIds ?? []))];
+    for (const feature of services.features) {
+      if ('chained' in feature) this.hold(feature.name, feature.make(this));
+      else this.roomFeatures.push(this.hold(feature.name, feature.make(this)));
+    }
+  }
+
+  /** Holds a room feature under its name, the member its definition declares. */
+  private hold<Feature>(name: PropertyKey, feature: Feature): Feature {
+    Object.defineProperty(this, name, { value: feature, enumerable: true });
+    return feature;
+  }
+
+  /** The screen's parts and its room features, in the order their ready steps run; close runs them backwards. */
+  protected get features(): readonly ChatRoomFeature[] {
+    return [
+      this.seatFeatures,
+      this.userCard,
+      this.headBar,
+      this.drawer,
+      this.chatLayer,
+      this.footBar,
+      this.moreMenu,
+      ...this.roomFeatures,
+    ];
+  }
+
+  showInfoView(user: RoomUserInfo): void {
+    this.userCard.showInfoView(user);
+  }
+
+  /** The seats run a mode's layout while it runs; the gift flights place seats by it. */
+  get isModeMic(): boolean {
+    return this.seatFeatures.plugins.get('seatLayout')?.isRunning() === true;
+  }
+
+  /** Where a seat is on this room screen (the zero rectangle when its view is not laid out). */
+  getMicLocal(seat: number, isModeMic = false): ScreenRect {
+    return getMicLocal(roomScreenElement(this.roomId), seat, isModeMic);
+  }
+
+  /** A seat's position in the team layout (the seat itself outside it; -1 for a user in neither team). */
+  getModeMicLoca(seat: number): number {
+    return this.seatFeatures.micSeat.getModeMicLoca(seat);
+  }
+
+  handleCommitInfo(user: RoomUserInfo, scene: string): void {
+    this.userCard.handleCommitInfo(user, scene);
+  }
+
+  override onReady(): void {
+    for (const feature of this.features) feature.onReady?.();
+    fillRoomScreenSlots(this);
+    this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
+    for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
+    // The views drew the room before the slots above were filled: a push or reply that landed
+    // in between (the join's seats, say) told nobody, so every view redraws once from the state
+    // as it is now.
+    this.update();
+    const data = this.data;
+    if (data.llGetRoomEnterModel() !== undefined) this.redraws.start();
+    // The screen starts from the current mode and chat.
+    data.llUpdateRoomModeInvoke();
+    data.llUpdateMessageInvoke();
+  }
+
+  override onClose(): void {
+    this.redraws.close();
+    this.own.release();
+    for (const feature of [...this.features].reverse()) feature.onClose?.();
+  }
+
+  /** The room state the controller's queries and its views read, at each call. */
+  get data() {
+    return this.services.hub().dataManager;
+  }
+
+  private get selfUid(): string {
+    return this.data.selfUid;
+  }
+
+  // Room kind.
+
+  /** The room's play mode; "1" while the room information has none. */
+  get roomModeType(): string {
+    return datingModeType(this.data.roomModel?.type);
+  }
+
+  getRoomTypeIsLive(): boolean {
+    return this.roomType === RoomType.live;
+  }
+
+  // Seats and queues.
+
+  /** The queue that counts for the signed-in user: the one that holds it, or the room's default. */
+  getMicQueue(): SeatQueue {
+    const data = this.data;
+    const own = this.selfUid;
+    if (hasSpecialSeat(this)) {
+      if (queueHolds(data.newDiandanMember, own)) return data.newDiandanMember;
+      return queueHolds(data.newAuditionMember, own) ? data.newAuditionMember : [];
+    }
+    if (isTeamWarMode(this)) {
+      if (queueHolds(data.newRedAuditionMember, own)) return data.newRedAuditionMember;
+      return queueHolds(data.newBluesAuditionMember, own) ? data.newBluesAuditionMember : [];
+    }
+    return data.newAuditionMember;
+  }
+
+  /** The signed-in user's place in its queue from 0; 0 as well when it waits in none. */
+  getOnMicQueueIndex(): number {
+    const own = this.selfUid;
+    const index = this.getMicQueue().findIndex((entry) => entry !== null && isSameUid(entry.uid, own));
+    return Math.max(index, 0);
+  }
+
+  llsOnMicQueue(): boolean {
+    const check = this.data.check;
+    const own = this.selfUid;
+    if (hasSpecialSeat(this)) return check.llIsInMicWithSpecialQueue(own);
+    if (isTeamWarMode(this)) return check.llIsInRedBlueMicQueue(own);
+    return check.llIsInMicQueue(own);
+  }
+
+  llsOnMic(): boolean {
+    return this.isUidOnMic(this.selfUid);
+  }
+
+  /** On a seat that counts for this room: the special seats count where the room has them. */
+  isUidOnMic(uid: string): boolean {
+    const check = this.data.check;
+    return hasSpecialSeat(this) ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
+  }
+
+  llsOnMicHost(uid: string = this.selfUid): boolean {
+    return this.data.check.llsOnMicHost(uid);
+  }
+
+  /**
+   * The users on the seats in seat order: the host first (marked as presiding), the guests of
+   * seats "1" to "8", then the room kind's special seat.
+   */
+  getAllOnMicList({ isHaveHost = true }: { isHaveHost?: boolean } = {}): RoomUserInfo[] {
+    const data = this.data;
+    const users: RoomUserInfo[] = [];
+    const host = data.presideInfo;
+    if (isHaveHost && host !== undefined && hasUid(host.uid)) {
+      host.isPreside = true;
+      users.push(host);
+    }
+    for (const { user } of data.newMicMember?.seatedUsers() ?? []) users.push(user);
+    const special = data.specialSeatUser(this);
+    if (special !== undefined && special !== null && hasUid(special.uid)) users.push(special);
+    return users;
+  }
+
+  // Gift recipients.
+
+  /** Every seat user, the host counted, is a chosen recipient. */
+  checkIsAllSelect(): boolean {
+    if (this.pwUid === '') return false;
+    return this.pwUid.split(',').length === this.getAllOnMicList().length;
+  }
+
+  /** Takes the gift sheet's new recipients and rebuilds what shows them. */
+  upHandleClickMicLocation(pwUid: string): void {
+    this.pwUid = pwUid;
+    this.allUidSelectUpView();
+  }
+
+  allUidSelectUpView(): void {
+    this.update([UpWidgetType.onMicUserList]);
+    this.giftSelectionChanged?.();
+  }
+
+  // Rights.
+
+  llIsRoomManager(): boolean {
+    return this.data.check.llIsRoomManager();
+  }
+
+  llIsOfficialManager(): boolean {
+    return this.data.check.llIsOfficialManager();
+  }
+
+  /** A room manager, an official manager, or the user on the host seat. */
+  hadManagerAuth(): boolean {
+    return this.llIsRoomManager() || this.llIsOfficialManager() || this.llsOnMicHost();
+  }
+
+  // The profile check.
+
+  /** True when the signed-in user's profile has a mobile number. */
+  llCheckUserPhone(): Promise<boolean> {
+    return this.services.hub().roomManager.llCheckUserPhone();
+  }
+}
