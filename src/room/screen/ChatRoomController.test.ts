@@ -321,7 +321,8 @@ describe('the queue that counts for the signed-in user', () => {
     data.newDiandanMember = queue(...(queues.special ?? []));
     data.newRedAuditionMember = queue(...(queues.red ?? []));
     data.newBluesAuditionMember = queue(...(queues.blue ?? []));
-    const controller = new RoomScreenController('88', roomType, room.services);
+    // Ready: a room kind's own queues plug into the seats in its ready step.
+    const controller = room.readyRoom('88', roomType);
     const lists: Record<string, unknown> = {
       normal: data.newAuditionMember,
       special: data.newDiandanMember,

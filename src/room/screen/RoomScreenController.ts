@@ -7,7 +7,6 @@ import { OwnedResources } from './controller/OwnedResources';
 import { fillRoomScreenSlots } from './controller/roomScreenSlots';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnchors';
-import { hasSpecialSeat, isTeamWarMode } from './seats/seatRoom';
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
@@ -198,15 +197,11 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   getMicQueue(): SeatQueue {
     const data = this.data;
     const own = this.selfUid;
-    if (hasSpecialSeat(this)) {
+    if (data.hasSpecialSeat(this)) {
       if (queueHolds(data.newDiandanMember, own)) return data.newDiandanMember;
       return queueHolds(data.newAuditionMember, own) ? data.newAuditionMember : [];
     }
-    if (isTeamWarMode(this)) {
-      if (queueHolds(data.newRedAuditionMember, own)) return data.newRedAuditionMember;
-      return queueHolds(data.newBluesAuditionMember, own) ? data.newBluesAuditionMember : [];
-    }
-    return data.newAuditionMember;
+    return this.seatFeatures.plugins.ownQueues()?.ownQueue() ?? data.newAuditionMember;
   }
 
   /** The signed-in user's place in its queue from 0; 0 as well when it waits in none. */
@@ -219,9 +214,8 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   llsOnMicQueue(): boolean {
     const check = this.data.check;
     const own = this.selfUid;
-    if (hasSpecialSeat(this)) return check.llIsInMicWithSpecialQueue(own);
-    if (isTeamWarMode(this)) return check.llIsInRedBlueMicQueue(own);
-    return check.llIsInMicQueue(own);
+    if (this.data.hasSpecialSeat(this)) return check.llIsInMicWithSpecialQueue(own);
+    return this.seatFeatures.plugins.ownQueues()?.ownQueued() ?? check.llIsInMicQueue(own);
   }
 
   llsOnMic(): boolean {
@@ -231,7 +225,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   /** On a seat that counts for this room: the special seats count where the room has them. */
   isUidOnMic(uid: string): boolean {
     const check = this.data.check;
-    return hasSpecialSeat(this) ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
+    return this.data.hasSpecialSeat(this) ? check.llsOnMicWithSpecial(uid) : check.llsOnMic(uid);
   }
 
   llsOnMicHost(uid: string = this.selfUid): boolean {

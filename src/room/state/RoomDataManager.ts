@@ -91,7 +91,10 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   takeOwnHostLeave?(part: RoomDataManager[Name]): void;
   /** The special seats this group holds, whatever the room screen shows. */
   specialSeats?(part: RoomDataManager[Name]): readonly SpecialSeat[];
-  /** The user on the special seat when this group holds it, else undefined. */
+  /**
+   * The user on the special seat (null while it is empty) when the room kind or game the screen
+   * runs is this group's, else undefined.
+   */
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
 }
 
@@ -412,6 +415,11 @@ export class RoomDataManager extends RoomDataSlots {
       if (user !== undefined) return user;
     }
     return undefined;
+  }
+
+  /** The room kind or game the room screen runs has a special seat, whose queue counts with the others'. */
+  hasSpecialSeat(room: SpecialSeatRoom): boolean {
+    return this.specialSeatUser(room) !== undefined;
   }
 
   /**

@@ -99,8 +99,6 @@ describe('a tap on an empty seat', () => {
   it.each<[string, SeatRoomSetup, number, string]>([
     ['an official manager', { identity: [1] }, 0, 'add_audition'],
     ['a room manager with the seat right', { identity: [6], rights: ['up_down_mic'] }, 0, 'add_audition'],
-    ['a manager in team-war mode on seat 4', { ...owner, roomType: RoomType.dating, mode: '2' }, 3, 'red'],
-    ['a manager in team-war mode on seat 5', { ...owner, roomType: RoomType.dating, mode: '2' }, 4, 'blues'],
   ])(
     'queues %s who picks "上麦", without the mobile or microphone checks',
     async (_who, setup, index, queue) => {
@@ -110,7 +108,7 @@ describe('a tap on an empty seat', () => {
       room.last('menu').pick(UserHandleMethod.onWheat);
       await settle();
       const [sent] = room.actions();
-      expect(queue === 'add_audition' ? sent?.action : sent?.data['team']).toBe(queue);
+      expect(sent?.action).toBe(queue);
       expect(room.microphone).not.toHaveBeenCalled();
       expect(room.host.userInfo.calls).toEqual([]);
     },
@@ -191,29 +189,6 @@ describe('a tap on an empty seat', () => {
     expect(errors.mock.calls.map(([line]) => line)).toEqual([
       'empty seat tap failed: {"name":"Error","message":"host down"}',
     ]);
-  });
-
-  it('lets a plain user in team-war mode apply for the team of the seat tapped', async () => {
-    const room = seatHarness({ roomType: RoomType.dating, mode: '2' });
-    const applied: number[] = [];
-    const shown: number[] = [];
-    room.features.plugins.attach('teamQueues', {
-      showApplySheet: (tab, onApply) => {
-        applied.push(tab);
-        onApply('1');
-      },
-      showBothQueues: () => undefined,
-      showTeamQueue: (team) => shown.push(team),
-      showHostQueues: () => undefined,
-    });
-    room.bindMobile();
-    room.micSeat.handleMicClickMethod(6, undefined);
-    await settle(250);
-    expect(applied).toEqual([1]);
-    expect(room.actions()).toEqual([
-      { action: 'team_fight_mic_sequence', data: { room_id: '88', team: 'blues', op_type: 'up' } },
-    ]);
-    expect(shown).toEqual([2]);
   });
 });
 
@@ -381,35 +356,12 @@ describe('the own microphone', () => {
 
 describe('seat queries', () => {
   it.each<[string, SeatRoomSetup, number]>([
-    [
-      'team war counts both team queues',
-      {
-        roomType: RoomType.dating,
-        mode: '2',
-        redQueue: [guest('1'), guest('2')],
-        blueQueue: [guest('3')],
-        queue: [guest('4')],
-      },
-      3,
-    ],
-    [
-      'a blind-date room counts the normal queue',
-      { roomType: RoomType.dating, mode: '1', redQueue: [guest('1')], queue: [guest('4')] },
-      1,
-    ],
+    ['a recreation room counts the normal queue', { queue: [guest('4')] }, 1],
     ['an order room adds the boss seat queue', { roomType: RoomType.order, queue: [guest('4')] }, 2],
   ])('%s', (_case, setup, count) => {
     const room = seatHarness(setup);
     room.state.newDiandanMember.push(...room.state.newAuditionMember);
     expect(room.micSeat.getOnMicQueueAllNum()).toBe(count);
-  });
-
-  it.each<[string, SeatRoomSetup, boolean | undefined]>([
-    ['only in the red queue', { redQueue: [guest(selfUid)] }, true],
-    ['in both queues', { redQueue: [guest(selfUid)], blueQueue: [guest(selfUid)] }, false],
-    ['in neither queue', { redQueue: [guest('1')] }, undefined],
-  ])('places a user %s', (_case, setup, red) => {
-    expect(seatHarness(setup).micSeat.isOnWheatRedList()).toBe(red);
   });
 
   it('gives no team-PK places while no team PK runs', () => {

@@ -1,17 +1,17 @@
 import { llToStringNotNull } from '../../../base/Utils';
-import { logError, trace } from '../../../platform/trace';
+import { logError } from '../../../platform/trace';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys, hostSeatKey } from '../../model/seatKeys';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
 import { isSameUid } from '../../state/data/uids';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';
 import { SeatPart } from './SeatPart';
-import { hasSpecialSeat, isTeamWarMode, type SeatRoom } from './seatRoom';
+import type { SeatQueueSteps } from './SeatPlugins';
+import type { SeatRoom } from './seatRoom';
 
 /** The index the host seat is tapped with. */
 export const hostSeatIndex = 9;
@@ -40,10 +40,6 @@ const seatChooserMs = 300;
 const recreationKind = '3';
 
 type Queue = readonly (NewAuditionMember | null)[];
-
-function queueHolds(queue: Queue, uid: string): boolean {
-  return queue.some((entry) => entry !== null && isSameUid(entry.uid, uid));
-}
 
 /** Where the signed-in user stands: on the host seat, on another seat, in a queue, or none of these. */
 export function userMicStatusOf(
@@ -87,14 +83,6 @@ export class MicSeatMixin extends SeatPart {
   /** On the host seat, on another seat, in a queue, or none of these. */
   userMicStatus(): UserMicStatus {
     return userMicStatusOf(this.room, this.data);
-  }
-
-  /** True in the red team's queue only, false in the blue one's, undefined in neither. */
-  isOnWheatRedList(): boolean | undefined {
-    const own = this.selfUid;
-    if (queueHolds(this.data.newBluesAuditionMember, own)) return false;
-    if (queueHolds(this.data.newRedAuditionMember, own)) return true;
-    return undefined;
   }
 
   // Seat taps.
@@ -143,8 +131,9 @@ export class MicSeatMixin extends SeatPart {
       this.port.showToast(seatHints.noMicrophone);
       return;
     }
-    if (isTeamWarMode(this.room)) {
-      this.handOn('teamQueues')?.showApplySheet(index >= 4 ? 1 : 0, (tab) => this.joinTeamQueue(tab === '0'));
+    const queues = this.plugins.ownQueues();
+    if (queues !== undefined) {
+      queues.askForPlace(index, this.queueSteps);
       return;
     }
     this.sheets.confirm(seatQuestions.takeSeat, () => {
@@ -173,7 +162,8 @@ export class MicSeatMixin extends SeatPart {
         return;
       }
       if (method !== UserHandleMethod.onWheat || this.refusedWhileSeated(status)) return;
-      if (isTeamWarMode(this.room)) SendTeamFight.meleeRowOfWheat(this.socket, index < 4);
+      const queues = this.plugins.ownQueues();
+      if (queues !== undefined) queues.queueFrom(index);
       else this.socket.joinNormalMicQueue(this.room.roomId);
       this.later(queueFollowUpMs, () => this.showQueueFollowUp());
     });
@@ -211,13 +201,14 @@ export class MicSeatMixin extends SeatPart {
     this.sheets.pickRoomUser((uid) => this.socket.holdUserUpMic(uid, this.room.roomId, seatKey));
   }
 
-  /** Asks for a team's queue and then shows that team's queue. */
-  private joinTeamQueue(isRed: boolean): void {
-    SendTeamFight.meleeRowOfWheat(this.socket, isRed);
-    this.later(queueFollowUpMs, () =>
-      this.handOn('teamQueues')?.showTeamQueue(isRed ? 1 : 2, () => this.cancelQueue()),
-    );
-  }
+  /** What a room kind's own queues borrow of the seats. */
+  private readonly queueSteps: SeatQueueSteps = {
+    later: (ms, step) => this.later(ms, step),
+    seatUser: (team, uid) =>
+      this.later(seatChooserMs, () =>
+        this.sheets.chooseSeat(team, (seatKey) => this.socket.holdUserUpMic(uid, this.room.roomId, seatKey)),
+      ),
+  };
 
   /**
    * The queue view after a join request; it reads the queues as they are when it opens. A room
@@ -225,14 +216,9 @@ export class MicSeatMixin extends SeatPart {
    */
   showQueueFollowUp(): void {
     if (this.userMicStatus() === UserMicStatus.onWheatInfo) return;
-    if (!isTeamWarMode(this.room)) {
-      this.showNormalQueue();
-      return;
-    }
-    const queues = this.handOn('teamQueues');
-    const red = this.isOnWheatRedList();
-    if (red === undefined) queues?.showBothQueues(() => this.cancelQueue());
-    else queues?.showTeamQueue(red ? 1 : 2, () => this.cancelQueue());
+    const queues = this.plugins.ownQueues();
+    if (queues !== undefined) queues.showOwnPlace();
+    else this.showNormalQueue();
   }
 
   private showNormalQueue(): void {
@@ -243,12 +229,6 @@ export class MicSeatMixin extends SeatPart {
 
   private cancelQueue(): void {
     this.socket.cancelNormalMicQueue(this.room.roomId);
-  }
-
-  private handOn(key: 'teamQueues') {
-    const plugin = this.plugins.get(key);
-    if (plugin === undefined) trace('seat action waits for the', key, 'plug-in, which is not in this room');
-    return plugin;
   }
 
   // The mic button and the own microphone.
@@ -287,10 +267,11 @@ export class MicSeatMixin extends SeatPart {
         this.port.log('M4012');
         this.showQueueFollowUp();
         return;
-      case UserMicStatus.noWheat:
+      case UserMicStatus.noWheat: {
         this.port.log('M4011');
-        if (isTeamWarMode(this.room)) {
-          this.handOn('teamQueues')?.showApplySheet(0, (tab) => this.joinTeamQueue(tab === '0'));
+        const queues = this.plugins.ownQueues();
+        if (queues !== undefined) {
+          queues.askForPlace(undefined, this.queueSteps);
           return;
         }
         this.sheets.showQueueApply((method) => {
@@ -299,19 +280,15 @@ export class MicSeatMixin extends SeatPart {
           this.later(queueFollowUpMs, () => this.showQueueFollowUp());
         });
         return;
+      }
     }
   }
 
   /** The host picks a queued user and then the seat to put that user on. */
   private hostSeatsFromQueue(): void {
-    if (isTeamWarMode(this.room)) {
-      this.handOn('teamQueues')?.showHostQueues((team, uid) => {
-        this.later(seatChooserMs, () =>
-          this.sheets.chooseSeat(team === '1' ? 1 : 2, (seatKey) =>
-            this.socket.holdUserUpMic(uid, this.room.roomId, seatKey),
-          ),
-        );
-      });
+    const queues = this.plugins.ownQueues();
+    if (queues !== undefined) {
+      queues.pickForSeat(this.queueSteps);
       return;
     }
     this.sheets.pickFromQueue(
@@ -347,15 +324,13 @@ export class MicSeatMixin extends SeatPart {
   /** How many users wait in the queues that apply to this room. */
   getOnMicQueueAllNum(): number {
     const data = this.data;
-    if (hasSpecialSeat(this.room)) return data.newAuditionMember.length + data.newDiandanMember.length;
-    if (isTeamWarMode(this.room))
-      return data.newRedAuditionMember.length + data.newBluesAuditionMember.length;
-    return data.newAuditionMember.length;
+    if (data.hasSpecialSeat(this.room)) return data.newAuditionMember.length + data.newDiandanMember.length;
+    return this.plugins.ownQueues()?.waiting() ?? data.newAuditionMember.length;
   }
 
   /** The own user sits on the room's special seat; only rooms with one have it. */
   llsOnMicSpecialMic(): boolean {
-    return hasSpecialSeat(this.room) && this.data.check.lIsOnSpecialMic(this.selfUid);
+    return this.data.hasSpecialSeat(this.room) && this.data.check.lIsOnSpecialMic(this.selfUid);
   }
 
   /** The own user sits on the host seat or a guest seat. */

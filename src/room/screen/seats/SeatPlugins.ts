@@ -1,4 +1,5 @@
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import type { SeatQueue } from '../ChatRoomController';
 import type { UserMicStatus } from '../UserMicStatus';
 
 /**
@@ -12,16 +13,34 @@ export interface SeatTakeover {
   tapMicButton(status: UserMicStatus): boolean;
 }
 
-/** The red and blue queue sheets of a dating room in its two-team mode. */
-export interface TeamQueueSheets {
-  /** The application sheet, starting on tab 0 (red) or 1 (blue); calls back with "0" or "1". */
-  showApplySheet(tab: 0 | 1, onApply: (tab: string) => void): void;
-  /** Both teams' queues with "取消排麦". */
-  showBothQueues(onCancel: () => void): void;
-  /** One team's queue (1 red, 2 blue) with the own place and "取消排麦". */
-  showTeamQueue(team: 1 | 2, onCancel: () => void): void;
-  /** The host's sheet of both queues; "抱上麦" calls back with "1" (red) or "2" (blue) and the uid. */
-  showHostQueues(onPick: (team: string, uid: string) => void): void;
+/** What the seats lend a room kind's own queues: their timers and their seat chooser. */
+export interface SeatQueueSteps {
+  /** Runs a step a moment later; dropped when the room closes. */
+  later(ms: number, step: () => void): void;
+  /** The host's chooser of a seat among a team's (1 the first four, 2 the last four), a moment later, seating `uid`. */
+  seatUser(team: 1 | 2, uid: string): void;
+}
+
+/**
+ * A room kind that keeps its own seat queues in place of the room's one queue: where the own
+ * user waits, how many wait, and what the seats' queue steps open instead of the room's.
+ */
+export interface SeatQueues {
+  /** It holds for the room as it is now: a mode switch may end it while the screen stays. */
+  answers(): boolean;
+  /** The queue the own user waits in; empty when it waits in none. */
+  ownQueue(): SeatQueue;
+  ownQueued(): boolean;
+  /** How many users wait in its queues. */
+  waiting(): number;
+  /** The own user asks for a place: from a tap on the empty seat `index`, or from the mic button. */
+  askForPlace(index: number | undefined, steps: SeatQueueSteps): void;
+  /** An owner or manager queues the own user from the menu of the empty seat `index`. */
+  queueFrom(index: number): void;
+  /** The own user's place once it asked, or from the mic button while it waits. */
+  showOwnPlace(): void;
+  /** The host picks a waiting user and then the seat to put that user on. */
+  pickForSeat(steps: SeatQueueSteps): void;
 }
 
 /** A mode that lays the seats out by its own places while it runs. */
@@ -53,7 +72,8 @@ export interface ManagerSheets {
 export interface SeatPlugins {
   /** A tap on an occupied seat in every room kind but the recreation room. */
   occupiedSeat?: (index: number, user: RoomUserInfo) => void;
-  teamQueues?: TeamQueueSheets;
+  /** A room kind's own queues, while they answer for the room. */
+  queues?: SeatQueues;
   seatLayout?: SeatLayout;
   managerSheets?: ManagerSheets;
 }
@@ -97,4 +117,10 @@ export class PluginList<P> {
 export class SeatPluginSlots extends PluginSlots<SeatPlugins> {
   /** In the features' order, as their ready steps attach them: the first that takes a tap has it. */
   readonly takeovers = new PluginList<SeatTakeover>();
+
+  /** The room kind's own queues when they answer for the room now. */
+  ownQueues(): SeatQueues | undefined {
+    const queues = this.get('queues');
+    return queues?.answers() === true ? queues : undefined;
+  }
 }

@@ -7,11 +7,15 @@ import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomC
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { hostSeatIndex, seatHints, userMicStatusOf } from '../../screen/seats/MicSeatMixin';
 import type { SeatTakeover } from '../../screen/seats/SeatPlugins';
-import { isAuctionRoom } from '../../screen/seats/seatRoom';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
+
+/** An auction room, or a room playing the auction game. */
+export function isAuctionRoom(room: Pick<ChatRoomController, 'roomType' | 'currentGameType'>): boolean {
+  return room.roomType === RoomType.auction || room.currentGameType === GameTypeMenu.auction;
+}
 
 export const turnoverPath = '/room/auction/turnover';
 export const endPeriodPath = '/pw/app/api/v4/auction/endPeriod.json';

@@ -67,5 +67,5 @@ export const auctionGroup: RoomDataGroup<'auction'> = {
   },
   specialSeats: (part) => [{ user: part.roomAuctionModel.curr_auctioneer, takenWithEmptyUid: true }],
   specialSeatUser: (part, { roomType }) =>
-    roomType === RoomType.auction ? part.roomAuctionModel.curr_auctioneer : undefined,
+    roomType === RoomType.auction ? (part.roomAuctionModel.curr_auctioneer ?? null) : undefined,
 };

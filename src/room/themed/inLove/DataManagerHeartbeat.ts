@@ -67,5 +67,5 @@ export const heartbeatGroup: RoomDataGroup<'heartbeat'> = {
   },
   specialSeats: (part) => [{ user: part.roomHeartbeatModel.lb_info, takenWithEmptyUid: true }],
   specialSeatUser: (part, { roomType }) =>
-    roomType === RoomType.inLove ? part.roomHeartbeatModel.lb_info : undefined,
+    roomType === RoomType.inLove ? (part.roomHeartbeatModel.lb_info ?? null) : undefined,
 };

@@ -3,7 +3,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import type { RoomTeamFightModel } from './RoomTeamFightModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import type { TeamQueueSheets } from '../../screen/seats/SeatPlugins';
+import { teamSeatQueues, type TeamQueueSheets } from './teamSeatQueues';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { SendTeamFight } from '../../socket/send/SendTeamFight';
@@ -54,7 +54,15 @@ export interface WarRoomOutlets {
 /** What the team war reads and reaches of its room controller. */
 export type WarRoomHost = Pick<
   ChatRoomController,
-  'roomType' | 'data' | 'own' | 'update' | 'services' | 'moreMenu' | 'seatFeatures'
+  | 'roomId'
+  | 'roomType'
+  | 'roomModeType'
+  | 'data'
+  | 'own'
+  | 'update'
+  | 'services'
+  | 'moreMenu'
+  | 'seatFeatures'
 >;
 
 /**
@@ -87,7 +95,9 @@ export class WarRoomController {
     const offerWheel = (): void => this.showMeleeWheel();
     bus.llOn(wheelKey, offerWheel);
     this.room.own.take(() => bus.llOff(wheelKey, offerWheel));
-    this.room.own.take(this.room.seatFeatures.plugins.attach('teamQueues', this.outlets.queueSheets));
+    this.room.own.take(
+      this.room.seatFeatures.plugins.attach('queues', teamSeatQueues(this.room, this.outlets.queueSheets)),
+    );
     this.room.own.take(
       this.room.moreMenu.plugins.attach(teamWarSettingTile.item.action, () =>
         this.outlets.openSettings(this, (button) => this.onSettingsButton(button)),

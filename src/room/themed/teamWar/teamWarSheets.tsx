@@ -11,7 +11,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { ThemedUpdate } from '../themedUpdateIds';
-import { teamWarQueueSheets } from '../../sheets/seat/TeamWarQueueSheets';
+import { teamWarQueueSheets } from './TeamWarQueueSheets';
 import { warStage, type WarButton, type WarRoomController, type WarRoomOutlets } from './WarRoomController';
 import { WarRoomTurntable, type TurntablePort } from './WarRoomTurntable';
 import { ResultVideo, resultVideoFailedText } from '../ResultVideo';

@@ -8,12 +8,12 @@ import { dwShowModalBottomSheet } from '../../../widgets/sheet/dwShowModalBottom
 import type { DialogHandle } from '../../../platform/overlay';
 import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import type { TeamQueueSheets } from '../../screen/seats/SeatPlugins';
+import type { TeamQueueSheets } from './teamSeatQueues';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { isSameUid } from '../../state/data/uids';
-import { QueueEntries, queueEmptyTexts } from './QueueSheets';
-import { SheetPanel } from './SheetPanel';
-import styles from './sheets.module.css';
+import { QueueEntries, queueEmptyTexts } from '../../sheets/seat/QueueSheets';
+import { SheetPanel } from '../../sheets/seat/SheetPanel';
+import styles from '../../sheets/seat/sheets.module.css';
 
 export const teamTabs = ['红队候场', '蓝队候场'] as const;
 type Team = 1 | 2;
