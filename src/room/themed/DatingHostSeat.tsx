@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
-import type { ChatRoomController } from '../screen/ChatRoomController';
 import { WheatMicUserInfo, seatAssets } from '../screen/seats/cells/WheatMicUserInfo';
 import { vacantHostName } from '../screen/seats/grid/HostInfo';
 import { hostSeatIndex } from '../screen/seats/MicSeatMixin';
 import type { SeatFeatures } from '../screen/seats/SeatFeatures';
 
 export interface DatingHostSeatProps {
-  controller: ChatRoomController;
   seats: SeatFeatures;
   /** The layout's own sizes of the seat and of the name under the picture. */
   seatClassName: string | undefined;
@@ -15,12 +13,7 @@ export interface DatingHostSeatProps {
 }
 
 /** The host seat of the dating room's layouts: the host's picture and name, or "虚位以待". */
-export function DatingHostSeat({
-  controller,
-  seats,
-  seatClassName,
-  nameClassName,
-}: DatingHostSeatProps): ReactNode {
+export function DatingHostSeat({ seats, seatClassName, nameClassName }: DatingHostSeatProps): ReactNode {
   const micSeat = seats.micSeat;
   const host = micSeat.roomUserModel;
   const hasHost = llToStringNotNull(host?.uid) !== '';
@@ -42,7 +35,6 @@ export function DatingHostSeat({
         micStatus={hasHost && host?.micOpen !== true ? 2 : 0}
         placeholderImg={seatAssets.emptySeat}
         userInfo={host}
-        roomType={controller.roomType}
       />
       <span className={nameClassName}>{name}</span>
     </button>

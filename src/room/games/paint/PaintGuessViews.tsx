@@ -361,7 +361,7 @@ export function PaintMicLayoutProcessWidget({ controller }: PanelProps): ReactNo
               <EmptyGameSeat index={index} />
             ) : (
               <div onClick={() => controller.showInfoView(user)} data-testid={`paint-seat-${index}`}>
-                <GameSeatWheat user={user} index={index} roomType={controller.roomType} />
+                <GameSeatWheat user={user} index={index} />
               </div>
             )}
           </div>

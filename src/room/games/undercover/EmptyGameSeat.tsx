@@ -3,7 +3,6 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
 import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
-import type { RoomType } from '../../state/manager/CheckRoomType';
 import { undercoverAsset } from './undercoverTexts';
 
 /** A game seat nobody holds, in the undercover and the draw-and-guess game views. */
@@ -24,15 +23,7 @@ export function EmptyGameSeat({ index }: { index: number }): ReactNode {
 }
 
 /** A game seat's player, drawn alike in the undercover and the draw-and-guess game views. */
-export function GameSeatWheat({
-  user,
-  index,
-  roomType,
-}: {
-  user: RoomUserInfo;
-  index: number;
-  roomType: RoomType;
-}): ReactNode {
+export function GameSeatWheat({ user, index }: { user: RoomUserInfo; index: number }): ReactNode {
   return (
     <BaseWheatInfo
       userInfo={user}
@@ -42,7 +33,6 @@ export function GameSeatWheat({
       nameFontSize={10}
       isMan={llToStringNotNull(user.sex) === '1'}
       isCloseByHost={false}
-      roomType={roomType}
       isShowMicStates={false}
       isShowMicLocation
     />

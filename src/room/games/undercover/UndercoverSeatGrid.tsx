@@ -79,7 +79,7 @@ function SeatCell({
       onClick={() => controller.showInfoView(user)}
       data-testid={`game-seat-${index}`}
     >
-      <GameSeatWheat user={user} index={index} roomType={controller.roomType} />
+      <GameSeatWheat user={user} index={index} />
       {voters.length > 0 && game.currentUserIsVote && (
         <span className={styles.voteBubble} style={voteBubbleMargin(index, voters.length)}>
           {voters.map((voter) => llToStringNotNull(voter)).join('、')}

@@ -196,12 +196,7 @@ export function GroupPKMicInfoWidget({ controller, actions }: GroupPKMicInfoWidg
         <div className={styles.hostColumn}>
           <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
             {() => (
-              <HostInfo
-                isShowBorder={false}
-                maxNameLength={5}
-                micSeat={controller.seatFeatures.micSeat}
-                roomType={controller.roomType}
-              />
+              <HostInfo isShowBorder={false} maxNameLength={5} micSeat={controller.seatFeatures.micSeat} />
             )}
           </Rebuild>
         </div>

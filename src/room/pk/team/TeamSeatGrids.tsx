@@ -7,7 +7,6 @@ import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { BaseWheatInfo } from '../../screen/seats/cells/BaseWheatInfo';
 import { PlaceholderWidget } from '../../screen/seats/cells/PlaceholderWidget';
-import type { RoomType } from '../../state/manager/CheckRoomType';
 import {
   flowOffset,
   hasEscaped,
@@ -104,7 +103,6 @@ function TeamButtonView({ button, onTap }: { button: TeamButton; onTap: () => vo
 interface LiveCellProps {
   index: number;
   member: RoomUserInfo | null;
-  roomType: RoomType;
   pkType: string;
   micOff: boolean;
   button: TeamButton;
@@ -114,7 +112,7 @@ interface LiveCellProps {
   onButton: (title: string, member: RoomUserInfo) => void;
 }
 
-function LiveCellView({ index, member, roomType, pkType, micOff, button, onCell, onButton }: LiveCellProps) {
+function LiveCellView({ index, member, pkType, micOff, button, onCell, onButton }: LiveCellProps) {
   const isRed = index < 4;
   const present = member !== null && !hasEscaped(member);
   let seat: ReactNode;
@@ -140,7 +138,6 @@ function LiveCellView({ index, member, roomType, pkType, micOff, button, onCell,
           isCloseByHost={false}
           isMan={llToStringNotNull(member.sex) === '1'}
           userInfo={member}
-          roomType={roomType}
           isShowMicStates={false}
           isShowMicLocation={false}
           isModeMic
@@ -244,7 +241,6 @@ export function GroupPKMicPositionedWidget({
         key={index}
         index={index}
         member={member}
-        roomType={controller.roomType}
         pkType={pkType}
         micOff={micOff}
         button={button}

@@ -10,6 +10,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { seatHints, type MicSeatMixin } from '../seats/MicSeatMixin';
+import { PluginSlots } from '../seats/SeatPlugins';
 import { UserMicStatus } from '../UserMicStatus';
 
 declare module '../ChatRoomController' {
@@ -58,8 +59,13 @@ const roomKindIcons = Object.freeze({
   cartoon: 'assets/room/base/icon_tab_cartoon.png',
   game: 'assets/room/base/icon_tab_game.png',
   heart: 'assets/room/base/icon_tab_heart.png',
-  microphone: 'assets/room/base/icon_tab_microphone.png',
 });
+
+/** What a room kind plugs into the bar while its room is shown. */
+export interface FootBarPlugins {
+  /** The room kind's own icon on the play button, in place of the one the bar picks. */
+  kindIcon?: string;
+}
 
 /** Light blue and pink, both at 30 % opacity. */
 const playRoomIconBackground = hex('A8BDFF', 77 / 255);
@@ -88,6 +94,7 @@ export class FootBarFeature implements ChatRoomFeature {
   private closed = false;
   /** Filled by the gift panel: opens the gift sheet on its default tab. */
   openGiftPanel: (() => void) | undefined = undefined;
+  readonly plugins = new PluginSlots<FootBarPlugins>();
 
   constructor(
     private readonly controller: FootBarRoom,
@@ -128,6 +135,8 @@ export class FootBarFeature implements ChatRoomFeature {
 
   /** The room-kind icon of the bar. */
   get ziyuanString(): string {
+    const own = this.plugins.get('kindIcon');
+    if (own !== undefined) return own;
     switch (this.controller.roomType) {
       case RoomType.recreation: {
         const tag = llToStringNotNull(this.data.roomModel?.tagNote);
@@ -137,8 +146,6 @@ export class FootBarFeature implements ChatRoomFeature {
       }
       case RoomType.dating:
         return roomKindIcons.heart;
-      case RoomType.kSong:
-        return roomKindIcons.microphone;
       default:
         return roomKindIcons.game;
     }

@@ -81,6 +81,12 @@ describe('the manager sheet', () => {
     expect(room.managerRights.managerItems(card(values), '').map((item) => item.title)).toEqual(titles);
   });
 
+  it('offers the countdown in a room kind that plugs in seat countdowns', () => {
+    const room = seatHarness({ ...seatedTarget, identity: [4], roomType: RoomType.radio });
+    room.features.plugins.attach('seatCountdowns', true);
+    expect(room.managerRights.managerItems(card(), '').map((item) => item.title)).toContain('倒计时');
+  });
+
   it('opens 300 ms after the card closes, and hands back the countdown items as their own actions', async () => {
     const room = seatHarness({ ...seatedTarget, host: { uid: selfUid }, countdowns: { 3: 5 } });
     room.managerRights.showManagerView(card(), '3');

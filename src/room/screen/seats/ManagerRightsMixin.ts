@@ -15,13 +15,12 @@ import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/mana
 import type { ServerReply } from './seatPort';
 import { SeatPart } from './SeatPart';
 
-/** The room kinds whose seats have speaking countdowns. */
+/** The room kinds whose seats always have speaking countdowns; another kind may plug them in. */
 const countdownRooms: ReadonlySet<RoomType> = new Set([
   RoomType.recreation,
   RoomType.newZR,
   RoomType.playMate,
   RoomType.order,
-  RoomType.kSong,
 ]);
 
 /** The user card closes before the manager sheet opens, and a sheet before the next one. */
@@ -163,7 +162,8 @@ export class ManagerRightsMixin extends SeatPart {
               ? 'closeByHost'
               : 'open',
         countdownRunning: countdownKey !== '' && Object.hasOwn(this.data.micCountDownMap, countdownKey),
-        roomHasCountdown: countdownRooms.has(this.room.roomType),
+        roomHasCountdown:
+          countdownRooms.has(this.room.roomType) || this.plugins.get('seatCountdowns') === true,
         noticeAllowed: llToStringNotNull(this.data.roomModel?.roomNoticeStatus) === '1',
       },
     );

@@ -76,6 +76,8 @@ export interface SeatPlugins {
   queues?: SeatQueues;
   seatLayout?: SeatLayout;
   managerSheets?: ManagerSheets;
+  /** A room kind whose seats have speaking countdowns, beside the kinds whose seats always do. */
+  seatCountdowns?: true;
 }
 
 /** Plug-in points of one kind, each filled and emptied by its own feature. */

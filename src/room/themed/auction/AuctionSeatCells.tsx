@@ -126,7 +126,6 @@ export function AuctionUserSeatCell({
       micStatusPad={avatar.micStatusPad}
       placeholderImg=""
       userInfo={user}
-      roomType={controller.roomType}
     />
   );
   return (
@@ -195,7 +194,6 @@ export function AuctionHostSeat({
         micStatusPad={micStatusPad}
         placeholderImg={placeholder}
         userInfo={host}
-        roomType={controller.roomType}
       />
     </button>
   );

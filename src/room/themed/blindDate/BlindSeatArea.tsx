@@ -89,12 +89,7 @@ interface BlindSeatsProps {
 export function BlindHostInfo({ controller, seats }: BlindSeatsProps): ReactNode {
   return (
     <div className={styles.host}>
-      <DatingHostSeat
-        controller={controller}
-        seats={seats}
-        seatClassName={styles.hostSeat}
-        nameClassName={styles.hostName}
-      />
+      <DatingHostSeat seats={seats} seatClassName={styles.hostSeat} nameClassName={styles.hostName} />
       <BlindStepChips
         step={blindDateStep(controller.data.date.roomDateModel)}
         width={52}
@@ -149,7 +144,6 @@ function OccupiedBlindSeat({
         isCloseByHost={micSeat.isSeatClosedByHost(index)}
         isMan={!isLeft}
         userInfo={user}
-        roomType={controller.roomType}
         statusStr={status.text}
       />
       <span className={styles.countdown} style={{ top: px(2) }}>

@@ -62,12 +62,7 @@ interface SeatProps extends Props {
 export function InloveHostsInfo({ controller, seats }: SeatProps): ReactNode {
   return (
     <div className={styles.hostStrip}>
-      <DatingHostSeat
-        controller={controller}
-        seats={seats}
-        seatClassName={styles.hostSeat}
-        nameClassName={styles.hostName}
-      />
+      <DatingHostSeat seats={seats} seatClassName={styles.hostSeat} nameClassName={styles.hostName} />
       <div className={styles.hostSteps}>
         <Rebuild controller={controller} id={ThemedUpdate.upInLoveRoomStepChange}>
           {() => (
@@ -172,7 +167,6 @@ export function InLoveUserWheat({
       isMan={llToStringNotNull(user.sex) === '1'}
       badgeColors={inLoveBadgeColors}
       userInfo={user}
-      roomType={controller.roomType}
       isShowMicUI={isJB}
     />
   );

@@ -10,7 +10,14 @@ declare module '../../screen/ChatRoomController' {
   }
 }
 
-/** In a K-song room the head bar's member sheet is the K-song one, with the singers beside the members. */
+/** The microphone on the foot bar's play button of a K-song room. */
+const ksongKindIcon = 'assets/room/base/icon_tab_microphone.png';
+
+/**
+ * What a K-song room changes of the room screen's parts: the head bar's member sheet is the
+ * K-song one, with the singers beside the members; the foot bar shows the microphone; the seats
+ * have speaking countdowns.
+ */
 export class KsongScreen implements ChatRoomFeature {
   constructor(private readonly room: ChatRoomController) {}
 
@@ -18,6 +25,8 @@ export class KsongScreen implements ChatRoomFeature {
     const room = this.room;
     if (room.roomType !== RoomType.kSong) return;
     room.own.take(room.headBar.sheets.attach('members', () => this.openMembers()));
+    room.own.take(room.footBar.plugins.attach('kindIcon', ksongKindIcon));
+    room.own.take(room.seatFeatures.plugins.attach('seatCountdowns', true));
   }
 
   private openMembers(): void {

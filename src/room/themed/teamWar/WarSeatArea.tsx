@@ -74,15 +74,10 @@ interface WarProps {
   war: WarRoomController;
 }
 
-export function WarHostInfo({ controller, seats }: Omit<WarProps, 'war'>): ReactNode {
+export function WarHostInfo({ seats }: Pick<WarProps, 'seats'>): ReactNode {
   return (
     <div className={styles.host}>
-      <DatingHostSeat
-        controller={controller}
-        seats={seats}
-        seatClassName={styles.hostSeat}
-        nameClassName={styles.hostName}
-      />
+      <DatingHostSeat seats={seats} seatClassName={styles.hostSeat} nameClassName={styles.hostName} />
     </div>
   );
 }
@@ -133,13 +128,11 @@ function WarSeat({
   index,
   user,
   micSeat,
-  controller,
   war,
 }: {
   index: number;
   user: RoomUserInfo | undefined;
   micSeat: MicSeatMixin;
-  controller: ChatRoomController;
   war: WarRoomController;
 }): ReactNode {
   const isBlue = index >= 4;
@@ -182,7 +175,6 @@ function WarSeat({
               micStatus={seatMicStatus(closed, user)}
               placeholderImg=""
               userInfo={user}
-              roomType={controller.roomType}
             />
             <span className={styles.label}>
               <NumStringView number={index + 1} color={colour} />
@@ -234,7 +226,6 @@ export function WarRoomWheatPosition({ controller, seats, war }: WarProps): Reac
       index={index}
       user={micSeat.getLocatMicUserInfo(index + 1)}
       micSeat={micSeat}
-      controller={controller}
       war={war}
     />
   );
@@ -265,7 +256,7 @@ export function WarSeatArea({ controller, seats, war }: WarProps): ReactNode {
     <SeatSignalsContext value={controller.data.seatSignals}>
       <section className={styles.area} aria-label="麦位区">
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
-          {() => <WarHostInfo controller={controller} seats={seats} />}
+          {() => <WarHostInfo seats={seats} />}
         </Rebuild>
         <Rebuild controller={controller} id={ThemedUpdate.upWarTimeAndSource}>
           {() => <WarAllInfo controller={controller} war={war} />}

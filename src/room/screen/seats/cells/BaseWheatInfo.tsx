@@ -4,7 +4,6 @@ import { llToStringNotNull } from '../../../../base/Utils';
 import { wordGap } from '../../../../widgets/common/wordGap';
 import { NumStringView } from '../../../../widgets/number/NumStringView';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
-import type { RoomType } from '../../../state/manager/CheckRoomType';
 import { WheatMicUserInfo, type SeatMicStatus } from './WheatMicUserInfo';
 import styles from './cells.module.css';
 
@@ -24,7 +23,6 @@ export interface BaseWheatInfoProps {
   /** The seat badge's colours by sex, where a room kind has its own. */
   badgeColors?: { man: string; woman: string };
   userInfo: RoomUserInfo;
-  roomType: RoomType;
   isModeMic?: boolean;
   isShowMicLocation?: boolean;
   isShowMicStates?: boolean;
@@ -78,7 +76,6 @@ export function BaseWheatInfo({
   isMan,
   badgeColors = seatBadgeColors,
   userInfo,
-  roomType,
   isModeMic = false,
   isShowMicLocation = true,
   isShowMicStates = true,
@@ -98,7 +95,6 @@ export function BaseWheatInfo({
           micStatus={seatMicStatus(isCloseByHost, userInfo)}
           placeholderImg=""
           userInfo={userInfo}
-          roomType={roomType}
           isShowMicStates={isShowMicStates}
           isModeMic={isModeMic}
           isShowLbBorder={isShowMicUI}

@@ -1,15 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { use, type CSSProperties, type ReactNode } from 'react';
 import { hex } from '../../../../base/colors';
 import { ll } from '../../../../base/pixels';
 import { llToIntNotNull, llToStringNotNull } from '../../../../base/Utils';
 import { isJsonMap } from '../../../../bridge/hostAnswer';
 import { CustomExtendedImage, QZImage } from '../../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
-import { RoomType } from '../../../state/manager/CheckRoomType';
 import { CPSvgaVIew } from '../effects/CPSvgaVIew';
 import { FaYanAnimationSvgaView } from '../effects/FaYanAnimationSvgaView';
 import styles from './cells.module.css';
 import { getLocationKey } from '../seatAnchors';
+import { SeatDecorations } from './seatDecorations';
 
 /** 0 the microphone is open, 1 the host closed the seat, 2 the user's own microphone is off. */
 export type SeatMicStatus = 0 | 1 | 2;
@@ -37,8 +37,6 @@ export interface WheatMicUserInfoProps {
   /** Drawn in place of the avatar for a user without uid; empty draws nothing. */
   placeholderImg: string;
   userInfo: RoomUserInfo | undefined;
-  /** The room kind; in-love rooms show no seat decorations. */
-  roomType: RoomType;
   /** The seat belongs to a mode layout, whose anchors are counted from 10. */
   isModeMic?: boolean;
   isShowHostBorder?: boolean;
@@ -83,7 +81,6 @@ export function WheatMicUserInfo({
   micStatus,
   placeholderImg,
   userInfo,
-  roomType,
   isModeMic = false,
   isShowHostBorder = false,
   isShowLbBorder = false,
@@ -93,7 +90,7 @@ export function WheatMicUserInfo({
 }: WheatMicUserInfoProps): ReactNode {
   const uid = llToStringNotNull(userInfo?.uid);
   const avatarSide = height - 2 * avatarPadding;
-  const decoration = llToStringNotNull(userInfo?.zuowei);
+  const decoration = use(SeatDecorations) ? llToStringNotNull(userInfo?.zuowei) : '';
   const cover = userInfo === undefined ? undefined : coverPath(userInfo);
   const markPad = micStatusPad ?? avatarPadding;
   return (
@@ -126,7 +123,7 @@ export function WheatMicUserInfo({
           </>
         )}
       </div>
-      {decoration.includes('http') && roomType !== RoomType.inLove && (
+      {decoration.includes('http') && (
         <span className={styles.layer} style={{ inset: px(zuoWeiPadding) }} data-testid="seat-decoration">
           <QZImage
             net={decoration}

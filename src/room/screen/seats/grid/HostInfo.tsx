@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../../base/pixels';
 import { llToString, llToStringNotNull } from '../../../../base/Utils';
-import type { RoomType } from '../../../state/manager/CheckRoomType';
 import { WheatMicUserInfo, seatAssets } from '../cells/WheatMicUserInfo';
 import { hostSeatIndex, type MicSeatMixin } from '../MicSeatMixin';
 import { CpBadge } from './CpBadge';
@@ -23,11 +22,10 @@ export interface HostInfoProps {
   /** The longest name shown uncut. */
   maxNameLength: number;
   micSeat: MicSeatMixin;
-  roomType: RoomType;
 }
 
 /** The host seat: the host's avatar with its tag, the name or "虚位以待", and the host's couple value. */
-export function HostInfo({ isShowBorder, maxNameLength, micSeat, roomType }: HostInfoProps): ReactNode {
+export function HostInfo({ isShowBorder, maxNameLength, micSeat }: HostInfoProps): ReactNode {
   const host = micSeat.roomUserModel;
   const hasHost = llToString(host?.uid, true) !== '';
   const name = hasHost ? hostSeatName(host?.nickname, maxNameLength) : vacantHostName;
@@ -53,7 +51,6 @@ export function HostInfo({ isShowBorder, maxNameLength, micSeat, roomType }: Hos
               micStatus={hasHost && host?.micOpen !== true ? 2 : 0}
               placeholderImg={seatAssets.emptySeat}
               userInfo={host}
-              roomType={roomType}
               isShowHostBorder={isShowBorder}
             />
           </button>

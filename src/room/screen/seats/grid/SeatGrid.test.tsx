@@ -5,6 +5,7 @@ import { testAssetBase, setUpWidgetTests } from '../../../../widgets/testing/wid
 import { RoomType } from '../../../state/manager/CheckRoomType';
 import { seatBadgeColors } from '../cells/BaseWheatInfo';
 import { SeatSignals } from '../../../state/data/SeatSignals';
+import { SeatDecorations } from '../cells/seatDecorations';
 import { SeatSignalsContext } from '../effects/SeatSignalsContext';
 import { seatHarness, type SeatRoomSetup } from '../testing/seatHarness';
 import { HostInfo } from './HostInfo';
@@ -27,9 +28,13 @@ function renderSeats(view: ReactElement): void {
   render(<SeatSignalsContext value={new SeatSignals()}>{view}</SeatSignalsContext>);
 }
 
-function renderGrid(setup: SeatRoomSetup) {
+function renderGrid(setup: SeatRoomSetup, decorations = true) {
   const room = seatHarness(setup);
-  renderSeats(<WheatPositionView micSeat={room.micSeat} roomType={room.controller.roomType} />);
+  renderSeats(
+    <SeatDecorations value={decorations}>
+      <WheatPositionView micSeat={room.micSeat} />
+    </SeatDecorations>,
+  );
   return room;
 }
 
@@ -100,34 +105,34 @@ describe('an occupied seat', () => {
     expect(cell.getAttribute('aria-label')).toBe('Boss');
   });
 
-  it.each<[string, SeatRoomSetup, Record<string, unknown>, string[]]>([
+  it.each<[string, boolean, Record<string, unknown>, string[]]>([
     [
       'a decoration by address',
-      {},
+      true,
       { zuowei: 'https://img.test/frame.png' },
       [avatar, 'https://img.test/frame.png'],
     ],
-    ['no decoration without an address', {}, { zuowei: 'frame.png' }, [avatar]],
+    ['no decoration without an address', true, { zuowei: 'frame.png' }, [avatar]],
     [
-      'no decoration in an in-love room',
-      { roomType: RoomType.inLove },
+      'no decoration on a screen without decorations',
+      false,
       { zuowei: 'https://img.test/frame.png' },
       [avatar],
     ],
     [
       'the gift cover while its count lasts',
-      {},
+      true,
       { coverAvatar: { num: '2', path: 'https://img.test/cover.png' } },
       [avatar, 'https://img.test/cover.png'],
     ],
     [
       'no gift cover once its count is 0',
-      {},
+      true,
       { coverAvatar: { num: '0', path: 'https://img.test/cover.png' } },
       [avatar],
     ],
-  ])('shows %s', (_case, setup, values, images) => {
-    renderGrid({ ...setup, seats: { 2: { uid: '42', avatar, micOpen: true, ...values } } });
+  ])('shows %s', (_case, decorations, values, images) => {
+    renderGrid({ seats: { 2: { uid: '42', avatar, micOpen: true, ...values } } }, decorations);
     expect(pictures(seat('2'))).toEqual(images);
   });
 
@@ -144,9 +149,7 @@ describe('an occupied seat', () => {
 describe('the host seat', () => {
   function renderHost(setup: SeatRoomSetup) {
     const room = seatHarness(setup);
-    renderSeats(
-      <HostInfo isShowBorder maxNameLength={8} micSeat={room.micSeat} roomType={room.controller.roomType} />,
-    );
+    renderSeats(<HostInfo isShowBorder maxNameLength={8} micSeat={room.micSeat} />);
     return room;
   }
 

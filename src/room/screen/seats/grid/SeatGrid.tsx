@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ll } from '../../../../base/pixels';
 import { llToStringNotNull } from '../../../../base/Utils';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
-import type { RoomType } from '../../../state/manager/CheckRoomType';
 import { BaseWheatInfo, seatedName } from '../cells/BaseWheatInfo';
 import { PlaceholderWidget, placeholderName, takeSeatTitle } from '../cells/PlaceholderWidget';
 import { seatAssets } from '../cells/WheatMicUserInfo';
@@ -18,7 +17,6 @@ const guestIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 
 export interface SeatGridProps {
   micSeat: MicSeatMixin;
-  roomType: RoomType;
 }
 
 function px(designPixels: number): string {
@@ -29,7 +27,6 @@ function OccupiedSeat({
   index,
   user,
   micSeat,
-  roomType,
 }: SeatGridProps & { index: number; user: RoomUserInfo }): ReactNode {
   const isMan = llToStringNotNull(user.sex) === '1';
   return (
@@ -42,7 +39,6 @@ function OccupiedSeat({
         isCloseByHost={micSeat.isSeatClosedByHost(index)}
         isMan={isMan}
         userInfo={user}
-        roomType={roomType}
         isShowMicUI={index === bossSeatIndex}
       />
       <span className={styles.countdown} style={{ top: px(4) }}>
@@ -58,7 +54,7 @@ function OccupiedSeat({
 }
 
 /** One tappable seat cell; the seat map is read as it is at this build. */
-function GridCell({ index, micSeat, roomType }: SeatGridProps & { index: number }): ReactNode {
+function GridCell({ index, micSeat }: SeatGridProps & { index: number }): ReactNode {
   const user = micSeat.getLocatMicUserInfo(index + 1);
   const seatKey = String(index + 1);
   const emptyWords = {
@@ -92,7 +88,7 @@ function GridCell({ index, micSeat, roomType }: SeatGridProps & { index: number 
           />
         </span>
       ) : (
-        <OccupiedSeat index={index} user={user} micSeat={micSeat} roomType={roomType} />
+        <OccupiedSeat index={index} user={user} micSeat={micSeat} />
       )}
     </button>
   );
