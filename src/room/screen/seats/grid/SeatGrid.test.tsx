@@ -2,7 +2,6 @@ import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { testAssetBase, setUpWidgetTests } from '../../../../widgets/testing/widgetServices';
-import { RoomType } from '../../../state/manager/CheckRoomType';
 import { seatBadgeColors } from '../cells/BaseWheatInfo';
 import { SeatSignals } from '../../../state/data/SeatSignals';
 import { SeatDecorations } from '../cells/seatDecorations';
