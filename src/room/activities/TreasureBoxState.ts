@@ -59,4 +59,6 @@ export const treasureBoxGroup: RoomDataGroup<'treasureBox'> = {
     part.box = model.treasure_box ?? undefined;
     data.banner.llUpdateTreasureBoxInvoke({ animate: true });
   },
+  // The box shows without its fly-in once the joined room is on screen.
+  takeRoomShown: (_part, data) => data.banner.llUpdateTreasureBoxInvoke({ animate: false }),
 };

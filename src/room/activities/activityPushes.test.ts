@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
 import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { RoomMessageType } from '../model/RoomMessageType';
 import { activityBranches } from './activityScreenFeatures';
 
 let harness: FeatureHarness;
@@ -26,5 +27,19 @@ describe('"accept_treasure_box"', () => {
   it('of another room changes nothing', () => {
     push('accept_treasure_box', { box_log_id: 3, room_id: '99' });
     expect([harness.data.treasureBox.box, boxSlot.mock.calls.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('"user_defined"', () => {
+  it.each([
+    [
+      'an opened treasure box adds its chat line',
+      'treasure_box',
+      [[RoomMessageType.treasureBox, '开出了宝箱']],
+    ],
+    ['another sub-kind adds none here', 'hotScore', []],
+  ])('%s', (_case, childAction, lines) => {
+    push('user_defined', { child_action: childAction, uid: '5', message: '开出了宝箱' });
+    expect(harness.data.messageBuffer.map((line) => [line.messageType, line.message])).toEqual(lines);
   });
 });

@@ -4,6 +4,8 @@ import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches } from '../socket/chain/featureBranches';
 import { ofShownRoom } from '../socket/chain/pushBranches';
+import { RoomMessageType } from '../model/RoomMessageType';
+import { lineFromMap } from '../socket/receive/chatLines';
 import { weekTreasureGroup } from './DataManagerWeekTreasureMixin';
 import { treasureBoxGroup } from './TreasureBoxState';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
@@ -46,6 +48,12 @@ export const activityBranches: FeatureBranches = {
     data.treasureBox.takePush(body);
     data.banner.llUpdateTreasureBoxInvoke();
   }),
+  /** Someone opened a treasure box: its line in the public chat. */
+  user_defined: ({ body, data }) => {
+    if (body['child_action'] === 'treasure_box') {
+      data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.treasureBox));
+    }
+  },
 };
 
 /** The room's treasure box and week chest. */

@@ -89,6 +89,8 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   takeHostLeave?(part: RoomDataManager[Name]): void;
   /** The signed-in user left the host seat, after the seats, the tool bar and the voice role took it. */
   takeOwnHostLeave?(part: RoomDataManager[Name]): void;
+  /** The room shows a moment after its join (not after a refresh); `data` holds the slots that tell the views. */
+  takeRoomShown?(part: RoomDataManager[Name], data: RoomDataManager): void;
   /** The special seats this group holds, whatever the room screen shows. */
   specialSeats?(part: RoomDataManager[Name]): readonly SpecialSeat[];
   /**
@@ -401,6 +403,11 @@ export class RoomDataManager extends RoomDataSlots {
   /** The signed-in user left the host seat: the features stop what the host ran. */
   ownHostSeatLeft(): void {
     for (const group of this.groups) group.takeOwnHostLeave?.(this[group.name]);
+  }
+
+  /** The joined room has shown: the features redraw what waited for the screen. */
+  roomShown(): void {
+    for (const group of this.groups) group.takeRoomShown?.(this[group.name], this);
   }
 
   /** The special seats of every room kind and game, whatever the room screen shows. */

@@ -154,13 +154,6 @@ describe('the hot score', () => {
 });
 
 describe('lines of the room', () => {
-  it('adds a treasure box line', () => {
-    userDefined({ child_action: 'treasure_box', uid: '5', message: '开出了宝箱' });
-    expect(room.data.messageBuffer.map((line) => [line.messageType, line.message])).toEqual([
-      [RoomMessageType.treasureBox, '开出了宝箱'],
-    ]);
-  });
-
   it('adds a game application, marked as the host’s; the game menu follows in its own receiver', () => {
     room.data.presideInfo = RoomUserInfo.fromJson({ uid: '5' });
     userDefined({ action: 'game_apply', uid: 5, nickname: '小明', game_name: '狼人杀' });

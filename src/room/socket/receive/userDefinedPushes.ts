@@ -86,10 +86,6 @@ const hotCardUsed: PushBranch = ({ body, engine, targets }) => {
   data.llUpdateTopRoomInfoInvoke();
 };
 
-const treasureBoxLine: PushBranch = ({ body, engine }) => {
-  engine.dataManager.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.treasureBox));
-};
-
 const gameApplied: PushBranch = ({ body, engine }) => {
   const data = engine.dataManager;
   const line = lineFromMap(body, RoomMessageType.gamePlay);
@@ -109,7 +105,6 @@ export const roomUserDefinedSubKinds: readonly UserDefinedSubKind[] = [
   ['child_action', 'change_room_info', roomInfoChanged],
   ['child_action', 'hotScore', hotScoreChanged],
   ['child_action', 'use_hot_card', hotCardUsed],
-  ['child_action', 'treasure_box', treasureBoxLine],
   ['action', 'game_apply', gameApplied],
 ];
 

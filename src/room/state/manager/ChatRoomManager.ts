@@ -354,7 +354,7 @@ export class ChatRoomManager {
     if (!isRefresh) {
       manager.guard.later(joinDelays.afterRoomShownMs, () => {
         const data = manager.services.hub().dataManager;
-        data.banner.llUpdateTreasureBoxInvoke({ animate: false });
+        data.roomShown();
         // The user sees their own entrance as the others in the room do.
         manager.services.playOwnEntrance(data.memberInfo);
       });
