@@ -64,7 +64,9 @@ function showCheckDialog(
     isLiveRoom: controller.getRoomTypeIsLive(),
     request: roomRequest(controller),
     roomChat: (roomId, message, pickRedpacketOrderId) =>
-      controller.services.socket().roomChat(roomId, message, { pickRedpacketOrderId }),
+      controller.services
+        .socket()
+        .roomChat(roomId, message, { lineKeys: { pick_redpacket_order_id: pickRedpacketOrderId } }),
     showToast: (message) => controller.services.showToast(message),
     showRealNameAlert,
     openAuthPage: () => {

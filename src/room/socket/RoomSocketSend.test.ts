@@ -52,8 +52,7 @@ describe('the room operations', () => {
       (s) =>
         s.roomChat('5', 'hi', {
           type: 'emoji',
-          voteId: 'v1',
-          pickRedpacketOrderId: 'o2',
+          lineKeys: { new_vote_id: 'v1', pick_redpacket_order_id: 'o2' },
           fansClubFontColor: '',
         }),
       'chat',

@@ -47,8 +47,8 @@ export function roomVfxSwitchConfig(name: RoomVfxSwitch, on: boolean): { field: 
 
 export interface RoomChatOptions {
   type?: string;
-  voteId?: string;
-  pickRedpacketOrderId?: string;
+  /** The keys a feature's line carries after the room's own, in their order (a vote's, a packet's). */
+  lineKeys?: JsonMap;
   fansClubFontColor?: string;
 }
 
@@ -84,9 +84,7 @@ export class RoomSocketSend {
 
   roomChat(roomId: string, message: string, options: RoomChatOptions = {}): void {
     const data: JsonMap = { room_id: roomId, message, type: options.type ?? 'text', guard: '0', bubble: '0' };
-    if (options.voteId !== undefined) data.new_vote_id = options.voteId;
-    if (options.pickRedpacketOrderId !== undefined)
-      data.pick_redpacket_order_id = options.pickRedpacketOrderId;
+    Object.assign(data, options.lineKeys);
     if (options.fansClubFontColor !== undefined) data.fans_club_font_color = options.fansClubFontColor;
     this.send('chat', data);
   }

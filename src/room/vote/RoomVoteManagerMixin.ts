@@ -244,7 +244,7 @@ export class RoomVoteManagerMixin {
     if (reply === undefined || !this.settled(reply)) return false;
     if (chatLine) {
       this.room.services.socket().roomChat(this.voteRoomId, llToStringNotNull(tab?.chat), {
-        voteId: id ?? '',
+        lineKeys: { new_vote_id: id ?? '' },
       });
     }
     return true;
