@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilySearchModel } from '../model/familyMemberModels';
-import { searchVerdict } from '../search/SearchUserDialog';
+import { searchVerdict } from '../search/SearchUserState';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { canInviteAgain, getBtnTitle, inviteListPath, MyFamilyInvitePage } from './MyFamilyInvitePage';
 
