@@ -5,7 +5,8 @@ import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilySearchModel } from '../model/familyMemberModels';
 import { searchVerdict } from '../search/SearchUserState';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { canInviteAgain, getBtnTitle, inviteListPath, MyFamilyInvitePage } from './MyFamilyInvitePage';
+import { canInviteAgain, getBtnTitle, MyFamilyInvitePage } from './MyFamilyInvitePage';
+import { inviteListPath } from './InviteState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
