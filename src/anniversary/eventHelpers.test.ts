@@ -6,7 +6,7 @@ import { ZXCpIndexModel } from './cp/cpModels';
 import { acceptQuestion, inviteQuestion, unbindQuestion } from './cp/inviteDialogs';
 import { cutMessage, messageCounter } from './cp/messageLimit';
 import { unbindButtonText, unbindViewOf } from './cp/ZXCpLoveUnbindPage';
-import { giftRecordOf } from './cp/ZXCpLoveWitnessPage';
+import { giftRecordOf } from './cp/cpPageStates';
 import { bus } from '../base/EventBus';
 import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
 import { textForm, valueToInt, valueToString } from './eventReaders';
