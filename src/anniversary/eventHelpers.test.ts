@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentStage, roomRankOf } from './battle/battleModels';
 import { endResize, initialBox, resizeBy, startResize, type SquareAlignment } from './battle/resizeRules';
-import { cpIndexParams, valueBarTarget } from './cp/ZXCpTrueLovePage';
+import { valueBarTarget } from './cp/ZXCpTrueLovePage';
+import { cpIndexParams } from './cp/cpPageStates';
 import { ZXCpIndexModel } from './cp/cpModels';
 import { acceptQuestion, inviteQuestion, unbindQuestion } from './cp/inviteDialogs';
 import { cutMessage, messageCounter } from './cp/messageLimit';

@@ -1,7 +1,7 @@
 import { bus } from '../../base/EventBus';
 import { refreshCpDataKey, refreshCpTitleKey } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../platform/jsonMap';
+import { isJsonMap, type JsonMap } from '../../platform/jsonMap';
 import { Controller } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
 import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
@@ -9,8 +9,14 @@ import { decodeOrNothing, requiredList } from '../eventReaders';
 import { cpInfoPath, cpOptPath, hasNoCp, ZXCpIndexModel, ZXCpWitnessModel } from './cpModels';
 
 export const cpGiftListPath = eventApi('cp_gift_list');
+export const cpIndexPath = eventApi('cp_index');
 export const noCpText = '未绑定CP';
 export const eventMainRoute = 'yearCelebrationPage';
+
+/** The index request's parameters: the opener's show type and related id, only with a show type. */
+export function cpIndexParams(showType: string, relatedid: string): JsonMap {
+  return showType === '' ? {} : { msg_show_type: showType, relatedid };
+}
 
 /** The couple information of a reply, or nothing when it does not decode. */
 export function coupleOf(data: unknown): ZXCpIndexModel | undefined {
@@ -151,5 +157,40 @@ export class ZXCpLoveUnbindState extends CoupleState {
     if (isAgree === '1') return this.leave();
     bus().llEmit(refreshCpTitleKey);
     if (!this.isClosed) this.pop();
+  }
+}
+
+/**
+ * The true-love tab's couple index: asked for with the opener's show type, then again without it
+ * on every "refreshCpData".
+ */
+export class ZXCpTrueLoveState extends Controller {
+  index: ZXCpIndexModel | undefined;
+  #stopListening: (() => void) | undefined;
+
+  constructor(
+    readonly services: AnniversaryServices,
+    private readonly showType: string,
+    private readonly relatedid: string,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.load(this.showType, this.relatedid);
+    this.#stopListening = bus().listen(refreshCpDataKey, () => void this.load('', ''));
+  }
+
+  override onClose(): void {
+    this.#stopListening?.();
+  }
+
+  private async load(showType: string, relatedid: string): Promise<void> {
+    const reply = await eventRequest(this.services, cpIndexPath, cpIndexParams(showType, relatedid));
+    if (!reply.ok) return toastOf(this.services, reply.message);
+    const decoded = coupleOf(reply.data);
+    if (!decoded || this.isClosed) return;
+    this.index = decoded;
+    this.update();
   }
 }
