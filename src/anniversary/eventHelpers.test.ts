@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentStage, roomRankOf } from './battle/battleModels';
 import { endResize, initialBox, resizeBy, startResize, type SquareAlignment } from './battle/resizeRules';
-import { cpIndexParams, valueBarTarget } from './cp/ZXCpTrueLovePage';
+import { valueBarTarget } from './cp/ZXCpTrueLovePage';
+import { cpIndexParams } from './cp/cpPageStates';
 import { ZXCpIndexModel } from './cp/cpModels';
 import { acceptQuestion, inviteQuestion, unbindQuestion } from './cp/inviteDialogs';
 import { cutMessage, messageCounter } from './cp/messageLimit';
 import { unbindButtonText, unbindViewOf } from './cp/ZXCpLoveUnbindPage';
-import { giftRecordOf } from './cp/ZXCpLoveWitnessPage';
+import { giftRecordOf } from './cp/cpPageStates';
 import { bus } from '../base/EventBus';
 import { refreshCpDataKey, refreshCpTitleKey } from '../base/eventKeys';
 import { textForm, valueToInt, valueToString } from './eventReaders';

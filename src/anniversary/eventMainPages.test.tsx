@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../widgets/testing/pageHarness';
-import { cpIndexPath } from './cp/ZXCpTrueLovePage';
+import { cpIndexPath } from './cp/cpPageStates';
 import { ActivityRichHonorPage } from './honour/ActivityRichHonorPage';
 import { honourRankListPath } from './honour/honorRankModel';
 import { fakeEvent } from './testing/fakeEvent';

@@ -10,7 +10,14 @@ import { GiftNumSet } from '../room/sheets/InputNumDialog';
 import { buyPrices, type BuyPrices } from './dressupPrices';
 import { DressupCPModel } from './model/DressupCPModel';
 import type { DulData } from './model/PersonalizedDressUpListModel';
-import { applyPurchase, boughtValidity, isPrettyNumber, purchaseRequest } from './purchase';
+import {
+  applyPurchase,
+  boughtValidity,
+  isPrettyNumber,
+  purchaseRequest,
+  setPropPath,
+  wearParams,
+} from './purchase';
 import { getAction, standingOf, type Standing } from './purchaseGates';
 import { itemText, intOf, type ShopItem } from './shopItem';
 import {
@@ -19,6 +26,8 @@ import {
   previewProfile,
   type ResolveAnimation,
 } from './VapPreview';
+
+const nowSeconds = (): number => Date.now() / 1000;
 
 export const userInfoPath = '/pw/app/api/v3/userInfo.json';
 
@@ -97,6 +106,9 @@ export class PersonalizedDressUpPayState extends Controller {
   buyNum = 1;
   buyPriceTag = 0;
   partner: DressupCPModel | null = null;
+  /** The time in seconds, with its fraction, taken anew every second: the sale's countdown reads it. */
+  now = nowSeconds();
+  #clock: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly order: PayOrder,
@@ -106,12 +118,17 @@ export class PersonalizedDressUpPayState extends Controller {
   }
 
   override onReady(): void {
+    this.#clock = setInterval(() => this.change(() => (this.now = nowSeconds())), 1000);
     void requestShopUser(this.order.services).then((loaded) =>
       this.change(() => {
         this.user = loaded ?? null;
         this.userLoaded = true;
       }),
     );
+  }
+
+  override onClose(): void {
+    clearInterval(this.#clock);
   }
 
   private change(step: () => void): void {
@@ -223,5 +240,29 @@ export class PersonalizedDressUpPayState extends Controller {
       item,
       previewProfile(this.user),
     );
+  }
+}
+
+/** The ask-to-wear dialog after a purchase: one wear request at a time, closed once it is worn. */
+export class WearDialogState extends Controller {
+  wearing = false;
+
+  constructor(private readonly order: { item: ShopItem; services: WalletServices; dialog: DialogHandle }) {
+    super();
+  }
+
+  async wear(): Promise<void> {
+    if (this.wearing) return;
+    const { item, services, dialog } = this.order;
+    this.wearing = true;
+    this.update();
+    const reply = await request(services, setPropPath, wearParams(item));
+    services.toast(reply.message);
+    if (this.isClosed) return;
+    if (reply.ok) dialog.close();
+    else {
+      this.wearing = false;
+      this.update();
+    }
   }
 }

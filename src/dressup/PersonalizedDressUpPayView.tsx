@@ -3,22 +3,21 @@ import { useId, useState, type ReactNode } from 'react';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
-import { request, type WalletServices } from '../me/wallet/walletServices';
+import type { WalletServices } from '../me/wallet/walletServices';
 import { QZImage } from '../widgets/image/QZImage';
 import { ll } from '../base/pixels';
 import { totalParts, type BuyPrices } from './dressupPrices';
-import { setPropPath, wearParams } from './purchase';
 import { itemText, intOf, isListItem, priceOptions, rateBadge, type ShopItem } from './shopItem';
 import { sheetTags, TagList } from './itemTags';
 import { llToStringNotNull, utilsTool } from '../base/Utils';
 import { useOneAtATime } from '../widgets/common/useOneAtATime';
 import { wordGap } from '../widgets/common/wordGap';
 import { DressupChoseCPView } from './DressupChoseCPView';
-import { useNowSeconds } from './useNowSeconds';
 import { getPanel, lowerHalf, saleCountdown, sheetHeight, type GetPanel } from './purchaseGates';
 import {
   PersonalizedDressUpPayState,
   validityRows,
+  WearDialogState,
   type PayDialogs,
   type PayOrder,
 } from './PersonalizedDressUpPayState';
@@ -161,10 +160,9 @@ export function PersonalizedDressUpPayView({
         dialogs,
       ),
   );
-  const { user, userLoaded, buyNum, partner, prices, pretty, standing } = state;
+  const { user, userLoaded, buyNum, partner, prices, pretty, standing, now } = state;
   const diamonds = useObservable(services.balance.figures).diamond;
   const { busy: paying, run: oneAtATime } = useOneAtATime();
-  const now = useNowSeconds();
   const channelType = itemText(item, 'channelType');
   const stock = item.channelStock;
   const stockText = valueText(stock);
@@ -370,21 +368,14 @@ function WearDialog({
   services: WalletServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const [wearing, setWearing] = useState(false);
-  const wear = async (): Promise<void> => {
-    if (wearing) return;
-    setWearing(true);
-    const reply = await request(services, setPropPath, wearParams(item));
-    services.toast(reply.message);
-    if (reply.ok) dialog.close();
-    else setWearing(false);
-  };
+  const state = usePageState(WearDialogState, () => new WearDialogState({ item, services, dialog }));
+  const { wearing } = state;
   return (
     <div className={styles.wear} role="dialog" aria-label="恭喜获得">
       <ItemPreview item={item} avatar={avatar} />
       <div className={styles.faint}>恭喜获得</div>
       <div>{`${itemText(item, 'title')}(${validity})`}</div>
-      <button type="button" className={styles.pay} disabled={wearing} onClick={() => void wear()}>
+      <button type="button" className={styles.pay} disabled={wearing} onClick={() => void state.wear()}>
         立即装扮
       </button>
       <div className={styles.hint}>前往"我的-个性装扮-我的装扮"查看或设置哦</div>

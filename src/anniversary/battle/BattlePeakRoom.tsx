@@ -1,40 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import {
-  eventApi,
-  eventRequest,
-  openRewardPage,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
+import { openRewardPage, type AnniversaryServices } from '../anniversaryServices';
 import { bottomInset, peakImage, px, screenWidth, statusText } from '../eventLayout';
 import { PrizeStrip } from '../eventPrizes';
 import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
-import { auditionStagePrizes, finalStagePrizes, promoteStagePrizes, type ZXGiftModel } from '../prizeTables';
-import { currentStage, roomRankOf, type RoomRankReply } from './battleModels';
+import { BattlePeakRoomState } from './BattlePeakRoomState';
 import { MissionLine } from './BattlePeakDirect';
 import styles from '../anniversary.module.css';
-
-export const roomRankPath = eventApi('room_rank');
 
 const steps = [
   { name: '海选赛', dates: '12.15-12.19' },
   { name: '晋级赛', dates: '12.20-01.09' },
   { name: '决赛', dates: '01.10-01.15' },
 ] as const;
-
-interface Loaded extends RoomRankReply {
-  prizes: readonly (readonly ZXGiftModel[])[];
-}
-
-const notLoaded: Loaded = {
-  audition: { status: 0, rooms: [] },
-  promote: { status: 0, rooms: [] },
-  final: { status: 0, rooms: [] },
-  prizes: [[], [], []],
-};
 
 function StepBar({ stepIndex, onStep }: { stepIndex: number; onStep: (index: number) => void }): ReactNode {
   const width = screenWidth();
@@ -176,24 +156,9 @@ const stageLooks = [
 
 /** The room rank by stage: the step bar over the panel of the selected stage. */
 export function ZXBattlePeakRoomWidget({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [stepIndex, setStepIndex] = useState(0);
+  const state = usePageState(BattlePeakRoomState, () => new BattlePeakRoomState(services));
+  const { loaded, stepIndex } = state;
   const [isGiftExpanded, setGiftExpanded] = useState(true);
-
-  useEffect(() => {
-    void eventRequest(services, roomRankPath).then((reply) => {
-      if (!reply.ok) {
-        toastOf(services, reply.message);
-        if (alive()) setLoaded(notLoaded);
-        return;
-      }
-      if (!alive()) return;
-      const rank = roomRankOf(reply.data);
-      setStepIndex(currentStage(rank.audition.status, rank.promote.status));
-      setLoaded({ ...rank, prizes: [auditionStagePrizes, promoteStagePrizes, finalStagePrizes] });
-    });
-  }, [services, alive]);
 
   if (!loaded) return <div className={styles.scroll} />;
   const stage = [loaded.audition, loaded.promote, loaded.final][stepIndex] ?? loaded.audition;
@@ -201,7 +166,7 @@ export function ZXBattlePeakRoomWidget({ services }: { services: AnniversaryServ
   const width = screenWidth() - ll(56);
   return (
     <div className={styles.scroll}>
-      <StepBar stepIndex={stepIndex} onStep={setStepIndex} />
+      <StepBar stepIndex={stepIndex} onStep={(index) => state.showStep(index)} />
       <div
         className={`${styles.card} ${styles.column}`}
         data-testid="stage-panel"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import { eventRequest, goSendGifts, toastOf, type AnniversaryServices } from '../anniversaryServices';
+import { goSendGifts, type AnniversaryServices } from '../anniversaryServices';
 import { blindImage, cpImage, px, richImage, screenWidth, statusText } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
 import { blindBoxRewardPrizes } from '../prizeTables';
@@ -13,7 +13,8 @@ import {
   ZXBlindGiftModel,
   type ZXBlindGiftGiftModel,
 } from './boxModels';
-import { BoxFrame, OpenButton, showBoxGifts, useBoxConfig } from './boxViews';
+import { BoxFrame, OpenButton, showBoxGifts } from './boxViews';
+import { BoxPageState } from './BoxPageState';
 import styles from '../anniversary.module.css';
 
 const rowTexts = [
@@ -22,7 +23,10 @@ const rowTexts = [
   ['集齐10整套盛典宝物', '获得: 盛典头像框90天,盛典小使者90天'],
 ] as const;
 
-const decodeBlindBox = (json: Record<string, unknown>): ZXBlindGiftModel => ZXBlindGiftModel.fromJson(json);
+const blindBoxes = {
+  path: blindGiftNumPath,
+  decode: (json: Record<string, unknown>): ZXBlindGiftModel => ZXBlindGiftModel.fromJson(json),
+};
 
 /** A reward row: the level's icon, title and reward line, and the open button where there is one. */
 function TaskCell({
@@ -83,22 +87,14 @@ function RankCell({ gift }: { gift: ZXBlindGiftGiftModel }): ReactNode {
 
 /** The event blind box: the five gifts sent, the activity's state and the three set-count rewards. */
 export function ActivityBlindBoxPage({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
-  const [config, update] = useBoxConfig(services, blindGiftNumPath, decodeBlindBox);
+  const boxes = usePageState(BoxPageState<ZXBlindGiftModel>, () => new BoxPageState(services, blindBoxes));
+  const { config } = boxes;
 
   const getLevel = (row: number): void => {
     const num = blindDrawNums[row];
     const prizes = blindBoxRewardPrizes[row];
     if (num === undefined || prizes === undefined) return;
-    void eventRequest(services, drawBlindRewardPath, { num }).then((reply) => {
-      if (!reply.ok) {
-        if (alive()) toastOf(services, reply.message);
-        return;
-      }
-      if (!alive()) return;
-      update((current) => current.withOpened(row));
-      showBoxGifts(services, '盲盒奖励', prizes);
-    });
+    boxes.open(drawBlindRewardPath, { num }, row, () => showBoxGifts(services, '盲盒奖励', prizes));
   };
 
   const sendGifts = (): void => {
@@ -181,7 +177,10 @@ export function ActivityBlindBoxPage({ services }: { services: AnniversaryServic
 
 /** The blind box's rules: the gifts in a grid and the three rewards, without buttons. */
 export function ActivityBlindBoxRulePage({ services }: { services: AnniversaryServices }): ReactNode {
-  const [config] = useBoxConfig(services, blindGiftNumPath, decodeBlindBox);
+  const { config } = usePageState(
+    BoxPageState<ZXBlindGiftModel>,
+    () => new BoxPageState(services, blindBoxes),
+  );
   const cell = (screenWidth() - ll(56)) / 3;
   return (
     <BoxFrame>

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
+import type { AnniversaryServices } from '../anniversaryServices';
 import { px, richImage } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
 import { gratitudeBoxPrizes, type ZXGiftItemModel } from '../prizeTables';
 import { drawHonourBoxRewardPath, honourBoxCfgPath, ZXHonorBoxModel } from './boxModels';
-import { BoxFrame, OpenButton, showBoxGifts, useBoxConfig } from './boxViews';
+import { BoxFrame, OpenButton, showBoxGifts } from './boxViews';
+import { BoxPageState } from './BoxPageState';
 import styles from '../anniversary.module.css';
 
-const decodeHonorBoxes = (json: Record<string, unknown>): ZXHonorBoxModel => ZXHonorBoxModel.fromJson(json);
+const honourBoxes = {
+  path: honourBoxCfgPath,
+  decode: (json: Record<string, unknown>): ZXHonorBoxModel => ZXHonorBoxModel.fromJson(json),
+};
 const levels = [1, 2, 3] as const;
 
 /** "L2 荣耀值达到500". */
@@ -67,17 +71,11 @@ function TaskCell({
 
 /** The gratitude boxes: the honour value and the three boxes that open at its thresholds. */
 export function ActivityGratitudeBoxPage({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
-  const [config, update] = useBoxConfig(services, honourBoxCfgPath, decodeHonorBoxes);
+  const boxes = usePageState(BoxPageState<ZXHonorBoxModel>, () => new BoxPageState(services, honourBoxes));
+  const { config } = boxes;
 
-  const getLevel = (level: number, prizes: readonly ZXGiftItemModel[]): void => {
-    void eventRequest(services, drawHonourBoxRewardPath, { level }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (!alive()) return;
-      update((current) => current.withOpened(level));
-      showBoxGifts(services, '感恩宝箱', prizes);
-    });
-  };
+  const getLevel = (level: number, prizes: readonly ZXGiftItemModel[]): void =>
+    boxes.open(drawHonourBoxRewardPath, { level }, level, () => showBoxGifts(services, '感恩宝箱', prizes));
 
   return (
     <BoxFrame>
@@ -123,7 +121,10 @@ export function ActivityGratitudeBoxPage({ services }: { services: AnniversarySe
 
 /** The gratitude boxes' rules: how honour value counts, and the three boxes without buttons. */
 export function ActivityGratitudeBoxRulePage({ services }: { services: AnniversaryServices }): ReactNode {
-  const [config] = useBoxConfig(services, honourBoxCfgPath, decodeHonorBoxes);
+  const { config } = usePageState(
+    BoxPageState<ZXHonorBoxModel>,
+    () => new BoxPageState(services, honourBoxes),
+  );
   return (
     <BoxFrame>
       <div className={styles.center} style={{ fontSize: px(14), fontWeight: 500 }}>

@@ -1,12 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import type { JsonMap } from '../../platform/jsonMap';
-import { isJsonMap } from '../../platform/jsonMap';
 import type { DialogHandle } from '../../platform/overlay';
-import { useAlive } from '../../me/wallet/walletHooks';
 import { QZImage } from '../../widgets/image/QZImage';
-import { eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
-import { decodeOrNothing } from '../eventReaders';
+import type { AnniversaryServices } from '../anniversaryServices';
 import { blindImage, px, richImage } from '../eventLayout';
 import { eventBarrier } from '../cp/inviteDialogs';
 import type { ZXGiftItemModel } from '../prizeTables';
@@ -14,28 +10,6 @@ import { levelState } from './boxModels';
 import styles from '../anniversary.module.css';
 
 export const notReachedText = '暂未达到开启条件';
-
-/**
- * A configuration loaded once when the page is made: a reply that does not decode is dropped
- * silently, a failure shows its message.
- */
-export function useBoxConfig<T>(
-  services: AnniversaryServices,
-  path: string,
-  decode: (json: JsonMap) => T,
-): [T | undefined, (update: (current: T) => T) => void] {
-  const alive = useAlive();
-  const [config, setConfig] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    void eventRequest(services, path).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      const data = reply.data;
-      const decoded = isJsonMap(data) ? decodeOrNothing(() => decode(data)) : undefined;
-      if (decoded !== undefined && alive()) setConfig(decoded);
-    });
-  }, [services, path, decode, alive]);
-  return [config, (update) => setConfig((current) => (current === undefined ? current : update(current)))];
-}
 
 /** A level's open button: enabled look only while earned, "已开启" once opened. */
 export function OpenButton({

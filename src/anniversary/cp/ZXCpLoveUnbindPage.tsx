@@ -1,30 +1,19 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { llToStringNotNull } from '../../base/Utils';
+import { useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../platform/navigation';
-import { logError, trace } from '../../platform/trace';
-import { useAlive } from '../../me/wallet/walletHooks';
-import {
-  defaultAnniversaryServices,
-  eventRequest,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { bus } from '../../base/EventBus';
-import { refreshCpDataKey, refreshCpTitleKey } from '../../base/eventKeys';
+import { usePageState } from '../../platform/services';
+import { defaultAnniversaryServices, type AnniversaryServices } from '../anniversaryServices';
 import { EventFrame, EventSubPage } from '../eventFrame';
 import { bottomInset, cpImage, px, screenWidth } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
 import { SexBadge } from '../eventRanks';
 import { BoundCoupleHeader } from './coupleHeader';
-import { cpInfoPath, cpOptPath, cpStatus, hasNoCp, type ZXCpIndexModel } from './cpModels';
+import { cpStatus, type ZXCpIndexModel } from './cpModels';
+import { ZXCpLoveUnbindState } from './cpPageStates';
 import { EventConfirmDialog, eventBarrier, unbindQuestion } from './inviteDialogs';
 import { FramedAvatar } from './ZXCpAvatarView';
 import { GradientButton } from './ZXCpInvitePage';
-import { coupleOf, noCpText } from './ZXCpLoveWitnessPage';
 import { PictureButton } from './ZXReceiveInviteView';
 import styles from '../anniversary.module.css';
-
-export const eventMainRoute = 'yearCelebrationPage';
 
 export type UnbindView = 'waiting' | 'answer' | 'main';
 
@@ -90,65 +79,11 @@ function AnswerView({
 /** Dissolving a couple: asking the partner, waiting, or answering the partner's request. */
 export function ZXCpLoveUnbindPage({ services: given }: { services?: AnniversaryServices }): ReactNode {
   const [services] = useState(() => given ?? defaultAnniversaryServices());
-  const alive = useAlive();
   const { pop } = usePageRoute();
-  const [info, setInfo] = useState<ZXCpIndexModel | undefined>(undefined);
-  const [myUid, setMyUid] = useState<string | undefined>(undefined);
-
-  /** Back to the event's main page; only a page still shown pops, and the reload signal always goes. */
-  const leave = useCallback((): void => {
-    bus().llEmit(refreshCpDataKey);
-    if (alive()) services.popUntilName(eventMainRoute);
-  }, [services, alive]);
-
-  const requestUserInfo = useCallback((): void => {
-    void eventRequest(services, cpInfoPath).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      const decoded = coupleOf(reply.data);
-      if (!decoded) return;
-      if (alive()) setInfo(decoded);
-      if (!hasNoCp(decoded.status)) return;
-      if (alive()) services.toast(decoded.statusTxt === '' ? noCpText : decoded.statusTxt);
-      leave();
-    });
-  }, [services, alive, leave]);
-
-  useEffect(() => {
-    requestUserInfo();
-    services.userInfo
-      .allUserInfo()
-      .then((user) => {
-        const uid = llToStringNotNull(user.uid);
-        trace('myUid>>>>>>>>', uid);
-        if (alive()) setMyUid(uid);
-      })
-      .catch((error: unknown) => logError('signed-in user not read', error));
-  }, [services, alive, requestUserInfo]);
-
-  const unBind = (partnerUid: number): void => {
-    void eventRequest(services, cpOptPath, {
-      opt: 'cp_unbind',
-      target_uid: String(partnerUid),
-      message: '',
-    }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (alive()) requestUserInfo();
-    });
-  };
-
-  const answer = (record: ZXCpIndexModel, isAgree: '1' | '2'): void => {
-    void eventRequest(services, cpOptPath, {
-      opt: 'cp_unbind_opt',
-      r_id: String(record.rId),
-      is_agree: isAgree,
-    }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      toastOf(services, reply.message);
-      if (isAgree === '1') return leave();
-      bus().llEmit(refreshCpTitleKey);
-      if (alive()) pop();
-    });
-  };
+  const state = usePageState(ZXCpLoveUnbindState, () => new ZXCpLoveUnbindState(services, pop));
+  const { info, myUid } = state;
+  const unBind = (partnerUid: number): void => void state.unBind(partnerUid);
+  const answer = (record: ZXCpIndexModel, isAgree: '1' | '2'): void => void state.answer(record, isAgree);
 
   const view = unbindViewOf(info, myUid);
   if (view === 'waiting' || !info || myUid === undefined) return <EventFrame>{null}</EventFrame>;

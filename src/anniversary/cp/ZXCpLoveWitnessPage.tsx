@@ -1,41 +1,17 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { isJsonMap } from '../../platform/jsonMap';
 import { usePageRoute } from '../../platform/navigation';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import {
-  defaultAnniversaryServices,
-  eventApi,
-  eventRequest,
-  openEventRoute,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { bus } from '../../base/EventBus';
-import { refreshCpDataKey, refreshCpTitleKey } from '../../base/eventKeys';
-import { decodeOrNothing, requiredList } from '../eventReaders';
+import { defaultAnniversaryServices, openEventRoute, type AnniversaryServices } from '../anniversaryServices';
 import { EventSubPage } from '../eventFrame';
 import { cpImage, px, screenWidth } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
 import { SexBadge } from '../eventRanks';
 import { BoundCoupleHeader } from './coupleHeader';
-import { cpInfoPath, hasNoCp, ZXCpIndexModel, ZXCpWitnessModel, type CPUserInfo } from './cpModels';
+import type { CPUserInfo, ZXCpIndexModel, ZXCpWitnessModel } from './cpModels';
+import { ZXCpLoveWitnessState } from './cpPageStates';
 import styles from '../anniversary.module.css';
-
-export const cpGiftListPath = eventApi('cp_gift_list');
-export const noCpText = '未绑定CP';
-
-/** The couple information of a reply, or nothing when it does not decode. */
-export function coupleOf(data: unknown): ZXCpIndexModel | undefined {
-  return isJsonMap(data) ? decodeOrNothing(() => ZXCpIndexModel.fromJson(data)) : undefined;
-}
-
-/** The gift record of a reply: its "data" list, empty for anything that does not decode. */
-export function giftRecordOf(data: unknown): ZXCpWitnessModel[] {
-  if (!isJsonMap(data) || !Array.isArray(data.data)) return [];
-  return decodeOrNothing(() => requiredList(data, 'data', ZXCpWitnessModel.fromJson)) ?? [];
-}
 
 function PairAvatars({ info }: { info: ZXCpIndexModel | undefined }): ReactNode {
   return (
@@ -139,39 +115,8 @@ function RecordCell({
 /** The page of a couple: both sides, their value and the gifts that raised it. */
 export function ZXCpLoveWitnessPage({ services: given }: { services?: AnniversaryServices }): ReactNode {
   const [services] = useState(() => given ?? defaultAnniversaryServices());
-  const alive = useAlive();
   const { pop } = usePageRoute();
-  const [info, setInfo] = useState<ZXCpIndexModel | undefined>(undefined);
-  const [record, setRecord] = useState<ZXCpWitnessModel[]>([]);
-
-  const requestGiftList = useCallback((): void => {
-    void eventRequest(services, cpGiftListPath).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (alive()) setRecord(giftRecordOf(reply.data));
-    });
-  }, [services, alive]);
-
-  const requestUserInfo = useCallback((): void => {
-    void eventRequest(services, cpInfoPath).then((reply) => {
-      if (!reply.ok) {
-        toastOf(services, reply.message);
-        requestGiftList();
-        return;
-      }
-      const decoded = coupleOf(reply.data);
-      if (!decoded) return;
-      if (alive()) setInfo(decoded);
-      if (!hasNoCp(decoded.status)) return requestGiftList();
-      if (alive()) services.toast(decoded.statusTxt === '' ? noCpText : decoded.statusTxt);
-      bus().llEmit(refreshCpDataKey);
-      if (alive()) pop();
-    });
-  }, [services, alive, pop, requestGiftList]);
-
-  useEffect(() => {
-    requestUserInfo();
-    return bus().listen(refreshCpTitleKey, requestUserInfo);
-  }, [requestUserInfo]);
+  const { info, record } = usePageState(ZXCpLoveWitnessState, () => new ZXCpLoveWitnessState(services, pop));
 
   return (
     <EventSubPage

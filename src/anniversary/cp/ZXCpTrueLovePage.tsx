@@ -1,36 +1,19 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import type { JsonMap } from '../../bridge/hostAnswer';
-import { isJsonMap } from '../../platform/jsonMap';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
-import {
-  eventApi,
-  eventRequest,
-  openEventRoute,
-  openRewardPage,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { bus } from '../../base/EventBus';
-import { refreshCpDataKey } from '../../base/eventKeys';
-import { decodeOrNothing } from '../eventReaders';
+import { openEventRoute, openRewardPage, type AnniversaryServices } from '../anniversaryServices';
 import { Tap } from '../eventFrame';
 import { bottomInset, cpImage, px, richImage, screenWidth } from '../eventLayout';
 import { PrizeStrip } from '../eventPrizes';
 import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
 import { cpTabPrizes } from '../prizeTables';
 import { CoupleRow, ZXCpAvatarView } from './ZXCpAvatarView';
-import { ZXCpIndexModel, type RankList } from './cpModels';
+import type { RankList, ZXCpIndexModel } from './cpModels';
+import { ZXCpTrueLoveState } from './cpPageStates';
 import styles from '../anniversary.module.css';
 
-export const cpIndexPath = eventApi('cp_index');
 export const defaultCpHint = '邀请一位心怡的玩家, 见证甜甜的爱情吧~';
-
-/** The index request's parameters: the opener's show type and related id, only with a show type. */
-export function cpIndexParams(showType: string, relatedid: string): JsonMap {
-  return showType === '' ? {} : { msg_show_type: showType, relatedid };
-}
 
 /** Where a tap on the value bar leads: nowhere before the activity starts, else witness or invite. */
 export function valueBarTarget(index: ZXCpIndexModel): 'loveWitnessPage' | 'cpInvite' | undefined {
@@ -167,26 +150,11 @@ export function ZXCpTrueLovePage({
   showType: string;
   relatedid: string;
 }): ReactNode {
-  const alive = useAlive();
-  const [index, setIndex] = useState<ZXCpIndexModel | undefined>(undefined);
-  const [expanded, setExpanded] = useState(true);
-
-  const getYearCPIndex = useCallback(
-    (type: string, related: string): void => {
-      void eventRequest(services, cpIndexPath, cpIndexParams(type, related)).then((reply) => {
-        if (!reply.ok) return toastOf(services, reply.message);
-        const data = reply.data;
-        const decoded = isJsonMap(data) ? decodeOrNothing(() => ZXCpIndexModel.fromJson(data)) : undefined;
-        if (decoded && alive()) setIndex(decoded);
-      });
-    },
-    [services, alive],
+  const { index } = usePageState(
+    ZXCpTrueLoveState,
+    () => new ZXCpTrueLoveState(services, showType, relatedid),
   );
-
-  useEffect(() => {
-    getYearCPIndex(showType, relatedid);
-    return bus().listen(refreshCpDataKey, () => getYearCPIndex('', ''));
-  }, [getYearCPIndex, showType, relatedid]);
+  const [expanded, setExpanded] = useState(true);
 
   if (!index) return <div className={styles.scroll} />;
   const onValueBar = (): void => {

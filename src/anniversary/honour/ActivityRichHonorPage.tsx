@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { openRewardPage, type AnniversaryServices } from '../anniversaryServices';
-import { useBoxConfig } from '../boxes/boxViews';
+import { usePageState } from '../../platform/services';
+import { EventConfigState } from '../boxes/BoxPageState';
 import { bottomInset, peakImage, px, richImage, screenWidth } from '../eventLayout';
 import { PrizeStrip } from '../eventPrizes';
 import { CrystalScore, RankHeaderLine, RankLine, TipsButton } from '../eventRanks';
@@ -10,7 +11,10 @@ import { richHonorStripPrizes } from '../prizeTables';
 import { honourRankListPath, ZXHonorRankListModel, ZXHonorRankModel } from './honorRankModel';
 import styles from '../anniversary.module.css';
 
-const decodeRank = (json: Record<string, unknown>): ZXHonorRankModel => ZXHonorRankModel.fromJson(json);
+const honourRank = {
+  path: honourRankListPath,
+  decode: (json: Record<string, unknown>): ZXHonorRankModel => ZXHonorRankModel.fromJson(json),
+};
 
 function UserColumn({ user }: { user: ZXHonorRankListModel }): ReactNode {
   return (
@@ -66,7 +70,10 @@ function MyInfoCell({ mine }: { mine: ZXHonorRankListModel | undefined }): React
 
 /** The rich-honour rank: its explanation, state, first-place prizes, ranked users and own entry. */
 export function ActivityRichHonorPage({ services }: { services: AnniversaryServices }): ReactNode {
-  const [model] = useBoxConfig(services, honourRankListPath, decodeRank);
+  const { config: model } = usePageState(
+    EventConfigState<ZXHonorRankModel>,
+    () => new EventConfigState(services, honourRank),
+  );
   const [isExpand, setExpand] = useState(true);
   return (
     <div

@@ -1,36 +1,26 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
-import { bus } from '../../base/EventBus';
-import { updateLimitTimesKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull as shown } from '../../base/Utils';
 import { textOnlyHtml } from '../../base/textOnlyHtml';
 import { utilsTool } from '../../base/Utils';
-import { isJsonMap } from '../../bridge/hostAnswer';
-import { serverErrorMessage } from '../../bridge/NetWorkHelper';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
-import { defaultWalletServices, request, type WalletServices } from '../../me/wallet/walletServices';
+import { defaultWalletServices, type WalletServices } from '../../me/wallet/walletServices';
 import { usePageRoute } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
 import { QTMarquee } from '../../room/sheets/QTMarquee';
 import { VapView } from '../../widgets/animation/VapView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
-import { DressUpRewardModel, type Awards, type Log } from '../model/DressUpRewardModel';
+import type { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
+import type { Awards, Log } from '../model/DressUpRewardModel';
 import { PerBlankBoxAlert, RewardFrame } from './PerBlankBoxAlert';
-import { useDayCountdown } from './dayCountdown';
+import { DressupBlankRewardState } from './DressupBlankRewardState';
 import styles from './blindbox.module.css';
-import { useViewTimer } from '../../widgets/common/useViewTimer';
-
-export const blindboxIndexPath = '/pw/app/api/v5/blindbox/index.json';
-export const blindboxDrawPath = '/pw/app/api/v5/blindbox/draw.json';
 
 export const drawAsset = 'assets/me/dressup_br_dj5.png';
 export const usedUpAsset = 'assets/me/dressup_br_dj6.png';
-export const usedUpMessage = '今日抽奖次数已用完';
 
 /** A prize's validity: "(7天)"; a missing part prints as nothing. */
 export const validityText = (award: Awards): string =>
@@ -39,22 +29,6 @@ export const validityText = (award: Awards): string =>
 /** A recent win: "N 获得了 P x1". */
 export const winLine = (win: Log): string =>
   `${shown(win.nickname)} 获得了 ${shown(win.awardName)} x${shown(win.awardNum)}`;
-
-/** The day's data, or nothing after saying why (a refusal's message, or the common one). */
-async function loadDay(services: WalletServices, fromType: string): Promise<DressUpRewardModel | undefined> {
-  const reply = await request(services, blindboxIndexPath, { from_type: fromType });
-  if (!reply.ok) {
-    services.toast(reply.message);
-    return undefined;
-  }
-  try {
-    return DressUpRewardModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-  } catch (error) {
-    logError('blind box not decoded', error);
-    services.toast(serverErrorMessage);
-    return undefined;
-  }
-}
 
 const px = (designPixels: number): string => `${ll(designPixels)}px`;
 
@@ -231,58 +205,23 @@ export function DressupBlankRewardPage({
 }: DressupBlankRewardPageProps): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
   const { pop } = usePageRoute();
-  const alive = useAlive();
-  const { run: oneAtATime } = useOneAtATime();
-  const [model, setModel] = useState<DressUpRewardModel>();
-  const [left, setLeft] = useState(limitTimes);
-  const leftNow = useRef(limitTimes);
-  const rewardTimer = useViewTimer();
-
-  useEffect(() => {
-    void loadDay(services, fromType).then((day) => {
-      if (day && alive()) setModel(day);
-    });
-  }, [services, fromType, alive]);
-
-  const countdown = useDayCountdown(model !== undefined, () => {
-    services.toast('今日活动已结束');
-    pop();
-  });
-
-  const tellShop = (count: number): void => bus().llEmit(updateLimitTimesKey, String(count));
-
-  const draw = async (): Promise<void> => {
-    if (leftNow.current <= 0) {
-      services.toast(usedUpMessage);
-      leftNow.current = 0;
-      tellShop(0);
-      return;
-    }
-    const reply = await request(services, blindboxDrawPath, {});
-    if (!alive()) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    leftNow.current = Math.max(0, leftNow.current - 1);
-    setLeft(leftNow.current);
-    tellShop(leftNow.current);
-    let prize: DressUpOpenBoxModel;
-    try {
-      prize = DressUpOpenBoxModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-    } catch (error) {
-      logError('draw not decoded', error);
-      return;
-    }
-    void services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />);
-  };
-
-  const showMyRewards = (): void => {
-    rewardTimer.start(() => {
-      if (!alive()) return;
-      void services.showCenterDialog((dialog) => <PerBlankBoxAlert services={services} dialog={dialog} />);
-    }, 100);
-  };
+  const state = usePageState(
+    DressupBlankRewardState,
+    () =>
+      new DressupBlankRewardState({
+        services,
+        limitTimes,
+        fromType,
+        onDayEnd: pop,
+        showPrize: (prize) =>
+          void services.showCenterDialog((dialog) => <OpenBoxDialog prize={prize} dialog={dialog} />),
+        showMyRewards: () =>
+          void services.showCenterDialog((dialog) => (
+            <PerBlankBoxAlert services={services} dialog={dialog} />
+          )),
+      }),
+  );
+  const { model, left, countdown } = state;
 
   // The rules come with the day: a day that failed to load has none to show.
   const rules = model && (
@@ -358,7 +297,12 @@ export function DressupBlankRewardPage({
                 height={ll(40)}
                 fit="contain"
               />
-              <button type="button" className={styles.plain} aria-label="我的奖励" onClick={showMyRewards}>
+              <button
+                type="button"
+                className={styles.plain}
+                aria-label="我的奖励"
+                onClick={() => state.showMyRewards()}
+              >
                 <QZImage
                   asset="assets/me/dressup_br_bdj3.png"
                   width={width / 3}
@@ -413,7 +357,7 @@ export function DressupBlankRewardPage({
               className={styles.plain}
               aria-label="抽盲盒"
               data-left={left}
-              onClick={() => oneAtATime(draw)}
+              onClick={() => state.draw()}
             >
               <QZImage
                 asset={left >= 1 ? drawAsset : usedUpAsset}

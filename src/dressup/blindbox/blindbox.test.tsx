@@ -14,9 +14,8 @@ import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
 import { Awards, DressUpRewardModel, Log } from '../model/DressUpRewardModel';
 import { entrancePlacement } from './BlindBoxEntrance';
 import { calculateTime, secondsToDayEnd } from './dayCountdown';
+import { blindboxDrawPath, blindboxIndexPath } from './DressupBlankRewardState';
 import {
-  blindboxDrawPath,
-  blindboxIndexPath,
   drawAsset,
   DressupBlankRewardPage,
   usedUpAsset,

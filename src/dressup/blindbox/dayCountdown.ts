@@ -17,20 +17,25 @@ export function calculateTime(seconds: number): string {
 }
 
 /**
+ * Calls `onTick` every second with the countdown to the end of the day; in the day's last second
+ * the text is empty and `onDayEnd` runs. The returned function stops it.
+ */
+export function startDayCountdown(onTick: (text: string) => void, onDayEnd: () => void): () => void {
+  const timer = setInterval(() => {
+    const left = secondsToDayEnd(new Date());
+    onTick(calculateTime(left));
+    if (left <= 0) onDayEnd();
+  }, 1000);
+  return () => clearInterval(timer);
+}
+
+/**
  * The countdown to the end of the day, rewritten every second while `running`; empty before the
  * first tick. In the day's last second it becomes empty and `onDayEnd` runs.
  */
 export function useDayCountdown(running: boolean, onDayEnd: () => void): string {
   const [text, setText] = useState('');
   const dayEnded = useEffectEvent(onDayEnd);
-  useEffect(() => {
-    if (!running) return undefined;
-    const timer = setInterval(() => {
-      const left = secondsToDayEnd(new Date());
-      setText(calculateTime(left));
-      if (left <= 0) dayEnded();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [running]);
+  useEffect(() => (running ? startDayCountdown(setText, () => dayEnded()) : undefined), [running]);
   return text;
 }

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
-import { familyHomePath, MyFamilyPage } from './MyFamilyPage';
+import { MyFamilyPage } from './MyFamilyPage';
+import { familyHomePath } from './MyFamilyHomeState';
 
 const reply = {
   union_name: '星河家族',

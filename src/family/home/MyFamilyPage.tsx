@@ -1,54 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { decodeData } from '../familyReplies';
-import { defaultFamilyServices, type FamilyReply, type FamilyServices } from '../familyServices';
+import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { familyRoleChip, textOf } from '../familyTexts';
 import { Chip, FamilyAvatar, FamilyRoomTile } from '../familyViews';
-import { MyFamilyHomePageModel } from '../model/familyHomeModels';
-import { createFamilyHome, familyMenuTarget, type FamilyHomeView, type FamilyMenuTitle } from './familyHome';
+import { familyMenuTarget, type FamilyHomeView, type FamilyMenuTitle } from './familyHome';
+import { MyFamilyHomeState } from './MyFamilyHomeState';
 import styles from '../family.module.css';
 
-export const familyHomePath = '/pw/app/api/v4/union/index.json';
 const settingsIcon = 'assets/me/my_family/my_family_set.png';
 
 /** The family home: the family, its members and rooms, and the menu the user's rights allow. */
 export function MyFamilyPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [home, setHome] = useState<FamilyHomeView>();
-  const closed = useRef(false);
-
-  const apply = useCallback(
-    (reply: FamilyReply): void => {
-      if (closed.current) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      const model = decodeData(MyFamilyHomePageModel, reply.data);
-      if (model) setHome(createFamilyHome(model));
-    },
-    [services],
-  );
-
-  useEffect(() => {
-    closed.current = false;
-    services.request(familyHomePath, {}).then(apply, () => undefined);
-    return () => {
-      closed.current = true;
-    };
-  }, [services, apply]);
+  const state = usePageState(MyFamilyHomeState, () => new MyFamilyHomeState(services));
+  const { home } = state;
 
   const open = (route: string, args: Record<string, unknown> = {}, withContainer = true): void => {
     void services.push(route, args, withContainer);
   };
-  const openSettings = async (): Promise<void> => {
-    await services.push('myFamilySetPage', {}, true);
-    if (!closed.current) apply(await services.request(familyHomePath, {}));
-  };
-
   const actions = home && (
     <span className={styles.actions}>
       {home.settingsFlag === '1' && (
@@ -56,7 +29,7 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
           type="button"
           className={styles.action}
           aria-label="家族设置"
-          onClick={() => void openSettings()}
+          onClick={() => void state.openSettings()}
         >
           <QZImage asset={settingsIcon} width={ll(20)} height={ll(20)} />
         </button>

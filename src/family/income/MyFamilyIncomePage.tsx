@@ -1,31 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData, FamilyLoadError } from '../familyReplies';
-import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
-import {
-  incomeTypeRows,
-  monthParameter,
-  typeParameter,
-  type ChosenMonth,
-  type MyFamilyIncomeTypeModel,
-} from './incomeFilters';
-import { MyFamilyIncomeModel, type MyFamilyIncomeDataModel } from './incomeModels';
+import { incomeTypeRows } from './incomeFilters';
+import type { MyFamilyIncomeDataModel } from './incomeModels';
+import { MyFamilyIncomeState } from './MyFamilyIncomeState';
 import { MonthPickerSheet, TypeFilterSheet } from './IncomeSheets';
 import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
 import { MyFamilyPayMoneyView } from './MyFamilyPayMoneyView';
 import styles from '../family.module.css';
 
-export const ledgerPath = '/pw/app/api/v3/unionFinanceDetail.json';
 const sheetBarrier = 'rgba(0, 0, 0, 0.5)';
 
 /** The cash badge of an entry: "审核中" under review, "已提现" paid out. */
@@ -82,35 +74,10 @@ function EntryRow({ entry }: { entry: MyFamilyIncomeDataModel }): ReactNode {
 /** The family account: its balance, withdrawal for administrators, and the ledger by month. */
 export function MyFamilyIncomePage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [reply, setReply] = useState<MyFamilyIncomeModel>();
-  const [month, setMonth] = useState<ChosenMonth>();
-  const [ledgerQuery] = useState(
-    () =>
-      new PagedQuery<
-        { types: MyFamilyIncomeTypeModel[]; month: ChosenMonth | undefined },
-        MyFamilyIncomeDataModel
-      >({ types: [], month: undefined }, async ({ types, month: chosen }, page) => {
-        const answer = await services.request(ledgerPath, {
-          type: typeParameter(types),
-          month: monthParameter(chosen),
-          page: String(page),
-          limit: '8',
-        });
-        if (!answer.ok) throw new FamilyLoadError(answer.message);
-        const model = decodeData(MyFamilyIncomeModel, answer.data);
-        if (!model) throw new FamilyLoadError('ledger page not decoded');
-        setReply(model);
-        const entries = model.data ?? [];
-        return { items: entries, hasMore: page === 1 || entries.length > 0 };
-      }),
-  );
+  const income = usePageState(MyFamilyIncomeState, () => new MyFamilyIncomeState(services));
+  const { reply, month, ledgerQuery } = income;
   const ledger = ledgerQuery.list;
   const state = useObservable(ledger.state);
-
-  useEffect(() => {
-    void ledger.refresh();
-    return () => ledger.close();
-  }, [ledger]);
 
   const refresh = (): void => void ledger.refresh();
   const chooseTypes = (): void => {
@@ -118,7 +85,7 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
       (sheet) => (
         <TypeFilterSheet
           rows={incomeTypeRows(ledgerQuery.query.types)}
-          onChoose={(types) => ledgerQuery.change({ types })}
+          onChoose={(types) => income.chooseTypes(types)}
           close={() => sheet.close()}
         />
       ),
@@ -132,10 +99,7 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
       (sheet) => (
         <MonthPickerSheet
           initial={initial}
-          onPick={(picked) => {
-            setMonth(picked);
-            ledgerQuery.change({ month: picked });
-          }}
+          onPick={(picked) => income.pickMonth(picked)}
           close={() => sheet.close()}
         />
       ),

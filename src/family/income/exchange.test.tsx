@@ -6,7 +6,8 @@ import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServi
 import { CustomTextFieldFormatter } from '../../base/CustomTextFieldFormatter';
 import { smsCodePath, userSearchPath } from './FamilyAccountState';
 import { MyFamilyIncomeModel } from './incomeModels';
-import { ledgerPath, MyFamilyIncomePage } from './MyFamilyIncomePage';
+import { MyFamilyIncomePage } from './MyFamilyIncomePage';
+import { ledgerPath } from './MyFamilyIncomeState';
 import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath } from './MyFamilyPayMoneyView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));

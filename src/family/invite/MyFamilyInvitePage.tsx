@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { llGetTimeString } from '../../base/timeTexts';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -6,16 +7,13 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
-import { decodeListPage, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
-import { MyFamilyInviteModel } from '../model/familyMemberModels';
-import { PagedQuery } from '../pagedQuery';
-import { sendInvite, showInviteDialog } from './inviteDialog';
+import type { MyFamilyInviteModel } from '../model/familyMemberModels';
+import { showInviteDialog } from './inviteDialog';
+import { MyFamilyInviteState } from './InviteState';
 import styles from '../family.module.css';
-
-export const inviteListPath = '/pw/app/api/v4/union/getUnionInviteList.json';
 
 /** The filter labels with the status each sends ("全部" the empty text). */
 export const inviteFilters: readonly { label: string; status: string }[] = [
@@ -53,30 +51,13 @@ export function MyFamilyInvitePage({
   services?: FamilyServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [label, setLabel] = useState('全部');
+  const state = usePageState(MyFamilyInviteState, () => new MyFamilyInviteState(services));
+  const { label, invites } = state;
   const [menuOpen, setMenuOpen] = useState(false);
-  const [invites] = useState(
-    () =>
-      new PagedQuery<{ status: string }, MyFamilyInviteModel>({ status: '' }, async ({ status }, page) => {
-        const reply = await services.request(inviteListPath, { type: status, page });
-        if (!reply.ok) {
-          services.toast(reply.message);
-          throw new FamilyLoadError(reply.message);
-        }
-        const items = decodeListPage(MyFamilyInviteModel, reply.data);
-        return { items, hasMore: page === 1 || items.length > 0 };
-      }),
-  );
-
-  useEffect(() => {
-    void invites.list.refresh();
-    return () => invites.list.close();
-  }, [invites]);
 
   const choose = (filter: { label: string; status: string }): void => {
     setMenuOpen(false);
-    setLabel(filter.label);
-    invites.change({ status: filter.status });
+    state.choose(filter);
   };
   const inviteAgain = (invite: MyFamilyInviteModel): void => {
     if (!canInviteAgain(invite.status)) return;
@@ -84,7 +65,7 @@ export function MyFamilyInvitePage({
       title: '是否对此用户重新发起邀约',
       sureBtn: '重新发起',
       cancelStr: '再想想',
-      sureHandle: () => void sendInvite(services, textOf(invite.receive_uid)),
+      sureHandle: () => state.inviteAgain(textOf(invite.receive_uid)),
     });
   };
 

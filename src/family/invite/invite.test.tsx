@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilySearchModel } from '../model/familyMemberModels';
-import { searchVerdict } from '../search/SearchUserDialog';
+import { searchVerdict } from '../search/SearchUserState';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { canInviteAgain, getBtnTitle, inviteListPath, MyFamilyInvitePage } from './MyFamilyInvitePage';
+import { canInviteAgain, getBtnTitle, MyFamilyInvitePage } from './MyFamilyInvitePage';
+import { inviteListPath } from './InviteState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

@@ -2,14 +2,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { SearchUserDialog } from '../search/SearchUserDialog';
-
-export const invitePath = '/pw/app/api/v4/union/invite.json';
-
-/** Sends an invitation; the reply's message shows whatever the outcome. */
-export async function sendInvite(services: FamilyServices, targetId: string): Promise<void> {
-  const reply = await services.request(invitePath, { target_id: targetId });
-  services.toast(reply.message);
-}
+import { sendInvite } from './InviteState';
 
 /** The invitation dialog: find a user by ID and invite that user. */
 export function showInviteDialog(services: FamilyServices): void {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { FamilyServices } from '../familyServices';
 import styles from '../family.module.css';
+import { usePageState } from '../../platform/services';
+import { LeaveFamilyState } from './memberStates';
 import { webAddressOn } from '../../platform/webAddress';
 
 export const leaveRulesPath = '/mobile/app/out_the_family_rules.html';
@@ -22,15 +24,7 @@ export function MyFamilyOutPage({
   services: FamilyServices;
   close: () => void;
 }): ReactNode {
-  const quit = async (): Promise<void> => {
-    const reply = await services.request('/pw/app/api/v3/quitUnion.json', { pay_type: '1', source: '401' });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    close();
-    onQuitSucc();
-  };
+  const state = usePageState(LeaveFamilyState, () => new LeaveFamilyState(services, { close, onQuitSucc }));
   const openRules = async (): Promise<void> => {
     const url = leaveRulesAddress(await services.appDomain());
     if (url !== undefined) void services.push('webView', { url, title: '退出家族规则' }, true);
@@ -44,7 +38,7 @@ export function MyFamilyOutPage({
       </div>
       <div className={styles.muted}>注:退出后将解除家族绑定聊天室内的相关身份</div>
       <div className={styles.row} style={{ justifyContent: 'space-around' }}>
-        <button type="button" className={styles.buttonDim} onClick={() => void quit()}>
+        <button type="button" className={styles.buttonDim} onClick={() => void state.quit()}>
           确定退出
         </button>
         <button type="button" className={styles.button} onClick={close}>

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
-import { isJsonMap } from '../../base/codec';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
-import { MyFamilyPermissionModel } from '../model/familyMemberModels';
-import { createRightRows, permissionTextFor, rowsAfterSave } from './managerRights';
+import { ManageAuthorityState } from './memberStates';
 import styles from '../family.module.css';
 
 export interface ManageAuthorityProps {
@@ -29,72 +27,11 @@ export function ManageAuthoritySheet({
   services,
   close,
 }: ManageAuthorityProps): ReactNode {
-  const [rows, setRows] = useState<MyFamilyPermissionModel[]>([]);
-  const [ownUid, setOwnUid] = useState<string>();
-  const saving = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      try {
-        const profile = await services.profile();
-        if (!live.current) return;
-        setOwnUid(textOf(profile.uid));
-      } catch {
-        // Without the profile the rights still load; only "移除" waits for it.
-      }
-      const reply = await services.request('/pw/app/api/v4/union/getPermission.json', { manager_uid: uid });
-      if (!live.current) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      if (!Array.isArray(reply.data)) return;
-      const rights: MyFamilyPermissionModel[] = [];
-      for (const entry of reply.data) {
-        const right = isJsonMap(entry) ? decodeData(MyFamilyPermissionModel, entry) : undefined;
-        if (right) rights.push(right);
-      }
-      setRows(createRightRows(rights));
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [services, uid]);
-
-  const toggle = async (index: number): Promise<void> => {
-    // One change at a time, so each send starts from the rows the server confirmed.
-    if (saving.current) return;
-    saving.current = true;
-    const permissions = permissionTextFor(rows, index);
-    try {
-      const reply = await services.request('/pw/app/api/v4/union/setPermissions.json', {
-        manager_uid: uid,
-        permissions,
-      });
-      if (!live.current) return;
-      if (!reply.ok) services.toast(reply.message);
-      else setRows((current) => rowsAfterSave(current, index, permissions));
-    } finally {
-      saving.current = false;
-    }
-  };
-
-  const remove = async (): Promise<void> => {
-    if (uid === ownUid) {
-      services.toast('自己不能移除自己');
-      return;
-    }
-    const reply = await services.request('/pw/app/api/v4/union/removeManager.json', { manager_uid: uid });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('移除成功');
-    onRemoved();
-    close();
-  };
+  const state = usePageState(
+    ManageAuthorityState,
+    () => new ManageAuthorityState(services, { uid, onRemoved, close }),
+  );
+  const { rows, ownUid } = state;
 
   return (
     <div className={styles.sheetFill}>
@@ -109,7 +46,7 @@ export function ManageAuthoritySheet({
           <span className={styles.bold}>{nickname}</span>
           <span className={styles.grow} style={{ textAlign: 'right' }}>
             {ownUid !== undefined && uid !== ownUid && (
-              <button type="button" className={styles.action} onClick={() => void remove()}>
+              <button type="button" className={styles.action} onClick={() => void state.remove()}>
                 移除
               </button>
             )}
@@ -126,7 +63,7 @@ export function ManageAuthoritySheet({
                 aria-checked={textOf(row.is_set) === '1'}
                 aria-label={textOf(row.title)}
                 className={styles.switch}
-                onClick={() => void toggle(index)}
+                onClick={() => void state.toggle(index)}
               />
             </div>
             {index === 0 && <div className={styles.divider} />}

@@ -6,6 +6,8 @@ import type { FamilyServices } from '../familyServices';
 import { familyRoleChip, granted } from '../familyTexts';
 import { Chip, FamilyAvatar, setArrowIcon } from '../familyViews';
 import type { FamilyMemberUnionPermission } from '../model/familyMemberModels';
+import { usePageState } from '../../platform/services';
+import { kickOutPath, MemberManagerState, removeManagerPath } from './memberStates';
 import styles from '../family.module.css';
 
 const switchIcon = 'assets/me/my_family/my_family_member_swich.png';
@@ -32,7 +34,7 @@ export function roleSwitch(
   if (memberPermission === '2') {
     return {
       question: '确定修改为普通成员吗？',
-      path: '/pw/app/api/v4/union/removeManager.json',
+      path: removeManagerPath,
       word: 'remove',
     };
   }
@@ -52,16 +54,10 @@ export function MemberManagerSheet(props: MemberManagerProps): ReactNode {
   const switchable = granted(unionPermission.is_admin) && memberPermission !== '1';
   const change = roleSwitch(unionPermission.is_admin, memberPermission);
 
-  const send = async (path: string, params: Record<string, string>, word: ManageWord): Promise<void> => {
-    const reply = await services.request(path, params);
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    if (word === 'out') services.toast('已踢出家族');
-    close();
-    onManageSucc(word);
-  };
+  const state = usePageState(
+    MemberManagerState<ManageWord>,
+    () => new MemberManagerState<ManageWord>(services, { close, onManageSucc }),
+  );
   const confirm = (title: string, run: () => Promise<void>): void => {
     void AlertManager.showDialogAlertWith({ title, sureHandle: () => void run() });
   };
@@ -77,7 +73,8 @@ export function MemberManagerSheet(props: MemberManagerProps): ReactNode {
           type="button"
           className={styles.menuRow}
           onClick={() => {
-            if (change) confirm(change.question, () => send(change.path, { manager_uid: uid }, change.word));
+            if (change)
+              confirm(change.question, () => state.send(change.path, { manager_uid: uid }, change.word));
           }}
         >
           <span className={styles.grow}>家族身份</span>
@@ -89,7 +86,7 @@ export function MemberManagerSheet(props: MemberManagerProps): ReactNode {
           className={styles.menuRow}
           onClick={() =>
             confirm('是否确定踢出家族？', () =>
-              send('/pw/app/api/v4/union/kickOut.json', { operate_uid: uid }, 'out'),
+              state.send(kickOutPath, { operate_uid: uid }, 'out', '已踢出家族'),
             )
           }
         >

@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { showInviteDialog } from '../invite/inviteDialog';
-import { decodeData, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import {
   familyRoleChip,
@@ -19,45 +18,15 @@ import {
   wholeNumber,
 } from '../familyTexts';
 import { Chip, FamilyAvatar, MemberTags } from '../familyViews';
-import {
-  FamilyMemberUnionPermission,
-  MyFamilyMemberInfoModel,
-  MyFamilyMemberModel,
-  type FamilyMemberData,
-} from '../model/familyMemberModels';
+import type { FamilyMemberData, MyFamilyMemberInfoModel } from '../model/familyMemberModels';
 import { MyFamilyOutHintPage, MyFamilyOutPage } from './LeaveDialogs';
 import { showManageAuthority } from './ManageAuthoritySheet';
 import { MemberCardSheet } from './MemberCardSheet';
 import { MemberManagerSheet, type ManageWord } from './MemberManagerSheet';
+import { MyFamilyMemberState } from './MyFamilyMemberState';
 import styles from '../family.module.css';
 
-export const memberListPath = '/pw/app/api/v4/union/getUnionUserList.json';
 const darkBarrier = 'rgba(0, 0, 0, 0.5)';
-
-/** The member list's pages and the viewer's rights of the latest reply. */
-export class FamilyMemberList {
-  rights = FamilyMemberUnionPermission.fromJson({});
-  readonly list: PagedList<FamilyMemberData>;
-
-  constructor(
-    private readonly services: FamilyServices,
-    private readonly onRights: (rights: FamilyMemberUnionPermission) => void,
-  ) {
-    this.list = new PagedList(async ({ page }) => {
-      const reply = await services.request(memberListPath, { page, size: '10' });
-      if (!reply.ok) {
-        services.toast(reply.message);
-        throw new FamilyLoadError(reply.message);
-      }
-      const model = decodeData(MyFamilyMemberModel, reply.data);
-      if (!model?.union_permission || !model.data) throw new FamilyLoadError('member page not decoded');
-      this.rights = model.union_permission;
-      this.onRights(this.rights);
-      // Only an empty later page ends the paging.
-      return { items: model.data, hasMore: page === 1 || model.data.length > 0 };
-    });
-  }
-}
 
 function PresenceLine({ member }: { member: FamilyMemberData }): ReactNode {
   if (wholeNumber(member.room_id) < 1) {
@@ -117,14 +86,9 @@ function MemberCell({ member, onTap }: { member: FamilyMemberData; onTap: () => 
 /** Every member of the family, ten to a page; cards, management and leaving start here. */
 export function MyFamilyMemberPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [rights, setRights] = useState(() => FamilyMemberUnionPermission.fromJson({}));
-  const [members] = useState(() => new FamilyMemberList(services, setRights));
+  const members = usePageState(MyFamilyMemberState, () => new MyFamilyMemberState(services));
+  const { rights } = members;
   const { pop } = usePageRoute();
-
-  useEffect(() => {
-    void members.list.refresh();
-    return () => members.list.close();
-  }, [members]);
 
   const reload = (): void => void members.list.refresh();
 
@@ -151,17 +115,7 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
   };
 
   const openCard = async (member: FamilyMemberData): Promise<void> => {
-    services.loading('');
-    const reply = await services.request('/pw/app/api/v4/union/getFamilyUserInfo.json', {
-      target_id: textOf(member.uid),
-    });
-    services.loading(false);
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    const data = reply.data as { info?: unknown } | null;
-    const info = decodeData(MyFamilyMemberInfoModel, data?.info);
+    const info = await members.memberInfo(member);
     if (!info) return;
     void RoomMenuHandle.showBottomSheetRoomMenu((sheet) => (
       <MemberCardSheet
@@ -175,15 +129,15 @@ export function MyFamilyMemberPage({ services: given }: { services?: FamilyServi
   };
 
   const leave = async (): Promise<void> => {
-    const reply = await services.request('/pw/app/api/v3/getQuitMoney.json', {});
-    if (!reply.ok) {
+    const fee = await members.quitMoney();
+    if (!fee.ok) {
       void RoomMenuHandle.showCenterDialog(
-        (dialog) => <MyFamilyOutHintPage hintText={reply.message} close={() => dialog.close()} />,
+        (dialog) => <MyFamilyOutHintPage hintText={fee.message} close={() => dialog.close()} />,
         { barrierColor: darkBarrier },
       );
       return;
     }
-    const money = textOf((reply.data as { money?: unknown } | null)?.money);
+    const { money } = fee;
     void RoomMenuHandle.showCenterDialog(
       (dialog) => (
         <MyFamilyOutPage

@@ -6,7 +6,8 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { usePageState } from '../../platform/services';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
-import { ownerSearchVerdict, SearchUserDialog } from '../search/SearchUserDialog';
+import { SearchUserDialog } from '../search/SearchUserDialog';
+import { ownerSearchVerdict } from '../search/SearchUserState';
 import { MyFamilyHomeownerState, ownerSearchPath } from './MyFamilyHomeownerState';
 import styles from '../family.module.css';
 

@@ -1,22 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToInt } from '../../base/Utils';
-import { isJsonMap } from '../../base/codec';
 import { DigitField } from '../../me/wallet/DigitField';
-import { FinanceMoneyModel } from '../../me/wallet/model/earningsModels';
 import { usePageVisibility } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { useAmountText } from '../../widgets/common/useAmountText';
 import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
-import { textOf } from '../familyTexts';
+import { FamilyRechargeState } from './FamilyRechargeState';
 import styles from '../family.module.css';
-
-export const financeInfoPath = '/pw/app/api/v4/union/get_finance_info.json';
-export const suggestUserPath = '/pw/app/api/v4/union/get_suggest_user_info.json';
-export const proxyRechargePath = '/pw/app/api/v4/union/proxy_recharge.json';
 
 /** The confirmation's question for a nickname, a user ID and an amount of gold coins. */
 export function rechargeQuestion(nickname: string, toUid: string, amount: string): string {
@@ -34,44 +28,13 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
   const [services] = useState(() => given ?? defaultFamilyServices());
   const [amount, setAmount, amountRefusal] = useAmountText();
   const [toUid, setToUid, uidRefusal] = useAmountText();
-  const [balance, setBalance] = useState('0');
-  const closed = useRef(false);
-  /** Set while a lookup or a recharge is on its way, so that one tap sends one request. */
-  const busy = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  const getMoneyInfo = async (): Promise<void> => {
-    const reply = await services.request(financeInfoPath, {});
-    if (closed.current || !reply.ok) return;
-    const model = decodeData(FinanceMoneyModel, reply.data);
-    if (model) setBalance(textOf(model.diamond));
-  };
-
-  usePageVisibility({ onShow: () => void getMoneyInfo() });
+  const state = usePageState(FamilyRechargeState, () => new FamilyRechargeState(services));
+  usePageVisibility({ onShow: () => void state.loadBalance() });
 
   const recharge = async (sentUid: string, sentAmount: string): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await services.request(proxyRechargePath, { to_uid: sentUid, amount: sentAmount });
-      if (closed.current) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      services.toast('充值成功');
-      setAmount('');
-      setToUid('');
-      void getMoneyInfo();
-    } finally {
-      busy.current = false;
-    }
+    if (!(await state.recharge(sentUid, sentAmount))) return;
+    setAmount('');
+    setToUid('');
   };
 
   const submit = async (): Promise<void> => {
@@ -85,22 +48,8 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
       services.toast(uidRefusal ?? '请输入充值的用户ID');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    services.loading('');
-    let reply;
-    try {
-      reply = await services.request(suggestUserPath, { to_uid: sentUid });
-    } finally {
-      services.loading(false);
-      busy.current = false;
-    }
-    if (closed.current) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    const nickname = isJsonMap(reply.data) ? textOf(reply.data.nickname) : '';
+    const nickname = await state.lookUp(sentUid);
+    if (nickname === undefined) return;
     void RoomMenuHandle.showCenterDialog(
       (dialog) => (
         <RechargeConfirmationDialog
@@ -127,7 +76,7 @@ export function FamilyRechargePage({ services: given }: { services?: FamilyServi
         <section className={styles.card} aria-label="工会余额">
           <div className={styles.muted}>工会余额</div>
           <div className={styles.bold} style={{ fontSize: ll(30), fontFamily: 'DIN, sans-serif' }}>
-            {balance}
+            {state.balance}
           </div>
         </section>
         <label className={`${styles.card} ${styles.row}`}>

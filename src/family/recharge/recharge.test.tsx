@@ -3,12 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failure, fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import {
-  FamilyRechargePage,
-  financeInfoPath,
-  proxyRechargePath,
-  suggestUserPath,
-} from './FamilyRechargePage';
+import { FamilyRechargePage } from './FamilyRechargePage';
+import { financeInfoPath, proxyRechargePath, suggestUserPath } from './FamilyRechargeState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

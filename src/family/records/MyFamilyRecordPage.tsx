@@ -1,28 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeListPage, requestOrToast } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import type { TypeFilterRow } from '../income/incomeFilters';
 import { TypeFilterSheet } from '../income/IncomeSheets';
-import { MyFamilyRecordModel, MyFamilyRecordScreenModel } from '../model/familySetModels';
-import { PagedQuery } from '../pagedQuery';
-import { markChosen, recordLine } from './recordLines';
+import type { MyFamilyRecordModel } from '../model/familySetModels';
+import { usePageState } from '../../platform/services';
+import { MyFamilyRecordState } from './MyFamilyRecordState';
+import { recordLine } from './recordLines';
 import styles from '../family.module.css';
-
-export const recordListPath = '/pw/app/api/v4/union/getRecordList.json';
-export const recordTypePath = '/pw/app/api/v4/union/getRecordType.json';
-
-interface RecordQuery {
-  keyword: string;
-  type: string;
-}
 
 function RecordLine({ record }: { record: MyFamilyRecordModel }): ReactNode {
   return (
@@ -56,32 +47,15 @@ function RecordLine({ record }: { record: MyFamilyRecordModel }): ReactNode {
 /** The family's membership events, with a search by nickname or ID and a filter by event type. */
 export function MyFamilyRecordPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [search, setSearch] = useState('');
-  const [entries, setEntries] = useState<TypeFilterRow[]>();
-  const [records] = useState(
-    () =>
-      new PagedQuery<RecordQuery, MyFamilyRecordModel>({ keyword: '', type: '' }, async (query, page) => {
-        const reply = await requestOrToast(services, recordListPath, {
-          page,
-          ...(query.keyword === '' ? {} : { keyword: query.keyword }),
-          ...(query.type === '' ? {} : { type: query.type }),
-        });
-        const items = decodeListPage(MyFamilyRecordModel, reply.data);
-        return { items, hasMore: page === 1 || items.length > 0 };
-      }),
-  );
-
-  useEffect(() => {
-    void records.list.refresh();
-    return () => records.list.close();
-  }, [records]);
+  const state = usePageState(MyFamilyRecordState, () => new MyFamilyRecordState(services));
+  const { records, search } = state;
 
   const showSheet = (rows: TypeFilterRow[]): void => {
     void RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
         <TypeFilterSheet
           rows={rows}
-          onChoose={(chosen) => records.change({ type: chosen.map((row) => row.type).join(',') })}
+          onChoose={(chosen) => state.chooseTypes(chosen)}
           close={() => sheet.close()}
         />
       ),
@@ -89,23 +63,8 @@ export function MyFamilyRecordPage({ services: given }: { services?: FamilyServi
     );
   };
   const openFilter = async (): Promise<void> => {
-    if (entries) {
-      showSheet(markChosen(entries, records.query.type));
-      return;
-    }
-    const reply = await services.request(recordTypePath, {});
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    if (!Array.isArray(reply.data)) return;
-    // The first opening shows the service's own choice.
-    const fetched = reply.data.filter(isJsonMap).map((entry) => {
-      const model = MyFamilyRecordScreenModel.fromJson(entry);
-      return { title: textOf(model.title), type: textOf(model.type), is_select: textOf(model.is_select) };
-    });
-    setEntries(fetched);
-    showSheet(fetched);
+    const rows = await state.filterRows();
+    if (rows) showSheet(rows);
   };
 
   return (
@@ -125,7 +84,7 @@ export function MyFamilyRecordPage({ services: given }: { services?: FamilyServi
         style={{ margin: `${ll(8)}px ${ll(12)}px` }}
         onSubmit={(event) => {
           event.preventDefault();
-          records.change({ keyword: search });
+          state.submitSearch();
         }}
       >
         <QZImage asset="assets/home_page/home_page_search.png" width={ll(16)} height={ll(16)} />
@@ -136,7 +95,7 @@ export function MyFamilyRecordPage({ services: given }: { services?: FamilyServi
           aria-label="搜索家族记录"
           placeholder="请输入家族用户昵称、ID"
           value={search}
-          onChange={(event) => setSearch(event.target.value)}
+          onChange={(event) => state.setSearch(event.target.value)}
         />
       </form>
       <div className={styles.listArea}>

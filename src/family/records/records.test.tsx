@@ -4,7 +4,8 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { MyFamilyRecordModel } from '../model/familySetModels';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
-import { MyFamilyRecordPage, recordListPath, recordTypePath } from './MyFamilyRecordPage';
+import { MyFamilyRecordPage } from './MyFamilyRecordPage';
+import { recordListPath, recordTypePath } from './MyFamilyRecordState';
 import { markChosen, recordLine } from './recordLines';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));

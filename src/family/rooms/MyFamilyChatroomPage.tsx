@@ -1,38 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf, wholeNumber } from '../familyTexts';
 import { FamilyRoomTile } from '../familyViews';
-import {
-  MyFamilyChatRoomListModel,
-  type MyFamilyChatRoomRecommend,
-  type MyFamilyChatRoomUnion,
-} from '../model/familyHomeModels';
+import type { MyFamilyChatRoomRecommend } from '../model/familyHomeModels';
+import { MyFamilyChatroomState } from './MyFamilyChatroomState';
 import styles from '../family.module.css';
 
-export const familyRoomsPath = '/pw/app/api/v4/union/getRoomDetail.json';
 const hintIcon = 'assets/room/chatRoomRankRoll.png';
-
-export type FamilyRoomsRow =
-  | { type: 'title'; title: string }
-  | { type: 'family_chatroom_list'; title: '' }
-  | { type: 'recommend_chatroom_list'; title: ''; model: MyFamilyChatRoomRecommend };
-
-/** The rows of the rooms page: the family's rooms when it has any, then the recommended ones. */
-export function createRoomRows(model: MyFamilyChatRoomListModel): FamilyRoomsRow[] {
-  const rows: FamilyRoomsRow[] = [];
-  if ((model.union ?? []).length > 0) {
-    rows.push({ type: 'title', title: '家族聊天室' }, { type: 'family_chatroom_list', title: '' });
-  }
-  rows.push({ type: 'title', title: '为您推荐' });
-  for (const room of model.recommend ?? [])
-    rows.push({ type: 'recommend_chatroom_list', title: '', model: room });
-  return rows;
-}
 
 /** The tag picture of a recommended room: the second one for an odd "color". */
 export function recommendTagImage(color: unknown): string {
@@ -93,28 +72,8 @@ function RecommendCard({ room, onTap }: { room: MyFamilyChatRoomRecommend; onTap
 /** The family's rooms and the recommended ones; a tap enters the room. */
 export function MyFamilyChatroomPage({ services: given }: { services?: FamilyServices }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [contact, setContact] = useState('');
-  const [rooms, setRooms] = useState<MyFamilyChatRoomUnion[]>([]);
-  const [rows, setRows] = useState<FamilyRoomsRow[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void services.request(familyRoomsPath, {}).then((reply) => {
-      if (!live) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      const model = decodeData(MyFamilyChatRoomListModel, reply.data);
-      if (!model) return;
-      setContact(textOf(model.family_offical_wechat));
-      setRooms(model.union ?? []);
-      setRows(createRoomRows(model));
-    });
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  const state = usePageState(MyFamilyChatroomState, () => new MyFamilyChatroomState(services));
+  const { contact, rooms, rows } = state;
 
   const showHint = (): void => {
     void RoomMenuHandle.showCenterDialog(

@@ -1,56 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
-import { MyFamilySearchModel, type MyFamilySearchInfo } from '../model/familyMemberModels';
+import type { MyFamilySearchInfo } from '../model/familyMemberModels';
+import { SearchUserState, searchVerdict } from './SearchUserState';
 import styles from '../family.module.css';
 
 const searchIcon = 'assets/room/chatRoomSetSearch.png';
 export const noSearchResult = '没有搜索结果，请确认后重新搜索';
-
-interface Found {
-  info: MyFamilySearchInfo;
-  code: string;
-  title: string;
-  /** The ID the result row shows. */
-  shownId: string;
-}
-
-/** How a search reply reads: no user, or a user with the verdict's code and the button's title. */
-export function searchVerdict(
-  model: MyFamilySearchModel,
-  message: string,
-  chooseTitle: string,
-): Found | 'none' {
-  const code = textOf(model.code);
-  // A reply naming no user is no result, whatever its code says.
-  if (code === '9' || model.info === null) return 'none';
-  return {
-    info: model.info,
-    code,
-    title: code === '1' ? chooseTitle : message,
-    shownId: textOf(model.info.id),
-  };
-}
-
-/** The room-owner search's reading: "searchCode" "2" is no user, the reason in "searchMsg", the ID its "uid". */
-export function ownerSearchVerdict(
-  model: MyFamilySearchModel,
-  _message: string,
-  chooseTitle: string,
-): Found | 'none' {
-  const code = textOf(model.searchCode);
-  if (code === '2' || model.searchInfo === null) return 'none';
-  return {
-    info: model.searchInfo,
-    code,
-    title: code === '1' ? chooseTitle : textOf(model.searchMsg),
-    shownId: textOf(model.searchInfo.uid),
-  };
-}
 
 export interface SearchUserDialogProps {
   title: string;
@@ -78,25 +38,11 @@ export function SearchUserDialog({
   services,
   onChoose,
 }: SearchUserDialogProps): ReactNode {
-  const [typed, setTyped] = useState('');
-  const [found, setFound] = useState<Found | 'none'>();
-
-  const search = async (): Promise<void> => {
-    if (typed === '') {
-      services.toast('请输入用户的uid');
-      return;
-    }
-    const reply = await services.request(searchPath, {
-      target_id: typed,
-      ...searchParams,
-    });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    const model = decodeData(MyFamilySearchModel, reply.data);
-    if (model) setFound(verdict(model, reply.message, chooseTitle));
-  };
+  const state = usePageState(
+    SearchUserState,
+    () => new SearchUserState(services, { searchPath, searchParams, verdict, chooseTitle }),
+  );
+  const { typed, found } = state;
 
   return (
     <div className={styles.dialog} role="dialog" aria-label={title} style={{ width: ll(327) }}>
@@ -112,9 +58,9 @@ export function SearchUserDialog({
           placeholder="请输入用户的UID"
           aria-label="用户ID"
           value={typed}
-          onChange={(event) => setTyped(event.target.value.slice(0, 11))}
+          onChange={(event) => state.setTyped(event.target.value.slice(0, 11))}
         />
-        <button type="button" className={styles.button} onClick={() => void search()}>
+        <button type="button" className={styles.button} onClick={() => void state.search()}>
           搜索
         </button>
       </div>

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import type { FamilyServices } from '../familyServices';
 import { CountedField } from '../familyViews';
-import { editInfoPath } from './familySettings';
+import { NicknameState } from './NicknameState';
 import styles from '../family.module.css';
 
 export const nicknameLimit = 8;
@@ -17,24 +18,8 @@ export function MyFamilySetNicknamePage({
   services: FamilyServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const [text, setText] = useState(nickname);
-  const [sending, setSending] = useState(false);
-
-  const save = async (): Promise<void> => {
-    if (text === '') {
-      services.toast('请输入昵称');
-      return;
-    }
-    setSending(true);
-    const reply = await services.request(editInfoPath, { nickname: text });
-    setSending(false);
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('编辑成功');
-    dialog.close();
-  };
+  const state = usePageState(NicknameState, () => new NicknameState(services, nickname, dialog));
+  const { text, sending } = state;
 
   return (
     <div className={styles.dialog} role="dialog" aria-label="设置家族昵称">
@@ -44,12 +29,12 @@ export function MyFamilySetNicknamePage({
       <CountedField
         label="家族昵称"
         value={text}
-        onChange={setText}
+        onChange={(typed) => state.setText(typed)}
         max={nicknameLimit}
         placeholder="请输入想要设置的昵称"
       />
       <div className={styles.divider} role="separator" />
-      <button type="button" className={styles.button} disabled={sending} onClick={() => void save()}>
+      <button type="button" className={styles.button} disabled={sending} onClick={() => void state.save()}>
         确定
       </button>
     </div>

@@ -1,41 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { anyFields, record } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
-import { decodeListPage, FamilyLoadError } from '../familyReplies';
-import { PagedQuery } from '../pagedQuery';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { roomLockIcon } from '../familyViews';
-import { hostPickRange, type DateRange, type PickRange } from './dateRange';
+import { hostPickRange, type PickRange } from './dateRange';
 import { DateRangePill, downArrow } from './DateRangePill';
+import { MyFamilyChatroomStatisticsState } from './statisticsStates';
 import styles from '../family.module.css';
-
-export const roomStatisticsPath = '/pw/app/api/v4/union/getUnionRoomStatList.json';
-
-/** One room's turnover over the chosen range. */
-export class MyFamilyChatroomStatisticsModel extends record(
-  anyFields(
-    'mic_num',
-    'room_name',
-    'thumb_path',
-    'game_state',
-    'is_lock',
-    'game_name',
-    'nickname',
-    'uid',
-    'room_type',
-    'type',
-    'create_time',
-    'avatar',
-    'room_id',
-    'total_mic_num',
-    'cashback',
-  ),
-) {}
 
 export const roomKindFilters: readonly { name: string; code: string }[] = [
   { name: '全部', code: '0' },
@@ -52,48 +28,16 @@ export function MyFamilyChatroomStatisticsPage({
   pickRange?: PickRange;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [range, setRange] = useState<DateRange>({ start: '', end: '' });
-  const [filterName, setFilterName] = useState('');
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [statistics] = useState(
-    () =>
-      new PagedQuery<{ roomType: string; range: DateRange }, MyFamilyChatroomStatisticsModel>(
-        { roomType: '0', range: { start: '', end: '' } },
-        async ({ roomType, range }, page) => {
-          const reply = await services.request(roomStatisticsPath, {
-            page,
-            room_type: roomType,
-            begin_time: range.start,
-            end_time: range.end,
-          });
-          if (!reply.ok) {
-            if (reply.message !== '') services.toast(reply.message);
-            throw new FamilyLoadError(reply.message);
-          }
-          const all = decodeListPage(MyFamilyChatroomStatisticsModel, reply.data);
-          // The end is a page without rooms, counted before rooms of kind "100" are left out.
-          return {
-            items: all.filter((room) => textOf(room.room_type) !== '100'),
-            hasMore: page === 1 || all.length > 0,
-          };
-        },
-      ),
+  const state = usePageState(
+    MyFamilyChatroomStatisticsState,
+    () => new MyFamilyChatroomStatisticsState(services),
   );
-  const rooms = statistics.list;
-
-  useEffect(() => {
-    void rooms.refresh();
-    return () => rooms.close();
-  }, [rooms]);
-
-  const pickDates = (picked: DateRange): void => {
-    setRange(picked);
-    statistics.change({ range: picked });
-  };
+  const { range, filterName } = state;
+  const rooms = state.statistics.list;
+  const [menuOpen, setMenuOpen] = useState(false);
   const chooseFilter = (name: string, code: string): void => {
     setMenuOpen(false);
-    setFilterName(name);
-    statistics.change({ roomType: code });
+    state.chooseFilter(name, code);
   };
   const selected = filterName === '' ? '全部' : filterName;
 
@@ -103,7 +47,14 @@ export function MyFamilyChatroomStatisticsPage({
         title="聊天室统计"
         backgroundColor="#12111b"
         foregroundColor="#ffffff"
-        actions={<DateRangePill range={range} pickRange={pickRange} onRange={pickDates} color="#ffffff" />}
+        actions={
+          <DateRangePill
+            range={range}
+            pickRange={pickRange}
+            onRange={(picked) => state.pickDates(picked)}
+            color="#ffffff"
+          />
+        }
       />
       <div style={{ position: 'relative' }}>
         <button

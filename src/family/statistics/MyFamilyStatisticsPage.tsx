@@ -1,46 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { llGetTimeString } from '../../base/timeTexts';
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { decodeData, FamilyLoadError } from '../familyReplies';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { familyRoleChip, textOf } from '../familyTexts';
 import { Chip, FamilyAvatar } from '../familyViews';
 import { MyFamilyRecordScreenModel } from '../model/familySetModels';
-import { PagedQuery } from '../pagedQuery';
-import { hostPickRange, type DateRange, type PickRange } from './dateRange';
+import { hostPickRange, type PickRange } from './dateRange';
 import { DateRangePill, downArrow } from './DateRangePill';
-import { MyFamilyStatisticsModel, sortEntries, type FamilyStatisticsData } from './memberStatisticsModels';
+import { sortEntries, type FamilyStatisticsData } from './memberStatisticsModels';
+import { MyFamilyStatisticsState } from './statisticsStates';
 import styles from '../family.module.css';
 
-export const memberStatisticsPath = '/pw/app/api/v3/getMemberStatistics.json';
 const screenSelectIcon = 'assets/me/my_family/my_family_screen _select.png';
 const figureTitles = ['订单金额', '完成订单率', '接单量', '服务人数'] as const;
 const light = { background: '#f5f5f7', color: '#343147' };
-
-interface StatisticsQuery {
-  range: DateRange;
-  sequence: string;
-  sequenceby: string;
-}
-
-/** The request's parameters: page and size, then each filter only when it is set. */
-export function statisticsParams(query: StatisticsQuery, page: number): JsonMap {
-  const params: JsonMap = { page, limit: '10' };
-  const optional: [string, string][] = [
-    ['begin', query.range.start],
-    ['end', query.range.end],
-    ['sequence', query.sequence],
-    ['sequenceby', query.sequenceby],
-  ];
-  for (const [key, value] of optional) if (value !== '') params[key] = value;
-  return params;
-}
 
 /** The sort sheet's entries, the one titled as the current label marked. */
 export function sortRows(label: string): MyFamilyRecordScreenModel[] {
@@ -171,52 +150,16 @@ export function MyFamilyStatisticsPage({
   pickRange?: PickRange;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultFamilyServices());
-  const [totals, setTotals] = useState<readonly unknown[]>(['0', '0', '0', '0']);
-  const [range, setRange] = useState<DateRange>({ start: '', end: '' });
-  const [sortLabel, setSortLabel] = useState('');
-  const [statistics] = useState(() => {
-    const query = new PagedQuery<StatisticsQuery, FamilyStatisticsData>(
-      { range: { start: '', end: '' }, sequence: '', sequenceby: '' },
-      async (asked, page) => {
-        const reply = await services.request(memberStatisticsPath, statisticsParams(asked, page));
-        if (!reply.ok) {
-          if (reply.message !== '') services.toast(reply.message);
-          throw new FamilyLoadError(reply.message);
-        }
-        const model = decodeData(MyFamilyStatisticsModel, reply.data);
-        if (!model?.lists?.data) throw new FamilyLoadError('member statistics not decoded');
-        // A reply for a range or sort already left behind changes nothing.
-        if (query.query === asked) {
-          setTotals([model.order_money, model.order_rate, model.order_num, model.serve_user]);
-        }
-        const members = model.lists.data;
-        return { items: members, hasMore: page === 1 || members.length > 0 };
-      },
-    );
-    return query;
-  });
-  const members = statistics.list;
+  const state = usePageState(MyFamilyStatisticsState, () => new MyFamilyStatisticsState(services));
+  const { totals, range, sortLabel } = state;
+  const members = state.statistics.list;
 
-  useEffect(() => {
-    void members.refresh();
-    return () => members.close();
-  }, [members]);
-
-  const pickDates = (picked: DateRange): void => {
-    setRange(picked);
-    statistics.change({ range: picked });
-  };
   const chooseSort = (): void => {
     void RoomMenuHandle.showBSheetTwoWheatlist(
       (sheet) => (
         <MyFamilyStatisticsScreenPage
           label={sortLabel}
-          onChoose={(title) => {
-            setSortLabel(title);
-            const entry = sortEntries.find((one) => one.title === title);
-            // A title not in the table keeps the sort and still reloads.
-            statistics.change(entry ? { sequence: entry.sequence, sequenceby: entry.sequenceby } : {});
-          }}
+          onChoose={(title) => state.chooseSort(title)}
           close={() => sheet.close()}
         />
       ),
@@ -228,7 +171,14 @@ export function MyFamilyStatisticsPage({
     <div className={styles.page} style={light}>
       <CustomerAppBar
         title="家族统计"
-        actions={<DateRangePill range={range} pickRange={pickRange} onRange={pickDates} color="#343147" />}
+        actions={
+          <DateRangePill
+            range={range}
+            pickRange={pickRange}
+            onRange={(picked) => state.pickDates(picked)}
+            color="#343147"
+          />
+        }
       />
       <section
         className={styles.card}

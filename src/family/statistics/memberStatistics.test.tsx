@@ -5,7 +5,8 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type { FamilyReply } from '../familyServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
-import { joinDate, memberStatisticsPath, MyFamilyStatisticsPage } from './MyFamilyStatisticsPage';
+import { joinDate, MyFamilyStatisticsPage } from './MyFamilyStatisticsPage';
+import { memberStatisticsPath } from './statisticsStates';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

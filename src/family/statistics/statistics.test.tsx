@@ -4,7 +4,8 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success } from '../testing/fakeFamilyServices';
 import { chooseRange, pickedRange, rangeLabel } from './dateRange';
-import { MyFamilyChatroomStatisticsPage, roomStatisticsPath } from './MyFamilyChatroomStatisticsPage';
+import { MyFamilyChatroomStatisticsPage } from './MyFamilyChatroomStatisticsPage';
+import { roomStatisticsPath } from './statisticsStates';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
-import { BindMobileCard, mergeAccountsCode } from './BindMobilePage';
+import { BindMobileCard } from './BindMobilePage';
+import { mergeAccountsCode } from './BindMobileState';
 import { fakeAccount, failure, success, type FakeAccount } from './testing/fakeAccountServices';
 import { settle } from './testing/pageActions';
 

@@ -1,24 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useOneAtATime } from '../../widgets/common/useOneAtATime';
+import type { ReactNode } from 'react';
 import { useSecondsCountdown } from '../../widgets/common/useSecondsCountdown';
-import { useProfile } from './useAccountState';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
-import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { usePageRoute } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { CancelAccountModel, decodeAll } from './accountModels';
-import { accountPaths, smsCodeType } from './accountPaths';
 import { fireAndForget, useAccountServices } from './accountServices';
 import styles from './CancelAccountPages.module.css';
 import { cancelAgreementText } from './cancelAccountTexts';
 import { ButtonBar, CodeLine, WideButton, hideKeyboard } from './SafetyFields';
 import safety from './safety.module.css';
-import { useClosedFlag } from './useClosedFlag';
-import { useSmsCode } from './useSmsCode';
+import {
+  CancelAccountPromptState,
+  CancelAccountState,
+  CancelAccountVerifyState,
+} from './CancelAccountStates';
 
 const readingSeconds = 5;
 
@@ -74,26 +73,8 @@ export function CancelAccountPage({
 }): ReactNode {
   const services = useAccountServices();
   const { pop } = usePageRoute();
-  const closed = useClosedFlag();
-  const [conditions, setConditions] = useState<readonly CancelAccountModel[]>([]);
-  const [allMet, setAllMet] = useState(false);
-  const [consent, setConsent] = useState(true);
-
-  useEffect(() => {
-    fireAndForget('the cancellation conditions', async () => {
-      const reply = await services.request(accountPaths.cancelConditions, {});
-      if (closed.current) return;
-      if (!reply.ok) {
-        services.toast(reply.message);
-        return;
-      }
-      // A reply that is no list of conditions shows none, and the account cannot be cancelled.
-      const decoded = decodeAll((map) => CancelAccountModel.fromJson(map), reply.data);
-      if (decoded === undefined) return;
-      setConditions(decoded);
-      setAllMet(decoded.every((condition) => condition.is_over_limit !== 0));
-    });
-  }, [services, closed]);
+  const state = usePageState(CancelAccountState, () => new CancelAccountState(services));
+  const { conditions, allMet, consent } = state;
 
   const back = (): void => {
     hideKeyboard();
@@ -105,13 +86,6 @@ export function CancelAccountPage({
       const below = services.topUniqueId();
       if (below !== undefined) services.closePage(below);
     }
-  };
-
-  const next = (): void => {
-    if (!consent) services.toast('请先阅读并同意注销协议');
-    else if (allMet)
-      fireAndForget('the identity page', () => services.push('cancelAccountVerify', { withContainer: true }));
-    else services.toast('不满足注销账号条件');
   };
 
   return (
@@ -149,7 +123,7 @@ export function CancelAccountPage({
           className={styles.tick}
           aria-pressed={consent}
           aria-label="同意注销协议"
-          onClick={() => setConsent(!consent)}
+          onClick={() => state.toggleConsent()}
         >
           <QZImage
             asset={consent ? 'assets/me/cancel_account_sel.png' : 'assets/me/cancel_account_noSel.png'}
@@ -171,7 +145,7 @@ export function CancelAccountPage({
         </button>
       </div>
       <ButtonBar>
-        <WideButton label="下一步" active={allMet} onTap={next} />
+        <WideButton label="下一步" active={allMet} onTap={() => state.next()} />
       </ButtonBar>
     </AccountPage>
   );
@@ -180,16 +154,10 @@ export function CancelAccountPage({
 /** The last question before the account goes; its confirm button sends the cancellation. */
 export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: DialogHandle }): ReactNode {
   const services = useAccountServices();
-  const { run: oneAtATime } = useOneAtATime();
-  const cancel = async (): Promise<void> => {
-    const reply = await services.request(accountPaths.cancelAccount, { message_code: code });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    dialog.close();
-    fireAndForget('cancellationLoginOut', () => services.loginSet('cancellationLoginOut'));
-  };
+  const state = usePageState(
+    CancelAccountPromptState,
+    () => new CancelAccountPromptState(services, { code, dialog }),
+  );
   return (
     <div className={styles.prompt} role="alertdialog" aria-label="提示">
       <h2 className={styles.promptTitle}>提示</h2>
@@ -198,7 +166,7 @@ export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: Di
         <button type="button" className={styles.think} onClick={() => dialog.close()}>
           我再想想
         </button>
-        <button type="button" className={styles.sure} onClick={() => oneAtATime(cancel)}>
+        <button type="button" className={styles.sure} onClick={() => state.cancel()}>
           确认注销
         </button>
       </div>
@@ -209,13 +177,9 @@ export function CancelAccountPrompt({ code, dialog }: { code: string; dialog: Di
 /** Proves the bound phone with a code of type "6" before the confirmation. */
 export function CancelAccountVerify(): ReactNode {
   const services = useAccountServices();
-  const sms = useSmsCode();
-  const [code, setCode] = useState('');
-  const profile = useProfile();
+  const state = usePageState(CancelAccountVerifyState, () => new CancelAccountVerifyState(services));
+  const { code, sms } = state;
 
-  const sendCode = (): void => {
-    void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.cancelAccount }));
-  };
   const confirm = (): void => {
     if (code === '') {
       services.toast('请输入验证码');
@@ -234,10 +198,16 @@ export function CancelAccountVerify(): ReactNode {
       <div className={safety.scroll}>
         <div className={safety.card}>
           <div className={safety.line}>
-            注销账号:<span>{llToStringNotNull(profile?.mobile)}</span>
+            注销账号:<span>{state.boundMobile}</span>
           </div>
           <div className={safety.divider} />
-          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
+          <CodeLine
+            code={code}
+            onCode={(text) => state.setCode(text)}
+            placeholder="输入验证码"
+            sms={sms}
+            onSend={() => state.sendCode()}
+          />
         </div>
         <div className={safety.buttonBar}>
           <WideButton label="确认注销" active={code !== ''} onTap={confirm} />

@@ -1,15 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { useOneAtATime } from '../../widgets/common/useOneAtATime';
-import { useAreaCode } from './useAccountState';
+import type { ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { ll } from '../../base/pixels';
 import { AccountPage } from './AccountPage';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from './accountServices';
-import { accountPaths, smsCodeType } from './accountPaths';
 import { ButtonBar, CodeLine, TextField, WideButton } from './SafetyFields';
 import styles from './safety.module.css';
-import { useSmsCode } from './useSmsCode';
+import { ReplaceMobilePhoneState, VerifyMobilePhoneState } from './MobilePhoneStates';
 
 const areaArrowAsset = 'assets/me/down.png';
 
@@ -31,22 +29,8 @@ export function VerifyMobilePhone({
   phoneCode: string;
 }): ReactNode {
   const services = useAccountServices();
-  const sms = useSmsCode();
-  const [code, setCode] = useState('');
-
-  const sendCode = (): void => {
-    void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.verifyPhone }));
-  };
-  const confirm = async (): Promise<void> => {
-    if (code === '') {
-      services.toast('请输入验证码');
-      return;
-    }
-    const reply = await services.request(accountPaths.checkBindPhone, { message_code: code });
-    if (!reply.ok) services.toast(reply.message);
-    else
-      fireAndForget('the new-phone page', () => services.push('replaceMobilePhone', { withContainer: true }));
-  };
+  const state = usePageState(VerifyMobilePhoneState, () => new VerifyMobilePhoneState(services));
+  const { code, sms } = state;
 
   return (
     <AccountPage className={`${styles.page} ${styles.grey}`}>
@@ -60,11 +44,21 @@ export function VerifyMobilePhone({
             <span>{phoneStr}</span>
           </div>
           <div className={styles.divider} />
-          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
+          <CodeLine
+            code={code}
+            onCode={(text) => state.setCode(text)}
+            placeholder="输入验证码"
+            sms={sms}
+            onSend={() => state.sendCode()}
+          />
         </div>
       </div>
       <ButtonBar>
-        <WideButton label="确认" active={code !== ''} onTap={() => fireAndForget('check code', confirm)} />
+        <WideButton
+          label="确认"
+          active={code !== ''}
+          onTap={() => fireAndForget('check code', () => state.confirm())}
+        />
       </ButtonBar>
     </AccountPage>
   );
@@ -73,30 +67,8 @@ export function VerifyMobilePhone({
 /** Binds a new number with a code sent to it, then asks the host to log the user out. */
 export function ReplaceMobilePhone(): ReactNode {
   const services = useAccountServices();
-  const sms = useSmsCode();
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  // Unlike the binding card, this page leaves the keyboard open.
-  const { areaCode, choose } = useAreaCode({ hidesKeyboard: false });
-  const { run: oneAtATime } = useOneAtATime();
-  const sendCode = (): void => {
-    if (mobile === '') {
-      services.toast('手机号不能为空');
-      return;
-    }
-    void sms.send(() =>
-      services.request(accountPaths.bindMobileSms, { area_num: areaCode, mobile, source: '11' }),
-    );
-  };
-  const confirm = async (): Promise<void> => {
-    const reply = await services.request(accountPaths.modifyBindPhone, { message_code: code, mobile });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('修改成功');
-    fireAndForget('loginOut', () => services.loginSet('loginOut'));
-  };
+  const state = usePageState(ReplaceMobilePhoneState, () => new ReplaceMobilePhoneState(services));
+  const { mobile, code, areaCode, sms } = state;
 
   return (
     <AccountPage className={`${styles.page} ${styles.grey}`}>
@@ -104,17 +76,33 @@ export function ReplaceMobilePhone(): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.line}>
-            <button type="button" className={styles.area} aria-label="选择区号" onClick={choose}>
+            <button
+              type="button"
+              className={styles.area}
+              aria-label="选择区号"
+              onClick={() => state.chooseArea({ hidesKeyboard: false })}
+            >
               <AreaCode code={areaCode} />
             </button>
-            <TextField value={mobile} onChange={setMobile} placeholder="输入新的手机号" numeric />
+            <TextField
+              value={mobile}
+              onChange={(text) => state.setMobile(text)}
+              placeholder="输入新的手机号"
+              numeric
+            />
           </div>
           <div className={styles.divider} />
-          <CodeLine code={code} onCode={setCode} placeholder="输入验证码" sms={sms} onSend={sendCode} />
+          <CodeLine
+            code={code}
+            onCode={(text) => state.setCode(text)}
+            placeholder="输入验证码"
+            sms={sms}
+            onSend={() => state.sendCode()}
+          />
         </div>
       </div>
       <ButtonBar>
-        <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => oneAtATime(confirm)} />
+        <WideButton label="确认" active={code !== '' && mobile !== ''} onTap={() => state.confirm()} />
       </ButtonBar>
     </AccountPage>
   );

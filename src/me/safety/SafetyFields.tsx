@@ -1,6 +1,11 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import styles from './safety.module.css';
-import type { SmsCode } from './useSmsCode';
+
+/** What the code button shows of a page's code state. */
+export interface SmsCodeButtonState {
+  readonly label: string;
+  readonly idle: boolean;
+}
 
 export interface TextFieldProps {
   value: string;
@@ -47,7 +52,7 @@ export function TextField({
 }
 
 export interface CodeButtonProps {
-  sms: SmsCode;
+  sms: SmsCodeButtonState;
   onTap(): void;
   /** A fixed colour; by default blue while idle and grey while counting. */
   color?: string;
@@ -72,7 +77,7 @@ export interface CodeLineProps {
   code: string;
   onCode(code: string): void;
   placeholder: string;
-  sms: SmsCode;
+  sms: SmsCodeButtonState;
   onSend(): void;
 }
 

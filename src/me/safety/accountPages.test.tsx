@@ -58,6 +58,17 @@ describe('the SMS code button', () => {
     await settle(() => vi.advanceTimersByTime(60_000));
     expect(account.toasts).toEqual(['发送太频繁']);
   });
+
+  it('stops a running countdown when the page closes', async () => {
+    vi.useFakeTimers();
+    const account = fakeAccount({ replies: { [accountPaths.userSmsCode]: success() } });
+    const page = await openPage(account, () => <ResetPassPage phoneStr="" titleStr="重置密码" />);
+    await tap('获取验证码');
+    expect(screen.getByRole('button', { name: '59s重发' })).toBeTruthy();
+    await page.pop();
+    await settle(() => vi.advanceTimersByTime(1000));
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the login password', () => {

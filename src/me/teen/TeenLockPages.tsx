@@ -1,16 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute, usePageVisibility } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
 import safety from '../safety/safety.module.css';
 import { ForgotPinAction, PinField, pinLength } from './PinField';
-import { teenPasswordDigest } from './teenDigest';
 import styles from './teen.module.css';
-import { teenPaths } from './teenPaths';
-import { minuteLockUnlocked } from './TeenUsageTimer';
+import { TeenMinuteLockState } from './TeenStates';
 
 /** While a lock page is shown, the host's back action may not close it. */
 function useBackRefused(): void {
@@ -24,19 +23,8 @@ export function TeenMinuteLockPage(): ReactNode {
   const services = useAccountServices();
   const { pop } = usePageRoute();
   useBackRefused();
-  const [pin, setPin] = useState('');
-
-  const unlock = async (): Promise<void> => {
-    const reply = await services.request(teenPaths.close, { passwd: teenPasswordDigest(pin), type: '2' });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    pop(minuteLockUnlocked);
-  };
-  const next = (): void => {
-    if (pin.length === pinLength) fireAndForget('teen unlock', unlock);
-  };
+  const state = usePageState(TeenMinuteLockState, () => new TeenMinuteLockState(services, pop));
+  const { pin } = state;
 
   return (
     <AccountPage className={`${safety.page} ${safety.white}`}>
@@ -46,13 +34,13 @@ export function TeenMinuteLockPage(): ReactNode {
         <p className={styles.lockText}>
           您今日已经累计使用40分钟，根据青少年保护模式的规则已经无法继续使用VeloraAPP，如果需要继续使用，请监护人输入青少年模式密码再次开启
         </p>
-        <PinField value={pin} onChange={setPin} label="青少年模式密码" />
+        <PinField value={pin} onChange={(text) => state.setPin(text)} label="青少年模式密码" />
         <div className={safety.buttonBar}>
           <button
             type="button"
             className={`${safety.wideButton} ${safety.dimmable}`}
             data-active={pin.length === pinLength}
-            onClick={next}
+            onClick={() => state.next()}
           >
             确定
           </button>

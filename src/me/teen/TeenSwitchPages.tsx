@@ -1,19 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { useProfile } from '../safety/useAccountState';
 import { AccountPage } from '../safety/AccountPage';
-import { llToStringNotNull } from '../../base/Utils';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { accountPaths, smsCodeType } from '../safety/accountPaths';
-import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
+import { fireAndForget, useAccountServices } from '../safety/accountServices';
 import { CodeLine } from '../safety/SafetyFields';
 import safety from '../safety/safety.module.css';
-import { useSmsCode } from '../safety/useSmsCode';
 import { ForgotPinAction, PinField, pinLength } from './PinField';
 import { teenAgreementAddress } from './teenAgreement';
-import { teenPasswordDigest } from './teenDigest';
 import styles from './teen.module.css';
-import { teenOff, teenOn, teenPaths } from './teenPaths';
+import { TeenSetPasswordState, TeenSnsCodeState } from './TeenStates';
 
 const teenRules: readonly [string, string][] = [
   ['内容精选', '在青少年模式中，我们筛选了一批适合青少年用户观看的优质内容。'],
@@ -23,13 +19,6 @@ const teenRules: readonly [string, string][] = [
     '每天晚上22：00至次日6：00无法使用Velora；\n单日使用时长超过40分钟，需要输入青少年模式密码才能继续使用。',
   ],
 ];
-
-/** Tells the host the new flag, waits for it, then asks for the other root screen. */
-async function switchHost(services: AccountServices, flag: string, leaveRoom: boolean): Promise<void> {
-  await services.updateUser('updateYoungOpenStatus', flag);
-  if (leaveRoom) services.quitRoomFromSuspendStatus();
-  fireAndForget('changeRootViewController', () => services.homePage('changeRootViewController'));
-}
 
 /** The status of teen mode, its rules, and the switch; "type" "2" is teen mode on. */
 export function TeenOpenPage({ type }: { type: string }): ReactNode {
@@ -108,43 +97,8 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
 /** Sets and confirms the guardian PIN to switch teen mode on, or takes it to switch it off ("type" "2"). */
 export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
   const services = useAccountServices();
-  const closing = type === '2';
-  const [confirming, setConfirming] = useState(false);
-  const [first, setFirst] = useState('');
-  const [field, setField] = useState('');
-
-  const change = (pin: string): void => {
-    setField(pin);
-    if (!confirming) setFirst(pin);
-  };
-
-  const open = async (): Promise<void> => {
-    const reply = await services.request(teenPaths.open, { passwd: teenPasswordDigest(first) });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    await switchHost(services, teenOn, true);
-    await services.push('teenOpenPage', { arguments: { type: '2' } });
-  };
-  const close = async (): Promise<void> => {
-    const reply = await services.request(teenPaths.close, { passwd: teenPasswordDigest(first) });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    await switchHost(services, teenOff, false);
-  };
-
-  const next = (): void => {
-    if (field.length !== pinLength || first.length !== pinLength) return;
-    if (closing) fireAndForget('teen off', close);
-    else if (!confirming) {
-      setConfirming(true);
-      setField('');
-    } else if (field === first) fireAndForget('teen on', open);
-    else services.toast('密码输入不一致，请重新输入');
-  };
+  const state = usePageState(TeenSetPasswordState, () => new TeenSetPasswordState(services, type === '2'));
+  const { closing, confirming, field } = state;
 
   const heading = closing ? '输入监护密码' : confirming ? '确认密码' : '设置密码';
   const note = closing
@@ -156,13 +110,13 @@ export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
       <div className={safety.scroll}>
         <h1 className={styles.heading}>{heading}</h1>
         <p className={styles.note}>{note}</p>
-        <PinField value={field} onChange={change} label={heading} />
+        <PinField value={field} onChange={(pin) => state.change(pin)} label={heading} />
         <div className={safety.buttonBar}>
           <button
             type="button"
             className={`${safety.wideButton} ${safety.dimmable}`}
             data-active={field.length === pinLength}
-            onClick={next}
+            onClick={() => state.next()}
           >
             {closing || confirming ? '确认' : '下一步'}
           </button>
@@ -175,28 +129,10 @@ export function TeenSetPasswordPage({ type }: { type: string }): ReactNode {
 /** Switches teen mode off with a code of type "7" sent to the bound phone. */
 export function TeenSnsCodePage(): ReactNode {
   const services = useAccountServices();
-  const sms = useSmsCode();
-  const [code, setCode] = useState('');
-  const mobile = llToStringNotNull(useProfile()?.mobile);
+  const state = usePageState(TeenSnsCodeState, () => new TeenSnsCodeState(services));
+  const { code, sms, boundMobile: mobile } = state;
   // Seven characters or more: the 4th to the 7th become "****".
   const phone = mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
-
-  const sendCode = (): void => {
-    void sms.send(() => services.request(accountPaths.userSmsCode, { type: smsCodeType.closeTeen }));
-  };
-  const confirm = async (): Promise<void> => {
-    if (code === '') {
-      services.toast('请输入验证码');
-      return;
-    }
-    const reply = await services.request(teenPaths.closeBySms, { smscode: code });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    sms.reset();
-    await switchHost(services, teenOff, false);
-  };
 
   return (
     <AccountPage className={`${safety.page} ${safety.white}`}>
@@ -204,14 +140,20 @@ export function TeenSnsCodePage(): ReactNode {
       <div className={safety.scroll}>
         <p className={safety.heading}>{phone}</p>
         <p className={safety.note}>输入该账户绑定的手机验证码，即可关闭青少年模式</p>
-        <CodeLine code={code} onCode={setCode} placeholder="请输入验证码" sms={sms} onSend={sendCode} />
+        <CodeLine
+          code={code}
+          onCode={(text) => state.setCode(text)}
+          placeholder="请输入验证码"
+          sms={sms}
+          onSend={() => state.sendCode()}
+        />
         <div className={safety.divider} />
         <div className={safety.buttonBar}>
           <button
             type="button"
             className={`${safety.wideButton} ${safety.dimmable}`}
             data-active={code !== ''}
-            onClick={() => fireAndForget('teen off by sms', confirm)}
+            onClick={() => fireAndForget('teen off by sms', () => state.confirm())}
           >
             确认
           </button>

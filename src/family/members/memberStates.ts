@@ -1,0 +1,133 @@
+import { isJsonMap } from '../../base/codec';
+import { decodeData } from '../familyReplies';
+import type { FamilyServices } from '../familyServices';
+import { FamilyPageState } from '../FamilyPageState';
+import { textOf } from '../familyTexts';
+import { MyFamilyPermissionModel } from '../model/familyMemberModels';
+import { createRightRows, permissionTextFor, rowsAfterSave } from './managerRights';
+
+export const quitUnionPath = '/pw/app/api/v3/quitUnion.json';
+export const getPermissionPath = '/pw/app/api/v4/union/getPermission.json';
+export const setPermissionsPath = '/pw/app/api/v4/union/setPermissions.json';
+export const removeManagerPath = '/pw/app/api/v4/union/removeManager.json';
+export const kickOutPath = '/pw/app/api/v4/union/kickOut.json';
+
+/** A request whose refusal shows its message; the reply counts however the sheet stands by then. */
+abstract class FamilySheetState extends FamilyPageState {
+  protected async succeeded(path: string, params: Record<string, string>): Promise<boolean> {
+    const reply = await this.services.request(path, params);
+    if (!reply.ok) this.services.toast(reply.message);
+    return reply.ok;
+  }
+}
+
+/** The leave confirmation's "确定退出": the server takes the fee, then the dialog closes. */
+export class LeaveFamilyState extends FamilySheetState {
+  constructor(
+    services: FamilyServices,
+    private readonly done: { close(): void; onQuitSucc(): void },
+  ) {
+    super(services);
+  }
+
+  async quit(): Promise<void> {
+    if (!(await this.succeeded(quitUnionPath, { pay_type: '1', source: '401' }))) return;
+    this.done.close();
+    this.done.onQuitSucc();
+  }
+}
+
+/** A member's role switch, or the kick: the sheet closes once the server took it. */
+export class MemberManagerState<W extends string> extends FamilySheetState {
+  constructor(
+    services: FamilyServices,
+    private readonly done: { close(): void; onManageSucc(word: W): void },
+  ) {
+    super(services);
+  }
+
+  async send(path: string, params: Record<string, string>, word: W, toast?: string): Promise<void> {
+    if (!(await this.succeeded(path, params))) return;
+    if (toast !== undefined) this.services.toast(toast);
+    this.done.close();
+    this.done.onManageSucc(word);
+  }
+}
+
+/** One administrator's rights; a switch moves only once the server took the change. */
+export class ManageAuthorityState extends FamilySheetState {
+  rows: MyFamilyPermissionModel[] = [];
+  /** The viewer's own ID: "移除" waits for it. */
+  ownUid: string | undefined;
+  #saving = false;
+
+  constructor(
+    services: FamilyServices,
+    private readonly order: { uid: string; onRemoved(): void; close(): void },
+  ) {
+    super(services);
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { services } = this;
+    try {
+      const profile = await services.profile();
+      if (this.isClosed) return;
+      this.ownUid = textOf(profile.uid);
+      this.update();
+    } catch {
+      // Without the profile the rights still load; only "移除" waits for it.
+    }
+    const reply = await services.request(getPermissionPath, { manager_uid: this.order.uid });
+    if (this.isClosed) return;
+    if (!reply.ok) {
+      services.toast(reply.message);
+      return;
+    }
+    if (!Array.isArray(reply.data)) return;
+    const rights: MyFamilyPermissionModel[] = [];
+    for (const entry of reply.data) {
+      const right = isJsonMap(entry) ? decodeData(MyFamilyPermissionModel, entry) : undefined;
+      if (right) rights.push(right);
+    }
+    this.rows = createRightRows(rights);
+    this.update();
+  }
+
+  async toggle(index: number): Promise<void> {
+    // One change at a time, so each send starts from the rows the server confirmed.
+    if (this.#saving) return;
+    this.#saving = true;
+    const permissions = permissionTextFor(this.rows, index);
+    try {
+      const reply = await this.services.request(setPermissionsPath, {
+        manager_uid: this.order.uid,
+        permissions,
+      });
+      if (this.isClosed) return;
+      if (!reply.ok) this.services.toast(reply.message);
+      else {
+        this.rows = rowsAfterSave(this.rows, index, permissions);
+        this.update();
+      }
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async remove(): Promise<void> {
+    const { uid, onRemoved, close } = this.order;
+    if (uid === this.ownUid) {
+      this.services.toast('自己不能移除自己');
+      return;
+    }
+    if (!(await this.succeeded(removeManagerPath, { manager_uid: uid }))) return;
+    this.services.toast('移除成功');
+    onRemoved();
+    close();
+  }
+}
