@@ -314,16 +314,16 @@ describe('RefreshList', () => {
     expect(loader).toHaveBeenCalledTimes(1 + refreshes);
   });
 
-  it('renders only the items in view of a long list', async () => {
+  it('renders only the items on screen of a long list while the start settles', async () => {
     const { list, answer } = pagedList();
     renderList(list);
     act(() => void list.refresh());
     await answer({ items: rows(1, 1000), hasMore: false });
-    const rendered = screen.getAllByText(/^row \d+$/);
-    // 600 px of 80 px rows, and a few beyond on each side.
-    expect(rendered.length).toBeGreaterThanOrEqual(8);
-    expect(rendered.length).toBeLessThan(20);
-    expect(screen.queryByText('row 1000')).toBeNull();
+    const rendered = screen.getAllByText(/^row \d+$/).map((row) => row.textContent);
+    // A screen of 80 px rows (the scroller is taken to fill the window until its size comes); the
+    // rows beyond come at idle moments once the start has settled.
+    const onScreen = Math.ceil(window.innerHeight / itemHeight);
+    expect(rendered).toEqual(rows(1, onScreen).map((row) => `row ${row.id}`));
   });
 
   it('measures the rows a commit made once they are all made, in one layout of the next frame', async () => {
