@@ -326,6 +326,41 @@ describe('RefreshList', () => {
     expect(rendered).toEqual(rows(1, onScreen).map((row) => `row ${row.id}`));
   });
 
+  it("reads and writes nothing of its scroller's layout before the scroller has been drawn", async () => {
+    // Taking the scroller, the virtualiser wrote and read its offset and size: a layout of the
+    // whole new page inside the task that made it.
+    const touched: string[] = [];
+    const onScroller = (element: HTMLElement, what: string): void => {
+      if (element.dataset.testid === 'refresh-list') touched.push(what);
+    };
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollTop');
+      return 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollHeight');
+      return 8000;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollTo');
+    });
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 100), hasMore: false });
+    expect(touched).toEqual([]);
+
+    await advance(50);
+    vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop')?.get)?.mockReturnValue(
+      40 * itemHeight,
+    );
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-list'));
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('row 41')).toBeTruthy();
+  });
+
   it('measures the rows a commit made once they are all made, in one layout of the next frame', async () => {
     // A row that sets itself up in its commit writes to the page; a measure after each row made the
     // engine lay the page out again for every row, and a measure as the commit ended laid the page

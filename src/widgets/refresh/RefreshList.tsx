@@ -13,6 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
+import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
@@ -235,10 +236,17 @@ export function RefreshList<T>({
     [heldRows, rangeRows],
   );
 
+  // The scroller is handed to the virtualiser once it has been drawn: taking it, the virtualiser
+  // writes and reads its offset and size, which laid the whole new page out inside the task that
+  // made it (the home tab's first render, 60 of its 150 ms at 4× CPU). Until then it keeps its
+  // `initialRect` and `initialOffset`, and rows made meanwhile are observed as it takes the scroller.
+  const [scrollerDrawn, setScrollerDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setScrollerDrawn(true)), []);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the list renders at every change of the virtualiser's range; its rows are memoised apart
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (scrollerDrawn ? scroller.current : null),
     estimateSize: () => estimateItemHeight,
     getItemKey: (index) => {
       const item = items[index];
