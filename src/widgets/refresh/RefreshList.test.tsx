@@ -314,16 +314,51 @@ describe('RefreshList', () => {
     expect(loader).toHaveBeenCalledTimes(1 + refreshes);
   });
 
-  it('renders only the items in view of a long list', async () => {
+  it('renders only the items on screen of a long list while the start settles', async () => {
     const { list, answer } = pagedList();
     renderList(list);
     act(() => void list.refresh());
     await answer({ items: rows(1, 1000), hasMore: false });
-    const rendered = screen.getAllByText(/^row \d+$/);
-    // 600 px of 80 px rows, and a few beyond on each side.
-    expect(rendered.length).toBeGreaterThanOrEqual(8);
-    expect(rendered.length).toBeLessThan(20);
-    expect(screen.queryByText('row 1000')).toBeNull();
+    const rendered = screen.getAllByText(/^row \d+$/).map((row) => row.textContent);
+    // A screen of 80 px rows (the scroller is taken to fill the window until its size comes); the
+    // rows beyond come at idle moments once the start has settled.
+    const onScreen = Math.ceil(window.innerHeight / itemHeight);
+    expect(rendered).toEqual(rows(1, onScreen).map((row) => `row ${row.id}`));
+  });
+
+  it("reads and writes nothing of its scroller's layout before the scroller has been drawn", async () => {
+    // Taking the scroller, the virtualiser wrote and read its offset and size: a layout of the
+    // whole new page inside the task that made it.
+    const touched: string[] = [];
+    const onScroller = (element: HTMLElement, what: string): void => {
+      if (element.dataset.testid === 'refresh-list') touched.push(what);
+    };
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollTop');
+      return 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollHeight');
+      return 8000;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement) {
+      onScroller(this, 'scrollTo');
+    });
+    const { list, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 100), hasMore: false });
+    expect(touched).toEqual([]);
+
+    await advance(50);
+    vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop')?.get)?.mockReturnValue(
+      40 * itemHeight,
+    );
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-list'));
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('row 41')).toBeTruthy();
   });
 
   it('measures the rows a commit made once they are all made, in one layout of the next frame', async () => {

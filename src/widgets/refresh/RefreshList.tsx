@@ -11,8 +11,9 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { nextIdle, startSettled } from '../../platform/idle';
+import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
+import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
@@ -210,9 +211,18 @@ export function RefreshList<T>({
   // beyond them; from then on rows come and go with the range, as the virtualiser deals them.
   const [heldRows, setHeldRows] = useState<HeldRows | undefined>(undefined);
   const held = useRef<HeldRows | undefined>(undefined);
+  // A list made during the start renders the rows on screen alone, without the overscan, until a
+  // scroll or the rows mounted ahead take over: each row beyond the screen was render, layout and
+  // pictures in the long tasks of the start's first data (the hot list's rooms, at 4× CPU).
+  const onScreenOnly = useRef(!hasStartSettled());
+  const rangeRows = useCallback(
+    (range: Range): number[] =>
+      defaultRangeExtractor(onScreenOnly.current ? { ...range, overscan: 0 } : range),
+    [],
+  );
   const rangeExtractor = useCallback(
     (range: Range): number[] => {
-      const rows = defaultRangeExtractor(range);
+      const rows = rangeRows(range);
       const first = rows[0];
       const last = rows.at(-1);
       const keep = heldRows !== undefined && held.current === heldRows;
@@ -223,13 +233,20 @@ export function RefreshList<T>({
       }
       return Array.from({ length: heldRows.end - heldRows.start + 1 }, (_, at) => heldRows.start + at);
     },
-    [heldRows],
+    [heldRows, rangeRows],
   );
+
+  // The scroller is handed to the virtualiser once it has been drawn: taking it, the virtualiser
+  // writes and reads its offset and size, which laid the whole new page out inside the task that
+  // made it (the home tab's first render, 60 of its 150 ms at 4× CPU). Until then it keeps its
+  // `initialRect` and `initialOffset`, and rows made meanwhile are observed as it takes the scroller.
+  const [scrollerDrawn, setScrollerDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setScrollerDrawn(true)), []);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list renders at every change of the virtualiser's range; its rows are memoised apart
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (scrollerDrawn ? scroller.current : null),
     estimateSize: () => estimateItemHeight,
     getItemKey: (index) => {
       const item = items[index];
@@ -254,6 +271,7 @@ export function RefreshList<T>({
     // A new range renders in React's next batch, not synchronously inside the scroll handler.
     useFlushSync: false,
   });
+  if (virtualizer.isScrolling) onScreenOnly.current = false;
   const shownItems = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   // Once the list rests, and the start has settled, the rows below the screen are mounted at an
@@ -273,16 +291,14 @@ export function RefreshList<T>({
         if (cancelled || virtualizer.isScrolling || now === null) return;
         const range = { ...now, overscan: overscanRows, count: virtualizer.options.count, lanes };
         const wanted = rowsAhead(range);
-        const current = held.current ?? {
-          start: wanted.start,
-          end: defaultRangeExtractor(range).at(-1) ?? -1,
-        };
+        const current = held.current ?? { start: wanted.start, end: rangeRows(range).at(-1) ?? -1 };
         if (current.start === wanted.start && current.end >= wanted.end) return;
         const rows = {
           start: wanted.start,
           end: Math.min(wanted.end, current.end + rowsAheadPerIdle * lanes),
         };
         held.current = rows;
+        onScreenOnly.current = false;
         setHeldRows(rows);
       }
     };
@@ -290,7 +306,7 @@ export function RefreshList<T>({
     return () => {
       cancelled = true;
     };
-  }, [restingAt, virtualizer, lanes]);
+  }, [restingAt, virtualizer, lanes, rangeRows]);
 
   // The header's height and the rows new in a commit are measured together at the start of the
   // next frame, in the layout that frame makes anyway, and placed before it paints: measured as the

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { Observable } from '../../platform/services';
+import { afterNextPaint } from '../common/AfterFirstPaint';
 import { refreshHeaderHeight } from './RefreshHeader';
 
 /** The list follows the finger at half its travel. */
@@ -64,7 +65,9 @@ export function usePullToRefresh(
       atTop = top;
       element.style.setProperty('touch-action', top ? 'pan-down' : '');
     };
-    if (byTouchAction) followScroll();
+    // The first look waits for the list to have been drawn: the offset read in this effect laid
+    // the new page out inside the task that made it.
+    const firstFollow = byTouchAction ? afterNextPaint(followScroll) : undefined;
 
     const begin = (y: number): void => {
       startY = element.scrollTop <= 0 ? y : undefined;
@@ -125,6 +128,7 @@ export function usePullToRefresh(
     window.addEventListener('pointerup', onPointerUp);
     if (byTouchAction) element.addEventListener('scroll', followScroll, { passive: true });
     return () => {
+      firstFollow?.();
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
