@@ -39,7 +39,7 @@ describe('serverRequests', () => {
     ],
     ['a refusal', '{"code":1001,"msg":"不行"}', {}, { ok: false, code: 1001, message: '不行' }],
     ['no envelope', '{}', {}, { ok: false, code: -1000, message: '服务器异常' }],
-    ['a host that fails the call', new Error('gone'), {}, { ok: false, code: -1, message: '' }],
+    ['a host that fails the call', new Error('gone'), {}, { ok: false, code: -1000, message: '服务器异常' }],
   ])('answers %s as one outcome', async (_case, answer, options, outcome) => {
     const server = serverRequests(() => new NetWorkHelper(hostAnswering(answer).channel));
     expect(await server.poseidonRequest('/room/x', {}, options)).toEqual(outcome);

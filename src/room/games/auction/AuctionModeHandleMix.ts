@@ -246,15 +246,11 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.roomRequests().send(
-      'poseidon',
-      switchTemplatePath,
-      { type },
-      {
-        success: (_data, message) => toast(message),
-        failure: (_code, message) => toast(message),
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('poseidon', switchTemplatePath, { type })
+      .then((reply) => toast(reply.message))
+      .catch((error: unknown) => logError(`${switchTemplatePath} not taken`, error));
   }
 
   // The auction seat.

@@ -98,23 +98,20 @@ export function UndercoverResultView({
     const dismissLater = (): void => {
       if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
     };
-    port.requests.send(
-      'normal',
-      undercoverPaths.result,
-      { round_id: roundId },
-      {
-        success: (data) => {
-          if (closed) return;
-          const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
-          if (model !== undefined) setResult(model);
+    port.requests
+      .send('normal', undercoverPaths.result, { round_id: roundId })
+      .then((reply) => {
+        if (!reply.ok) {
+          port.showToast(reply.message);
           dismissLater();
-        },
-        failure: (_code, message) => {
-          port.showToast(message);
-          dismissLater();
-        },
-      },
-    );
+          return;
+        }
+        if (closed) return;
+        const model = decodeReply(GameUndercoverResultModel, reply.data, undercoverPaths.result);
+        if (model !== undefined) setResult(model);
+        dismissLater();
+      })
+      .catch((error: unknown) => logError(`${undercoverPaths.result} not taken`, error));
     return () => {
       closed = true;
       if (closer !== undefined) clearTimeout(closer);
@@ -122,20 +119,19 @@ export function UndercoverResultView({
   }, [roundId, port, dialog]);
 
   const follow = (member: GameUsersInfo): void => {
-    port.requests.send(
-      'normal',
-      followPath,
-      { followuid: llToStringNotNull(member.uid), position: '4' },
-      {
-        success: () => {
-          member.is_follow = '1';
-          setResult((held) =>
-            held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
-          );
-        },
-        failure: (_code, message) => port.showToast(message),
-      },
-    );
+    port.requests
+      .send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' })
+      .then((reply) => {
+        if (!reply.ok) {
+          port.showToast(reply.message);
+          return;
+        }
+        member.is_follow = '1';
+        setResult((held) =>
+          held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
+        );
+      })
+      .catch((error: unknown) => logError(`${followPath} not taken`, error));
   };
 
   const win = winPictures[llToStringNotNull(result?.win_role)];

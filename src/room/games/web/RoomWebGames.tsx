@@ -147,25 +147,23 @@ export class RoomWebGames implements ChatRoomFeature {
   private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
     const held = lock ? NavigatorLock.acquire() : undefined;
     if (lock && held === undefined) return;
-    this.room.services.roomRequests().send(
-      'normal',
-      gameUrlPath,
-      { type },
-      {
-        success: (data) => {
-          held?.release();
-          const path = isJsonMap(data)
-            ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
-            : '';
-          trace(`${what} path = ${path}`);
-          open(path);
-        },
-        failure: (_code, message) => {
-          held?.release();
-          this.toast(message);
-        },
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('normal', gameUrlPath, { type })
+      .then((reply) => {
+        held?.release();
+        if (!reply.ok) {
+          this.toast(reply.message);
+          return;
+        }
+        const { data } = reply;
+        const path = isJsonMap(data)
+          ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
+          : '';
+        trace(`${what} path = ${path}`);
+        open(path);
+      })
+      .catch((error: unknown) => logError(`${what} not opened`, error));
   }
 
   private sheet(path: string, page: Omit<HalfWebViewProps, 'close' | 'url'>): void {
@@ -234,23 +232,20 @@ export class RoomWebGames implements ChatRoomFeature {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
     const reading = userBalance().reading();
-    this.room.services.roomRequests().send(
-      'normal',
-      wishingInfoPath,
-      { room_id: this.hub.roomManager.roomId },
-      {
-        success: (data) => {
-          held.release();
-          const model = decodeWishing(data);
-          if (model === undefined) return trace('wishing bottle: the reply does not decode');
-          this.showWishingView(model, reading);
-        },
-        failure: (_code, message) => {
-          held.release();
-          this.toast(message);
-        },
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('normal', wishingInfoPath, { room_id: this.hub.roomManager.roomId })
+      .then((reply) => {
+        held.release();
+        if (!reply.ok) {
+          this.toast(reply.message);
+          return;
+        }
+        const model = decodeWishing(reply.data);
+        if (model === undefined) return trace('wishing bottle: the reply does not decode');
+        this.showWishingView(model, reading);
+      })
+      .catch((error: unknown) => logError('wishing bottle not opened', error));
   }
 
   /**
