@@ -299,7 +299,10 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.clickOutGame();
       return;
     }
-    this.outlets.showResult(llToStringNotNull(this.undercoverModel?.round_id));
+    this.outlets.showResult(llToStringNotNull(this.undercoverModel?.round_id), {
+      requests: this.room.services.roomRequests(),
+      showToast: (message) => this.room.services.showToast(message),
+    });
   }
 
   // Requests.
