@@ -174,7 +174,7 @@ export class ChatRoomController extends Controller {
 
   /** The room state the controller's queries and its views read, at each call. */
   get data() {
-    return this.services.hub().dataManager;
+    return this.services.roomState();
   }
 
   private get selfUid(): string {
@@ -294,6 +294,6 @@ export class ChatRoomController extends Controller {
 
   /** True when the signed-in user's profile has a mobile number. */
   llCheckUserPhone(): Promise<boolean> {
-    return this.services.hub().roomManager.llCheckUserPhone();
+    return this.services.roomActions().llCheckUserPhone();
   }
 }

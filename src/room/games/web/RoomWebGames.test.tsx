@@ -29,12 +29,7 @@ function setUp(roomKind = '3') {
     llsOnMic: onMic,
     services: {
       showToast: (text: string) => toasts.push(text),
-      hub: () => ({
-        roomManager: {
-          roomType: roomKind,
-          roomId: '88',
-        },
-      }),
+      joinedRoom: () => ({ roomType: roomKind, roomId: '88' }),
       roomRequests: () => ({
         send: (_form: string, path: string, params: unknown) =>
           new Promise<ServerReply>((settle) => void pending.push({ path, params, settle })),

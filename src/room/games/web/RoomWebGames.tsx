@@ -131,8 +131,8 @@ export class RoomWebGames implements ChatRoomFeature {
     this.own.release();
   }
 
-  private get hub() {
-    return this.room.services.hub();
+  private get joinedRoom() {
+    return this.room.services.joinedRoom();
   }
 
   private toast(message: string): void {
@@ -140,7 +140,7 @@ export class RoomWebGames implements ChatRoomFeature {
   }
 
   private get isLiveRoom(): boolean {
-    return this.hub.roomManager.roomType === liveRoomKind;
+    return this.joinedRoom.roomType === liveRoomKind;
   }
 
   /** Asks for a game's page under the navigation lock (or none), then opens its address. */
@@ -234,7 +234,7 @@ export class RoomWebGames implements ChatRoomFeature {
     const reading = userBalance().reading();
     this.room.services
       .roomRequests()
-      .send('normal', wishingInfoPath, { room_id: this.hub.roomManager.roomId })
+      .send('normal', wishingInfoPath, { room_id: this.joinedRoom.roomId })
       .then((reply) => {
         held.release();
         if (!reply.ok) {
@@ -264,7 +264,7 @@ export class RoomWebGames implements ChatRoomFeature {
       next_reward_goal_num: model.next_reward_goal_num,
       to_next_reward_cur_plays: model.to_next_reward_cur_plays,
       drawable_bottle_num: model.drawable_bottle_num,
-      room_id: this.hub.roomManager.roomId,
+      room_id: this.joinedRoom.roomId,
     });
   }
 
