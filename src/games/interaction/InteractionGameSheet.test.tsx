@@ -89,7 +89,7 @@ const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 setUpWidgetTests();
 beforeEach(() => {
-  put(UserBalance, new UserBalance(channelManager().netWorkHelper));
+  put(UserBalance, new UserBalance(channelManager().server));
   asked.length = 0;
   gamesAsked.mockClear();
 });
