@@ -72,11 +72,15 @@ export function serverRequests(
 
 /** The service's picture uploads: the reply map, or undefined when the host refused (and showed why). */
 export interface ServerUploads {
+  uploadImages(paths: readonly string[]): Promise<JsonMap | undefined>;
   uploadImageBytes(bytes: Uint8Array): Promise<JsonMap | undefined>;
 }
 
-export function serverUploads(network: () => Pick<NetWorkHelper, 'upImagesImgData'>): ServerUploads {
+export function serverUploads(
+  network: () => Pick<NetWorkHelper, 'upImages' | 'upImagesImgData'>,
+): ServerUploads {
   return {
+    uploadImages: async (paths) => uploadedReply(await network().upImages(paths, () => undefined)),
     uploadImageBytes: async (bytes) => uploadedReply(await network().upImagesImgData(bytes, () => undefined)),
   };
 }
