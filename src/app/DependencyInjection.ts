@@ -53,7 +53,7 @@ export const DependencyInjection = {
     // In the same step as the channels, so that no host call finds one without the other.
     putRoomHub(channels);
     connectHostPorts(channels);
-    put(UserBalance, new UserBalance(channels.netWorkHelper));
+    put(UserBalance, new UserBalance(channels.server));
     registerWalletLinks();
     registerCouplePrompt();
     registerLocationLinks();

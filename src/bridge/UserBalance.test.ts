@@ -1,28 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleObserver } from '../platform/navigation/types';
-import type { RequestFailure, RequestSuccess } from './NetWorkHelper';
+import { serverFault, type ServerReply } from './serverReply';
 import { balancePath, UserBalance } from './UserBalance';
 
 /** A service whose replies the test lands one by one, in any order. */
 function pendingService() {
   const replies: { path: string; land: (data: unknown) => void; refuse: (message: string) => void }[] = [];
-  const network = {
-    request: (path: string, _params: unknown, success: RequestSuccess, failure: RequestFailure) =>
-      new Promise<Record<string, unknown>>((resolve) => {
+  const server = {
+    request: (path: string) =>
+      new Promise<ServerReply>((resolve) => {
         replies.push({
           path,
-          land: (data) => {
-            success('', data);
-            resolve({});
-          },
-          refuse: (message) => {
-            failure(-1, message, undefined);
-            resolve({});
-          },
+          land: (data) => resolve({ ok: true, message: '', data }),
+          refuse: (message) => resolve({ ok: false, code: -1, message }),
         });
       }),
   };
-  return { balance: new UserBalance(network), replies };
+  return { balance: new UserBalance(server), replies };
 }
 
 describe('UserBalance', () => {
@@ -88,17 +82,14 @@ describe('UserBalance', () => {
     expect(balance.figures.value).toEqual({ diamond: '88', money: '1.0' });
   });
 
-  it('reports the server message of a refusal, and a host failure as a refusal without one', async () => {
+  it("reports the server message of a refusal, and a host failure as the server's fault", async () => {
     const { balance, replies } = pendingService();
     const refused = balance.refresh();
     replies[0]?.refuse('请先登录');
     expect(await refused).toEqual({ ok: false, message: '请先登录' });
 
-    const broken = new UserBalance({ request: () => Promise.reject(new Error('bridge gone')) });
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await broken.refresh()).toEqual({ ok: false, message: '' });
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+    const broken = new UserBalance({ request: () => Promise.resolve(serverFault) });
+    expect(await broken.refresh()).toEqual({ ok: false, message: serverFault.message });
   });
 
   it('reads the balance again in the foreground only while a screen shows it, until released', () => {

@@ -2,8 +2,8 @@ import { parseRealStrict } from '../base/numbers';
 import { llToString } from '../base/Utils';
 import type { NavigationContainer } from '../platform/navigation';
 import { find, Observable } from '../platform/services';
-import { logError } from '../platform/trace';
-import type { NetWorkHelper } from './NetWorkHelper';
+import { isJsonMap } from './hostAnswer';
+import type { ServerRequests } from './serverReply';
 
 /** The balances the service keeps for the signed-in user: diamonds, and gold coins ("money"). */
 export type BalanceKind = 'diamond' | 'money';
@@ -46,12 +46,12 @@ function amountText(value: unknown): string | undefined {
  */
 export class UserBalance {
   readonly figures = new Observable<BalanceFigures>(unknownFigures);
-  readonly #network: Pick<NetWorkHelper, 'request'>;
+  readonly #server: Pick<ServerRequests, 'request'>;
   #sent = 0;
   readonly #takenFrom: Record<BalanceKind, number> = { diamond: 0, money: 0 };
 
-  constructor(network: Pick<NetWorkHelper, 'request'>) {
-    this.#network = network;
+  constructor(server: Pick<ServerRequests, 'request'>) {
+    this.#server = server;
   }
 
   /** The diamonds held, "0" while no reply has told them (what a balance test then reads). */
@@ -72,24 +72,10 @@ export class UserBalance {
   /** Asks the service for both balances; a failure leaves them as they were. */
   async refresh(): Promise<BalanceRefresh> {
     const reading = this.reading();
-    let outcome: BalanceRefresh = { ok: false, message: '' };
-    try {
-      await this.#network.request(
-        balancePath,
-        {},
-        (_message, data) => {
-          if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-            const reply = data as Readonly<Record<string, unknown>>;
-            reading.take({ diamond: reply.diamond, money: reply.money });
-          }
-          outcome = { ok: true };
-        },
-        (_code, message) => (outcome = { ok: false, message }),
-      );
-    } catch (error) {
-      logError('balance not refreshed', error);
-    }
-    return outcome;
+    const reply = await this.#server.request(balancePath, {});
+    if (!reply.ok) return { ok: false, message: reply.message };
+    if (isJsonMap(reply.data)) reading.take({ diamond: reply.data.diamond, money: reply.data.money });
+    return { ok: true };
   }
 
   /** Refreshes without waiting: for a page show or after a payment, where a failure changes nothing. */

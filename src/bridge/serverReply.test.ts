@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NetWorkHelper } from './NetWorkHelper';
 import type { ChannelPort } from './HostChannelWrapper';
-import { serverRequests } from './serverReply';
+import {
+  askServer,
+  malformedReplyCode,
+  serverRequests,
+  type ServerReply,
+  type ServerRequests,
+} from './serverReply';
+import { isJsonMap, RecordDecodeError } from '../base/codec';
 
 function hostAnswering(answer: unknown): { channel: ChannelPort; calls: [string, unknown][] } {
   const calls: [string, unknown][] = [];
@@ -39,9 +46,54 @@ describe('serverRequests', () => {
     ],
     ['a refusal', '{"code":1001,"msg":"不行"}', {}, { ok: false, code: 1001, message: '不行' }],
     ['no envelope', '{}', {}, { ok: false, code: -1000, message: '服务器异常' }],
-    ['a host that fails the call', new Error('gone'), {}, { ok: false, code: -1, message: '' }],
+    ['a host that fails the call', new Error('gone'), {}, { ok: false, code: -1000, message: '服务器异常' }],
   ])('answers %s as one outcome', async (_case, answer, options, outcome) => {
     const server = serverRequests(() => new NetWorkHelper(hostAnswering(answer).channel));
     expect(await server.poseidonRequest('/room/x', {}, options)).toEqual(outcome);
+  });
+});
+
+describe('askServer', () => {
+  const answering = (reply: ServerReply) => {
+    const asked: string[] = [];
+    const server: ServerRequests = {
+      request: (path) => (asked.push(`normal ${path}`), Promise.resolve(reply)),
+      poseidonRequest: (path) => (asked.push(`poseidon ${path}`), Promise.resolve(reply)),
+    };
+    return { server, asked };
+  };
+  const decodeCount = (data: unknown): number => {
+    if (!isJsonMap(data) || typeof data.count !== 'number') throw RecordDecodeError.mismatch('count', data);
+    return data.count;
+  };
+
+  it.each([
+    [
+      'a success, decoded',
+      { ok: true, message: '好', data: { count: 3 } },
+      { ok: true, message: '好', data: 3 },
+    ],
+    [
+      'a success that does not decode',
+      { ok: true, message: '', data: [] },
+      { ok: false, code: malformedReplyCode, message: '' },
+    ],
+    [
+      'a refusal, untouched',
+      { ok: false, code: 9, message: '不行' },
+      { ok: false, code: 9, message: '不行' },
+    ],
+  ] as const)('answers %s', async (_case, reply, outcome) => {
+    const { server, asked } = answering(reply);
+    expect(await askServer(server, '/room/x', {}, { poseidon: true, decode: decodeCount })).toEqual(outcome);
+    expect(asked).toEqual(['poseidon /room/x']);
+  });
+
+  it('leaves a fault of the reader that is not about the data to its caller', async () => {
+    const { server } = answering({ ok: true, message: '', data: {} });
+    const broken = (): never => {
+      throw new RangeError('reader fault');
+    };
+    await expect(askServer(server, '/ios/x', {}, { decode: broken })).rejects.toThrow('reader fault');
   });
 });

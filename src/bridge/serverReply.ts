@@ -1,10 +1,18 @@
 import type { JsonMap } from './hostAnswer';
-import type { NetWorkHelper } from './NetWorkHelper';
-import { logError } from '../platform/trace';
+import { serverErrorCode, serverErrorMessage, uploadedReply, type NetWorkHelper } from './NetWorkHelper';
+import { RecordDecodeError } from '../base/codec';
+import { logError, trace } from '../platform/trace';
+
+/** A request the server refused, or one that got no reply the module could read. */
+export interface ServerFailure {
+  readonly ok: false;
+  readonly code: number;
+  readonly message: string;
+}
 
 /** How a server request ended: code 1 with its message and data, or the failure's message. */
-export type ServerReply =
-  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
+export type ServerReply<T = unknown> =
+  { readonly ok: true; readonly message: string; readonly data: T } | ServerFailure;
 
 /** A request function of the network wrapper, with its two callbacks. */
 export type RequestSender = (
@@ -14,7 +22,10 @@ export type RequestSender = (
   failure: (code: number, message: string) => void,
 ) => Promise<unknown>;
 
-/** The outcome of one request; a host that fails the call gives a failure without message. */
+/** What a call the host failed, or a reply without its envelope, counts as: the server's fault. */
+export const serverFault: ServerFailure = { ok: false, code: serverErrorCode, message: serverErrorMessage };
+
+/** The outcome of one request; a host that fails the call gives the server's fault. */
 export function serverReply(send: RequestSender, path: string, params: JsonMap): Promise<ServerReply> {
   return new Promise<ServerReply>((resolve) => {
     send(
@@ -24,7 +35,7 @@ export function serverReply(send: RequestSender, path: string, params: JsonMap):
       (code, message) => resolve({ ok: false, code, message }),
     ).catch((error: unknown) => {
       logError(`request ${path} failed`, error);
-      resolve({ ok: false, code: -1, message: '' });
+      resolve(serverFault);
     });
   });
 }
@@ -57,4 +68,68 @@ export function serverRequests(
         params,
       ),
   };
+}
+
+/** The service's picture uploads: the reply map, or undefined when the host refused (and showed why). */
+export interface ServerUploads {
+  uploadImages(paths: readonly string[]): Promise<JsonMap | undefined>;
+  uploadImageBytes(bytes: Uint8Array): Promise<JsonMap | undefined>;
+}
+
+export function serverUploads(
+  network: () => Pick<NetWorkHelper, 'upImages' | 'upImagesImgData'>,
+): ServerUploads {
+  return {
+    uploadImages: async (paths) => uploadedReply(await network().upImages(paths, () => undefined)),
+    uploadImageBytes: async (bytes) => uploadedReply(await network().upImagesImgData(bytes, () => undefined)),
+  };
+}
+
+/** The code of a success whose data does not read as its route answers. */
+export const malformedReplyCode = -1001;
+
+export interface AskOptions {
+  /** "/room/…", "/app/…", "/user/…" paths go to the second backend. */
+  readonly poseidon?: boolean;
+}
+
+export interface DecodedAskOptions<T> extends AskOptions {
+  /**
+   * Reads the success's data as the route answers it; a record that does not decode (or a
+   * `TypeError` of a hand reader) makes the reply a failure of `malformedReplyCode`, traced.
+   */
+  readonly decode: (data: unknown) => T;
+}
+
+/**
+ * One request of a subsystem's page, typed by what its route answers: it never rejects for the
+ * server's or the host's sake, only for a fault of `decode` that is not about the data.
+ */
+export function askServer(
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>,
+  path: string,
+  params: JsonMap,
+  options?: AskOptions,
+): Promise<ServerReply>;
+export function askServer<T>(
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>,
+  path: string,
+  params: JsonMap,
+  options: DecodedAskOptions<T>,
+): Promise<ServerReply<T>>;
+export async function askServer<T>(
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>,
+  path: string,
+  params: JsonMap,
+  { poseidon = false, decode }: Partial<DecodedAskOptions<T>> = {},
+): Promise<ServerReply<T> | ServerReply> {
+  const reply = poseidon ? await server.poseidonRequest(path, params) : await server.request(path, params);
+  if (!reply.ok || decode === undefined) return reply;
+  try {
+    return { ok: true, message: reply.message, data: decode(reply.data) };
+  } catch (error) {
+    if (!(error instanceof RecordDecodeError || error instanceof TypeError)) throw error;
+    trace(`${path} reply not decoded`, error.message);
+    return { ok: false, code: malformedReplyCode, message: '' };
+  }
 }

@@ -41,7 +41,7 @@ export function openEggMachine(room: ChatRoomController): void {
   };
   const balance = userBalance();
   const port: EggMachinePort = {
-    roomId: () => room.services.hub().roomManager.roomId,
+    roomId: () => room.services.joinedRoom().roomId,
     balance,
     request,
     showToast,

@@ -3,7 +3,7 @@ import { deviceService, type DeviceService } from '../base/deviceChecks';
 import { ToastCenter } from '../base/ToastCenter';
 import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
-import type { JsonMap } from '../bridge/hostAnswer';
+import { askServer, type ServerReply, type ServerRequests } from '../bridge/serverReply';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { NavigationContainer } from '../platform/navigation';
 import { find } from '../platform/services';
@@ -12,12 +12,11 @@ import { lazyRoom } from '../room/state/LazyRoom';
 import { defaultImageAsset } from '../widgets/image/QZImage';
 
 /** A reply of the service: its message and data, or its failure code and message. */
-export type FamilyReply =
-  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string };
+export type FamilyReply = ServerReply;
 
 /** What the family pages use of the module; tests hand in their own. */
 export interface FamilyServices {
-  request(path: string, params: JsonMap): Promise<FamilyReply>;
+  request: ServerRequests['request'];
   toast(message: string): void;
   /** Shows or hides the blocking loading indicator. */
   loading(text: string | false): void;
@@ -34,17 +33,7 @@ export interface FamilyServices {
 export function defaultFamilyServices(): FamilyServices {
   const uploads = new AvatarUploadHelper();
   return {
-    request: (path, params) =>
-      new Promise<FamilyReply>((resolve, reject) => {
-        channelManager()
-          .netWorkHelper.request(
-            path,
-            params,
-            (message, data) => resolve({ ok: true, message, data }),
-            (code, message) => resolve({ ok: false, code, message }),
-          )
-          .catch(reject);
-      }),
+    request: (path, params) => askServer(channelManager().server, path, params),
     toast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('family toast not shown', error));
     },

@@ -1,10 +1,9 @@
 import { ToastCenter } from '../base/ToastCenter';
 import { channelManager } from '../bridge/AppChannelController';
 import type { JsonMap } from '../base/codec';
+import { askServer, type ServerReply } from '../bridge/serverReply';
 
-export type FeedReply =
-  | { readonly ok: true; readonly message: string; readonly data: unknown }
-  | { readonly ok: false; readonly code: number; readonly message: string };
+export type FeedReply = ServerReply;
 
 /** The feed's server paths, in one place. */
 export const feedPaths = {
@@ -26,26 +25,12 @@ export const feedPaths = {
 } as const;
 
 /** One server request as a promise of its outcome; a host failure reads as the server fault. */
-export async function feedRequest(
+export function feedRequest(
   path: string,
   params: JsonMap,
   family: 'normal' | 'poseidon' = 'normal',
 ): Promise<FeedReply> {
-  let outcome: FeedReply = { ok: false, code: -1000, message: '服务器异常' };
-  const network = channelManager().netWorkHelper;
-  const success = (message: string, data: unknown): void => {
-    outcome = { ok: true, message, data };
-  };
-  const failure = (code: number, message: string): void => {
-    outcome = { ok: false, code, message };
-  };
-  try {
-    if (family === 'poseidon') await network.poseidonRequest(path, params, success, failure);
-    else await network.request(path, params, success, failure);
-  } catch {
-    // The host failed the call itself; the outcome stays the server fault.
-  }
-  return outcome;
+  return askServer(channelManager().server, path, params, { poseidon: family === 'poseidon' });
 }
 
 /** Shows a failed request's message; answers whether the request succeeded. */

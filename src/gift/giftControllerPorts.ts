@@ -1,6 +1,6 @@
 import type { JsonMap } from '../base/codec';
 import { isRegistered } from '../platform/services';
-import type { ServerReply } from '../bridge/serverReply';
+import { serverFault, type ServerReply } from '../bridge/serverReply';
 import { UserBalance, userBalance } from '../bridge/UserBalance';
 import type { ScreenRect } from '../room/screen/seats/seatAnchors';
 import type { GiftSendPorts } from './send/GiftSendRoad';
@@ -23,7 +23,9 @@ export interface GiftControllerPorts {
 
 /** The module's balance once registered; before, one that holds nothing. */
 export const idleBalance = (): UserBalance =>
-  isRegistered(UserBalance) ? userBalance() : new UserBalance({ request: () => Promise.resolve({}) });
+  isRegistered(UserBalance)
+    ? userBalance()
+    : new UserBalance({ request: () => Promise.resolve(serverFault) });
 
 /** The ports of a controller outside any room screen: it asks nothing and shows nothing. */
 export const idlePorts: Omit<GiftControllerPorts, 'balance'> = {

@@ -72,7 +72,7 @@ export function giftWishPlugin(
   return (room: ChatRoomController) => {
     const wish = new GiftWishMixin(wishRoom(room), outlets(room.roomId));
     const own = new OwnedResources();
-    const live = room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live];
+    const live = room.services.joinedRoom().roomType === roomTypeValues[RoomType.live];
     wish.gwInitManager(live ? '2' : '1');
     own.take(room.moreMenu.plugins.attach(giftWishTile.item.action, () => wish.openGiftWish()));
     own.take(room.headBar.entries.attach('afterRanks', () => <GiftWishHeadView wish={wish} />));

@@ -5,13 +5,13 @@ import { NavigatorLock } from '../base/NavigatorLock';
 import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
 import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
-import { serverErrorMessage, type NetWorkHelper } from '../bridge/NetWorkHelper';
+import { askServer, malformedReplyCode, type ServerReply, type ServerRequests } from '../bridge/serverReply';
 import type { UserInfoHelper } from '../bridge/UserInfoHelper';
 import { AssetResolver } from '../base/AssetResolver';
 import { appSwitchManager, type AppSwitchManager } from '../base/AppSwitchManager';
 import { NavigationContainer, type PushOptions } from '../platform/navigation';
 import { find } from '../platform/services';
-import { logError, trace } from '../platform/trace';
+import { logError } from '../platform/trace';
 import { RecordDecodeError } from '../base/codec';
 import { lazyRoom } from '../room/state/LazyRoom';
 
@@ -26,7 +26,7 @@ export interface FlagStore {
  * tests hand in their own.
  */
 export interface MeServices {
-  network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
   avatarUpload(path: string): Promise<string>;
   hasAuth(method: 'notification' | 'authSetting'): Promise<boolean>;
@@ -57,7 +57,7 @@ function started(action: string, run: () => Promise<unknown>): void {
 export function defaultMeServices(): MeServices {
   const channels = channelManager();
   return {
-    network: channels.netWorkHelper,
+    server: channels.server,
     userInfo: channels.userInfoHelper,
     avatarUpload: (path) => new AvatarUploadHelper().avatarUpload(path),
     hasAuth: (method) =>
@@ -85,17 +85,20 @@ export function defaultMeServices(): MeServices {
 /** The outcome of one server call, decoded. */
 export type Reply<T> =
   | { ok: true; value: T; message: string }
+  /** The server refused, or the host failed the call (the server's fault). */
   | { ok: false; reason: 'refused'; message: string; code: number }
-  /** The host failed the call or answered in another form. */
-  | { ok: false; reason: 'hostError' }
   /** The reply's data did not decode; traced, and the page stays as it was. */
   | { ok: false; reason: 'malformed' };
 
 /** Shows what a failed call tells the user: the server's message, or that the call failed. */
 export function showFailure(services: Pick<MeServices, 'toast'>, reply: Reply<unknown>): void {
-  if (reply.ok) return;
-  if (reply.reason === 'refused') services.toast(reply.message);
-  else if (reply.reason === 'hostError') services.toast(serverErrorMessage);
+  if (!reply.ok && reply.reason === 'refused') services.toast(reply.message);
+}
+
+function pageReply<T>(reply: ServerReply<T>): Reply<T> {
+  if (reply.ok) return { ok: true, value: reply.data, message: reply.message };
+  if (reply.code === malformedReplyCode) return { ok: false, reason: 'malformed' };
+  return { ok: false, reason: 'refused', message: reply.message, code: reply.code };
 }
 
 export interface RequestOptions {
@@ -107,46 +110,21 @@ export interface RequestOptions {
 
 /**
  * One server call with its data decoded by `decode`; it never throws. A refusal toasts the
- * server's message (an empty one shows nothing); a failed host call toasts that the call failed;
- * a reply that does not decode leaves one trace line.
+ * server's message (an empty one shows nothing), and so does a failed host call (the server's
+ * fault); a reply that does not decode leaves one trace line.
  */
 export async function request<T>(
-  services: Pick<MeServices, 'network' | 'toast'>,
+  services: Pick<MeServices, 'server' | 'toast'>,
   path: string,
   params: JsonMap,
   decode: (data: unknown) => T,
   options: RequestOptions = {},
 ): Promise<Reply<T>> {
-  let outcome: Reply<unknown> = { ok: false, reason: 'hostError' };
-  const send = options.poseidon === true ? services.network.poseidonRequest : services.network.request;
-  try {
-    await send.call(
-      services.network,
-      path,
-      params,
-      (message, data) => {
-        outcome = { ok: true, value: data, message };
-      },
-      (code, message) => {
-        outcome = { ok: false, reason: 'refused', message, code };
-      },
-    );
-  } catch (error) {
-    trace(`${path} failed`, error instanceof Error ? error.message : String(error));
-    outcome = { ok: false, reason: 'hostError' };
-  }
-  const settled = outcome as Reply<unknown>;
-  if (!settled.ok) {
-    if (options.quiet !== true) showFailure(services, settled);
-    return settled;
-  }
-  try {
-    return { ok: true, value: decode(settled.value), message: settled.message };
-  } catch (error) {
-    if (!(error instanceof RecordDecodeError || error instanceof TypeError)) throw error;
-    trace(`${path} reply not decoded`, error.message);
-    return { ok: false, reason: 'malformed' };
-  }
+  const reply = pageReply(
+    await askServer(services.server, path, params, { poseidon: options.poseidon === true, decode }),
+  );
+  if (options.quiet !== true) showFailure(services, reply);
+  return reply;
 }
 
 /** Raised into a paged list so that it marks its step failed; the toast was already shown. */

@@ -131,7 +131,7 @@ function roomChain(setup: RoomSetup) {
       const handle = setTimeout(step, delayMs);
       return () => clearTimeout(handle);
     },
-    requests: () => ({ send: () => undefined }),
+    requests: () => ({ send: () => new Promise(() => undefined) }),
   };
   const hub = { chain: socket, targets: featureTargets };
   const detaches = [

@@ -7,10 +7,7 @@ import { UserBalance, type BalanceValues } from '../UserBalance';
 export function fakeBalance(values: BalanceValues = {}): UserBalance & { serve(next: BalanceValues): void } {
   let served = values;
   const balance = new UserBalance({
-    request: (_path, _params, success) => {
-      success('', { ...served });
-      return Promise.resolve({});
-    },
+    request: () => Promise.resolve({ ok: true, message: '', data: { ...served } }),
   });
   balance.reading().take(values);
   return Object.assign(balance, {

@@ -7,7 +7,7 @@ import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
 import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
-import type { RoomRequestHandlers } from '../../room/state/manager/RoomRequests';
+import type { ServerReply } from '../../bridge/serverReply';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { AucCyPaiMaiSheet, auctionBackpackPath, auctionGiftsPath, grabPath } from './AucCyPaiMaiSheet';
 
@@ -38,11 +38,15 @@ class FakeRoom extends Controller {
   toasts: string[] = [];
   services = {
     roomRequests: () => ({
-      send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) => {
+      send: (_form: string, path: string, params: unknown): Promise<ServerReply> => {
         this.sent.push({ path, params });
         const answer = this.answers.get(path);
-        if (answer?.ok === true) handlers.success(answer.data, answer.message ?? '');
-        else if (answer !== undefined) handlers.failure?.(0, answer.message, undefined);
+        if (answer === undefined) return new Promise(() => undefined);
+        return Promise.resolve(
+          answer.ok
+            ? { ok: true, message: answer.message ?? '', data: answer.data }
+            : { ok: false, code: 0, message: answer.message },
+        );
       },
     }),
     showToast: (text: string) => this.toasts.push(text),
@@ -60,7 +64,11 @@ const gift = (id: string, price: string, more: Record<string, string> = {}) => (
 const openRecharge = vi.fn();
 const outlets: GiftPanelOutlets = { openRecharge, openVip: vi.fn(), openDressup: vi.fn() };
 
-function setUp(auctioneerUid = '7', lists: unknown[] = [gift('1', '10'), gift('2', '100')], diamond = '50') {
+async function setUp(
+  auctioneerUid = '7',
+  lists: unknown[] = [gift('1', '10'), gift('2', '100')],
+  diamond = '50',
+) {
   const room = new FakeRoom();
   room.answers.set(auctionGiftsPath, { ok: true, data: { lists, diamond, copywriting: '出价最高者获得' } });
   room.answers.set(auctionBackpackPath, { ok: true, data: [gift('30', '20', { num: '3' })] });
@@ -78,6 +86,8 @@ function setUp(auctioneerUid = '7', lists: unknown[] = [gift('1', '10'), gift('2
       <TestOverlay />
     </>,
   );
+  // The lists' replies are taken before the sheet is tapped.
+  await act(async () => undefined);
   const send = () => fireEvent.click(screen.getByRole('button', { name: '赠送' }));
   return { room, panel, bids, close, send };
 }
@@ -94,8 +104,8 @@ afterEach(() => {
 });
 
 describe('the auction bid sheet', () => {
-  it('names the user being auctioned, takes the balance of its list and bids with the first gift', () => {
-    const { panel, bids, send } = setUp();
+  it('names the user being auctioned, takes the balance of its list and bids with the first gift', async () => {
+    const { panel, bids, send } = await setUp();
     const banner = screen.getByTestId('auc-banner');
     expect(banner.textContent).toBe('送给:小拍参与竞拍出价最高者获得');
     expect(screen.getByTestId('gift-balance').textContent).toBe('50');
@@ -105,13 +115,13 @@ describe('the auction bid sheet', () => {
     expect(panel.gifts.state.number).toBe(1);
   });
 
-  it('sends the user being auctioned regular gifts only', () => {
-    setUp('1');
+  it('sends the user being auctioned regular gifts only', async () => {
+    await setUp('1');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['普通']);
   });
 
-  it('compares the balance with the full price times the count, then closes and leads to the recharge', () => {
-    const { room, panel, bids, close, send } = setUp('7', [
+  it('compares the balance with the full price times the count, then closes and leads to the recharge', async () => {
+    const { room, panel, bids, close, send } = await setUp('7', [
       gift('1', '10', { discount_num: '5', discount_price: '5' }),
     ]);
     act(() => panel.gifts.upNum('6'));
@@ -122,37 +132,37 @@ describe('the auction bid sheet', () => {
     expect(openRecharge).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a tap on a gift none of which is left', () => {
-    const { room } = setUp('7', [gift('1', '10'), gift('2', '10', { num: '0' })]);
+  it('refuses a tap on a gift none of which is left', async () => {
+    const { room } = await setUp('7', [gift('1', '10'), gift('2', '10', { num: '0' })]);
     const cells = screen.getAllByTestId('gift-cell');
     fireEvent.click(cells[1]!);
     expect(room.toasts).toEqual(['礼物数量不足,不可赠送']);
     expect(cells[0]!.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('asks for a gift when the list is empty', () => {
-    const { room, bids, send } = setUp('7', []);
+  it('asks for a gift when the list is empty', async () => {
+    const { room, bids, send } = await setUp('7', []);
     send();
     expect(room.toasts).toEqual(['请选择礼物']);
     expect(bids).not.toHaveBeenCalled();
   });
 
-  it('loads the backpack once, checks one unit against the sheet balance and bids with the count', () => {
-    const { room, panel, close, send } = setUp();
+  it('loads the backpack once, checks one unit against the sheet balance and bids with the count', async () => {
+    const { room, panel, close, send } = await setUp();
     fireEvent.click(screen.getByRole('tab', { name: '背包' }));
     fireEvent.click(screen.getByRole('tab', { name: '背包' }));
     expect(room.sent.filter((each) => each.path === auctionBackpackPath)).toEqual([
       { path: auctionBackpackPath, params: { room_id: '88', is_auction: '1' } },
     ]);
-    const grid = screen.getByTestId('gift-grid-auctionBackpack');
+    const grid = await screen.findByTestId('gift-grid-auctionBackpack');
     expect(within(grid).getByText('礼物30')).toBeTruthy();
     act(() => panel.gifts.upNum('10'));
     room.answers.set(grabPath, { ok: false, message: '拍卖未开始' });
-    send();
+    await act(async () => send());
     expect(room.toasts).toEqual(['拍卖未开始']);
     expect(close).not.toHaveBeenCalled();
     room.answers.set(grabPath, { ok: true, data: {}, message: '出价成功' });
-    send();
+    await act(async () => send());
     expect(room.sent.at(-1)).toEqual({
       path: grabPath,
       params: { gift_id: '30', num: '10', is_package: '1' },
@@ -161,9 +171,9 @@ describe('the auction bid sheet', () => {
     expect(room.toasts.at(-1)).toBe('出价成功');
   });
 
-  it('leads a short backpack bid to the recharge', () => {
-    const { room, send } = setUp('7', [gift('1', '10')], '19');
-    fireEvent.click(screen.getByRole('tab', { name: '背包' }));
+  it('leads a short backpack bid to the recharge', async () => {
+    const { room, send } = await setUp('7', [gift('1', '10')], '19');
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '背包' })));
     send();
     expect(room.sent.some((each) => each.path === grabPath)).toBe(false);
     expect(openRecharge).toHaveBeenCalledTimes(1);

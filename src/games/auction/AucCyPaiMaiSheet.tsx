@@ -14,6 +14,7 @@ import type { FreeGiftView } from '../../gift/panel/giftCell';
 import type { RoomAuctionModel } from '../../room/model/RoomAuctionModel';
 import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './aucBidSheet.module.css';
+import { logError } from '../../platform/trace';
 
 export const auctionGiftsPath = '/room/auction/getAuctionGiftData';
 export const auctionBackpackPath = '/pw/app/api/v4/backpackGift.json';
@@ -100,21 +101,21 @@ export function AucCyPaiMaiSheet({
   useEffect(() => {
     open.current = true;
     const reading = gifts.state.balance.reading();
-    requests.send(
-      'poseidon',
-      auctionGiftsPath,
-      {},
-      {
-        success: (data) => {
-          if (!isJsonMap(data)) return;
-          reading.take({ diamond: data.diamond });
-          if (!open.current) return;
-          setBanner(llToStringNotNull(data.copywriting ?? 'null'));
-          setRegular(loadedPage(decodeGifts(data.lists, 'auction gifts')));
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', auctionGiftsPath, {})
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        const { data } = reply;
+        if (!isJsonMap(data)) return;
+        reading.take({ diamond: data.diamond });
+        if (!open.current) return;
+        setBanner(llToStringNotNull(data.copywriting ?? 'null'));
+        setRegular(loadedPage(decodeGifts(data.lists, 'auction gifts')));
+      })
+      .catch((error: unknown) => logError(`${auctionGiftsPath} not taken`, error));
     return () => {
       open.current = false;
     };
@@ -125,17 +126,16 @@ export function AucCyPaiMaiSheet({
   const loadBackpack = (): void => {
     if (backpackBuilt) return;
     setBackpackBuilt(true);
-    requests.send(
-      'normal',
-      auctionBackpackPath,
-      { room_id: room.roomId, is_auction: '1' },
-      {
-        success: (data) => {
-          if (open.current) setBackpack(loadedPage(decodeGifts(data, 'auction backpack')));
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('normal', auctionBackpackPath, { room_id: room.roomId, is_auction: '1' })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        if (open.current) setBackpack(loadedPage(decodeGifts(reply.data, 'auction backpack')));
+      })
+      .catch((error: unknown) => logError(`${auctionBackpackPath} not taken`, error));
   };
 
   const pageChangeMethod = (index: number): void => {
@@ -163,18 +163,13 @@ export function AucCyPaiMaiSheet({
     const gift = backpack.gift;
     if (gift === undefined) return toast('请选择礼物');
     if (decimalOf(gifts.state.diamond).lessThan(decimalOf(gift.price))) return recharge();
-    requests.send(
-      'poseidon',
-      grabPath,
-      { gift_id: gift.giftId, num: String(gifts.state.number), is_package: '1' },
-      {
-        success: (_data, message) => {
-          close();
-          toast(message);
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', grabPath, { gift_id: gift.giftId, num: String(gifts.state.number), is_package: '1' })
+      .then((reply) => {
+        if (reply.ok) close();
+        toast(reply.message);
+      })
+      .catch((error: unknown) => logError(`${grabPath} not taken`, error));
   };
 
   const pick =

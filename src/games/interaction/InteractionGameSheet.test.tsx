@@ -45,7 +45,7 @@ vi.mock('../../room/state/AppRoomController', () => ({
   roomCenter: () => ({ dataManager: { selfUid: '1' }, socketSend: { updateRoomHotScore: vi.fn() } }),
 }));
 
-const gamesAsked = vi.fn();
+const gamesAsked = vi.fn(() => new Promise(() => undefined));
 
 /** The room screen as the sheet reads it: its seats, its copy of the recipients, its game entry. */
 class FakeRoom extends Controller {
@@ -89,7 +89,7 @@ const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 setUpWidgetTests();
 beforeEach(() => {
-  put(UserBalance, new UserBalance(channelManager().netWorkHelper));
+  put(UserBalance, new UserBalance(channelManager().server));
   asked.length = 0;
   gamesAsked.mockClear();
 });
@@ -177,12 +177,7 @@ describe('the interaction sheet', () => {
     expect(screen.getByTestId('gift-banner').textContent).toBe('点击游戏图标，告诉主持我想玩～');
     expect(room.pwUid).toBe('');
     expect(screen.queryByTestId('hd-amount')).toBeNull();
-    expect(gamesAsked).toHaveBeenCalledWith(
-      'poseidon',
-      '/room/room_game/getGameDesc',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(gamesAsked).toHaveBeenCalledWith('poseidon', '/room/room_game/getGameDesc', expect.anything());
 
     fireEvent.click(screen.getByRole('tab', { name: '互动' }));
     expect(room.pwUid).toBe('5');

@@ -115,7 +115,7 @@ function openSheet(panel: RoomGiftPanel) {
 
 setUpWidgetTests();
 beforeEach(() => {
-  put(UserBalance, new UserBalance(channelManager().netWorkHelper));
+  put(UserBalance, new UserBalance(channelManager().server));
   posted.length = 0;
 });
 

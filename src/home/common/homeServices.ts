@@ -7,7 +7,7 @@ import { LogActionEnum, LogModeEnum } from '../../bridge/AliyunLogHelper';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
-import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import { askServer, type ServerRequests } from '../../bridge/serverReply';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { NavigationContainer } from '../../platform/navigation/NavigationContainer';
 import type { PushOptions } from '../../platform/navigation/types';
@@ -21,7 +21,7 @@ export type LogNote = Readonly<Record<string, string>>;
 
 /** What the home tab, search and the boards use of the module; tests hand in their own. */
 export interface HomeServices {
-  network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getMainTopDefaultIndex'>;
   homePage: Pick<HomePageHelper, 'invokeMethod' | 'showHomeScrollTop' | 'scrollTopShown'>;
   chatRoom: Pick<ChatRoomHelper, 'openWebView'>;
@@ -43,7 +43,7 @@ export interface HomeServices {
 export function defaultHomeServices(): HomeServices {
   const helpers = channelManager();
   return {
-    network: helpers.netWorkHelper,
+    server: helpers.server,
     userInfo: helpers.userInfoHelper,
     homePage: helpers.homePageHelper,
     chatRoom: helpers.chatRoomHelper,
@@ -77,28 +77,17 @@ export { LogActionEnum, LogModeEnum };
 export class HomeRequestError extends Error {}
 
 /**
- * Sends one request and gives its data; a failure rejects with the server's message (shown as a
- * toast unless `quiet`), and a reply that is not JSON rejects as the host's call does.
+ * Sends one request and gives its data; a failure (a call the host failed counts as the server's
+ * fault) rejects with the server's message, shown as a toast unless `quiet`.
  */
-export function requestData(
-  services: Pick<HomeServices, 'network' | 'toast'>,
+export async function requestData(
+  services: Pick<HomeServices, 'server' | 'toast'>,
   path: string,
   params: Record<string, unknown>,
-  options: { poseidon?: boolean; quiet?: boolean } = {},
+  { poseidon = false, quiet = false }: { poseidon?: boolean; quiet?: boolean } = {},
 ): Promise<unknown> {
-  return new Promise<unknown>((resolve, reject) => {
-    const send = options.poseidon ? services.network.poseidonRequest : services.network.request;
-    send
-      .call(
-        services.network,
-        path,
-        params,
-        (_message, data) => resolve(data),
-        (_code, message) => {
-          if (!options.quiet && message !== '') services.toast(message);
-          reject(new HomeRequestError(message));
-        },
-      )
-      .catch(reject);
-  });
+  const reply = await askServer(services.server, path, params, { poseidon });
+  if (reply.ok) return reply.data;
+  if (!quiet && reply.message !== '') services.toast(reply.message);
+  throw new HomeRequestError(reply.message);
 }

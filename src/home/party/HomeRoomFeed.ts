@@ -30,7 +30,7 @@ export class HomeRoomFeed {
   pageNumber = 1;
 
   constructor(
-    private readonly services: Pick<HomeServices, 'network' | 'toast'>,
+    private readonly services: Pick<HomeServices, 'server' | 'toast'>,
     private readonly path: string,
     private readonly params: Readonly<Record<string, unknown>> = {},
   ) {

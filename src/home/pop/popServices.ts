@@ -1,11 +1,11 @@
 import { channelManager } from '../../bridge/AppChannelController';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
-import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import { askServer, type ServerRequests } from '../../bridge/serverReply';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 
 /** What the pop queue and the user pop ads use of the module; tests hand in their own. */
 export interface PopServices {
-  network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'updateTodayYouthPopStatus'>;
   homePage: Pick<
     HomePageHelper,
@@ -27,7 +27,7 @@ export interface PopServices {
 export function defaultPopServices(): PopServices {
   const helpers = channelManager();
   return {
-    network: helpers.netWorkHelper,
+    server: helpers.server,
     userInfo: helpers.userInfoHelper,
     homePage: helpers.homePageHelper,
     now: () => new Date(),
@@ -36,22 +36,12 @@ export function defaultPopServices(): PopServices {
 }
 
 /** The data of a request; a failure rejects, and nothing is shown to the user. */
-export function popRequest(
+export async function popRequest(
   services: PopServices,
   path: string,
   options: { poseidon?: boolean } = {},
 ): Promise<unknown> {
-  return new Promise<unknown>((resolve, reject) => {
-    const network = services.network;
-    const send = options.poseidon ? network.poseidonRequest : network.request;
-    send
-      .call(
-        network,
-        path,
-        {},
-        (_message, data) => resolve(data),
-        (code, message) => reject(new Error(`${path} failed: ${code} ${message}`)),
-      )
-      .catch(reject);
-  });
+  const reply = await askServer(services.server, path, {}, options);
+  if (!reply.ok) throw new Error(`${path} failed: ${reply.code} ${reply.message}`);
+  return reply.data;
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeHomeServices } from '../testing/fakeHomeServices';
+import { serverFault } from '../../bridge/serverReply';
 import { HomeTrueLoveProfessPage } from './HomeTrueLoveProfessPage';
 import { setExpressPath } from './HomeTrueLoveProfessState';
 
@@ -25,14 +26,11 @@ describe('the confession editor', () => {
     expect(services.requests).toEqual([{ path: setExpressPath, params: { content: '我喜欢你' } }]);
   });
 
-  it('stays open, the failure logged, when the host does not carry the request', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('stays open, the server fault shown, when the host does not carry the request', async () => {
     const services = fakeHomeServices();
-    vi.mocked(services.network.request).mockRejectedValueOnce(new Error('host down'));
+    vi.mocked(services.server.request).mockResolvedValueOnce(serverFault);
     const { dialog } = send(services);
-    await vi.waitFor(() =>
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining('the confession was not sent')),
-    );
+    await vi.waitFor(() => expect(services.toasts).toEqual([serverFault.message]));
     expect(dialog.close).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
   });

@@ -27,18 +27,12 @@ export class HomeTrueLoveProfessState extends Controller {
       this.services.toast('请输入表白语');
       return;
     }
-    this.services.network
-      .request(
-        setExpressPath,
-        { content: this.content },
-        (message) => {
-          if (message !== '') this.services.toast(message);
-          if (!this.isClosed) this.done();
-        },
-        (_code, message) => {
-          if (message !== '') this.services.toast(message);
-        },
-      )
+    this.services.server
+      .request(setExpressPath, { content: this.content })
+      .then((reply) => {
+        if (reply.message !== '') this.services.toast(reply.message);
+        if (reply.ok && !this.isClosed) this.done();
+      })
       // The editor stays open, so the confession can be sent again.
       .catch((error: unknown) => logError('the confession was not sent', error));
   }

@@ -91,9 +91,9 @@ describe('the search page', () => {
     await state.searchReq();
     services.release(all([room('old')]));
     services.release(all([room('new')]));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']);
+    await vi.waitFor(() =>
+      expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']),
+    );
   });
 
   it('returns to the recommendations on an empty search and keeps sections a reply leaves out', async () => {
@@ -112,9 +112,8 @@ describe('the search page', () => {
     expect(state.showType.value).toBe(1);
     state.keyword.set('');
     await state.searchReq();
-    await state.recommendation.refresh();
     expect(state.showType.value).toBe(0);
-    expect(state.hotRooms.value.map((entry) => entry.room_id)).toEqual(['h2']);
+    await vi.waitFor(() => expect(state.hotRooms.value.map((entry) => entry.room_id)).toEqual(['h2']));
     expect(state.hotVoices.value.map((entry) => entry.uid)).toEqual(['v1']);
   });
 

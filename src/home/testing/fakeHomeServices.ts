@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { HomeServices, LogNote } from '../common/homeServices';
+import type { ServerReply } from '../../bridge/serverReply';
 
 /** A reply of the fake network: data for success, or a failure message. */
 export type FakeReply = { data: unknown } | { failure: string };
@@ -27,22 +28,15 @@ export interface FakeHomeServices extends HomeServices {
 export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): FakeHomeServices {
   const held: ((reply: FakeReply) => void)[] = [];
   const eventBus = new EventBus();
-  const send = async (
-    path: string,
-    params: Record<string, unknown>,
-    success: (message: string, data: unknown) => void,
-    failure: (code: number, message: string, data: unknown) => void,
-  ) => {
+  const outcome = (reply: FakeReply): ServerReply =>
+    'data' in reply
+      ? { ok: true, message: '', data: reply.data }
+      : { ok: false, code: -1, message: reply.failure };
+  const send = async (path: string, params: Record<string, unknown>): Promise<ServerReply> => {
     services.requests.push({ path, params });
-    const settle = (reply: FakeReply): void => {
-      if ('data' in reply) success('', reply.data);
-      else failure(-1, reply.failure, null);
-    };
     const reply = answer(path, params);
-    if (reply === undefined)
-      await new Promise<void>((resolve) => held.push((late) => (settle(late), resolve())));
-    else settle(reply);
-    return {};
+    if (reply !== undefined) return outcome(reply);
+    return outcome(await new Promise<FakeReply>((resolve) => held.push(resolve)));
   };
   const services: FakeHomeServices = {
     logs: [],
@@ -54,7 +48,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     requests: [],
     eventBus,
     release: (reply) => held.shift()?.(reply),
-    network: { request: vi.fn(send), poseidonRequest: vi.fn(send) },
+    server: { request: vi.fn(send), poseidonRequest: vi.fn(send) },
     userInfo: {
       allUserInfo: async () => UserInfoModel.fromJson({ uid: '100001' }),
       getMainTopDefaultIndex: async () => '0',

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { PopServices } from '../pop/popServices';
+import type { ServerReply } from '../../bridge/serverReply';
 
 /** The data each path answers with; a path that is not listed fails. */
 export type FakeReplies = Record<string, unknown>;
@@ -30,22 +31,17 @@ export function fakePopServices(
   user: Record<string, unknown> = { uid: '7' },
 ): FakePopServices {
   const calls: [string, unknown][] = [];
+  const answer = (path: string): Promise<ServerReply> =>
+    Promise.resolve(
+      Object.hasOwn(services.replies, path)
+        ? { ok: true, message: '', data: services.replies[path] }
+        : { ok: false, code: -1, message: 'no reply' },
+    );
   const services: FakePopServices = {
     replies,
     user,
     today: new Date(2024, 4, 7, 12),
-    network: {
-      request: vi.fn(async (path, _params, success, failure) => {
-        if (Object.hasOwn(services.replies, path)) success('', services.replies[path]);
-        else failure(-1, 'no reply', null);
-        return {};
-      }),
-      poseidonRequest: vi.fn(async (path, _params, success, failure) => {
-        if (Object.hasOwn(services.replies, path)) success('', services.replies[path]);
-        else failure(-1, 'no reply', null);
-        return {};
-      }),
-    },
+    server: { request: vi.fn(answer), poseidonRequest: vi.fn(answer) },
     userInfo: {
       allUserInfo: async () => UserInfoModel.fromJson({ ...services.user }),
       updateTodayYouthPopStatus: async () =>

@@ -26,13 +26,7 @@ import {
 import styles from './editInfo.module.css';
 
 function defaultUploadImages(): UploadImages {
-  return async (paths) => {
-    let answer: Record<string, unknown> | undefined;
-    await channelManager().netWorkHelper.upImages(paths, (_message, map) => {
-      answer = map;
-    });
-    return answer;
-  };
+  return (paths) => channelManager().uploads.uploadImages(paths);
 }
 
 const readOnly: readonly RowTitle[] = ['ID', '性别', '星座'];

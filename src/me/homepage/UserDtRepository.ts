@@ -25,7 +25,7 @@ export class UserDtRepository {
   private forceRefresh = false;
 
   constructor(
-    private readonly services: Pick<MeServices, 'network'>,
+    private readonly services: Pick<MeServices, 'server'>,
     readonly uid: string,
   ) {
     this.list = new PagedList<string>(({ page, items }) => this.loadData(page, items.length));
@@ -55,28 +55,18 @@ export class UserDtRepository {
   }
 
   private async loadData(page: number, shown: number): Promise<{ items: string[]; hasMore: boolean }> {
-    let reply: JsonMap;
-    try {
-      reply = await this.services.network.request(
-        postsByDayPath,
-        { uid: this.uid, is_video: '0', page: String(page), video_id: '' },
-        () => undefined,
-        () => undefined,
-      );
-    } catch (error) {
-      trace('exception', error instanceof Error ? error.message : String(error));
-      throw new PageNotTaken();
-    }
-    if (!('code' in reply)) {
+    const reply = await this.services.server.request(postsByDayPath, {
+      uid: this.uid,
+      is_video: '0',
+      page: String(page),
+      video_id: '',
+    });
+    if (!reply.ok) {
       this.hasMoreData = false;
-      trace('posts page reply without a code', reply);
+      trace('posts page not given:', reply.code, reply.message);
       throw new PageNotTaken();
     }
-    if (reply['code'] !== 1) {
-      this.hasMoreData = false;
-      throw new PageNotTaken();
-    }
-    const data = reply['data'];
+    const data = reply.data;
     const days = isJsonMap(data) ? data['data'] : undefined;
     if (!isJsonMap(days)) {
       trace('exception', 'the days of a posts page are not a map');

@@ -8,6 +8,7 @@ import { utilsTool } from '../../base/Utils';
 import { AliyunFaceVerityHelper } from '../../bridge/AliyunFaceVerityHelper';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { JsonMap } from '../../bridge/hostAnswer';
+import type { ServerReply, ServerRequests, ServerUploads } from '../../bridge/serverReply';
 import type { LoginSetMethodArgs } from '../../bridge/LoginSetHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
@@ -15,9 +16,7 @@ import { logError } from '../../platform/trace';
 import { lazyRoom } from '../../room/state/LazyRoom';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 
-/** A server reply as the account pages read it: code 1 is success, any other code a failure. */
-export type ServerReply =
-  { ok: true; message: string; data: unknown } | { ok: false; code: number; message: string; data: unknown };
+export type { ServerReply };
 
 export type UserFlagMethod = 'updateYoungOpenStatus' | 'updateRealNameStatus' | 'updateNeedRealName';
 export type HomeScreenMethod = 'changeRootViewController' | 'jumpMySetController' | 'jumpQYHelpController';
@@ -30,9 +29,8 @@ export interface PushRequest {
 
 /** What the account-safety pages use of the module and the host; tests provide their own. */
 export interface AccountServices {
-  request(path: string, params: JsonMap): Promise<ServerReply>;
-  /** The upload's reply map; undefined when the host reported a failure (its reason was shown). */
-  upImages(paths: readonly string[]): Promise<JsonMap | undefined>;
+  request: ServerRequests['request'];
+  upImages: ServerUploads['uploadImages'];
   user(): Promise<UserInfoModel>;
   updateUser(method: UserFlagMethod, value: string): Promise<unknown>;
   /** A login-settings call without parameters; the answer is the host's decoded reply. */
@@ -72,24 +70,8 @@ function reported(action: string): (error: unknown) => void {
 
 /** The process-wide services, looked up at each use. */
 export const registeredAccountServices: AccountServices = {
-  request: (path, params) =>
-    new Promise<ServerReply>((resolve, reject) => {
-      channelManager()
-        .netWorkHelper.request(
-          path,
-          params,
-          (message, data) => resolve({ ok: true, message, data }),
-          (code, message, data) => resolve({ ok: false, code, message, data }),
-        )
-        .catch(reject);
-    }),
-  upImages: async (paths) => {
-    let uploaded: JsonMap | undefined;
-    await channelManager().netWorkHelper.upImages(paths, (_message, reply) => {
-      uploaded = reply;
-    });
-    return uploaded;
-  },
+  request: (path, params) => channelManager().server.request(path, params),
+  upImages: (paths) => channelManager().uploads.uploadImages(paths),
   user: () => channelManager().userInfoHelper.allUserInfo(),
   updateUser: (method, value) => channelManager().userInfoHelper[method](value),
   loginSet: (method) => channelManager().loginSetHelper.invokeMethod(method),

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { DevicePermission, DeviceService, PermissionStatus } from '../../base/deviceChecks';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import type { RequestFailure, RequestSuccess } from '../../bridge/NetWorkHelper';
+import type { ServerReply } from '../../bridge/serverReply';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import type { MeServices } from '../meServices';
 
@@ -44,17 +44,13 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
   const pushes: { name: string; arguments?: Record<string, unknown>; withContainer?: boolean }[] = [];
   const store = new Map<string, boolean>();
   const permissions = { ...options.permissions };
-  const answer = async (path: string, params: JsonMap, success: RequestSuccess, failure: RequestFailure) => {
+  const answer = async (path: string, params: JsonMap): Promise<ServerReply> => {
     sent.push({ path, params });
     const handler = handlers[path];
     if (!handler) throw new Error(`no fake reply for ${path}`);
     const reply = await handler(params);
-    if ('code' in reply) {
-      failure(reply.code, reply.msg, undefined);
-      return { code: reply.code, msg: reply.msg };
-    }
-    success(reply.msg ?? '', reply.data);
-    return { code: 1, msg: reply.msg ?? '', data: reply.data } as JsonMap;
+    if ('code' in reply) return { ok: false, code: reply.code, message: reply.msg };
+    return { ok: true, message: reply.msg ?? '', data: reply.data };
   };
   const device: DeviceService = {
     checkNetwork: () => Promise.resolve('wifi'),
@@ -76,10 +72,7 @@ export function fakeMeServices(handlers: Record<string, FakeHandler>, options: F
     stopRecording: vi.fn(() => Promise.reject(new Error('no recorder here'))),
   };
   const services: MeServices = {
-    network: {
-      request: answer,
-      poseidonRequest: (path, params, success, failure) => answer(path, params, success, failure),
-    },
+    server: { request: answer, poseidonRequest: (path, params) => answer(path, params) },
     userInfo: {
       allUserInfo: vi.fn(() =>
         Promise.resolve(UserInfoModel.fromJson({ uid: '100001', token: 't0k', ...options.profile })),

@@ -4,7 +4,7 @@ import { channelManager } from '../../bridge/AppChannelController';
 import type { AppConfigHelper } from '../../bridge/AppConfigHelper';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
-import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import { askServer, type ServerReply, type ServerRequests } from '../../bridge/serverReply';
 import type { PurchaseHelper } from '../../bridge/PurchaseHelper';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { userBalance, type UserBalance } from '../../bridge/UserBalance';
@@ -23,7 +23,7 @@ export const dialogBarrier = 'rgba(0, 0, 0, 0.498)';
 
 /** What the wallet's screens use of the module; tests hand in their own. */
 export interface WalletServices {
-  network: Pick<NetWorkHelper, 'request'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   purchase: Pick<PurchaseHelper, 'sendAndroidPurchase'>;
   homePage: Pick<HomePageHelper, 'imRechargeViewPageDisMethod'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
@@ -47,7 +47,7 @@ export interface WalletServices {
 export function defaultWalletServices(): WalletServices {
   const helpers = channelManager();
   return {
-    network: helpers.netWorkHelper,
+    server: helpers.server,
     purchase: helpers.purchaseHelper,
     homePage: helpers.homePageHelper,
     userInfo: helpers.userInfoHelper,
@@ -70,24 +70,15 @@ export function defaultWalletServices(): WalletServices {
   };
 }
 
-export type Reply =
-  | { readonly ok: true; readonly message: string; readonly data: unknown }
-  | { readonly ok: false; readonly code: number; readonly message: string };
+export type Reply = ServerReply;
 
 /** One server request as a value: the envelope's success or failure, never a rejection. */
-export async function request(services: WalletServices, path: string, params: JsonMap): Promise<Reply> {
-  let reply: Reply = { ok: false, code: -1000, message: '服务器异常' };
-  try {
-    await services.network.request(
-      path,
-      params,
-      (message, data) => (reply = { ok: true, message, data }),
-      (code, message) => (reply = { ok: false, code, message }),
-    );
-  } catch (error) {
-    logError(`wallet request ${path} failed`, error);
-  }
-  return reply;
+export function request(
+  services: Pick<WalletServices, 'server'>,
+  path: string,
+  params: JsonMap,
+): Promise<Reply> {
+  return askServer(services.server, path, params);
 }
 
 /** Opens a route and forgets it: a failed opening is traced, never thrown into a tap. */

@@ -33,7 +33,7 @@ export class RoomBannerAnimation {
   constructor(private readonly room: Pick<TreasureBoxRoom, 'roomId' | 'services' | 'update'>) {}
 
   showTreasureBoxAnimation(box: TreasureBox): void {
-    if (!this.room.services.hub().roomManager.isInRoom) return;
+    if (!this.room.services.joinedRoom().isInRoom) return;
     const slot = bannerSecondSlot(this.room.roomId)?.getBoundingClientRect();
     if (slot === undefined) return;
     const utils = utilsTool();

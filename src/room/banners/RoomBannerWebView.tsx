@@ -15,7 +15,7 @@ export function roomPendantPort(controller: ChatRoomController): PendantPort {
   return {
     token: () => channelManager().userInfoHelper.getUserToken(),
     contentDomain: () => channelManager().appConfigHelper.getAppDomain(),
-    roomId: () => controller.services.hub().roomManager.roomId,
+    roomId: () => controller.services.joinedRoom().roomId,
     bus: () => controller.services.bus(),
     latestUpdate: () => controller.banners.latestPendantUpdate,
     logActivity: (adId) => controller.banners.outlets.logActivity(activityLogCode, adId),

@@ -78,12 +78,13 @@ describe('readying a game', () => {
     ['keeps the props on a reply that does not decode', true, { props_gift_list: 'none' }, ['old']],
     ['keeps the props on a reply that is no map', true, ['p1'], ['old']],
     ['keeps the props on a failed request', false, undefined, ['old']],
-  ])('%s', (_case, succeeded, reply, ids) => {
+  ])('%s', async (_case, succeeded, reply, ids) => {
     game().undercoverGameGiftModel = RoomGameGiftModel.fromJson({ props_gift_list: [{ id: 'old' }] });
     push('play_room_game_ready', { game_type: '6' });
-    const handlers = harness.requests[0]?.handlers;
-    if (succeeded) handlers?.success(reply, '');
-    else handlers?.failure?.(500, '服务器异常', undefined);
+    harness.requests[0]?.answer(
+      succeeded ? { ok: true, message: '', data: reply } : { ok: false, code: 500, message: '服务器异常' },
+    );
+    await Promise.resolve();
     expect(game().undercoverGameGiftModel?.props_gift_list?.map((prop) => prop.id)).toEqual(ids);
   });
 });

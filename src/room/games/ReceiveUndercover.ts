@@ -17,6 +17,7 @@ import {
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
+import { logError } from '../../platform/trace';
 
 /** The game type, and the room information type, of who-is-the-undercover. */
 export const undercoverGameType = '6';
@@ -161,16 +162,13 @@ export class ReceiveUndercover {
 
   /** The game's prop gifts; a failed or malformed reply keeps the props held before. */
   private requestGameProps(): void {
-    this.targets.requests().send(
-      'normal',
-      gamePropsPath,
-      { props_gift_type: undercoverGameType, limit: '3' },
-      {
-        success: (data) => {
-          const props = decodeReply(RoomGameGiftModel, data, gamePropsPath);
-          if (props !== undefined) this.targets.data().undercover.undercoverGameGiftModel = props;
-        },
-      },
-    );
+    this.targets
+      .requests()
+      .send('normal', gamePropsPath, { props_gift_type: undercoverGameType, limit: '3' })
+      .then((reply) => {
+        const props = reply.ok ? decodeReply(RoomGameGiftModel, reply.data, gamePropsPath) : undefined;
+        if (props !== undefined) this.targets.data().undercover.undercoverGameGiftModel = props;
+      })
+      .catch((error: unknown) => logError(`${gamePropsPath} not taken`, error));
   }
 }

@@ -2,7 +2,6 @@ import { toBlob } from 'html-to-image';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
-import { uploadedReply } from '../../bridge/NetWorkHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -80,10 +79,7 @@ export function hubPkShareServices(devices = new DeviceHelper()): PkShareService
       if (blob === null) return new Uint8Array();
       return new Uint8Array(await blob.arrayBuffer());
     },
-    upload: async (bytes) =>
-      firstPath(
-        uploadedReply(await channelManager().netWorkHelper.upImagesImgData(bytes, () => undefined)) ?? {},
-      ),
+    upload: async (bytes) => firstPath((await channelManager().uploads.uploadImageBytes(bytes)) ?? {}),
     saveFile: async (name, bytes) => (await devices.saveFile({ name, bytes })).path,
     open: (route, args) => {
       find(NavigationContainer)

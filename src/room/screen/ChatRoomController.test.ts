@@ -216,7 +216,7 @@ describe('the ready and close chain', () => {
     }
 
     private seatSlotState(): string {
-      return this.services.hub().dataManager.llUpdateMicMemberBlock === undefined ? 'empty' : 'filled';
+      return this.services.roomState().llUpdateMicMemberBlock === undefined ? 'empty' : 'filled';
     }
   }
 

@@ -99,12 +99,23 @@ export interface ChatRoomFeature {
   onClose?(): void;
 }
 
-/** The room hub as the room controller reads and drives it; what it sends goes by `server` and `socket`. */
-export type ChatRoomHub = Pick<AppRoomController, 'roomManager' | 'dataManager' | 'roomTimer'>;
+type RoomManager = AppRoomController['roomManager'];
+
+/** What room screens read of the joined room beside its state. */
+export type JoinedRoomReads = Pick<RoomManager, 'roomId' | 'roomType' | 'isInRoom' | 'enterRoomOpenType'>;
+
+/** What room screens ask of the room manager: the phone check, leaving, the floating window, switching. */
+export type RoomActions = Pick<
+  RoomManager,
+  'llCheckUserPhone' | 'quitChatRoom' | 'llSmallRoom' | 'llCheckChatRoomWithRoomId'
+>;
 
 /** Everything outside the room controller that it works with, looked up at each use. */
 export interface ChatRoomServices {
-  hub(): ChatRoomHub;
+  /** The room state the screen's views and features read. */
+  roomState(): AppRoomController['dataManager'];
+  joinedRoom(): JoinedRoomReads;
+  roomActions(): RoomActions;
   /** The service's API: the one way room screens and their features ask the server. */
   server(): ServerRequests;
   /**

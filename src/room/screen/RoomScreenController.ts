@@ -173,7 +173,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
 
   /** The room state the controller's queries and its views read, at each call. */
   get data() {
-    return this.services.hub().dataManager;
+    return this.services.roomState();
   }
 
   private get selfUid(): string {
@@ -288,6 +288,6 @@ export class RoomScreenController extends Controller implements ChatRoomControll
 
   /** True when the signed-in user's profile has a mobile number. */
   llCheckUserPhone(): Promise<boolean> {
-    return this.services.hub().roomManager.llCheckUserPhone();
+    return this.services.roomActions().llCheckUserPhone();
   }
 }

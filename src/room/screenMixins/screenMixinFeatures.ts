@@ -73,7 +73,7 @@ export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
   chained: false,
   make: (room) =>
     new EnterRoomShowHandleMix({
-      openType: () => room.services.hub().roomManager.enterRoomOpenType,
+      openType: () => room.services.joinedRoom().enterRoomOpenType,
       giftPanel: () => room.footBar.openGiftPanel,
       toast: (text) => room.services.showToast(text),
       later: (ms, step) => room.own.later(ms, step),

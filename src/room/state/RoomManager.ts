@@ -72,7 +72,7 @@ export class RoomManager implements ManagedRoom {
     joinLoaders: readonly RoomJoinLoader[],
   ) {
     this.guard = new RoomSessionGuard(() => services.hub().session);
-    this.requests = new RoomRequests(() => services.channels().netWorkHelper, this.guard, this.pushes);
+    this.requests = new RoomRequests(() => services.server(), this.guard, this.pushes);
     this.join = new ChatRoomManager(this);
     this.loaders = new RoomHttpAfterGetRoomInfo(this, joinLoaders);
     this.leaving = new RoomLeaving(this);

@@ -195,7 +195,7 @@ export class RoomVoteManagerMixin {
     this.room.services.bus().llEmit(voteVoteStartViewHiddenKey, false);
     this.closeStartView?.();
     this.closeStartView = undefined;
-    if (this.room.services.hub().roomManager.roomType === roomTypeValues[RoomType.live]) {
+    if (this.room.services.joinedRoom().roomType === roomTypeValues[RoomType.live]) {
       this.isVoteTkBig = false;
       this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.vote, RoomBannerIndex.liveVote);
     } else {

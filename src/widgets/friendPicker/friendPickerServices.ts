@@ -2,7 +2,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
-import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import type { ServerRequests } from '../../bridge/serverReply';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { CPPickModel, CPPickSearchModel } from '../../bridge/CPPickModel';
 import { logError } from '../../platform/trace';
@@ -13,7 +13,7 @@ export const followListPath = '/ios/v1/follow_list.json';
 
 /** What the friend picker uses of the module; tests hand in their own. */
 export interface FriendPickerServices {
-  network: Pick<NetWorkHelper, 'request'>;
+  server: Pick<ServerRequests, 'request'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getLocalChatList'>;
   toast(message: string): void;
 }
@@ -21,7 +21,7 @@ export interface FriendPickerServices {
 export function defaultFriendPickerServices(): FriendPickerServices {
   const helpers = channelManager();
   return {
-    network: helpers.netWorkHelper,
+    server: helpers.server,
     userInfo: helpers.userInfoHelper,
     toast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) =>
@@ -35,20 +35,11 @@ export function defaultFriendPickerServices(): FriendPickerServices {
 class ReplyFailure extends Error {}
 
 /** The reply's data object; a failure shows the server's message and rejects. */
-function requestData(services: FriendPickerServices, path: string, params: JsonMap): Promise<JsonMap> {
-  return new Promise<JsonMap>((resolve, reject) => {
-    services.network
-      .request(
-        path,
-        params,
-        (_message, data) => resolve(isJsonMap(data) ? data : {}),
-        (_code, message) => {
-          services.toast(message);
-          reject(new ReplyFailure(message));
-        },
-      )
-      .catch(reject);
-  });
+async function requestData(services: FriendPickerServices, path: string, params: JsonMap): Promise<JsonMap> {
+  const reply = await services.server.request(path, params);
+  if (reply.ok) return isJsonMap(reply.data) ? reply.data : {};
+  services.toast(reply.message);
+  throw new ReplyFailure(reply.message);
 }
 
 /** A page of users; a later page without users is the end of the list. */

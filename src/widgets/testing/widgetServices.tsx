@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { serverFault } from '../../bridge/serverReply';
 import { AssetResolver } from '../../base/AssetResolver';
 import { Utils, type WindowMetrics } from '../../base/Utils';
 import { DialogOverlay, OverlayHost, ToastOverlay } from '../../platform/overlay';
@@ -83,7 +84,7 @@ export function installWidgetServices(screen: TestScreen = {}): void {
   put(DialogOverlay, new DialogOverlay());
   put(ToastOverlay, new ToastOverlay());
   // A service that answers no balance; a test of balances puts its own.
-  put(UserBalance, new UserBalance({ request: () => Promise.resolve({}) }));
+  put(UserBalance, new UserBalance({ request: () => Promise.resolve(serverFault) }));
 }
 
 export function removeWidgetServices(): void {

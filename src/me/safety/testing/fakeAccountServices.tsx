@@ -12,7 +12,7 @@ export function success(data: unknown = {}, message = ''): ServerReply {
 }
 
 export function failure(message: string, code = -1): ServerReply {
-  return { ok: false, code, message, data: undefined };
+  return { ok: false, code, message };
 }
 
 export interface FakeAccount {

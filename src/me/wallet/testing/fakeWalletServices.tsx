@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { PurchaseOrder } from '../../../bridge/PurchaseHelper';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { UserBalance } from '../../../bridge/UserBalance';
 import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
@@ -35,29 +36,22 @@ export function fakeWallet(answers: Record<string, FakeAnswer> = {}) {
   let purchaseReply: JsonMap = { code: 1, msg: '支付成功' };
   let pagesStayOpen = false;
   const openPages: (() => void)[] = [];
-  const network: WalletServices['network'] = {
-    request: (path, params, success, failure) => {
-      sent.push({ path, params });
-      const entry = answers[path];
-      const answer = typeof entry === 'function' ? entry(params) : (entry ?? 'hold');
-      return new Promise<JsonMap>((resolve) => {
-        const succeed = (data: unknown) => {
-          success('', data);
-          resolve({ code: 1, data });
-        };
-        const fail = (code: number, message: string) => {
-          failure(code, message, undefined);
-          resolve({ code, msg: message });
-        };
-        if (answer === 'hold') held.push({ path, params, succeed, fail });
-        else if ('data' in answer) succeed(answer.data);
-        else fail(answer.code, answer.msg);
-      });
-    },
+  const request = (path: string, params: JsonMap): Promise<ServerReply> => {
+    sent.push({ path, params });
+    const entry = answers[path];
+    const answer = typeof entry === 'function' ? entry(params) : (entry ?? 'hold');
+    return new Promise<ServerReply>((resolve) => {
+      const succeed = (data: unknown) => resolve({ ok: true, message: '', data });
+      const fail = (code: number, message: string) => resolve({ ok: false, code, message });
+      if (answer === 'hold') held.push({ path, params, succeed, fail });
+      else if ('data' in answer) succeed(answer.data);
+      else fail(answer.code, answer.msg);
+    });
   };
+  const server: WalletServices['server'] = { request, poseidonRequest: request };
   const services: WalletServices = {
-    network,
-    balance: new UserBalance(network),
+    server,
+    balance: new UserBalance(server),
     purchase: {
       sendAndroidPurchase: vi.fn(async (order: PurchaseOrder, success, failure) => {
         purchases.push(order);

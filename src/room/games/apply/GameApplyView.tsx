@@ -119,49 +119,45 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
   );
 
   const loadGames = (then?: (games: ApplyGame[]) => void): void => {
-    requests.send(
-      'poseidon',
-      applyPaths.total,
-      { room_id: room.roomId },
-      {
-        success: (data) => {
-          const model = decodeReply(GameApplyGameListModel, data, applyPaths.total);
-          if (model === undefined || !shown.current) return;
-          const kept = withoutType4(model.game_list);
-          setGames(kept);
-          then?.(kept);
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', applyPaths.total, { room_id: room.roomId })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        const model = decodeReply(GameApplyGameListModel, reply.data, applyPaths.total);
+        if (model === undefined || !shown.current) return;
+        const kept = withoutType4(model.game_list);
+        setGames(kept);
+        then?.(kept);
+      })
+      .catch((error: unknown) => logError(`${applyPaths.total} not taken`, error));
   };
   const loadPage = (type: number, number: number): void => {
-    requests.send(
-      'poseidon',
-      applyPaths.list,
-      { page: number, game_type: type, room_id: room.roomId },
-      {
-        success: (data) => {
-          const model = decodeReply(GameApplyUserListModel, data, applyPaths.list);
-          if (model === undefined || !shown.current) return;
-          const rows = model.data ?? [];
-          if (number === 1) {
-            setNoMore(false);
-            setApplicants(rows);
-          } else if (rows.length > 0) {
-            setApplicants((held) => [...(held ?? []), ...rows]);
-          } else {
-            setPage(number - 1);
-            setNoMore(true);
-          }
-          loadGames();
-        },
-        failure: (_code, message) => {
-          toast(message);
+    requests
+      .send('poseidon', applyPaths.list, { page: number, game_type: type, room_id: room.roomId })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
           if (number > 1 && shown.current) setPage(number - 1);
-        },
-      },
-    );
+          return;
+        }
+        const model = decodeReply(GameApplyUserListModel, reply.data, applyPaths.list);
+        if (model === undefined || !shown.current) return;
+        const rows = model.data ?? [];
+        if (number === 1) {
+          setNoMore(false);
+          setApplicants(rows);
+        } else if (rows.length > 0) {
+          setApplicants((held) => [...(held ?? []), ...rows]);
+        } else {
+          setPage(number - 1);
+          setNoMore(true);
+        }
+        loadGames();
+      })
+      .catch((error: unknown) => logError(`${applyPaths.list} not taken`, error));
   };
   const refresh = (type: number): void => {
     setPage(1);
@@ -200,29 +196,32 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
     after?: (left: GAUserList[]) => void,
     toastReply = false,
   ): void => {
-    requests.send(
-      'poseidon',
-      applyPaths.remove,
-      { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') },
-      {
-        success: (_data, message) => {
-          if (toastReply) toast(message);
-          if (!shown.current) return;
-          setGames((held) =>
-            held?.map((game) =>
-              game.type === gameType
-                ? Object.assign(game, { apply_total: (game.apply_total ?? 0) - ids.length })
-                : game,
-            ),
-          );
-          setApplicants((held) => held?.filter((each) => !ids.includes(idOf(each))));
-          const left = chosen.filter((each) => !ids.includes(idOf(each)));
-          setChosen(left);
-          after?.(left);
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', applyPaths.remove, {
+        room_id: room.roomId,
+        game_type: gameType,
+        apply_ids: ids.join(','),
+      })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        if (toastReply) toast(reply.message);
+        if (!shown.current) return;
+        setGames((held) =>
+          held?.map((game) =>
+            game.type === gameType
+              ? Object.assign(game, { apply_total: (game.apply_total ?? 0) - ids.length })
+              : game,
+          ),
+        );
+        setApplicants((held) => held?.filter((each) => !ids.includes(idOf(each))));
+        const left = chosen.filter((each) => !ids.includes(idOf(each)));
+        setChosen(left);
+        after?.(left);
+      })
+      .catch((error: unknown) => logError(`${applyPaths.remove} not taken`, error));
   };
 
   const commit = (selection: readonly GAUserList[] = chosen): void => {
@@ -235,37 +234,40 @@ export function GameApplyMemberlistView({ entry, manage, closeSheet }: QueueProp
       });
       return;
     }
-    requests.send(
-      'poseidon',
-      applyPaths.choose,
-      { room_id: room.roomId, game_type: gameType, apply_ids: ids.join(',') },
-      {
-        success: (data) => {
-          const model = decodeReply(GameApplyUserFilterModel, data, applyPaths.choose);
-          if (model === undefined || !shown.current) return;
-          const gone = model.not_in_room ?? [];
-          if (gone.length === 0) {
-            startGame(room, String(gameType), selection, startOpeners(room, entry.startSheets, closeSheet));
-            return;
-          }
-          const goneIds = gone.map((user) => String(user.apply_id));
-          RoomMenuHandle.showCenterDialog(
-            (dialog) => (
-              <GameStartRemoveView
-                users={gone}
-                selectedIds={ids}
-                leftIds={goneIds}
-                leftAction={() => removeIds(goneIds)}
-                rightAction={() => removeIds(goneIds, (left) => commit(left))}
-                close={() => dialog.close()}
-              />
-            ),
-            { barrierColor: 'rgba(0, 0, 0, 0.4)' },
-          ).catch((error: unknown) => logError('departed applicants not shown', error));
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', applyPaths.choose, {
+        room_id: room.roomId,
+        game_type: gameType,
+        apply_ids: ids.join(','),
+      })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        const model = decodeReply(GameApplyUserFilterModel, reply.data, applyPaths.choose);
+        if (model === undefined || !shown.current) return;
+        const gone = model.not_in_room ?? [];
+        if (gone.length === 0) {
+          startGame(room, String(gameType), selection, startOpeners(room, entry.startSheets, closeSheet));
+          return;
+        }
+        const goneIds = gone.map((user) => String(user.apply_id));
+        RoomMenuHandle.showCenterDialog(
+          (dialog) => (
+            <GameStartRemoveView
+              users={gone}
+              selectedIds={ids}
+              leftIds={goneIds}
+              leftAction={() => removeIds(goneIds)}
+              rightAction={() => removeIds(goneIds, (left) => commit(left))}
+              close={() => dialog.close()}
+            />
+          ),
+          { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+        ).catch((error: unknown) => logError('departed applicants not shown', error));
+      })
+      .catch((error: unknown) => logError(`${applyPaths.choose} not taken`, error));
   };
 
   const count = chosen.length;
@@ -354,19 +356,18 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntry }): ReactN
   const [list, setList] = useState<Apply_status_list[]>();
   const shown = useRef(true);
   const load = (): void => {
-    requests.send(
-      'poseidon',
-      applyPaths.myList,
-      { room_id: room.roomId },
-      {
-        success: (data) => {
-          const model = decodeReply(GameApplyMyApplyModel, data, applyPaths.myList);
-          if (model !== undefined && shown.current)
-            setList((model.apply_status_list ?? []).filter((game) => game.game_type !== 4));
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', applyPaths.myList, { room_id: room.roomId })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        const model = decodeReply(GameApplyMyApplyModel, reply.data, applyPaths.myList);
+        if (model !== undefined && shown.current)
+          setList((model.apply_status_list ?? []).filter((game) => game.game_type !== 4));
+      })
+      .catch((error: unknown) => logError(`${applyPaths.myList} not taken`, error));
   };
   useEffect(() => {
     shown.current = true;
@@ -378,18 +379,22 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntry }): ReactN
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const join = (game: Apply_status_list): void => {
-    requests.send(
-      'poseidon',
-      applyPaths.apply,
-      { room_id: room.roomId, game_type: String(game.game_type), game_innings: 0, location: '' },
-      {
-        success: () => {
-          if (game.game_id !== null) entry.addIdIntoMyGameApply(game.game_id);
-          load();
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+    requests
+      .send('poseidon', applyPaths.apply, {
+        room_id: room.roomId,
+        game_type: String(game.game_type),
+        game_innings: 0,
+        location: '',
+      })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        if (game.game_id !== null) entry.addIdIntoMyGameApply(game.game_id);
+        load();
+      })
+      .catch((error: unknown) => logError(`${applyPaths.apply} not taken`, error));
   };
   const leave = (game: Apply_status_list): void => {
     AlertManager.showCupertinoAlert({
@@ -397,23 +402,22 @@ export function GameApplyMygamelistView({ entry }: { entry: GameEntry }): ReactN
       cancelStr: '再等等',
       sureBtn: '取消排队',
       sureHandle: () =>
-        requests.send(
-          'poseidon',
-          applyPaths.cancel,
-          {
+        requests
+          .send('poseidon', applyPaths.cancel, {
             room_id: room.roomId,
             game_type: game.game_type,
             game_id: game.game_id,
             apply_type: game.apply_type,
-          },
-          {
-            success: () => {
-              if (game.game_id !== null) entry.removeIdFromMyGameApply(game.game_id);
-              load();
-            },
-            failure: (_code, message) => toast(message),
-          },
-        ),
+          })
+          .then((reply) => {
+            if (!reply.ok) {
+              toast(reply.message);
+              return;
+            }
+            if (game.game_id !== null) entry.removeIdFromMyGameApply(game.game_id);
+            load();
+          })
+          .catch((error: unknown) => logError(`${applyPaths.cancel} not taken`, error)),
     });
   };
   if (list === undefined || list.length === 0) return <NoDataView message="" transparent />;

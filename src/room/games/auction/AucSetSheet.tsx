@@ -62,20 +62,17 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
 
   useEffect(() => {
     shown.current = true;
-    requests.send(
-      'poseidon',
-      auctionConfigPath,
-      {},
-      {
-        success: (data) => {
-          const decoded = decodeReply(AucSettingInfoModel, data, auctionConfigPath);
-          if (decoded === undefined || !shown.current) return;
-          setModel(decoded);
-          setGifts(decoded.gift ?? []);
-          if (llToStringNotNull(decoded.type?.[0]?.name) === sponsorContent) prepareSponsorship(decoded);
-        },
-      },
-    );
+    requests
+      .send('poseidon', auctionConfigPath, {})
+      .then((reply) => {
+        if (!reply.ok) return;
+        const decoded = decodeReply(AucSettingInfoModel, reply.data, auctionConfigPath);
+        if (decoded === undefined || !shown.current) return;
+        setModel(decoded);
+        setGifts(decoded.gift ?? []);
+        if (llToStringNotNull(decoded.type?.[0]?.name) === sponsorContent) prepareSponsorship(decoded);
+      })
+      .catch((error: unknown) => logError(`${auctionConfigPath} not taken`, error));
     return () => {
       shown.current = false;
     };
@@ -122,21 +119,20 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
       toast('请选择拍卖内容');
       return;
     }
-    requests.send(
-      'poseidon',
-      setGoodsPath,
-      {
+    requests
+      .send('poseidon', setGoodsPath, {
         gift_id: llToStringNotNull(gift?.id),
         hours: hours !== '' ? hours : llToStringNotNull(presetTime?.hours),
         type: custom !== '' ? custom : llToStringNotNull(presetContent?.name),
-      },
-      {
-        success: () => {
-          if (shown.current) close();
-        },
-        failure: (_code, message) => toast(message),
-      },
-    );
+      })
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        if (shown.current) close();
+      })
+      .catch((error: unknown) => logError(`${setGoodsPath} not taken`, error));
   };
 
   const cellClass = (on: boolean) => (on ? `${styles.cell} ${styles.cellOn}` : styles.cell);

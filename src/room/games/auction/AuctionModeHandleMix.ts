@@ -1,5 +1,6 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
+import type { SponsorPort } from './GuanMingState';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { RoomAuctionModel, RoomGiftGrab } from '../../model/RoomAuctionModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -53,7 +54,7 @@ export type AuctionModeRoom = Pick<
 export interface AuctionModeOutlets {
   showSold(result: RoomAuctionModel | null): void;
   showUnsold(result: RoomAuctionModel | null): void;
-  showSponsor(auctionId: string): void;
+  showSponsor(auctionId: string, port: SponsorPort): void;
 }
 
 const lazyOutlets: AuctionModeOutlets = {
@@ -67,9 +68,9 @@ const lazyOutlets: AuctionModeOutlets = {
       .then(({ showAucFailVedView }) => showAucFailVedView(result))
       .catch((error: unknown) => logError('auction card not shown', error));
   },
-  showSponsor: (auctionId) => {
+  showSponsor: (auctionId, port) => {
     import('./GuanMingView')
-      .then(({ showGuanMingView }) => showGuanMingView(auctionId))
+      .then(({ showGuanMingView }) => showGuanMingView(auctionId, port))
       .catch((error: unknown) => logError('sponsor dialog not shown', error));
   },
 };
@@ -199,7 +200,10 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
     const result = this.auctionResult;
     const content = llToStringNotNull(result?.goods?.type);
     if (content.includes(sponsorContent) && isSameUid(result?.top?.uid, this.room.data.selfUid)) {
-      this.outlets.showSponsor(llToStringNotNull(result?.auction_id));
+      this.outlets.showSponsor(llToStringNotNull(result?.auction_id), {
+        requests: this.room.services.roomRequests(),
+        showToast: (message) => this.room.services.showToast(message),
+      });
     }
     this.outlets.showSold(result);
   }
@@ -246,15 +250,11 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.roomRequests().send(
-      'poseidon',
-      switchTemplatePath,
-      { type },
-      {
-        success: (_data, message) => toast(message),
-        failure: (_code, message) => toast(message),
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('poseidon', switchTemplatePath, { type })
+      .then((reply) => toast(reply.message))
+      .catch((error: unknown) => logError(`${switchTemplatePath} not taken`, error));
   }
 
   // The auction seat.

@@ -1,18 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../../../platform/services/Controller';
-import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { editSponsorPath, GuanMingState, sponsorSeconds } from './GuanMingState';
 
 afterEach(() => vi.useRealTimers());
 
 function sponsorDialog() {
-  const sent: { form: string; path: string; params: unknown; handlers: RoomRequestHandlers }[] = [];
+  const sent: { form: string; path: string; params: unknown; answer: (reply: ServerReply) => void }[] = [];
   const toasts: string[] = [];
   const dialog = { close: vi.fn() };
   const state = new GuanMingState(
     '42',
     {
-      requests: { send: (form, path, params, handlers) => void sent.push({ form, path, params, handlers }) },
+      requests: {
+        send: (form, path, params) =>
+          new Promise<ServerReply>((answer) => void sent.push({ form, path, params, answer })),
+      },
       showToast: (message) => toasts.push(message),
     },
     dialog,
@@ -37,7 +40,7 @@ describe('the sponsor dialog', () => {
     expect(closed.dialog.close).not.toHaveBeenCalled();
   });
 
-  it('asks for a name, sends at most ten characters of it, and closes only on success', () => {
+  it('asks for a name, sends at most ten characters of it, and closes only on success', async () => {
     const { state, sent, toasts, dialog } = sponsorDialog();
     state.confirm();
     expect(toasts).toEqual(['请输入冠名名称']);
@@ -48,9 +51,12 @@ describe('the sponsor dialog', () => {
     expect(sent.map(({ form, path, params }) => [form, path, params])).toEqual([
       ['poseidon', editSponsorPath, { auction_id: '42', sponsor: '一二三四五六七八九十' }],
     ]);
-    sent[0]?.handlers.failure?.(0, '名称不合规', undefined);
+    sent[0]?.answer({ ok: false, code: 0, message: '名称不合规' });
+    await Promise.resolve();
     expect(dialog.close).not.toHaveBeenCalled();
-    sent[0]?.handlers.success(undefined, '冠名成功');
+    state.confirm();
+    sent[1]?.answer({ ok: true, data: undefined, message: '冠名成功' });
+    await Promise.resolve();
     expect(toasts).toEqual(['请输入冠名名称', '名称不合规', '冠名成功']);
     expect(dialog.close).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
+import { logError } from '../../../platform/trace';
 
 export const editSponsorPath = '/room/auction/editSponsor';
 /** An unanswered sponsor dialog closes itself after this many seconds. */
@@ -40,18 +41,13 @@ export class GuanMingState extends Controller {
       this.port.showToast('请输入冠名名称');
       return;
     }
-    this.port.requests.send(
-      'poseidon',
-      editSponsorPath,
-      { auction_id: this.auctionId, sponsor: this.name },
-      {
-        success: (_data, message) => {
-          this.port.showToast(message);
-          this.dialog.close();
-        },
-        failure: (_code, message) => this.port.showToast(message),
-      },
-    );
+    this.port.requests
+      .send('poseidon', editSponsorPath, { auction_id: this.auctionId, sponsor: this.name })
+      .then((reply) => {
+        this.port.showToast(reply.message);
+        if (reply.ok) this.dialog.close();
+      })
+      .catch((error: unknown) => logError(`${editSponsorPath} not taken`, error));
   }
 
   override onClose(): void {

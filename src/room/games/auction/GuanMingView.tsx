@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
 import type { DialogHandle } from '../../../platform/overlay';
 import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { contentPageAddress } from '../../../widgets/webview/pageAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { roomCenter } from '../../state/AppRoomController';
 import styles from './auctionMode.module.css';
 import { frameSandbox } from '../../../widgets/webview/frameSandbox';
 import { GuanMingState, sponsorMaxLength, type SponsorPort } from './GuanMingState';
@@ -53,15 +51,7 @@ export function GuanMingView({
   );
 }
 
-export function showGuanMingView(
-  auctionId: string,
-  port: SponsorPort = {
-    requests: roomCenter().roomManager.requests,
-    showToast: (message) => {
-      ToastCenter.llShowToast(message).catch((error: unknown) => logError('sponsor toast not shown', error));
-    },
-  },
-): void {
+export function showGuanMingView(auctionId: string, port: SponsorPort): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => <GuanMingView auctionId={auctionId} port={port} dialog={dialog} />,
     {

@@ -4,6 +4,7 @@ import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
 import { approvedGames, gameDescPath } from './RoomGameStartView';
+import { logError } from '../../../platform/trace';
 
 export const userApplyPath = '/room/room_game/userApply';
 
@@ -22,15 +23,20 @@ export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
 /** Tells the host the user wants to play the game; `applied` runs once the server took it. */
 export function tellHostOfGame(entry: GameEntry, game: GamesInfoModel, applied: () => void): void {
   const room = entry.owner;
-  room.services.roomRequests().send('poseidon', userApplyPath, applyParams(room.roomId, game), {
-    success: (_data, message) => {
+  room.services
+    .roomRequests()
+    .send('poseidon', userApplyPath, applyParams(room.roomId, game))
+    .then((reply) => {
+      if (!reply.ok) {
+        room.services.showToast(reply.message);
+        return;
+      }
       const id = llToInt(game.game_id);
       if (id !== undefined) entry.addIdIntoMyGameApply(id);
-      room.services.showToast(message);
+      room.services.showToast(reply.message);
       applied();
-    },
-    failure: (_code, message) => room.services.showToast(message),
-  });
+    })
+    .catch((error: unknown) => logError(`${userApplyPath} not taken`, error));
 }
 
 /** The host's application queue opens this long after the game sheet began to close. */
@@ -47,18 +53,15 @@ export class GamesPageState extends Controller {
 
   override onReady(): void {
     const room = this.entry.owner;
-    room.services.roomRequests().send(
-      'poseidon',
-      gameDescPath,
-      { room_id: room.roomId, type: '1' },
-      {
-        success: (data) => {
-          if (this.isClosed) return;
-          this.games = approvedGames(data, undefined).filter((game) => game.game_type !== '4');
-          this.update();
-        },
-      },
-    );
+    room.services
+      .roomRequests()
+      .send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' })
+      .then((reply) => {
+        if (!reply.ok || this.isClosed) return;
+        this.games = approvedGames(reply.data, undefined).filter((game) => game.game_type !== '4');
+        this.update();
+      })
+      .catch((error: unknown) => logError(`${gameDescPath} not taken`, error));
   }
 
   showPage(page: number): void {

@@ -231,23 +231,20 @@ export function RoomGameStartView({
   const seatUser = (key: GuestSeatKey): RoomUserInfo | null | undefined => room.data.newMicMember?.seat(key);
 
   const load = (): void => {
-    requests.send(
-      'poseidon',
-      gameDescPath,
-      { room_id: room.roomId, type: '1' },
-      {
-        success: (data) => {
-          if (!shown.current) return;
-          const kept = approvedGames(data, undercoverGameType);
-          setLoadFailed(false);
-          setGames(kept);
-          setSelectedGame(kept.filter((game) => game.game_type === gameType).at(-1) ?? kept[0]);
-        },
-        failure: () => {
+    requests
+      .send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' })
+      .then((reply) => {
+        if (!reply.ok) {
           if (shown.current) setLoadFailed(true);
-        },
-      },
-    );
+          return;
+        }
+        if (!shown.current) return;
+        const kept = approvedGames(reply.data, undercoverGameType);
+        setLoadFailed(false);
+        setGames(kept);
+        setSelectedGame(kept.filter((game) => game.game_type === gameType).at(-1) ?? kept[0]);
+      })
+      .catch((error: unknown) => logError(`${gameDescPath} not taken`, error));
   };
   useEffect(() => {
     shown.current = true;
@@ -288,12 +285,16 @@ export function RoomGameStartView({
     if (type !== undefined) params['game_type'] = type;
     params['round_num'] = String(roundNum);
     params['mic_show_only'] = micShowOnly ? '1' : '0';
-    requests.send('normal', undercoverStartPath, params, {
-      success: () => {
+    requests
+      .send('normal', undercoverStartPath, params)
+      .then((reply) => {
+        if (!reply.ok) {
+          room.services.showToast(reply.message);
+          return;
+        }
         if (shown.current) close();
-      },
-      failure: (_code, message) => room.services.showToast(message),
-    });
+      })
+      .catch((error: unknown) => logError(`${undercoverStartPath} not taken`, error));
   };
 
   const chip = (value: 1 | 2, text: string): ReactNode => (

@@ -167,20 +167,10 @@ export class PaintGuessMixin implements ChatRoomFeature {
   // Requests.
 
   /** Sends a request; the failure's message shows, the success's too when asked. True once it succeeded. */
-  private request(path: string, params: JsonMap, toastSuccess = false): Promise<boolean> {
-    const toast = (message: string): void => this.room.services.showToast(message);
-    return new Promise((resolve) => {
-      this.room.services.roomRequests().send('normal', path, params, {
-        success: (_data, message) => {
-          if (toastSuccess) toast(message);
-          resolve(true);
-        },
-        failure: (_code, message) => {
-          toast(message);
-          resolve(false);
-        },
-      });
-    });
+  private async request(path: string, params: JsonMap, toastSuccess = false): Promise<boolean> {
+    const reply = await this.room.services.roomRequests().send('normal', path, params);
+    if (!reply.ok || toastSuccess) this.room.services.showToast(reply.message);
+    return reply.ok;
   }
 
   paintStartGameHandle(): void {

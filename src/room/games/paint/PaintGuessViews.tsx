@@ -139,7 +139,7 @@ export function paintCanvasPort(
   return {
     token: () => channelManager().userInfoHelper.getUserToken(),
     domain: () => channelManager().appConfigHelper.getAppDomain(),
-    roomId: () => controller.services.hub().roomManager.roomId,
+    roomId: () => controller.services.joinedRoom().roomId,
     step: () => game.paintProcessState,
     drawPlay: (number, value) => controller.services.socket().pgDrawPlay(number, value),
     savePicture: async ({ bytes, type }) => {

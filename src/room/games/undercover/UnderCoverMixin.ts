@@ -17,6 +17,7 @@ import { lazyOutlets, type UndercoverOutlets } from './undercoverPorts';
 import { changeGameMode } from '../gameMode';
 import type { GameGiftFlight, PartyGameRoom } from '../partyGames';
 import { undercoverRulesEntry } from './UndercoverRulesChip';
+import { logError } from '../../../platform/trace';
 
 /** Seconds of the word confirmation, of the pause before the next inning and of the last countdown. */
 const confirmSeconds = 3;
@@ -298,20 +299,28 @@ export class UnderCoverMixin implements ChatRoomFeature {
       this.clickOutGame();
       return;
     }
-    this.outlets.showResult(llToStringNotNull(this.undercoverModel?.round_id));
+    this.outlets.showResult(llToStringNotNull(this.undercoverModel?.round_id), {
+      requests: this.room.services.roomRequests(),
+      showToast: (message) => this.room.services.showToast(message),
+    });
   }
 
   // Requests.
 
   private request(path: string, params: JsonMap, onSuccess?: () => void, toastSuccess = false): void {
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services.roomRequests().send('normal', path, params, {
-      success: (_data, message) => {
-        if (toastSuccess) toast(message);
+    this.room.services
+      .roomRequests()
+      .send('normal', path, params)
+      .then((reply) => {
+        if (!reply.ok) {
+          toast(reply.message);
+          return;
+        }
+        if (toastSuccess) toast(reply.message);
         onSuccess?.();
-      },
-      failure: (_code, message) => toast(message),
-    });
+      })
+      .catch((error: unknown) => logError(`${path} not taken`, error));
   }
 
   /** The host starts the inning of the ready phase. */

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { ToastCenter } from '../../../base/ToastCenter';
 import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from './GameUndercoverResultModel';
-import { roomCenter } from '../../state/AppRoomController';
 import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
 import { undercoverPaths } from './undercoverSteps';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
@@ -98,23 +96,20 @@ export function UndercoverResultView({
     const dismissLater = (): void => {
       if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
     };
-    port.requests.send(
-      'normal',
-      undercoverPaths.result,
-      { round_id: roundId },
-      {
-        success: (data) => {
-          if (closed) return;
-          const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
-          if (model !== undefined) setResult(model);
+    port.requests
+      .send('normal', undercoverPaths.result, { round_id: roundId })
+      .then((reply) => {
+        if (!reply.ok) {
+          port.showToast(reply.message);
           dismissLater();
-        },
-        failure: (_code, message) => {
-          port.showToast(message);
-          dismissLater();
-        },
-      },
-    );
+          return;
+        }
+        if (closed) return;
+        const model = decodeReply(GameUndercoverResultModel, reply.data, undercoverPaths.result);
+        if (model !== undefined) setResult(model);
+        dismissLater();
+      })
+      .catch((error: unknown) => logError(`${undercoverPaths.result} not taken`, error));
     return () => {
       closed = true;
       if (closer !== undefined) clearTimeout(closer);
@@ -122,20 +117,19 @@ export function UndercoverResultView({
   }, [roundId, port, dialog]);
 
   const follow = (member: GameUsersInfo): void => {
-    port.requests.send(
-      'normal',
-      followPath,
-      { followuid: llToStringNotNull(member.uid), position: '4' },
-      {
-        success: () => {
-          member.is_follow = '1';
-          setResult((held) =>
-            held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
-          );
-        },
-        failure: (_code, message) => port.showToast(message),
-      },
-    );
+    port.requests
+      .send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' })
+      .then((reply) => {
+        if (!reply.ok) {
+          port.showToast(reply.message);
+          return;
+        }
+        member.is_follow = '1';
+        setResult((held) =>
+          held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
+        );
+      })
+      .catch((error: unknown) => logError(`${followPath} not taken`, error));
   };
 
   const win = winPictures[llToStringNotNull(result?.win_role)];
@@ -152,15 +146,7 @@ export function UndercoverResultView({
 }
 
 /** Opens the result board of an inning over the room, closed by a tap outside. */
-export function showUndercoverResult(
-  roundId: string,
-  port: UndercoverResultPort = {
-    requests: roomCenter().roomManager.requests,
-    showToast: (message) => {
-      ToastCenter.llShowToast(message).catch((error: unknown) => logError('result toast not shown', error));
-    },
-  },
-): void {
+export function showUndercoverResult(roundId: string, port: UndercoverResultPort): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />,
     {

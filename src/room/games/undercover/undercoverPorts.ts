@@ -1,15 +1,16 @@
 import { logError } from '../../../platform/trace';
+import type { UndercoverResultPort } from './UndercoverResultView';
 
 /** What the game opens over the room: the result board of an inning and the rules. */
 export interface UndercoverOutlets {
-  showResult(roundId: string): void;
+  showResult(roundId: string, port: UndercoverResultPort): void;
   showRules(): void;
 }
 
 export const lazyOutlets: UndercoverOutlets = {
-  showResult: (roundId) => {
+  showResult: (roundId, port) => {
     import('./UndercoverResultView')
-      .then(({ showUndercoverResult }) => showUndercoverResult(roundId))
+      .then(({ showUndercoverResult }) => showUndercoverResult(roundId, port))
       .catch((error: unknown) => logError('undercover result not shown', error));
   },
   showRules: () => {

@@ -6,11 +6,11 @@ import { chatLine, fakeChat, renderInChat } from '../../chat/testing/chatTesting
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
 import { gameUrlPath, RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
 
-type Pending = { path: string; params: unknown; handlers: RoomRequestHandlers };
+type Pending = { path: string; params: unknown; settle: (reply: ServerReply) => void };
 
 function setUp(roomKind = '3') {
   const pending: Pending[] = [];
@@ -29,15 +29,10 @@ function setUp(roomKind = '3') {
     llsOnMic: onMic,
     services: {
       showToast: (text: string) => toasts.push(text),
-      hub: () => ({
-        roomManager: {
-          roomType: roomKind,
-          roomId: '88',
-        },
-      }),
+      joinedRoom: () => ({ roomType: roomKind, roomId: '88' }),
       roomRequests: () => ({
-        send: (_form: string, path: string, params: unknown, handlers: RoomRequestHandlers) =>
-          pending.push({ path, params, handlers }),
+        send: (_form: string, path: string, params: unknown) =>
+          new Promise<ServerReply>((settle) => void pending.push({ path, params, settle })),
       }),
       socket: () => ({ send: (action: string, body: unknown) => sent.push([action, body]) }),
     },
@@ -49,9 +44,13 @@ function setUp(roomKind = '3') {
     appDomain: vi.fn(() => Promise.resolve('')),
   } satisfies WebGameHost;
   const games = new RoomWebGames(room, host);
-  /** Answers the oldest request still waiting. */
-  const answer = (data: unknown) => pending.shift()?.handlers.success(data, '');
-  return { games, host, pending, sent, toasts, data, onMic, answer };
+  /** Answers the oldest request still waiting, and lets its reply be taken. */
+  const reply = async (outcome: ServerReply): Promise<void> => {
+    pending.shift()?.settle(outcome);
+    await Promise.resolve();
+  };
+  const answer = (data: unknown): Promise<void> => reply({ ok: true, message: '', data });
+  return { games, host, pending, sent, toasts, data, onMic, answer, reply };
 }
 
 setUpWidgetTests();
@@ -60,21 +59,21 @@ describe('the web-game launches', () => {
   it.each([
     ['108', 'dongwuchahui', 'live_rabbit'],
     ['3', 'senlinchahui', 'room_rabbit'],
-  ])('in a room of kind %s ask for %s and %s', (kind, teaParty, rabbit) => {
+  ])('in a room of kind %s ask for %s and %s', async (kind, teaParty, rabbit) => {
     const { games, pending, answer } = setUp(kind);
     games.pushTeaParty();
     expect(pending[0]?.params).toEqual({ type: teaParty });
-    answer({ path: 'https://h5.example.com/tea' });
+    await answer({ path: 'https://h5.example.com/tea' });
     games.llPushRoomRabbit();
     expect(pending[0]?.params).toEqual({ type: rabbit });
   });
 
-  it('shows the tea party full height, says once when it opens and when it closes, and sends no second request while one waits', () => {
+  it('shows the tea party full height, says once when it opens and when it closes, and sends no second request while one waits', async () => {
     const { games, host, pending, sent, answer } = setUp();
     games.pushTeaParty();
     games.pushTeaParty();
     expect(pending).toHaveLength(1);
-    answer({ path: 'https://h5.example.com/tea?x=1' });
+    await answer({ path: 'https://h5.example.com/tea?x=1' });
     const page = host.showSheet.mock.calls[0]![0];
     expect(page).toMatchObject({
       url: 'https://h5.example.com/tea?x=1',
@@ -89,19 +88,19 @@ describe('the web-game launches', () => {
     ]);
   });
 
-  it('opens no page for an address that is not absolute http(s), and toasts a failure and lets the next launch go', () => {
-    const { games, host, pending, toasts, answer } = setUp();
+  it('opens no page for an address that is not absolute http(s), and toasts a failure and lets the next launch go', async () => {
+    const { games, host, toasts, answer, reply } = setUp();
     games.startSpaceTravel();
-    answer({ path: '/game/space.html' });
+    await answer({ path: '/game/space.html' });
     games.pushAllWindowWeb();
-    answer({ path: 'javascript:alert(1)' });
+    await answer({ path: 'javascript:alert(1)' });
     expect(host.showSheet).not.toHaveBeenCalled();
     expect(host.fullWindow).not.toHaveBeenCalled();
     games.pushAllWindowWeb();
-    pending.shift()?.handlers.failure?.(0, '游戏不存在', undefined);
+    await reply({ ok: false, code: 0, message: '游戏不存在' });
     expect(toasts).toEqual(['游戏不存在']);
     games.pushAllWindowWeb();
-    answer({ path: 'https://h5.example.com/nian' });
+    await answer({ path: 'https://h5.example.com/nian' });
     expect(host.fullWindow).toHaveBeenCalledWith('https://h5.example.com/nian');
   });
 
@@ -116,30 +115,33 @@ describe('the web-game launches', () => {
     ],
     ['start_task', '1', false, 'https://h5.example.com/rocket', undefined],
     ['start_rocket', '4', false, 'https://h5.example.com/rocket', undefined],
-  ])('opens the flow rocket at "%s", status %s, host on a seat %s', (action, status, host, path, url) => {
-    const launch = setUp();
-    launch.data.officialPk.flowRocketInfo = RoomFlowRocketModel.fromJson({
-      game_child_action: action,
-      rocket_status: status,
-    });
-    launch.data.check.llIsHost.mockReturnValue(host);
-    launch.onMic.mockReturnValue(host);
-    launch.games.pushFlowRocker();
-    if (url === undefined) return expect(launch.pending).toHaveLength(0);
-    expect(launch.pending[0]?.path).toBe(gameUrlPath);
-    expect(launch.pending[0]?.params).toEqual({ type: 'room_rocket' });
-    launch.answer({ path });
-    expect(launch.host.showSheet.mock.calls[0]![0]).toMatchObject({ url, isRoomRocket: true });
-  });
+  ])(
+    'opens the flow rocket at "%s", status %s, host on a seat %s',
+    async (action, status, host, path, url) => {
+      const launch = setUp();
+      launch.data.officialPk.flowRocketInfo = RoomFlowRocketModel.fromJson({
+        game_child_action: action,
+        rocket_status: status,
+      });
+      launch.data.check.llIsHost.mockReturnValue(host);
+      launch.onMic.mockReturnValue(host);
+      launch.games.pushFlowRocker();
+      if (url === undefined) return expect(launch.pending).toHaveLength(0);
+      expect(launch.pending[0]?.path).toBe(gameUrlPath);
+      expect(launch.pending[0]?.params).toEqual({ type: 'room_rocket' });
+      await launch.answer({ path });
+      expect(launch.host.showSheet.mock.calls[0]![0]).toMatchObject({ url, isRoomRocket: true });
+    },
+  );
 
-  it('hands the wishing bottle to the host with the room id, and nothing for a reply that does not decode', () => {
+  it('hands the wishing bottle to the host with the room id, and nothing for a reply that does not decode', async () => {
     const { games, host, pending, answer } = setUp();
     games.pushWishing();
     expect(pending[0]?.params).toEqual({ room_id: '88' });
-    answer({ uid: '1', diamond: 5 });
+    await answer({ uid: '1', diamond: 5 });
     expect(host.wishing).not.toHaveBeenCalled();
     games.pushWishing();
-    answer({ uid: '1', diamond: '5', round_times: ['1', '10'] });
+    await answer({ uid: '1', diamond: '5', round_times: ['1', '10'] });
     expect(host.wishing).toHaveBeenCalledWith(
       expect.objectContaining({ uid: '1', diamond: '5', round_times: ['1', '10'], room_id: '88' }),
     );
@@ -148,21 +150,21 @@ describe('the web-game launches', () => {
   it.each([
     ["the user's reply", '1', ['5', '5']],
     ["another user's reply", '2', ['9', undefined]],
-  ])("%s hands the host the balance source's diamonds", (_case, uid, [shown, held]) => {
+  ])("%s hands the host the balance source's diamonds", async (_case, uid, [shown, held]) => {
     const { games, host, answer } = setUp();
     games.pushWishing();
-    answer({ uid, diamond: uid === '1' ? '5' : '9', round_times: [] });
+    await answer({ uid, diamond: uid === '1' ? '5' : '9', round_times: [] });
     expect([host.wishing.mock.calls[0]?.[0].diamond, userBalance().figures.value.diamond]).toEqual([
       shown,
       held,
     ]);
   });
 
-  it('a wishing reply sent before a newer balance shows the newer one', () => {
+  it('a wishing reply sent before a newer balance shows the newer one', async () => {
     const { games, host, answer } = setUp();
     games.pushWishing();
     userBalance().reading().take({ diamond: '30' });
-    answer({ uid: '1', diamond: '5', round_times: [] });
+    await answer({ uid: '1', diamond: '5', round_times: [] });
     expect(host.wishing).toHaveBeenCalledWith(expect.objectContaining({ diamond: '30' }));
   });
 

@@ -131,8 +131,8 @@ export class RoomWebGames implements ChatRoomFeature {
     this.own.release();
   }
 
-  private get hub() {
-    return this.room.services.hub();
+  private get joinedRoom() {
+    return this.room.services.joinedRoom();
   }
 
   private toast(message: string): void {
@@ -140,32 +140,30 @@ export class RoomWebGames implements ChatRoomFeature {
   }
 
   private get isLiveRoom(): boolean {
-    return this.hub.roomManager.roomType === liveRoomKind;
+    return this.joinedRoom.roomType === liveRoomKind;
   }
 
   /** Asks for a game's page under the navigation lock (or none), then opens its address. */
   private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
     const held = lock ? NavigatorLock.acquire() : undefined;
     if (lock && held === undefined) return;
-    this.room.services.roomRequests().send(
-      'normal',
-      gameUrlPath,
-      { type },
-      {
-        success: (data) => {
-          held?.release();
-          const path = isJsonMap(data)
-            ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
-            : '';
-          trace(`${what} path = ${path}`);
-          open(path);
-        },
-        failure: (_code, message) => {
-          held?.release();
-          this.toast(message);
-        },
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('normal', gameUrlPath, { type })
+      .then((reply) => {
+        held?.release();
+        if (!reply.ok) {
+          this.toast(reply.message);
+          return;
+        }
+        const { data } = reply;
+        const path = isJsonMap(data)
+          ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
+          : '';
+        trace(`${what} path = ${path}`);
+        open(path);
+      })
+      .catch((error: unknown) => logError(`${what} not opened`, error));
   }
 
   private sheet(path: string, page: Omit<HalfWebViewProps, 'close' | 'url'>): void {
@@ -234,23 +232,20 @@ export class RoomWebGames implements ChatRoomFeature {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
     const reading = userBalance().reading();
-    this.room.services.roomRequests().send(
-      'normal',
-      wishingInfoPath,
-      { room_id: this.hub.roomManager.roomId },
-      {
-        success: (data) => {
-          held.release();
-          const model = decodeWishing(data);
-          if (model === undefined) return trace('wishing bottle: the reply does not decode');
-          this.showWishingView(model, reading);
-        },
-        failure: (_code, message) => {
-          held.release();
-          this.toast(message);
-        },
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('normal', wishingInfoPath, { room_id: this.joinedRoom.roomId })
+      .then((reply) => {
+        held.release();
+        if (!reply.ok) {
+          this.toast(reply.message);
+          return;
+        }
+        const model = decodeWishing(reply.data);
+        if (model === undefined) return trace('wishing bottle: the reply does not decode');
+        this.showWishingView(model, reading);
+      })
+      .catch((error: unknown) => logError('wishing bottle not opened', error));
   }
 
   /**
@@ -269,7 +264,7 @@ export class RoomWebGames implements ChatRoomFeature {
       next_reward_goal_num: model.next_reward_goal_num,
       to_next_reward_cur_plays: model.to_next_reward_cur_plays,
       drawable_bottle_num: model.drawable_bottle_num,
-      room_id: this.hub.roomManager.roomId,
+      room_id: this.joinedRoom.roomId,
     });
   }
 

@@ -20,7 +20,7 @@ export function roomBigRichManPort(
   room: Pick<ChatRoomController, 'services' | 'llsOnMicHost'>,
 ): BigRichManPort {
   return {
-    roomId: () => room.services.hub().roomManager.roomId,
+    roomId: () => room.services.joinedRoom().roomId,
     isHost: () => room.llsOnMicHost(),
     request: (path, params) => room.services.server().request(path, params),
     poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),

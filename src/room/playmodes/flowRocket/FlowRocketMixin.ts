@@ -132,7 +132,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
   /** The advanced-task dialog's give-up link; the dialog has closed already. */
   async giveUpAdvanced(): Promise<void> {
     const reply = await this.room.services.server().poseidonRequest(giveUpAdvancedPath, {
-      room_id: this.room.services.hub().roomManager.roomId,
+      room_id: this.room.services.joinedRoom().roomId,
     });
     if (!reply.ok) {
       this.room.services.showToast(reply.message);

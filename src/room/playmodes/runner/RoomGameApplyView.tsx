@@ -3,6 +3,7 @@ import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { logError } from '../../../platform/trace';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
@@ -99,21 +100,17 @@ export function RoomGameApplyView({
 
   useEffect(() => {
     shown.current = true;
-    requests.send(
-      'poseidon',
-      gameDescPath,
-      { room_id: room.roomId, type: '1' },
-      {
-        success: (data) => {
-          if (!shown.current || !Array.isArray(data)) return;
-          const games = data
-            .filter((entry): entry is JsonMap => isJsonMap(entry))
-            .map((entry) => GamesInfoModel.fromJson(entry))
-            .filter((game) => game.game_type === runnerGameType);
-          setSelectedGame(games.filter((game) => game.game_type === gameType).at(-1) ?? games[0]);
-        },
-      },
-    );
+    requests
+      .send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' })
+      .then((reply) => {
+        if (!reply.ok || !shown.current || !Array.isArray(reply.data)) return;
+        const games = reply.data
+          .filter((entry): entry is JsonMap => isJsonMap(entry))
+          .map((entry) => GamesInfoModel.fromJson(entry))
+          .filter((game) => game.game_type === runnerGameType);
+        setSelectedGame(games.filter((game) => game.game_type === gameType).at(-1) ?? games[0]);
+      })
+      .catch((error: unknown) => logError('runner games not read', error));
     return () => {
       shown.current = false;
     };
@@ -156,29 +153,29 @@ export function RoomGameApplyView({
       room_id: room.roomId,
       game_innings: String(gameInnings),
     };
-    const done = (message: string): void => {
-      if (shown.current) close();
-      room.services.showToast(message);
+    const sent = async (reply: Promise<ServerReply>, applied: boolean): Promise<void> => {
+      const settled = await reply;
+      if (settled.ok) {
+        if (applied) {
+          room.games
+            .myApplyListReq(room.roomId)
+            .catch((error: unknown) => logError('applications not reloaded', error));
+        }
+        if (shown.current) close();
+      }
+      room.services.showToast(settled.message);
     };
-    const failure = (_code: number, message: string): void => room.services.showToast(message);
     if (isHost) {
       params['apply_uid'] = applyUid ?? '';
-      requests.send('normal', runnerStartPath, params, {
-        success: (_data, message) => done(message),
-        failure,
-      });
+      sent(requests.send('normal', runnerStartPath, params), false).catch((error: unknown) =>
+        logError('runner game not started', error),
+      );
       return;
     }
     if (selectedGame !== undefined) params['game_type'] = selectedGame.game_type;
-    requests.send('poseidon', gameApplyPath, params, {
-      success: (_data, message) => {
-        room.games
-          .myApplyListReq(room.roomId)
-          .catch((error: unknown) => logError('applications not reloaded', error));
-        done(message);
-      },
-      failure,
-    });
+    sent(requests.send('poseidon', gameApplyPath, params), true).catch((error: unknown) =>
+      logError('runner game not applied for', error),
+    );
   };
 
   return (

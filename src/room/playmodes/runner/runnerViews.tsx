@@ -52,7 +52,7 @@ export function runnerPagePort(room: ChatRoomController): RunnerPagePort {
   return {
     token: () => channelManager().userInfoHelper.getUserToken(),
     staticResourceUrl: () => channelManager().appConfigHelper.getAppStaticResourceUrl(),
-    roomId: () => room.services.hub().roomManager.roomId,
+    roomId: () => room.services.joinedRoom().roomId,
     onHostSeat: () => room.llsOnMicHost(),
     request,
     bus,

@@ -32,7 +32,9 @@ export function chatRoomServices(
   { roomScreens = {}, moreMenuTiles = [] }: RoomScreenExtras = {},
 ): ChatRoomServices {
   return {
-    hub: roomCenter,
+    roomState: () => roomCenter().dataManager,
+    joinedRoom: () => roomCenter().roomManager,
+    roomActions: () => roomCenter().roomManager,
     server: () => channelManager().server,
     roomRequests: () => roomCenter().roomManager.requests,
     socket: () => roomCenter().socketSend,

@@ -215,14 +215,14 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     this.session.set(undefined);
   }
 
-  private get roomManager() {
-    return this.controller.services.hub().roomManager;
+  private get roomActions() {
+    return this.controller.services.roomActions();
   }
 
   /** Leaves the room; a team member in a running team PK is asked first, and escapes. */
   private quit(): void {
     const pk = this.controller.pk.team;
-    const leave = (): void => this.roomManager.quitChatRoom(this.controller.roomId);
+    const leave = (): void => this.roomActions.quitChatRoom(this.controller.roomId);
     if (pk.groupPkShown && pk.currentUserIsOnPking && pk.groupPkFighting) pk.handleOutRoomHandle(leave);
     else leave();
   }
@@ -232,7 +232,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     if (this.actionRunning) return;
     this.actionRunning = true;
     try {
-      if (title === drawerTexts.small) await this.roomManager.llSmallRoom();
+      if (title === drawerTexts.small) await this.roomActions.llSmallRoom();
       else if (title === drawerTexts.quit) this.quit();
       else if (title === drawerTexts.report && (await this.controller.llCheckUserPhone())) {
         await this.controller.services.navigation().push('report', {
@@ -249,7 +249,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
       this.switchTimer = undefined;
-      this.roomManager
+      this.roomActions
         .llCheckChatRoomWithRoomId(roomId, roomType)
         .catch((error: unknown) => logError('room switch failed', error));
     }, roomSwitchDelayMs);

@@ -111,7 +111,7 @@ export class FootBarFeature implements ChatRoomFeature {
   }
 
   private get data() {
-    return this.controller.services.hub().dataManager;
+    return this.controller.services.roomState();
   }
 
   /** The user sits on a seat that counts in this room; the mic switch shows only then. */

@@ -104,7 +104,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
       host: controller.llsOnMicHost(data.selfUid),
       roomKind: controller.roomType,
       roomMode: controller.roomModeType,
-      roomTypeText: controller.services.hub().roomManager.roomType,
+      roomTypeText: controller.services.joinedRoom().roomType,
       currentGameType: controller.currentGameType,
       collected: data.isCollect,
       room: data.roomModel,

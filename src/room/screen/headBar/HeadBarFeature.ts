@@ -114,7 +114,7 @@ export class HeadBarFeature implements ChatRoomFeature {
   }
 
   private get data() {
-    return this.controller.services.hub().dataManager;
+    return this.controller.services.roomState();
   }
 
   /** The room's avatar: as the room's edits keep it, else as the room information gave it. */

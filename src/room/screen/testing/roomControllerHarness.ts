@@ -36,7 +36,9 @@ export function roomControllerHarness() {
   const vapHelper = new VapHelper();
   const pushes: { name: string; arguments: Record<string, unknown> | undefined }[] = [];
   const services: ChatRoomServices = {
-    hub: () => ({ roomManager: room.manager, dataManager: room.state, roomTimer: room.timer }),
+    roomState: () => room.state,
+    joinedRoom: () => room.manager,
+    roomActions: () => room.manager,
     server: () => serverRequests(() => new NetWorkHelper(room.network)),
     roomRequests: () => room.manager.requests,
     socket: () => socketSend,

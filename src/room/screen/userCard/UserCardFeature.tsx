@@ -130,7 +130,7 @@ export class UserCardFeature {
   }
 
   private cardRoom(controller: UserCardRoomPort): UserCardRoom {
-    const data = controller.services.hub().dataManager;
+    const data = controller.services.roomState();
     const navigation = controller.services.navigation();
     const managerRights = controller.seatFeatures.managerRights;
     const openRoute = (name: string, pageArguments: Record<string, unknown>): void => {
@@ -167,7 +167,7 @@ export class UserCardFeature {
         this.#own.later(cardClosedDelayMs, () =>
           showRoomVipSheet({
             vipId: String(vipId),
-            roomId: controller.services.hub().roomManager.roomId,
+            roomId: controller.services.joinedRoom().roomId,
             para: { type: 1 },
           }),
         ),
@@ -182,7 +182,7 @@ export class UserCardFeature {
    */
   handleUserCardAction(user: RoomUserInfo, method: UserHandleMethod, uid?: string): void {
     const { services } = this.room;
-    const selfUid = services.hub().dataManager.selfUid;
+    const selfUid = services.roomState().selfUid;
     const open = (name: string, pageArguments: Record<string, unknown>): void => {
       services
         .navigation()

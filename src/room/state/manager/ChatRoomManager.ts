@@ -239,20 +239,19 @@ export class ChatRoomManager {
 
   llCheckPassword(password: string): void {
     const manager = this.manager;
-    manager.requests.send(
-      'poseidon',
-      '/room/room/checkRoomPasswd',
-      { room_id: manager.roomId, passwd: password },
-      {
-        success: () => void this.llChatRoomWillShowUI(),
-        failure: (_code, message) => {
-          manager.services.showToast(message);
-          manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType(), {
-            message: wrongPasswordText,
-          });
-        },
-      },
-    );
+    manager.requests
+      .send('poseidon', '/room/room/checkRoomPasswd', { room_id: manager.roomId, passwd: password })
+      .then(async (reply) => {
+        if (reply.ok) {
+          await this.llChatRoomWillShowUI();
+          return;
+        }
+        manager.services.showToast(reply.message);
+        manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType(), {
+          message: wrongPasswordText,
+        });
+      })
+      .catch((error: unknown) => logError('room password not checked', error));
   }
 
   async llChatRoomWillShowUI(): Promise<void> {
@@ -279,9 +278,15 @@ export class ChatRoomManager {
       manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType());
     });
     const failed = (): void => manager.updateLoadingViewInvoke(LoadingStatus.failed, this.currentRoomType());
-    manager.requests.send('poseidon', path, params, {
-      success: (data) => {
-        const info = decodeReply(RoomInfoModel, data, path);
+    manager.requests
+      .send('poseidon', path, params)
+      .then((reply) => {
+        if (!reply.ok) {
+          manager.services.showToast(reply.message);
+          failed();
+          return;
+        }
+        const info = decodeReply(RoomInfoModel, reply.data, path);
         if (info === undefined) {
           failed();
           return;
@@ -289,12 +294,8 @@ export class ChatRoomManager {
         const dataManager = manager.services.hub().dataManager;
         dataManager.llCacheChatRoomGetInfoData(info);
         dataManager.llUpdateTopRoomInfoInvoke();
-      },
-      failure: (_code, message) => {
-        manager.services.showToast(message);
-        failed();
-      },
-    });
+      })
+      .catch((error: unknown) => logError(`room ${path} not taken`, error));
   }
 
   /** The join has its answer or has failed: the bound on the wait is no longer needed. */

@@ -1,5 +1,5 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
-import { trace } from '../../../platform/trace';
+import { logError, trace } from '../../../platform/trace';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
@@ -153,17 +153,17 @@ export class RoomHttpAfterGetRoomInfo {
       superseded,
     }: LoadOptions = {},
   ): void {
-    this.manager.requests.send(
-      form,
-      path,
-      params,
-      {
-        success: (data) => success(data, path),
-        failure: (code, message) => failure(message, code),
-        ...(superseded === undefined ? {} : { superseded: (data: unknown) => superseded(data, path) }),
-      },
-      yieldsTo === undefined ? {} : { yieldsTo },
-    );
+    const reply =
+      yieldsTo === undefined
+        ? this.manager.requests.send(form, path, params)
+        : this.manager.requests.sendYielding(form, path, params, yieldsTo);
+    reply
+      .then((settled) => {
+        if (settled.ok) success(settled.data, path);
+        else if ('superseded' in settled) superseded?.(settled.data, path);
+        else failure(settled.message, settled.code);
+      })
+      .catch((error: unknown) => logError(`room loader ${path} failed`, error));
   }
 
   private roomParams(): { room_id: string } {

@@ -1,6 +1,6 @@
-import { logError, trace } from '../../../platform/trace';
-import { serverErrorCode, serverErrorMessage, type NetWorkHelper } from '../../../bridge/NetWorkHelper';
+import { trace } from '../../../platform/trace';
 import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import type { RoomPushClock } from './RoomPushClock';
 import type { RoomSessionGuard } from './RoomSessionGuard';
@@ -8,77 +8,65 @@ import type { RoomSessionGuard } from './RoomSessionGuard';
 /** "normal" and "poseidon" are the two families of the service's API. */
 export type RequestForm = 'normal' | 'poseidon';
 
-export interface RoomRequestHandlers {
-  success(data: unknown, message: string): void;
-  failure?(code: number, message: string, data: unknown): void;
-  /** A success that was older than a push it yields to; it may still keep what no push writes. */
-  superseded?(data: unknown): void;
-}
-
-export interface RoomRequestOptions {
-  /**
-   * The pushes (by `pushKeys`) that write the state the reply writes. A success that lands after
-   * one of them is older than that push and is dropped, so that it never overwrites the push.
-   */
-  readonly yieldsTo?: readonly string[];
+/** A success older than a push it yields to: its data, for what no push writes. */
+export interface SupersededReply {
+  readonly ok: false;
+  readonly superseded: true;
+  readonly data: unknown;
 }
 
 /**
- * The room's HTTP requests. Each keeps the room it was sent for; a reply (success or failure)
- * that arrives after the room changed or was left is dropped, and so is a success that is older
- * than a push it yields to. A host call that fails outright counts as the server's generic failure.
+ * The room's HTTP requests, each a promise of the server port's one outcome. Each keeps the room
+ * it was sent for: a reply (success or failure) that arrives after the room changed or was left
+ * never settles its promise, so that nothing after it acts on another room.
  */
 export class RoomRequests {
   constructor(
-    private readonly network: () => Pick<NetWorkHelper, 'request' | 'poseidonRequest'>,
+    private readonly server: () => ServerRequests,
     private readonly guard: RoomSessionGuard,
     private readonly pushes: RoomPushClock,
   ) {}
 
-  send(
+  send(form: RequestForm, path: string, params: JsonMap): Promise<ServerReply> {
+    return this.guarded(path, this.ask(form, path, params));
+  }
+
+  /**
+   * A request whose reply writes what the pushes named by `yieldsTo` (their `pushKeys`) write: a
+   * success that lands after one of them is older than that push and answers `superseded`, so
+   * that it never overwrites the push.
+   */
+  async sendYielding(
     form: RequestForm,
     path: string,
     params: JsonMap,
-    handlers: RoomRequestHandlers,
-    { yieldsTo = [] }: RoomRequestOptions = {},
-  ): void {
-    const ticket = this.guard.ticket();
+    yieldsTo: readonly string[],
+  ): Promise<ServerReply | SupersededReply> {
     const sentAt = this.pushes.now();
-    // Set once a handler has run, so that a handler's own failure is not taken for the request's.
-    let answered = false;
-    const current = (): boolean => {
-      answered = true;
-      if (this.guard.isCurrent(ticket)) return true;
-      trace('reply of an earlier room dropped:', path);
-      return false;
-    };
-    const failure = (code: number, message: string, data: unknown): void => {
-      if (current()) handlers.failure?.(code, message, data);
-    };
-    const network = this.network();
-    const call = form === 'normal' ? network.request.bind(network) : network.poseidonRequest.bind(network);
-    call(
-      path,
-      params,
-      (message, data) => {
-        if (!current()) return;
-        if (this.pushes.landedSince(sentAt, yieldsTo)) {
-          trace('reply older than a push dropped:', path);
-          handlers.superseded?.(data);
-          return;
-        }
-        handlers.success(data, message);
-      },
-      failure,
-    ).catch((error: unknown) => {
-      logError(`room request ${path} failed`, error);
-      if (!answered) failure(serverErrorCode, serverErrorMessage, undefined);
-    });
+    const reply = await this.send(form, path, params);
+    if (reply.ok && this.pushes.landedSince(sentAt, yieldsTo)) {
+      trace('reply older than a push dropped:', path);
+      return { ok: false, superseded: true, data: reply.data };
+    }
+    return reply;
   }
 
   /** A request whose reply nothing reads. */
   post(form: RequestForm, path: string, params: JsonMap): void {
-    this.send(form, path, params, { success: () => undefined });
+    void this.send(form, path, params);
+  }
+
+  private ask(form: RequestForm, path: string, params: JsonMap): Promise<ServerReply> {
+    const server = this.server();
+    return form === 'normal' ? server.request(path, params) : server.poseidonRequest(path, params);
+  }
+
+  private async guarded(path: string, reply: Promise<ServerReply>): Promise<ServerReply> {
+    const ticket = this.guard.ticket();
+    const settled = await reply;
+    if (this.guard.isCurrent(ticket)) return settled;
+    trace('reply of an earlier room dropped:', path);
+    return new Promise<never>(() => undefined);
   }
 }
 

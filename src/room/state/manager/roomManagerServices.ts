@@ -6,6 +6,7 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { channelManager, type AppChannelController } from '../../../bridge/AppChannelController';
 import { logCenter } from '../../../bridge/logCenter';
+import type { ServerRequests } from '../../../bridge/serverReply';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -43,7 +44,7 @@ export interface RoomHubAccess {
 
 export type RoomChannels = Pick<
   AppChannelController,
-  'chatRoomHelper' | 'socketHelper' | 'audioHelper' | 'netWorkHelper' | 'userInfoHelper'
+  'chatRoomHelper' | 'socketHelper' | 'audioHelper' | 'userInfoHelper'
 >;
 
 export type RoomNavigation = Pick<
@@ -64,6 +65,8 @@ export interface RoomConfirmation {
 export interface RoomManagerServices {
   hub(): RoomHubAccess;
   channels(): RoomChannels;
+  /** The service's API, which the room's guarded requests go through. */
+  server(): ServerRequests;
   navigation(): RoomNavigation;
   /** With `userInteractions` false, touches are blocked while the toast shows. */
   showToast(message: string, options?: { userInteractions?: boolean }): void;
@@ -88,6 +91,7 @@ export function roomManagerServices(
   return {
     hub,
     channels: channelManager,
+    server: () => channelManager().server,
     navigation: () => find(NavigationContainer),
     showToast: (message, options) => {
       ToastCenter.llShowToast(message, options).catch((error: unknown) =>

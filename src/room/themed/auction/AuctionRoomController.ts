@@ -11,6 +11,7 @@ import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
+import { logError } from '../../../platform/trace';
 
 /** An auction room, or a room playing the auction game. */
 export function isAuctionRoom(room: Pick<ChatRoomController, 'roomType' | 'currentGameType'>): boolean {
@@ -323,32 +324,28 @@ export class AuctionRoomController implements ChatRoomFeature {
     }
     this.room.services
       .roomRequests()
-      .send(
-        'poseidon',
-        turnoverPath,
-        {},
-        { success: () => undefined, failure: (_code, message) => this.toast(message) },
-      );
+      .send('poseidon', turnoverPath, {})
+      .then((reply) => {
+        if (!reply.ok) this.toast(reply.message);
+      })
+      .catch((error: unknown) => logError(`${turnoverPath} not taken`, error));
   }
 
   /** Ends the auction's period; with a replacement that user takes the auctioneer's place. */
   auctionOver(replaceUid: string | undefined): void {
     const auctionId = this.auctionId;
-    this.room.services.roomRequests().send(
-      'normal',
-      endPeriodPath,
-      {
+    this.room.services
+      .roomRequests()
+      .send('normal', endPeriodPath, {
         room_id: this.room.roomId,
         auction_id: auctionId >= 1 ? String(auctionId) : '',
         replace_uid: replaceUid ?? '',
-      },
-      {
-        success: () => {
-          if (replaceUid === undefined) this.toast(auctionTexts.ended);
-        },
-        failure: (_code, message) => this.toast(message),
-      },
-    );
+      })
+      .then((reply) => {
+        if (!reply.ok) this.toast(reply.message);
+        else if (replaceUid === undefined) this.toast(auctionTexts.ended);
+      })
+      .catch((error: unknown) => logError(`${endPeriodPath} not taken`, error));
   }
 
   // The mic button.

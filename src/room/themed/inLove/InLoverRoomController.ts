@@ -17,6 +17,7 @@ import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
 import { heartbeatStep } from './inLoveSeatValues';
 import { inLoveSettingTile } from '../themedRoomTiles';
+import { logError } from '../../../platform/trace';
 
 export const heartbeatPaths = Object.freeze({
   start: '/pw/app/api/v3/heartbeatStart.json',
@@ -288,15 +289,11 @@ export class InLoverRoomController {
   }
 
   private post(path: string, params: JsonMap, done?: (message: string) => void): void {
-    this.room.services.roomRequests().send(
-      'normal',
-      path,
-      { room_id: this.room.roomId, ...params },
-      {
-        success: (_data, message) => done?.(message),
-        failure: (_code, message) => this.toast(message),
-      },
-    );
+    this.room.services
+      .roomRequests()
+      .send('normal', path, { room_id: this.room.roomId, ...params })
+      .then((reply) => (reply.ok ? done?.(reply.message) : this.toast(reply.message)))
+      .catch((error: unknown) => logError(`${path} not taken`, error));
   }
 
   starHeatXinDong(): void {

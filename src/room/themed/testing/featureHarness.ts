@@ -8,15 +8,15 @@ import {
   type FakeRoom,
   type RoomDataHarness,
 } from '../../state/data/testing/roomDataHarness';
-import type { RoomRequestHandlers } from '../../state/manager/RoomRequests';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { RoomSessionGuard } from '../../state/manager/RoomSessionGuard';
 import type { RoomFeatureTargets } from '../../socket/chain/featureBranches';
 
-/** A request the feature sent, with the handlers its reply goes to. */
+/** A request the feature sent, with the answer that settles it. */
 export interface SentRequest {
   path: string;
   params: JsonMap;
-  handlers: RoomRequestHandlers;
+  answer(reply: ServerReply): void;
 }
 
 export interface FeatureHarness extends RoomDataHarness {
@@ -41,7 +41,8 @@ export function featureHarness(room: Partial<FakeRoom> = {}): FeatureHarness {
     data: () => harness.data,
     later: (delayMs, step) => guard.later(delayMs, step),
     requests: () => ({
-      send: (_form, path, params, handlers) => void requests.push({ path, params, handlers }),
+      send: (_form, path, params) =>
+        new Promise<ServerReply>((answer) => void requests.push({ path, params, answer })),
     }),
   };
   return {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { RequestFailure, RequestSuccess } from '../../../bridge/NetWorkHelper';
+import type { ServerReply } from '../../../bridge/serverReply';
 import { CPPickModel } from '../../../bridge/CPPickModel';
 import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import type { FriendPickerServices } from '../friendPickerServices';
@@ -28,20 +28,14 @@ export function fakeFriendPicker(options: { signedInUid?: string; recentChats?: 
   const profileAnswers: (() => void)[] = [];
   let holdProfiles = false;
   const services: FriendPickerServices = {
-    network: {
-      request: (path: string, params: JsonMap, success: RequestSuccess, failure: RequestFailure) =>
-        new Promise<JsonMap>((resolve) => {
+    server: {
+      request: (path: string, params: JsonMap) =>
+        new Promise<ServerReply>((resolve) => {
           requests.push({
             path,
             params,
-            succeed: (data) => {
-              success('', data);
-              resolve({});
-            },
-            fail: (code, message) => {
-              failure(code, message, undefined);
-              resolve({});
-            },
+            succeed: (data) => resolve({ ok: true, message: '', data }),
+            fail: (code, message) => resolve({ ok: false, code, message }),
           });
         }),
     },

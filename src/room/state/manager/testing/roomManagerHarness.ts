@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { AudioHelper } from '../../../../bridge/AudioHelper';
 import { ChatRoomHelper } from '../../../../bridge/ChatRoomHelper';
 import { NetWorkHelper } from '../../../../bridge/NetWorkHelper';
+import { serverRequests } from '../../../../bridge/serverReply';
 import { SocketHelper } from '../../../../bridge/SocketHelper';
 import { UserInfoHelper } from '../../../../bridge/UserInfoHelper';
 import { FakeChannel, flushMicrotasks } from '../../../../bridge/testing/fakeChannel';
@@ -124,6 +125,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     {
       hub: () => hub,
       channels: () => channels,
+      server: () => server,
       navigation: () => navigation,
       ...ui,
     },
@@ -201,13 +203,14 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     navigation: new FakeChannel('module/navigation').answering(null),
   };
   // Room information that decodes, unless a test says otherwise.
-  const server = new FakeServer().answer('/room/room/getInfo', roomInfoData('88'));
-  const network = new FakeChannel('dev.iv/network', (method, args) => server.handle(method, args));
+  const fakeServer = new FakeServer().answer('/room/room/getInfo', roomInfoData('88'));
+  const network = new FakeChannel('dev.iv/network', (method, args) => fakeServer.handle(method, args));
+  const server = serverRequests(() => networkHelper);
+  const networkHelper = new NetWorkHelper(network);
   const channels = {
     chatRoomHelper: new ChatRoomHelper(host.chatRoom),
     socketHelper: new SocketHelper(host.socket),
     audioHelper: new AudioHelper(host.audio),
-    netWorkHelper: new NetWorkHelper(network),
     userInfoHelper: new UserInfoHelper(host.userInfo),
   };
   const navigation = new NavigationContainer({
@@ -231,7 +234,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     timer,
     hub,
     host,
-    server,
+    server: fakeServer,
     network,
     navigation,
     ui,
