@@ -5,7 +5,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PLWallGiftsModel, shownText, textOf, type AlbumGift } from '../model/photoWallModels';
-import { replyData } from '../common/usePhotoWallList';
+import { replyData } from '../common/PhotoWallListState';
 import type { PhotoWallServices } from '../photoWallServices';
 import styles from './pickers.module.css';
 
