@@ -1,27 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
 import { ToastCenter } from '../../../base/ToastCenter';
 import type { DialogHandle } from '../../../platform/overlay';
+import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from './GameUndercoverResultModel';
+import type { GameUsers, GameUsersInfo } from './GameUndercoverResultModel';
 import { roomCenter } from '../../state/AppRoomController';
-import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
-import { undercoverPaths } from './undercoverSteps';
+import { UndercoverResultState, type UndercoverResultPort } from './UndercoverResultState';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
 import styles from './undercover.module.css';
-
-export const followPath = '/ios/v1/follow.json';
-/** The board closes itself this long after the result reply. */
-export const resultCloseMs = 5000;
-
-/** What the result board asks of the service and the toast overlay. */
-export interface UndercoverResultPort {
-  requests: Pick<RoomRequests, 'send'>;
-  showToast(message: string): void;
-}
 
 const winPictures: Readonly<Record<string, string>> = {
   '1': undercoverAsset('word_public_win.png'),
@@ -91,52 +81,9 @@ export function UndercoverResultView({
   port: UndercoverResultPort;
   dialog: Pick<DialogHandle, 'close'>;
 }): ReactNode {
-  const [result, setResult] = useState<GameUndercoverResultModel>();
-  useEffect(() => {
-    let closer: ReturnType<typeof setTimeout> | undefined;
-    let closed = false;
-    const dismissLater = (): void => {
-      if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
-    };
-    port.requests.send(
-      'normal',
-      undercoverPaths.result,
-      { round_id: roundId },
-      {
-        success: (data) => {
-          if (closed) return;
-          const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
-          if (model !== undefined) setResult(model);
-          dismissLater();
-        },
-        failure: (_code, message) => {
-          port.showToast(message);
-          dismissLater();
-        },
-      },
-    );
-    return () => {
-      closed = true;
-      if (closer !== undefined) clearTimeout(closer);
-    };
-  }, [roundId, port, dialog]);
-
-  const follow = (member: GameUsersInfo): void => {
-    port.requests.send(
-      'normal',
-      followPath,
-      { followuid: llToStringNotNull(member.uid), position: '4' },
-      {
-        success: () => {
-          member.is_follow = '1';
-          setResult((held) =>
-            held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
-          );
-        },
-        failure: (_code, message) => port.showToast(message),
-      },
-    );
-  };
+  const state = usePageState(UndercoverResultState, () => new UndercoverResultState(roundId, port, dialog));
+  const { result } = state;
+  const follow = (member: GameUsersInfo): void => state.follow(member);
 
   const win = winPictures[llToStringNotNull(result?.win_role)];
   return (

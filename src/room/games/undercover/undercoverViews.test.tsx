@@ -7,7 +7,8 @@ import { UnderCoverProcessStates } from './undercoverSteps';
 import { prepareButtons } from './UndercoverPanels';
 import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
-import { UndercoverResultView, resultCloseMs, followPath } from './UndercoverResultView';
+import { UndercoverResultView } from './UndercoverResultView';
+import { followPath, resultCloseMs } from './UndercoverResultState';
 import { UnderCoverRuloDialog } from './UnderCoverRuloDialog';
 import {
   gameStart,
