@@ -1,8 +1,8 @@
 import { changedCopy, isJsonMap, type JsonMap } from '../../base/codec';
 import type { EventKey } from '../../base/EventBus';
-import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { PagedList, type ListPage, type PageRequest } from '../../widgets/refresh/PagedList';
+import type { ListPage, PagedList, PageRequest } from '../../widgets/refresh/PagedList';
+import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { textOf } from '../model/photoWallModels';
 import type { PhotoWallServices, ServerReply } from '../photoWallServices';
 
@@ -60,10 +60,9 @@ export interface PhotoWallListOptions {
 /**
  * The state of a photo-wall screen around one paged list: its first page asked for after
  * `firstLoadDelayMs`, reloaded on the bus key `refreshOn` (only this list's listener is taken out
- * again), and the list closed with the screen so that late replies change nothing.
+ * again), and the list closed with the screen.
  */
-export abstract class PhotoWallListState<T> extends Controller {
-  readonly list: PagedList<T>;
+export abstract class PhotoWallListState<T> extends PagedListState<T> {
   #firstLoad: ReturnType<typeof setTimeout> | undefined;
   #stopRefreshing: (() => void) | undefined;
 
@@ -71,12 +70,8 @@ export abstract class PhotoWallListState<T> extends Controller {
     readonly services: PhotoWallServices,
     private readonly options: PhotoWallListOptions = {},
   ) {
-    super();
-    this.list = new PagedList<T>((request) => this.loadPage(request));
+    super(false);
   }
-
-  /** One page of the list from the server. */
-  protected abstract loadPage(request: PageRequest<T>): Promise<ListPage<T>>;
 
   override onReady(): void {
     const { firstLoadDelayMs = 0, refreshOn, load = true } = this.options;
@@ -92,6 +87,6 @@ export abstract class PhotoWallListState<T> extends Controller {
   override onClose(): void {
     clearTimeout(this.#firstLoad);
     this.#stopRefreshing?.();
-    this.list.close();
+    super.onClose();
   }
 }
