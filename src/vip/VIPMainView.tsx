@@ -1,52 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { JsonMap } from '../bridge/hostAnswer';
-import { VipSpendInfoModel } from '../me/wallet/model/VipSpendInfoModel';
 import { valueText } from '../me/wallet/walletMoney';
-import { request, type WalletServices } from '../me/wallet/walletServices';
-import { logError } from '../platform/trace';
+import type { WalletServices } from '../me/wallet/walletServices';
+import { usePageState } from '../platform/services';
 import { QZImage } from '../widgets/image/QZImage';
 import { failedListMessage } from '../widgets/refresh/RefreshList';
-import { VipListModel, type VipModel } from './model/VipListModel';
-import {
-  canBuy,
-  couponText,
-  offerOf,
-  offerTexts,
-  openInfoParams,
-  roomBoxTexts,
-  type RoomBoxTexts,
-  vipConfigListPath,
-  vipOpenInfoPath,
-} from './vipOffer';
+import { canBuy, couponText, offerTexts, roomBoxTexts, type RoomBoxTexts } from './vipOffer';
+import { infoInt, VipMainState, type Offer } from './VipMainState';
 import { VipCouponsView } from './VipCouponsView';
 import type { EffectTexts } from './vipEffects';
 import { RightsListView, RightsView, RotationChart, ShouhushenList } from './VipPrivileges';
 import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
-
-interface Offer {
-  /** The reply's data as sent, for its coupon list. */
-  reply: JsonMap;
-  model: VipSpendInfoModel;
-}
-
-/** A tab's offer: none yet (1), loaded or reloading (2), or failed (0). */
-interface OfferSlot {
-  offer: Offer | null;
-  state: 0 | 1 | 2;
-}
-
-/** An integer of the offer's "info" by its text form; 0 when it is absent or no integer. */
-const infoInt = (offer: Offer, key: string): number => {
-  const text = valueText(offer.model.info?.[key] ?? null);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-};
-
-const levelId = (level: VipModel): number => {
-  const text = valueText(level.id);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-};
 
 function PayBar({
   offer,
@@ -159,102 +125,20 @@ export function VIPMainView({
   isHalfSheet = false,
   services,
 }: VIPMainViewProps): ReactNode {
-  const [list, setList] = useState<VipListModel | 'loading' | 'failed'>('loading');
-  const [selected, setSelected] = useState(0);
-  const [slots, setSlots] = useState<readonly OfferSlot[]>([]);
-  const shown = useRef(true);
-  const cache = useRef<OfferSlot[]>([]);
-
-  const setSlot = useCallback((index: number, slot: OfferSlot) => {
-    cache.current = cache.current.map((old, at) => (at === index ? slot : old));
-    if (shown.current) setSlots(cache.current);
-  }, []);
-
-  const infoReq = useCallback(
-    async (levelVipId: number, tabIndex: number, couponsLogId?: number): Promise<void> => {
-      if (cache.current[tabIndex]?.offer) return;
-      const reply = await request(
-        services,
-        vipOpenInfoPath,
-        openInfoParams(levelVipId, roomId, couponsLogId),
-      );
-      const data = reply.ok ? offerOf(reply.data) : undefined;
-      if (!data) setSlot(tabIndex, { offer: null, state: 0 });
-      else setSlot(tabIndex, { offer: { reply: data, model: VipSpendInfoModel.fromJson(data) }, state: 2 });
-    },
-    [services, roomId, setSlot],
-  );
-
-  const load = useCallback(async () => {
-    const reply = await request(services, vipConfigListPath, {});
-    if (!shown.current) return;
-    let model: VipListModel | undefined;
-    try {
-      model = reply.ok && offerOf(reply.data) ? VipListModel.fromJson(offerOf(reply.data) ?? {}) : undefined;
-    } catch (error) {
-      logError('VIP levels not decoded', error);
-    }
-    const levels = model?.data ?? [];
-    if (!model || levels.length === 0) {
-      setList('failed');
-      return;
-    }
-    cache.current = levels.map(() => ({ offer: null, state: 1 }));
-    setSlots(cache.current);
-    // Several levels may share the id: the last of them opens.
-    const start = Math.max(
-      0,
-      levels.findLastIndex((level) => levelId(level) === vipId),
-    );
-    setSelected(start);
-    setList(model);
-    const level = levels[start];
-    if (level) void infoReq(levelId(level), start);
-  }, [services, vipId, infoReq]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  const state = usePageState(VipMainState, () => new VipMainState(services, vipId, roomId));
+  const { list, selected, slots } = state;
 
   if (list === 'loading') return <div className={styles.body} aria-busy="true" />;
   if (list === 'failed')
     return (
-      <button
-        type="button"
-        className={styles.retry}
-        onClick={() => {
-          setList('loading');
-          void load();
-        }}
-      >
+      <button type="button" className={styles.retry} onClick={() => state.retryLevels()}>
         {failedListMessage}
       </button>
     );
   const levels = list.data ?? [];
   const level = levels[selected];
   const slot = slots[selected];
-  const choose = (index: number): void => {
-    setSelected(index);
-    const chosen = levels[index];
-    if (chosen) void infoReq(levelId(chosen), index);
-  };
-  const goPay = async (): Promise<void> => {
-    const offer = cache.current[selected]?.offer;
-    if (!offer) {
-      services.toast('数据异常');
-      return;
-    }
-    const tab = selected;
-    const { showVipPaySheet } = await import('../me/wallet/AndroidRechargeViewPage');
-    const result = await showVipPaySheet(services, offer.model, roomId);
-    if (result !== 1) return;
-    setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
-    void infoReq(infoInt(offer, 'vip_id'), tab);
-  };
+  const choose = (index: number): void => state.choose(index);
   // The sheet of the user's discount cards; its confirmation reloads the tab's offer with the card.
   const chooseCoupon = (offer: Offer): void => {
     const tab = selected;
@@ -266,10 +150,7 @@ export function VIPMainView({
           couponsLogId={infoInt(offer, 'coupons_log_id')}
           sheet={sheet}
           services={services}
-          choseBlock={(couponId) => {
-            setSlot(tab, { offer: null, state: cache.current[tab]?.state ?? 2 });
-            void infoReq(offerVipId, tab, couponId);
-          }}
+          choseBlock={(couponId) => state.reloadOffer(tab, offerVipId, couponId)}
         />
       ),
       { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
@@ -283,14 +164,10 @@ export function VIPMainView({
   if (slot?.offer && selected === levels.length - 1) bar = <div className={styles.insetStrip} />;
   else if (slot?.offer) {
     const offer = slot.offer;
-    bar = <PayBar offer={offer} pay={() => void goPay()} chooseCoupon={() => chooseCoupon(offer)} />;
+    bar = <PayBar offer={offer} pay={() => void state.pay()} chooseCoupon={() => chooseCoupon(offer)} />;
   } else if (slot?.state === 0)
     bar = (
-      <button
-        type="button"
-        className={styles.retry}
-        onClick={() => level && void infoReq(levelId(level), selected)}
-      >
+      <button type="button" className={styles.retry} onClick={() => state.retryOffer()}>
         {failedListMessage}
       </button>
     );

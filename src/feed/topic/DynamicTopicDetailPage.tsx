@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { AppSwitchManager } from '../../base/AppSwitchManager';
-import { find } from '../../platform/services';
-import { logError } from '../../platform/trace';
+import { find, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { feedPaths, feedRequest, toastFailure } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openRoute } from '../feedNavigation';
-import { applyVote, partakeTopicVote } from '../list/topicVote';
 import { VoteBar } from '../list/VoteBar';
-import { decodeTopicModel, type dymin_model } from '../model/dyminModel';
-import type { VoteSide } from '../voteBar';
 import { DynamicTopicSnsListPage, TopicWaterfallPage } from './TopicLists';
+import { TopicDetailState } from './TopicStates';
 import styles from './topic.module.css';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 
@@ -26,40 +22,18 @@ export function topicHeaderHeight(pkTopic: boolean): number {
 
 /** One topic: its header (with the red-against-blue vote of a PK topic) over its two post lists. */
 export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
-  const [topic, setTopic] = useState<dymin_model | undefined>();
-  const [revision, setRevision] = useState(0);
+  const state = usePageState(TopicDetailState, () => new TopicDetailState(id));
+  const { topic, votes } = state;
   const [tab, setTab] = useState(0);
   const [solid, setSolid] = useState(false);
   const [titles] = useState(() => [
     find(AppSwitchManager).llGetPersonRecommendState() ? '推荐' : '精选',
     '最新',
   ]);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    void feedRequest(feedPaths.topicRecommend, { topic_id: id }).then((reply) => {
-      if (!open.current || !toastFailure(reply)) return;
-      try {
-        setTopic(decodeTopicModel(reply.data).topic_info ?? undefined);
-      } catch (error) {
-        logError('topic not decoded', error);
-      }
-    });
-    return () => {
-      open.current = false;
-    };
-  }, [id]);
-
   const pkTopic = textOf(topic?.type) === '2';
   const expanded = ll(topicHeaderHeight(pkTopic));
   const onScroll = (event: { currentTarget: HTMLDivElement }): void => {
     setSolid(event.currentTarget.scrollTop > expanded / 2);
-  };
-  const vote = async (side: VoteSide): Promise<void> => {
-    if (!topic || !(await partakeTopicVote(topic, side))) return;
-    applyVote(topic, side, false);
-    if (open.current) setRevision((value) => value + 1);
   };
   const chat = (): void => void openRoute('fabudynamicvc', { topic_id: id, name: textOf(topic?.topic_name) });
 
@@ -112,8 +86,8 @@ export function DynamicTopicDetailPage({ id }: { id: string }): ReactNode {
               </div>
             </div>
             {pkTopic && (
-              <div className={styles.pk} style={{ marginTop: ll(12), marginBottom: ll(4) }} key={revision}>
-                <VoteBar topic={topic} onVote={(side) => void vote(side)} />
+              <div className={styles.pk} style={{ marginTop: ll(12), marginBottom: ll(4) }} key={votes}>
+                <VoteBar topic={topic} onVote={(side) => void state.vote(side)} />
               </div>
             )}
           </div>

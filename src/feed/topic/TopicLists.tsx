@@ -1,16 +1,17 @@
 import { useState, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { likePost } from '../cells/postActions';
 import { PostCell } from '../cells/PostCell';
-import { feedPaths, feedRequest } from '../feedRequest';
+import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openPostDetail, openVideoPager } from '../feedNavigation';
 import { Spinner } from '../list/DynamicListPage';
-import { PageFailed, postKey, postPageLoader } from '../list/postListLoader';
+import { postKey, postPageLoader } from '../list/postListLoader';
 import { usePostList } from '../list/usePostList';
 import { topicWaterfall, WaterfallCard } from '../list/WaterfallCard';
-import { decodeTopicModel, type dymin_model } from '../model/dyminModel';
-import { postCounts } from '../model/postCounts';
+import type { dymin_model } from '../model/dyminModel';
+import { TopicLatestState } from './TopicStates';
 import styles from './topic.module.css';
 
 /** A topic's post opens the video pager or, for every other kind, the post detail. */
@@ -55,17 +56,9 @@ export function TopicWaterfallPage({ topicId }: { topicId: string }): ReactNode 
 
 /** The topic's latest posts as feed cells; a PK topic without posts shows an empty list. */
 export function DynamicTopicSnsListPage({ topicId }: { topicId: string }): ReactNode {
-  const [pkTopic, setPkTopic] = useState(false);
-  const [loader] = useState(() => async ({ page }: { page: number }) => {
-    const reply = await feedRequest(feedPaths.topicLatest, { topic_id: topicId, page: String(page) });
-    if (!reply.ok) throw new PageFailed(reply.message);
-    const topic = decodeTopicModel(reply.data);
-    setPkTopic(textOf(topic.topic_info?.type) === '2');
-    const items = topic.data ?? [];
-    postCounts().received(items);
-    return { items, hasMore: items.length > 0 };
-  });
-  const { list, waiting } = usePostList(loader);
+  const state = usePageState(TopicLatestState, () => new TopicLatestState(topicId));
+  const { pkTopic } = state;
+  const { list, waiting } = usePostList(state.loader);
   if (waiting) return <Spinner white />;
   return (
     <div className={styles.listPage}>

@@ -1,45 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { ToastCenter } from '../../base/ToastCenter';
-import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { showRiskControlSheet } from '../../me/RiskControlSheet';
 import { usePageRoute } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
-import { feedPaths, feedRequest } from '../feedRequest';
 import { after, blockAuthor, openReport, type PostRef } from '../feedNavigation';
+import { AuthorFollowState, type AuthorPost } from './AuthorFollowState';
 import styles from './video.module.css';
-
-/** What the author bar reads of a list post or a detail post. */
-export interface AuthorPost extends PostRef {
-  is_follow: boolean | null;
-  readonly avatar_frame: string | null;
-  readonly sex: number | null;
-  readonly create_time: string | null;
-  readonly address?: string | null;
-}
-
-/**
- * Follows or unfollows the author behind the loading overlay; the button changes only once
- * the server answered. Answers whether it changed.
- */
-export async function toggleFollow(post: AuthorPost): Promise<boolean> {
-  if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return false;
-  ToastCenter.llShow();
-  const follow = post.is_follow !== true;
-  const reply = await feedRequest(follow ? feedPaths.follow : feedPaths.unfollow, {
-    followuid: String(post.pw_uid ?? ''),
-    position: '1',
-  });
-  ToastCenter.llDismiss();
-  if (!reply.ok) {
-    void ToastCenter.llShowToast(reply.message);
-    return false;
-  }
-  post.is_follow = follow;
-  return true;
-}
 
 /** The report-or-block sheet of the full-screen pages. */
 export function showFullScreenRiskSheet(post: PostRef): void {
@@ -63,17 +32,9 @@ export function AuthorBar({
   onChanged: () => void;
 }): ReactNode {
   const { pop } = usePageRoute();
-  const following = useRef(false);
+  const followState = usePageState(AuthorFollowState, () => new AuthorFollowState());
   const address = showAddress ? (post.address ?? '') : '';
-  const follow = async (): Promise<void> => {
-    if (following.current) return;
-    following.current = true;
-    try {
-      if (await toggleFollow(post)) onChanged();
-    } finally {
-      following.current = false;
-    }
-  };
+  const follow = (): Promise<void> => followState.toggle(post, onChanged);
   return (
     <div className={styles.topBar} style={{ top }}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => pop()}>

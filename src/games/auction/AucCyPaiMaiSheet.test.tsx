@@ -9,7 +9,8 @@ import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import type { ServerReply } from '../../bridge/serverReply';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { AucCyPaiMaiSheet, auctionBackpackPath, auctionGiftsPath, grabPath } from './AucCyPaiMaiSheet';
+import { AucCyPaiMaiSheet } from './AucCyPaiMaiSheet';
+import { auctionBackpackPath, auctionGiftsPath, grabPath } from './AuctionBidState';
 
 vi.mock('../../bridge/AppChannelController', () => ({
   channelManager: () => ({

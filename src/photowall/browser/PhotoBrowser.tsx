@@ -1,11 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { albumChangeCoverKey, albumChangeKey } from '../../base/eventKeys';
-import { PermissionUtils } from '../../base/PermissionUtils';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
+import { usePageState } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
-import { httpUrl } from '../../widgets/mediaAddress';
 import { BrowserTopBar } from '../../widgets/photoBrowser/BrowserTopBar';
 import { PhotoPager, type PhotoPagerHandle } from '../../widgets/photoBrowser/PhotoPager';
 import { VideoPage } from '../../widgets/photoBrowser/VideoPage';
@@ -13,6 +11,7 @@ import { ZoomPage } from '../../widgets/photoBrowser/ZoomPage';
 import { shownText, textOf, type PLWallPhoto } from '../model/photoWallModels';
 import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { browserTools, isVideoMaterial, toolIcons, type BrowserTool } from './browserTools';
+import { PhotoToolsState } from './PhotoToolsState';
 import styles from './PhotoBrowser.module.css';
 
 export interface PhotoBrowserProps {
@@ -37,100 +36,38 @@ export interface PhotoBrowserProps {
  */
 export function PhotoBrowser(props: PhotoBrowserProps): ReactNode {
   const { showTools, replaceMode, wall, onClose } = props;
-  const { services } = wall;
-  const [photos, setPhotos] = useState<readonly PLWallPhoto[]>(props.photoList);
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.min(Math.max(0, props.initialIndex), Math.max(0, props.photoList.length - 1)),
+  const state = usePageState(
+    PhotoToolsState,
+    () =>
+      new PhotoToolsState(wall, props.photoList, props.initialIndex, {
+        onDeleted: props.onDeleted,
+        ...(props.onRemoved === undefined ? {} : { onRemoved: props.onRemoved }),
+        onEmptied: onClose,
+      }),
   );
+  const { photos, currentIndex, current } = state;
   const [barsHidden, setBarsHidden] = useState(false);
   const [hasStarted, setHasStarted] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const [backdrop, setBackdrop] = useState<number>();
   const pager = useRef<PhotoPagerHandle>(null);
-  const current = photos[currentIndex];
   const isVideo = current !== undefined && isVideoMaterial(current);
-  const roomId = services.roomId();
 
   const pageChanged = (index: number): void => {
     setBarsHidden(false);
     setZoomed(false);
-    setCurrentIndex(index);
-  };
-
-  const save = async (material: PLWallPhoto): Promise<void> => {
-    if (!(await PermissionUtils.checkPhotoPermission(services.device))) return;
-    // Only a network address goes to the host to fetch.
-    const address = httpUrl(shownText(material.path));
-    const type = textOf(material.materialType);
-    if (type === '1') {
-      if (address === undefined) return;
-      if (await services.saveToGallery({ kind: 'image', address }).catch(() => false))
-        services.toast('保存成功');
-    } else if (type === '2') {
-      services.showLoading('下载中...');
-      const saved =
-        address !== undefined &&
-        (await services.saveToGallery({ kind: 'video', address }).catch(() => false));
-      services.dismissLoading();
-      services.toast(saved ? '保存成功' : '保存失败');
-    }
-  };
-
-  const setCover = async (material: PLWallPhoto): Promise<void> => {
-    const reply = await services.request('/pw/app/api/v5/photoWall/setCover.json', {
-      room_id: roomId,
-      album_id: shownText(material.albumId),
-      material_id: shownText(material.materialId),
-    });
-    services.toast(reply.message);
-    if (reply.ok) services.bus().llEmit(albumChangeCoverKey);
-  };
-
-  const replace = async (material: PLWallPhoto): Promise<void> => {
-    await wall.plwall_replace_photos(
-      shownText(material.albumId),
-      roomId,
-      shownText(material.materialId),
-      100 - photos.length,
-    );
-  };
-
-  const deleteSource = async (material: PLWallPhoto): Promise<void> => {
-    const result = await wall.plwall_delete_photos(
-      shownText(material.albumId),
-      roomId,
-      shownText(material.materialId),
-    );
-    if (result !== 1) return;
-    const events = services.bus();
-    events.llEmit(albumChangeKey);
-    events.llEmit(albumChangeCoverKey);
-    const remaining = photos.filter((photo) => photo !== material);
-    props.onRemoved?.(material);
-    props.onDeleted(0);
-    if (remaining.length === 0) {
-      onClose();
-      return;
-    }
-    // The page after the deleted one moves into its place; the last page steps back.
-    const index = Math.min(currentIndex, remaining.length - 1);
-    setPhotos(remaining);
-    setCurrentIndex(index);
-    setHasStarted(false);
-    pager.current?.goTo(index, false);
+    state.show(index);
   };
 
   const tap = (tool: BrowserTool): void => {
-    if (current === undefined) return;
-    const actions: Record<BrowserTool, (material: PLWallPhoto) => Promise<void>> = {
-      保存本地: save,
-      设为封面: setCover,
-      替换照片: replace,
-      替换视频: replace,
-      删除照片: deleteSource,
-      删除视频: deleteSource,
-    };
-    actions[tool](current).catch((error: unknown) => logError(`browser tool ${tool} failed`, error));
+    state
+      .use(tool)
+      .then((index) => {
+        if (index === undefined) return;
+        setHasStarted(false);
+        pager.current?.goTo(index, false);
+      })
+      .catch((error: unknown) => logError(`browser tool ${tool} failed`, error));
   };
 
   const renderPage = (index: number): ReactNode => {

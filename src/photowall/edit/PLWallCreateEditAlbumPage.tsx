@@ -1,22 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import type { JsonMap } from '../../base/codec';
-import { isJsonMap } from '../../base/codec';
 import { usePageRoute } from '../../platform/navigation';
+import { usePageState } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { shownText, textOf, type PlwallUserAlbum } from '../model/photoWallModels';
+import { textOf, type PlwallUserAlbum } from '../model/photoWallModels';
 import { blackAt, defaultPhotoWallServices, type PhotoWallServices } from '../photoWallServices';
-import {
-  canCreate,
-  formRows,
-  initialAlbumParams,
-  withGift,
-  withLookupMode,
-  type AlbumParams,
-  type FormRow,
-} from './albumForm';
+import { formRows, type FormRow } from './albumForm';
+import { AlbumFormState } from './AlbumFormState';
 import { PLWallEditAlbumGiftView } from './PLWallEditAlbumGiftView';
 import { PLWallEditAlbumNameView } from './PLWallEditAlbumNameView';
 import styles from './PLWallCreateEditAlbumPage.module.css';
@@ -30,74 +22,20 @@ export interface PLWallCreateEditAlbumPageProps {
   services?: PhotoWallServices;
 }
 
-const wallPath = '/pw/app/api/v5/photoWall/';
-
 /** The form on which staff create an album, or edit or delete one. */
 export function PLWallCreateEditAlbumPage(props: PLWallCreateEditAlbumPageProps): ReactNode {
   const { isNew, model } = props;
-  const [services] = useState(() => props.services ?? defaultPhotoWallServices());
   const route = usePageRoute();
-  const [params, setParams] = useState<AlbumParams>(() =>
-    initialAlbumParams(isNew, model, services.roomId()),
+  const state = usePageState(
+    AlbumFormState,
+    () =>
+      new AlbumFormState(props.services ?? defaultPhotoWallServices(), isNew, model, props.callback, () =>
+        route.pop(),
+      ),
   );
-  const sending = useRef(false);
-  const creating = isNew === 1;
-  const locked = textOf(model?.isLock) === '1';
-  const ready = canCreate(params);
-
-  /** One request at a time; the page closes and reports on success. */
-  const send = async (
-    path: string,
-    body: JsonMap,
-    report: (data: unknown) => unknown,
-    toastAfter = false,
-  ): Promise<void> => {
-    if (sending.current) return;
-    sending.current = true;
-    const reply = await services.request(path, body);
-    sending.current = false;
-    if (!reply.ok) return services.toast(reply.message);
-    route.pop();
-    props.callback?.(report(reply.data));
-    if (toastAfter) services.toast(reply.message);
-  };
-
-  const run = (step: Promise<void>): void => {
-    step.catch((error: unknown) => logError('album form request failed', error));
-  };
-
-  const publicAction = (): void => {
-    if (creating) {
-      if (!ready) return;
-      run(
-        send(`${wallPath}createAlbum.json`, params as JsonMap, (data) =>
-          isJsonMap(data) ? shownText(data['album_id']) : '',
-        ),
-      );
-      return;
-    }
-    if (locked) return;
-    services.confirm({
-      title: '删除相册',
-      content: '删除相册后，相册内所有照片将会被全部删除且无法找回！',
-      cancelStr: '我再想想',
-      sureBtn: '确认删除',
-      barrierColor: blackAt(0.4),
-      sureHandle: () =>
-        run(
-          send(
-            `${wallPath}delAlbum.json`,
-            { room_id: services.roomId(), album_id: shownText(model?.albumId) },
-            () => 1,
-          ),
-        ),
-    });
-  };
-
-  const save = (): void => {
-    if (creating || !ready) return;
-    run(send(`${wallPath}editAlbum.json`, params as JsonMap, () => 1, true));
-  };
+  const { services, params, creating, locked, ready } = state;
+  const publicAction = (): void => state.publicAction();
+  const save = (): void => state.save();
 
   const openEditor = (row: Extract<FormRow, { kind: 'text' }>): void => {
     const show = (builder: Parameters<PhotoWallServices['showEditorSheet']>[0], opacity: number): void => {
@@ -111,7 +49,7 @@ export function PLWallCreateEditAlbumPage(props: PLWallCreateEditAlbumPageProps)
           <PLWallEditAlbumGiftView
             services={services}
             sheet={sheet}
-            callback={(gift) => setParams((current) => withGift(current, gift))}
+            callback={(gift) => state.setGift(gift)}
           />
         ),
         0.3,
@@ -128,23 +66,14 @@ export function PLWallCreateEditAlbumPage(props: PLWallCreateEditAlbumPageProps)
           initialText={row.value}
           maxLength={name ? 20 : 10}
           inputMode={name ? 0 : 1}
-          callback={(text) =>
-            setParams((current) =>
-              name
-                ? { ...current, album_name: text }
-                : { ...current, assigned_uid: Number.parseInt(text, 10) },
-            )
-          }
+          callback={(text) => state.setText(name, text)}
         />
       ),
       name ? 0.6 : 0.3,
     );
   };
 
-  const chooseChip = (key: string, value: number): void =>
-    setParams((current) =>
-      key === 'lookup_mode' ? withLookupMode(current, value) : { ...current, [key]: value },
-    );
+  const chooseChip = (key: string, value: number): void => state.chooseChip(key, value);
 
   const rows = formRows(isNew, model, params, services.standing());
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import { PLWallGiftsModel, shownText, textOf, type AlbumGift } from '../model/photoWallModels';
-import { replyData } from '../common/usePhotoWallList';
+import { shownText, textOf, type AlbumGift } from '../model/photoWallModels';
+import { AlbumGiftsState } from './AlbumFormState';
 import type { PhotoWallServices } from '../photoWallServices';
 import styles from './pickers.module.css';
 
@@ -85,21 +85,7 @@ export function PLWallEditAlbumGiftView({
   callback: (gift: AlbumGift) => void;
   sheet: DialogHandle;
 }): ReactNode {
-  const [giftList, setGiftList] = useState<readonly AlbumGift[]>([]);
-  useEffect(() => {
-    let open = true;
-    services
-      .request('/pw/app/api/v5/photoWallGiftList.json', { room_id: services.roomId() })
-      .then((reply) => {
-        if (!open) return;
-        const model = replyData(services, reply, (map) => PLWallGiftsModel.fromJson(map));
-        setGiftList(model.gift ?? []);
-      })
-      .catch((error: unknown) => logError('album gifts not loaded', error));
-    return () => {
-      open = false;
-    };
-  }, [services]);
+  const { giftList } = usePageState(AlbumGiftsState, () => new AlbumGiftsState(services));
 
   return (
     <div

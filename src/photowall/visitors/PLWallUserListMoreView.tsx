@@ -1,25 +1,20 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { AlbumCover } from '../albums/AlbumCover';
-import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
-import { markUnlocked } from '../manager/PLWallRoomListView';
 import {
   isGiftLocked,
   lookupLabel,
-  PlWallUserMoreAlbumsListModel,
   shownText,
-  wholeNumber,
   type PlWallUserMoreAlbumModel,
 } from '../model/photoWallModels';
 import type { PLWallInfoMixin } from '../PLWallInfoMixin';
-import { startUnlock } from '../unlock/ReadyBuyAlert';
 import { CategorySheet } from './CategorySheet';
 import { showFaq } from './PLWallFaqAlert';
-import { openAlbumPhotos } from './PLWallUserPhotosListView';
+import { MoreAlbumsState } from './VisitorAlbumsState';
 import styles from './visitors.module.css';
 
 /** The album cell of the more-albums pages; reports [0, album] for a tap and [1, album] for unlock. */
@@ -68,57 +63,13 @@ function PLWallUserAlbumMorePageView({
   handle: Ref<PageHandle>;
   onUnlocked: (albumId: string) => void;
 }): ReactNode {
-  const { services } = wall;
-  const alive = useRef(true);
-  const list = usePhotoWallList<PlWallUserMoreAlbumModel>(
-    services,
-    async (request) => {
-      const reply = await services.request('/pw/app/api/v5/photoWall/showMoreAlbumList.json', {
-        album_category: String(category),
-        room_id: services.roomId(),
-        page: request.page,
-      });
-      return pageOf(
-        request,
-        replyData(services, reply, (map) => PlWallUserMoreAlbumsListModel.fromJson(map)).data ?? [],
-      );
-    },
-    { load: false },
-  );
+  const state = usePageState(MoreAlbumsState, () => new MoreAlbumsState(wall, category, onUnlocked));
+  const { list } = state;
   // A category loads when its tab is first chosen, and again only while it holds nothing.
   useEffect(() => {
     if (signal > 0 && list.value.items.length === 0) void list.reload();
   }, [signal, list]);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  useImperativeHandle(handle, () => ({ syncUnlock: (albumId) => markUnlocked(list, albumId) }));
-
-  const act = ([code, album]: [0 | 1, PlWallUserMoreAlbumModel]): void => {
-    const albumId = shownText(album.albumId);
-    if (code === 0) {
-      if (!isGiftLocked(album)) openAlbumPhotos(wall, { albumId, title: shownText(album.albumName) });
-      return;
-    }
-    startUnlock(
-      wall,
-      {
-        albumId,
-        lookupMode: wholeNumber(album.lookupMode),
-        creatorName: shownText(album.username),
-        location: 1,
-        whiteConfirm: true,
-        onUnlocked: () => {
-          markUnlocked(list, albumId);
-          onUnlocked(albumId);
-        },
-      },
-      () => alive.current,
-    ).catch((error: unknown) => logError('album unlock failed', error));
-  };
+  useImperativeHandle(handle, () => ({ syncUnlock: (albumId) => state.syncUnlock(albumId) }));
 
   return (
     <RefreshList
@@ -129,7 +80,7 @@ function PLWallUserAlbumMorePageView({
       gap={ll(12)}
       estimateItemHeight={ll(200)}
       itemKey={(album, index) => `${shownText(album.albumId)}-${index}`}
-      renderItem={(album) => <PLWallUserAlbumCell2 album={album} action={act} />}
+      renderItem={(album) => <PLWallUserAlbumCell2 album={album} action={(report) => state.act(report)} />}
       renderEmpty={() => <NoDataView message="暂无相册" transparent />}
       noMoreText="没有更多了"
     />

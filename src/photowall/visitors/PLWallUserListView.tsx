@@ -1,37 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
-import { changedCopy } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
+import { usePageState } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { AlbumCover } from '../albums/AlbumCover';
-import { replyData, usePhotoWallList } from '../common/usePhotoWallList';
-import {
-  isGiftLocked,
-  lookupLabel,
-  PlWallUserAlbumsListModel,
-  shownText,
-  textOf,
-  wholeNumber,
-  type PlWallUserAlbumModel,
-} from '../model/photoWallModels';
+import { isGiftLocked, lookupLabel, shownText, type PlWallUserAlbumModel } from '../model/photoWallModels';
 import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
-import { startUnlock } from '../unlock/ReadyBuyAlert';
 import { CategorySheet } from './CategorySheet';
 import { showFaq } from './PLWallFaqAlert';
-import { openAlbumPhotos } from './PLWallUserPhotosListView';
+import { AlbumGroupsState, type AlbumGroup } from './VisitorAlbumsState';
 import styles from './visitors.module.css';
 
 /** A group turns to its next album this often. */
 export const groupTurnMs = 7000;
 
-type Group = PlWallUserAlbumModel[];
+type Group = AlbumGroup;
 
 /** One cell of the visitors' grid: a group of albums, turning by itself when it holds several. */
 export function PLWallUserAlbumCell1({
@@ -91,60 +81,11 @@ function PLWallUserAlbumPageView({
   category: number;
   signal: number;
 }): ReactNode {
-  const { services } = wall;
-  const alive = useRef(true);
-  const list = usePhotoWallList<Group>(
-    services,
-    async () => {
-      const reply = await services.request('/pw/app/api/v5/photoWall/albumListForUser.json', {
-        room_id: services.roomId(),
-        album_category: String(category),
-      });
-      const groups = replyData(services, reply, (map) => PlWallUserAlbumsListModel.fromJson(map)).wallList;
-      return { items: groups, hasMore: false };
-    },
-    { load: false },
-  );
+  const state = usePageState(AlbumGroupsState, () => new AlbumGroupsState(wall, category));
+  const { list } = state;
   useEffect(() => {
     if (signal > 0) void list.reload();
   }, [signal, list]);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const unlock = (album: PlWallUserAlbumModel): void => {
-    const albumId = shownText(album.albumId);
-    startUnlock(
-      wall,
-      {
-        albumId,
-        lookupMode: wholeNumber(album.lookupMode),
-        creatorName: shownText(album.username),
-        location: 1,
-        onUnlocked: () => {
-          list.setItems(
-            list.value.items.map((group) =>
-              group.some((item) => textOf(item.albumId) === albumId)
-                ? group.map((item) =>
-                    textOf(item.albumId) === albumId ? changedCopy(item, { unlockStatus: 1 }) : item,
-                  )
-                : group,
-            ),
-          );
-        },
-      },
-      () => alive.current,
-    ).catch((error: unknown) => logError('album unlock failed', error));
-  };
-
-  const act = ([code, album]: [0 | 1, PlWallUserAlbumModel]): void => {
-    if (code === 1) return unlock(album);
-    if (isGiftLocked(album)) return;
-    openAlbumPhotos(wall, { albumId: shownText(album.albumId), title: shownText(album.albumName) });
-  };
 
   return (
     <RefreshList
@@ -156,7 +97,7 @@ function PLWallUserAlbumPageView({
       estimateItemHeight={ll(200)}
       enableLoadMore={false}
       itemKey={(group, index) => `${group.map((album) => shownText(album.albumId)).join('-')}-${index}`}
-      renderItem={(group) => <PLWallUserAlbumCell1 group={group} action={act} />}
+      renderItem={(group) => <PLWallUserAlbumCell1 group={group} action={(report) => state.act(report)} />}
       renderEmpty={() => <NoDataView message="暂无相册" transparent />}
     />
   );

@@ -1,15 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { pageOf, replyData, usePhotoWallList } from '../common/usePhotoWallList';
-import { PLWallPhotosListModel, type PLWallPhoto } from '../model/photoWallModels';
 import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 import { blackAt } from '../photoWallServices';
 import { openBrowser } from '../photos/openBrowser';
 import { PhotoGrid } from '../photos/PhotoGrid';
-import { countLine } from '../photos/photoRules';
+import { AlbumPhotosState } from '../photos/AlbumPhotosState';
 import styles from './visitors.module.css';
 
 export interface PLWallUserPhotosListViewProps {
@@ -31,19 +30,12 @@ export function PLWallUserPhotosListView({
   wall,
   sheet,
 }: PLWallUserPhotosListViewProps): ReactNode {
-  const { services } = wall;
-  const [numText, setNumText] = useState('');
-  const list = usePhotoWallList<PLWallPhoto>(services, async (request) => {
-    const reply = await services.poseidonRequest('/room/photo_wall/materialList', {
-      album_id: albumId,
-      room_id: roomId,
-      page: request.page,
-      is_self: isSelf,
-    });
-    const model = replyData(services, reply, (map) => PLWallPhotosListModel.fromJson(map));
-    setNumText(countLine(model.photoNum, model.videoNum, false));
-    return pageOf(request, model.data ?? []);
-  });
+  const state = usePageState(
+    AlbumPhotosState,
+    () =>
+      new AlbumPhotosState(wall.services, { albumId, roomId, viewer: { is_self: isSelf }, withLimit: false }),
+  );
+  const { list, numText } = state;
 
   return (
     <div className={styles.photosSheet} role="dialog" aria-label={title}>

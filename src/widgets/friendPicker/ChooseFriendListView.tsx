@@ -1,15 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import type { CPPickModel } from '../../bridge/CPPickModel';
-import { PagedList } from '../refresh/PagedList';
+import { usePageState } from '../../platform/services';
 import { RefreshList } from '../refresh/RefreshList';
 import { noMoreDataText } from '../refresh/LoadMoreFooter';
 import { FriendAvatar } from './FriendAvatar';
-import { followUsers, recentChatUsers, type FriendPickerServices } from './friendPickerServices';
+import type { FriendPickerServices } from './friendPickerServices';
+import { FriendListState, type FriendListKind } from './FriendListState';
 import styles from './friendPicker.module.css';
 
-/** 1: the recent private-chat partners; 0: the users the signed-in user follows. */
-export type FriendListKind = 0 | 1;
+export type { FriendListKind } from './FriendListState';
 
 export const noFriendsMessage = '没有找到您的好友~';
 
@@ -45,16 +45,7 @@ export interface ChooseFriendListViewProps {
 
 /** The users of one tab. Recent chats come at once from the host; follows page and refresh. */
 export function ChooseFriendListView({ kind, onPick, services }: ChooseFriendListViewProps): ReactNode {
-  const [list] = useState(
-    () =>
-      new PagedList<CPPickModel>(({ page }) =>
-        kind === 1 ? recentChatUsers(services) : followUsers(services, page),
-      ),
-  );
-  useEffect(() => {
-    void list.refresh();
-    return () => list.close();
-  }, [list]);
+  const { list } = usePageState(FriendListState, () => new FriendListState(kind, services));
   const paged = kind === 0;
   return (
     <RefreshList

@@ -1,25 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { ToastCenter } from '../../../base/ToastCenter';
 import type { DialogHandle } from '../../../platform/overlay';
+import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { GameUndercoverResultModel, type GameUsers, type GameUsersInfo } from './GameUndercoverResultModel';
-import { decodeReply, type RoomRequests } from '../../state/manager/RoomRequests';
-import { undercoverPaths } from './undercoverSteps';
+import type { GameUsers, GameUsersInfo } from './GameUndercoverResultModel';
+import { roomCenter } from '../../state/AppRoomController';
+import { UndercoverResultState, type UndercoverResultPort } from './UndercoverResultState';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
 import styles from './undercover.module.css';
-
-export const followPath = '/ios/v1/follow.json';
-/** The board closes itself this long after the result reply. */
-export const resultCloseMs = 5000;
-
-/** What the result board asks of the service and the toast overlay. */
-export interface UndercoverResultPort {
-  requests: Pick<RoomRequests, 'send'>;
-  showToast(message: string): void;
-}
 
 const winPictures: Readonly<Record<string, string>> = {
   '1': undercoverAsset('word_public_win.png'),
@@ -89,48 +81,9 @@ export function UndercoverResultView({
   port: UndercoverResultPort;
   dialog: Pick<DialogHandle, 'close'>;
 }): ReactNode {
-  const [result, setResult] = useState<GameUndercoverResultModel>();
-  useEffect(() => {
-    let closer: ReturnType<typeof setTimeout> | undefined;
-    let closed = false;
-    const dismissLater = (): void => {
-      if (!closed) closer = setTimeout(() => dialog.close(), resultCloseMs);
-    };
-    port.requests
-      .send('normal', undercoverPaths.result, { round_id: roundId })
-      .then((reply) => {
-        if (!reply.ok) {
-          port.showToast(reply.message);
-          dismissLater();
-          return;
-        }
-        if (closed) return;
-        const model = decodeReply(GameUndercoverResultModel, reply.data, undercoverPaths.result);
-        if (model !== undefined) setResult(model);
-        dismissLater();
-      })
-      .catch((error: unknown) => logError(`${undercoverPaths.result} not taken`, error));
-    return () => {
-      closed = true;
-      if (closer !== undefined) clearTimeout(closer);
-    };
-  }, [roundId, port, dialog]);
-
-  const follow = (member: GameUsersInfo): void => {
-    port.requests
-      .send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' })
-      .then((reply) => {
-        if (!reply.ok) {
-          port.showToast(reply.message);
-          return;
-        }
-        member.is_follow = '1';
-        setResult((held) =>
-          held === undefined ? held : Object.assign(new GameUndercoverResultModel(), held),
-        );
-      })
-      .catch((error: unknown) => logError(`${followPath} not taken`, error));
-  };
+  const state = usePageState(UndercoverResultState, () => new UndercoverResultState(roundId, port, dialog));
+  const { result } = state;
+  const follow = (member: GameUsersInfo): void => state.follow(member);
 
   const win = winPictures[llToStringNotNull(result?.win_role)];
   return (
@@ -146,7 +99,15 @@ export function UndercoverResultView({
 }
 
 /** Opens the result board of an inning over the room, closed by a tap outside. */
-export function showUndercoverResult(roundId: string, port: UndercoverResultPort): void {
+export function showUndercoverResult(
+  roundId: string,
+  port: UndercoverResultPort = {
+    requests: roomCenter().roomManager.requests,
+    showToast: (message) => {
+      ToastCenter.llShowToast(message).catch((error: unknown) => logError('result toast not shown', error));
+    },
+  },
+): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />,
     {

@@ -7,8 +7,9 @@ import { UnderCoverProcessStates } from './undercoverSteps';
 import { prepareButtons } from './UndercoverPanels';
 import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
-import { UndercoverResultView, resultCloseMs, followPath } from './UndercoverResultView';
-import { UnderCoverRuleDialog } from './UnderCoverRuleDialog';
+import { UndercoverResultView } from './UndercoverResultView';
+import { followPath, resultCloseMs } from './UndercoverResultState';
+import { UnderCoverRuloDialog } from './UnderCoverRuloDialog';
 import {
   gameStart,
   player,
@@ -205,7 +206,7 @@ describe('the result board', () => {
 describe('the rules board', () => {
   it('loads the rules page of the content server after 200 ms, and none of a domain that is no web address', async () => {
     const { unmount } = render(
-      <UnderCoverRuleDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
+      <UnderCoverRuloDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
     );
     expect(document.querySelector('iframe')).toBeNull();
     await act(() => settle(200));
@@ -215,7 +216,7 @@ describe('the rules board', () => {
     );
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
     unmount();
-    render(<UnderCoverRuleDialog appDomain={() => Promise.resolve('javascript:alert(1)')} close={vi.fn()} />);
+    render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('javascript:alert(1)')} close={vi.fn()} />);
     await act(() => settle(200));
     expect(screen.getByText('规则页面暂时无法打开')).toBeTruthy();
   });

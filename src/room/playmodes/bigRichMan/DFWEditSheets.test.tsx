@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import {
-  DFWCellNumChoseView,
-  DFWRewardListView,
-  DFWTextEditView,
-  libraryReturnMs,
-  rewardListPath,
-} from './DFWEditSheets';
+import { DFWCellNumChoseView, DFWRewardListView, DFWTextEditView } from './DFWEditSheets';
+import { libraryReturnMs, rewardListPath } from './RewardLibraryState';
 import { fakePort } from './testing/fakePort';
 
 setUpWidgetTests();

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { graphemeCount, limitGraphemes } from '../../../base/graphemes';
-import { isJsonMap } from '../../../bridge/hostAnswer';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { BottomTransparentView } from '../../../widgets/sheet/BottomTransparentView';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { bigRichManApi, type BigRichManPort } from './gameRequests';
+import type { BigRichManPort } from './gameRequests';
+import { RewardLibraryState } from './RewardLibraryState';
 import { RetryView } from './RetryView';
 import styles from './editSheets.module.css';
-
-export const rewardListPath = `${bigRichManApi}reward_list.json`;
-/** How long the library waits after the typed-in editor closed before it shows again. */
-export const libraryReturnMs = 350;
 
 /** Opens one of the editing sheets over the board, as a scroll-controlled sheet over a clear barrier. */
 export function showEditSheet(builder: (close: () => void) => ReactNode): Promise<unknown> {
@@ -108,14 +105,6 @@ export function DFWTextEditView({ title, maxLength, editHandle, close }: DFWText
   );
 }
 
-type Library = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; list: string[] };
-
-/** The texts of the library reply; undefined when it holds no list of texts. */
-function libraryOf(data: unknown): string[] | undefined {
-  const list = isJsonMap(data) ? data['reawrd_desc_list'] : undefined;
-  return Array.isArray(list) && list.every((entry) => typeof entry === 'string') ? list : undefined;
-}
-
 /**
  * "游戏库": the server's game contents for one board cell, with the user's own typed-in ones in
  * front; "确定" reports the chosen one and closes the sheet.
@@ -129,36 +118,10 @@ export function DFWRewardListView({
   choseHandle: (content: string) => void;
   close: () => void;
 }): ReactNode {
-  const [library, setLibrary] = useState<Library>({ kind: 'loading' });
-  const [selected, setSelected] = useState<string | undefined>(undefined);
-  const [hiddenForEdit, setHiddenForEdit] = useState(false);
-  const open = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const load = (): Promise<void> =>
-    port.request(rewardListPath, {}).then((reply) => {
-      if (!open.current) return;
-      const list = reply.ok ? libraryOf(reply.data) : undefined;
-      setLibrary(list === undefined ? { kind: 'failed' } : { kind: 'loaded', list });
-      setSelected(list?.[0]);
-    });
-  useEffect(() => {
-    open.current = true;
-    void load();
-    return () => {
-      open.current = false;
-      clearTimeout(timer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, on opening
-  }, []);
-
-  const showAgain = (): void => {
-    timer.current = setTimeout(() => {
-      if (open.current) setHiddenForEdit(false);
-    }, libraryReturnMs);
-  };
+  const state = usePageState(RewardLibraryState, () => new RewardLibraryState(port));
+  const { library, selected, hiddenForEdit } = state;
   const custom = (): void => {
-    if (library.kind !== 'loaded') return;
-    setHiddenForEdit(true);
+    if (!state.startEditing()) return;
     let typed: string | undefined;
     void showEditSheet((closeEditor) => (
       <DFWTextEditView
@@ -169,17 +132,7 @@ export function DFWRewardListView({
         }}
         close={closeEditor}
       />
-    )).then(() => {
-      if (typed !== undefined) {
-        const text = typed;
-        if (library.list.includes(text)) port.toast('游戏内容重复');
-        else {
-          setLibrary({ kind: 'loaded', list: [text, ...library.list] });
-          setSelected(text);
-        }
-      }
-      showAgain();
-    });
+    )).then(() => state.edited(typed));
   };
   const commit = (): void => {
     if (selected === undefined) return;
@@ -188,13 +141,13 @@ export function DFWRewardListView({
   };
 
   let area: ReactNode = null;
-  if (library.kind === 'failed') area = <RetryView retry={() => void load()} />;
+  if (library.kind === 'failed') area = <RetryView retry={() => void state.load()} />;
   else if (library.kind === 'loaded')
     area = (
       <ul className={styles.rewards} role="listbox" aria-label="游戏内容">
         {library.list.map((text) => (
           <li key={text} role="option" aria-selected={text === selected}>
-            <button type="button" className={styles.reward} onClick={() => setSelected(text)}>
+            <button type="button" className={styles.reward} onClick={() => state.choose(text)}>
               <QZImage
                 asset={
                   text === selected ? 'assets/dfw/ga_reward_chose.png' : 'assets/dfw/ga_reward_unchose.png'

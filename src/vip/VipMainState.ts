@@ -1,0 +1,143 @@
+import type { JsonMap } from '../bridge/hostAnswer';
+import { VipSpendInfoModel } from '../me/wallet/model/VipSpendInfoModel';
+import { valueText } from '../me/wallet/walletMoney';
+import { request, type WalletServices } from '../me/wallet/walletServices';
+import { Controller } from '../platform/services';
+import { logError } from '../platform/trace';
+import { VipListModel, type VipModel } from './model/VipListModel';
+import { offerOf, openInfoParams, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+
+export interface Offer {
+  /** The reply's data as sent, for its coupon list. */
+  reply: JsonMap;
+  model: VipSpendInfoModel;
+}
+
+/** A tab's offer: none yet (1), loaded or reloading (2), or failed (0). */
+export interface OfferSlot {
+  offer: Offer | null;
+  state: 0 | 1 | 2;
+}
+
+/** An integer of the offer's "info" by its text form; 0 when it is absent or no integer. */
+export const infoInt = (offer: Offer, key: string): number => {
+  const text = valueText(offer.model.info?.[key] ?? null);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+};
+
+const levelId = (level: VipModel): number => {
+  const text = valueText(level.id);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+};
+
+/**
+ * The VIP levels and each tab's opening offer, loaded once per tab and held until a payment or a
+ * coupon choice asks for it again.
+ */
+export class VipMainState extends Controller {
+  list: VipListModel | 'loading' | 'failed' = 'loading';
+  selected = 0;
+  slots: readonly OfferSlot[] = [];
+
+  constructor(
+    private readonly services: WalletServices,
+    private readonly vipId: number,
+    private readonly roomId: number,
+  ) {
+    super();
+  }
+
+  get levels(): readonly VipModel[] {
+    return typeof this.list === 'string' ? [] : (this.list.data ?? []);
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  private setSlot(index: number, slot: OfferSlot): void {
+    this.slots = this.slots.map((old, at) => (at === index ? slot : old));
+    this.update();
+  }
+
+  /** Asks for a tab's offer unless it holds one. */
+  async infoReq(levelVipId: number, tabIndex: number, couponsLogId?: number): Promise<void> {
+    if (this.slots[tabIndex]?.offer) return;
+    const reply = await request(
+      this.services,
+      vipOpenInfoPath,
+      openInfoParams(levelVipId, this.roomId, couponsLogId),
+    );
+    const data = reply.ok ? offerOf(reply.data) : undefined;
+    if (!data) this.setSlot(tabIndex, { offer: null, state: 0 });
+    else
+      this.setSlot(tabIndex, { offer: { reply: data, model: VipSpendInfoModel.fromJson(data) }, state: 2 });
+  }
+
+  async load(): Promise<void> {
+    const reply = await request(this.services, vipConfigListPath, {});
+    if (this.isClosed) return;
+    let model: VipListModel | undefined;
+    try {
+      model = reply.ok && offerOf(reply.data) ? VipListModel.fromJson(offerOf(reply.data) ?? {}) : undefined;
+    } catch (error) {
+      logError('VIP levels not decoded', error);
+    }
+    const levels = model?.data ?? [];
+    if (!model || levels.length === 0) {
+      this.list = 'failed';
+      this.update();
+      return;
+    }
+    this.slots = levels.map(() => ({ offer: null, state: 1 }));
+    // Several levels may share the id: the last of them opens.
+    const start = Math.max(
+      0,
+      levels.findLastIndex((level) => levelId(level) === this.vipId),
+    );
+    this.selected = start;
+    this.list = model;
+    this.update();
+    const level = levels[start];
+    if (level) void this.infoReq(levelId(level), start);
+  }
+
+  retryLevels(): void {
+    this.list = 'loading';
+    this.update();
+    void this.load();
+  }
+
+  choose(index: number): void {
+    this.selected = index;
+    this.update();
+    const chosen = this.levels[index];
+    if (chosen) void this.infoReq(levelId(chosen), index);
+  }
+
+  /** Asks again for the offer of the tab shown. */
+  retryOffer(): void {
+    const level = this.levels[this.selected];
+    if (level) void this.infoReq(levelId(level), this.selected);
+  }
+
+  /** Opens the pay sheet for the tab's offer; a payment reloads the offer. */
+  async pay(): Promise<void> {
+    const tab = this.selected;
+    const offer = this.slots[tab]?.offer;
+    if (!offer) {
+      this.services.toast('数据异常');
+      return;
+    }
+    const { showVipPaySheet } = await import('../me/wallet/AndroidRechargeViewPage');
+    const result = await showVipPaySheet(this.services, offer.model, this.roomId);
+    if (result !== 1) return;
+    this.reloadOffer(tab, infoInt(offer, 'vip_id'));
+  }
+
+  /** Reloads a tab's offer, with the discount card chosen for it. */
+  reloadOffer(tab: number, offerVipId: number, couponId?: number): void {
+    this.setSlot(tab, { offer: null, state: this.slots[tab]?.state ?? 2 });
+    void this.infoReq(offerVipId, tab, couponId);
+  }
+}
