@@ -5,6 +5,7 @@ import { decodeGifts } from '../../gift/giftLists';
 import type { GiftInfoModel } from '../../gift/model/GiftInfoModel';
 import type { RoomGiftPanel } from '../../gift/panel/giftPanelPlugin';
 import { Controller } from '../../platform/services';
+import { logError } from '../../platform/trace';
 
 export const auctionGiftsPath = '/room/auction/getAuctionGiftData';
 export const auctionBackpackPath = '/pw/app/api/v4/backpackGift.json';
@@ -57,41 +58,34 @@ export class AuctionBidState extends Controller {
 
   override onReady(): void {
     const reading = this.panel.gifts.state.balance.reading();
-    this.requests.send(
-      'poseidon',
-      auctionGiftsPath,
-      {},
-      {
-        success: (data) => {
-          if (!isJsonMap(data)) return;
-          reading.take({ diamond: data.diamond });
-          if (this.isClosed) return;
-          this.banner = llToStringNotNull(data.copywriting ?? 'null');
-          this.regular = loadedPage(decodeGifts(data.lists, 'auction gifts'));
-          this.update();
-        },
-        failure: (_code, message) => this.toast(message),
-      },
-    );
+    this.requests
+      .send('poseidon', auctionGiftsPath, {})
+      .then((reply) => {
+        if (!reply.ok) return this.toast(reply.message);
+        const { data } = reply;
+        if (!isJsonMap(data)) return;
+        reading.take({ diamond: data.diamond });
+        if (this.isClosed) return;
+        this.banner = llToStringNotNull(data.copywriting ?? 'null');
+        this.regular = loadedPage(decodeGifts(data.lists, 'auction gifts'));
+        this.update();
+      })
+      .catch((error: unknown) => logError(`${auctionGiftsPath} not taken`, error));
   }
 
   private loadBackpack(): void {
     if (this.backpackBuilt) return;
     this.backpackBuilt = true;
     this.update();
-    this.requests.send(
-      'normal',
-      auctionBackpackPath,
-      { room_id: this.panel.room.roomId, is_auction: '1' },
-      {
-        success: (data) => {
-          if (this.isClosed) return;
-          this.backpack = loadedPage(decodeGifts(data, 'auction backpack'));
-          this.update();
-        },
-        failure: (_code, message) => this.toast(message),
-      },
-    );
+    this.requests
+      .send('normal', auctionBackpackPath, { room_id: this.panel.room.roomId, is_auction: '1' })
+      .then((reply) => {
+        if (!reply.ok) return this.toast(reply.message);
+        if (this.isClosed) return;
+        this.backpack = loadedPage(decodeGifts(reply.data, 'auction backpack'));
+        this.update();
+      })
+      .catch((error: unknown) => logError(`${auctionBackpackPath} not taken`, error));
   }
 
   showPage(index: number): void {
@@ -139,17 +133,12 @@ export class AuctionBidState extends Controller {
     const gift = this.backpack.gift;
     if (gift === undefined) return this.toast('请选择礼物');
     if (decimalOf(gifts.state.diamond).lessThan(decimalOf(gift.price))) return this.recharge();
-    this.requests.send(
-      'poseidon',
-      grabPath,
-      { gift_id: gift.giftId, num: String(gifts.state.number), is_package: '1' },
-      {
-        success: (_data, message) => {
-          this.close();
-          this.toast(message);
-        },
-        failure: (_code, message) => this.toast(message),
-      },
-    );
+    this.requests
+      .send('poseidon', grabPath, { gift_id: gift.giftId, num: String(gifts.state.number), is_package: '1' })
+      .then((reply) => {
+        if (reply.ok) this.close();
+        this.toast(reply.message);
+      })
+      .catch((error: unknown) => logError(`${grabPath} not taken`, error));
   }
 }

@@ -1,6 +1,7 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import { GameUndercoverResultModel, type GameUsersInfo } from './GameUndercoverResultModel';
@@ -30,26 +31,23 @@ export class UndercoverResultState extends Controller {
   }
 
   override onReady(): void {
-    this.port.requests.send(
-      'normal',
-      undercoverPaths.result,
-      { round_id: this.roundId },
-      {
-        success: (data) => {
-          if (this.isClosed) return;
-          const model = decodeReply(GameUndercoverResultModel, data, undercoverPaths.result);
-          if (model !== undefined) {
-            this.result = model;
-            this.update();
-          }
+    this.port.requests
+      .send('normal', undercoverPaths.result, { round_id: this.roundId })
+      .then((reply) => {
+        if (!reply.ok) {
+          this.port.showToast(reply.message);
           this.dismissLater();
-        },
-        failure: (_code, message) => {
-          this.port.showToast(message);
-          this.dismissLater();
-        },
-      },
-    );
+          return;
+        }
+        if (this.isClosed) return;
+        const model = decodeReply(GameUndercoverResultModel, reply.data, undercoverPaths.result);
+        if (model !== undefined) {
+          this.result = model;
+          this.update();
+        }
+        this.dismissLater();
+      })
+      .catch((error: unknown) => logError(`${undercoverPaths.result} not taken`, error));
   }
 
   override onClose(): void {
@@ -61,17 +59,16 @@ export class UndercoverResultState extends Controller {
   }
 
   follow(member: GameUsersInfo): void {
-    this.port.requests.send(
-      'normal',
-      followPath,
-      { followuid: llToStringNotNull(member.uid), position: '4' },
-      {
-        success: () => {
-          member.is_follow = '1';
-          this.update();
-        },
-        failure: (_code, message) => this.port.showToast(message),
-      },
-    );
+    this.port.requests
+      .send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' })
+      .then((reply) => {
+        if (!reply.ok) {
+          this.port.showToast(reply.message);
+          return;
+        }
+        member.is_follow = '1';
+        this.update();
+      })
+      .catch((error: unknown) => logError(`${followPath} not taken`, error));
   }
 }

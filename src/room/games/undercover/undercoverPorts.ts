@@ -1,5 +1,5 @@
 import { logError } from '../../../platform/trace';
-import type { UndercoverResultPort } from './UndercoverResultView';
+import type { UndercoverResultPort } from './UndercoverResultState';
 
 /** What the game opens over the room: the result board of an inning and the rules. */
 export interface UndercoverOutlets {

@@ -9,7 +9,7 @@ import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
 import { UndercoverResultView } from './UndercoverResultView';
 import { followPath, resultCloseMs } from './UndercoverResultState';
-import { UnderCoverRuloDialog } from './UnderCoverRuloDialog';
+import { UnderCoverRuleDialog } from './UnderCoverRuleDialog';
 import {
   gameStart,
   player,
@@ -206,7 +206,7 @@ describe('the result board', () => {
 describe('the rules board', () => {
   it('loads the rules page of the content server after 200 ms, and none of a domain that is no web address', async () => {
     const { unmount } = render(
-      <UnderCoverRuloDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
+      <UnderCoverRuleDialog appDomain={() => Promise.resolve('https://content.test')} close={vi.fn()} />,
     );
     expect(document.querySelector('iframe')).toBeNull();
     await act(() => settle(200));
@@ -216,7 +216,7 @@ describe('the rules board', () => {
     );
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
     unmount();
-    render(<UnderCoverRuloDialog appDomain={() => Promise.resolve('javascript:alert(1)')} close={vi.fn()} />);
+    render(<UnderCoverRuleDialog appDomain={() => Promise.resolve('javascript:alert(1)')} close={vi.fn()} />);
     await act(() => settle(200));
     expect(screen.getByText('规则页面暂时无法打开')).toBeTruthy();
   });
