@@ -13,16 +13,29 @@ export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepar
 /**
  * Makes ready what a room screen draws first, one step per idle moment so that no step holds the
  * phone while it answers a touch: the room page's code, the pictures and players of its first
- * frames, then its plug-ins' code (the hub just made has registered them).
+ * frames and its later views, then its plug-ins' code, one plug-in at a time (the hub just made has
+ * registered them).
  */
 async function warmRoomScreen(): Promise<void> {
   await nextIdle();
   const page = await loadRoomPage();
   await nextIdle();
   await page.warmRoomPage();
-  await nextIdle();
-  await find(RoomPagePlugins).preload();
+  for (const plugin of find(RoomPagePlugins).plugins) {
+    await nextIdle();
+    await plugin.preload?.();
+  }
 }
+
+/**
+ * The room's code in the parts a warm loads one per idle moment before the room page's and the
+ * hub's own (`LazyRoom`): the room state and socket, the room screen, the features' descriptors.
+ */
+const roomCodeAhead = [
+  () => import('../../room/state/AppRoomController'),
+  () => import('../../room/screen/room/ChatRoom'),
+  () => import('../../room/roomFeatures'),
+];
 
 /**
  * What an entry sends before the room's code has loaded (`LazyRoom`): the hand-off to the main web
@@ -59,6 +72,7 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
       startSettled,
       loadRoomPage,
       entryAhead(channels),
+      roomCodeAhead,
     ),
   );
 }
