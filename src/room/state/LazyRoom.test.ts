@@ -245,7 +245,8 @@ describe('the room hub loaded after start-up', () => {
       undefined,
       [() => new Promise<void>(() => undefined)],
     );
-    entering.warm();
+    entering.onReady();
+    entering.warmWhenSettled();
     await entering.enterRoom('7', '3');
     expect(entered).toEqual(['7']);
   });

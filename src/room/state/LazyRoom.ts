@@ -48,10 +48,11 @@ export class LazyRoom extends Controller {
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
    * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
-   * first requests as it starts to load them (`enterCold`). A warm first loads `partsAhead`, the
-   * room's code in parts that are each a module graph of their own, one per idle moment: what a
-   * part's import puts into the page (a preload link for each of its files) and its evaluation then
-   * stay within a short task, where the whole took a tenth of a second or more at 4× CPU.
+   * first requests as it starts to load them (`enterCold`). A warm once the start has settled first
+   * loads `partsAhead`, the room's code in parts that are each a module graph of their own, one per
+   * idle moment: what a part's import puts into the page (a preload link for each of its files) and
+   * its evaluation then stay within a short task, where the whole took a tenth of a second or more
+   * at 4× CPU. A finger on a room card (`warm`) loads the whole at once: its tap follows.
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
@@ -88,8 +89,7 @@ export class LazyRoom extends Controller {
   warm(): void {
     if (this.warmed) return;
     this.warmed = true;
-    this.loadAhead()
-      .then(() => this.ready())
+    this.ready()
       .then(() => this.warmAfterLoad())
       .catch((error: unknown) => {
         // The next touch on a room card tries again.
