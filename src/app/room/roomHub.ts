@@ -28,16 +28,6 @@ async function warmRoomScreen(): Promise<void> {
 }
 
 /**
- * The room's code in the parts a warm loads one per idle moment before the room page's and the
- * hub's own (`LazyRoom`): the room state and socket, the room screen, the features' descriptors.
- */
-const roomCodeAhead = [
-  () => import('../../room/state/AppRoomController'),
-  () => import('../../room/screen/room/ChatRoom'),
-  () => import('../../room/roomFeatures'),
-];
-
-/**
  * What an entry sends before the room's code has loaded (`LazyRoom`): the hand-off to the main web
  * view, the socket's state and the room's check go straight to the host's channels.
  */
@@ -72,7 +62,6 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
       startSettled,
       loadRoomPage,
       entryAhead(channels),
-      roomCodeAhead,
     ),
   );
 }

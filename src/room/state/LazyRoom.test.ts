@@ -216,41 +216,6 @@ describe('the room hub loaded after start-up', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 
-  it('loads the code ahead part by part before the hub, and an entry meanwhile loads the hub at once', async () => {
-    const loaded: string[] = [];
-    const load = vi.fn(() => {
-      loaded.push('hub');
-      return Promise.resolve(roomRecording([]));
-    });
-    let firstDone: (() => void) | undefined;
-    const parts = [
-      () => new Promise<void>((resolve) => (firstDone = () => resolve(void loaded.push('state')))),
-      () => Promise.resolve(void loaded.push('features')),
-    ];
-    const warmed = new LazyRoom(load, undefined, () => Promise.resolve(), undefined, undefined, parts);
-    warmed.onReady();
-    warmed.warmWhenSettled();
-    await vi.waitFor(() => expect(firstDone).not.toBe(undefined));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loaded).toEqual([]);
-    firstDone?.();
-    await vi.waitFor(() => expect(loaded).toEqual(['state', 'features', 'hub']));
-
-    const entered: string[] = [];
-    const entering = new LazyRoom(
-      () => Promise.resolve(roomRecording(entered)),
-      undefined,
-      () => Promise.resolve(),
-      undefined,
-      undefined,
-      [() => new Promise<void>(() => undefined)],
-    );
-    entering.onReady();
-    entering.warmWhenSettled();
-    await entering.enterRoom('7', '3');
-    expect(entered).toEqual(['7']);
-  });
-
   it('fetches nothing in a web view whose page lists no rooms, however long it stays', async () => {
     const load = vi.fn(() => Promise.resolve(roomRecording([])));
     const room = new LazyRoom(load, undefined, () => Promise.resolve());

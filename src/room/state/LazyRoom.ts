@@ -2,7 +2,6 @@ import { nextIdle, startSettled } from '../../platform/idle';
 import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
-import { loadOnce } from '../../base/loadOnce';
 import type { AppRoomController } from './AppRoomController';
 import { roomNotConnectedText, type RoomEntryRequest } from './manager/roomEntry';
 import { roomEntryHandOff } from './roomEntryAhead';
@@ -33,14 +32,6 @@ export class LazyRoom extends Controller {
   private readonly waitingSteps: ((room: AppRoomController) => void)[] = [];
   private warmed = false;
   private waitingToWarm = false;
-  /** The parts ahead, once; an entry that comes meanwhile loads the rest at once. */
-  private readonly loadAhead = loadOnce(async () => {
-    for (const part of this.partsAhead) {
-      if (this.loading !== undefined) return;
-      await nextIdle();
-      await part();
-    }
-  });
 
   /**
    * `load` brings the hub's code and makes the hub; `warmAfterLoad` then makes ready, at the
@@ -48,11 +39,7 @@ export class LazyRoom extends Controller {
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
    * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
-   * first requests as it starts to load them (`enterCold`). A warm once the start has settled first
-   * loads `partsAhead`, the room's code in parts that are each a module graph of their own, one per
-   * idle moment: what a part's import puts into the page (a preload link for each of its files) and
-   * its evaluation then stay within a short task, where the whole took a tenth of a second or more
-   * at 4× CPU. A finger on a room card (`warm`) loads the whole at once: its tap follows.
+   * first requests as it starts to load them (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
@@ -60,7 +47,6 @@ export class LazyRoom extends Controller {
     private readonly settled: () => Promise<void> = startSettled,
     private readonly loadScreen: () => Promise<unknown> = () => Promise.resolve(),
     private readonly ahead?: RoomEntryAhead,
-    private readonly partsAhead: readonly (() => Promise<unknown>)[] = [],
   ) {
     super();
   }
@@ -70,10 +56,8 @@ export class LazyRoom extends Controller {
     if (this.warmed || this.waitingToWarm) return;
     this.waitingToWarm = true;
     this.settled()
-      // The parts ahead first, then the screen's code and the hub's at the next idle moment: asked
-      // for together, the preload links of their files went into the page in one task of a tenth
-      // of a second at 4×.
-      .then(() => this.loadAhead())
+      // The screen's code first and the hub's at the next idle moment: asked for together, the
+      // preload links of their files went into the page in one task of a tenth of a second at 4×.
       .then(() => this.loadScreen())
       .then(() => nextIdle())
       .then(() => {
