@@ -43,6 +43,8 @@ function sizeFigures(files: readonly BuiltFile[]): void {
     console.info(`  ${kib(file.gzipBytes).padStart(10)}  ${file.fileName}`);
 }
 
+/** The room hub's module, the face of the chunk a cold entry fetches (`LazyRoom`). */
+const roomHubModule = 'src/app/room/roomCore.ts';
 /** The room page's own modules: the entry page and the screens it shows. */
 const roomPageModules = ['src/room/screen/entry/ChatRoomPrepare.tsx', 'src/room/screen/room/ChatRoom.tsx'];
 
@@ -63,6 +65,12 @@ function roomChunkFigures(files: readonly BuiltFile[], graph: ModuleGraph): void
   );
   const total = (list: readonly BuiltFile[], key: 'bytes' | 'gzipBytes'): number =>
     list.reduce((sum, file) => sum + file[key], 0);
+  // The room hub's own chunk: its state, socket and features' descriptors and receivers, which a
+  // cold entry fetches and runs before its seats (the features' views and sheets stay out of it).
+  const hub = files.filter(
+    (file) => file.kind === 'js' && file.facadeModule?.endsWith(roomHubModule) === true,
+  );
+  console.info(`room hub chunk: ${kib(total(hub, 'bytes'))} minified, ${kib(total(hub, 'gzipBytes'))} gzip`);
   console.info(
     `room page chunk: ${kib(total(first, 'bytes'))} minified, ${kib(total(first, 'gzipBytes'))} gzip (its CSS ${kib(total(firstCss, 'gzipBytes'))} gzip); loaded after the seats, when first shown: ${afterwards.length} chunks, ${kib(total(afterwards, 'bytes'))} minified, ${kib(total(afterwards, 'gzipBytes'))} gzip`,
   );

@@ -13,15 +13,18 @@ export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepar
 /**
  * Makes ready what a room screen draws first, one step per idle moment so that no step holds the
  * phone while it answers a touch: the room page's code, the pictures and players of its first
- * frames, then its plug-ins' code (the hub just made has registered them).
+ * frames and its later views, then its plug-ins' code, one plug-in at a time (the hub just made has
+ * registered them).
  */
 async function warmRoomScreen(): Promise<void> {
   await nextIdle();
   const page = await loadRoomPage();
   await nextIdle();
   await page.warmRoomPage();
-  await nextIdle();
-  await find(RoomPagePlugins).preload();
+  for (const plugin of find(RoomPagePlugins).plugins) {
+    await nextIdle();
+    await plugin.preload?.();
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TreasureBox } from '../model/TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
@@ -9,12 +9,15 @@ import { TreasureBoxTips } from './TreasureBoxViews';
 import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { boxAnswerShownMs, boxClock, boxTipSuffix, grabBoxPath } from './TreasureBoxMixin';
+import { TreasureBoxItem } from './activityViews';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 let room: ActivityRoom;
 let controller: ChatRoomController;
 
+// The box's entry comes in a chunk of its own, as after a room's first frame.
+beforeAll(() => TreasureBoxItem.preload());
 beforeEach(() => ({ room, controller } = readyActivityRoom()));
 afterEach(() => closeActivityRoom(room));
 

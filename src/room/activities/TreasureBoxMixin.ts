@@ -10,7 +10,7 @@ import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanne
 import { RoomType } from '../state/manager/CheckRoomType';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
-import { TreasureBoxItem } from './TreasureBoxViews';
+import { TreasureBoxItem } from './activityViews';
 import type { TreasureBoxRoom, TreasureBoxShown } from './treasureBoxRoom';
 
 export const grabBoxPath = '/pw/app/api/v3/grabBox.json';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rebuild } from '../../platform/services';
 import { TestOverlay } from '../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../model/RoomUserInfo';
@@ -10,13 +10,16 @@ import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testi
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { openNewWeekBoxPath } from './WeekTreasureChestMixin';
-import { weekTreasureChestDissKey } from './WeekTreasureChestViews';
+import { weekTreasureChestDissKey } from './weekChestRoom';
+import { weekChestViews, WeekTreasureChestWidget } from './activityViews';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
 let room: ActivityRoom;
 let controller: ChatRoomController;
 
+// The chest's entry and sheets come in a chunk of their own, as after a room's first frame.
+beforeAll(() => Promise.all([WeekTreasureChestWidget.preload(), weekChestViews()]));
 beforeEach(() => ({ room, controller } = readyActivityRoom()));
 afterEach(() => closeActivityRoom(room));
 

@@ -7,14 +7,14 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { weekChestViews, WeekTreasureChestWidget } from './activityViews';
 import {
   ChestState,
-  showWeekChestAward,
-  showWeekChestSheet,
   weekTreasureChestDissKey,
-  WeekTreasureChestWidget,
-} from './WeekTreasureChestViews';
-import { WeekTreasureChestAwardModel, type WeekChestRoom, type WeekChestShown } from './weekChestRoom';
+  WeekTreasureChestAwardModel,
+  type WeekChestRoom,
+  type WeekChestShown,
+} from './weekChestRoom';
 
 export const openNewWeekBoxPath = '/pw/app/api/v4/openNewWeekBox.json';
 /** The entry sits in the third list; the fourth list is laid out after it. */
@@ -152,12 +152,17 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
       this.room.services.showToast(reply.message === '' || reply.ok ? '服务器异常' : reply.message);
       return;
     }
-    showWeekChestAward(WeekTreasureChestAwardModel.fromJson({ ...reply.data }), this);
+    const award = WeekTreasureChestAwardModel.fromJson({ ...reply.data });
+    weekChestViews()
+      .then((views) => views.showWeekChestAward(award, this))
+      .catch((error: unknown) => logError('week chest award not shown', error));
     this.getChangeWeekTreasureChestData();
   }
 
   showWeekTreasureChest(): void {
-    showWeekChestSheet(this.room, this);
+    weekChestViews()
+      .then((views) => views.showWeekChestSheet(this.room, this))
+      .catch((error: unknown) => logError('week chest sheet not shown', error));
   }
 
   /** The award dialog's button, after the dialog has closed. */

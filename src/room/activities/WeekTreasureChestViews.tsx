@@ -1,4 +1,3 @@
-import type { EventKey } from '../../base/EventBus';
 import { useEffect, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
@@ -8,17 +7,17 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import { ActivityUpdate } from './activityUpdateIds';
-import type { WeekChestRoom, WeekChestShown, WeekTreasureChestAwardModel } from './weekChestRoom';
+import {
+  ChestState,
+  weekTreasureChestDissKey,
+  type WeekChestRoom,
+  type WeekChestShown,
+  type WeekTreasureChestAwardModel,
+} from './weekChestRoom';
 import styles from './weekTreasureChest.module.css';
 
 const assets = 'assets/room/week_treasure_chest/';
 const mysteryLevel = 4;
-
-/** Emitted with true when the ladder is done, or the gift panel takes over from the chest sheet. */
-export const weekTreasureChestDissKey: EventKey<boolean> = 'weekTreasureChestDiss';
-
-/** A chest's "is_open" and its display states ("show_type"). */
-export const ChestState = Object.freeze({ opened: 1, ready: 2, counting: 3, locked: 4 });
 
 /** The award dialog's button text and hint by award kind. */
 export const awardTexts: Readonly<Record<string, readonly [string, string]>> = {

@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
+import { TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches } from '../socket/chain/featureBranches';
 import { ofShownRoom } from '../socket/chain/pushBranches';
@@ -23,11 +24,13 @@ declare module '../screen/ChatRoomController' {
 
 export const treasureScreenFeature: RoomScreenFeature<'treasure'> = {
   name: 'treasure',
+  preloadViews: () => TreasureBoxItem.preload(),
   make: (room) => new TreasureBoxMixin(room),
 };
 
 export const weekChestScreenFeature: RoomScreenFeature<'weekChest'> = {
   name: 'weekChest',
+  preloadViews: () => WeekTreasureChestWidget.preload(),
   make: (room) => new WeekTreasureChestMixin(room),
 };
 

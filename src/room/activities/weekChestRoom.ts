@@ -1,7 +1,14 @@
 import { anyFields, record } from '../../base/codec';
+import type { EventKey } from '../../base/EventBus';
 import type { Controller } from '../../platform/services';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
+
+/** Emitted with true when the ladder is done, or the gift panel takes over from the chest sheet. */
+export const weekTreasureChestDissKey: EventKey<boolean> = 'weekTreasureChestDiss';
+
+/** A chest's "is_open" and its display states ("show_type"). */
+export const ChestState = Object.freeze({ opened: 1, ready: 2, counting: 3, locked: 4 });
 
 /** What an opened chest gave; encoded back with the same keys in this order. */
 export class WeekTreasureChestAwardModel extends record(

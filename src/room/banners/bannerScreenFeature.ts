@@ -1,11 +1,10 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomBannerFeature } from './RoomBannerFeature';
-import { openBannerHalfWeb, openBannerMoreSheet } from './bannerSheets';
 import { logCenter } from '../../bridge/logCenter';
 import type { RoomFeature } from '../roomFeature';
 import { bannerGroup } from './DataManagerBanner';
-import { BannerColumn } from './bannerScreenViews';
 import { logError } from '../../platform/trace';
+import { laterView } from '../../widgets/common/laterView';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -13,6 +12,12 @@ declare module '../screen/ChatRoomController' {
     readonly banners: RoomBannerFeature;
   }
 }
+
+// The banner column and its sheets come in chunks of their own: the column shows after the room's
+// first frame.
+const BannerColumn = laterView(() => import('./bannerScreenViews').then((views) => views.BannerColumn));
+const bannerSheets = () => import('./bannerSheets');
+const sheetNotShown = (error: unknown) => logError('banner sheet not shown', error);
 
 export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
   name: 'banners',
@@ -23,10 +28,21 @@ export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
       .llCacheContentHeight(height)
       .catch((error: unknown) => logError('banner height not kept', error));
   },
+  preloadViews: async () => {
+    await bannerSheets();
+  },
   make: (room) =>
     new RoomBannerFeature(room, {
-      openHalfWeb: (sheet) => openBannerHalfWeb(sheet),
-      openMoreSheet: () => openBannerMoreSheet(room),
+      openHalfWeb: (sheet) => {
+        bannerSheets()
+          .then((sheets) => sheets.openBannerHalfWeb(sheet))
+          .catch(sheetNotShown);
+      },
+      openMoreSheet: () => {
+        bannerSheets()
+          .then((sheets) => sheets.openBannerMoreSheet(room))
+          .catch(sheetNotShown);
+      },
       logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
     }),
 };

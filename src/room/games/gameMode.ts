@@ -1,4 +1,5 @@
 import type { ChatRoomController } from '../screen/ChatRoomController';
+import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { GameUpdate } from './gameUpdateIds';
 
@@ -9,4 +10,10 @@ import { GameUpdate } from './gameUpdateIds';
 export function changeGameMode(room: Pick<ChatRoomController, 'data' | 'update'>, gameState?: boolean): void {
   room.data.isGameMode = gameState ?? !room.data.isGameMode;
   room.update([GameUpdate.gameUpStep, UpWidgetType.gameUpModeShow, UpWidgetType.upZdyGameServerShow]);
+}
+
+/** Whether the room page shows the party game's view in place of its seats. */
+export function showsGameMode(controller: Pick<ChatRoomController, 'data' | 'currentGameType'>): boolean {
+  const game = controller.currentGameType;
+  return controller.data.isGameMode && (game === GameTypeMenu.undercover || game === GameTypeMenu.paintGuess);
 }

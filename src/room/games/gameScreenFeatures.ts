@@ -5,9 +5,14 @@ import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
 import { RoomWebGames } from './web/RoomWebGames';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
-import { GameGiftFlights } from './GameGiftFlights';
-import { ShowGameModeWidget, showsGameMode } from './undercover/UndercoverSeatGrid';
-import { AuctionModeWidget, AuctionPaddleLayer, auctionBackgroundAsset } from './gameScreenViews';
+import { showsGameMode } from './gameMode';
+import {
+  AuctionModeWidget,
+  AuctionPaddleLayer,
+  auctionBackgroundAsset,
+  GameGiftFlights,
+  ShowGameModeWidget,
+} from './gameScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -30,7 +35,6 @@ export const auctionModeScreenFeature: RoomScreenFeature<'auctionMode'> = {
   seatArea: { takes: (room) => room.currentGameType === GameTypeMenu.auction, View: AuctionModeWidget },
   backgroundAsset: (room) =>
     room.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : undefined,
-  preloadViews: () => AuctionPaddleLayer.preload(),
   make: (room) => new AuctionModeHandleMix(room),
 };
 

@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { QZImage } from '../../widgets/image/QZImage';
 import styles from './redPacket.module.css';
 
-export const redPacketAniTag = 'RedPacketAniView';
 export const redPacketAniMs = 1800;
 
 /**

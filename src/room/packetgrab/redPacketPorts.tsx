@@ -3,21 +3,42 @@ import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { userBalance } from '../../bridge/UserBalance';
 import { logError } from '../../platform/trace';
+import { laterView } from '../../widgets/common/laterView';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import type { RoomRequest } from './packetRequests';
-import { RedPacketAniView, redPacketAniTag } from './RedPacketAniView';
 import { checkTexts, RedPacketCheckState, type CheckDialogPort } from './RedPacketCheckState';
-import { RedPacketCheckView } from './RedPacketCheckView';
-import { RedPacketFloatButton } from './RedPacketFloatButton';
 import type { RedPacketInfoMixin, RedPacketPort } from './RedPacketInfoMixin';
 import type { RedPacketCheckModel } from './redPacketModels';
-import { RedPacketRuleView } from './RedPacketRuleView';
-import { RedRainFloatButton } from './RedRainFloatButton';
 import type { RedRainInfoMixin, RedRainPort } from './RedRainInfoMixin';
-import { RedRainView } from './RedRainView';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
+
+// The packets' and the rain's views come in chunks of their own, fetched after the room's first
+// frame (`preloadPacketViews`) or when they first show.
+const RedPacketAniView = laterView(() => import('./RedPacketAniView').then((m) => m.RedPacketAniView));
+const RedPacketCheckView = laterView(() => import('./RedPacketCheckView').then((m) => m.RedPacketCheckView));
+const RedPacketFloatButton = laterView(() =>
+  import('./RedPacketFloatButton').then((m) => m.RedPacketFloatButton),
+);
+const RedPacketRuleView = laterView(() => import('./RedPacketRuleView').then((m) => m.RedPacketRuleView));
+const RedRainFloatButton = laterView(() => import('./RedRainFloatButton').then((m) => m.RedRainFloatButton));
+const RedRainView = laterView(() => import('./RedRainView').then((m) => m.RedRainView));
+
+/** Fetches the code of the packets' and the rain's views, one chunk at a time. */
+export async function preloadPacketViews(): Promise<void> {
+  for (const view of [
+    RedPacketFloatButton,
+    RedRainFloatButton,
+    RedPacketAniView,
+    RedPacketCheckView,
+    RedRainView,
+    RedPacketRuleView,
+  ])
+    await view.preload();
+}
+
+const redPacketAniTag = 'RedPacketAniView';
 
 /** The room controller as the red-packet and red-rain ports reach it. */
 export type PacketController = ChatRoomController;

@@ -1,7 +1,7 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
-import { roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
+import { preloadPacketViews, roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import { redPacketBranches } from './redPacketPushes';
 import { redPacketsGroup } from './RedPacketState';
@@ -18,6 +18,7 @@ declare module '../screen/ChatRoomController' {
 
 export const redPacketScreenFeature: RoomScreenFeature<'redPacket'> = {
   name: 'redPacket',
+  preloadViews: preloadPacketViews,
   make: (room) =>
     new RedPacketInfoMixin(
       room,

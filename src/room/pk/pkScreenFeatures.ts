@@ -1,10 +1,10 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
+import { laterCalls } from '../../base/laterCalls';
+import { laterView } from '../../widgets/common/laterView';
 import { PkMixin } from './PkMixin';
 import { OfficialPkMixin } from './OfficialPkMixin';
 import { hubPkPort } from './pkPort';
-import { officialPkDialogs, roomPkDialogs } from './pkDialogs';
 import { PkUpdate } from './pkUpdateIds';
-import { OfficialPkLayer, PkLayer, RoomPkWidget } from './pkScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -15,16 +15,41 @@ declare module '../screen/ChatRoomController' {
   }
 }
 
+// The PK's panels and dialogs come in chunks of their own, after the room's first frame.
+const pkDialogs = () => import('./pkDialogs');
+const PkLayer = laterView(() => import('./pkScreenViews').then((views) => views.PkLayer));
+const OfficialPkLayer = laterView(() => import('./pkScreenViews').then((views) => views.OfficialPkLayer));
+
 export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   name: 'pk',
   seatChangeIds: [PkUpdate.roomPkUpdate, PkUpdate.groupPkUpdate],
   views: { underHead: PkLayer },
-  preloadViews: () => RoomPkWidget.preload(),
+  preloadViews: async () => {
+    await Promise.all([pkDialogs(), import('./pkScreenViews').then((views) => views.RoomPkWidget.preload())]);
+  },
   make: (room) =>
     new PkMixin(
       room,
       hubPkPort(
-        roomPkDialogs(() => room),
+        laterCalls(
+          'room PK dialogs',
+          () => pkDialogs().then((dialogs) => dialogs.roomPkDialogs(() => room)),
+          {
+            showAccept: true,
+            showCountDown: true,
+            showSureChangeTime: true,
+            showResult: true,
+            showMvp: true,
+            dismiss: true,
+            openInvite: true,
+            showGroupStart: true,
+            showGroupEnd: true,
+            showGroupResult: true,
+            showGroupShare: true,
+            chooseMic: true,
+            confirm: true,
+          },
+        ),
         () => room.data.pkCountdowns,
       ),
     ),
@@ -36,6 +61,10 @@ export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {
   make: (room) =>
     new OfficialPkMixin(
       room,
-      officialPkDialogs(() => room),
+      laterCalls(
+        'official PK dialogs',
+        () => pkDialogs().then((dialogs) => dialogs.officialPkDialogs(() => room)),
+        { showBeginCountdown: true, showWillBegin: true, showResult: true },
+      ),
     ),
 };

@@ -1,12 +1,10 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { WishingLightsFeature } from './WishingLightsFeature';
 import { FlowRocketMixin } from './flowRocket/FlowRocketMixin';
-import { flowRocketOutlets } from './flowRocket/flowRocketOutlets';
 import { RoomRunnerMixin } from './runner/RoomRunnerMixin';
-import { roomRunnerOutlets } from './runner/runnerViews';
 import { RoomBigRichManMixin } from './bigRichMan/RoomBigRichManMixin';
-import { RoomBigRichManView } from './bigRichMan/RoomBigRichManView';
-import { RoomFlowRocketView, RoomRunnerLayer } from './playModeScreenViews';
+import { laterCalls } from '../../base/laterCalls';
+import { laterView } from '../../widgets/common/laterView';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -21,6 +19,17 @@ declare module '../screen/ChatRoomController' {
   }
 }
 
+// The play modes' views and dialogs come in chunks of their own, after the room's first frame.
+const RoomFlowRocketView = laterView(() =>
+  import('./flowRocket/RoomFlowRocketView').then((m) => m.RoomFlowRocketView),
+);
+const RoomRunnerLayer = laterView(() => import('./playModeScreenViews').then((m) => m.RoomRunnerLayer));
+const RoomBigRichManView = laterView(() =>
+  import('./bigRichMan/RoomBigRichManView').then((m) => m.RoomBigRichManView),
+);
+const flowRocketOutlets = () => import('./flowRocket/flowRocketOutlets');
+const runnerViews = () => import('./runner/runnerViews');
+
 export const wishingLightsScreenFeature: RoomScreenFeature<'wishingLights'> = {
   name: 'wishingLights',
   make: (room) =>
@@ -33,11 +42,17 @@ export const wishingLightsScreenFeature: RoomScreenFeature<'wishingLights'> = {
 export const flowRocketScreenFeature: RoomScreenFeature<'flowRocket'> = {
   name: 'flowRocket',
   views: { overRoom: RoomFlowRocketView },
-  preloadViews: () => RoomFlowRocketView.preload(),
+  preloadViews: async () => {
+    await flowRocketOutlets();
+  },
   make: (room) =>
     new FlowRocketMixin(
       room,
-      flowRocketOutlets(() => room),
+      laterCalls(
+        'flow rocket dialogs',
+        () => flowRocketOutlets().then((outlets) => outlets.flowRocketOutlets(() => room)),
+        { playVap: true, showGiveUpAlert: true, openRocketPage: true },
+      ),
     ),
 };
 
@@ -47,7 +62,15 @@ export const runnerScreenFeature: RoomScreenFeature<'runner'> = {
   make: (room) =>
     new RoomRunnerMixin(
       room,
-      roomRunnerOutlets(() => room),
+      laterCalls(
+        'run-barrier dialogs',
+        () => runnerViews().then((views) => views.roomRunnerOutlets(() => room)),
+        {
+          showTimeDown: true,
+          showAlert: true,
+          showStartSheet: true,
+        },
+      ),
     ),
 };
 

@@ -153,8 +153,14 @@ export type RoomScreenFeatureName = {
   [Name in keyof ChatRoomController]: ChatRoomController[Name] extends object ? Name : never;
 }[keyof ChatRoomController];
 
-/** A feature's view on the room screen; it reads the feature's part of the screen's controller. */
-export type RoomScreenView = ComponentType<{ controller: ChatRoomController }>;
+/**
+ * A feature's view on the room screen; it reads the feature's part of the screen's controller. A
+ * view whose code comes in a chunk of its own (`laterView`) has its `preload`, which the room page
+ * runs in the idle moments after a screen's first frame, or before any room is entered.
+ */
+export type RoomScreenView = ComponentType<{ controller: ChatRoomController }> & {
+  preload?(): Promise<void>;
+};
 
 /**
  * The places of the room screen where features draw, from the back to the front. Each place shows
@@ -206,8 +212,9 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
   /** The middle area's height (the public chat's and the banner column's), at each layout. */
   takeMiddleHeight?(room: ChatRoomController, height: number): void;
   /**
-   * Fetches, before any room is entered, the code of its later views that every room screen
-   * renders, so that no fetch falls between a join and its seats.
+   * Fetches the code of what it shows later beside its views' own (their dialogs and sheets, views
+   * inside them), in the idle moments after a room screen's first frame or before any room is
+   * entered, so that nothing waits for it when its moment comes.
    */
   preloadViews?(): Promise<void>;
 } & (

@@ -57,7 +57,6 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   chained: false,
   seatChangeIds: [UpWidgetType.upZdyGameServerShow],
   views: { overRoom: GameShowWidget },
-  preloadViews: () => GameShowWidget.preload(),
   make: (room) =>
     new GameManagerMix(room.own, {
       poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),

@@ -5,7 +5,6 @@ import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomMicState } from '../../model/RoomUserInfo';
-import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { EmptyGameSeat, GameSeatWheat } from './EmptyGameSeat';
 import { SeatSignalsContext } from '../../screen/seats/effects/SeatSignalsContext';
@@ -194,12 +193,6 @@ export function UnderCoverWidget({ controller }: PanelProps): ReactNode {
       )}
     </Rebuild>
   );
-}
-
-/** Whether the room page shows the party game's view in place of its seats. */
-export function showsGameMode(controller: Pick<ChatRoomController, 'data' | 'currentGameType'>): boolean {
-  const game = controller.currentGameType;
-  return controller.data.isGameMode && (game === GameTypeMenu.undercover || game === GameTypeMenu.paintGuess);
 }
 
 /** The party game's view of the room page's seat block. */

@@ -7,7 +7,7 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { bigRichManPlayModeType } from '../ReceiveBigRichMan';
 import { noPlayModeType } from '../ReceiveRoomRunner';
-import { openCreationSheet } from './RoomBigRichManView';
+import { logError } from '../../../platform/trace';
 
 export const defaultEntryTitle = '返回游戏';
 
@@ -56,7 +56,11 @@ export class RoomBigRichManMixin implements ChatRoomFeature {
       if (text !== '') this.room.services.showToast(text);
     });
     const sheets = this.room.gameEntry.startSheets;
-    const open = (members: string): void => openCreationSheet(this.room, members);
+    const open = (members: string): void => {
+      import('./RoomBigRichManView')
+        .then((views) => views.openCreationSheet(this.room, members))
+        .catch((error: unknown) => logError('board game sheet not shown', error));
+    };
     sheets.boardGame = open;
     this.own.take(() => {
       if (sheets.boardGame === open) sheets.boardGame = undefined;

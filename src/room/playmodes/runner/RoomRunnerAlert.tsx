@@ -7,23 +7,10 @@ import type { ServerReply } from '../../../bridge/serverReply';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { assetBackground } from '../../../widgets/assetBackground';
+import { RoomRunnerAlertStates } from './runnerAlertStates';
 import styles from './runner.module.css';
 
 const asset = 'assets/room/wanfa/runner/';
-
-/** The faces of the run-barrier dialog. */
-export enum RoomRunnerAlertStates {
-  /** Every level passed. */
-  runnerSuccess = 'runnerSuccess',
-  /** The time ran out. */
-  runnerFail = 'runnerFail',
-  /** The host ended the game. */
-  hostCancel = 'hostCancal',
-  /** The host's total time after the last level. */
-  hostShowTime = 'hostShowTime',
-  /** The host confirms ending the game. */
-  hostFinishAlert = 'hostFinishAlert',
-}
 
 /** Each result face's title picture and its size in design pixels. */
 const resultTitles: Partial<Record<RoomRunnerAlertStates, readonly [string, number]>> = {

@@ -3,7 +3,7 @@ import { OwnedResources } from '../../screen/controller/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { roomRunnerSocketResponse } from '../ReceiveRoomRunner';
 import { playModeHarness, type PlayModeHarness } from '../testing/playModeHarness';
-import { RoomRunnerAlertStates } from './RoomRunnerAlert';
+import { RoomRunnerAlertStates } from './runnerAlertStates';
 import { RoomRunnerMixin, runnerTotalTime, type RunnerOutlets, type RunnerRoom } from './RoomRunnerMixin';
 
 let harness: PlayModeHarness;

@@ -3,7 +3,7 @@ import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomRunnerModel } from './RoomRunnerModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { PlayModeUpdate } from '../playModeUpdateIds';
-import { RoomRunnerAlertStates } from './RoomRunnerAlert';
+import { RoomRunnerAlertStates } from './runnerAlertStates';
 
 /** The room as the run-barrier game reads and drives it. */
 export type RunnerRoom = Pick<

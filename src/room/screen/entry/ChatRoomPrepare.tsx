@@ -90,7 +90,11 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
  * and its animation's player, and what the room screen's first frames draw.
  */
 export async function warmRoomPage(): Promise<void> {
-  await Promise.all([preloadPictures([loadingBackgroundAsset]), preloadSvgaLibrary(), preloadRoomScreen()]);
+  await Promise.all([
+    preloadPictures([loadingBackgroundAsset]),
+    preloadSvgaLibrary(),
+    preloadRoomScreen(find(RoomScreenPorts).services.features),
+  ]);
 }
 
 /** Covers the room while the join runs, so that no tap reaches it; shows the status over the background. */

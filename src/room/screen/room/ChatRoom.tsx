@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
-import { find, Rebuild } from '../../../platform/services';
+import { Rebuild } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
 import { undoStrayScroll } from '../../../platform/strayScroll';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import type { ChatRoomController } from '../ChatRoomController';
-import { RoomScreenPorts } from '../controller/chatRoomServices';
-import type { RoomScreenPlace } from '../ChatRoomController';
+import type { RoomScreenFeature, RoomScreenPlace } from '../ChatRoomController';
 import { SeatArea } from '../seats/SeatArea';
 import { seatAssets } from '../seats/cells/WheatMicUserInfo';
 import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';
@@ -18,6 +18,7 @@ import { useRoomPage } from './useRoomPage';
 import { useSeatAreaReport } from './useSeatAreaReport';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
+import { nextIdle } from '../../../platform/idle';
 import { AfterFirstPaint } from '../../../widgets/common/AfterFirstPaint';
 import styles from './ChatRoom.module.css';
 
@@ -26,18 +27,39 @@ import styles from './ChatRoom.module.css';
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
 /**
- * Made ready before any room is entered: the pictures of the head bar and the seats, and the code
- * of the later views every room screen renders, the features' and the side drawer's (they draw
- * nothing until their moment comes, but fetching them, linking them and adding their style sheets
- * would otherwise fall between a join and its seats, or into the room's first seconds).
+ * Made ready before any room is entered, or in the idle moments after a room screen's first frame:
+ * the pictures of the head bar and the seats, and the code of the later views, the features' and
+ * the side drawer's (they draw nothing until their moment comes, but fetching them, linking them and
+ * adding their style sheets would otherwise fall between a join and its seats, or into the room's
+ * first seconds). Each chunk comes in an idle moment of its own, so that running its code never
+ * holds the phone while it answers a touch; once for the page.
  */
-export async function preloadRoomScreen(): Promise<void> {
-  const { features } = find(RoomScreenPorts).services;
-  await Promise.all([
-    preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]),
-    ...features.map((feature) => feature.preloadViews?.()),
-    RoomDrawerLayer.preload(),
+export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
+  preloading ??= preloadInIdleMoments(features).catch((error: unknown) => {
+    preloading = undefined;
+    throw error;
+  });
+  return preloading;
+}
+
+let preloading: Promise<void> | undefined;
+
+async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Promise<void> {
+  await preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]);
+  const views = features.flatMap((feature) => [
+    ...Object.values(feature.views ?? {}),
+    feature.seatArea?.View,
   ]);
+  const loads = [
+    ...views.map((view) => view?.preload),
+    ...features.map((feature) => feature.preloadViews),
+    RoomDrawerLayer.preload,
+  ];
+  for (const load of loads) {
+    if (load === undefined) continue;
+    await nextIdle();
+    await load();
+  }
 }
 
 /** The views the room's features draw at `place`, in the features' order. */
@@ -164,6 +186,12 @@ export function ChatRoom({
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
+  // A room entered before the page had warmed its later views loads them after its first frame.
+  useEffect(() => {
+    preloadRoomScreen(controller.services.features).catch((error: unknown) =>
+      logError('room screen views not preloaded', error),
+    );
+  }, [controller]);
   return (
     <div ref={screen} className={styles.screen} data-room-id={roomId} onScroll={undoStrayScroll}>
       <div className={styles.backgroundLayer} data-testid="room-background">

@@ -108,6 +108,9 @@ export interface AuctionRoomOutlets {
   log(code: string): void;
 }
 
+/** The auction room's alerts and sheets, which come in a chunk of their own. */
+export type AuctionRoomSheets = Omit<AuctionRoomOutlets, 'openSetupSheet' | 'openBidSheet' | 'log'>;
+
 /**
  * The auction on the seats, for the auction room (room kind "10") and for the auction game of any
  * room: who may take the auction seat, how the host seats users and swaps the auctioneer, which

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { logCenter } from '../../../bridge/logCenter';
 import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
@@ -15,7 +14,7 @@ import {
   type QueueRoom,
   type QueueTabs,
 } from '../../sheets/seat/SpecialQueueSheets';
-import type { AuctionRoomOutlets } from './AuctionRoomController';
+import type { AuctionRoomSheets } from './AuctionRoomController';
 
 /** The auction room's two queues: the guest seats' and the auction seat's. */
 export const auctionQueueTabs: QueueTabs = ['嘉宾座位', '我要拍卖'];
@@ -81,7 +80,7 @@ function queueSheet(what: string, build: (sheet: DialogHandle) => ReactNode): vo
 }
 
 /** The auction operations' alerts and sheets over the room screen of `controller`. */
-export function auctionRoomOutlets(controller: ChatRoomController): AuctionRoomOutlets {
+export function auctionRoomSheets(controller: ChatRoomController): AuctionRoomSheets {
   return {
     showTip: (text) =>
       AlertManager.showCupertinoAlert({ title: text, cancelStr: '', barrierColor: alertBarrier }),
@@ -130,8 +129,5 @@ export function auctionRoomOutlets(controller: ChatRoomController): AuctionRoomO
       queueSheet('auction seat chooser', (sheet) => (
         <SelectMicLocaBSheet room={controller} onSelect={onSelect} close={() => sheet.close()} />
       )),
-    openSetupSheet: () => controller.auctionMode.openSetupSheet(),
-    openBidSheet: () => controller.auctionMode.openBidSheet?.(),
-    log: (code) => logCenter().llLogChatRoomNormalAction(code),
   };
 }

@@ -1,6 +1,7 @@
 import type { RoomScreenFeature } from '../../screen/ChatRoomController';
+import { laterCalls } from '../../../base/laterCalls';
+import { logCenter } from '../../../bridge/logCenter';
 import { AuctionRoomController } from './AuctionRoomController';
-import { auctionRoomOutlets } from './auctionRoomOutlets';
 import { ThemedUpdate } from '../themedUpdateIds';
 
 declare module '../../screen/ChatRoomController' {
@@ -10,8 +11,40 @@ declare module '../../screen/ChatRoomController' {
   }
 }
 
+// The auction room's alerts and sheets come in a chunk of their own, after the room's first frame.
+const auctionRoomOutlets = () => import('./auctionRoomOutlets');
+
 export const auctionRoomScreenFeature: RoomScreenFeature<'auctionRoom'> = {
   name: 'auctionRoom',
   seatChangeIds: [ThemedUpdate.upAuctionInfo],
-  make: (room) => new AuctionRoomController(room, auctionRoomOutlets(room)),
+  preloadViews: async () => {
+    await auctionRoomOutlets();
+  },
+  make: (room) => {
+    const sheets = laterCalls(
+      'auction room sheets',
+      () => auctionRoomOutlets().then((outlets) => outlets.auctionRoomSheets(room)),
+      {
+        showTip: true,
+        confirm: true,
+        manageSeat: true,
+        showOnHostMicSheet: true,
+        showQueueSheet: true,
+        showHostQueueSheet: true,
+        chooseSeat: true,
+      },
+    );
+    return new AuctionRoomController(room, {
+      showTip: sheets.showTip,
+      confirm: sheets.confirm,
+      manageSeat: sheets.manageSeat,
+      showOnHostMicSheet: sheets.showOnHostMicSheet,
+      showQueueSheet: sheets.showQueueSheet,
+      showHostQueueSheet: sheets.showHostQueueSheet,
+      chooseSeat: sheets.chooseSeat,
+      openSetupSheet: () => room.auctionMode.openSetupSheet(),
+      openBidSheet: () => room.auctionMode.openBidSheet?.(),
+      log: (code) => logCenter().llLogChatRoomNormalAction(code),
+    });
+  },
 };

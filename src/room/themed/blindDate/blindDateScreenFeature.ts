@@ -1,6 +1,6 @@
 import type { RoomScreenFeature } from '../../screen/ChatRoomController';
 import { BlindRoomController } from './BlindRoomController';
-import { blindDateOutlets } from './blindDateSheets';
+import { laterCalls } from '../../../base/laterCalls';
 
 declare module '../../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -9,7 +9,24 @@ declare module '../../screen/ChatRoomController' {
   }
 }
 
+// The blind date's sheets come in a chunk of their own, after the room's first frame.
+const blindDateSheets = () => import('./blindDateSheets');
+
 export const blindRoomScreenFeature: RoomScreenFeature<'blindRoom'> = {
   name: 'blindRoom',
-  make: (room) => new BlindRoomController(room, blindDateOutlets(room)),
+  preloadViews: async () => {
+    await blindDateSheets();
+  },
+  make: (room) =>
+    new BlindRoomController(
+      room,
+      laterCalls(
+        'blind date sheets',
+        () => blindDateSheets().then((sheets) => sheets.blindDateOutlets(room)),
+        {
+          openHeartSettings: true,
+          openPairResult: true,
+        },
+      ),
+    ),
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layOutRefreshLists, TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { VoteInfo } from '../model/VoteInfo';
@@ -321,6 +321,9 @@ describe('the vote records', () => {
 });
 
 describe('the more menu\'s "互动投票"', () => {
+  // The vote's sheets come in a chunk of their own, as after a room's first frame.
+  beforeAll(() => import('./voteDialogs'));
+
   it("opens the set-up without a running vote and the running vote's sheet while one runs", async () => {
     room.server.answer(voteInfoPath, { title: '颜色', vote_type: 2, duration: 60, tabs: [] });
     render(<TestOverlay />);
