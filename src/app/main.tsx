@@ -12,6 +12,7 @@ import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver
 import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
+import { prepareAddressRoute } from './routes/addressRoute';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
 import './global.css';
 
@@ -27,6 +28,7 @@ export async function main(root: HTMLElement): Promise<void> {
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
   await DependencyInjection.init({ assetBase, localFileBase });
+  prepareAddressRoute(location.search, routeFactory);
 
   const container = put(
     NavigationContainer,
