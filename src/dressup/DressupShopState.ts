@@ -8,9 +8,7 @@ import { logError } from '../platform/trace';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
 import { requestShopUser } from './PersonalizedDressUpPayState';
 import { intOf } from './shopItem';
-
-export const propIndexPath = '/pw/app/api/v5/propIndex.json';
-export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
+import { propIndexPath, roomPropIndexPath } from './shopRequests';
 
 interface Shop {
   model: PersonalizedDressUpModel;

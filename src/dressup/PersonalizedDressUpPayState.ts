@@ -13,14 +13,13 @@ import type { DulData } from './model/PersonalizedDressUpListModel';
 import { applyPurchase, boughtValidity, isPrettyNumber, purchaseRequest } from './purchase';
 import { getAction, standingOf, type Standing } from './purchaseGates';
 import { itemText, intOf, type ShopItem } from './shopItem';
+import { userInfoPath } from './shopRequests';
 import {
   hostResolveAnimation,
   previewItemAnimation,
   previewProfile,
   type ResolveAnimation,
 } from './VapPreview';
-
-export const userInfoPath = '/pw/app/api/v3/userInfo.json';
 
 /** The largest quantity the number input takes. */
 const maxTypedQuantity = 99;

@@ -7,8 +7,8 @@ import { put } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DressupContentMainListView } from './DressupContentMainListView';
-import { propCatListPath } from './DressupListView';
 import { Shop_cat } from './model/PersonalizedDressUpModel';
+import { propCatListPath } from './shopRequests';
 
 const logged = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../bridge/logCenter', () => ({

@@ -7,17 +7,8 @@ import { logError } from '../platform/trace';
 import { QZImage } from '../widgets/image/QZImage';
 import { failedListMessage } from '../widgets/refresh/RefreshList';
 import { VipListModel, type VipModel } from './model/VipListModel';
-import {
-  canBuy,
-  couponText,
-  offerOf,
-  offerTexts,
-  openInfoParams,
-  roomBoxTexts,
-  type RoomBoxTexts,
-  vipConfigListPath,
-  vipOpenInfoPath,
-} from './vipOffer';
+import { canBuy, couponText, offerOf, offerTexts, roomBoxTexts, type RoomBoxTexts } from './vipOffer';
+import { levelIdOf, openInfoParams, openingLevel, vipConfigListPath, vipOpenInfoPath } from './vipRequests';
 import { VipCouponsView } from './VipCouponsView';
 import type { EffectTexts } from './vipEffects';
 import { RightsListView, RightsView, RotationChart, ShouhushenList } from './VipPrivileges';
@@ -43,10 +34,7 @@ const infoInt = (offer: Offer, key: string): number => {
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 };
 
-const levelId = (level: VipModel): number => {
-  const text = valueText(level.id);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-};
+const levelId = (level: VipModel): number => levelIdOf(level.id);
 
 function PayBar({
   offer,
@@ -202,10 +190,7 @@ export function VIPMainView({
     cache.current = levels.map(() => ({ offer: null, state: 1 }));
     setSlots(cache.current);
     // Several levels may share the id: the last of them opens.
-    const start = Math.max(
-      0,
-      levels.findLastIndex((level) => levelId(level) === vipId),
-    );
+    const start = openingLevel(levels.map(levelId), vipId);
     setSelected(start);
     setList(model);
     const level = levels[start];
