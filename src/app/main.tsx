@@ -28,7 +28,6 @@ export async function main(root: HTMLElement): Promise<void> {
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
   await DependencyInjection.init({ assetBase, localFileBase });
-  prepareAddressRoute(location.search, routeFactory);
 
   const container = put(
     NavigationContainer,
@@ -48,6 +47,9 @@ export async function main(root: HTMLElement): Promise<void> {
     new MethodChannel(lifecycleChannelName)
       .invokeMethod('ready', {})
       .catch((error: unknown) => logError('the host was not told that the module is ready', error));
+    // After "ready": the page's files arrive as a few hundred small tasks, which would otherwise
+    // come before the first render and hold back "ready", and with it the host's push.
+    prepareAddressRoute(location.search, routeFactory);
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
