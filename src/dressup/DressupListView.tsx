@@ -6,7 +6,7 @@ import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
 import { isPrettyNumber } from './purchase';
 import { itemShown, itemText } from './shopItem';
 import { cellTags, TagList, type CellTag } from './itemTags';
@@ -183,7 +183,7 @@ export function DressupListView({
   }, [filter, list]);
   if (!shown) return null;
   const open = (item: DulData): void =>
-    showPurchaseSheet({
+    void showPurchaseSheet({
       item,
       roomId,
       halfMode,

@@ -6,7 +6,7 @@ import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
-import { requestShopUser } from './PersonalizedDressUpPayState';
+import { requestShopUser } from './shopUser';
 import { intOf } from './shopItem';
 import { propIndexPath, roomPropIndexPath } from './shopRequests';
 

@@ -5,7 +5,7 @@ import { balancePath } from '../bridge/UserBalance';
 import { balanceReply, fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
 import { propBuyPath, setPropPath } from './purchase';
 import { cpListPath } from './DressupChoseCPState';
 import { userInfoPath } from './shopRequests';
