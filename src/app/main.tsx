@@ -12,7 +12,6 @@ import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver
 import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
-import { prepareAddressRoute } from './routes/addressRoute';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
 import './global.css';
 
@@ -47,9 +46,6 @@ export async function main(root: HTMLElement): Promise<void> {
     new MethodChannel(lifecycleChannelName)
       .invokeMethod('ready', {})
       .catch((error: unknown) => logError('the host was not told that the module is ready', error));
-    // After "ready": the page's files arrive as a few hundred small tasks, which would otherwise
-    // come before the first render and hold back "ready", and with it the host's push.
-    prepareAddressRoute(location.search, routeFactory);
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);

@@ -161,21 +161,6 @@ describe('NetWorkHelper: requests asked ahead of their page', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('sends a request asked ahead twice once, and again once its answer is taken', async () => {
-    const { helper, calls, data } = aheadHelper([
-      '{"code":1,"msg":"","data":"early"}',
-      '{"code":1,"msg":"","data":"next"}',
-    ]);
-    const onData = vi.fn();
-    helper.askAhead({ path: '/p', params: { a: '1' }, onData });
-    helper.askAhead({ path: '/p', params: { a: '1' }, onData });
-    await expect(data('normal', '/p', { a: '1' })).resolves.toBe('early');
-    expect(onData).toHaveBeenCalledTimes(1);
-    helper.askAhead({ path: '/p', params: { a: '1' } });
-    await expect(data('normal', '/p', { a: '1' })).resolves.toBe('next');
-    expect(calls).toHaveLength(2);
-  });
-
   it('asks the host again once the early answer has waited too long', async () => {
     const { helper, calls, data, advance } = aheadHelper([
       '{"code":1,"msg":"","data":"early"}',

@@ -108,15 +108,10 @@ export class NetWorkHelper {
   /**
    * Sends a request that a page about to be drawn makes first, while the page's code is still on its
    * way. The first request of the same family, path and parameters within `aheadAnswerMs` gets its
-   * answer (or its failure) instead of asking the host again; later ones ask the host. Asked again
-   * while its answer is still kept (a page the start prepared from its address, then pushed), it
-   * is not sent twice, and the first ask's early reader is the one that reads it.
+   * answer (or its failure) instead of asking the host again; later ones ask the host.
    */
   askAhead({ family = 'normal', path, params, onData }: AheadRequest): void {
     const methodName = descriptorOf(family, path);
-    const key = requestKey(methodName, params);
-    const kept = this.#ahead.get(key);
-    if (kept !== undefined && this.#now() - kept.askedAt <= aheadAnswerMs) return;
     const answer = this.channel.invokeMethod(methodName, params);
     // A failure is the taking request's to read; one that nobody takes is dropped.
     answer.catch(() => undefined);
@@ -131,7 +126,7 @@ export class NetWorkHelper {
         )
         .catch((error: unknown) => logError(`the early answer of ${path} was not read`, error));
     }
-    this.#ahead.set(key, { answer, askedAt: this.#now() });
+    this.#ahead.set(requestKey(methodName, params), { answer, askedAt: this.#now() });
   }
 
   /** The answer asked for ahead of this request, if one is still kept; it is kept for one request only. */
