@@ -23,7 +23,7 @@ import {
   type PayOrder,
 } from './PersonalizedDressUpPayState';
 import { animatedKinds } from './VapPreview';
-import { openRecharge } from './purchaseSheet';
+import { openRecharge } from './openRecharge';
 import styles from './dressup.module.css';
 
 /** The item kinds previewed on the user's own avatar. */

@@ -10,7 +10,7 @@ import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
 import { DressupShopState } from './DressupShopState';
-import { openRecharge } from './purchaseSheet';
+import { openRecharge } from './openRecharge';
 import { usePageShown } from '../widgets/animation/usePageShown';
 import styles from './dressup.module.css';
 import { bus } from '../base/EventBus';

@@ -1,6 +1,4 @@
-import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
-import type { WalletServices } from '../me/wallet/walletServices';
 import type { PayOrder } from './PersonalizedDressUpPayState';
 
 /**
@@ -20,12 +18,4 @@ export function showPurchaseSheet(props: Omit<PayOrder, 'sheet'>): Promise<void>
     },
     (error: unknown) => logError('purchase sheet not loaded', error),
   );
-}
-
-/** Closes the sheet (when there is one) and opens the diamond recharge. */
-export function openRecharge(services: WalletServices, sheet: DialogHandle | undefined): void {
-  sheet?.close();
-  import('../me/wallet/RechargeSheets')
-    .then(({ showRechargeSheet }) => showRechargeSheet(services, () => undefined))
-    .catch((error: unknown) => logError('recharge sheet not loaded', error));
 }
