@@ -1,7 +1,7 @@
 import { useObservable } from '../platform/services';
 import { useState, type ReactNode } from 'react';
 import { logCenter } from '../bridge/logCenter';
-import { GiftController } from '../gift/GiftController';
+import { logError } from '../platform/trace';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
@@ -57,14 +57,19 @@ export function DressupContentMainListView({
     setChosen(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
     if (!half) return;
-    // The room's gift sheet, open or not: its balance, tab and scene.
-    const gifts = GiftController.to;
-    logCenter().llLogChatRoomSendGiftAction(
-      'M1016',
-      gifts.state.diamond,
-      gifts.getMdtabSelectGiftType(),
-      gifts.mdScene,
-    );
+    // The room's gift sheet, open or not: its balance, tab and scene. The half sheet opens in a
+    // room, whose gift code is loaded already; the shop page does without it.
+    import('../gift/GiftController')
+      .then(({ GiftController }) => {
+        const gifts = GiftController.to;
+        logCenter().llLogChatRoomSendGiftAction(
+          'M1016',
+          gifts.state.diamond,
+          gifts.getMdtabSelectGiftType(),
+          gifts.mdScene,
+        );
+      })
+      .catch((error: unknown) => logError('the category choice was not logged', error));
   };
   const current = Math.min(chosen, categories.length - 1);
   return (

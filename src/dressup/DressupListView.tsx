@@ -6,17 +6,16 @@ import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
 import { isPrettyNumber } from './purchase';
 import { itemShown, itemText } from './shopItem';
 import { cellTags, TagList, type CellTag } from './itemTags';
+import { allItemsFilter, categoryListParams, propCatListPath } from './shopRequests';
 import styles from './dressup.module.css';
-
-export const propCatListPath = '/pw/app/api/v5/propCatList.json';
 
 /** The second-level filters of the full page, sent as "type". */
 export const listFilters: readonly { value: string; label: string }[] = [
-  { value: 'all', label: '全部' },
+  { value: allItemsFilter, label: '全部' },
   { value: 'buy', label: '购买/兑换' },
   { value: 'act', label: '活动获取' },
   { value: 'vip', label: '特权道具' },
@@ -165,13 +164,13 @@ export function DressupListView({
   services: WalletServices;
 }): ReactNode {
   const [, setVersion] = useState(0);
-  const [filter, setFilter] = useState('all');
+  const [filter, setFilter] = useState(allItemsFilter);
   const filterRef = useRef(filter);
   const list = useOwnedList<DulData>(() => async ({ page }) => {
     const { rows } = await requestRows(
       services,
       propCatListPath,
-      { page, room_id: roomId, type: filterRef.current, cat: catKey },
+      categoryListParams(catKey, roomId, filterRef.current, page),
       (data): DulData[] => PersonalizedDressUpListModel.fromJson(data).data ?? [],
     );
     return { items: rows, hasMore: rows.length > 0 };
@@ -184,7 +183,7 @@ export function DressupListView({
   }, [filter, list]);
   if (!shown) return null;
   const open = (item: DulData): void =>
-    showPurchaseSheet({
+    void showPurchaseSheet({
       item,
       roomId,
       halfMode,

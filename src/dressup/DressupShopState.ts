@@ -6,11 +6,9 @@ import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
-import { requestShopUser } from './PersonalizedDressUpPayState';
+import { requestShopUser } from './shopUser';
 import { intOf } from './shopItem';
-
-export const propIndexPath = '/pw/app/api/v5/propIndex.json';
-export const roomPropIndexPath = '/pw/app/api/v5/roomPropIndex.json';
+import { propIndexPath, roomPropIndexPath } from './shopRequests';
 
 interface Shop {
   model: PersonalizedDressUpModel;

@@ -13,7 +13,8 @@ import { webAddressText } from '../platform/webAddress';
 import { CellTagList, WornAvatar } from './DressupListView';
 import { cellTags } from './itemTags';
 import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './model/PersonalizedDressUpModel';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
+import { shopPageRoomId } from './shopRequests';
 import { intOf, itemShown, itemText } from './shopItem';
 import { useNowSeconds } from './useNowSeconds';
 import { calculateTime } from './blindbox/dayCountdown';
@@ -189,9 +190,9 @@ export function DressupSpecListView({
   const offers = model.specialList?.data ?? [];
   const slides = model.slideList ?? [];
   const open = (offer: SpecialListData): void =>
-    showPurchaseSheet({
+    void showPurchaseSheet({
       item: offer,
-      roomId: '0',
+      roomId: shopPageRoomId,
       halfMode: 0,
       isSpecialOffer: true,
       services,

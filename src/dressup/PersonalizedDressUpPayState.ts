@@ -1,5 +1,4 @@
-import { isJsonMap } from '../bridge/hostAnswer';
-import { UserInfoModel } from '../bridge/UserInfoModel';
+import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { llToStringNotNull } from '../base/Utils';
 import type { DialogHandle } from '../platform/overlay';
 import { Controller } from '../platform/services';
@@ -20,6 +19,7 @@ import {
 } from './purchase';
 import { getAction, standingOf, type Standing } from './purchaseGates';
 import { itemText, intOf, type ShopItem } from './shopItem';
+import { requestShopUser } from './shopUser';
 import {
   hostResolveAnimation,
   previewItemAnimation,
@@ -29,34 +29,8 @@ import {
 
 const nowSeconds = (): number => Date.now() / 1000;
 
-export const userInfoPath = '/pw/app/api/v3/userInfo.json';
-
 /** The largest quantity the number input takes. */
 const maxTypedQuantity = 99;
-
-/** The user record of a reply; a record that cannot be read counts as none. */
-function userOf(data: unknown): UserInfoModel | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return UserInfoModel.fromJson(data);
-  } catch (error) {
-    logError('user info not decoded', error);
-    return null;
-  }
-}
-
-/**
- * The shop's profile of the user, whose diamonds go to the balance source; undefined when the
- * request is refused, null when its record cannot be read.
- */
-export async function requestShopUser(services: WalletServices): Promise<UserInfoModel | null | undefined> {
-  const reading = services.balance.reading();
-  const reply = await request(services, userInfoPath, {});
-  if (!reply.ok) return undefined;
-  const user = userOf(reply.data);
-  if (user !== null) reading.take({ diamond: user.diamond });
-  return user;
-}
 
 /** The validity rows the item shows, in order. */
 export function validityRows(item: ShopItem, isSpecialOffer: boolean): string[] {

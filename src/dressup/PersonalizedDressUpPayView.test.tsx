@@ -5,10 +5,10 @@ import { balancePath } from '../bridge/UserBalance';
 import { balanceReply, fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { userInfoPath } from './PersonalizedDressUpPayState';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
 import { propBuyPath, setPropPath } from './purchase';
 import { cpListPath } from './DressupChoseCPState';
+import { userInfoPath } from './shopRequests';
 
 setUpWidgetTests();
 

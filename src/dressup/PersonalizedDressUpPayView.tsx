@@ -22,6 +22,7 @@ import {
   type PayOrder,
 } from './PersonalizedDressUpPayState';
 import { animatedKinds } from './VapPreview';
+import { openRecharge } from './openRecharge';
 import styles from './dressup.module.css';
 
 /** The item kinds previewed on the user's own avatar. */
@@ -347,14 +348,6 @@ export function PersonalizedDressUpPayView({
   );
 }
 
-/** Closes the sheet (when there is one) and opens the diamond recharge. */
-export function openRecharge(services: WalletServices, sheet: DialogHandle | undefined): void {
-  sheet?.close();
-  import('../me/wallet/RechargeSheets')
-    .then(({ showRechargeSheet }) => showRechargeSheet(services, () => undefined))
-    .catch((error: unknown) => logError('recharge sheet not loaded', error));
-}
-
 function WearDialog({
   item,
   validity,
@@ -396,14 +389,4 @@ export function showWearDialog(
       <WearDialog item={item} validity={validity} avatar={avatar} services={services} dialog={dialog} />
     ))
     .catch((error: unknown) => logError('wear dialog failed', error));
-}
-
-/** Opens the purchase sheet for an item of a list or a special offer. */
-export function showPurchaseSheet(props: Omit<PayOrder, 'sheet'>): void {
-  props.services
-    .showSheet((sheet) => <PersonalizedDressUpPayView {...props} sheet={sheet} />, {
-      isScrollControlled: true,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    })
-    .catch((error: unknown) => logError('purchase sheet failed', error));
 }

@@ -10,7 +10,7 @@ import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
 import { DressupShopState } from './DressupShopState';
-import { openRecharge } from './PersonalizedDressUpPayView';
+import { openRecharge } from './openRecharge';
 import { usePageShown } from '../widgets/animation/usePageShown';
 import styles from './dressup.module.css';
 import { bus } from '../base/EventBus';
@@ -21,6 +21,7 @@ import { QZImage } from '../widgets/image/QZImage';
 import { BlindBoxEntrance } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
+import { shopPageRoomId } from './shopRequests';
 
 /** The daily blind box, in the current container so that its count reaches this shop. */
 function openBlindBoxPage(services: WalletServices, limitTimes: string): void {
@@ -102,7 +103,7 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
   return (
     <div className={styles.page}>
       <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
-      <PersonalizedDressUpView mode={0} roomId="0" services={services} />
+      <PersonalizedDressUpView mode={0} roomId={shopPageRoomId} services={services} />
     </div>
   );
 }

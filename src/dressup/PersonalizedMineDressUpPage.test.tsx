@@ -5,7 +5,6 @@ import { renderInPage } from '../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { My_prop_list } from './model/DressUpMyModel';
 import { applyWear } from './ownedItems';
-import { userInfoPath } from './PersonalizedDressUpPayState';
 import {
   cancelPropPath,
   PersonalizedDressUpPutOnState,
@@ -15,6 +14,7 @@ import { closeController } from '../platform/services/Controller';
 import { PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
 import { PersonalizedMineDressUpPage, propMyListPath } from './PersonalizedMineDressUpPage';
 import { setPropPath } from './purchase';
+import { userInfoPath } from './shopRequests';
 
 setUpWidgetTests();
 

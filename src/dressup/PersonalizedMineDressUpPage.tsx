@@ -10,7 +10,7 @@ import { QZImage } from '../widgets/image/QZImage';
 import { DressUpMyModel, type My_prop_list } from './model/DressUpMyModel';
 import { applyWear, tabItems } from './ownedItems';
 import { avatarKinds } from './PersonalizedDressUpPayView';
-import { requestShopUser } from './PersonalizedDressUpPayState';
+import { requestShopUser } from './shopUser';
 import { showWearSheet } from './PersonalizedDressUpPutOnView';
 import styles from './dressup.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';

@@ -8,9 +8,9 @@ import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DulData } from './model/PersonalizedDressUpListModel';
-import { userInfoPath } from './PersonalizedDressUpPayState';
-import { showPurchaseSheet } from './PersonalizedDressUpPayView';
+import { showPurchaseSheet } from './purchaseSheet';
 import type { ResolveAnimation } from './VapPreview';
+import { userInfoPath } from './shopRequests';
 
 let host: TestHost;
 

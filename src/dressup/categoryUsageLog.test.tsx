@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hold } from '../bridge/testing/fakeBalance';
 import { GiftController } from '../gift/GiftController';
@@ -7,8 +7,8 @@ import { put } from '../platform/services';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DressupContentMainListView } from './DressupContentMainListView';
-import { propCatListPath } from './DressupListView';
 import { Shop_cat } from './model/PersonalizedDressUpModel';
+import { propCatListPath } from './shopRequests';
 
 const logged = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../bridge/logCenter', () => ({
@@ -40,18 +40,18 @@ function chooseSecondCategory(): void {
 }
 
 describe('the usage log of a category choice in the half sheet', () => {
-  it("names the room's gift sheet balance, tab and scene", () => {
+  it("names the room's gift sheet balance, tab and scene", async () => {
     const gifts = GiftController.to;
     hold(gifts.state.balance, { diamond: '500' });
     gifts.mdScene = '02';
     gifts.tabChange('背包');
     put(GiftController, gifts, '5');
     chooseSecondCategory();
-    expect(logged).toEqual([['M1016', '500', '2', '02']]);
+    await waitFor(() => expect(logged).toEqual([['M1016', '500', '2', '02']]));
   });
 
-  it('names those of a fresh gift sheet when the room has none', () => {
+  it('names those of a fresh gift sheet when the room has none', async () => {
     chooseSecondCategory();
-    expect(logged).toEqual([['M1016', '0', '1', '01']]);
+    await waitFor(() => expect(logged).toEqual([['M1016', '0', '1', '01']]));
   });
 });

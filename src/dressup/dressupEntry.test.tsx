@@ -3,9 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { openDressupHalfSheet } from './dressupEntry';
-import { propCatListPath } from './DressupListView';
-import { userInfoPath } from './PersonalizedDressUpPayState';
-import { roomPropIndexPath } from './DressupShopState';
+import { propCatListPath, roomPropIndexPath, userInfoPath } from './shopRequests';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));

@@ -8,14 +8,13 @@ import { UserInfoModel } from '../bridge/UserInfoModel';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
-import { cellRows, DressupListView, propCatListPath } from './DressupListView';
+import { cellRows, DressupListView } from './DressupListView';
 import { cellTags, itemTagStyle } from './itemTags';
 import { offerCountdown, offerSecondsLeft } from './DressupSpecListView';
 import { DulData } from './model/PersonalizedDressUpListModel';
 import { Shop_cat, SpecialListData } from './model/PersonalizedDressUpModel';
-import { userInfoPath } from './PersonalizedDressUpPayState';
 import { PersonalizedDressUpView } from './PersonalizedDressUpView';
-import { propIndexPath } from './DressupShopState';
+import { propCatListPath, propIndexPath, userInfoPath } from './shopRequests';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
 

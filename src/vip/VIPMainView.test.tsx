@@ -5,7 +5,8 @@ import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
-import { offerTexts, roomBoxTexts, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+import { offerTexts, roomBoxTexts } from './vipOffer';
+import { vipConfigListPath, vipOpenInfoPath } from './vipRequests';
 import { VIPMainView } from './VIPMainView';
 
 // The pull-to-refresh animation needs a canvas, which the test page lacks.

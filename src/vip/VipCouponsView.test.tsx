@@ -7,7 +7,7 @@ import { fakeWallet, type FakeAnswer } from '../me/wallet/testing/fakeWalletServ
 import type { DialogHandle } from '../platform/overlay';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { Coupon } from './model/VipCouponsListModel';
-import { vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+import { vipConfigListPath, vipOpenInfoPath } from './vipRequests';
 import { panelHeight, validity, VipCouponsView } from './VipCouponsView';
 import { userVipCouponsPath } from './VipCouponsState';
 import { VIPMainView } from './VIPMainView';

@@ -5,7 +5,8 @@ import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import { VipListModel, type VipModel } from './model/VipListModel';
-import { offerOf, openInfoParams, vipConfigListPath, vipOpenInfoPath } from './vipOffer';
+import { offerOf } from './vipOffer';
+import { levelIdOf, openInfoParams, openingLevel, vipConfigListPath, vipOpenInfoPath } from './vipRequests';
 
 export interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -25,10 +26,7 @@ export const infoInt = (offer: Offer, key: string): number => {
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 };
 
-const levelId = (level: VipModel): number => {
-  const text = valueText(level.id);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-};
+const levelId = (level: VipModel): number => levelIdOf(level.id);
 
 /**
  * The VIP levels and each tab's opening offer, loaded once per tab and held until a payment or a
@@ -91,10 +89,7 @@ export class VipMainState extends Controller {
     }
     this.slots = levels.map(() => ({ offer: null, state: 1 }));
     // Several levels may share the id: the last of them opens.
-    const start = Math.max(
-      0,
-      levels.findLastIndex((level) => levelId(level) === this.vipId),
-    );
+    const start = openingLevel(levels.map(levelId), this.vipId);
     this.selected = start;
     this.list = model;
     this.update();

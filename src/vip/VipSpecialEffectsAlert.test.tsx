@@ -9,7 +9,7 @@ import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
-import { vipConfigListPath } from './vipOffer';
+import { vipConfigListPath } from './vipRequests';
 import { getUrlForSpecialEffects } from './vipEffects';
 import { VIPMainView } from './VIPMainView';
 import { effectViewId, showSpecialEffectsAlert } from './VipSpecialEffectsAlert';

@@ -1,9 +1,6 @@
 import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
 import { valueText } from '../me/wallet/walletMoney';
 
-export const vipConfigListPath = '/pw/app/api/v4/getVipConfigList.json';
-export const vipOpenInfoPath = '/pw/app/api/v4/getVipOpenInfo.json';
-
 /** A value of an offer's "info" by its text form; absent shows as empty text. */
 export function infoText(info: Readonly<JsonMap> | null, key: string): string {
   const value = info?.[key];
@@ -37,15 +34,6 @@ export function couponText(offer: Readonly<JsonMap>, info: Readonly<JsonMap> | n
   const list = offer.coupons_list;
   if (!Array.isArray(list) || list.length === 0) return undefined;
   return `${infoText(info, 'coupons_name_select')}（节省${infoText(info, 'discount_money')}）`;
-}
-
-/** The opening-info parameters of a level. */
-export function openInfoParams(vipId: number, roomId: number, couponsLogId?: number): JsonMap {
-  return {
-    vip_id: vipId,
-    ...(roomId !== 0 ? { room_id: String(roomId) } : {}),
-    ...(couponsLogId !== undefined ? { coupons_log_id: couponsLogId } : {}),
-  };
 }
 
 /** The offer object of a reply, or undefined when it carries none. */

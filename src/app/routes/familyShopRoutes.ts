@@ -1,6 +1,8 @@
 import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
 import { asText, decimalText, integer, noneBecomes, parsedInteger } from './argumentForms';
+import { shopPageRequests } from '../../dressup/shopRequests';
+import { vipPageRequests } from '../../vip/vipRequests';
 
 /** The family pages, the dress-up shop and VIP. */
 export const familyShopRoutes: readonly RouteEntry[] = [
@@ -53,8 +55,10 @@ export const familyShopRoutes: readonly RouteEntry[] = [
   ),
 
   // Dress-up shop and VIP.
-  withPage(row('personalizedDressUpPage', {}), () =>
-    import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+  withPage(
+    row('personalizedDressUpPage', {}),
+    () => import('../../dressup/PersonalizedDressUpView').then((page) => page.PersonalizedDressUpPage),
+    { ahead: () => shopPageRequests },
   ),
   withPage(row('dressupMyPage', {}), () =>
     import('../../dressup/PersonalizedMineDressUpPage').then((page) => page.PersonalizedMineDressUpPage),
@@ -72,6 +76,7 @@ export const familyShopRoutes: readonly RouteEntry[] = [
       roomId: noneBecomes(decimalText, () => 0),
     }),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
+    { ahead: ({ vipId, roomId }) => vipPageRequests(vipId, roomId) },
   ),
   withPage(row('VipFAQPage', { uiMark: integer }), () =>
     import('../../vip/VipFAQPage').then((page) => page.VipFAQPage),

@@ -24,11 +24,10 @@ import {
 } from './DressupBlankRewardPage';
 import { blindboxAwardsPath, winPrize } from './PerBlankBoxAlert';
 import type { DialogHandle } from '../../platform/overlay';
-import { propCatListPath } from '../DressupListView';
-import { userInfoPath } from '../PersonalizedDressUpPayState';
 import { PersonalizedDressUpHalfView, PersonalizedDressUpPage } from '../PersonalizedDressUpView';
-import { DressupShopState, propIndexPath } from '../DressupShopState';
+import { DressupShopState } from '../DressupShopState';
 import { closeController, initController, readyController } from '../../platform/services/Controller';
+import { propCatListPath, propIndexPath, userInfoPath } from '../shopRequests';
 
 // The list's pull-to-refresh animation needs a canvas, which the test page lacks.
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));

@@ -23,7 +23,7 @@ import {
   openUserHomepage,
   openVideoPager,
 } from '../feedNavigation';
-import { Spinner } from '../list/DynamicListPage';
+import { Spinner } from '../list/Spinner';
 import type { commitinfo_model, detailInfo_model, PraiseModel } from '../model/detailModels';
 import { unloadedPost, usePostCounts } from '../model/postCounts';
 import { soundPlayManager } from '../SoundPlayManager';

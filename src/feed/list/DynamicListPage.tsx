@@ -14,17 +14,10 @@ import { TopicCard } from './TopicCard';
 import { applyVote, partakeTopicVote } from './topicVote';
 import { usePostList } from './usePostList';
 import styles from './list.module.css';
+import { Spinner } from './Spinner';
 
 /** The nearby category: its requests carry the viewer's position. */
 const nearbyCategory = '3';
-
-export function Spinner({ white = false }: { white?: boolean }): ReactNode {
-  return (
-    <div className={styles.spinnerBox} role="progressbar" aria-label="加载中">
-      <span className={`${styles.spinner} ${white ? styles.whiteSpinner : ''}`} />
-    </div>
-  );
-}
 
 /** One feed category as a paged list of post cells and topic cards. */
 export function DynamicListPage({ category }: { category: DynamicTagModel }): ReactNode {

@@ -6,7 +6,7 @@ import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openImagePages, openPostDetail, openVideoPager } from '../feedNavigation';
 import type { DynamicTagModel, dymin_model } from '../model/dyminModel';
-import { Spinner } from './DynamicListPage';
+import { Spinner } from './Spinner';
 import { postKey, postPageLoader } from './postListLoader';
 import { usePostList } from './usePostList';
 import { feedWaterfall, WaterfallCard } from './WaterfallCard';

@@ -6,7 +6,7 @@ import { PostCell } from '../cells/PostCell';
 import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openPostDetail, openVideoPager } from '../feedNavigation';
-import { Spinner } from '../list/DynamicListPage';
+import { Spinner } from '../list/Spinner';
 import { postKey, postPageLoader } from '../list/postListLoader';
 import { usePostList } from '../list/usePostList';
 import { topicWaterfall, WaterfallCard } from '../list/WaterfallCard';

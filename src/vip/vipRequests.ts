@@ -1,0 +1,60 @@
+import type { JsonMap } from '../bridge/hostAnswer';
+import type { AheadRequest } from '../bridge/NetWorkHelper';
+import { channelManager } from '../bridge/AppChannelController';
+import { llToString } from '../base/Utils';
+
+export const vipConfigListPath = '/pw/app/api/v4/getVipConfigList.json';
+export const vipOpenInfoPath = '/pw/app/api/v4/getVipOpenInfo.json';
+
+/** The opening-info parameters of a level. */
+export function openInfoParams(vipId: number, roomId: number, couponsLogId?: number): JsonMap {
+  return {
+    vip_id: vipId,
+    ...(roomId !== 0 ? { room_id: String(roomId) } : {}),
+    ...(couponsLogId !== undefined ? { coupons_log_id: couponsLogId } : {}),
+  };
+}
+
+/** A level's id as a number: 0 when it is not a whole number. */
+export function levelIdOf(id: unknown): number {
+  const text = llToString(id) ?? '';
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The tab the levels open on: the last level with the asked id (several may share it), else the first. */
+export function openingLevel(ids: readonly number[], vipId: number): number {
+  return Math.max(0, ids.lastIndexOf(vipId));
+}
+
+/** The level ids of a level list's reply, in its order; none when it holds no list. */
+function replyLevelIds(reply: unknown): number[] {
+  if (typeof reply !== 'object' || reply === null) return [];
+  const levels: unknown = (reply as Record<string, unknown>).data;
+  if (!Array.isArray(levels)) return [];
+  return levels.map((level: unknown) =>
+    typeof level === 'object' && level !== null ? levelIdOf((level as Record<string, unknown>).id) : 0,
+  );
+}
+
+/**
+ * The VIP page's first requests, asked for as the page is pushed: the levels, and as soon as they
+ * have come the offer of the level the page opens on, which the page would otherwise ask for only
+ * once its code had run and drawn the levels.
+ */
+export function vipPageRequests(vipId: number, roomId: number): readonly AheadRequest[] {
+  return [
+    {
+      path: vipConfigListPath,
+      params: {},
+      onData: (reply) => {
+        const ids = replyLevelIds(reply);
+        const opening = ids[openingLevel(ids, vipId)];
+        if (opening === undefined) return;
+        channelManager().netWorkHelper.askAhead({
+          path: vipOpenInfoPath,
+          params: openInfoParams(opening, roomId),
+        });
+      },
+    },
+  ];
+}
