@@ -58,7 +58,7 @@ export const roomRunnerMicChangeKey = eventKey<undefined>('roomRunnerMicChange')
 export const publicChatUpMessageMethodKey = eventKey<undefined>('pubilcChatUpMessageMethod');
 /** The room-entry loading status. */
 export const loadingBlockKey = eventKey<number>('loadingBlock');
-/** Whether the chat input field has focus (named for the quick vote, which hides while it has). */
+/** Whether the chat input field has focus. */
 export const chatInputFocusKey = eventKey<boolean>('isShowRoomVoteKJtpView');
 export const onLianJAnimationKey = eventKey<undefined>('onLianJAnimation');
 

@@ -63,7 +63,7 @@ export class RoomConfigModel extends record(
     ...anyFields('app_mic_cover_path'),
     week_box_new: recordOf('week_box_new', WeekBoxNew),
     ...anyFields('is_recharged', 'interactive_panel_guide_red_dot'),
-    // The running vote comes by the vote's own request; the copy here is kept as sent, unread.
+    // Kept as sent: nothing reads these from the configuration.
     ...anyFields('qmrt_vote_info', 'is_hide', 'is_show_plan'),
     top_three_uid: anyList('top_three_uid'),
     ...anyFields('room_guide', 'redpacket_new_edition_switch', 'is_show_public_chat'),
