@@ -35,9 +35,9 @@ function moreMenuStates(): MoreMenuState[] {
     room: RoomInfo.fromJson({ new_turntable_status: '1', gashapon_status: '1', room_notice_status: '1' }),
     joinData: RoomJoinPushData.fromJson({
       redpacket_new_edition_switch: '1',
-      qmrt_vote_switch_status: '1',
       hall_launch_pk_manage_show: '1',
     }),
+    joinBody: { qmrt_vote_switch_status: '1' },
   };
   return [
     everything,

@@ -10,7 +10,8 @@ export interface WebPageMessage {
   data: unknown;
 }
 
-function eventKey<A>(text: string): EventKey<A> {
+/** A bus key by its wire name, typed with what its events carry. */
+export function eventKey<A>(text: string): EventKey<A> {
   return text;
 }
 
@@ -58,17 +59,13 @@ export const publicChatUpMessageMethodKey = eventKey<undefined>('pubilcChatUpMes
 /** The room-entry loading status. */
 export const loadingBlockKey = eventKey<number>('loadingBlock');
 /** Whether the chat input field has focus. */
-export const isShowRoomVoteKJtpViewKey = eventKey<boolean>('isShowRoomVoteKJtpView');
+export const chatInputFocusKey = eventKey<boolean>('isShowRoomVoteKJtpView');
 export const onLianJAnimationKey = eventKey<undefined>('onLianJAnimation');
 
 export const updateSingerListKey = eventKey<undefined>('UpdateSongerList');
 export const updateWaitSongListKey = eventKey<undefined>('UpdateWaitSongList');
 export const dissWarResultKey = eventKey<undefined>('dissWarResult');
 
-/** True to show the vote pop-up, false to hide it. */
-export const voteChangeVoteTkViewKey = eventKey<boolean>('voteChangeVoteTkView');
-/** Emitted with false, which closes the vote start view. */
-export const voteVoteStartViewHiddenKey = eventKey<boolean>('voteVoteStartViewHiden');
 /** Emitted with true, which closes the weekly chest page. */
 export const weekTreasureChestDissKey = eventKey<boolean>('weekTreasureChestDiss');
 

@@ -18,6 +18,7 @@ const listener: MoreMenuState = {
   collected: false,
   room: undefined,
   joinData: undefined,
+  joinBody: undefined,
 };
 
 const tiles = [...roomMoreMenuTiles, ...moreMenuTiles];
@@ -85,10 +86,8 @@ describe('the more menu’s tiles', () => {
       {
         owner: true,
         collected: true,
-        joinData: RoomJoinPushData.fromJson({
-          redpacket_new_edition_switch: '1',
-          qmrt_vote_switch_status: 1,
-        }),
+        joinData: RoomJoinPushData.fromJson({ redpacket_new_edition_switch: '1' }),
+        joinBody: { qmrt_vote_switch_status: 1 },
       },
       ['装扮', '礼物记录', '房间设置', '清除公屏', '取消收藏', '发红包', '互动投票', '举报', '游戏管理'],
     ],

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
-import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import {
   answeredAfterJoinData,
   inRoom,
@@ -68,7 +67,7 @@ describe('the seat games loaders after the join data', () => {
     const harness = await inRoom('3', '0');
     const updateUi = vi.fn();
     harness.state.auctionMode.auctionUpdateUIBlock = updateUi;
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ auction_template_init: '1' }));
+    harness.manager.llDealJoinRoomDataPush({ auction_template_init: '1' });
     expect(updateUi).toHaveBeenCalledOnce();
   });
 
@@ -124,7 +123,7 @@ describe('the seat games replies', () => {
       harness.state.auctionMode.auctionUpdateUIBlock = () => views.push('ui');
       harness.state.auctionMode.auctionMicBlock = () => views.push('mic');
       const reply = harness.server.holdNext(paths.auction);
-      harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ auction_template_init: '1' }));
+      harness.manager.llDealJoinRoomDataPush({ auction_template_init: '1' });
       await settle();
       views.length = 0;
       reply.release(envelope);

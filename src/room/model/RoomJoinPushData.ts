@@ -21,7 +21,6 @@ export class Countdown extends record({}) {}
 export class RoomJoinPushData extends record({
   patrolStatus: any('patrol_status'),
   forestUserStatus: any('forest_user_status'),
-  isQmrtVote: any('is_qmrt_vote'),
   launchPkManageShow: any('launch_pk_manage_show'),
   hallLaunchPkManageShow: any('hall_launch_pk_manage_show'),
   assessHostStatus: any('assess_host_status'),
@@ -35,7 +34,6 @@ export class RoomJoinPushData extends record({
   interactTmplStatus: any('interact_tmpl_status'),
   hotCardDot: any('hot_card_dot'),
   forestGameSwitch: any('forest_game_switch'),
-  vote: any('vote'),
   roomGuide: any('room_guide'),
   newGiftDynamic: recordOf('new_gift_dynamic', NewGiftDynamic),
   forestGameIosSwitch: any('forest_game_ios_switch'),
@@ -70,7 +68,6 @@ export class RoomJoinPushData extends record({
   maskGuessProcess: any('mask_guess_process'),
   personalRoomMusicSwitch: any('personal_room_music_switch'),
   bulletScreenCfg: recordListWithNulls('bullet_screen_cfg', BulletScreenCfg),
-  qmrtVoteSwitchStatus: any('qmrt_vote_switch_status'),
   isJoinPk: any('is_join_pk'),
   countdownList: recordListWithNulls('countdown_list', CountdownList),
   wishInfo: recordList('wishInfo', WishInfo),

@@ -71,15 +71,15 @@ const layouts: Layout[] = [
   },
   {
     type: RoomJoinPushData,
-    keys: keys(`patrol_status forest_user_status is_qmrt_vote launch_pk_manage_show hall_launch_pk_manage_show
+    keys: keys(`patrol_status forest_user_status launch_pk_manage_show hall_launch_pk_manage_show
       assess_host_status interact_prop_status is_recharged is_pk countdown_status is_hide is_show_public_chat
-      one_chat_status interact_tmpl_status hot_card_dot forest_game_switch vote room_guide new_gift_dynamic
+      one_chat_status interact_tmpl_status hot_card_dot forest_game_switch room_guide new_gift_dynamic
       forest_game_ios_switch forest_status agora_play_url vip_experience top_three red_paper patrol_auth
       user_level auction_status game_switch is_show_plan redpacket_new_edition_switch app_mic_cover_path
       show_game_gift forest_game_android_switch notdisturb_pk vip_pop room_sex apply_game_list_show_flag union_id
       countdown room_music_switch gift_send_self auction_template_init mask_guess_switch room_notice_status
       interactive_panel_guide_red_dot interact_tmpl program mask_guess_process personal_room_music_switch
-      bullet_screen_cfg qmrt_vote_switch_status is_join_pk countdown_list wishInfo`),
+      bullet_screen_cfg is_join_pk countdown_list wishInfo`),
   },
   { type: VipPop, keys: keys('suspense_show count_down') },
   { type: Countdown, keys: [] },

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GroupPkModel } from './model/GroupPkModel';
-import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import { RoomPkInfo } from './model/RoomPkInfo';
 import {
   answeredAfterJoinData,
@@ -74,7 +73,7 @@ describe('the PK replies', () => {
         hot_value_task: { task_status: 0, task_info: { hot_score: 5 } },
       },
     });
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ is_pk: '1' }));
+    harness.manager.llDealJoinRoomDataPush({ is_pk: '1' });
     await settle();
 
     const roomPk = harness.state.roomPk;

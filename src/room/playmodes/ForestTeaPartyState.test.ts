@@ -8,12 +8,13 @@ const make = () => forestTeaPartyGroup.make(undefined as never, undefined as nev
 
 describe('the tea party switches', () => {
   const room = RoomInfo.fromJson({ forest_game_switch: '1', forest_status: '1' });
-  const joinData = RoomJoinPushData.fromJson({ forest_game_switch: '0', forest_user_status: '1' });
+  const joinBody = { forest_game_switch: '0', forest_user_status: '1' };
+  const joinData = RoomJoinPushData.fromJson(joinBody);
 
   it('are the room settings until the join data push, then all of that push', () => {
     const part = make();
     expect(part.switches(room)).toBe(room);
-    forestTeaPartyGroup.takeJoinData?.(part, joinData);
+    forestTeaPartyGroup.takeJoinData?.(part, joinData, joinBody);
     // A switch the push leaves out is off, whatever the room settings said.
     expect(part.switches(room)).toMatchObject({
       forestGameSwitch: '0',
@@ -30,7 +31,7 @@ describe('the tea party switches', () => {
     ['leaving the room', (part: ReturnType<typeof make>) => forestTeaPartyGroup.clear(part)],
   ])('go back to the room settings after %s', (_case, step) => {
     const part = make();
-    forestTeaPartyGroup.takeJoinData?.(part, joinData);
+    forestTeaPartyGroup.takeJoinData?.(part, joinData, joinBody);
     step(part);
     expect(part.switches(room)).toBe(room);
   });

@@ -47,7 +47,7 @@ export function roomVfxSwitchConfig(name: RoomVfxSwitch, on: boolean): { field: 
 
 export interface RoomChatOptions {
   type?: string;
-  /** The keys a feature's line carries after the room's own, in their order (a vote's, a packet's). */
+  /** The keys a feature's line carries after the room's own, in their order. */
   lineKeys?: JsonMap;
   fansClubFontColor?: string;
 }

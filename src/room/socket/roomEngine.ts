@@ -4,7 +4,6 @@ import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomGiftModel } from '../model/RoomGiftModel';
 import type { RoomInfo } from '../model/RoomInfo';
 import type { Background, MagicBackground } from '../model/RoomInfoModel';
-import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { NewMicMember } from '../model/NewMicMember';
@@ -29,7 +28,8 @@ export interface RoomManagerPort {
   readonly pushes: { landed(name: string, body: Readonly<JsonMap>): void };
   llCheckChatRoomSucc(response: RoomSocketResponse): void;
   llNewJoinRoomSucc(model: RoomEnterModel, options?: { isRefresh?: boolean }): void;
-  llDealJoinRoomDataPush(data: RoomJoinPushData): void;
+  /** The join data push's body, decoded by the room state. */
+  llDealJoinRoomDataPush(body: Readonly<JsonMap>): void;
   updateLoadingViewInvoke(status: LoadingStatus, roomType: RoomType, options: { message?: string }): void;
   popRoom(): void;
   llQuitRoomSucc(): void;

@@ -7,7 +7,7 @@ import type { RoomEnterModel } from '../model/RoomEnterModel';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
 import type { RoomInfo } from '../model/RoomInfo';
 import type { Background, MagicBackground, RoomInfoModel } from '../model/RoomInfoModel';
-import type { RoomJoinPushData } from '../model/RoomJoinPushData';
+import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { RoomRankSwitchModel } from '../model/RoomRankSwitchModel';
@@ -77,7 +77,8 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   /** Takes its share of the join (or of a refresh of it after a reconnect). */
   takeJoin?(part: RoomDataManager[Name], model: RoomEnterModel): void;
   /** Takes its share of the join data push, which follows the join. */
-  takeJoinData?(part: RoomDataManager[Name], joinData: RoomJoinPushData): void;
+  /** `body` is the push's own, for a feature that decodes its keys itself; never changed. */
+  takeJoinData?(part: RoomDataManager[Name], joinData: RoomJoinPushData, body: Readonly<JsonMap>): void;
   /** Takes its share of a pendant reply; `data` holds the slots that tell the views. */
   takePendant?(part: RoomDataManager[Name], reply: PendantReply, data: RoomDataManager): void;
   /**
@@ -125,6 +126,8 @@ export class RoomDataManager extends RoomDataSlots {
   /** The eight guest seats. */
   newMicMember: NewMicMember | undefined = undefined;
   joinPushData: RoomJoinPushData | undefined = undefined;
+  /** The join data push's body as it came: a feature decodes its own keys from it. */
+  joinPushBody: Readonly<JsonMap> | undefined = undefined;
   /** The signed-in user's identities in this room, as received (integers counted by the queries). */
   identity: unknown[] = [];
   background: Background | undefined = undefined;
@@ -374,15 +377,19 @@ export class RoomDataManager extends RoomDataSlots {
     this.extensionModel = undefined;
     this.unionId = 0;
     this.joinPushData = undefined;
+    this.joinPushBody = undefined;
     this.isGameMode = false;
     this.resetBlocks();
     this.parts.clearAll();
   }
 
   /** The join data push, which follows the join; each feature's group takes its share. */
-  takeJoinData(joinData: RoomJoinPushData): void {
+  takeJoinData(body: Readonly<JsonMap>): RoomJoinPushData {
+    const joinData = RoomJoinPushData.fromJson(body);
     this.joinPushData = joinData;
-    for (const group of this.groups) group.takeJoinData?.(this[group.name], joinData);
+    this.joinPushBody = body;
+    for (const group of this.groups) group.takeJoinData?.(this[group.name], joinData, body);
+    return joinData;
   }
 
   /** A pendant reply loaded after the join, for the features' groups to take their shares. */

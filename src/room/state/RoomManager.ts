@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../base/codec';
 import { logError } from '../../platform/trace';
 import type { RoomEnterModel } from '../model/RoomEnterModel';
-import type { RoomJoinPushData } from '../model/RoomJoinPushData';
 import type { RoomSocketResponse } from '../model/RoomSocketResponse';
 import { ChatRoomManager, type RoomEntryRequest } from './manager/ChatRoomManager';
 import { CheckRoomType, type RoomType } from './manager/CheckRoomType';
@@ -231,8 +231,8 @@ export class RoomManager implements ManagedRoom {
     this.loaders.llHttpRankSwitch();
   }
 
-  llDealJoinRoomDataPush(data: RoomJoinPushData): void {
-    this.loaders.llDealJoinRoomDataPush(data);
+  llDealJoinRoomDataPush(body: Readonly<JsonMap>): void {
+    this.loaders.llDealJoinRoomDataPush(body);
   }
 
   llChatRoomRequestAfterJoinDataPush(options: { isRefresh?: boolean } = {}): void {

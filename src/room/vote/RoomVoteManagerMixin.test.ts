@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/eventKeys';
+import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from './voteEventKeys';
 import { removeAll } from '../../platform/services';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { RoomVoteInfoModel } from './model/RoomVoteInfoModel';

@@ -1,4 +1,4 @@
-import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from '../../base/eventKeys';
+import { voteChangeVoteTkViewKey, voteVoteStartViewHiddenKey } from './voteEventKeys';
 import { llToIntNotNull, llToString, llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../base/codec';
 import type { JsonMap } from '../../bridge/hostAnswer';

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import { inRoom, pathsAfterJoinData, setUpJoinLoadingTests } from '../state/manager/testing/joinLoading';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 
@@ -20,7 +19,7 @@ describe('the vote loader after the join data', () => {
     const announced = vi.fn();
     harness.state.vote.updateVoteBlock = announced;
     harness.server.answer(votePath, { id: 4, remain_time: 60, status: '0' });
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ is_qmrt_vote: '1' }));
+    harness.manager.llDealJoinRoomDataPush({ is_qmrt_vote: '1' });
     await settle();
 
     const model = harness.state.vote.roomVoteModel;

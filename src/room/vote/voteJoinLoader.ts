@@ -18,8 +18,8 @@ const votePushes = [
  */
 export const voteJoinLoader: RoomJoinLoader = {
   name: 'vote',
-  load: ({ state, joinData, load }) => {
-    if (llToStringNotNull(joinData?.isQmrtVote) !== '1') return;
+  load: ({ state, load }) => {
+    if (llToStringNotNull(state.vote.joinShare?.isQmrtVote) !== '1') return;
     load(
       'normal',
       '/pw/app/api/v5/qmrt_vote_info.json',

@@ -3,7 +3,6 @@ import { PlatformException } from '../../platform/channel/PlatformException';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
 import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
 import { enterModel } from '../state/data/testing/roomDataHarness';
-import { RoomJoinPushData } from '../model/RoomJoinPushData';
 import { wishBranches } from './wishesFeature';
 
 let harness: FeatureHarness;
@@ -67,12 +66,12 @@ describe('the host seat, as the wish views follow it', () => {
 
 describe('the wishes in the room state', () => {
   it('come with the join data, go with the host and are emptied in place, their slots unset, when the room is left', () => {
-    harness.data.takeJoinData(RoomJoinPushData.fromJson({ wishInfo: [{ id: 3 }] }));
+    harness.data.takeJoinData({ wishInfo: [{ id: 3 }] });
     const held = wishes();
     expect(held?.map((wish) => wish.id)).toEqual([3]);
     harness.data.hostSeatLeft();
     expect(wishes()).toEqual([]);
-    harness.data.takeJoinData(RoomJoinPushData.fromJson({ wishInfo: [{ id: 4 }] }));
+    harness.data.takeJoinData({ wishInfo: [{ id: 4 }] });
     const shown = wishes();
     harness.data.wishes.llUpdateHostOnMicBlock = () => undefined;
     harness.data.clearData();

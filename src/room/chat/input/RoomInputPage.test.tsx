@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../../base/AssetResolver';
 import { bus } from '../../../base/EventBus';
-import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
+import { chatInputFocusKey } from '../../../base/eventKeys';
 import { Utils } from '../../../base/Utils';
 import { find, put } from '../../../platform/services';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
@@ -40,7 +40,7 @@ beforeEach(() => {
   loadCatalogue();
   sent = [];
   focusStates = [];
-  bus().llOn(isShowRoomVoteKJtpViewKey, (focused) => focusStates.push(focused));
+  bus().llOn(chatInputFocusKey, (focused) => focusStates.push(focused));
 });
 
 async function open(isLiveRoom = false): Promise<{ closed: () => boolean }> {

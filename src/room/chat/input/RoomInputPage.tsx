@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useInputBarLift } from '../../../widgets/keyboardInset';
 import { bus } from '../../../base/EventBus';
-import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
+import { chatInputFocusKey } from '../../../base/eventKeys';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { ll } from '../../../base/pixels';
 import { shakeEmojiId } from '../EmojiManager';
@@ -65,12 +65,12 @@ export function RoomInputPage({
     // Focus taken back before the switch: the system keyboard stays.
     emojiTimer.cancel();
     setTextMode(true);
-    bus().llEmit(isShowRoomVoteKJtpViewKey, true);
+    bus().llEmit(chatInputFocusKey, true);
   };
 
   const blurred = (): void => {
     emojiTimer.start(() => setTextMode(false), emojiModeDelayMs);
-    bus().llEmit(isShowRoomVoteKJtpViewKey, false);
+    bus().llEmit(chatInputFocusKey, false);
   };
 
   const switchMode = (): void => {

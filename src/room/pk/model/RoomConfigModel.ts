@@ -13,7 +13,6 @@ import { BannerInfo, WeekBoxNew } from '../../model/RoomPendantModel';
 import { RoomPkInfo } from './RoomPkInfo';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { VipExperience } from '../../model/RoomInfoModel';
-import { VoteInfo } from '../../vote/model/VoteInfo';
 import { WishInfo } from '../../model/WishInfo';
 import {
   BreakIce,
@@ -64,8 +63,8 @@ export class RoomConfigModel extends record(
     ...anyFields('app_mic_cover_path'),
     week_box_new: recordOf('week_box_new', WeekBoxNew),
     ...anyFields('is_recharged', 'interactive_panel_guide_red_dot'),
-    qmrt_vote_info: recordOf('qmrt_vote_info', VoteInfo),
-    ...anyFields('is_hide', 'is_show_plan'),
+    // Kept as sent: nothing reads these from the configuration.
+    ...anyFields('qmrt_vote_info', 'is_hide', 'is_show_plan'),
     top_three_uid: anyList('top_three_uid'),
     ...anyFields('room_guide', 'redpacket_new_edition_switch', 'is_show_public_chat'),
     rich: recordOf('rich', Rich),

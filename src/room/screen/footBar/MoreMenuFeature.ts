@@ -109,6 +109,7 @@ export class MoreMenuFeature implements ChatRoomFeature {
       collected: data.isCollect,
       room: data.roomModel,
       joinData: data.joinPushData,
+      joinBody: data.joinPushBody,
     };
   }
 

@@ -7,7 +7,7 @@ function sameRect(a: ScreenRect, b: ScreenRect): boolean {
 
 /**
  * Where the room screen lays out its parts, as the screen reports them: views that stand beside a
- * part (the vote card under the seats) follow it here instead of measuring the page themselves.
+ * part (a card that stands under the seats) follow it here instead of measuring the page themselves.
  */
 export class RoomLayout {
   /** The seat area's rectangle on the room screen; undefined until the screen has laid it out. */

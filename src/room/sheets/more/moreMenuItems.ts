@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../base/codec';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import type { GameTypeMenu } from '../../screen/GameTypeMenu';
@@ -22,6 +23,8 @@ export interface MoreMenuState {
   room: RoomInfo | undefined;
   /** The join data push, with the features' switches. */
   joinData: RoomJoinPushData | undefined;
+  /** That push's body as it came, for a feature's tile that decodes its own switch. */
+  joinBody: Readonly<JsonMap> | undefined;
 }
 
 /** One tile of the more menu: what it shows and the action name its tap hands on. */

@@ -3,7 +3,6 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { trace } from '../../../platform/trace';
 import type { JsonMap } from '../../../base/codec';
 import { RoomEnterModel } from '../../model/RoomEnterModel';
-import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
@@ -115,7 +114,7 @@ export const entryPushBranches: PushBranches = {
   },
 
   join_room_data_push: ({ body, engine }) => {
-    engine.roomManager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson(body));
+    engine.roomManager.llDealJoinRoomDataPush(body);
   },
 
   login_elsewhere: () => undefined,

@@ -26,7 +26,7 @@ describe('the join data push', () => {
   it('takes its values into the room state and the room information', async () => {
     const harness = await inRoom();
     const { state } = harness;
-    const data = RoomJoinPushData.fromJson({
+    const body = {
       wishInfo: [{ id: 3, name: 'rose' }],
       top_three: [{ uid: '5' }],
       is_hide: '1',
@@ -40,11 +40,11 @@ describe('the join data push', () => {
       interact_tmpl: 'tmpl',
       interact_tmpl_status: '2',
       interact_prop_status: '0',
-    });
+    };
 
-    harness.manager.llDealJoinRoomDataPush(data);
+    harness.manager.llDealJoinRoomDataPush(body);
 
-    expect(state.joinPushData).toBe(data);
+    expect(state.joinPushData).toEqual(RoomJoinPushData.fromJson(body));
     expect(state.wishes.wishInfo?.map((wish) => wish.id)).toEqual([3]);
     expect(state.topThree?.map((user) => user?.uid)).toEqual(['5']);
     expect(state.roomModel).toMatchObject({ isHide: true, roomNoticeStatus: '1' });
@@ -56,7 +56,9 @@ describe('the join data push', () => {
     expect(state.llUpdateTopRoomInfoInvoke).toHaveBeenCalled();
     expect(state.giftSendSelf).toBe(false);
     expect(state.unionId).toBe(12);
-    expect(state.redRain.llUpdateRedRainInitInvoke).toHaveBeenCalledExactlyOnceWith(data.redPaper);
+    expect(state.redRain.llUpdateRedRainInitInvoke).toHaveBeenCalledExactlyOnceWith(
+      state.joinPushData?.redPaper,
+    );
     expect(state.vote.roomVoteModel.qmrt_vote_switch_status).toBe('1');
     expect(state.order.roomOrderModel).toMatchObject({
       interactTmpl: 'tmpl',
@@ -69,7 +71,7 @@ describe('the join data push', () => {
 
   it('needs no room information and no red rain', () => {
     const harness = roomManagerHarness();
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ union_id: 'x', gift_send_self: '1' }));
+    harness.manager.llDealJoinRoomDataPush({ union_id: 'x', gift_send_self: '1' });
     expect(harness.state).toMatchObject({ unionId: 0, giftSendSelf: true, roomModel: undefined });
     expect(harness.state.redRain.llUpdateRedRainInitInvoke).not.toHaveBeenCalled();
   });
@@ -106,14 +108,14 @@ describe("the features' join loaders", () => {
   ])('are sent in their order: %s', async (_case, roomType, mode, push, arrange, expected) => {
     const harness = await inRoom(roomType, mode);
     arrange(harness.state);
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson(push));
+    harness.manager.llDealJoinRoomDataPush(push);
     expect(harness.server.paths()).toEqual(expected);
   });
 
   it('drop the replies that arrive after another join began', async () => {
     const harness = await inRoom();
     const reply = harness.server.holdNext(paths.groupPk);
-    harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson({ is_pk: '1' }));
+    harness.manager.llDealJoinRoomDataPush({ is_pk: '1' });
     await settle();
 
     harness.manager.isInRoom = false;

@@ -1,8 +1,8 @@
+import type { JsonMap } from '../../../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { logError, trace } from '../../../platform/trace';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
-import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { RoomPendantModel } from '../../model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -43,9 +43,9 @@ export class RoomHttpAfterGetRoomInfo {
     this.llHttpGetPendantThree();
   }
 
-  llDealJoinRoomDataPush(data: RoomJoinPushData): void {
+  llDealJoinRoomDataPush(body: Readonly<JsonMap>): void {
     const state = this.state();
-    state.takeJoinData(data);
+    const data = state.takeJoinData(body);
     state.topThree = data.topThree ?? undefined;
     const roomModel = state.roomModel;
     if (roomModel !== undefined) roomModel.isHide = text(data.isHide) === '1';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { RoomPush } from '../../../bridge/PushReceivers';
-import { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { groupPkBranches } from '../../pk/ReceiveGroupPk';
 import { roomPkBranches } from '../../pk/ReceiveRoomPk';
 import { receivePkPush, type PkBranches } from '../../pk/pkPush';
@@ -78,7 +77,7 @@ interface LoaderCase {
 const afterJoinData =
   (fields: Record<string, unknown>) =>
   ({ manager }: RoomManagerHarness): void =>
-    manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson(fields));
+    manager.llDealJoinRoomDataPush(fields);
 
 const cases: LoaderCase[] = [
   {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
+import { chatInputFocusKey } from '../../../base/eventKeys';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -130,9 +130,9 @@ describe('the vote views', () => {
     act(() => controller.vote.showKuaiJietp());
     render(<RoomVoteKJtpView controller={controller} />);
     expect(screen.getByRole('toolbar', { name: '快捷投票' })).toBeTruthy();
-    act(() => room.events.llEmit(isShowRoomVoteKJtpViewKey, true));
+    act(() => room.events.llEmit(chatInputFocusKey, true));
     expect(screen.queryByRole('toolbar')).toBeNull();
-    act(() => room.events.llEmit(isShowRoomVoteKJtpViewKey, false));
+    act(() => room.events.llEmit(chatInputFocusKey, false));
     act(() => vi.advanceTimersByTime(299));
     expect(screen.queryByRole('toolbar')).toBeNull();
     act(() => vi.advanceTimersByTime(1));

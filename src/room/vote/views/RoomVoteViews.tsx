@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { isShowRoomVoteKJtpViewKey } from '../../../base/eventKeys';
+import { chatInputFocusKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
 import { parseRealStrict } from '../../../base/numbers';
 import { llToBool, llToString, llToStringNotNull } from '../../../base/Utils';
@@ -317,10 +317,10 @@ export function RoomVoteKJtpView({ controller }: { controller: ChatRoomControlle
       if (llToBool(focused)) setInputFocused(true);
       else handle = setTimeout(() => setInputFocused(false), 300);
     };
-    events.llOn(isShowRoomVoteKJtpViewKey, listener);
+    events.llOn(chatInputFocusKey, listener);
     return () => {
       clearTimeout(handle);
-      events.llOff(isShowRoomVoteKJtpViewKey, listener);
+      events.llOff(chatInputFocusKey, listener);
     };
   }, [controller]);
   if (inputFocused) return null;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { RoomJoinPushData } from '../../../model/RoomJoinPushData';
 import type { RoomDataManager } from '../../RoomDataManager';
 import { joinRoom, roomManagerHarness, settle, type RoomManagerHarness } from './roomManagerHarness';
 
@@ -42,7 +41,7 @@ export interface JoinDataCase {
 export async function pathsAfterJoinData({ roomType, mode, push, arrange }: JoinDataCase): Promise<string[]> {
   const harness = await inRoom(roomType, mode);
   arrange?.(harness.state);
-  harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson(push));
+  harness.manager.llDealJoinRoomDataPush(push);
   return harness.server.paths().filter((path) => !askedInEveryRoom.includes(path));
 }
 
@@ -54,7 +53,7 @@ export async function answeredAfterJoinData(
 ): Promise<RoomManagerHarness> {
   const harness = await inRoom(roomType, mode);
   harness.server.answer(path, data);
-  harness.manager.llDealJoinRoomDataPush(RoomJoinPushData.fromJson(push));
+  harness.manager.llDealJoinRoomDataPush(push);
   await settle();
   return harness;
 }
