@@ -4,7 +4,8 @@ import { ToastCenter } from '../base/ToastCenter';
 import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
 import { askServer, type ServerReply, type ServerRequests } from '../bridge/serverReply';
-import type { UserInfoModel } from '../bridge/UserInfoModel';
+import type { AppConfigHelper } from '../bridge/AppConfigHelper';
+import type { UserInfoHelper } from '../bridge/UserInfoHelper';
 import { NavigationContainer } from '../platform/navigation';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
@@ -21,11 +22,11 @@ export interface FamilyServices {
   /** Shows or hides the blocking loading indicator. */
   loading(text: string | false): void;
   push(name: string, args?: Record<string, unknown>, withContainer?: boolean): Promise<unknown>;
-  profile(): Promise<UserInfoModel>;
+  profile: UserInfoHelper['allUserInfo'];
   /** Enters a room by id; the room kind may be left empty. */
   enterRoom(roomId: string, roomType?: string): void;
-  appDomain(): Promise<string>;
-  avatarUpload(path: string): Promise<string>;
+  appDomain: AppConfigHelper['getAppDomain'];
+  avatarUpload: AvatarUploadHelper['avatarUpload'];
   device(): DeviceService;
   defaultAvatarUrl(): string;
 }

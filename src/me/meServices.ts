@@ -7,6 +7,7 @@ import { AvatarUploadHelper } from '../bridge/AvatarUploadHelper';
 import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
 import { askServer, malformedReplyCode, type ServerReply, type ServerRequests } from '../bridge/serverReply';
 import type { UserInfoHelper } from '../bridge/UserInfoHelper';
+import type { AppConfigHelper } from '../bridge/AppConfigHelper';
 import { AssetResolver } from '../base/AssetResolver';
 import { appSwitchManager, type AppSwitchManager } from '../base/AppSwitchManager';
 import { NavigationContainer, type PushOptions } from '../platform/navigation';
@@ -28,9 +29,9 @@ export interface FlagStore {
 export interface MeServices {
   server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo'>;
-  avatarUpload(path: string): Promise<string>;
+  avatarUpload: AvatarUploadHelper['avatarUpload'];
   hasAuth(method: 'notification' | 'authSetting'): Promise<boolean>;
-  appDomain(): Promise<string>;
+  appDomain: AppConfigHelper['getAppDomain'];
   updateVoiceState(on: boolean): void;
   updateShakeState(on: boolean): void;
   openWebView(url: string, title: string): void;
