@@ -12,7 +12,8 @@ import {
 } from './PersonalizedDressUpPutOnState';
 import { closeController } from '../platform/services/Controller';
 import { PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
-import { PersonalizedMineDressUpPage, propMyListPath } from './PersonalizedMineDressUpPage';
+import { PersonalizedMineDressUpPage } from './PersonalizedMineDressUpPage';
+import { propMyListPath } from './PersonalizedMineDressUpState';
 import { setPropPath } from './purchase';
 import { userInfoPath } from './shopRequests';
 

@@ -1,38 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../bridge/hostAnswer';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePageRoute } from '../platform/navigation';
+import { usePageState } from '../platform/services';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
-import { defaultWalletServices, request, type WalletServices } from '../me/wallet/walletServices';
+import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
-import { DressUpMyModel, type My_prop_list } from './model/DressUpMyModel';
+import type { My_prop_list } from './model/DressUpMyModel';
 import { applyWear, tabItems } from './ownedItems';
 import { avatarKinds } from './PersonalizedDressUpPayView';
-import { requestShopUser } from './shopUser';
+import { PersonalizedMineDressUpState } from './PersonalizedMineDressUpState';
 import { showWearSheet } from './PersonalizedDressUpPutOnView';
 import styles from './dressup.module.css';
 import { TextTabBar } from '../widgets/common/TextTabBar';
-
-export const propMyListPath = '/pw/app/api/v5/propMyList.json';
-
-type Load =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: DressUpMyModel; avatar: string };
-
-/** The profile, then the owned list; either failing, or an undecodable reply, fails the load. */
-async function loadOwned(services: WalletServices): Promise<Load> {
-  const profile = await requestShopUser(services);
-  if (!profile) return { state: 'failed' };
-  const reply = await request(services, propMyListPath, {});
-  if (!reply.ok || !isJsonMap(reply.data)) return { state: 'failed' };
-  try {
-    return { state: 'loaded', model: DressUpMyModel.fromJson(reply.data), avatar: valueText(profile.avatar) };
-  } catch (error) {
-    logError('owned items not decoded', error);
-    return { state: 'failed' };
-  }
-}
 
 function OwnedCell({
   item,
@@ -112,25 +93,9 @@ export function DressupMyListView({
 /** "我的装扮": the user's owned items, one tab per category, and the way to the purchase records. */
 export function PersonalizedMineDressUpPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [chosen, setChosen] = useState(0);
-  const attempt = useRef(0);
-  const start = useCallback(() => {
-    const mine = ++attempt.current;
-    void loadOwned(services).then((next) => {
-      if (mine === attempt.current) setLoad(next);
-    });
-  }, [services]);
-  useEffect(() => {
-    start();
-    return () => {
-      attempt.current += 1;
-    };
-  }, [start]);
-  const retry = (): void => {
-    setLoad({ state: 'loading' });
-    start();
-  };
+  const state = usePageState(PersonalizedMineDressUpState, () => new PersonalizedMineDressUpState(services));
+  const { load, chosen } = state;
+  const retry = (): void => state.retry();
   const { pop } = usePageRoute();
   const leave = (): void => pop();
   const records = (): void => {
@@ -150,7 +115,7 @@ export function PersonalizedMineDressUpPage({ services: given }: { services?: Wa
         <TextTabBar
           titles={categories.map((category) => valueText(category.name))}
           selected={chosen}
-          onSelect={setChosen}
+          onSelect={(index) => state.choose(index)}
           className={styles.tabs}
           tabClassName={styles.tab}
           selectedClassName={styles.tabOn}

@@ -1,28 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
-import {
-  defaultAnniversaryServices,
-  eventRequest,
-  openEventRoute,
-  toastOf,
-  type AnniversaryServices,
-} from '../anniversaryServices';
-import { entryOf, valueToString } from '../eventReaders';
+import { defaultAnniversaryServices, type AnniversaryServices } from '../anniversaryServices';
 import { EventSubPage } from '../eventFrame';
 import { cpImage, panelTop, px, screenHeight, screenWidth } from '../eventLayout';
 import { TitledBox } from '../eventPrizes';
 import { TwoTabPages } from '../eventTabs';
 import { EventConfirmDialog, eventBarrier, inviteQuestion } from './inviteDialogs';
-import { cutMessage, messageCounter } from './messageLimit';
+import { messageCounter } from './messageLimit';
 import { ZXReceiveInviteView } from './ZXReceiveInviteView';
-import { cpOptPath } from './cpModels';
+import { ZXMyInviteState } from './cpPageStates';
 import styles from '../anniversary.module.css';
-
-export const queryUserPath = '/pw/app/api/v4/user/query_user.json';
-const wrongId = 'ID输入有误';
 
 /** The gradient button of the CP pages. */
 export function GradientButton({
@@ -49,27 +39,12 @@ export function GradientButton({
 
 /** The sender's side: the invitee's ID, the message of up to 30 characters, and the send button. */
 function ZXMyInviteView({ services }: { services: AnniversaryServices }): ReactNode {
-  const alive = useAlive();
-  const [id, setId] = useState('');
-  const [message, setMessage] = useState('');
-  const composing = useRef(false);
-
-  const changeMessage = (text: string): void => setMessage(composing.current ? text : cutMessage(text));
-
-  const requestInvite = (): void => {
-    if (id === '') return services.toast(wrongId);
-    void eventRequest(services, cpOptPath, { opt: 'cp_invite', target_uid: id, message }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (alive()) openEventRoute(services, 'cpinviteSuc');
-    });
-  };
+  const state = usePageState(ZXMyInviteState, () => new ZXMyInviteState(services));
+  const { id, message } = state;
 
   const fetchUserInfo = (): void => {
-    if (id === '') return services.toast(wrongId);
-    void eventRequest(services, queryUserPath, { to_uid: id }).then((reply) => {
-      if (!reply.ok) return toastOf(services, reply.message);
-      if (!alive()) return;
-      const nickname = valueToString(entryOf(reply.data, 'nickname'));
+    void state.invitee().then((nickname) => {
+      if (nickname === undefined) return;
       services
         .showCenterDialog(
           (dialog) => (
@@ -78,7 +53,7 @@ function ZXMyInviteView({ services }: { services: AnniversaryServices }): ReactN
               title="CP邀请"
               question={inviteQuestion(nickname, id)}
               height={193}
-              onConfirm={requestInvite}
+              onConfirm={() => state.invite()}
             />
           ),
           { barrierColor: eventBarrier },
@@ -99,7 +74,7 @@ function ZXMyInviteView({ services }: { services: AnniversaryServices }): ReactN
           inputMode="numeric"
           placeholder="请输入邀请的用户ID"
           value={id}
-          onChange={(event) => setId(event.target.value)}
+          onChange={(event) => state.setId(event.target.value)}
         />
       </TitledBox>
       <TitledBox
@@ -112,14 +87,9 @@ function ZXMyInviteView({ services }: { services: AnniversaryServices }): ReactN
             aria-label="真爱表白"
             placeholder="请输入你想告诉ta的心里话吧~"
             value={message}
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => {
-              composing.current = false;
-              setMessage(cutMessage(event.currentTarget.value));
-            }}
-            onChange={(event) => changeMessage(event.target.value)}
+            onCompositionStart={() => state.composing(true)}
+            onCompositionEnd={(event) => state.composing(false, event.currentTarget.value)}
+            onChange={(event) => state.changeMessage(event.target.value)}
           />
           <span
             data-testid="message-counter"

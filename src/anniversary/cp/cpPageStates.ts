@@ -4,14 +4,24 @@ import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap, type JsonMap } from '../../platform/jsonMap';
 import { Controller } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
-import { eventApi, eventRequest, toastOf, type AnniversaryServices } from '../anniversaryServices';
-import { decodeOrNothing, requiredList } from '../eventReaders';
+import {
+  eventApi,
+  eventRequest,
+  openEventRoute,
+  toastOf,
+  type AnniversaryServices,
+} from '../anniversaryServices';
+import { decodeOrNothing, entryOf, requiredList, valueToString } from '../eventReaders';
+import { cutMessage } from './messageLimit';
 import { cpInfoPath, cpOptPath, hasNoCp, ZXCpIndexModel, ZXCpWitnessModel } from './cpModels';
 
 export const cpGiftListPath = eventApi('cp_gift_list');
 export const cpIndexPath = eventApi('cp_index');
 export const noCpText = '未绑定CP';
 export const eventMainRoute = 'yearCelebrationPage';
+export const queryUserPath = '/pw/app/api/v4/user/query_user.json';
+/** Said for an invitation without an ID. */
+export const wrongId = 'ID输入有误';
 
 /** The index request's parameters: the opener's show type and related id, only with a show type. */
 export function cpIndexParams(showType: string, relatedid: string): JsonMap {
@@ -192,5 +202,57 @@ export class ZXCpTrueLoveState extends Controller {
     if (!decoded || this.isClosed) return;
     this.index = decoded;
     this.update();
+  }
+}
+
+/**
+ * The sender's side of an invitation: the invitee's ID, the message (cut to its length once no
+ * input method is composing it), the invitee's nickname and the invitation.
+ */
+export class ZXMyInviteState extends Controller {
+  id = '';
+  message = '';
+  #composing = false;
+
+  constructor(readonly services: AnniversaryServices) {
+    super();
+  }
+
+  setId(id: string): void {
+    this.id = id;
+    this.update();
+  }
+
+  changeMessage(text: string): void {
+    this.message = this.#composing ? text : cutMessage(text);
+    this.update();
+  }
+
+  composing(on: boolean, text?: string): void {
+    this.#composing = on;
+    if (!on && text !== undefined) this.changeMessage(text);
+  }
+
+  /** The invitee's nickname for the confirmation; undefined without an ID or for a refusal. */
+  async invitee(): Promise<string | undefined> {
+    if (this.id === '') {
+      this.services.toast(wrongId);
+      return undefined;
+    }
+    const reply = await eventRequest(this.services, queryUserPath, { to_uid: this.id });
+    if (!reply.ok) {
+      toastOf(this.services, reply.message);
+      return undefined;
+    }
+    return this.isClosed ? undefined : valueToString(entryOf(reply.data, 'nickname'));
+  }
+
+  invite(): void {
+    const { services, id, message } = this;
+    if (id === '') return services.toast(wrongId);
+    void eventRequest(services, cpOptPath, { opt: 'cp_invite', target_uid: id, message }).then((reply) => {
+      if (!reply.ok) return toastOf(services, reply.message);
+      if (!this.isClosed) openEventRoute(services, 'cpinviteSuc');
+    });
   }
 }

@@ -1,28 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
+import type { CoupleServices } from '../coupleServices';
 import type { RoomCpGuideModel } from '../../room/cp/RoomCpGuideModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { checkMyCpPath, sendPropsGiftPath } from '../cpPaths';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
-import { countOf, CpCheckModel } from '../model/relationModels';
-import { loadPayConfig } from '../relation/CpReachState';
 import { DiamondPrice } from '../relation/relationViews';
 import { showCpRoomUseExtensionAlert } from './CpRoomUseExtensionAlert';
+import { CpRoomFriendState } from './CpRoomFriendState';
 import dialogs from '../dialogs.module.css';
 import styles from './room.module.css';
-
-/** Which slots to extend first: 1 the user's own, 2 the other user's, undefined when both have room. */
-export function extensionModeOf(check: CpCheckModel): 1 | 2 | undefined {
-  if (countOf(check.myExtCount) === 0) return 1;
-  if (countOf(check.cpExtCount) === 0) return 2;
-  return undefined;
-}
 
 /**
  * "成为密友": the close-friend invitation of a room push. Establishing checks both users' slots,
@@ -40,43 +29,18 @@ export function CpRoomFriendAlert({
 }): ReactNode {
   // The tick only redraws itself: nothing reads it, and the next push opens a prompt again.
   const [ticked, setTicked] = useState(false);
-  const alive = useAlive();
-  const { busy, run } = useOneAtATime();
-  const other = llToStringNotNull(model.user_id);
-  const establish = (): void =>
-    run(async () => {
-      services.showLoading();
-      const checked = await cpRequest(services, checkMyCpPath, { pw_uid: other });
-      services.dismissLoading();
-      if (!alive()) return;
-      if (!checked.ok) return toastOf(services, checked.message);
-      let check: CpCheckModel;
-      try {
-        check = CpCheckModel.fromJson(isJsonMap(checked.data) ? checked.data : {});
-      } catch (error) {
-        return logError('relation check not decoded', error);
-      }
-      const mode = extensionModeOf(check);
-      if (mode !== undefined)
-        return showCpRoomUseExtensionAlert(services, { mode, target: mode === 1 ? '0' : other, check });
-      services.showLoading();
-      const config = await loadPayConfig(services, {
-        pw_uid: other,
-        cp_config_id: llToStringNotNull(model.cp_config_id),
-      });
-      services.dismissLoading();
-      if (!alive() || config === undefined) return;
-      const paid = await cpPay(services, sendPropsGiftPath, {
-        pw_uid: other,
-        props_gift_id: llToStringNotNull(config.propsGiftId),
-        cp_config_id: llToStringNotNull(config.cpConfigId),
-        buy_to_package: '1',
-      });
-      if (!alive()) return;
-      if (!paid.ok) return payFailed(services, paid);
-      dialog.close();
-      toastOf(services, paid.message);
-    });
+  const state = usePageState(
+    CpRoomFriendState,
+    () =>
+      new CpRoomFriendState({
+        model,
+        services,
+        dialog,
+        offerExtension: (mode, target, check) =>
+          showCpRoomUseExtensionAlert(services, { mode, target, check }),
+      }),
+  );
+  const { busy } = state;
   const rewards = model.gift_bag_content;
   return (
     <div className={styles.friend} role="dialog" aria-label="成为密友">
@@ -128,7 +92,7 @@ export function CpRoomFriendAlert({
             type="button"
             className={`${dialogs.button} ${dialogs.yellow}`}
             disabled={busy}
-            onClick={establish}
+            onClick={() => state.establish()}
           >
             建立密友
           </button>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToString, llToStringNotNull, utilsTool } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -7,7 +7,9 @@ import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, request, type MeServices } from '../meServices';
+import { dataMap, type MeServices } from '../meServices';
+import { OneReplyState } from '../common/OneReplyState';
+import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { showGiftRankShowView } from './GiftRankShowView';
 import { GiftRankModel, type GiftWallListModel } from './giftWallModels';
@@ -127,20 +129,16 @@ export function RankListPage({
   uid: string;
   services: MeServices;
 }): ReactNode {
-  const [rankModel, setRankModel] = useState<GiftRankModel>();
-  useEffect(() => {
-    let closed = false;
-    void request(services, giftLightRankPath, { type: listType === 1 ? 'send' : 'receive', uid }, (data) =>
-      GiftRankModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      if (!closed && reply.ok) setRankModel(reply.value);
-    });
-    return () => {
-      closed = true;
-    };
-    // Each tab asks once in its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { value: rankModel } = usePageState(
+    OneReplyState<GiftRankModel>,
+    () =>
+      new OneReplyState({
+        services,
+        path: giftLightRankPath,
+        params: { type: listType === 1 ? 'send' : 'receive', uid },
+        decode: (data) => GiftRankModel.fromJson(dataMap(data)),
+      }),
+  );
   const lists = rankModel?.lists ?? [];
   const [first, second, third] = lists;
   const otherList = lists.slice(3);

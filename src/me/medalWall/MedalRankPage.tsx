@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToInt, llToString, llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -10,7 +10,9 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, request, type MeServices } from '../meServices';
+import { dataMap, type MeServices } from '../meServices';
+import { OneReplyState } from '../common/OneReplyState';
+import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { MedalWallRankListModel, type MedalRankDetail } from './medalWallModels';
 import styles from './medalWall.module.css';
@@ -133,22 +135,21 @@ function MedalRankList({
   onUserRank: (entry: MedalRankDetail) => void;
   services: MeServices;
 }): ReactNode {
-  const [model, setModel] = useState<MedalWallRankListModel>();
-  useEffect(() => {
-    let closed = false;
-    void request(services, userMedalRankPath, { type: rankType + 1, page: 1 }, (data) =>
-      MedalWallRankListModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      if (closed || !reply.ok) return;
-      setModel(reply.value);
-      if (reply.value.user !== null) onUserRank(reply.value.user);
-    });
-    return () => {
-      closed = true;
-    };
-    // Each list asks once in its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { value: model } = usePageState(
+    OneReplyState<MedalWallRankListModel>,
+    () =>
+      new OneReplyState(
+        {
+          services,
+          path: userMedalRankPath,
+          params: { type: rankType + 1, page: 1 },
+          decode: (data) => MedalWallRankListModel.fromJson(dataMap(data)),
+        },
+        (loaded) => {
+          if (loaded.user !== null) onUserRank(loaded.user);
+        },
+      ),
+  );
   const rows = model?.rank ?? [];
   if (rows.length === 0)
     return <NoDataView message={rankType === 1 ? '暂无好友\n先去加些好友吧' : '暂无榜单数据'} transparent />;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
@@ -9,7 +9,9 @@ import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
-import { dataMap, request, type MeServices } from '../meServices';
+import { dataMap, type MeServices } from '../meServices';
+import { OneReplyState } from '../common/OneReplyState';
+import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { isOwned, MedalWallListModel } from './medalWallModels';
 import styles from './medalWall.module.css';
@@ -32,25 +34,19 @@ function MedalWallList({
   onMedalCount?: (total: string, have: string) => void;
   services: MeServices;
 }): ReactNode {
-  const [model, setModel] = useState<MedalWallListModel>();
-  useEffect(() => {
-    let closed = false;
-    void request(
-      services,
-      userMedalWallPath,
-      { pw_uid: ownerUid, type: listType + 1, page: 1, pageSize: '20' },
-      (data) => MedalWallListModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      if (closed || !reply.ok) return;
-      setModel(reply.value);
-      onMedalCount?.(countOf(reply.value.total), countOf(reply.value.have));
-    });
-    return () => {
-      closed = true;
-    };
-    // Each list asks once in its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { value: model } = usePageState(
+    OneReplyState<MedalWallListModel>,
+    () =>
+      new OneReplyState(
+        {
+          services,
+          path: userMedalWallPath,
+          params: { pw_uid: ownerUid, type: listType + 1, page: 1, pageSize: '20' },
+          decode: (data) => MedalWallListModel.fromJson(dataMap(data)),
+        },
+        (loaded) => onMedalCount?.(countOf(loaded.total), countOf(loaded.have)),
+      ),
+  );
   const medals = model?.data ?? [];
   if (model === undefined || medals.length === 0)
     return <NoDataView message="暂时还未拥有勋章哦" transparent />;

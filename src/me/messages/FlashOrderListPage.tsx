@@ -3,18 +3,15 @@ import { useLoadingListModel } from '../common/usePageModel';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, pageItems, request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';
-import { ConversionFlashListModel, FlashDataList } from './messageModels';
+import type { FlashDataList } from './messageModels';
+import { FlashOrderState } from './FlashOrderState';
 import { messageTime } from './messageTime';
 import { IconButton } from '../common/IconButton';
 import styles from './messages.module.css';
-
-export const typeMessagesPath = '/pw/app/api/v1/getTypeMsg.json';
-export const robFlashOrderPath = '/pw/app/api/v3/robFlashOrder.json';
 
 /** The button of an order by its status, compared as an integer. */
 const statusButtons: Readonly<Record<number, { text: string; open: boolean }>> = {
@@ -27,43 +24,6 @@ const statusButtons: Readonly<Record<number, { text: string; open: boolean }>> =
 function statusButton(status: unknown): { text: string; open: boolean; known: boolean } {
   const known = typeof status === 'number' ? statusButtons[status] : undefined;
   return known ? { ...known, known: true } : { text: '', open: true, known: false };
-}
-
-/** The flash orders of the message centre; an open order is grabbed with one tap. */
-export class FlashOrderState {
-  readonly list: PagedList<FlashDataList>;
-  private closed = false;
-
-  constructor(private readonly services: MeServices) {
-    this.list = new PagedList(({ page: number }) =>
-      pageItems(
-        request(
-          services,
-          typeMessagesPath,
-          { page: number, page_size: 10, type: 'flash' },
-          (data) => ConversionFlashListModel.fromJson(dataMap(data)).data ?? [],
-        ),
-      ),
-    );
-  }
-
-  /** Only an open order is grabbed; on success every entry of that id shows "已抢单". */
-  async grab(order: FlashDataList): Promise<void> {
-    if (order.status !== 1) return;
-    const id = llToStringNotNull(order.id);
-    const reply = await request(this.services, robFlashOrderPath, { order_id: id }, () => undefined);
-    if (!reply.ok || this.closed) return;
-    this.list.setItems(
-      this.list.value.items.map((item) =>
-        llToStringNotNull(item.id) === id ? FlashDataList.fromJson({ ...item.toJson(), status: 4 }) : item,
-      ),
-    );
-  }
-
-  close(): void {
-    this.closed = true;
-    this.list.close();
-  }
 }
 
 function OrderCard({ order, state }: { order: FlashDataList; state: FlashOrderState }): ReactNode {

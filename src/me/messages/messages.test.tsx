@@ -6,7 +6,8 @@ import { renderMePage, settle } from '../testing/renderMePage';
 import { ConversionFlashDetailPage } from './FlashOrderListPage';
 import { ConversionFlashDetailSettingsPage, switchParams } from './FlashOrderSettingsPage';
 import { messageTime } from './messageTime';
-import { ConversionOfficialDetailPage, noticeLink } from './OfficialTipsListPage';
+import { ConversionOfficialDetailPage } from './OfficialTipsListPage';
+import { noticeLink } from './OfficialTipsState';
 
 const zone = process.env.TZ;
 beforeAll(() => {

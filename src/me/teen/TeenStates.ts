@@ -1,10 +1,14 @@
+import { LocalStorage } from '../../base/LocalStorage';
+import { Controller } from '../../platform/services';
+import { PagedList } from '../../widgets/refresh/PagedList';
 import { accountPaths, smsCodeType } from '../safety/accountPaths';
 import { fireAndForget, type AccountServices } from '../safety/accountServices';
 import { AccountPageState } from '../safety/AccountPageState';
 import { pinLength } from './PinField';
 import { teenPasswordDigest } from './teenDigest';
 import { teenOff, teenOn, teenPaths } from './teenPaths';
-import { minuteLockUnlocked } from './TeenUsageTimer';
+import { minuteLockUnlocked, TeenUsageTimer, type TeenUsagePort } from './TeenUsageTimer';
+import { teenVideos, type TeenVideoListModel } from './TeenVideoListModel';
 
 /** Tells the host the new flag, waits for it, then asks for the other root screen. */
 async function switchHost(services: AccountServices, flag: string, leaveRoom: boolean): Promise<void> {
@@ -116,5 +120,51 @@ export class TeenMinuteLockState extends AccountPageState {
       return;
     }
     this.pop(minuteLockUnlocked);
+  }
+}
+
+function videoList(services: AccountServices): PagedList<TeenVideoListModel> {
+  return new PagedList(async ({ page }) => {
+    const reply = await services.request(teenPaths.videos, { page: String(page) });
+    if (!reply.ok) {
+      services.toast(reply.message);
+      throw new Error(reply.message);
+    }
+    const items = teenVideos(reply.data);
+    return { items, hasMore: items.length > 0 };
+  });
+}
+
+export function teenUsagePort(services: AccountServices): TeenUsagePort {
+  return {
+    user: () => services.user(),
+    read: (key) => LocalStorage.llGetString(key),
+    save: (key, value) => LocalStorage.llSave(key, value),
+    remove: (key) => LocalStorage.llRemove(key),
+    now: () => services.now(),
+    openLock: (lock) =>
+      services.push(lock === 'minute' ? 'teenMinuteLockPage' : 'teenNightLockPage', { withContainer: true }),
+  };
+}
+
+/** The teen home: the curated videos page by page, and the usage timer while the page exists. */
+export class TeenVideoListState extends Controller {
+  readonly list: PagedList<TeenVideoListModel>;
+  readonly #usage: TeenUsageTimer;
+
+  constructor(services: AccountServices) {
+    super();
+    this.list = videoList(services);
+    this.#usage = new TeenUsageTimer(teenUsagePort(services));
+  }
+
+  override onReady(): void {
+    void this.list.refresh();
+    this.#usage.start();
+  }
+
+  override onClose(): void {
+    this.#usage.close();
+    this.list.close();
   }
 }

@@ -1,48 +1,21 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
-import { LocalStorage } from '../../base/LocalStorage';
 import { llToStringNotNull } from '../../base/Utils';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
 import styles from './teen.module.css';
-import { teenPaths } from './teenPaths';
-import { TeenUsageTimer, type TeenUsagePort } from './TeenUsageTimer';
-import { teenVideos, type TeenVideoListModel } from './TeenVideoListModel';
+import { TeenVideoListState } from './TeenStates';
+import type { TeenVideoListModel } from './TeenVideoListModel';
 
 /** The report form's source for a teen-mode video. */
 export const teenVideoReportSource = 15;
-
-function videoList(services: AccountServices): PagedList<TeenVideoListModel> {
-  return new PagedList(async ({ page }) => {
-    const reply = await services.request(teenPaths.videos, { page: String(page) });
-    if (!reply.ok) {
-      services.toast(reply.message);
-      throw new Error(reply.message);
-    }
-    const items = teenVideos(reply.data);
-    return { items, hasMore: items.length > 0 };
-  });
-}
-
-export function teenUsagePort(services: AccountServices): TeenUsagePort {
-  return {
-    user: () => services.user(),
-    read: (key) => LocalStorage.llGetString(key),
-    save: (key, value) => LocalStorage.llSave(key, value),
-    remove: (key) => LocalStorage.llRemove(key),
-    now: () => services.now(),
-    openLock: (lock) =>
-      services.push(lock === 'minute' ? 'teenMinuteLockPage' : 'teenNightLockPage', { withContainer: true }),
-  };
-}
 
 function VideoCell({ video, services }: { video: TeenVideoListModel; services: AccountServices }): ReactNode {
   const title = llToStringNotNull(video.name);
@@ -85,18 +58,8 @@ function VideoCell({ video, services }: { video: TeenVideoListModel; services: A
 /** The teen home: curated videos in two columns, and the usage timer while the page exists. */
 export function TeenVideoListPage(): ReactNode {
   const services = useAccountServices();
-  const list = useMemo(() => videoList(services), [services]);
+  const { list } = usePageState(TeenVideoListState, () => new TeenVideoListState(services));
   const { items } = useObservable(list.state);
-
-  useEffect(() => {
-    void list.refresh();
-    const timer = new TeenUsageTimer(teenUsagePort(services));
-    timer.start();
-    return () => {
-      timer.close();
-      list.close();
-    };
-  }, [list, services]);
 
   const open = (action: string, run: () => Promise<unknown>): void => fireAndForget(action, run);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { any, record } from '../../base/codec';
@@ -8,7 +8,9 @@ import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
-import { request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
+import { OneReplyState } from '../common/OneReplyState';
+import { usePageState } from '../../platform/services';
 import { openHomepage } from '../routeNames';
 import styles from './visitors.module.css';
 
@@ -87,19 +89,12 @@ function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => v
 /** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
 export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const [list, setList] = useState<readonly MeLookModel[]>([]);
-  const [empty, setEmpty] = useState(false);
-  useEffect(() => {
-    let closed = false;
-    void request(meServices, visitLogPath, {}, visitors).then((reply) => {
-      if (closed || !reply.ok) return;
-      setList(reply.value);
-      setEmpty(reply.value.length === 0);
-    });
-    return () => {
-      closed = true;
-    };
-  }, [meServices]);
+  const { value } = usePageState(
+    OneReplyState<MeLookModel[]>,
+    () => new OneReplyState({ services: meServices, path: visitLogPath, params: {}, decode: visitors }),
+  );
+  const list = value ?? [];
+  const empty = value?.length === 0;
   return (
     <div className={page.page}>
       <CustomerAppBar title="谁看了我" />
