@@ -5,7 +5,8 @@ import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
 import { RoomHostTools } from '../hostTools/RoomHostTools';
-import { backgroundListPath, RoomBackgroundSetPage } from './RoomBackgroundSetPage';
+import { RoomBackgroundSetPage } from './RoomBackgroundSetPage';
+import { backgroundListPath } from './RoomBackgroundState';
 import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';
 import {
