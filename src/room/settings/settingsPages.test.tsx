@@ -9,13 +9,8 @@ import { RoomBackgroundSetPage } from './RoomBackgroundSetPage';
 import { backgroundListPath } from './RoomBackgroundState';
 import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';
-import {
-  borderKind,
-  borderListPath,
-  RoomDecorationSetPage,
-  setBorderPath,
-  tagKind,
-} from './RoomDecorationSetPage';
+import { RoomDecorationSetPage } from './RoomDecorationSetPage';
+import { borderKind, borderListPath, setBorderPath, tagKind } from './RoomDecorationState';
 import { RoomScanBgmPage } from './RoomScanBgmPage';
 import { editRoomInfoPath } from './settingsRoom';
 import { fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
