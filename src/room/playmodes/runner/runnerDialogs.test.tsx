@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import {
-  RoomRunnerAlert,
-  RoomRunnerAlertStates,
-  RoomRunnerRuleAlert,
-  runnerRulePath,
-} from './RoomRunnerAlert';
+import { RoomRunnerAlert, RoomRunnerAlertStates, RoomRunnerRuleAlert } from './RoomRunnerAlert';
+import { runnerRulePath } from './RunnerRuleState';
 import { RoomRunnerTimeDownView } from './RoomRunnerTimeDownView';
 
 setUpWidgetTests();
