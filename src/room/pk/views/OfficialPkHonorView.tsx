@@ -7,8 +7,6 @@ import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkHonorUserModel } from '../model/RoomPkResultModel';
 import { PkHonourState, type Entry, type PkHonourRoom } from './PkHonourState';
-
-export type { PkHonourRoom } from './PkHonourState';
 import styles from './OfficialPkHonorView.module.css';
 
 /** The nobility badge of a level above 0: 100 and up, tens from 10, else the first. */
