@@ -1,48 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import 'swiper/css/pagination';
 import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
-import { ToastCenter } from '../../base/ToastCenter';
-import { channelManager } from '../../bridge/AppChannelController';
 import { usePageRoute } from '../../platform/navigation';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomPkInfo } from './model/RoomPkInfo';
-import { RoomPkRankModel, type RoomPkRankInfo } from './model/RoomPkRankModel';
-import { roomCenter } from '../state/AppRoomController';
-import { decodeReply } from '../state/manager/RoomRequests';
+import type { RoomPkRankInfo } from './model/RoomPkRankModel';
+import { currentRankRoom, RoomPkRankState, type PkRankRoom } from './RoomPkRankState';
 import { getResultSource, winStreak } from './pkPanelTexts';
 import { RoomPkProgress } from './views/RoomPkProgress';
 import styles from './RoomPkRankPage.module.css';
-
-/** The rank page's way to the room and the server. */
-export interface PkRankRoom {
-  roomId: string;
-  roomType: string;
-  loadRank(): Promise<{ ok: true; data: unknown } | { ok: false; message: string }>;
-  showToast(text: string): void;
-  enterRoom(roomId: string, roomType: string): void;
-}
-
-function currentRankRoom(): PkRankRoom {
-  const hub = roomCenter();
-  return {
-    roomId: hub.roomManager.roomId,
-    roomType: hub.roomManager.roomType,
-    loadRank: () => channelManager().server.poseidonRequest('/app/pk/pkRoomRank', {}),
-    showToast: (text) => {
-      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK rank toast not shown', error));
-    },
-    enterRoom: (roomId, roomType) => {
-      roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType, { pushReplacement: true })
-        .catch((error: unknown) => logError('PK rank: room not entered', error));
-    },
-  };
-}
 
 /** A rank pairing as the score bar reads a PK. */
 export function convertRankToPkInfo(info: RoomPkRankInfo): RoomPkInfo {
@@ -106,29 +77,9 @@ function RoomLine({ info, running }: { info: RoomPkRankInfo; running: boolean })
 
 /** "巅峰对决": the PKs running now in a carousel, and this week's PKs by rank. */
 export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNode {
-  const [room] = useState(() => given ?? currentRankRoom());
-  const [rankModel, setRankModel] = useState<RoomPkRankModel | undefined>();
+  const state = usePageState(RoomPkRankState, () => new RoomPkRankState(given ?? currentRankRoom()));
+  const { room, rankModel } = state;
   const { pop } = usePageRoute();
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    room
-      .loadRank()
-      .then((reply) => {
-        if (!open.current) return;
-        if (!reply.ok) {
-          room.showToast(reply.message);
-          return;
-        }
-        const model = decodeReply(RoomPkRankModel, reply.data, '/app/pk/pkRoomRank');
-        if (model !== undefined) setRankModel(model);
-      })
-      .catch(() => undefined);
-    return () => {
-      open.current = false;
-    };
-  }, [room]);
 
   const tapRoom = (_isLeft: boolean, roomId: string): void => {
     if (roomId === room.roomId) {

@@ -5,16 +5,12 @@ import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { hostLogParams } from './hostLog/HostHandleListView';
 import { RoomHostTools } from '../hostTools/RoomHostTools';
-import { backgroundListPath, RoomBackgroundSetPage } from './RoomBackgroundSetPage';
+import { RoomBackgroundSetPage } from './RoomBackgroundSetPage';
+import { backgroundListPath } from './RoomBackgroundState';
 import { RoomLagOptimizePage } from './RoomLagOptimizePage';
 import { roomDataParams } from './RoomDataPage';
-import {
-  borderKind,
-  borderListPath,
-  RoomDecorationSetPage,
-  setBorderPath,
-  tagKind,
-} from './RoomDecorationSetPage';
+import { RoomDecorationSetPage } from './RoomDecorationSetPage';
+import { borderKind, borderListPath, setBorderPath, tagKind } from './RoomDecorationState';
 import { RoomScanBgmPage } from './RoomScanBgmPage';
 import { editRoomInfoPath } from './settingsRoom';
 import { fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';

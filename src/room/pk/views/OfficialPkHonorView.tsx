@@ -1,38 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { isMale } from '../../../base/userSex';
 import { parseIntegerStrict } from '../../../base/numbers';
-import type { ServerReply } from '../../../bridge/serverReply';
-import { trace } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomPkHonorModel } from '../model/RoomPkHonorModel';
 import type { RoomPkHonorUserModel } from '../model/RoomPkResultModel';
+import { PkHonourState, type Entry, type PkHonourRoom } from './PkHonourState';
 import styles from './OfficialPkHonorView.module.css';
-
-export interface PkHonourRoom {
-  /** The joined room's id. */
-  roomId(): string;
-  poseidonRequest(path: string): Promise<ServerReply>;
-  showToast(text: string): void;
-}
-
-type Entry = RoomPkHonorUserModel | null;
-
-/** The reply's lists by side: the joined room's, and the other's (the last of each wins). */
-export function honourSides(data: unknown, roomId: string): { own?: Entry[]; other?: Entry[] } | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const sides: { own?: Entry[]; other?: Entry[] } = {};
-  for (const item of data) {
-    if (!isJsonMap(item)) return undefined;
-    const model = RoomPkHonorModel.fromJson(item);
-    const rank = model.rank ?? undefined;
-    if (roomId !== '' && llToStringNotNull(model.roomId) === roomId) sides.own = rank;
-    else sides.other = rank;
-  }
-  return sides;
-}
 
 /** The nobility badge of a level above 0: 100 and up, tens from 10, else the first. */
 export function honourNobleAsset(level: number): string {
@@ -208,33 +183,8 @@ export interface OfficialPkHonorViewProps {
 /** "我方" and "对方": who gave most to each side of the PK the room is in. */
 export function OfficialPkHonorView({ isHallPk, room, close }: OfficialPkHonorViewProps): ReactNode {
   const [tab, setTab] = useState(0);
-  const [sides, setSides] = useState<{ own?: Entry[]; other?: Entry[] }>({});
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    const path = isHallPk ? '/app/pk/hallPkRank' : '/app/pk/officialRoomPkRank';
-    room
-      .poseidonRequest(path)
-      .then((reply) => {
-        if (!open.current) return;
-        if (!reply.ok) {
-          room.showToast(reply.message);
-          return;
-        }
-        trace('data = ', reply.data);
-        try {
-          const found = honourSides(reply.data, room.roomId());
-          if (found !== undefined) setSides(found);
-        } catch {
-          trace(path, 'honour reply does not decode');
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      open.current = false;
-    };
-  }, [isHallPk, room]);
+  const state = usePageState(PkHonourState, () => new PkHonourState(room, isHallPk));
+  const sides = state.value ?? {};
 
   return (
     <div className={styles.body} data-testid="pk-honours">

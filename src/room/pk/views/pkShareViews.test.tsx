@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { firstPath } from '../pkShare';
 import { prepareSeconds } from '../OfficialPkMixin';
-import { honourSides, honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
+import { honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
+import { honourSides } from './PkHonourState';
 import { OfficialPkResultShareView, shareFileName, type PkShareServices } from './OfficialPkResultShareView';
 import { officialLeftWidth } from '../pkPanelTexts';
 

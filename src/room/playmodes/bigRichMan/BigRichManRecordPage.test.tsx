@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { BigRichManRecordPage, outUserPath, rollLogPath } from './BigRichManRecordPage';
+import { BigRichManRecordPage } from './BigRichManRecordPage';
+import { outUserPath, rollLogPath } from './RollLogState';
 import { fakePort } from './testing/fakePort';
 
 const player = (uid: string, values: Record<string, unknown> = {}) => ({

@@ -1,44 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
-import { isJsonMap } from '../../../bridge/hostAnswer';
-import type { ServerReply } from '../../../bridge/serverReply';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { NobleLevelView } from '../../../widgets/common/NobleLevelView';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { BottomTransparentView } from '../../../widgets/sheet/BottomTransparentView';
 import { RetryView } from './RetryView';
-import { BigRichManRecordModel, type BigRichManRecordRollList } from './BigRichManRecordModel';
-import { bigRichManApi, type BigRichManPort } from './gameRequests';
+import type { BigRichManRecordRollList } from './BigRichManRecordModel';
+import type { BigRichManPort } from './gameRequests';
+import { RollLogState } from './RollLogState';
 import styles from './records.module.css';
 
-export const rollLogPath = `${bigRichManApi}roll_log.json`;
-export const outUserPath = `${bigRichManApi}out_user.json`;
-
-/** The roll log's entries; undefined when the reply is not a list of entries. */
-export function readRollLog(data: unknown): BigRichManRecordModel[] | undefined {
-  if (!Array.isArray(data) || !data.every(isJsonMap)) return undefined;
-  try {
-    return data.map((entry) => BigRichManRecordModel.fromJson(entry));
-  } catch (error) {
-    logError('board game: the roll log could not be read', error);
-    return undefined;
-  }
-}
-
-type Loaded =
-  { kind: 'waiting' } | { kind: 'undecodable' } | { kind: 'list'; entries: BigRichManRecordModel[] };
-
 const text = llToStringNotNull;
-
-/** Every row of `uid` in every entry is marked kicked out. */
-function markedOut(entries: BigRichManRecordModel[], uid: string): BigRichManRecordModel[] {
-  for (const entry of entries) {
-    for (const row of entry.roll_list ?? []) if (text(row.uid) === uid) row.status = '4';
-  }
-  return [...entries];
-}
 
 function PlayerRow({
   row,
@@ -100,45 +74,10 @@ export function BigRichManRecordPage({
   port: BigRichManPort;
   close: () => void;
 }): ReactNode {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
-  const open = useRef(true);
-  const show = useCallback(
-    (reply: ServerReply): void => {
-      if (!open.current) return;
-      if (!reply.ok) {
-        port.toast(reply.message);
-        return;
-      }
-      const entries = readRollLog(reply.data);
-      setLoaded(entries === undefined ? { kind: 'undecodable' } : { kind: 'list', entries });
-    },
-    [port],
-  );
-  const load = useCallback(
-    () => port.request(rollLogPath, { room_id: port.roomId() }).then(show),
-    [port, show],
-  );
-  useEffect(() => {
-    open.current = true;
-    void load();
-    return () => {
-      open.current = false;
-    };
-  }, [load]);
-
-  const kick = async (row: BigRichManRecordRollList): Promise<void> => {
-    if (text(row.status) !== '1') return;
-    const uid = text(row.uid);
-    const reply = await port.request(outUserPath, { room_id: port.roomId(), out_uid: uid });
-    if (!reply.ok) {
-      port.toast(reply.message);
-      return;
-    }
-    if (open.current)
-      setLoaded((now) =>
-        now.kind === 'list' ? { kind: 'list', entries: markedOut(now.entries, uid) } : now,
-      );
-  };
+  const state = usePageState(RollLogState, () => new RollLogState(port));
+  const { loaded } = state;
+  const load = (): Promise<void> => state.load();
+  const kick = (row: BigRichManRecordRollList): Promise<void> => state.kick(row);
 
   const isHost = port.isHost();
   let body: ReactNode = null;

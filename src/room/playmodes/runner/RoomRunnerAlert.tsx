@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { textOnlyHtml } from '../../../base/textOnlyHtml';
-import { isJsonMap } from '../../../base/codec';
-import { llToStringNotNull } from '../../../base/Utils';
-import type { ServerReply } from '../../../bridge/serverReply';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { assetBackground } from '../../../widgets/assetBackground';
 import { RoomRunnerAlertStates } from './runnerAlertStates';
+import { RunnerRuleState, type RunnerRulePort } from './RunnerRuleState';
 import styles from './runner.module.css';
 
 const asset = 'assets/room/wanfa/runner/';
@@ -105,37 +103,12 @@ export function RoomRunnerAlert({
   );
 }
 
-export const runnerRulePath = '/index/index/run_barrier_rule';
-
-/** What the rule dialog needs: the rule request and a toast. */
-export interface RunnerRulePort {
-  request(path: string, params: Record<string, never>): Promise<ServerReply>;
-  showToast(message: string): void;
-}
-
 /**
  * The game's rules, loaded from the server each time the dialog opens. The rule is server HTML,
  * shown with text tags only.
  */
 export function RoomRunnerRuleAlert({ port }: { port: RunnerRulePort }): ReactNode {
-  const [rule, setRule] = useState<string>();
-  useEffect(() => {
-    let shown = true;
-    port
-      .request(runnerRulePath, {})
-      .then((reply) => {
-        if (!reply.ok) {
-          port.showToast(reply.message);
-          return;
-        }
-        if (!shown || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return;
-        setRule(llToStringNotNull(reply.data['rule']));
-      })
-      .catch((error: unknown) => logError('run-barrier rule not loaded', error));
-    return () => {
-      shown = false;
-    };
-  }, [port]);
+  const rule = usePageState(RunnerRuleState, () => new RunnerRuleState(port)).value;
   return (
     <div
       className={styles.rule}

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { RoomRunnerAlert, RoomRunnerRuleAlert, runnerRulePath } from './RoomRunnerAlert';
+import { RoomRunnerAlert, RoomRunnerRuleAlert } from './RoomRunnerAlert';
 import { RoomRunnerAlertStates } from './runnerAlertStates';
+import { runnerRulePath } from './RunnerRuleState';
 import { RoomRunnerTimeDownView } from './RoomRunnerTimeDownView';
 
 setUpWidgetTests();

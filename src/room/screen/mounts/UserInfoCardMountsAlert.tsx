@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { wholeNumberOf } from '../userCard/cardRules';
 import type { ServerReply } from '../seats/seatPort';
-import { getInfoCardMountsListModelList, type InfoCardMountsListModel } from './InfoCardMountsListModel';
+import type { InfoCardMountsListModel } from './InfoCardMountsListModel';
+import { MountsAlertState } from './MountsAlertState';
 import styles from './UserInfoCardMountsAlert.module.css';
-
-export const mountsListPath = '/pw/app/api/v4/pwMountsList.json';
 
 /** What the alert answers its opener: open the VIP page at a level, or an activity's page. */
 export type MountsAlertResult = readonly [kind: 0, vipId: number] | readonly [kind: 1, link: string];
@@ -79,23 +79,11 @@ export function UserInfoCardMountsAlert({
   toast,
   close,
 }: UserInfoCardMountsAlertProps): ReactNode {
-  const [mounts, setMounts] = useState<InfoCardMountsListModel[]>([]);
+  const { mounts } = usePageState(
+    MountsAlertState,
+    () => new MountsAlertState({ uid, request, toast, close: () => close() }),
+  );
   const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    void request(mountsListPath, { pw_uid: uid }).then((reply) => {
-      if (!shown) return;
-      if (reply.ok) {
-        setMounts(getInfoCardMountsListModelList(reply.data));
-        return;
-      }
-      close();
-      toast('加载失败,点击重试');
-    });
-    return () => {
-      shown = false;
-    };
-  }, [uid, request, toast, close]);
   return (
     <div className={styles.alert} role="dialog" aria-label="坐骑">
       {mounts.length > 0 && (

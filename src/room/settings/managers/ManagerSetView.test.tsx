@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { fakeSettingsRoom, okWith, type FakeSettingsRoom } from '../testing/fakeSettingsRoom';
-import { authListPath, ManagerSetView, setAuthPath, addManagerWithRightsPath } from './ManagerSetView';
+import { ManagerSetView } from './ManagerSetView';
+import { addManagerWithRightsPath, authListPath, setAuthPath } from './ManagerRightsState';
 
 const catalogue = [
   { action: 'direct', title: '设置主持', is_live: 0 },

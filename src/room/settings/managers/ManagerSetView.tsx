@@ -1,14 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { utilsTool } from '../../../base/Utils';
 import { ll } from '../../../base/pixels';
+import { usePageState } from '../../../platform/services';
 import { SwitchView } from '../../../widgets/common/SwitchView';
-import { settled, strictRecords, type SettingsRoom } from '../settingsRoom';
+import type { SettingsRoom } from '../settingsRoom';
 import styles from '../settings.module.css';
-import { AuthList, buildRights, switchAllRights, switchRight } from './managerModels';
-
-export const authListPath = '/pw/app/api/v4/getAuthList.json';
-export const setAuthPath = '/pw/app/api/v4/manager/setAuth.json';
-export const addManagerWithRightsPath = '/pw/app/api/v4/manager/addManager.json';
+import { ManagerRightsState } from './ManagerRightsState';
+import { switchAllRights, switchRight } from './managerModels';
 
 export interface ManagerSetViewProps {
   room: SettingsRoom;
@@ -33,57 +31,19 @@ export function ManagerSetView({
   onRemove,
   close,
 }: ManagerSetViewProps): ReactNode {
-  const [rows, setRows] = useState<AuthList[]>([]);
-  const [open, setOpen] = useState<string[]>([]);
-  const [, rebuild] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    void room.request(authListPath, {}).then((reply) => {
-      if (!shown || !settled(room, reply)) return;
-      const catalogue = strictRecords(reply.data, AuthList, 'rights catalogue');
-      if (catalogue === undefined) return;
-      const built = buildRights(catalogue, current);
-      setRows(built.rows);
-      setOpen(built.open);
-    });
-    return () => {
-      shown = false;
-    };
-    // The catalogue is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Sends the keys under the loading indicator; the message of the reply, or none when it failed. */
-  const saveRights = async (keys: readonly string[], path: string): Promise<string | undefined> => {
-    room.showLoading();
-    const reply = await room.request(path, { room_id: room.roomId, auth: keys.join(','), uid });
-    room.dismissLoading();
-    return settled(room, reply) ? reply.message : undefined;
-  };
-  const changed = (keys: string[]): void => {
-    setOpen(keys);
-    if (mode === '1') {
-      rebuild((count) => count + 1);
-      return;
-    }
-    void saveRights(keys, setAuthPath).then((message) => {
-      if (message === undefined) return;
-      room.toast('设置成功');
-      rebuild((count) => count + 1);
-    });
-  };
+  const state = usePageState(
+    ManagerRightsState,
+    () => new ManagerRightsState({ room, mode, uid, current, close }),
+  );
+  const { rows, open } = state;
+  const changed = (keys: string[]): void => state.changed(keys);
   const header = (): void => {
     if (mode === '2') {
       close();
       onRemove(title, uid);
       return;
     }
-    void saveRights(open, addManagerWithRightsPath).then((message) => {
-      if (message === undefined) return;
-      close();
-      room.toast(message);
-    });
+    state.save();
   };
 
   return (

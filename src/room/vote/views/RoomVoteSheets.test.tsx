@@ -9,7 +9,8 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { voteStartPath, voteSetupTexts } from '../voteSetup';
 import { RoomSetVotePage, RoomVotePage } from './RoomVotePage';
 import { RoomVoteRecordPage, voteListPath } from './RoomVoteRecordPage';
-import { RoomVotingPage, voteClosePath, voteInfoPath, voteOverPath, votingTexts } from './RoomVotingPage';
+import { RoomVotingPage } from './RoomVotingPage';
+import { voteClosePath, voteInfoPath, voteOverPath, votingTexts } from './RoomVotingState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

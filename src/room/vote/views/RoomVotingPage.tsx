@@ -1,26 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { usePageState } from '../../../platform/services';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomVoteInfoModel } from '../model/RoomVoteInfoModel';
-import { strictRecord } from '../../settings/settingsRoom';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import { countingMinutesText } from '../voteSetup';
 import { openVoteRecords, SheetHead } from './RoomVoteRecordPage';
 import { isPublicScreenVote } from './RoomVoteViews';
-import { isJsonMap } from '../../../base/codec';
+import { RoomVotingState, voteClosePath, voteOverPath, votingTexts } from './RoomVotingState';
 import styles from './voteSheets.module.css';
-
-export const voteInfoPath = '/pw/app/api/v5/qmrt_vote_info.json';
-export const voteClosePath = '/pw/app/api/v5/qmrt_vote_close.json';
-export const voteOverPath = '/pw/app/api/v5/qmrt_vote_over.json';
-
-export const votingTexts = Object.freeze({
-  endQuestion: '投票正在进行中，现在结束将会直接计算结果，是否现在结束投票？',
-  overQuestion: '终止投票无法生成投票结果，请确定是否终止投票？',
-  overDone: '终止投票成功',
-});
 
 function InfoRow({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -42,29 +31,9 @@ export function RoomVotingPage({
   manager: RoomVoteManagerMixin;
   close: () => void;
 }): ReactNode {
-  const [runningVote, setRunningVote] = useState<RoomVoteInfoModel | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void manager.voteRequest(voteInfoPath).then((reply) => {
-      if (!open || reply === undefined || !manager.settled(reply)) return;
-      const data = reply.data;
-      const vote = isJsonMap(data)
-        ? strictRecord(() => RoomVoteInfoModel.fromJson({ ...data }), voteInfoPath)
-        : undefined;
-      setRunningVote(vote);
-    });
-    return () => {
-      open = false;
-    };
-  }, [manager]);
-
-  const end = (path: string, done: string): void => {
-    void manager.voteRequest(path).then((reply) => {
-      if (reply === undefined || !manager.settled(reply)) return;
-      manager.showToast(done);
-      close();
-    });
-  };
+  const state = usePageState(RoomVotingState, () => new RoomVotingState(manager, close));
+  const { runningVote } = state;
+  const end = (path: string, done: string): void => state.end(path, done);
   // These alerts put "确定", which runs the action, at the left.
   const confirmEnd = (): void =>
     AlertManager.showCupertinoAlert({
