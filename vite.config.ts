@@ -191,7 +191,11 @@ export default defineConfig({
             ...libraryChunks.map(({ name, packages }) => ({
               name,
               priority: 2,
-              test: new RegExp(`[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`),
+              // A library's file asked for as an address (`?url`) is a one-line module of the
+              // importer's; in the library's chunk it would make the importer load the library.
+              test: new RegExp(
+                `[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/][^?]*$`,
+              ),
             })),
             { name: 'start', priority: 1, test: groups.start },
             { name: 'home', priority: 1, test: groups.home },

@@ -14,6 +14,10 @@ export interface BuiltFile {
   initial: boolean;
   /** The module a chunk is the face of (the one a dynamic import names), when it has one. */
   facadeModule?: string;
+  /** A chunk's files that it imports statically (fetched and run before it). */
+  imports: readonly string[];
+  /** The module ids a chunk holds. */
+  modules: readonly string[];
 }
 
 /** Module ids (absolute paths) reachable from the entry by static imports, and the dynamic edges. */
@@ -145,6 +149,8 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
                 ...(file.type === 'chunk' && file.facadeModuleId !== null
                   ? { facadeModule: file.facadeModuleId }
                   : {}),
+                imports: file.type === 'chunk' ? file.imports : [],
+                modules: file.type === 'chunk' ? file.moduleIds : [],
               });
             }
           },

@@ -71,6 +71,21 @@ function roomChunkFigures(files: readonly BuiltFile[], graph: ModuleGraph): void
     (file) => file.kind === 'js' && file.facadeModule?.endsWith(roomHubModule) === true,
   );
   console.info(`room hub chunk: ${kib(total(hub, 'bytes'))} minified, ${kib(total(hub, 'gzipBytes'))} gzip`);
+  // Each file the hub's and the room page's chunks import statically comes (a request, a compile
+  // and a run) before the seats of a cold entry can draw.
+  const byName = new Map(files.map((file) => [file.fileName, file]));
+  const entryFiles = new Map<string, BuiltFile>();
+  const waiting = [...hub, ...first].map((file) => file.fileName);
+  for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+    const file = byName.get(name);
+    if (file === undefined || file.initial || entryFiles.has(name)) continue;
+    entryFiles.set(name, file);
+    waiting.push(...file.imports);
+  }
+  const entryList = [...entryFiles.values()];
+  console.info(
+    `a cold entry's code before its seats (the hub, the room page and what they import): ${entryList.length} files, ${kib(total(entryList, 'bytes'))} minified, ${kib(total(entryList, 'gzipBytes'))} gzip`,
+  );
   console.info(
     `room page chunk: ${kib(total(first, 'bytes'))} minified, ${kib(total(first, 'gzipBytes'))} gzip (its CSS ${kib(total(firstCss, 'gzipBytes'))} gzip); loaded after the seats, when first shown: ${afterwards.length} chunks, ${kib(total(afterwards, 'bytes'))} minified, ${kib(total(afterwards, 'gzipBytes'))} gzip`,
   );

@@ -63,6 +63,19 @@ describe('the production build', () => {
     expect(eager).toEqual([]);
   });
 
+  it.each(['/node_modules/lottie-web/', '/node_modules/svga/'])(
+    'fetches the player library %s only when a player asks for it, never with a chunk that imports it',
+    (library) => {
+      // A file of it asked for as an address (`?url`) is no code of it.
+      const holds = (id: string) => id.includes(library) && !id.includes('?');
+      const chunks = files.filter((file) => file.modules.some(holds));
+      expect(chunks.length).toBeGreaterThan(0);
+      const names = new Set(chunks.map((chunk) => chunk.fileName));
+      const importers = files.filter((file) => file.imports.some((name) => names.has(name)));
+      expect(importers.map((file) => file.fileName)).toEqual([]);
+    },
+  );
+
   it('ships no module inspector: only builds for the benchmarks have one', () => {
     expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
   });

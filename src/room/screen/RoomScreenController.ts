@@ -10,7 +10,7 @@ import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnc
 import { hubUserCardOutlets, UserCardFeature } from './userCard/UserCardFeature';
 import { roomRiskManager, type RiskManagerMix } from './risk/RiskManagerMix';
 import { HeadBarFeature, hubHeadBarPort } from './headBar/HeadBarFeature';
-import { roomHeadSheets } from '../sheets/headSheets';
+import { laterHeadSheets } from './roomSheetsCode';
 import { RoomDrawerFeature } from './drawer/RoomDrawerFeature';
 import { ChatLayerFeature } from './chatLayer/ChatLayerFeature';
 import { FootBarFeature, hubFootBarPort } from './footBar/FootBarFeature';
@@ -68,7 +68,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   readonly risk: RiskManagerMix = roomRiskManager(this);
   readonly headBar = new HeadBarFeature(
     this,
-    hubHeadBarPort((user) => this.handleCommitInfo(user, ''), roomHeadSheets(this)),
+    hubHeadBarPort((user) => this.handleCommitInfo(user, ''), laterHeadSheets(this)),
   );
   readonly drawer: RoomDrawerFeature;
   readonly chatLayer: ChatLayerFeature;

@@ -14,7 +14,7 @@ export interface HeadSheets {
   openRanks(kinds: readonly number[]): void;
 }
 
-type SheetRoom = Pick<
+export type SheetRoom = Pick<
   ChatRoomController,
   'roomId' | 'data' | 'services' | 'own' | 'handleCommitInfo' | 'hadManagerAuth'
 >;

@@ -20,6 +20,7 @@ import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
 import { nextIdle } from '../../../platform/idle';
 import { AfterFirstPaint } from '../../../widgets/common/AfterFirstPaint';
+import { preloadRoomSheets } from '../roomSheetsCode';
 import styles from './ChatRoom.module.css';
 
 // The side drawer loads after the seats, when the user first asks for it; what the features show
@@ -28,10 +29,10 @@ const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').th
 
 /**
  * Made ready before any room is entered, or in the idle moments after a room screen's first frame:
- * the pictures of the head bar and the seats, and the code of the later views, the features' and
- * the side drawer's (they draw nothing until their moment comes, but fetching them, linking them and
- * adding their style sheets would otherwise fall between a join and its seats, or into the room's
- * first seconds). Each chunk comes in an idle moment of its own, so that running its code never
+ * the pictures of the head bar and the seats, and the code of the later views (the features', the
+ * side drawer's) and of the head bar's and the seats' sheets (they draw nothing until their moment
+ * comes, but fetching them, linking them and adding their style sheets would otherwise fall between
+ * a join and its seats, or into the room's first seconds). Each chunk comes in an idle moment of its own, so that running its code never
  * holds the phone while it answers a touch; once for the page.
  */
 export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
@@ -54,6 +55,7 @@ async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Pro
     ...views.map((view) => view?.preload),
     ...features.map((feature) => feature.preloadViews),
     RoomDrawerLayer.preload,
+    ...preloadRoomSheets,
   ];
   for (const load of loads) {
     if (load === undefined) continue;

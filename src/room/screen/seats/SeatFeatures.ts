@@ -6,7 +6,7 @@ import { SeatPluginSlots } from './SeatPlugins';
 import { hubSeatRoomPort, type SeatRoomPort } from './seatPort';
 import type { SeatRoom } from './seatRoom';
 import type { SeatSheets } from './SeatSheets';
-import { roomSeatSheets } from '../../sheets/seat/roomSeatSheets';
+import { laterSeatSheets } from '../roomSheetsCode';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -42,7 +42,7 @@ export class SeatFeatures implements ChatRoomFeature {
 
 /** The seat features of a room controller, over the process-wide room hub and overlays. */
 export function registerSeatFeatures(controller: ChatRoomController): SeatFeatures {
-  const sheets = roomSeatSheets({
+  const sheets = laterSeatSheets({
     controller,
     data: () => roomCenter().dataManager,
     // The member picker opens only after the features exist.
