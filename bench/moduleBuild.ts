@@ -65,11 +65,22 @@ function graphRecorder(found: (graph: ModuleGraph) => void): Plugin {
   };
 }
 
+/**
+ * The entry chunks, the files the page names (the start-up chunk, which the entry imports with
+ * `import()` but the page preloads), and what those import statically, with their CSS.
+ */
 function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
   const initial = new Set<string>();
   const waiting = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+    for (const [, name = ''] of String(file.source).matchAll(/(?:href|src)="\/([^"]+\.(?:js|css))"/g)) {
+      if (name.endsWith('.css')) initial.add(name);
+      else waiting.push(name);
+    }
+  }
   for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
     const chunk = chunks.get(name);
     if (chunk === undefined || initial.has(name)) continue;
@@ -125,28 +136,32 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         },
         {
           name: 'file-sizes',
-          generateBundle(_, bundle) {
-            const initial = initialFileNames(bundle);
-            for (const file of Object.values(bundle)) {
-              const kind = file.fileName.endsWith('.js')
-                ? 'js'
-                : file.fileName.endsWith('.css')
-                  ? 'css'
-                  : undefined;
-              if (kind === undefined) continue;
-              const content = file.type === 'chunk' ? file.code : file.source;
-              const bytes = Buffer.byteLength(content);
-              files.push({
-                fileName: file.fileName,
-                kind,
-                bytes,
-                gzipBytes: gzipSync(content, { level: 9 }).length,
-                initial: initial.has(file.fileName),
-                ...(file.type === 'chunk' && file.facadeModuleId !== null
-                  ? { facadeModule: file.facadeModuleId }
-                  : {}),
-              });
-            }
+          // After the page is written, whose links `initialFileNames` reads.
+          generateBundle: {
+            order: 'post',
+            handler(_, bundle) {
+              const initial = initialFileNames(bundle);
+              for (const file of Object.values(bundle)) {
+                const kind = file.fileName.endsWith('.js')
+                  ? 'js'
+                  : file.fileName.endsWith('.css')
+                    ? 'css'
+                    : undefined;
+                if (kind === undefined) continue;
+                const content = file.type === 'chunk' ? file.code : file.source;
+                const bytes = Buffer.byteLength(content);
+                files.push({
+                  fileName: file.fileName,
+                  kind,
+                  bytes,
+                  gzipBytes: gzipSync(content, { level: 9 }).length,
+                  initial: initial.has(file.fileName),
+                  ...(file.type === 'chunk' && file.facadeModuleId !== null
+                    ? { facadeModule: file.facadeModuleId }
+                    : {}),
+                });
+              }
+            },
           },
         },
       ],
