@@ -16,7 +16,7 @@ export interface BuiltFile {
   facadeModule?: string;
 }
 
-/** Module ids (absolute paths) reachable from the entry by static imports, and the dynamic edges. */
+/** Module ids (absolute paths) of the files fetched before the first frame, and the dynamic edges. */
 export interface ModuleGraph {
   initialModules: ReadonlySet<string>;
   /** For each module, the modules it imports with `import()`. */
@@ -45,22 +45,14 @@ export interface ModuleBuildOptions {
   minify?: boolean;
 }
 
-function graphRecorder(found: (graph: ModuleGraph) => void): Plugin {
+function graphRecorder(found: (dynamicImports: ModuleGraph['dynamicImports']) => void): Plugin {
   return {
     name: 'module-graph',
     buildEnd() {
-      const ids = [...this.getModuleIds()];
-      const entry = ids.find((id) => this.getModuleInfo(id)?.isEntry === true);
       const dynamicImports = new Map<string, readonly string[]>();
-      for (const id of ids) dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      const initialModules = new Set<string>();
-      const waiting = entry === undefined ? [] : [entry];
-      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-        if (initialModules.has(id)) continue;
-        initialModules.add(id);
-        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-      found({ initialModules, dynamicImports });
+      for (const id of this.getModuleIds())
+        dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      found(dynamicImports);
     },
   };
 }
@@ -120,8 +112,8 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         minify: options.minify ?? true,
       },
       plugins: [
-        graphRecorder((found) => {
-          graph = found;
+        graphRecorder((dynamicImports) => {
+          graph = { ...graph, dynamicImports };
         }),
         {
           name: 'pages',
@@ -141,6 +133,10 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
             order: 'post',
             handler(_, bundle) {
               const initial = initialFileNames(bundle);
+              const initialModules = Object.values(bundle).flatMap((file) =>
+                file.type === 'chunk' && initial.has(file.fileName) ? file.moduleIds : [],
+              );
+              graph = { ...graph, initialModules: new Set(initialModules) };
               for (const file of Object.values(bundle)) {
                 const kind = file.fileName.endsWith('.js')
                   ? 'js'
