@@ -4,9 +4,14 @@
 import 'react-dom/client';
 
 const root = document.getElementById('root');
-if (root)
-  setTimeout(() => {
+if (root) {
+  // A message, not a timer: a hidden web view holds its timers back by up to a second.
+  const next = new MessageChannel();
+  next.port1.onmessage = () => {
+    next.port1.close();
     import('./app/main')
       .then(({ main }) => main(root))
       .catch((error: unknown) => console.error('the module did not start', error));
-  }, 0);
+  };
+  next.port2.postMessage(undefined);
+}
