@@ -97,8 +97,10 @@ function compileHints(): Plugin {
   };
 }
 
-/** The module's start-up script, the entry of its page. */
+/** The module's start-up script, the entry of its page, which evaluates React and imports `startModule`. */
 const startScript = resolve(root, 'src/main.tsx');
+/** The start-up code proper, the start-up chunk's face. */
+const startModule = resolve(root, 'src/app/main.tsx');
 
 /** The page the main web view opens on: the home tab. */
 const homePage = resolve(root, 'src/home/HomePage.tsx');
@@ -108,9 +110,60 @@ const lowerLayers = /[\\/]src[\\/](platform|base|bridge|widgets)[\\/]/;
 const homeFolder = /[\\/]src[\\/]home[\\/]/;
 
 /**
+ * Names the start-up chunk and what it imports in the module's page, as the bundler names the entry's
+ * static imports: the entry imports the chunk with `import()` (to evaluate it in a task of its own),
+ * and without the links the browser would ask for it only once the entry has run. Its style sheet
+ * stays a link of the page, so that the first frame waits for it as before.
+ */
+function startPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle, chunk }) {
+        if (path !== '/index.html' || bundle === undefined || chunk === undefined) return html;
+        const start = chunk.dynamicImports
+          .map((fileName) => bundle[fileName])
+          .find((file) => file?.type === 'chunk' && file.moduleIds.includes(startModule));
+        if (start?.type !== 'chunk') return html;
+        // The chunk and its static imports, however deep, less those the page names already.
+        const scripts = new Set<string>();
+        const waiting = [start.fileName];
+        for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+          const file = bundle[name];
+          if (scripts.has(name) || file?.type !== 'chunk') continue;
+          scripts.add(name);
+          waiting.push(...file.imports);
+        }
+        const named = (name: string): boolean => html.includes(`"${base}${name}"`);
+        return [
+          ...[...scripts]
+            .filter((name) => !named(name))
+            .map((name) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
+              injectTo: 'head' as const,
+            })),
+          ...[...(start.viteMetadata?.importedCss ?? [])].map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + name },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * Records the modules of the start-up chunk and of the home tab's chunk.
  *
- * The start-up chunk holds the modules the start-up script imports statically, however deep, and
+ * The start-up chunk holds the modules the start-up code imports statically, however deep, and
  * the lower layers' modules that the home tab imports statically and that bring no library the
  * start does without: the main web view opens on the home tab, and the other pages draw with the
  * same pictures, empty views and page hooks. The home tab's
@@ -146,7 +199,7 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
           .filter((id) => this.getModuleInfo(id)?.isEntry === true)
           .map(reached);
         const others = new Set(reaches.filter((ids) => !ids.has(startScript)).flatMap((ids) => [...ids]));
-        for (const id of reached(startScript)) start.add(id);
+        for (const id of reached(startModule)) start.add(id);
         // A module that brings a library the start does without (a list's, a carousel's) stays
         // with the pages that draw with it, so that the start does not load the library.
         const bringsLibrary = (id: string): boolean =>
@@ -156,8 +209,9 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
           if (homeFolder.test(id)) home.add(id);
           else if (lowerLayers.test(id) && !bringsLibrary(id)) start.add(id);
         }
-        // The script itself stays the page's entry chunk.
-        for (const id of [startScript, ...others]) {
+        // The script and what it imports (React, the bundler's preload helper) stay out of the
+        // start-up chunk, so that the script does not evaluate that chunk with its own.
+        for (const id of [...reached(startScript), ...others]) {
           start.delete(id);
           home.delete(id);
         }
@@ -171,7 +225,7 @@ const groups = startGroups();
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), groups.plugin, compileHints()],
+  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, compileHints()],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),

@@ -19,9 +19,13 @@ export async function homeStartFigures(browser: Browser, bench: BenchPage): Prom
   const drawn = times.flatMap((time) => (time.contentPainted === undefined ? [] : [time.contentPainted]));
   const longest = times.map((time) => Math.max(0, ...time.longTasks));
   const overGoal = times.map((time) => time.longTasks.filter((duration) => duration > longTaskGoalMs).length);
+  const ready = times.flatMap((time) => (time.ready === undefined ? [] : [time.ready]));
   const lost = runs - drawn.length;
   console.info(
     `home tab, CPU ${slowdown}× slower (${runs} fresh pages${lost > 0 ? `; ${lost} drew no room card and are left out` : ''}): navigation → first hot room card painted: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} (goal ≤ 1500 ms, ${median(drawn) <= 1500 ? 'within' : 'over'})`,
+  );
+  console.info(
+    `  navigation → "ready": median ${ms(median(ready))}, ${ms(Math.min(...ready))}–${ms(Math.max(...ready))}`,
   );
   console.info(
     `  longest task in the first 5 s: median ${ms(median(longest))} (each page: ${longest.map(ms).join(', ')}); tasks over ${longTaskGoalMs} ms: ${overGoal.join(', ')} (goal none in any page, ${overGoal.every((count) => count === 0) ? 'within' : 'over'}); tasks over 50 ms: ${times.map((time) => time.longTasks.length).join(', ')}`,

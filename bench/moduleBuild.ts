@@ -20,7 +20,7 @@ export interface BuiltFile {
   modules: readonly string[];
 }
 
-/** Module ids (absolute paths) reachable from the entry by static imports, and the dynamic edges. */
+/** Module ids (absolute paths) of the files fetched before the first frame, and the dynamic edges. */
 export interface ModuleGraph {
   initialModules: ReadonlySet<string>;
   /** For each module, the modules it imports with `import()`. */
@@ -49,31 +49,34 @@ export interface ModuleBuildOptions {
   minify?: boolean;
 }
 
-function graphRecorder(found: (graph: ModuleGraph) => void): Plugin {
+function graphRecorder(found: (dynamicImports: ModuleGraph['dynamicImports']) => void): Plugin {
   return {
     name: 'module-graph',
     buildEnd() {
-      const ids = [...this.getModuleIds()];
-      const entry = ids.find((id) => this.getModuleInfo(id)?.isEntry === true);
       const dynamicImports = new Map<string, readonly string[]>();
-      for (const id of ids) dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      const initialModules = new Set<string>();
-      const waiting = entry === undefined ? [] : [entry];
-      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-        if (initialModules.has(id)) continue;
-        initialModules.add(id);
-        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-      found({ initialModules, dynamicImports });
+      for (const id of this.getModuleIds())
+        dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      found(dynamicImports);
     },
   };
 }
 
+/**
+ * The entry chunks, the files the page names (the start-up chunk, which the entry imports with
+ * `import()` but the page preloads), and what those import statically, with their CSS.
+ */
 function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
   const initial = new Set<string>();
   const waiting = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+    for (const [, name = ''] of String(file.source).matchAll(/(?:href|src)="\/([^"]+\.(?:js|css))"/g)) {
+      if (name.endsWith('.css')) initial.add(name);
+      else waiting.push(name);
+    }
+  }
   for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
     const chunk = chunks.get(name);
     if (chunk === undefined || initial.has(name)) continue;
@@ -113,8 +116,8 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         minify: options.minify ?? true,
       },
       plugins: [
-        graphRecorder((found) => {
-          graph = found;
+        graphRecorder((dynamicImports) => {
+          graph = { ...graph, dynamicImports };
         }),
         {
           name: 'pages',
@@ -129,30 +132,38 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
         },
         {
           name: 'file-sizes',
-          generateBundle(_, bundle) {
-            const initial = initialFileNames(bundle);
-            for (const file of Object.values(bundle)) {
-              const kind = file.fileName.endsWith('.js')
-                ? 'js'
-                : file.fileName.endsWith('.css')
-                  ? 'css'
-                  : undefined;
-              if (kind === undefined) continue;
-              const content = file.type === 'chunk' ? file.code : file.source;
-              const bytes = Buffer.byteLength(content);
-              files.push({
-                fileName: file.fileName,
-                kind,
-                bytes,
-                gzipBytes: gzipSync(content, { level: 9 }).length,
-                initial: initial.has(file.fileName),
-                ...(file.type === 'chunk' && file.facadeModuleId !== null
-                  ? { facadeModule: file.facadeModuleId }
-                  : {}),
-                imports: file.type === 'chunk' ? file.imports : [],
-                modules: file.type === 'chunk' ? file.moduleIds : [],
-              });
-            }
+          // After the page is written, whose links `initialFileNames` reads.
+          generateBundle: {
+            order: 'post',
+            handler(_, bundle) {
+              const initial = initialFileNames(bundle);
+              const initialModules = Object.values(bundle).flatMap((file) =>
+                file.type === 'chunk' && initial.has(file.fileName) ? file.moduleIds : [],
+              );
+              graph = { ...graph, initialModules: new Set(initialModules) };
+              for (const file of Object.values(bundle)) {
+                const kind = file.fileName.endsWith('.js')
+                  ? 'js'
+                  : file.fileName.endsWith('.css')
+                    ? 'css'
+                    : undefined;
+                if (kind === undefined) continue;
+                const content = file.type === 'chunk' ? file.code : file.source;
+                const bytes = Buffer.byteLength(content);
+                files.push({
+                  fileName: file.fileName,
+                  kind,
+                  bytes,
+                  gzipBytes: gzipSync(content, { level: 9 }).length,
+                  initial: initial.has(file.fileName),
+                  ...(file.type === 'chunk' && file.facadeModuleId !== null
+                    ? { facadeModule: file.facadeModuleId }
+                    : {}),
+                  imports: file.type === 'chunk' ? file.imports : [],
+                  modules: file.type === 'chunk' ? file.moduleIds : [],
+                });
+              }
+            },
           },
         },
       ],

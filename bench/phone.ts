@@ -68,6 +68,8 @@ export async function warmServicePictures(browser: Browser, url: string): Promis
 export interface StartTimes {
   /** Navigation start to the painted frame that first shows the page's content. */
   contentPainted: number | undefined;
+  /** Navigation start to the module's "ready" call to the host. */
+  ready: number | undefined;
   /** Main-thread tasks over 50 ms in the first five seconds, in ms each. */
   longTasks: number[];
 }
@@ -150,10 +152,12 @@ export async function measureStart(
     if (elapsed < startWindowMs) await page.waitForTimeout(startWindowMs - elapsed);
     const watch = await page.evaluate(() => ({
       contentPainted: window.startWatch?.contentPainted,
+      ready: window.benchHost?.readyAt,
       longTasks: window.startWatch?.longTasks,
     }));
     return {
       contentPainted: shown ? watch.contentPainted : undefined,
+      ready: watch.ready,
       longTasks: (watch.longTasks ?? [])
         .filter((task) => task.start < startWindowMs)
         .map((task) => task.duration),
