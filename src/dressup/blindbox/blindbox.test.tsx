@@ -8,7 +8,7 @@ import { platformViewChannelName } from '../../widgets/platformView/PlatformView
 import { updateLimitTimesKey } from '../../base/eventKeys';
 import { fakeWallet, type FakeAnswer } from '../../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { TestOverlay, setUpWidgetTests, showEverythingOnScreen } from '../../widgets/testing/widgetServices';
+import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { DressUpMyRewardModel } from '../model/DressUpMyRewardModel';
 import { DressUpOpenBoxModel } from '../model/DressUpOpenBoxModel';
 import { Awards, DressUpRewardModel, Log } from '../model/DressUpRewardModel';
@@ -230,8 +230,7 @@ describe('my blind-box rewards', () => {
       [blindboxIndexPath]: { data: day },
       [blindboxAwardsPath]: (params) => ({ data: { data: pages[Number(params.page)] ?? [] } }),
     });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    showEverythingOnScreen();
+    layOutRefreshLists(30);
     fireEvent.click(screen.getByRole('button', { name: '我的奖励' }));
     const sheet = await screen.findByRole('dialog', { name: '我的奖励' });
     expect(await screen.findByText('奖0x1')).toBeTruthy();
