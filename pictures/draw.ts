@@ -286,13 +286,24 @@ function badge(text: string, hue: number, shape: BadgeShape): string {
       `</svg>`,
     ].join('');
   }
+  // A pill grows past its usual 48 for words that would run over its rounded ends.
+  const size = text.length > 4 ? 10 : 12;
+  const width = Math.max(48, Math.ceil(wordsWidth(text, size)) + 12);
   return [
-    svgOpen(48, 20),
+    svgOpen(width, 20),
     fill,
-    `<rect x="0.5" y="0.5" width="47" height="19" rx="9.5" fill="url(#g)"/>`,
-    `<text x="24" y="10.5" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${text.length > 4 ? 10 : 12}" fill="#fff">${label}</text>`,
+    `<rect x="0.5" y="0.5" width="${width - 1}" height="19" rx="9.5" fill="url(#g)"/>`,
+    `<text x="${width / 2}" y="10.5" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="${size}" fill="#fff">${label}</text>`,
     `</svg>`,
   ].join('');
+}
+
+/** About how wide `text` is drawn at `size`: a Chinese character is square, others about half. */
+function wordsWidth(text: string, size: number): number {
+  return [...text].reduce(
+    (sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? size : size * 0.6),
+    0,
+  );
 }
 
 /** Three rings spreading out and fading, 2 s at 30 fps, 120 × 120. */

@@ -293,6 +293,23 @@ describe("the module's pictures", () => {
     expect(faint).toEqual([]);
   });
 
+  it("keeps a pill badge's words off its rounded ends", () => {
+    const crowded = planPictures().files.flatMap(({ path }) => {
+      const picture = pictureFor(path);
+      if (picture?.kind !== 'badge' || (picture.shape ?? 'pill') !== 'pill') return [];
+      const svg = String(drawPicture(picture));
+      const width = Number(/<rect [^>]*width="([\d.]+)"/.exec(svg)?.[1]);
+      const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+      // A Chinese character is as wide as the font is high; Latin letters and digits about 0.6 of it.
+      const words = [...picture.text].reduce(
+        (sum, c) => sum + (/[\u3400-\u9fff]/.test(c) ? size : size * 0.6),
+        0,
+      );
+      return words + 10 <= width ? [] : [`${path}: "${picture.text}" is ${words} wide in ${width}`];
+    });
+    expect(crowded).toEqual([]);
+  });
+
   it('draws the grounds and tags that white words lie on at 4.5:1 under white, in every hue, at their lightest light', () => {
     /** The colours a drawing's gradients run through, from its "hsl(h s% l%)" stops. */
     const stops = (svg: string): string[] =>
