@@ -13,7 +13,7 @@ export const refreshCompletedMs = 600;
 
 /**
  * `animated` is false until the list's first pull: a refresh that no finger started (a page's first
- * load) holds the header's place without the animations, whose player then stays out of the start.
+ * load) shows no header, and the animations' player stays out of the start.
  * The loop, once made, stays made between pulls, hidden and still: making it (its data read, its
  * picture built) took a slow phone's main thread for a frame or more in the middle of each pull.
  */

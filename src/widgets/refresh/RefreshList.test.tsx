@@ -183,14 +183,18 @@ describe('RefreshList', () => {
     expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
   });
 
-  it("draws the header's animations from the first pull on, not for the first load", async () => {
+  it("draws the header's animations and gives them room from the first pull on, not for the first load", async () => {
     const played = vi.spyOn(lottieStub, 'loadAnimation');
     const { list, answer } = pagedList();
     renderList(list);
+    const slide = () => screen.getByTestId('refresh-list').closest('[data-pull]')?.getAttribute('data-pull');
     act(() => void list.refresh());
     expect(headerAnimated()).toBe(false);
+    // The first load's rows come where they stay, with no empty header above them to slide away.
+    expect(slide()).toBe('rest');
     await answer({ items: rows(1, 3), hasMore: false });
     expect(headerAnimated()).toBe(false);
+    expect(slide()).toBe('rest');
     await advance(600);
     const scroller = screen.getByTestId('refresh-list');
     fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
@@ -199,6 +203,7 @@ describe('RefreshList', () => {
     await advance(0);
     expect(headerMode()).toBe('refreshing');
     expect(headerAnimated()).toBe(true);
+    expect(slide()).toBe('shifted');
     expect(played.mock.calls.map(([options]) => options.path)).toEqual([
       expect.stringContaining('json/1.json'),
     ]);

@@ -66,7 +66,10 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
   if (dragging) mode = stage;
   else if (refreshing) mode = 'refreshing';
   else if (completedShown) mode = 'completed';
-  const restingOffset = mode === 'idle' ? 0 : refreshHeaderHeight;
+  // Before the first pull the header draws nothing, so a refresh no finger started (a page's first
+  // load) holds no place for it: the rows stay where they first appear instead of sliding down
+  // and back as the load starts and ends.
+  const restingOffset = mode === 'idle' || !pulled ? 0 : refreshHeaderHeight;
 
   const header = useRef<HTMLDivElement>(null);
   const slide = useRef<HTMLDivElement>(null);
