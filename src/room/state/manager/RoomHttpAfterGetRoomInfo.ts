@@ -171,6 +171,6 @@ export class RoomHttpAfterGetRoomInfo {
   }
 
   private state(): RoomDataManager {
-    return this.manager.services.hub().dataManager;
+    return this.manager.services.roomState();
   }
 }
