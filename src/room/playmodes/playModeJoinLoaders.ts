@@ -1,9 +1,14 @@
-import { isJsonMap } from '../../base/codec';
+import { isJsonMap, type JsonMap } from '../../base/codec';
 import { llToStringNotNull } from '../../base/Utils';
 import { RoomBigRichManModel } from './bigRichMan/RoomBigRichManModel';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { RoomRunnerModel } from './runner/RoomRunnerModel';
-import { isEmptyReply, type JoinLoading, type RoomJoinLoader } from '../state/manager/joinLoader';
+import {
+  isEmptyReply,
+  type JoinLoading,
+  type LoadReply,
+  type RoomJoinLoader,
+} from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { bigRichManPlayModeType, playingTitle, waitingTitle } from './ReceiveBigRichMan';
 import { runnerPlayModeType } from './ReceiveRoomRunner';
@@ -21,6 +26,11 @@ const flowRocketSteps: ReadonlyMap<string, { gameChildAction: string; isGetRocke
   ['4', { gameChildAction: 'end_task', isGetRocket: '1' }],
 ]);
 
+/** The data of a success that is a map holding something; a game that is not running answers none. */
+function filledMap(reply: LoadReply): JsonMap | undefined {
+  return reply.ok && isJsonMap(reply.data) && !isEmptyReply(reply.data) ? reply.data : undefined;
+}
+
 /** The flow rocket of the room, asked in every room; a reply of a running step starts it. */
 export const flowRocketJoinLoader: RoomJoinLoader = {
   name: 'flowRocket',
@@ -28,9 +38,8 @@ export const flowRocketJoinLoader: RoomJoinLoader = {
     const reply = await send('poseidon', '/app/rocket/getRoomRocketInfo', {
       yieldsTo: ['user_defined:room_rocket'],
     });
-    if (!reply.ok) return;
-    const { data } = reply;
-    if (!isJsonMap(data) || isEmptyReply(data)) return;
+    const data = filledMap(reply);
+    if (data === undefined) return;
     const step = flowRocketSteps.get(text(data['rocket_status']));
     if (step === undefined) return;
     const model = new RoomFlowRocketModel();
@@ -44,10 +53,8 @@ export const flowRocketJoinLoader: RoomJoinLoader = {
 
 async function loadRunner({ state, send }: JoinLoading): Promise<void> {
   const path = '/pw/app/api/v5/run_barrier/game_data.json';
-  const reply = await send('normal', path, { yieldsTo: ['user_defined:run_barrier'] });
-  if (!reply.ok) return;
-  const { data } = reply;
-  if (!isJsonMap(data) || isEmptyReply(data)) return;
+  const data = filledMap(await send('normal', path, { yieldsTo: ['user_defined:run_barrier'] }));
+  if (data === undefined) return;
   const gameState = text(data['game_state']);
   if (gameState !== '1' && gameState !== '2') return;
   const model = decodeReply(RoomRunnerModel, data, path);
@@ -57,10 +64,8 @@ async function loadRunner({ state, send }: JoinLoading): Promise<void> {
 
 async function loadBigRichMan({ state, send }: JoinLoading): Promise<void> {
   const path = '/pw/app/api/v5/big_rich_man/game_main_data.json';
-  const reply = await send('normal', path, { yieldsTo: ['user_defined:big_rich_man'] });
-  if (!reply.ok) return;
-  const { data } = reply;
-  if (!isJsonMap(data) || isEmptyReply(data)) return;
+  const data = filledMap(await send('normal', path, { yieldsTo: ['user_defined:big_rich_man'] }));
+  if (data === undefined) return;
   const model = decodeReply(RoomBigRichManModel, data, path);
   if (model === undefined) return;
   const bigRichMan = state.bigRichMan;
