@@ -72,15 +72,14 @@ export class RoomHttpAfterGetRoomInfo {
       isRefresh: options.isRefresh ?? false,
       send: (form, path, sendOptions) => this.send(form, path, sendOptions),
     };
-    for (const loader of this.joinLoaders)
-      this.run(`room loader ${loader.name} failed`, loader.load(loading));
+    for (const loader of this.joinLoaders) this.run(loader.name, loader.load(loading));
     this.llHttpRankSwitch();
   }
 
   llHttpGetPendant(): void {
     const path = '/pw/app/api/v5/activity/pendant.json';
     this.run(
-      `room loader ${path} failed`,
+      path,
       this.send('normal', path).then((reply) => {
         const list = reply.ok ? decodeActivityList(reply.data, path) : undefined;
         if (list === undefined) return;
@@ -102,7 +101,7 @@ export class RoomHttpAfterGetRoomInfo {
   llRoomExtensionConfig(): void {
     const path = '/pw/app/api/v5/roomExpose/initRoomExtra.json';
     this.run(
-      `room loader ${path} failed`,
+      path,
       this.send('normal', path).then((reply) => {
         const model = reply.ok ? decodeReply(RoomExtensionModel, reply.data, path) : undefined;
         if (model === undefined) return;
@@ -116,7 +115,7 @@ export class RoomHttpAfterGetRoomInfo {
   llHttpRankSwitch(): void {
     const path = '/pw/app/api/v5/highrank/switch.json';
     this.run(
-      `room loader ${path} failed`,
+      path,
       this.send('normal', path, { params: {} }).then((reply) => {
         const model = reply.ok ? decodeReply(RoomRankSwitchModel, reply.data, path) : undefined;
         if (model !== undefined) this.state().rankSwitchModel = model;
@@ -131,7 +130,7 @@ export class RoomHttpAfterGetRoomInfo {
 
   private getPendant(slot: PendantReply['slot'], path: string): void {
     this.run(
-      `room loader ${path} failed`,
+      path,
       this.send('poseidon', path, { yieldsTo: this.state().pendantYieldsTo(slot) }).then((reply) => {
         const model = reply.ok ? decodeReply(RoomPendantModel, reply.data, path) : undefined;
         if (model !== undefined) this.state().takePendant({ slot, model });
@@ -154,9 +153,9 @@ export class RoomHttpAfterGetRoomInfo {
     return reply;
   }
 
-  /** A step that throws ends only itself, with a log line. */
-  private run(failure: string, step: Promise<void>): void {
-    step.catch((error: unknown) => logError(failure, error));
+  /** A step that throws ends only itself, with a log line naming its loader or path. */
+  private run(name: string, step: Promise<void>): void {
+    step.catch((error: unknown) => logError(`room loader ${name} failed`, error));
   }
 
   private roomParams(): { room_id: string } {
