@@ -18,9 +18,9 @@ describe('module start-up in the stand-in host', () => {
   it('sends requests through the host to the service and reads the reply envelope', async () => {
     const { frame } = await startModule(run);
     const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping', { a: 1 }));
-    assert.deepEqual(ping, { callback: 'success', message: '', data: { pong: true } });
+    assert.deepEqual(ping, { ok: true, message: '', data: { pong: true } });
     const empty = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/empty'));
-    assert.deepEqual(empty, { callback: 'failure', code: -1000, message: '服务器异常', data: undefined });
+    assert.deepEqual(empty, { ok: false, code: -1000, message: '服务器异常' });
   });
 
   it('hands a name that is not a module page to the host as one of its screens', async () => {
@@ -56,7 +56,7 @@ describe('module start-up in the stand-in host', () => {
     }, moduleOrigin);
     await host.page.waitForFunction(() => true);
     const ping = await frame.evaluate(() => window.moduleInspector?.request('/pw/app/api/v1/ping'));
-    assert.equal((ping as { callback: string }).callback, 'success');
+    assert.equal(ping?.ok, true);
     assert.equal(console.filter((line) => line.startsWith('error')).length, errorsBefore + 1);
   });
 });

@@ -107,8 +107,8 @@ describe('host channels of the stand-in host', () => {
     const { data } = (await kept.json()) as { data: { path: string } };
 
     const upload = await frame.evaluate((path) => window.moduleInspector?.upImages([path]), data.path);
-    assert.equal(upload?.message, '图片上传成功');
-    const reply = upload?.reply ?? {};
+    assert.ok(upload !== undefined && 'uploaded' in upload, 'the upload was refused');
+    const reply = upload.uploaded;
     assert.match(String(reply.paths), /^\/media\/upload\/\d+\/photo\.png$/);
     assert.equal(reply.allPaths, `${run.standIn.serviceUrl}${String(reply.paths)}`);
     assert.deepEqual([reply.w, reply.h], ['3', '2']);

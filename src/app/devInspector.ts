@@ -9,7 +9,7 @@ import { channelManager } from '../bridge/AppChannelController';
 import type { LogActionEnum, LogModeEnum } from '../bridge/AliyunLogHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { PurchaseOrder } from '../bridge/PurchaseHelper';
-import { uploadedReply } from '../bridge/NetWorkHelper';
+import type { ServerReply, UploadAnswer } from '../bridge/serverReply';
 import { roomInspector, type RoomInspector } from '../room/socket/roomInspector';
 import { showHalfWebViewSheet, type HalfWebViewSheetOptions } from '../widgets/webview/HalfWebView';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
@@ -22,17 +22,11 @@ import { animationCenter } from '../gift/animation/AppAnimationController';
 import { GiftAnimationStage } from '../gift/animation/giftAnimationStage';
 import { colouredTextHtml, textOnlyHtml } from '../base/textOnlyHtml';
 
-/** What a request's callbacks received, as a browser test reads it back. */
+/** What a purchase's callbacks received, as a browser test reads it back. */
 export type InspectedOutcome =
   | { callback: 'success'; message: string; data: unknown }
   | { callback: 'failure'; code: number; message: string; data: unknown }
   | { callback: 'none'; error: string };
-
-/** What an upload's success callback received (no message: it was not called), and the reply. */
-export interface InspectedUpload {
-  message: string | undefined;
-  reply: JsonMap;
-}
 
 /** The signed-in user as the module decoded the host's profile. */
 export interface InspectedUser {
@@ -106,12 +100,13 @@ function animationView(
  * the benchmarks (see `main.tsx`).
  */
 export interface ModuleInspector {
-  request(path: string, params?: Record<string, unknown>): Promise<InspectedOutcome>;
+  /** A request of the main backend as the subsystems ask it: one outcome, never a rejection. */
+  request(path: string, params?: Record<string, unknown>): Promise<ServerReply>;
   push(name: string, args?: Record<string, unknown>): Promise<unknown>;
   traceHostAnswer(channel: string, method: string): Promise<void>;
   purchase(order: PurchaseOrder): Promise<InspectedOutcome>;
   logUsage(mode: LogModeEnum, action: LogActionEnum, note: JsonMap): void;
-  upImages(paths: readonly string[]): Promise<InspectedUpload>;
+  upImages(paths: readonly string[]): Promise<UploadAnswer>;
   userInfo(): Promise<InspectedUser>;
   /** Opens a web page of the service in a half-screen sheet, as the room features do. */
   openHalfWebPage(options: HalfWebViewSheetOptions): void;
@@ -160,18 +155,7 @@ declare global {
 export function installDevInspector(target: Window): void {
   const liveTimers = countTimers(target);
   target.moduleInspector = {
-    request(path, params = {}) {
-      return new Promise<InspectedOutcome>((resolve) => {
-        channelManager()
-          .netWorkHelper.request(
-            path,
-            params,
-            (message, data) => resolve({ callback: 'success', message, data }),
-            (code, message, data) => resolve({ callback: 'failure', code, message, data }),
-          )
-          .catch((error: unknown) => resolve({ callback: 'none', error: String(error) }));
-      });
-    },
+    request: (path, params = {}) => channelManager().server.request(path, params),
     push: (name, args = {}) => find(NavigationContainer).push(name, { arguments: args }),
     pickRoomMenu(key) {
       const roomId = roomCenter().roomManager.roomId;
@@ -201,13 +185,7 @@ export function installDevInspector(target: Window): void {
       });
     },
     logUsage: (mode, action, note) => channelManager().aliyunLogHelper.logReport(mode, action, note),
-    async upImages(paths) {
-      let message: string | undefined;
-      const answer = await channelManager().netWorkHelper.upImages(paths, (text) => {
-        message = text;
-      });
-      return { message, reply: uploadedReply(answer) ?? {} };
-    },
+    upImages: (paths) => channelManager().uploads.uploadImages(paths),
     async userInfo() {
       const user = await channelManager().userInfoHelper.allUserInfo();
       return { uid: user.uid, nickname: llToString(user.nickname), token: user.tokenText };

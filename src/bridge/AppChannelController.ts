@@ -5,7 +5,7 @@ import { appSwitchManager } from '../base/AppSwitchManager';
 import { unconnectedHostCallPorts, type HostCallPorts } from './hostCallPorts';
 import { AuthHelper } from './AuthHelper';
 import { NetWorkHelper } from './NetWorkHelper';
-import { serverRequests, serverUploads } from './serverReply';
+import { aheadRequests, serverRequests, serverUploads } from './serverReply';
 import { UserInfoHelper } from './UserInfoHelper';
 import { SocketHelper } from './SocketHelper';
 import { ChatRoomHelper } from './ChatRoomHelper';
@@ -30,6 +30,7 @@ export class AppChannelController extends Controller {
   /** The service's API over `netWorkHelper`: what every port of a feature or a page asks it through. */
   readonly server = serverRequests(() => this.netWorkHelper);
   readonly uploads = serverUploads(() => this.netWorkHelper);
+  readonly ahead = aheadRequests(() => this.netWorkHelper);
   readonly userInfoHelper = new UserInfoHelper();
   readonly socketHelper = new SocketHelper();
   readonly chatRoomHelper = new ChatRoomHelper();

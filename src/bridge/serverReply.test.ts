@@ -5,6 +5,7 @@ import {
   askServer,
   malformedReplyCode,
   serverRequests,
+  serverUploads,
   type ServerReply,
   type ServerRequests,
 } from './serverReply';
@@ -50,6 +51,32 @@ describe('serverRequests', () => {
   ])('answers %s as one outcome', async (_case, answer, options, outcome) => {
     const server = serverRequests(() => new NetWorkHelper(hostAnswering(answer).channel));
     expect(await server.poseidonRequest('/room/x', {}, options)).toEqual(outcome);
+  });
+});
+
+describe('serverUploads', () => {
+  const uploads = serverUploads(() => new NetWorkHelper(hostAnswering(answer).channel));
+  let answer: unknown;
+  const sends = [
+    ['uploadImages', () => uploads.uploadImages(['/d/a.png'])],
+    ['uploadImageBytes', () => uploads.uploadImageBytes(new Uint8Array([1]))],
+    ['uploadVideo', () => uploads.uploadVideo('/d/v.mov')],
+    ['uploadAudios', () => uploads.uploadAudios(['/d/a.mp3'])],
+  ] as const;
+
+  // A caller says nothing more after a refusal the host showed, and "上传失败" after any other.
+  it.each(sends)('%s tells the reply, an empty reply and the two refusals apart', async (_name, send) => {
+    const outcomes = [];
+    for (const given of ['{"paths":"/u/1"}', '{}', ['图片太大'], []]) {
+      answer = given;
+      outcomes.push(await send());
+    }
+    expect(outcomes).toEqual([
+      { uploaded: { paths: '/u/1' } },
+      { uploaded: {} },
+      { refused: '图片太大' },
+      { refused: undefined },
+    ]);
   });
 });
 

@@ -1,5 +1,12 @@
 import type { JsonMap } from './hostAnswer';
-import { serverErrorCode, serverErrorMessage, uploadedReply, type NetWorkHelper } from './NetWorkHelper';
+import {
+  serverErrorCode,
+  serverErrorMessage,
+  uploadedReply,
+  type AheadRequest,
+  type NetWorkHelper,
+  type UploadAnswer,
+} from './NetWorkHelper';
 import { RecordDecodeError } from '../base/codec';
 import { logError, trace } from '../platform/trace';
 
@@ -70,18 +77,42 @@ export function serverRequests(
   };
 }
 
-/** The service's picture uploads: the reply map, or undefined when the host refused (and showed why). */
+/**
+ * The requests a page makes first, sent as its route is pushed while its code is still on its
+ * way; the page's own first request of the same path and parameters takes the answer.
+ */
+export interface AheadRequests {
+  ask(request: AheadRequest): void;
+}
+
+export function aheadRequests(network: () => Pick<NetWorkHelper, 'askAhead'>): AheadRequests {
+  return { ask: (request) => network().askAhead(request) };
+}
+
+export type { AheadRequest, UploadAnswer };
+export { uploadedReply };
+
+/**
+ * The service's uploads of local files and bytes. Each answers the host's upload answer: the reply
+ * map (which may be empty), or a refusal with the text the host showed (undefined when it showed
+ * none), so that a caller tells a refusal already shown from an empty reply.
+ */
 export interface ServerUploads {
-  uploadImages(paths: readonly string[]): Promise<JsonMap | undefined>;
-  uploadImageBytes(bytes: Uint8Array): Promise<JsonMap | undefined>;
+  uploadImages(paths: readonly string[]): Promise<UploadAnswer>;
+  uploadImageBytes(bytes: Uint8Array): Promise<UploadAnswer>;
+  uploadVideo(path: string): Promise<UploadAnswer>;
+  uploadAudios(paths: readonly string[]): Promise<UploadAnswer>;
 }
 
 export function serverUploads(
-  network: () => Pick<NetWorkHelper, 'upImages' | 'upImagesImgData'>,
+  network: () => Pick<NetWorkHelper, 'upImages' | 'upImagesImgData' | 'upVideo' | 'upAudios'>,
 ): ServerUploads {
+  const ignore = (): void => undefined;
   return {
-    uploadImages: async (paths) => uploadedReply(await network().upImages(paths, () => undefined)),
-    uploadImageBytes: async (bytes) => uploadedReply(await network().upImagesImgData(bytes, () => undefined)),
+    uploadImages: (paths) => network().upImages(paths, ignore),
+    uploadImageBytes: (bytes) => network().upImagesImgData(bytes, ignore),
+    uploadVideo: (path) => network().upVideo(path, ignore),
+    uploadAudios: (paths) => network().upAudios(paths, ignore),
   };
 }
 

@@ -5,7 +5,7 @@ import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
 import { openRoute, request, type WalletServices } from '../me/wallet/walletServices';
-import { GiftNumSet } from '../room/sheets/InputNumDialog';
+import { GiftNumSet } from '../widgets/common/InputNumDialog';
 import { buyPrices, type BuyPrices } from './dressupPrices';
 import { DressupCPModel } from './model/DressupCPModel';
 import type { DulData } from './model/PersonalizedDressUpListModel';

@@ -1,4 +1,4 @@
-import type { AheadRequest } from '../bridge/NetWorkHelper';
+import type { AheadRequest } from '../bridge/serverReply';
 import { channelManager } from '../bridge/AppChannelController';
 import { llToString } from '../base/Utils';
 
@@ -46,7 +46,7 @@ export const shopPageRequests: readonly AheadRequest[] = [
     onData: (index) => {
       const key = firstCategoryKey(index);
       if (key === undefined) return;
-      channelManager().netWorkHelper.askAhead({
+      channelManager().ahead.ask({
         path: propCatListPath,
         params: categoryListParams(key, shopPageRoomId, allItemsFilter, 1),
       });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
 import { useObservable, useStateChanges } from '../platform/services';
-import { QTMarquee } from '../room/sheets/QTMarquee';
+import { QTMarquee } from '../widgets/textScroll/QTMarquee';
 import { assetBackground } from '../widgets/assetBackground';
 import { QZImage } from '../widgets/image/QZImage';
 import type { BXEggGameGiftModel } from './eggModels';

@@ -7,7 +7,7 @@ import type { GiftInfoModel } from '../gift/model/GiftInfoModel';
 import { Rebuild } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { WishInfo } from '../room/model/WishInfo';
-import { GiftNumSet } from '../room/sheets/InputNumDialog';
+import { GiftNumSet } from '../widgets/common/InputNumDialog';
 import { GiftWishUpdate } from './giftWishUpdateIds';
 import { QZImage } from '../widgets/image/QZImage';
 import { assetUrl } from '../widgets/mediaAddress';

@@ -49,7 +49,7 @@ describe('the room features list', () => {
   });
 
   describe('the join loaders', () => {
-    const loader = (name: string): RoomJoinLoader => ({ name, load: () => undefined });
+    const loader = (name: string): RoomJoinLoader => ({ name, load: () => Promise.resolve() });
     const features: RoomFeature[] = [
       { name: 'a', joinLoaders: [loader('one'), loader('two')] },
       { name: 'none' },

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../bridge/hostAnswer';
-import type { AheadRequest } from '../bridge/NetWorkHelper';
+import type { AheadRequest } from '../bridge/serverReply';
 import { channelManager } from '../bridge/AppChannelController';
 import { llToString } from '../base/Utils';
 
@@ -50,7 +50,7 @@ export function vipPageRequests(vipId: number, roomId: number): readonly AheadRe
         const ids = replyLevelIds(reply);
         const opening = ids[openingLevel(ids, vipId)];
         if (opening === undefined) return;
-        channelManager().netWorkHelper.askAhead({
+        channelManager().ahead.ask({
           path: vipOpenInfoPath,
           params: openInfoParams(opening, roomId),
         });

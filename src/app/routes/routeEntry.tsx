@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../../base/loadOnce';
 import { channelManager } from '../../bridge/AppChannelController';
-import type { AheadRequest } from '../../bridge/NetWorkHelper';
+import type { AheadRequest } from '../../bridge/serverReply';
 import type { RouteRow } from './routeRow';
 
 /** A route of the table together with its page, which is loaded the first time it is shown. */
@@ -73,8 +73,8 @@ export function withPage<Input extends object>(
       // imports, which holds the main thread for tens of milliseconds on a slow phone.
       const requests = start.ahead?.(row.readInput(pageArguments)) ?? [];
       if (requests.length > 0) {
-        const network = channelManager().netWorkHelper;
-        for (const request of requests) network.askAhead(request);
+        const { ahead } = channelManager();
+        for (const request of requests) ahead.ask(request);
       }
       // A chunk that fails to load is asked again, and shown as failed, when the page renders.
       loadPage().catch(() => undefined);

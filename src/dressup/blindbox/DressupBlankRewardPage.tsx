@@ -9,7 +9,7 @@ import { defaultWalletServices, type WalletServices } from '../../me/wallet/wall
 import { usePageRoute } from '../../platform/navigation';
 import { usePageState } from '../../platform/services';
 import type { DialogHandle } from '../../platform/overlay';
-import { QTMarquee } from '../../room/sheets/QTMarquee';
+import { QTMarquee } from '../../widgets/textScroll/QTMarquee';
 import { VapView } from '../../widgets/animation/VapView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';

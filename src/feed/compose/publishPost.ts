@@ -2,7 +2,7 @@ import type { JsonMap } from '../../base/codec';
 import { NavigatorLock } from '../../base/NavigatorLock';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
-import { uploadedReply, type UploadAnswer } from '../../bridge/NetWorkHelper';
+import { uploadedReply, type UploadAnswer } from '../../bridge/serverReply';
 import { feedRequest, type FeedReply } from '../feedRequest';
 
 export const publishPath = '/pw/app/api/v3/pushSns.json';
@@ -124,13 +124,11 @@ function hostConversion(path: string): Promise<string | undefined> {
 }
 
 export function hostPublishPorts(): PublishPorts {
-  const network = (): ReturnType<typeof channelManager>['netWorkHelper'] => channelManager().netWorkHelper;
-  const ignore = (): void => undefined;
   return {
-    upImages: (paths) => network().upImages(paths, ignore),
-    upVideo: (path) => network().upVideo(path, ignore),
+    upImages: (paths) => channelManager().uploads.uploadImages(paths),
+    upVideo: (path) => channelManager().uploads.uploadVideo(path),
     convertToMp3: hostConversion,
-    upAudios: (paths) => network().upAudios(paths, ignore),
+    upAudios: (paths) => channelManager().uploads.uploadAudios(paths),
     send: (params) => feedRequest(publishPath, params),
   };
 }

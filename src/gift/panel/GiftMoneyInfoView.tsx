@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { useRebuild } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { GiftNumSet } from '../../room/sheets/InputNumDialog';
+import { GiftNumSet } from '../../widgets/common/InputNumDialog';
 import { QZImage } from '../../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../../widgets/popupMenu/DWPopupMenu';
 import { UpGiftType } from '../giftSheetTabs';

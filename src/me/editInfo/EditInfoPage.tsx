@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
+import { uploadedReply } from '../../bridge/serverReply';
 import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
@@ -26,7 +27,7 @@ import {
 import styles from './editInfo.module.css';
 
 function defaultUploadImages(): UploadImages {
-  return (paths) => channelManager().uploads.uploadImages(paths);
+  return async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths));
 }
 
 const readOnly: readonly RowTitle[] = ['ID', '性别', '星座'];

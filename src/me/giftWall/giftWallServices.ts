@@ -1,5 +1,5 @@
-import { chatRoomServices } from '../../room/screen/controller/chatRoomServices';
-import { roomRiskManager } from '../../room/screen/risk/RiskManagerMix';
+import { logError } from '../../platform/trace';
+import { riskManager } from '../../widgets/risk/RiskManagerMix';
 import { defaultMeServices, type MeServices } from '../meServices';
 
 /** What the gift and medal walls use beyond the Me pages' services. */
@@ -14,7 +14,14 @@ export function defaultGiftWallServices(): GiftWallServices {
   const services = defaultMeServices();
   return {
     ...services,
-    showRiskDialog: (code) => roomRiskManager({ services: chatRoomServices([]) }).underAgeTipsShow(code),
+    showRiskDialog: (code) =>
+      riskManager({
+        openRoute: (name) => {
+          services.push(name).catch((error: unknown) => logError(`page "${name}" failed`, error));
+        },
+        request: (path, params) => services.server.request(path, params),
+        toast: (message) => services.toast(message),
+      }).underAgeTipsShow(code),
     openHostWebView: (url) => services.openWebView(url, ''),
   };
 }

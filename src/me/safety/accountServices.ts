@@ -8,7 +8,7 @@ import { utilsTool } from '../../base/Utils';
 import { AliyunFaceVerityHelper } from '../../bridge/AliyunFaceVerityHelper';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import type { ServerReply, ServerRequests, ServerUploads } from '../../bridge/serverReply';
+import { uploadedReply, type ServerReply, type ServerRequests } from '../../bridge/serverReply';
 import type { LoginSetMethodArgs } from '../../bridge/LoginSetHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
@@ -30,7 +30,8 @@ export interface PushRequest {
 /** What the account-safety pages use of the module and the host; tests provide their own. */
 export interface AccountServices {
   request: ServerRequests['request'];
-  upImages: ServerUploads['uploadImages'];
+  /** The reply map of an image upload; undefined when the host refused it (and showed why). */
+  upImages(paths: readonly string[]): Promise<JsonMap | undefined>;
   user(): Promise<UserInfoModel>;
   updateUser(method: UserFlagMethod, value: string): Promise<unknown>;
   /** A login-settings call without parameters; the answer is the host's decoded reply. */
@@ -71,7 +72,7 @@ function reported(action: string): (error: unknown) => void {
 /** The process-wide services, looked up at each use. */
 export const registeredAccountServices: AccountServices = {
   request: (path, params) => channelManager().server.request(path, params),
-  upImages: (paths) => channelManager().uploads.uploadImages(paths),
+  upImages: async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths)),
   user: () => channelManager().userInfoHelper.allUserInfo(),
   updateUser: (method, value) => channelManager().userInfoHelper[method](value),
   loginSet: (method) => channelManager().loginSetHelper.invokeMethod(method),

@@ -25,25 +25,21 @@ const auctionPushes = ['switch_room_type_succeed'];
  */
 export const undercoverJoinLoader: RoomJoinLoader = {
   name: 'undercover',
-  load: ({ state, roomType, playMode, isRefresh, load }) => {
+  load: async ({ state, roomType, playMode, isRefresh, send }) => {
     if (roomType !== playMateRoomType || playMode === paintGuessGameType) return;
     const readyStatus = llToIntNotNull(state.undercover.undercoverReadyModel?.ready_status);
     if (playMode !== undercoverGameType && readyStatus <= 0) return;
-    load(
-      'normal',
-      '/pw/app/api/v4/gameUndercover/gameData.json',
-      (data, path) => {
-        const ready = decodeReply(RoomGameReadyModel, data, path);
-        const game = decodeReply(GameUndercoverModel, data, path);
-        if (ready === undefined || game === undefined) return;
-        ready.game_type = undercoverGameType;
-        const undercover = state.undercover;
-        undercover.undercoverReadyModel = ready;
-        undercover.undercoverModel = game;
-        undercover.undercoverMiddleEnterMicInvoke(isRefresh);
-      },
-      { yieldsTo: undercoverPushes },
-    );
+    const path = '/pw/app/api/v4/gameUndercover/gameData.json';
+    const reply = await send('normal', path, { yieldsTo: undercoverPushes });
+    if (!reply.ok) return;
+    const ready = decodeReply(RoomGameReadyModel, reply.data, path);
+    const game = decodeReply(GameUndercoverModel, reply.data, path);
+    if (ready === undefined || game === undefined) return;
+    ready.game_type = undercoverGameType;
+    const undercover = state.undercover;
+    undercover.undercoverReadyModel = ready;
+    undercover.undercoverModel = game;
+    undercover.undercoverMiddleEnterMicInvoke(isRefresh);
   },
 };
 
@@ -53,23 +49,18 @@ export const undercoverJoinLoader: RoomJoinLoader = {
  */
 export const gamePropsJoinLoader: RoomJoinLoader = {
   name: 'gameProps',
-  load: ({ state, roomType, load }) => {
+  load: async ({ state, roomType, send }) => {
     if (roomType !== playMateRoomType) return;
     const type = state.roomModel?.type;
     if (llToIntNotNull(type) <= 0) return;
-    load(
-      'normal',
-      gamePropsPath,
-      (data, path) => {
-        const mode = llToStringNotNull(state.roomModel?.type);
-        if (mode !== paintGuessGameType && mode !== undercoverGameType) return;
-        const gifts = decodeReply(RoomGameGiftModel, data, path);
-        if (gifts === undefined) return;
-        if (mode === paintGuessGameType) state.paintGuess.paintGameGiftModel = gifts;
-        else state.undercover.undercoverGameGiftModel = gifts;
-      },
-      { params: { props_gift_type: type, limit: '3' } },
-    );
+    const reply = await send('normal', gamePropsPath, { params: { props_gift_type: type, limit: '3' } });
+    if (!reply.ok) return;
+    const mode = llToStringNotNull(state.roomModel?.type);
+    if (mode !== paintGuessGameType && mode !== undercoverGameType) return;
+    const gifts = decodeReply(RoomGameGiftModel, reply.data, gamePropsPath);
+    if (gifts === undefined) return;
+    if (mode === paintGuessGameType) state.paintGuess.paintGameGiftModel = gifts;
+    else state.undercover.undercoverGameGiftModel = gifts;
   },
 };
 
@@ -80,26 +71,22 @@ export const gamePropsJoinLoader: RoomJoinLoader = {
  */
 export const auctionJoinLoader: RoomJoinLoader = {
   name: 'auction',
-  load: ({ state, joinData, load }) => {
+  load: async ({ state, joinData, send }) => {
     const templateSetUp = llToStringNotNull(joinData?.auctionTemplateInit) === '1';
     if (!templateSetUp && llToIntNotNull(state.auctionMode.auctionModel?.auction_id) <= 0) return;
     state.auctionMode.takeTemplateOn();
     if (llToStringNotNull(state.roomModel?.type) !== auctionModeRoomType) return;
-    load(
-      'poseidon',
-      '/room/auction/getAuctionInfo',
-      (data, path) => {
-        const decoded = isJsonMap(data) ? decodeReply(RoomAuctionModel, data, path) : undefined;
-        state.auctionMode.takeAuctionInfo(decoded);
-      },
-      {
-        params: {},
-        failure: (_message, code) => {
-          if (code === 0) state.auctionMode.takeAuctionInfo(undefined);
-        },
-        yieldsTo: auctionPushes,
-      },
-    );
+    const path = '/room/auction/getAuctionInfo';
+    const reply = await send('poseidon', path, { params: {}, yieldsTo: auctionPushes });
+    if ('superseded' in reply) return;
+    if (reply.ok) {
+      const { data } = reply;
+      state.auctionMode.takeAuctionInfo(
+        isJsonMap(data) ? decodeReply(RoomAuctionModel, data, path) : undefined,
+      );
+    } else if (reply.code === 0) {
+      state.auctionMode.takeAuctionInfo(undefined);
+    }
   },
 };
 

@@ -59,43 +59,32 @@ function takePkConfig(state: RoomDataManager, config: RoomConfigModel): void {
  */
 export const roomPkJoinLoader: RoomJoinLoader = {
   name: 'roomPk',
-  load: ({ state, joinData, load }) => {
+  load: async ({ state, joinData, send }) => {
     const held = pkIdOf(state.roomPk.roomPkInfo) > 0 || pkIdOf(state.officialPk.officialPkInfo) > 0;
     if (!joinedInPk(joinData) && !held) return;
-    load(
-      'normal',
-      '/pw/app/api/v6/initRoom/getPkInfo.json',
-      (data, path) => {
-        const config = decodeReply(RoomConfigModel, data, path);
-        if (config !== undefined) takePkConfig(state, config);
-      },
-      {
-        yieldsTo: roomPkPushes,
-        superseded: (data, path) => {
-          const config = decodeReply(RoomConfigModel, data, path);
-          if (config !== undefined && pkIdOf(config.official_pk_info) < 1) takeNotDisturb(state, config);
-        },
-      },
-    );
+    const path = '/pw/app/api/v6/initRoom/getPkInfo.json';
+    const reply = await send('normal', path, { yieldsTo: roomPkPushes });
+    const superseded = 'superseded' in reply;
+    if (!reply.ok && !superseded) return;
+    const config = decodeReply(RoomConfigModel, reply.data, path);
+    if (config === undefined) return;
+    // A reply older than a PK push keeps only the room's switch, unless it names an official PK.
+    if (!superseded) takePkConfig(state, config);
+    else if (pkIdOf(config.official_pk_info) < 1) takeNotDisturb(state, config);
   },
 };
 
 /** The team PK under way: asked when the join data says a PK runs or a team PK is held. */
 export const groupPkJoinLoader: RoomJoinLoader = {
   name: 'groupPk',
-  load: ({ state, joinData, load }) => {
+  load: async ({ state, joinData, send }) => {
     if (!joinedInPk(joinData) && state.groupPk.groupPkModel === undefined) return;
-    load(
-      'normal',
-      '/pw/app/api/v5/pkInfo.json',
-      (data, path) => {
-        if (isEmptyReply(data)) return;
-        const model = decodeReply(GroupPkModel, data, path);
-        if (model === undefined) return;
-        state.groupPk.groupPkModel = model;
-        state.groupPk.groupPkMiddleEnterInvoke();
-      },
-      { yieldsTo: groupPkPushes },
-    );
+    const path = '/pw/app/api/v5/pkInfo.json';
+    const reply = await send('normal', path, { yieldsTo: groupPkPushes });
+    if (!reply.ok || isEmptyReply(reply.data)) return;
+    const model = decodeReply(GroupPkModel, reply.data, path);
+    if (model === undefined) return;
+    state.groupPk.groupPkModel = model;
+    state.groupPk.groupPkMiddleEnterInvoke();
   },
 };

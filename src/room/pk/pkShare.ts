@@ -2,6 +2,7 @@ import { toBlob } from 'html-to-image';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
+import { uploadedReply } from '../../bridge/serverReply';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
@@ -79,7 +80,8 @@ export function hubPkShareServices(devices = new DeviceHelper()): PkShareService
       if (blob === null) return new Uint8Array();
       return new Uint8Array(await blob.arrayBuffer());
     },
-    upload: async (bytes) => firstPath((await channelManager().uploads.uploadImageBytes(bytes)) ?? {}),
+    upload: async (bytes) =>
+      firstPath(uploadedReply(await channelManager().uploads.uploadImageBytes(bytes)) ?? {}),
     saveFile: async (name, bytes) => (await devices.saveFile({ name, bytes })).path,
     open: (route, args) => {
       find(NavigationContainer)

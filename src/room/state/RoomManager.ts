@@ -71,7 +71,7 @@ export class RoomManager implements ManagedRoom {
     readonly services: RoomManagerServices,
     joinLoaders: readonly RoomJoinLoader[],
   ) {
-    this.guard = new RoomSessionGuard(() => services.hub().session);
+    this.guard = new RoomSessionGuard(() => services.session());
     this.requests = new RoomRequests(() => services.server(), this.guard, this.pushes);
     this.join = new ChatRoomManager(this);
     this.loaders = new RoomHttpAfterGetRoomInfo(this, joinLoaders);
@@ -119,7 +119,7 @@ export class RoomManager implements ManagedRoom {
   }
 
   refreshIMUnreadCount(count: number): void {
-    const dataManager = this.services.hub().dataManager;
+    const dataManager = this.services.roomState();
     dataManager.imUnreadCount = count;
     dataManager.llUpdateBottomRoomInfoInvoke();
   }

@@ -19,7 +19,7 @@ export function roomHubPorts(
   return {
     dataGroups,
     joinLoaders,
-    services: (hub) => roomManagerServices(() => hub, outlets),
+    services: (hub) => roomManagerServices(hub, outlets),
     pushTargets: {
       engine: roomCenter,
       hostEvents: () => channelManager().chatRoomHelper,

@@ -18,21 +18,16 @@ const votePushes = [
  */
 export const voteJoinLoader: RoomJoinLoader = {
   name: 'vote',
-  load: ({ state, load }) => {
+  load: async ({ state, send }) => {
     if (llToStringNotNull(state.vote.joinShare?.isQmrtVote) !== '1') return;
-    load(
-      'normal',
-      '/pw/app/api/v5/qmrt_vote_info.json',
-      (data, path) => {
-        const vote = decodeReply(VoteInfo, data, path);
-        if (vote === undefined) return;
-        const roomVoteModel = state.vote.roomVoteModel;
-        roomVoteModel.qmrt_vote_info = vote;
-        vote.status = '1';
-        roomVoteModel.countdown_time = vote.remain_time;
-        state.vote.updateVoteBlockInvoke('config_show_vote');
-      },
-      { yieldsTo: votePushes },
-    );
+    const path = '/pw/app/api/v5/qmrt_vote_info.json';
+    const reply = await send('normal', path, { yieldsTo: votePushes });
+    const vote = reply.ok ? decodeReply(VoteInfo, reply.data, path) : undefined;
+    if (vote === undefined) return;
+    const roomVoteModel = state.vote.roomVoteModel;
+    roomVoteModel.qmrt_vote_info = vote;
+    vote.status = '1';
+    roomVoteModel.countdown_time = vote.remain_time;
+    state.vote.updateVoteBlockInvoke('config_show_vote');
   },
 };

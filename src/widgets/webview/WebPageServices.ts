@@ -7,7 +7,7 @@ import { channelManager } from '../../bridge/AppChannelController';
 import type { AppConfigHelper } from '../../bridge/AppConfigHelper';
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import type { HomePageHelper } from '../../bridge/HomePageHelper';
-import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
+import type { ServerRequests } from '../../bridge/serverReply';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { logCenter } from '../../bridge/logCenter';
 import { NavigationContainer } from '../../platform/navigation';
@@ -61,7 +61,7 @@ export class WebPageRoomPort {
 export interface WebPageServices {
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getUserToken'>;
   appConfig: Pick<AppConfigHelper, 'getAppDomain' | 'getAppStaticResourceUrl' | 'getHtmlDefaultParam'>;
-  network: Pick<NetWorkHelper, 'request' | 'poseidonRequest'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   homePage: Pick<HomePageHelper, 'invokeMethod' | 'jumpQYHelpController'>;
   chatRoom: Pick<ChatRoomHelper, 'openWebView'>;
   navigation(): Pick<NavigationContainer, 'push'>;
@@ -85,7 +85,7 @@ export function defaultWebPageServices(): WebPageServices {
   return {
     userInfo: helpers.userInfoHelper,
     appConfig: helpers.appConfigHelper,
-    network: helpers.netWorkHelper,
+    server: helpers.server,
     homePage: helpers.homePageHelper,
     chatRoom: helpers.chatRoomHelper,
     navigation: () => find(NavigationContainer),

@@ -89,10 +89,14 @@ describe('Webview', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('toasts the failure of the help answer request', async () => {
-    fake.serverOutcome = { failure: { code: 3, message: '问题不存在' } };
+  it.each([
+    ['a refusal', { failure: { code: 3, message: '问题不存在' } }, '问题不存在'],
+    ["a call the host fails, as the server's fault", { channelError: new Error('gone') }, '服务器异常'],
+  ] as const)('toasts %s of the help answer request', async (_case, outcome, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fake.serverOutcome = outcome;
     await show({ questionId: '12' });
-    expect(fake.toasts).toEqual(['问题不存在']);
+    expect(fake.toasts).toEqual([toast]);
     expect(document.querySelector('iframe')).toBeNull();
   });
 

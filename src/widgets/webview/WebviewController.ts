@@ -75,19 +75,14 @@ export class WebviewController {
   }
 
   private async showHelpAnswer(questionId: string): Promise<void> {
-    try {
-      await this.services.network.request(
-        helpQuestionPath,
-        { question_id: questionId },
-        (_message, data) => {
-          if (this.disposed || !isJsonMap(data) || typeof data.content !== 'string') return;
-          this.content.set({ kind: 'html', html: data.content });
-        },
-        (_code, message) => this.services.toast(message),
-      );
-    } catch (error) {
-      logError('web page: the help answer request failed', error);
+    const outcome = await this.services.server.request(helpQuestionPath, { question_id: questionId });
+    if (!outcome.ok) {
+      this.services.toast(outcome.message);
+      return;
     }
+    const { data } = outcome;
+    if (this.disposed || !isJsonMap(data) || typeof data.content !== 'string') return;
+    this.content.set({ kind: 'html', html: data.content });
   }
 
   private onPageMessage(message: PageMessage, origin: string): void {

@@ -127,11 +127,16 @@ describe('server calls for a game', () => {
     },
   );
 
-  it('answers nothing when the host fails the request', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The page shows a failure it is answered; one it is never answered leaves it waiting.
+  it.each([
+    ['getWishingInfo', {}, { action: 'getWishingInfo', data: {}, code: -1000, msg: '服务器异常' }],
+    ['apiRequest', { url: 'a/b' }, { code: -1000, message: '服务器异常', action: 'apiRequest', url: 'a/b' }],
+  ])("answers %s as the server's fault when the host fails the request", async (action, extra, answer) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fake.serverOutcome = { channelError: new Error('no network') };
-    const page = await game({ action: 'getWishingInfo' });
-    expect(page.calls).toEqual([]);
+    const page = await game({ action, ...extra });
+    expect(replies(page)).toEqual([answer]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('no network'));
   });
 
   it.each([

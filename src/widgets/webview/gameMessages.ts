@@ -11,7 +11,6 @@ import {
   type WebPageMessage,
 } from '../../base/eventKeys';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
-import type { RequestFailure, RequestSuccess } from '../../bridge/NetWorkHelper';
 import { cocosKey } from '../../base/storageKeys';
 import { logError } from '../../platform/trace';
 import {
@@ -77,36 +76,35 @@ interface ServerCall {
   riskNotice: boolean;
 }
 
-/** Makes the call for the page and answers with the action (and, for requests, the url) named. */
-function serverCall(page: HalfWebPage, game: JsCallNativeWithGameModel, call: ServerCall): Promise<void> {
+/**
+ * Makes the call for the page and answers with the action (and, for requests, the url) named. A
+ * call the host fails is answered as the server's fault, in the form of any failure, so that the
+ * page can show it instead of waiting for an answer that never comes.
+ */
+async function serverCall(
+  page: HalfWebPage,
+  game: JsCallNativeWithGameModel,
+  call: ServerCall,
+): Promise<void> {
   const { action, url } = game;
-  const success: RequestSuccess = (_message, data) =>
-    reply(
-      page,
-      call.replyForm === 'request'
-        ? { code: 1, action, url, data: data ?? null }
-        : { action, data: data ?? null, code: 1 },
-    );
-  const failure: RequestFailure = (code, message) => {
-    if (call.riskNotice && code === riskCode) {
-      page.services.alerts.showRiskTips(message);
-      return;
-    }
-    reply(
-      page,
-      call.replyForm === 'request'
-        ? { code, message, action, url }
-        : { action, data: {}, code, msg: message },
-    );
-  };
-  const { network } = page.services;
-  const sent =
+  const { server } = page.services;
+  const outcome =
     call.form === 'poseidon'
-      ? network.poseidonRequest(call.path, call.params, success, failure)
-      : network.request(call.path, call.params, success, failure);
-  return sent.then(
-    () => undefined,
-    (error: unknown) => logError(`web game: ${call.path} failed`, error),
+      ? await server.poseidonRequest(call.path, call.params)
+      : await server.request(call.path, call.params);
+  if (outcome.ok) {
+    const data = outcome.data ?? null;
+    reply(page, call.replyForm === 'request' ? { code: 1, action, url, data } : { action, data, code: 1 });
+    return;
+  }
+  const { code, message } = outcome;
+  if (call.riskNotice && code === riskCode) {
+    page.services.alerts.showRiskTips(message);
+    return;
+  }
+  reply(
+    page,
+    call.replyForm === 'request' ? { code, message, action, url } : { action, data: {}, code, msg: message },
   );
 }
 

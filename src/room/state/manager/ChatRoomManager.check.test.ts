@@ -22,7 +22,7 @@ describe('entering a room', () => {
       userInteractions: false,
     });
     expect(harness.socketActions).toEqual([]);
-    expect(harness.hub.session).toBe(0);
+    expect(harness.counter.session).toBe(0);
     expect(harness.pageNames()).toEqual(['home']);
     expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
       logged.map((text) => expect.stringContaining(text)),
@@ -57,15 +57,15 @@ describe('entering a room', () => {
   it('refuses the room that is open on screen, but not the same room minimised', async () => {
     const harness = roomManagerHarness();
     await joinRoom(harness, '88');
-    const session = harness.hub.session;
+    const session = harness.counter.session;
 
     await harness.manager.llCheckChatRoomWithRoomId('88', '3');
     expect(harness.toasts()).toEqual(['您已经在该房间']);
-    expect(harness.hub.session).toBe(session);
+    expect(harness.counter.session).toBe(session);
 
     harness.manager.isInRoom = false;
     await harness.manager.llCheckChatRoomWithRoomId('88', '3');
-    expect(harness.hub.session).toBe(session + 1);
+    expect(harness.counter.session).toBe(session + 1);
   });
 
   it('stores the request, checks the room with the watchdog armed and opens the room page', async () => {
@@ -78,7 +78,7 @@ describe('entering a room', () => {
       jumpType: '2',
     });
 
-    expect(harness.hub.session).toBe(1);
+    expect(harness.counter.session).toBe(1);
     expect(manager).toMatchObject({
       roomId: '88',
       roomType: '3',
@@ -305,7 +305,7 @@ describe('the reload of the failure view', () => {
     harness.manager.reloadRoom();
     await settle();
 
-    expect(harness.hub.session).toBe(1);
+    expect(harness.counter.session).toBe(1);
     expect(harness.socketActions).toEqual([
       ['check_the_room', '88'],
       ['check_the_room', '88'],

@@ -78,7 +78,7 @@ export class ChatRoomManager {
     }
     // A room is still held: its pages make way for the new room page.
     const pushReplacement = llToIntNotNull(manager.roomId) > 0 || (request.pushReplacement ?? false);
-    services.hub().newSession();
+    services.newSession();
     manager.lastLoadingReport = undefined;
     manager.guard.endRoom();
     manager.roomId = roomId;
@@ -109,14 +109,14 @@ export class ChatRoomManager {
    */
   llCheckRoomStatus(reCheck = false, sent?: Promise<void>): void {
     const manager = this.manager;
-    const hub = manager.services.hub();
+    const { services } = manager;
     manager.checkRoomResponse = undefined;
-    const check: AwaitedCheck = { roomId: manager.roomId, session: hub.session };
+    const check: AwaitedCheck = { roomId: manager.roomId, session: services.session() };
     this.awaitedCheck = check;
     // The watchdog counts from the host's answer to the send, which comes once the check is on a
     // connected socket: a socket still opening, or a busy phone, is not taken for a lost room.
-    void (sent ?? hub.socketSend.llCheckRoomStatus(check.roomId)).then(() => {
-      if (this.isAwaited(check)) hub.roomTimer.armSocketWatchdog();
+    void (sent ?? services.roomSocket().llCheckRoomStatus(check.roomId)).then(() => {
+      if (this.isAwaited(check)) services.roomTimer().armSocketWatchdog();
     });
     if (reCheck) manager.updateLoadingViewInvoke(LoadingStatus.loadingAgain, this.currentRoomType());
   }
@@ -128,7 +128,7 @@ export class ChatRoomManager {
   ): void {
     const manager = this.manager;
     const { services, guard } = manager;
-    services.hub().roomTimer.initRoomTimers();
+    services.roomTimer().initRoomTimers();
     manager.isSmallRoom = false;
     const route = manager.roomTypeWithString(roomType) === RoomType.live ? 'liveSwiperPage' : 'chatRoom';
     const navigation = services.navigation();
@@ -163,7 +163,6 @@ export class ChatRoomManager {
   llCheckChatRoomSucc(reply: RoomSocketResponse): void {
     const manager = this.manager;
     const { services, guard } = manager;
-    const hub = services.hub();
     const check = this.awaitedCheck;
     if (check === undefined || !this.isAwaited(check)) {
       trace('room check answer no longer awaited, dropped; room', manager.roomId);
@@ -171,7 +170,7 @@ export class ChatRoomManager {
     }
     this.awaitedCheck = undefined;
     manager.checkRoomResponse = reply;
-    hub.roomTimer.timerSocketStart = false;
+    services.roomTimer().timerSocketStart = false;
     const roomType = text(reply.roomType);
     if (!openableRoomTypes.has(roomType)) {
       services.showToast(upgradeText);
@@ -190,7 +189,7 @@ export class ChatRoomManager {
     }
     if (heldRoomId === manager.roomId) {
       // The server still holds the user here, for example in the floating window.
-      if (hub.dataManager.roomInfoModel === undefined) {
+      if (services.roomState().roomInfoModel === undefined) {
         void this.llCheckNeedPassword();
       } else {
         this.llUpdateRoomUI(true);
@@ -211,7 +210,7 @@ export class ChatRoomManager {
       this.awaitedCheck === check &&
       check.roomId !== '' &&
       check.roomId === manager.roomId &&
-      check.session === manager.services.hub().session
+      check.session === manager.services.session()
     );
   }
 
@@ -291,7 +290,7 @@ export class ChatRoomManager {
           failed();
           return;
         }
-        const dataManager = manager.services.hub().dataManager;
+        const dataManager = manager.services.roomState();
         dataManager.llCacheChatRoomGetInfoData(info);
         dataManager.llUpdateTopRoomInfoInvoke();
       })
@@ -307,24 +306,24 @@ export class ChatRoomManager {
   llNewJoinRoomSucc(model: RoomEnterModel, isRefresh = false): void {
     const manager = this.manager;
     const { services } = manager;
-    const hub = services.hub();
+    const state = services.roomState();
     const channels = services.channels();
     this.stopJoinAnswerWait();
-    hub.roomTimer.timerSocketStart = false;
+    services.roomTimer().timerSocketStart = false;
     manager.roomType = text(model.roomInfo?.roomType);
     channels.socketHelper
       .invokeMethod('enterRoomSucc', { roomId: text(model.roomId) })
       .catch((error: unknown) => logError('enterRoomSucc not delivered', error));
     manager.llRoomExtensionConfig();
-    hub.dataManager.llDealJoinRoomSuccData(model, isRefresh);
+    state.llDealJoinRoomSuccData(model, isRefresh);
     this.llUpdateRoomUI(isRefresh);
     manager.isInRoom = true;
-    hub.dataManager.micUseInfo.forgetToldVoice();
+    state.micUseInfo.forgetToldVoice();
     channels.audioHelper
       .invokeMethod('joinAudio', {
         params: {
           channel_id: manager.roomId,
-          uid: text(hub.dataManager.memberInfo.uid),
+          uid: text(state.memberInfo.uid),
           source: 'chatroom',
           source_des: 'chatroom',
         },
@@ -333,13 +332,13 @@ export class ChatRoomManager {
       .catch((error: unknown) => logError('joinAudio failed', error));
     // The join carries the seats as they are now: they show at once, without waiting for a seat
     // push, and the voice role follows the own seat once the voice channel is asked for.
-    hub.dataManager.llDealMicMember(model, { welcome: !isRefresh });
+    state.llDealMicMember(model, { welcome: !isRefresh });
   }
 
   llUpdateRoomUI(isRefresh: boolean): void {
     const manager = this.manager;
-    const hub = manager.services.hub();
-    const roomModel = hub.dataManager.roomModel;
+    const { services } = manager;
+    const roomModel = services.roomState().roomModel;
     const roomType = manager.roomTypeWithString(roomModel === undefined ? '0' : text(roomModel.roomType));
     if (roomType === RoomType.unkown) {
       manager.updateLoadingViewInvoke(LoadingStatus.failed, RoomType.unkown);
@@ -347,17 +346,17 @@ export class ChatRoomManager {
     }
     if (isRefresh) {
       manager.updateLoadingViewInvoke(LoadingStatus.showRoom, roomType);
-      hub.roomTimer.messageTimerEnabled = true;
+      services.roomTimer().messageTimerEnabled = true;
     } else {
-      hub.roomTimer.initRoomTimers();
+      services.roomTimer().initRoomTimers();
     }
     manager.llChatRoomRequestAfterJoinRoomSucc();
     if (!isRefresh) {
       manager.guard.later(joinDelays.afterRoomShownMs, () => {
-        const data = manager.services.hub().dataManager;
+        const data = services.roomState();
         data.roomShown();
         // The user sees their own entrance as the others in the room do.
-        manager.services.playOwnEntrance(data.memberInfo);
+        services.playOwnEntrance(data.memberInfo);
       });
     }
   }

@@ -124,6 +124,23 @@ describe("the features' join loaders", () => {
     await settle();
     expect(harness.state.groupPk.groupPkModel).toBeUndefined();
   });
+
+  it('log a loader whose step throws under its name, and the others still take their replies', async () => {
+    const harness = await inRoom();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(harness.state.groupPk, 'groupPkMiddleEnterInvoke').mockImplementation(() => {
+      throw new Error('view gone');
+    });
+    harness.server.answer(paths.groupPk, { red_num: '1' });
+    harness.server.answer(paths.vote, { id: 4, remain_time: 60, status: '0' });
+    harness.manager.llDealJoinRoomDataPush({ is_pk: '1', is_qmrt_vote: '1' });
+    await settle();
+
+    expect(logged).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^room loader groupPk failed: .*view gone/),
+    );
+    expect(harness.state.vote.roomVoteModel.qmrt_vote_info).toMatchObject({ id: 4 });
+  });
 });
 
 describe('the pendant, extension and rank-switch replies', () => {

@@ -6,8 +6,9 @@ import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomPendantModel } from '../../model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import type { RoomDataManager } from '../RoomDataManager';
+import type { PendantReply } from '../data/roomDataShares';
 import type { ManagedRoom } from './managedRoom';
-import type { JoinLoading, LoadOptions, RoomJoinLoader } from './joinLoader';
+import type { JoinLoading, LoadOptions, LoadReply, RoomJoinLoader } from './joinLoader';
 import { decodeReply, type RequestForm } from './RoomRequests';
 
 const text = llToStringNotNull;
@@ -69,67 +70,56 @@ export class RoomHttpAfterGetRoomInfo {
       playMode: text(state.roomModel?.type),
       joinData: state.joinPushData,
       isRefresh: options.isRefresh ?? false,
-      load: (form, path, success, loadOptions) => this.load(form, path, success, loadOptions),
+      send: (form, path, sendOptions) => this.send(form, path, sendOptions),
     };
-    for (const loader of this.joinLoaders) loader.load(loading);
+    for (const loader of this.joinLoaders) this.run(loader.name, loader.load(loading));
     this.llHttpRankSwitch();
   }
 
   llHttpGetPendant(): void {
-    this.load('normal', '/pw/app/api/v5/activity/pendant.json', (data, path) => {
-      const list = decodeActivityList(data, path);
-      if (list === undefined) return;
-      const state = this.state();
-      state.activityList = list;
-      state.llUpdateRoomBannerInvoke();
-    });
+    const path = '/pw/app/api/v5/activity/pendant.json';
+    this.run(
+      path,
+      this.send('normal', path).then((reply) => {
+        const list = reply.ok ? decodeActivityList(reply.data, path) : undefined;
+        if (list === undefined) return;
+        const state = this.state();
+        state.activityList = list;
+        state.llUpdateRoomBannerInvoke();
+      }),
+    );
   }
 
   llHttpGetPendantTwo(): void {
-    this.load(
-      'poseidon',
-      '/room/room/getPendantInfoTwo',
-      (data, path) => {
-        const model = decodeReply(RoomPendantModel, data, path);
-        if (model === undefined) return;
-        this.state().takePendant({ slot: 'second', model });
-      },
-      { yieldsTo: this.state().pendantYieldsTo('second') },
-    );
+    this.getPendant('second', '/room/room/getPendantInfoTwo');
   }
 
   llHttpGetPendantThree(): void {
-    this.load(
-      'poseidon',
-      '/room/room/getPendantInfoThree',
-      (data, path) => {
-        const model = decodeReply(RoomPendantModel, data, path);
-        if (model === undefined) return;
-        this.state().takePendant({ slot: 'third', model });
-      },
-      { yieldsTo: this.state().pendantYieldsTo('third') },
-    );
+    this.getPendant('third', '/room/room/getPendantInfoThree');
   }
 
   llRoomExtensionConfig(): void {
-    this.load('normal', '/pw/app/api/v5/roomExpose/initRoomExtra.json', (data, path) => {
-      const model = decodeReply(RoomExtensionModel, data, path);
-      if (model === undefined) return;
-      const state = this.state();
-      state.extensionModel = model;
-      state.llExtensionConfigInvoke();
-    });
+    const path = '/pw/app/api/v5/roomExpose/initRoomExtra.json';
+    this.run(
+      path,
+      this.send('normal', path).then((reply) => {
+        const model = reply.ok ? decodeReply(RoomExtensionModel, reply.data, path) : undefined;
+        if (model === undefined) return;
+        const state = this.state();
+        state.extensionModel = model;
+        state.llExtensionConfigInvoke();
+      }),
+    );
   }
 
   llHttpRankSwitch(): void {
-    this.load(
-      'normal',
-      '/pw/app/api/v5/highrank/switch.json',
-      (data, path) => {
-        const model = decodeReply(RoomRankSwitchModel, data, path);
+    const path = '/pw/app/api/v5/highrank/switch.json';
+    this.run(
+      path,
+      this.send('normal', path, { params: {} }).then((reply) => {
+        const model = reply.ok ? decodeReply(RoomRankSwitchModel, reply.data, path) : undefined;
         if (model !== undefined) this.state().rankSwitchModel = model;
-      },
-      { params: {} },
+      }),
     );
   }
 
@@ -138,32 +128,34 @@ export class RoomHttpAfterGetRoomInfo {
     this.manager.requests.post('normal', '/pw/app/api/v6/initRoom/getRoomInfoByType.json', this.roomParams());
   }
 
-  /**
-   * One loader: the room id unless other parameters are given; a failure is only traced. A reply
-   * older than one of the `yieldsTo` pushes is handed to `superseded`, if given, instead.
-   */
-  private load(
+  private getPendant(slot: PendantReply['slot'], path: string): void {
+    this.run(
+      path,
+      this.send('poseidon', path, { yieldsTo: this.state().pendantYieldsTo(slot) }).then((reply) => {
+        const model = reply.ok ? decodeReply(RoomPendantModel, reply.data, path) : undefined;
+        if (model !== undefined) this.state().takePendant({ slot, model });
+      }),
+    );
+  }
+
+  /** One request of the room: the room id unless other parameters are given; a failure is traced. */
+  private async send(
     form: RequestForm,
     path: string,
-    success: (data: unknown, path: string) => void,
-    {
-      params = this.roomParams(),
-      failure = (message) => trace(path, 'failed:', message),
-      yieldsTo,
-      superseded,
-    }: LoadOptions = {},
-  ): void {
+    { params = this.roomParams(), yieldsTo }: LoadOptions = {},
+  ): Promise<LoadReply> {
+    const { requests } = this.manager;
     const reply =
       yieldsTo === undefined
-        ? this.manager.requests.send(form, path, params)
-        : this.manager.requests.sendYielding(form, path, params, yieldsTo);
-    reply
-      .then((settled) => {
-        if (settled.ok) success(settled.data, path);
-        else if ('superseded' in settled) superseded?.(settled.data, path);
-        else failure(settled.message, settled.code);
-      })
-      .catch((error: unknown) => logError(`room loader ${path} failed`, error));
+        ? await requests.send(form, path, params)
+        : await requests.sendYielding(form, path, params, yieldsTo);
+    if (!reply.ok && !('superseded' in reply)) trace(path, 'failed:', reply.message);
+    return reply;
+  }
+
+  /** A step that throws ends only itself, with a log line naming its loader or path. */
+  private run(name: string, step: Promise<void>): void {
+    step.catch((error: unknown) => logError(`room loader ${name} failed`, error));
   }
 
   private roomParams(): { room_id: string } {
@@ -171,6 +163,6 @@ export class RoomHttpAfterGetRoomInfo {
   }
 
   private state(): RoomDataManager {
-    return this.manager.services.hub().dataManager;
+    return this.manager.services.roomState();
   }
 }

@@ -18,10 +18,10 @@ export class RoomLeaving {
   constructor(private readonly manager: ManagedRoom) {}
 
   quitChatRoom(roomId = ''): void {
-    const hub = this.manager.services.hub();
-    const target = roomId !== '' ? roomId : llToStringNotNull(hub.dataManager.roomModel?.roomId);
-    hub.socketSend.quitRoom(target);
-    hub.roomTimer.armSocketWatchdog();
+    const { services } = this.manager;
+    const target = roomId !== '' ? roomId : llToStringNotNull(services.roomState().roomModel?.roomId);
+    services.roomSocket().quitRoom(target);
+    services.roomTimer().armSocketWatchdog();
   }
 
   /**
@@ -39,8 +39,8 @@ export class RoomLeaving {
   llQuitRoomSucc(): void {
     const manager = this.manager;
     const { services } = manager;
-    const hub = services.hub();
-    hub.roomTimer.timerSocketStart = false;
+    const timer = services.roomTimer();
+    timer.timerSocketStart = false;
     if (!manager.isSmallRoom) this.clearData();
     if (manager.isQuitWithoutPop) {
       services.channels().chatRoomHelper.dismissSuspend();
@@ -53,8 +53,8 @@ export class RoomLeaving {
       this.popRoom();
     }
     services.clearAnimations();
-    hub.dataManager.llClearAnimationInvoke();
-    hub.roomTimer.stop();
+    services.roomState().llClearAnimationInvoke();
+    timer.stop();
     if (this.#notice !== undefined) services.showToast(this.#notice);
     this.#notice = undefined;
   }
@@ -67,7 +67,7 @@ export class RoomLeaving {
     const manager = this.manager;
     // A room page left while its check waits for an answer takes the watchdog with it: left armed,
     // it would run out in the next room entered and end that one.
-    manager.services.hub().roomTimer.timerSocketStart = false;
+    manager.services.roomTimer().timerSocketStart = false;
     manager.services.channels().chatRoomHelper.dismissBgm();
     manager.isInRoom = false;
     this.popPage();
@@ -99,13 +99,12 @@ export class RoomLeaving {
   clearData(): void {
     const manager = this.manager;
     const { services } = manager;
-    const hub = services.hub();
-    hub.dataManager.clearData();
+    services.roomState().clearData();
     services
       .channels()
       .socketHelper.invokeMethod('llQuitRoomSucc')
       .catch((error: unknown) => logError('llQuitRoomSucc not delivered', error));
-    hub.roomTimer.destroyTimers();
+    services.roomTimer().destroyTimers();
     services
       .channels()
       .audioHelper.invokeMethod('quitAudio')
@@ -118,15 +117,16 @@ export class RoomLeaving {
   async llSmallRoom(): Promise<boolean> {
     const manager = this.manager;
     const { services } = manager;
-    const hub = services.hub();
-    const roomType = llToString(hub.dataManager.roomModel?.roomType);
+    const roomType = llToString(services.roomState().roomModel?.roomType);
     if (roomType === undefined || roomType === '') return false;
     const chatRoomHelper = services.channels().chatRoomHelper;
     if (manager.roomTypeWithString(roomType) !== RoomType.game && (await this.suspendAllowed())) {
       manager.isSmallRoom = true;
       // The host is told first: when the room page is its web view's only page, popping it closes
       // that web view, and a message sent afterwards would never reach the host.
-      chatRoomHelper.showSuspend({ roomIcon: llToStringNotNull(hub.dataManager.roomModel?.thumbPath) });
+      chatRoomHelper.showSuspend({
+        roomIcon: llToStringNotNull(services.roomState().roomModel?.thumbPath),
+      });
       this.llQuitRoomSucc();
       return true;
     }

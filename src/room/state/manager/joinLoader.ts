@@ -1,31 +1,30 @@
-import { isJsonMap } from '../../../base/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import type { RoomDataManager } from '../RoomDataManager';
-import type { RequestForm } from './RoomRequests';
+import type { ServerReply } from '../../../bridge/serverReply';
+import type { RequestForm, SupersededReply } from './RoomRequests';
 
-/** How one request of a loader is sent and how its reply is taken. */
+/** How one request of a loader is sent. */
 export interface LoadOptions {
   /** The request's parameters; the room id when none are given. */
-  params?: Record<string, unknown>;
-  /** Takes a failure; without it a failure is only traced. */
-  failure?: (message: string, code: number) => void;
+  params?: JsonMap;
   /**
    * The pushes that set, replace or end what the reply writes (pushes that only change a part of
    * a state that is already held are not among them: before it is held they change nothing). A
-   * reply that lands after one of them is older than the push and leaves its state be.
+   * success that lands after one of them is older than the push and answers `superseded`, with
+   * its data for what no push writes.
    */
   yieldsTo?: readonly string[];
-  /** Takes a reply older than one of the `yieldsTo` pushes, for what no push writes. */
-  superseded?: (data: unknown, path: string) => void;
 }
 
-/** Sends one request of the room; its reply is taken only while its room is current. */
-export type RoomLoad = (
-  form: RequestForm,
-  path: string,
-  success: (data: unknown, path: string) => void,
-  options?: LoadOptions,
-) => void;
+/** The outcome of one request of a loader. */
+export type LoadReply = ServerReply | SupersededReply;
+
+/**
+ * Sends one request of the room, as the room's guarded requests do: the promise settles only
+ * while its room is current, and a failure is traced before it is answered.
+ */
+export type RoomLoad = (form: RequestForm, path: string, options?: LoadOptions) => Promise<LoadReply>;
 
 /** What the core hands each feature's join loader when the join data has landed. */
 export interface JoinLoading {
@@ -39,7 +38,7 @@ export interface JoinLoading {
   readonly joinData: RoomJoinPushData | undefined;
   /** The load follows the room's return from the floating window. */
   readonly isRefresh: boolean;
-  readonly load: RoomLoad;
+  readonly send: RoomLoad;
 }
 
 /**
@@ -50,7 +49,8 @@ export interface JoinLoading {
 export interface RoomJoinLoader {
   /** Its name in the order of the room's join loaders. */
   readonly name: string;
-  load(loading: JoinLoading): void;
+  /** Settles once its replies are taken; a throw of its steps is logged under its name. */
+  load(loading: JoinLoading): Promise<void>;
 }
 
 /** No data at all: nothing, an empty text, an empty list or an empty map. */

@@ -21,25 +21,31 @@ export interface RoomHubOutlets {
   clearAnimations(): void;
 }
 
-/** The room hub as the room manager sees it. */
-export interface RoomHubAccess {
+/**
+ * The room's clocks as the room manager drives them. `armSocketWatchdog` arms the watchdog that
+ * ends a silent check or quit, `timerSocketStart` tells whether it is armed and, set false,
+ * disarms it.
+ */
+export type RoomManagerTimer = Pick<
+  RoomTimer,
+  | 'timerSocketStart'
+  | 'armSocketWatchdog'
+  | 'messageTimerEnabled'
+  | 'initRoomTimers'
+  | 'stop'
+  | 'destroyTimers'
+>;
+
+/** The room socket's messages that the room manager sends: the room check and the quit. */
+export type RoomManagerSocket = Pick<RoomSocketSend, 'llCheckRoomStatus' | 'quitRoom'>;
+
+/** The parts of the room hub beside the room manager, from which start-up builds its ports. */
+export interface RoomHubParts {
   readonly session: number;
   newSession(): void;
   readonly dataManager: RoomDataManager;
-  /**
-   * `armSocketWatchdog` arms the watchdog that ends a silent check or quit, `timerSocketStart`
-   * tells whether it is armed and, set false, disarms it.
-   */
-  readonly roomTimer: Pick<
-    RoomTimer,
-    | 'timerSocketStart'
-    | 'armSocketWatchdog'
-    | 'messageTimerEnabled'
-    | 'initRoomTimers'
-    | 'stop'
-    | 'destroyTimers'
-  >;
-  readonly socketSend: Pick<RoomSocketSend, 'llCheckRoomStatus' | 'quitRoom'>;
+  readonly roomTimer: RoomManagerTimer;
+  readonly socketSend: RoomManagerSocket;
 }
 
 export type RoomChannels = Pick<
@@ -63,7 +69,16 @@ export interface RoomConfirmation {
 
 /** Everything outside the room manager that it works with, looked up at each use. */
 export interface RoomManagerServices {
-  hub(): RoomHubAccess;
+  /**
+   * The room counter, which moves on at the start of every join: a reply or a delayed step keeps
+   * the value it was made in, and is dropped once the counter has moved on.
+   */
+  session(): number;
+  newSession(): void;
+  /** The room state that the join fills, the loaders after it write and leaving clears. */
+  roomState(): RoomDataManager;
+  roomTimer(): RoomManagerTimer;
+  roomSocket(): RoomManagerSocket;
   channels(): RoomChannels;
   /** The service's API, which the room's guarded requests go through. */
   server(): ServerRequests;
@@ -85,11 +100,15 @@ export interface RoomManagerServices {
 
 /** The process-wide services, reached through the locator when they are used. */
 export function roomManagerServices(
-  hub: () => RoomHubAccess,
+  hub: RoomHubParts,
   outlets: Pick<RoomHubOutlets, 'clearAnimations' | 'entrances'>,
 ): RoomManagerServices {
   return {
-    hub,
+    session: () => hub.session,
+    newSession: () => hub.newSession(),
+    roomState: () => hub.dataManager,
+    roomTimer: () => hub.roomTimer,
+    roomSocket: () => hub.socketSend,
     channels: channelManager,
     server: () => channelManager().server,
     navigation: () => find(NavigationContainer),

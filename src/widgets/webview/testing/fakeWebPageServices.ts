@@ -1,7 +1,7 @@
 import { vi, type Mock } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { RequestFailure, RequestSuccess } from '../../../bridge/NetWorkHelper';
+import { serverReply, type RequestSender } from '../../../bridge/serverReply';
 import { UserInfoModel } from '../../../bridge/UserInfoModel';
 import type { LocationAnswer, VipSpendInfo, WebPageLinks } from '../WebPageLinks';
 import type { WebPageRoom, WebPageRoomEntry, WebPageServices } from '../WebPageServices';
@@ -130,21 +130,19 @@ export function fakeWebPage(): FakeWebPage {
     hostFails = true;
   };
 
-  const send =
-    (form: SentRequest['form']) =>
-    async (
-      path: string,
-      params: JsonMap,
-      success: RequestSuccess,
-      failure: RequestFailure,
-    ): Promise<JsonMap> => {
+  // The network wrapper's callbacks, read into one outcome as the module's server port reads them.
+  const sender =
+    (form: SentRequest['form']): RequestSender =>
+    async (path, params, success, failure) => {
       fake.requests.push({ form, path, params });
       const outcome = fake.serverOutcome;
       if ('channelError' in outcome) throw outcome.channelError;
       if ('success' in outcome) success('', outcome.success);
-      else failure(outcome.failure.code, outcome.failure.message, undefined);
+      else failure(outcome.failure.code, outcome.failure.message);
       return {};
     };
+  const send = (form: SentRequest['form']) => (path: string, params: JsonMap) =>
+    serverReply(sender(form), path, params);
 
   fake.services = {
     userInfo: {
@@ -157,7 +155,7 @@ export function fakeWebPage(): FakeWebPage {
       getAppStaticResourceUrl: () => hostAnswer(() => `${staticOrigin}/res`),
       getHtmlDefaultParam: () => hostAnswer(() => ({ ...fake.defaults })),
     },
-    network: { request: send('normal'), poseidonRequest: send('poseidon') },
+    server: { request: send('normal'), poseidonRequest: send('poseidon') },
     homePage: fake.homePage,
     chatRoom: { openWebView: fake.openWebView },
     navigation: () => ({

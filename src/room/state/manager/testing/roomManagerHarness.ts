@@ -19,7 +19,7 @@ import { RoomTimer } from '../../RoomTimer';
 import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
-import type { RoomConfirmation, RoomHubAccess } from '../roomManagerServices';
+import type { RoomConfirmation } from '../roomManagerServices';
 import { roomDataGroups, roomJoinLoaders } from '../../../roomFeatures';
 import { attachActivityClocks } from '../../../activities/activityScreenFeatures';
 
@@ -123,7 +123,13 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   // Its services are looked up at each use, so the fakes below may come after it.
   const manager = new RoomManager(
     {
-      hub: () => hub,
+      session: () => counter.session,
+      newSession: () => {
+        counter.session += 1;
+      },
+      roomState: () => state,
+      roomTimer: () => timer,
+      roomSocket: () => socketSend,
       channels: () => channels,
       server: () => server,
       navigation: () => navigation,
@@ -156,7 +162,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   });
   // The activities' clocks, as their feature puts them on the timer.
   attachActivityClocks(timer, () => state);
-  const socketSend = new RoomSocketSend({
+  const socketSend: RoomSocketSend = new RoomSocketSend({
     sendMsg: (envelope) => {
       socketActions.push([envelope.action, envelope.data['room_id']]);
       return socket.answerSend();
@@ -181,15 +187,8 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
   vi.spyOn(state.weekTreasure, 'llUpdateWeekBoxInvoke');
   vi.spyOn(state.redRain, 'llUpdateRedRainInitInvoke');
   for (const member of ['initRoomTimers', 'stop', 'destroyTimers'] as const) vi.spyOn(timer, member);
-  const hub: RoomHubAccess & { session: number } = {
-    session: 0,
-    newSession() {
-      this.session += 1;
-    },
-    dataManager: state,
-    roomTimer: timer,
-    socketSend,
-  };
+  /** The room counter of the hub, which each join moves on. */
+  const counter = { session: 0 };
 
   const host = {
     chatRoom: new FakeChannel('dev.iv/chatRoom', (method) => {
@@ -232,7 +231,7 @@ export function roomManagerHarness(options: { modulePages?: readonly string[] } 
     manager,
     state,
     timer,
-    hub,
+    counter,
     host,
     server: fakeServer,
     network,
@@ -302,10 +301,10 @@ export async function joinRoom(harness: RoomManagerHarness, roomId: string, room
 }
 
 /** The room's main receiver over the harness's room, as the push chain runs it first for every push. */
-export function mainReceiver({ manager, state, hub, timer }: RoomManagerHarness): RoomSocketReceive {
+export function mainReceiver({ manager, state, counter, timer }: RoomManagerHarness): RoomSocketReceive {
   return new RoomSocketReceive({
     engine: () => ({
-      session: hub.session,
+      session: counter.session,
       roomManager: manager,
       dataManager: state,
       roomTimer: timer,

@@ -1,23 +1,15 @@
-import { ToastCenter } from '../../../base/ToastCenter';
-import { channelManager } from '../../../bridge/AppChannelController';
+import { ToastCenter } from '../../base/ToastCenter';
+import { channelManager } from '../../bridge/AppChannelController';
 import {
   AliyunFaceVerityHelper,
   faceCaptured,
   faceOnSimulator,
   tencentFaceProvider,
-} from '../../../bridge/AliyunFaceVerityHelper';
-import { isJsonMap, type JsonMap } from '../../../bridge/hostAnswer';
-import { logError } from '../../../platform/trace';
-import { AlertManager } from '../../../widgets/sheet/AlertManager';
-import type { ChatRoomController } from '../ChatRoomController';
-import type { ServerReply } from '../seats/seatPort';
-
-declare module '../ChatRoomController' {
-  interface ChatRoomController {
-    /** The room's risk notices and the second face verification. */
-    readonly risk: RiskManagerMix;
-  }
-}
+} from '../../bridge/AliyunFaceVerityHelper';
+import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
+import type { ServerReply } from '../../bridge/serverReply';
+import { logError } from '../../platform/trace';
+import { AlertManager } from '../sheet/AlertManager';
 
 export interface RiskDialog {
   title: string;
@@ -92,8 +84,9 @@ export interface RiskOutlets {
 }
 
 /**
- * The room's answers to a paid action the server refused for account risk or under-age
- * protection: the explaining dialog, and the second face verification run in the host.
+ * The answers to a paid action the server refused for account risk or under-age protection: the
+ * explaining dialog, and the second face verification run in the host. The room screen and the
+ * pages that give gifts outside a room share it.
  */
 export class RiskManagerMix {
   constructor(private readonly outlets: RiskOutlets) {}
@@ -171,10 +164,13 @@ export class RiskManagerMix {
   }
 }
 
-/** The risk feature over the module's overlays and host channels, for one room controller. */
-export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>): RiskManagerMix {
-  const services = controller.services;
+/** What the risk notices take from the screen that shows them: its page stack, server and toast. */
+export type RiskPorts = Pick<RiskOutlets, 'openRoute' | 'request' | 'toast'>;
+
+/** The risk notices over the module's overlays and host channels. */
+export function riskManager(ports: RiskPorts): RiskManagerMix {
   return new RiskManagerMix({
+    ...ports,
     showDialog: (dialog, onPress) => {
       AlertManager.showAlertCard({
         title: dialog.title,
@@ -183,16 +179,8 @@ export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>
       }).catch((error: unknown) => logError('risk dialog not shown', error));
     },
     showRiskTips: (content) => AlertManager.showRiskTips(content),
-    openRoute: (name) => {
-      services
-        .navigation()
-        .push(name)
-        .catch((error: unknown) => logError(`page "${name}" failed`, error));
-    },
     openCustomerService: () => channelManager().homePageHelper.jumpQYHelpController(),
     face: () => new AliyunFaceVerityHelper(),
-    request: (path, params) => services.server().request(path, params),
-    toast: (message) => services.showToast(message),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
   });

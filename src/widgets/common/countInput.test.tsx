@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCenter } from '../../base/ToastCenter';
-import {
-  installWidgetServices,
-  removeWidgetServices,
-  TestOverlay,
-} from '../../widgets/testing/widgetServices';
+import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
 import { confirmCount, editCount } from './countInput';
 import { GiftNumSet } from './InputNumDialog';
-import { MarqueeSteps, visibleRows } from './marqueeSteps';
+import { MarqueeSteps, visibleRows } from '../textScroll/marqueeSteps';
 
 afterEach(() => {
   removeWidgetServices();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../seats/seatPort';
+import type { ServerReply } from '../../bridge/serverReply';
 import { RiskManagerMix, type RiskDialog, type RiskOutlets } from './RiskManagerMix';
 
 interface Setup {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ToastCenter } from '../../base/ToastCenter';
 import { logError } from '../../platform/trace';
 import type { DialogHandle } from '../../platform/overlay';
-import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
-import { useInputBarLift } from '../../widgets/keyboardInset';
+import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
+import { AmountInput, type AmountChange } from './AmountInput';
+import { useInputBarLift } from '../keyboardInset';
 import { confirmCount, defaultCountHint, defaultCountMax, editCount } from './countInput';
 import styles from './InputNumDialog.module.css';
 
