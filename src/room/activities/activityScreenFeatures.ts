@@ -1,7 +1,7 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
-import { TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
+import { activityLineCells, TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches } from '../socket/chain/featureBranches';
 import { ofShownRoom } from '../socket/chain/pushBranches';
@@ -65,6 +65,7 @@ export const activitiesFeature: RoomFeature = {
   places: ['activities'],
   groups: [weekTreasureGroup, treasureBoxGroup],
   screens: [treasureScreenFeature, weekChestScreenFeature],
+  chatCells: activityLineCells,
   attach: (hub) =>
     releasingAll([
       attachBranches(hub, 'activities', activityBranches),
