@@ -5,7 +5,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
-import { SendDate } from '../../socket/send/SendDate';
+import { SendDate } from './SendDate';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { heartSettingTile } from '../themedRoomTiles';

@@ -13,7 +13,7 @@ import { rebuiltSeats, scoreFor } from '../../state/data/seatDecoration';
 import { isSameUid } from '../../state/data/uids';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
+import { SendTeamFight } from './SendTeamFight';
 import { isBlindDateType } from '../../model/RoomInfo';
 import { RoomType } from '../../state/manager/CheckRoomType';
 

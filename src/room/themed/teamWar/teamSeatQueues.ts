@@ -1,7 +1,7 @@
 import { isBlindDateType } from '../../model/RoomInfo';
 import type { ChatRoomController, SeatQueue } from '../../screen/ChatRoomController';
 import type { SeatQueues } from '../../screen/seats/SeatPlugins';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
+import { SendTeamFight } from './SendTeamFight';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
