@@ -40,7 +40,7 @@ import { RoomPkLaunchModel } from '../pk/model/RoomPkLaunchModel';
 import { RoomPkRecommendData, RoomPkRecommendModel } from '../pk/model/RoomPkRecommendModel';
 import { RoomTeamFightModel } from '../themed/teamWar/RoomTeamFightModel';
 import { RoomVoteModel } from '../vote/model/RoomVoteModel';
-import { TreasureBox } from './TreasureBox';
+import { TreasureBox } from '../activities/TreasureBox';
 import { VoteInfo } from '../vote/model/VoteInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../base/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { logError, trace } from '../../../platform/trace';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
@@ -6,6 +6,7 @@ import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomPendantModel } from '../../model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../model/RoomRankSwitchModel';
 import type { RoomDataManager } from '../RoomDataManager';
+import type { PendantReply } from '../data/roomDataShares';
 import type { ManagedRoom } from './managedRoom';
 import type { JoinLoading, LoadOptions, RoomJoinLoader } from './joinLoader';
 import { decodeReply, type RequestForm } from './RoomRequests';
@@ -89,11 +90,7 @@ export class RoomHttpAfterGetRoomInfo {
     this.load(
       'poseidon',
       '/room/room/getPendantInfoTwo',
-      (data, path) => {
-        const model = decodeReply(RoomPendantModel, data, path);
-        if (model === undefined) return;
-        this.state().takePendant({ slot: 'second', model });
-      },
+      (data, path) => this.takePendant('second', data, path),
       { yieldsTo: this.state().pendantYieldsTo('second') },
     );
   }
@@ -102,13 +99,16 @@ export class RoomHttpAfterGetRoomInfo {
     this.load(
       'poseidon',
       '/room/room/getPendantInfoThree',
-      (data, path) => {
-        const model = decodeReply(RoomPendantModel, data, path);
-        if (model === undefined) return;
-        this.state().takePendant({ slot: 'third', model });
-      },
+      (data, path) => this.takePendant('third', data, path),
       { yieldsTo: this.state().pendantYieldsTo('third') },
     );
+  }
+
+  /** A pendant reply goes to the groups as its records and, for the shares they decode, its map. */
+  private takePendant(slot: PendantReply['slot'], data: unknown, path: string): void {
+    const model = decodeReply(RoomPendantModel, data, path);
+    if (model === undefined || !isJsonMap(data)) return;
+    this.state().takePendant({ slot, model, body: data });
   }
 
   llRoomExtensionConfig(): void {
