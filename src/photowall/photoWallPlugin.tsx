@@ -63,7 +63,7 @@ export function photoWallPlugin(
     put(PLWallInfoMixin, wall, room.roomId);
     wall.initPLWall(room.roomId);
     own.take(
-      room.chatLayer.chat.attachCell('photoWall', (line) => <PhotoWallCall line={line} wall={wall} />),
+      room.chatLayer.chat.attachCell('photoWall', ({ line }) => <PhotoWallCall line={line} wall={wall} />),
     );
     const cardPort: CardPhotoWall = {
       openAlbum: (album) => openAlbumPhotos(wall, album),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { coreLineCells } from './chat/ChatCellItem';
 import {
   attachRoomFeatures,
+  chatCellsOf,
   joinLoadersOf,
   pushOrderOf,
   roomKindsOf,
@@ -8,7 +10,7 @@ import {
   type RoomFeature,
   type RoomFeatureHub,
 } from './roomFeature';
-import { roomFeatures } from './roomFeatures';
+import { roomFeatures, roomScreenExtras } from './roomFeatures';
 import type { RoomJoinLoader } from './state/manager/joinLoader';
 import { RoomType } from './state/manager/CheckRoomType';
 
@@ -88,5 +90,22 @@ describe('the room features list', () => {
     expect(roomScreensOf(features)).toEqual({ [RoomType.kSong]: screen, [RoomType.dating]: other });
     const twice = [...features, { name: 'c', roomScreens: { [RoomType.kSong]: other } }];
     expect(() => roomScreensOf(twice)).toThrow(/two features give the room kind/);
+  });
+
+  it("joins the features' chat cells, and refuses a second cell for a kind, naming both features", () => {
+    const cell = () => null;
+    const other = () => null;
+    const features: RoomFeature[] = [
+      { name: 'pk', chatCells: { roomPkMvp: cell } },
+      { name: 'wall', chatCells: { photoWall: other } },
+    ];
+    expect(chatCellsOf(features)).toEqual({ roomPkMvp: cell, photoWall: other });
+    const twice = [...features, { name: 'games', chatCells: { roomPkMvp: other } }];
+    expect(() => chatCellsOf(twice)).toThrow('pk and games both give the chat line "roomPkMvp" a cell');
+  });
+
+  it("gives no feature a line kind the core draws, which the core's cell would hide", () => {
+    const featureKinds = Object.keys(roomScreenExtras.chatCells ?? {});
+    expect(featureKinds.filter((kind) => Object.hasOwn(coreLineCells, kind))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { EventBus } from '../base/EventBus';
 import type { ToastPosition } from '../platform/overlay';
+import { joinLineCells, type ChatLineCells } from './chat/chatLineCells';
 import type { MoreMenuTile } from './sheets/more/moreMenuItems';
 import type { RoomKindScreens, RoomScreenFeature } from './screen/ChatRoomController';
 import {
@@ -50,6 +51,11 @@ export interface RoomFeature {
   readonly screens?: readonly RoomScreenFeature[];
   /** The room screens of its room kinds, each fetched when a room of its kind is entered. */
   readonly roomScreens?: RoomKindScreens;
+  /**
+   * Its cells of the public chat, by line kind, each a `laterView`: a line of its kind draws
+   * once the cell's chunk has come.
+   */
+  readonly chatCells?: ChatLineCells;
   /** Its tiles of the more menu; its screen parts fill their actions' plug-in points. */
   readonly moreMenu?: readonly MoreMenuTile[];
   /**
@@ -92,6 +98,11 @@ export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFe
 
 export function moreMenuTilesOf(features: readonly RoomFeature[]): MoreMenuTile[] {
   return features.flatMap((feature) => feature.moreMenu ?? []);
+}
+
+/** The chat cells of every feature; a line kind has at most one. */
+export function chatCellsOf(features: readonly RoomFeature[]): ChatLineCells {
+  return joinLineCells(features.map((feature) => [feature.name, feature.chatCells ?? {}]));
 }
 
 /** The room kinds' own screens of every feature; a kind has at most one. */

@@ -7,6 +7,7 @@ import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
 import { redPacketFeature } from './packetgrab/redPacketScreenFeatures';
 import {
+  chatCellsOf,
   dataGroupsOf,
   joinLoadersOf,
   moreMenuTilesOf,
@@ -79,8 +80,12 @@ export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, jo
 /** The parts of every room screen, as each room screen's controller makes them. */
 export const roomScreenFeatures = screenFeaturesOf(roomFeatures);
 
-/** What the features give every room screen beside its parts: the room kinds' screens, the more menu's tiles. */
+/**
+ * What the features give every room screen beside its parts: the room kinds' screens, the more
+ * menu's tiles and the chat's cells.
+ */
 export const roomScreenExtras: RoomScreenExtras = {
   roomScreens: roomScreensOf(roomFeatures),
   moreMenuTiles: moreMenuTilesOf(roomFeatures),
+  chatCells: chatCellsOf(roomFeatures),
 };

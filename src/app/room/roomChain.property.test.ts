@@ -345,8 +345,8 @@ function invariantBreaks(data: RoomDataManager): string[] {
   if (data.dsMessageList.length > shownLineLimit) breaks.push(`${data.dsMessageList.length} reward lines`);
   const queues = {
     newAuditionMember: data.newAuditionMember,
-    newRedAuditionMember: data.newRedAuditionMember,
-    newBluesAuditionMember: data.newBluesAuditionMember,
+    redQueue: data.teamFight.redQueue,
+    blueQueue: data.teamFight.blueQueue,
     newDiandanMember: data.newDiandanMember,
   };
   for (const [name, list] of Object.entries(queues)) {

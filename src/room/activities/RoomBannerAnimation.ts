@@ -1,6 +1,6 @@
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import type { TreasureBox } from '../model/TreasureBox';
+import type { TreasureBox } from './TreasureBox';
 import type { ScreenRect } from '../screen/seats/seatAnchors';
 import { roomScreenElement } from '../screen/seats/seatAnchors';
 import { ActivityUpdate } from './activityUpdateIds';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TreasureBox } from '../model/TreasureBox';
+import { TreasureBox } from './TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { Rebuild } from '../../platform/services';

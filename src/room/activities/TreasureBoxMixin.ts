@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../base/codec';
 import { llToIntNotNull, llToString } from '../../base/Utils';
-import type { TreasureBox } from '../model/TreasureBox';
+import type { TreasureBox } from './TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../base/codec';
-import { TreasureBox } from '../model/TreasureBox';
+import { isJsonMap, type JsonMap } from '../../base/codec';
+import { TreasureBox } from './TreasureBox';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 
 /**
@@ -28,9 +28,14 @@ export class TreasureBoxState {
     else this.treasureBoxTimeNum -= 1;
   }
 
-  /** A box push (or the pendant reply) replaced the box. */
+  /** A box push replaced the box. */
   takePush(body: JsonMap): void {
     this.box = TreasureBox.fromJson(body);
+  }
+
+  /** The join's or a pendant reply's "treasure_box": the box, or none when it holds no map. */
+  takeShare(share: unknown): void {
+    this.box = isJsonMap(share) ? TreasureBox.fromJson({ ...share }) : undefined;
   }
 
   reset(): void {
@@ -51,12 +56,11 @@ export const treasureBoxGroup: RoomDataGroup<'treasureBox'> = {
   name: 'treasureBox',
   make: () => new TreasureBoxState(),
   clear: (part) => part.reset(),
-  takeJoin: (part, model) => (part.box = model.treasureBox ?? undefined),
   // The box of the second pendant reply is set by its own push and the room's refresh.
   pendantYieldsTo: { second: ['accept_treasure_box', 'refresh_room'] },
-  takePendant: (part, { slot, model }, data) => {
+  takePendant: (part, { slot, body }, data) => {
     if (slot !== 'second') return;
-    part.box = model.treasure_box ?? undefined;
+    part.takeShare(body['treasure_box']);
     data.banner.llUpdateTreasureBoxInvoke({ animate: true });
   },
   // The box shows without its fly-in once the joined room is on screen.

@@ -30,6 +30,31 @@ describe('"accept_treasure_box"', () => {
   });
 });
 
+describe('the join and the refreshed room', () => {
+  it.each([
+    [
+      'the join takes the box it carries',
+      'new_join_room_success',
+      { box_log_id: 9, isOpen: true },
+      [9, true],
+    ],
+    ['a refresh replaces the box', 'refresh_room', { box_log_id: 4 }, [4, false]],
+    ['a box that is no map is none', 'new_join_room_success', 'x', undefined],
+    ['a join without a box has none', 'refresh_room', undefined, undefined],
+  ])('%s', (_case, name, box, taken) => {
+    push('accept_treasure_box', { box_log_id: 1 });
+    push(name, { room_id: '88', treasure_box: box });
+    const held = harness.data.treasureBox.box;
+    expect(held === undefined ? undefined : [held.box_log_id, held.isOpen]).toEqual(taken);
+  });
+
+  it("of another room leaves the shown room's box", () => {
+    push('accept_treasure_box', { box_log_id: 1 });
+    push('new_join_room_success', { room_id: '99', treasure_box: { box_log_id: 9 } });
+    expect(harness.data.treasureBox.box?.box_log_id).toBe(1);
+  });
+});
+
 describe('"user_defined"', () => {
   it.each([
     [

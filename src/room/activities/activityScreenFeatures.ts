@@ -1,9 +1,10 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
-import { TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
+import { activityLineCells, TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
 import { attachBranches, type RoomFeature } from '../roomFeature';
-import type { FeatureBranches } from '../socket/chain/featureBranches';
+import type { FeatureBranches, FeaturePush } from '../socket/chain/featureBranches';
+import { isCurrentRoom } from '../state/data/uids';
 import { ofShownRoom } from '../socket/chain/pushBranches';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { lineFromMap } from '../socket/receive/chatLines';
@@ -45,6 +46,10 @@ export function attachActivityClocks(
   ]);
 }
 
+function takeJoinedBox({ body, data }: FeaturePush): void {
+  if (isCurrentRoom(data.currentRoomId(), body['room_id'])) data.treasureBox.takeShare(body['treasure_box']);
+}
+
 export const activityBranches: FeatureBranches = {
   /** A new treasure box is on offer. */
   accept_treasure_box: ofShownRoom(({ body, data }) => {
@@ -52,6 +57,9 @@ export const activityBranches: FeatureBranches = {
     data.banner.llUpdateTreasureBoxInvoke();
   }),
   /** Someone opened a treasure box: its line in the public chat. */
+  // The join and the refreshed room carry the room's box; the room takes the rest of them first.
+  new_join_room_success: takeJoinedBox,
+  refresh_room: takeJoinedBox,
   user_defined: ({ body, data }) => {
     if (body['child_action'] === 'treasure_box') {
       data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.treasureBox));
@@ -65,6 +73,7 @@ export const activitiesFeature: RoomFeature = {
   places: ['activities'],
   groups: [weekTreasureGroup, treasureBoxGroup],
   screens: [treasureScreenFeature, weekChestScreenFeature],
+  chatCells: activityLineCells,
   attach: (hub) =>
     releasingAll([
       attachBranches(hub, 'activities', activityBranches),

@@ -1,4 +1,5 @@
 import { laterView } from '../../widgets/common/laterView';
+import type { ChatLineCells } from '../chat/chatLineCells';
 
 // The activities' entries of the banner column and the chest's sheets come in chunks of their own,
 // after the room's first frame: the column shows after it.
@@ -9,3 +10,11 @@ export const WeekTreasureChestWidget = laterView(() =>
   weekChestViews().then((m) => m.WeekTreasureChestWidget),
 );
 export const TreasureBoxItem = laterView(() => import('./TreasureBoxViews').then((m) => m.TreasureBoxItem));
+
+const lineCells = () => import('./activityLineCells');
+
+/** The chat lines of an opened treasure box and of the weekly chest. */
+export const activityLineCells: ChatLineCells = {
+  treasureBox: laterView(() => lineCells().then((m) => m.OpenTreasureChestInfoCall)),
+  weekBox: laterView(() => lineCells().then((m) => m.WeekBoxCall)),
+};

@@ -1,5 +1,5 @@
 import type { Controller } from '../../platform/services';
-import type { TreasureBox } from '../model/TreasureBox';
+import type { TreasureBox } from './TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import type { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
 

@@ -3,9 +3,12 @@ import { AssetResolver } from '../../base/AssetResolver';
 import { find, put } from '../../platform/services';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomMessageType } from '../model/RoomMessageType';
-import { ChatCellItem } from './ChatCellItem';
+import { laterView } from '../../widgets/common/laterView';
+import type { ChatLineCell } from './chatLineCells';
+import { ChatCellItem, coreLineCells } from './ChatCellItem';
 import { EmojiManager } from './EmojiManager';
-import { chatLine, fakeChat, renderInChat } from './testing/chatTesting';
+import { PublicChatController } from './PublicChatController';
+import { chatLine, fakeChat, fakeChatPort, renderInChat } from './testing/chatTesting';
 
 vi.mock('../../widgets/animation/SVGAView', () => ({ SVGAView: () => <canvas /> }));
 
@@ -14,13 +17,7 @@ beforeEach(() => {
   put(EmojiManager, new EmojiManager(find(AssetResolver)));
 });
 
-const featureKinds = [
-  'beatBoss90',
-  'forestTeaPartyGift',
-  'forestTeaParty90',
-  'flowRocketStart',
-  'photoWall',
-] as const;
+/** The kinds the room's own cells leave to the plain text line. */
 const plainKinds = [
   'notice',
   'welcome',
@@ -38,6 +35,10 @@ const plainKinds = [
   'liveSetRoomManager',
   'liveRoomBanned',
 ];
+/** The kinds the features draw; a line of one draws as the plain text line while none does. */
+const featureKinds = Object.values(RoomMessageType).filter(
+  (kind) => !Object.hasOwn(coreLineCells, kind) && !plainKinds.includes(kind),
+);
 
 /** A line with every field a cell reads, so that each kind draws something. */
 const fullLine = {
@@ -59,29 +60,51 @@ function drawn(kind: string): string {
 }
 
 describe('the cell of each kind', () => {
-  it.each(
-    Object.values(RoomMessageType).filter(
-      (kind) => kind !== 'follow' && !featureKinds.includes(kind as never),
-    ),
-  )('draws a %s line', (kind) => {
-    expect(drawn(kind)).not.toBe('');
+  it.each(Object.keys(coreLineCells).filter((kind) => kind !== 'follow'))(
+    "draws a %s line with the room's cell",
+    (kind) => {
+      expect(drawn(kind)).not.toBe('');
+      expect(drawn(kind)).not.toBe(drawn('notice'));
+    },
+  );
+
+  it('gives a follow line no line', () => {
+    expect(drawn('follow')).toBe('');
   });
 
-  it.each(plainKinds)('draws a %s line as the plain text line', (kind) => {
-    expect(drawn(kind)).toBe(drawn('notice'));
-  });
+  it.each([...plainKinds, ...featureKinds])(
+    'draws a %s line as the plain text line while no feature draws it',
+    (kind) => {
+      expect(drawn(kind)).toBe(drawn('notice'));
+    },
+  );
 
-  it.each(['follow', ...featureKinds])('gives a %s line no line while no feature draws it', (kind) => {
-    expect(drawn(kind)).toBe('');
-  });
-
-  it('draws a feature kind with the cell its feature plugged in, and nothing once it left', () => {
-    const { chat } = fakeChat();
-    const detach = chat.attachCell('photoWall', (line) => <p>album of {String(line.nickname)}</p>);
+  it("draws a feature's kind with its descriptor's cell, over which a screen part's cell stands while plugged in", () => {
+    const chat = new PublicChatController(fakeChatPort(), {
+      photoWall: ({ line }) => <p>wall of {String(line.nickname)}</p>,
+    });
     const line = chatLine({ ...fullLine, messageType: 'photoWall' });
-    expect(renderInChat(<ChatCellItem line={line} />, chat).container.textContent).toBe('album of Ann');
+    const text = () => renderInChat(<ChatCellItem line={line} />, chat).container.textContent;
+    expect(text()).toBe('wall of Ann');
+    const detach = chat.attachCell('photoWall', ({ line: shown }) => (
+      <p>album of {String(shown.nickname)}</p>
+    ));
+    expect(text()).toBe('album of Ann');
     detach();
-    expect(renderInChat(<ChatCellItem line={line} />, chat).container.textContent).toBe('');
+    expect(text()).toBe('wall of Ann');
+  });
+
+  it("draws a feature's later cell once its chunk has come", async () => {
+    let arrive: (cell: ChatLineCell) => void = () => undefined;
+    const later = laterView(() => new Promise<ChatLineCell>((resolve) => (arrive = resolve)));
+    const chat = new PublicChatController(fakeChatPort(), { treasureBox: later });
+    const view = renderInChat(
+      <ChatCellItem line={chatLine({ ...fullLine, messageType: 'treasureBox' })} />,
+      chat,
+    );
+    expect(view.container.textContent).toBe('');
+    arrive(({ line }) => <p>box of {String(line.nickname)}</p>);
+    expect(await view.findByText('box of Ann')).toBeTruthy();
   });
 
   it('draws a kind this build does not know as the plain text line', () => {

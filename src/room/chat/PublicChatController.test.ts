@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
-import type { PublicChatController } from './PublicChatController';
-import { chatLine, fakeChat } from './testing/chatTesting';
+import { PublicChatController } from './PublicChatController';
+import { chatLine, fakeChat, fakeChatPort } from './testing/chatTesting';
 
 type Card = Pick<RoomUserInfo, 'uid' | 'nickname' | 'avatar' | 'location'>;
 type Tap = (chat: PublicChatController, line: RoomMessageModel) => void;
@@ -124,18 +124,22 @@ describe('clearing the chat', () => {
 });
 
 describe('feature cells and slots', () => {
-  it('lets a feature take out only the cell it plugged in', () => {
-    const { chat } = fakeChat();
+  it("lets a screen part take out only the cell it plugged in, and then draws the feature's own again", () => {
+    const own = () => 'own';
+    const chat = new PublicChatController(fakeChatPort(), { photoWall: own });
     const first = () => 'first';
     const second = () => 'second';
     const detachFirst = chat.attachCell('photoWall', first);
-    chat.attachCell('photoWall', second);
+    const detachSecond = chat.attachCell('photoWall', second);
     detachFirst();
-    expect(chat.featureCell('photoWall')).toBe(second);
+    expect(chat.cells.photoWall).toBe(second);
+    detachSecond();
+    expect(chat.cells.photoWall).toBe(own);
   });
 
-  it('lets every slot and cell go when the room screen closes', () => {
-    const { chat } = fakeChat();
+  it("lets every slot and plugged-in cell go when the room screen closes, and keeps the features' own", () => {
+    const own = () => null;
+    const chat = new PublicChatController(fakeChatPort(), { treasureBox: own });
     chat.handleCommitInfo = () => undefined;
     chat.parseBubbleImage = () => Promise.resolve('');
     chat.attachCell('beatBoss90', () => null);
@@ -144,7 +148,8 @@ describe('feature cells and slots', () => {
       chat.handleCommitInfo,
       chat.parseBubbleImage,
       chat.welcomeGiftPanel,
-      chat.featureCell('beatBoss90'),
-    ]).toEqual([undefined, undefined, undefined, undefined]);
+      chat.cells.beatBoss90,
+      chat.cells.treasureBox,
+    ]).toEqual([undefined, undefined, undefined, undefined, own]);
   });
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ToastCenter } from '../../base/ToastCenter';
 import { Observable } from '../../platform/services/Observable';
 import { llToStringNotNull } from '../../base/Utils';
@@ -8,17 +7,12 @@ import type { ServerReply } from '../../bridge/serverReply';
 import { logError } from '../../platform/trace';
 import type { RoomExtensionModel } from '../model/RoomExtensionModel';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
+import type { RoomMessageType } from '../model/RoomMessageType';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { roomCenter } from '../state/AppRoomController';
 import { CheckRoomType, RoomType } from '../state/manager/CheckRoomType';
 import { fieldText, plainText } from './cells/lineFields';
-
-/** The kinds whose cells come with their features (room games, photo wall). */
-export type FeatureCellKind =
-  'beatBoss90' | 'forestTeaPartyGift' | 'forestTeaParty90' | 'flowRocketStart' | 'photoWall';
-
-/** A feature's cell for one line. */
-export type FeatureCell = (line: RoomMessageModel, chat: PublicChatController) => ReactNode;
+import type { ChatLineCell, ChatLineCells } from './chatLineCells';
 
 /**
  * What the welcome answer needs of the room's gift panel and its send queue; the gift panel
@@ -121,9 +115,17 @@ export class PublicChatController {
   parseBubbleImage: BubbleImageResolver | undefined = undefined;
   /** Counts the changes of the shown lines; the lists rebuild on each. */
   readonly linesChanged = new Observable(0);
-  private readonly featureCells = new Map<FeatureCellKind, FeatureCell>();
+  /** The cells the screen's parts plugged in while the screen is open, over the features' own. */
+  private readonly attachedCells = new Map<RoomMessageType, ChatLineCell>();
+  private shownCells: ChatLineCells;
 
-  constructor(private readonly port: PublicChatPort) {}
+  /** @param featureCells the cells the room's features give, by line kind. */
+  constructor(
+    private readonly port: PublicChatPort,
+    private readonly featureCells: ChatLineCells = {},
+  ) {
+    this.shownCells = featureCells;
+  }
 
   /** The shown lines changed, or the shown list did: the lists rebuild. */
   announceLines(): void {
@@ -213,16 +215,23 @@ export class PublicChatController {
     this.port.openWebView(`${domain}${reportPath}`, reportTitle);
   }
 
-  /** Plugs in a feature's cell for its kind; the returned function takes exactly that cell out. */
-  attachCell(kind: FeatureCellKind, cell: FeatureCell): () => void {
-    this.featureCells.set(kind, cell);
+  /**
+   * Plugs in a cell for a kind while the room screen is open (one that draws with what a screen
+   * part holds); the returned function takes exactly that cell out.
+   */
+  attachCell(kind: RoomMessageType, cell: ChatLineCell): () => void {
+    this.attachedCells.set(kind, cell);
+    this.joinCells();
     return () => {
-      if (this.featureCells.get(kind) === cell) this.featureCells.delete(kind);
+      if (this.attachedCells.get(kind) !== cell) return;
+      this.attachedCells.delete(kind);
+      this.joinCells();
     };
   }
 
-  featureCell(kind: FeatureCellKind): FeatureCell | undefined {
-    return this.featureCells.get(kind);
+  /** The cells the features give, by kind: one plugged in by the screen, else the descriptors'. */
+  get cells(): ChatLineCells {
+    return this.shownCells;
   }
 
   /** Asks the server to clear the room's public chat; the cleared chat arrives as a push. */
@@ -232,12 +241,17 @@ export class PublicChatController {
     });
   }
 
-  /** The room screen's close step: the slots and the feature cells are let go. */
+  /** The room screen's close step: the slots and the plugged-in cells are let go. */
   close(): void {
     this.handleCommitInfo = undefined;
     this.welcomeGiftPanel = undefined;
     this.parseBubbleImage = undefined;
-    this.featureCells.clear();
+    this.attachedCells.clear();
+    this.joinCells();
+  }
+
+  private joinCells(): void {
+    this.shownCells = { ...this.featureCells, ...Object.fromEntries(this.attachedCells) };
   }
 
   private openUserCard(avatar: string, uid: string, nickname: string): void {

@@ -1,3 +1,4 @@
+import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature } from '../roomFeature';
 import { auctionModeGroup } from './auction/DataManagerAuctionMode';
@@ -88,5 +89,6 @@ export const seatGamesFeature: RoomFeature = {
     webGamesScreenFeature,
   ],
   joinLoaders: gameJoinLoaders,
+  chatCells: { grapSuccess: laterView(() => import('./gameLineCells').then((m) => m.GrapSuccessInfoCall)) },
   attach: (hub) => attachGameReceivers(hub.chain, hub.targets, hub.timer()),
 };

@@ -5,7 +5,6 @@ import type { JsonMap } from '../../base/codec';
 import { CoverAvatar } from './CoverAvatar';
 import { NewAuditionMember } from './NewAuditionMember';
 import { RoomEnterModel, RoomManageInfo, RoomPk } from './RoomEnterModel';
-import { TreasureBox } from './TreasureBox';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
 
@@ -20,14 +19,12 @@ const enterBody = (extra: JsonMap = {}): JsonMap => ({
 describe('RoomEnterModel', () => {
   beforeEach(() => vi.mocked(trace).mockClear());
 
-  it("puts empty maps in the caller's body for a missing treasure box, CP values and manager", () => {
+  it("puts empty maps in the caller's body for missing CP values and manager", () => {
     const body = enterBody();
     const model = RoomEnterModel.fromJson(body);
-    expect(model.treasureBox).toEqual(new TreasureBox());
-    expect(model.treasureBox?.isOpen).toBe(false);
     expect(model.usercp).toEqual({});
     expect(model.roomManageInfo).toEqual(new RoomManageInfo());
-    expect(body).toMatchObject({ treasure_box: {}, usercp: {}, room_manage_info: {} });
+    expect(body).toMatchObject({ usercp: {}, room_manage_info: {} });
   });
 
   it.each([
@@ -35,23 +32,21 @@ describe('RoomEnterModel', () => {
     ['number', 3],
     ['list', []],
     ['flag', true],
-  ])('replaces a treasure box, CP values and manager sent as a %s', (_kind, value) => {
-    const model = RoomEnterModel.fromJson(
-      enterBody({ treasure_box: value, usercp: value, room_manage_info: value }),
-    );
-    expect(model.usercp).toEqual({});
-    expect(model.treasureBox).not.toBeNull();
-    expect(model.roomManageInfo).not.toBeNull();
-  });
+  ])(
+    'replaces CP values and manager sent as a %s, and leaves a treasure box so sent to its feature',
+    (_kind, value) => {
+      const body = enterBody({ treasure_box: value, usercp: value, room_manage_info: value });
+      const model = RoomEnterModel.fromJson(body);
+      expect(model.usercp).toEqual({});
+      expect(model.roomManageInfo).not.toBeNull();
+      expect(body['treasure_box']).toBe(value);
+    },
+  );
 
-  it('keeps the CP values and treasure box that arrive as maps', () => {
+  it('keeps the CP values that arrive as a map', () => {
     const usercp = { '5': 120 };
-    const model = RoomEnterModel.fromJson(
-      enterBody({ usercp, treasure_box: { box_log_id: 9, isOpen: true } }),
-    );
+    const model = RoomEnterModel.fromJson(enterBody({ usercp }));
     expect(model.usercp).toBe(usercp);
-    expect(model.treasureBox?.box_log_id).toBe(9);
-    expect(model.treasureBox?.isOpen).toBe(true);
   });
 
   it('mends the dating state that the room reads without checks', () => {

@@ -22,7 +22,6 @@ import { NewMicMember } from './NewMicMember';
 import { ResourceInfo } from './ResourceInfo';
 import { RoomInfo } from './RoomInfo';
 import { RoomUserInfo } from './RoomUserInfo';
-import { TreasureBox } from './TreasureBox';
 import { UserScore } from './UserScore';
 
 /**
@@ -96,13 +95,13 @@ function mendEnterBody(map: JsonMap): void {
   }
   putEmptyMapUnlessMap(map, 'usercp');
   putEmptyMapUnlessMap(map, 'room_manage_info');
-  putEmptyMapUnlessMap(map, 'treasure_box');
 }
 
 /**
  * The whole room as "new_join_room_success" and "refresh_room" describe it. The room state keeps
  * the latest one; seat, queue and effect pushes replace single fields of the kept model.
- * After decoding, `treasureBox`, `usercp` and `roomManageInfo` are never null.
+ * After decoding, `usercp` and `roomManageInfo` are never null. A feature whose state comes in
+ * the join (the treasure box) takes it from the push's own body after the room has.
  */
 export class RoomEnterModel extends record(
   {
@@ -111,7 +110,6 @@ export class RoomEnterModel extends record(
     selfCollect: any('self_collect'),
     auditionQueueNum: any('audition_queue_num'),
     packetHallState: any('packet_hall_state'),
-    treasureBox: recordOf('treasure_box', TreasureBox),
     memberInfo: required(recordOf('member_info', RoomUserInfo)),
     selfPw: any('self_pw'),
     roomPkRanking: recordOf('room_pk_ranking', RoomPkRanking),

@@ -16,7 +16,7 @@ describe('mic queue push', () => {
   it('leaves a missing queue null and keeps null entries of a queue', () => {
     const queues = RoomMicQueueModel.fromJson({ new_audition_member: [null, { uid: '7', nickname: 'N' }] });
 
-    expect(queues.new_red_audition_member).toBeNull();
+    expect(queues.new_diandan_member).toBeNull();
     expect(queues.new_audition_member).toHaveLength(2);
     expect(queues.new_audition_member?.[0]).toBeNull();
     expect(queues.new_audition_member?.[1]).toMatchObject({ uid: '7', nickname: 'N', avatar: null });
@@ -102,8 +102,8 @@ describe('failures', () => {
     },
     {
       type: RoomMicQueueModel,
-      body: { new_blues_audition_member: [3] },
-      message: 'new_blues_audition_member.0: expected map, got number',
+      body: { new_diandan_member: [3] },
+      message: 'new_diandan_member.0: expected map, got number',
       label: 'RoomMicQueueModelFromJson',
       retried: false,
     },

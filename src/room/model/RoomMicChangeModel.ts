@@ -23,8 +23,6 @@ export class RoomMicChangeModel extends record(
     ...anyFields('new_user_label_chat', 'room_sequence_id'),
     new_audition_member: recordListWithNulls('new_audition_member', NewAuditionMember),
     new_diandan_member: recordListWithNulls('new_diandan_member', NewAuditionMember),
-    new_red_audition_member: recordListWithNulls('new_red_audition_member', NewAuditionMember),
-    new_blues_audition_member: recordListWithNulls('new_blues_audition_member', NewAuditionMember),
     /** Uids whose microphones are closed, compared by their text form. */
     close_mic_member: anyList('close_mic_member'),
     /** Seat keys the host closed. */

@@ -1,6 +1,5 @@
 import { anyFields, record, recordList, recordOf, required } from '../../base/codec';
 import { ActivityRedRain } from './ActivityRedRain';
-import { TreasureBox } from './TreasureBox';
 
 /** One banner of the room's third banner slot. */
 export class BannerInfo extends record(
@@ -34,9 +33,11 @@ export class WeekBoxNew extends record({
   ...anyFields('is_show'),
 }) {}
 
-/** The pendant replies: the timed treasure box, red rain, third banners and the weekly chest. */
+/**
+ * The pendant replies: the red rain, third banners and the weekly chest; the timed treasure box
+ * decodes its own share of the reply's map.
+ */
 export class RoomPendantModel extends record({
-  treasure_box: recordOf('treasure_box', TreasureBox),
   red_paper: recordOf('red_paper', ActivityRedRain),
   banner: recordList('banner', BannerInfo),
   week_box_new: recordOf('week_box_new', WeekBoxNew),

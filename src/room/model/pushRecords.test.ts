@@ -41,7 +41,7 @@ const layouts: Layout[] = [
   },
   {
     type: RoomEnterModel,
-    keys: keys(`room_id uid self_collect audition_queue_num packet_hall_state treasure_box member_info self_pw
+    keys: keys(`room_id uid self_collect audition_queue_num packet_hall_state member_info self_pw
       room_pk_ranking week_star room_number is_self_mic new_audition_member new_diandan_member
       new_red_audition_member new_blues_audition_member hide_room_status cover_avatar mic_count_down usercp
       close_mic_member vfx_data room_pk close_mic_location preside is_room_manage preside_info room_info free_gift

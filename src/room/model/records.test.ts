@@ -44,7 +44,7 @@ import { RoomPkHotTaskModel } from '../pk/model/RoomPkHotTaskModel';
 import { RoomRankSwitchModel } from './RoomRankSwitchModel';
 import { RoomsHeartbeat } from './RoomsHeartbeat';
 import { RoomUserInfo } from './RoomUserInfo';
-import { TreasureBox } from './TreasureBox';
+import { TreasureBox } from '../activities/TreasureBox';
 import { VoteInfo, VoteInfoTabs } from '../vote/model/VoteInfo';
 import { WishInfo } from './WishInfo';
 
@@ -118,7 +118,7 @@ const layouts: [RecordType, string[]][] = [
   [MagicBackground, keys('app_backimage_path pc_backimage_path limit_time')],
   [GameSwitch, keys('big_rich_man_switch run_barrier_switch')],
   [VipExperience, keys('suspense_show is_receive count_down')],
-  [RoomPendantModel, keys('treasure_box red_paper banner week_box_new')],
+  [RoomPendantModel, keys('red_paper banner week_box_new')],
   [BannerInfo, keys('min_versions data_ranking data_score url half_screen id path')],
   [WeekBoxNew, keys('prizes is_show')],
   [

@@ -40,7 +40,7 @@ import { RoomPkLaunchModel } from '../pk/model/RoomPkLaunchModel';
 import { RoomPkRecommendData, RoomPkRecommendModel } from '../pk/model/RoomPkRecommendModel';
 import { RoomTeamFightModel } from '../themed/teamWar/RoomTeamFightModel';
 import { RoomVoteModel } from '../vote/model/RoomVoteModel';
-import { TreasureBox } from './TreasureBox';
+import { TreasureBox } from '../activities/TreasureBox';
 import { VoteInfo } from '../vote/model/VoteInfo';
 
 vi.mock('../../platform/trace', () => ({ trace: vi.fn() }));
@@ -54,13 +54,11 @@ const layouts: [RecordType, string[]][] = [
   ],
   [
     RoomMicQueueModel,
-    keys(`room_sequence_id uid audition_queue_num new_audition_member new_diandan_member new_red_audition_member
-      new_blues_audition_member room_id`),
+    keys(`room_sequence_id uid audition_queue_num new_audition_member new_diandan_member room_id`),
   ],
   [
     RoomMicChangeModel,
-    keys(`new_user_label_chat room_sequence_id new_audition_member new_diandan_member new_red_audition_member
-      new_blues_audition_member close_mic_member close_mic_location pw_mic_member new_user_label_live room_id
+    keys(`new_user_label_chat room_sequence_id new_audition_member new_diandan_member close_mic_member close_mic_location pw_mic_member new_user_label_live room_id
       new_mic_member preside_info cover_avatar usercp curr_lb lb_info new_user pw_uid message uid location`),
   ],
   [

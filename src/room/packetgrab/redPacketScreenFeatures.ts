@@ -1,3 +1,4 @@
+import { laterView } from '../../widgets/common/laterView';
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
@@ -35,11 +36,18 @@ export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
     ),
 };
 
+const lineCells = () => import('./redPacketLineCells');
+
 /** The room's red packets and red-packet rain. */
 export const redPacketFeature: RoomFeature = {
   name: 'redPacket',
   places: ['redPacket'],
   groups: [redPacketsGroup, redRainGroup],
   screens: [redPacketScreenFeature, redRainScreenFeature],
+  chatCells: {
+    redPacketAll: laterView(() => lineCells().then((m) => m.FullServerRedPagCall)),
+    redPacket: laterView(() => lineCells().then((m) => m.LingQuRedPacketCall)),
+    redPacketFinish: laterView(() => lineCells().then((m) => m.RedPagLQOverCall)),
+  },
   attach: (hub) => attachBranches(hub, 'redPacket', redPacketBranches),
 };

@@ -6,6 +6,7 @@ import { PkUpdate } from './pkUpdateIds';
 import { DataManagerRoomPk } from './DataManagerRoomPk';
 import { DataManagerGroupPk } from './team/DataManagerGroupPk';
 import { PluginSlots, SeatPluginSlots } from '../screen/seats/SeatPlugins';
+import type { DrawerPlugins } from '../screen/drawer/RoomDrawerFeature';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';
 import { roomPkTile } from './roomPkTile';
 import { clockText } from './pkClock';
@@ -72,6 +73,7 @@ function harness({ host = true, uid = '7' } = {}) {
     llIsRoomManager: () => false,
     moreMenu: { plugins },
     seatFeatures: { plugins: seatPlugins },
+    drawer: { plugins: new PluginSlots<DrawerPlugins>() },
   } as unknown as PkMixinRoom;
   const pk = new PkMixin(room, port);
   pk.onReady();

@@ -1,3 +1,4 @@
+import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, releasingAll, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature, RoomFeatureHub } from '../roomFeature';
 import { officialPkGroup } from './DataManagerOfficialPk';
@@ -37,12 +38,19 @@ function pkTargets(hub: RoomFeatureHub): PkPushTargets {
   return { dataManager: hub.targets.data, roomTimer: () => hub.timer(), showToast: hub.showToast };
 }
 
+const lineCells = () => import('./pkLineCells');
+
 /** The official PK, the room-against-room PK and the team PK. */
 export const pkFeature: RoomFeature = {
   name: 'pk',
   places: ['officialPk', 'roomPk', 'groupPk'],
   groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
   screens: [pkScreenFeature, officialPkScreenFeature],
+  chatCells: {
+    roomPkMvp: laterView(() => lineCells().then((m) => m.RoomPkMvpCell)),
+    roomPkWinRepeat: laterView(() => lineCells().then((m) => m.RoomPkWinRepeatCell)),
+    roomPkHotTask: laterView(() => lineCells().then((m) => m.RoomPHotCompleteCell)),
+  },
   joinLoaders: [roomPkJoinLoader, groupPkJoinLoader],
   moreMenu: [roomPkTile],
   attach: (hub) => attachPkFeature(hub.chain, pkTargets(hub)),

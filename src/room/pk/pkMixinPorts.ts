@@ -74,4 +74,5 @@ export type PkMixinRoom = Pick<
   | 'llIsRoomManager'
   | 'moreMenu'
   | 'seatFeatures'
+  | 'drawer'
 >;

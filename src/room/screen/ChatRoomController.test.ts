@@ -319,14 +319,14 @@ describe('the queue that counts for the signed-in user', () => {
     data.roomModel = RoomInfo.fromJson({ type: mode });
     data.newAuditionMember = queue(...queues.normal);
     data.newDiandanMember = queue(...(queues.special ?? []));
-    data.newRedAuditionMember = queue(...(queues.red ?? []));
-    data.newBluesAuditionMember = queue(...(queues.blue ?? []));
+    data.teamFight.redQueue = queue(...(queues.red ?? []));
+    data.teamFight.blueQueue = queue(...(queues.blue ?? []));
     // Ready: a room kind's own queues plug into the seats in its ready step.
     const controller = room.readyRoom('88', roomType);
     const lists: Record<string, unknown> = {
       normal: data.newAuditionMember,
       special: data.newDiandanMember,
-      blue: data.newBluesAuditionMember,
+      blue: data.teamFight.blueQueue,
     };
     const found = controller.getMicQueue();
     if (expected === 'none') expect(found).toEqual([]);

@@ -7,6 +7,7 @@ import type { Controller, UpdatePacer } from '../../platform/services';
 import type { PublicChatPort } from '../chat/PublicChatController';
 import type { NewAuditionMember } from '../model/NewAuditionMember';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
+import type { ChatLineCells } from '../chat/chatLineCells';
 import type { MoreMenuTile } from '../sheets/more/moreMenuItems';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import type { AppRoomController } from '../state/AppRoomController';
@@ -146,6 +147,8 @@ export interface ChatRoomServices {
   readonly roomScreens: RoomKindScreens;
   /** The features' tiles of the more menu, beside the room's own. */
   readonly moreMenuTiles: readonly MoreMenuTile[];
+  /** The features' cells of the public chat, by line kind. */
+  readonly chatCells: ChatLineCells;
 }
 
 /** The members of the room screen's controller that can hold a feature. */

@@ -99,6 +99,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
     this.chatLayer = new ChatLayerFeature(
       (user, scene) => this.handleCommitInfo(user, scene),
       services.publicChat(),
+      services.chatCells,
     );
     this.seatChangeIds = [...new Set(services.features.flatMap((feature) => feature.seatChangeIds ?? []))];
     for (const feature of services.features) {

@@ -9,10 +9,10 @@ import {
   RoomSocketSend,
   type RoomSendPort,
 } from './RoomSocketSend';
-import { SendDate } from './send/SendDate';
-import { SendHeartbeat } from './send/SendHeartbeat';
+import { SendDate } from '../themed/blindDate/SendDate';
+import { SendHeartbeat } from '../themed/inLove/SendHeartbeat';
 import { SendBeatsMonsters, SendForestTeaParty } from './send/SendPlayWindows';
-import { SendTeamFight } from './send/SendTeamFight';
+import { SendTeamFight } from '../themed/teamWar/SendTeamFight';
 
 let sent: RoomAction[];
 let info: RoomInfo | undefined;

@@ -43,8 +43,6 @@ export interface RoomStatePort {
   presideInfo: RoomUserInfo | undefined;
   newMicMember: NewMicMember | undefined;
   newAuditionMember: (NewAuditionMember | null)[];
-  newRedAuditionMember: (NewAuditionMember | null)[];
-  newBluesAuditionMember: (NewAuditionMember | null)[];
   micCountDownMap: Record<string, number>;
   readonly seatSignals: SeatSignals;
   readonly memberInfo: RoomUserInfo;

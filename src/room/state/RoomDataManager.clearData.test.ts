@@ -23,7 +23,6 @@ describe('clearData', () => {
     data.llDealJoinRoomSuccData(
       enterModel({
         tips: 'T',
-        treasure_box: { box_log_id: 3 },
         mic_count_down: { '1': 4 },
         free_gift: [{ num: 1 }],
       }),
@@ -32,6 +31,7 @@ describe('clearData', () => {
     data.llDealMicMember(enterModel({ new_mic_member: { '1': { uid: 8 } }, preside_info: { uid: 9 } }));
     data.topThree = [roomUser(1)];
     data.wishes.wishInfo = [new WishInfo()];
+    data.treasureBox.takeShare({ box_log_id: 3 });
     data.newAuditionMember.push(null);
     data.messageList.push(new RoomMessageModel());
     data.llAddMessageToReward(new RoomMessageModel());

@@ -195,10 +195,10 @@ describe('a new seat picture', () => {
 
     if (mode === 'date') {
       expect(data.date.roomDateModel.step).toBe('2');
-      expect(data.newRedAuditionMember).toEqual([]);
+      expect(data.teamFight.redQueue).toEqual([]);
     } else {
       expect(data.teamFight.roomTeamFightModel).toMatchObject({ step: '2', count_down: 40, mvp: 8 });
-      expect(data.newRedAuditionMember).toHaveLength(1);
+      expect(data.teamFight.redQueue).toHaveLength(1);
     }
   });
 

@@ -152,8 +152,6 @@ export class RoomDataManager extends RoomDataSlots {
   memberInfo = new RoomUserInfo();
   newAuditionMember: Queue = [];
   newDiandanMember: Queue = [];
-  newRedAuditionMember: Queue = [];
-  newBluesAuditionMember: Queue = [];
   /** Chat lines waiting for the next flush onto the public chat. */
   readonly messageBuffer: RoomMessageModel[] = [];
   /** The public-chat lines on screen, oldest first. */
@@ -360,8 +358,6 @@ export class RoomDataManager extends RoomDataSlots {
     this.memberInfo = new RoomUserInfo();
     emptied(this.newAuditionMember);
     emptied(this.newDiandanMember);
-    emptied(this.newRedAuditionMember);
-    emptied(this.newBluesAuditionMember);
     emptied(this.identity);
     this.background = undefined;
     if (this.topThree !== undefined) emptied(this.topThree);

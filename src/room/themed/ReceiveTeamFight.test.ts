@@ -75,3 +75,36 @@ describe('the prize wheel', () => {
     expect(() => push('user_defined', { child_action: 1 })).toThrow(/child_action/);
   });
 });
+
+describe("the team queues of the room's seat and queue pushes", () => {
+  it.each([
+    ['a queue push replaces both, a left-out one by an empty queue', 'update_audition_queue'],
+    ['a seat push carries them too', 'admin_pw_mic'],
+  ])('%s', (_case, name) => {
+    harness.data.teamFight.blueQueue = [null];
+    push(name, { new_red_audition_member: [{ uid: '3' }, null], new_audition_member: [{ uid: '4' }] });
+    const { redQueue, blueQueue } = harness.data.teamFight;
+    expect([redQueue.map((entry) => entry?.uid ?? null), blueQueue]).toEqual([['3', null], []]);
+  });
+
+  it.each([
+    ['3', true],
+    ['5', true],
+    ['4', false],
+    ['', false],
+    [undefined, false],
+  ])('tells whether %j waits in a team queue', (uid, queued) => {
+    push('update_audition_queue', {
+      new_red_audition_member: [{ uid: '3' }],
+      new_blues_audition_member: [null, { uid: 5 }],
+      new_audition_member: [{ uid: '4' }],
+    });
+    expect(harness.data.teamFight.isQueued(uid)).toBe(queued);
+  });
+
+  it('empties both queues when the room is left', () => {
+    push('update_audition_queue', { new_red_audition_member: [{ uid: '3' }] });
+    harness.data.clearData();
+    expect([harness.data.teamFight.redQueue, harness.data.teamFight.blueQueue]).toEqual([[], []]);
+  });
+});

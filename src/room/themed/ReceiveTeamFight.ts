@@ -1,17 +1,26 @@
 import { ToastCenter } from '../../base/ToastCenter';
 import type { RoomPush } from '../../bridge/PushReceivers';
 import { RoomTeamFightModel } from './teamWar/RoomTeamFightModel';
+import { TeamQueues } from './teamWar/TeamQueues';
 import { textOr } from '../socket/receive/pushContext';
 import {
   runFeatureBranch,
   type FeatureBranches,
+  type FeaturePush,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
 
 export const teamQueueFailedText = '排麦失败';
 
+function takeTeamQueues({ body, data }: FeaturePush): void {
+  data.teamFight.takeQueues(TeamQueues.fromJson(body));
+}
+
 const branches: FeatureBranches = {
   room_mic_error: () => void ToastCenter.llShowToast(teamQueueFailedText),
+  // The room's seat and queue pushes carry the team queues beside the room's own; the room takes its own first.
+  admin_pw_mic: takeTeamQueues,
+  update_audition_queue: takeTeamQueues,
   team_fight_success: ({ body, data }) =>
     data.teamFight.teamFightStartSucc(RoomTeamFightModel.fromJson(body)),
   count_down: ({ body, data }) => data.teamFight.teamFightDelaySucc(RoomTeamFightModel.fromJson(body)),

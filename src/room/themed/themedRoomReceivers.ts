@@ -1,3 +1,4 @@
+import { laterView } from '../../widgets/common/laterView';
 import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
 import { ReceiveDate } from './ReceiveDate';
 import { ReceiveHeartbeat } from './ReceiveHeartbeat';
@@ -50,6 +51,8 @@ export function attachThemedRoomReceivers(chain: RoomPushChain, targets: RoomFea
 
 const ofType = (type: string) => (room: RoomKindSource) => room.roomType() === type;
 
+const lineCells = () => import('./themedLineCells');
+
 /**
  * The themed room kinds: the dating room in both modes, the auction room, the in-love room, the
  * order room and the K-song room, each with its receiver, its state and its screen parts.
@@ -73,6 +76,11 @@ export const themedRoomsFeature: RoomFeature = {
     ksongScreenFeature,
   ],
   moreMenu: themedRoomTiles,
+  chatCells: {
+    orderPublishSucc: laterView(() => lineCells().then((m) => m.OrderPaiChuCall)),
+    orderSucc: laterView(() => lineCells().then((m) => m.CreateOrderSuccCall)),
+    songRequest: laterView(() => lineCells().then((m) => m.SongRequestSuccessCell)),
+  },
   roomScreens: {
     [RoomType.auction]: () => import('./auction/AuctionRoom').then((m) => m.AuctionRoom),
     [RoomType.dating]: () => import('./blindDate/BlindRoom').then((m) => m.BlindRoom),

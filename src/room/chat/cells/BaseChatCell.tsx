@@ -10,6 +10,7 @@ import {
   chatCellLook,
   dressUpBubbleSlice,
   type BubbleSlice,
+  type OwnCellLook,
 } from './chatCellLook';
 import { loadImageSize, type ImageSize } from './imageSize';
 import styles from './cells.module.css';
@@ -23,6 +24,8 @@ export interface BaseChatCellProps {
   insetTop?: number;
   /** Design pixels; 8 by default. */
   insetBottom?: number;
+  /** What the cell sets of its look itself (a feature's line); the rest follows from the line. */
+  look?: OwnCellLook;
 }
 
 interface BubblePicture {
@@ -97,8 +100,9 @@ export function BaseChatCell({
   marginTop = 5,
   insetTop = 8,
   insetBottom = 8,
+  look: own,
 }: BaseChatCellProps): ReactNode {
-  const look = useMemo(() => chatCellLook(model), [model]);
+  const look = useMemo(() => chatCellLook(model, own), [model, own]);
   const assetAddress = look.bubbleName === undefined ? undefined : assetUrl(bubbleAssetPath(look.bubbleName));
   const dressUpAddress = useDressUpAddress(look.dressUpAlias);
   const pictureUrl = dressUpAddress ?? assetAddress;

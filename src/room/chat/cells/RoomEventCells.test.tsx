@@ -1,31 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { PublicChatController } from '../PublicChatController';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
 import { chatNameColor, chatWhite } from './chatColors';
-import {
-  bidColor,
-  FullServerRedPagCall,
-  NobleInfoCall,
-  NobleLevelUpCall,
-  nobilityPicture,
-  nobleLevelUpColor,
-  OpenTreasureChestInfoCall,
-  OrderPaiChuCall,
-  RoomPkMvpCell,
-  RoomPkWinRepeatCell,
-  SongRequestSuccessCell,
-} from './RoomEventCells';
+import { NobleInfoCall, NobleLevelUpCall, nobilityPicture, nobleLevelUpColor } from './RoomEventCells';
 
 setUpWidgetTests();
-
-function cardsOf(chat: PublicChatController): [unknown, unknown][] {
-  const cards: [unknown, unknown][] = [];
-  chat.handleCommitInfo = (user: RoomUserInfo) => cards.push([user.uid, user.nickname]);
-  return cards;
-}
 
 describe('a noble rank opened or renewed', () => {
   it.each([
@@ -90,101 +70,5 @@ describe('a noble level reached', () => {
       chat,
     );
     expect(screen.getByRole('button').textContent).toBe(shown);
-  });
-});
-
-describe('room event lines', () => {
-  it('start a treasure-box line without its picture with " 恭喜 "', () => {
-    const { chat } = fakeChat();
-    const line = chatLine({
-      messageType: 'treasureBox',
-      nickname: 'Ann',
-      relate_name: '金币',
-      num: 5,
-      suffix: '!',
-    });
-    const view = renderInChat(<OpenTreasureChestInfoCall line={line} />, chat);
-    expect(view.container.textContent).toBe(' 恭喜 Ann 打开天降宝箱获得 金币x5!');
-    expect(view.container.querySelector('img')).toBeNull();
-  });
-
-  it('say "我" for the viewer\'s own song request, whose tap opens the own card', () => {
-    const { chat } = fakeChat({ viewerUid: () => '100' });
-    const cards = cardsOf(chat);
-    renderInChat(
-      <SongRequestSuccessCell
-        line={chatLine({ messageType: 'songRequest', nickname: 'Ann', send_uid: 100, song_name: '晴天' })}
-      />,
-      chat,
-    );
-    fireEvent.click(screen.getByRole('button', { name: '我想听' }));
-    expect(screen.getByText('《晴天》')).toBeTruthy();
-    expect(cards).toEqual([['100', 'Ann']]);
-  });
-
-  it.each([
-    [
-      'with a PK king',
-      { other_uid: 9, other_nickname: 'King' },
-      '恭喜 King 获得 本场PK的PK王，Mvp 获得 本场PK的MVP',
-    ],
-    ['without one', {}, '恭喜Mvp 获得 本场PK的MVP'],
-  ])('name the PK honours %s', (_case, king, text) => {
-    const { chat } = fakeChat();
-    const line = chatLine({ messageType: 'roomPkMvp', uid: 7, nickname: 'Mvp', ...king });
-    expect(renderInChat(<RoomPkMvpCell line={line} />, chat).container.textContent).toBe(text);
-  });
-
-  it('tell the prizes of a win streak', () => {
-    const { chat } = fakeChat();
-    const messageData = {
-      current_num: 3,
-      room_border_name: '金',
-      room_border_day: 7,
-      room_tag_name: '强',
-      room_tag_day: 3,
-    };
-    const view = renderInChat(
-      <RoomPkWinRepeatCell line={chatLine({ messageType: 'roomPkWinRepeat', messageData })} />,
-      chat,
-    );
-    expect(view.container.textContent).toBe('恭喜本房间PK 3连胜，获得 金边框(7天) 和 强标签(3天)奖励！');
-  });
-
-  it.each([
-    ['0', '不限'],
-    ['1', '男生'],
-    ['2', '女生'],
-    [undefined, '女生'],
-  ])('read the sex %s of an order', (sex, shown) => {
-    const { chat } = fakeChat();
-    renderInChat(
-      <OrderPaiChuCall
-        line={chatLine({ messageType: 'orderPublishSucc', class_name: '陪玩', sex, remark: '快' })}
-      />,
-      chat,
-    );
-    expect(screen.getByText(`性别: ${shown}`)).toBeTruthy();
-  });
-
-  it.each([
-    [3, 0xffffdc2f],
-    ['3', 0xffffdc2f],
-    [2, 'name'],
-    [undefined, 'name'],
-  ])('draw a bid of colour %s in its colour', (color, drawn) => {
-    expect(bidColor(chatLine({ color }))).toBe(drawn);
-  });
-
-  it('take the viewer to the room of a full-server red packet', () => {
-    const { chat, port } = fakeChat();
-    renderInChat(
-      <FullServerRedPagCall
-        line={chatLine({ messageType: 'redPacketAll', nickname: 'Ann', room_id: '5005' })}
-      />,
-      chat,
-    );
-    fireEvent.click(screen.getByText('立即领取'));
-    expect(vi.mocked(port.enterRoom).mock.calls).toEqual([['5005']]);
   });
 });

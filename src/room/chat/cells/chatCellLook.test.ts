@@ -30,7 +30,6 @@ describe('the bubble of a line', () => {
       'msg_bubble_99',
       undefined,
     ],
-    ['an order line', { messageType: 'orderSucc' }, 'msg_bubble_99', undefined],
     ['a system line', { messageType: 'system', bubble: '3', chat_hole: 'hole' }, undefined, undefined],
     ['noble level 9', { messageType: 'nobleLevelUp', after_noble_level: 9 }, undefined, undefined],
     [
@@ -74,12 +73,7 @@ describe('the border and fill of a line', () => {
       undefined,
       black30,
     ],
-    ['a room-PK honour', { messageType: 'roomPkMvp' }, 0xff2ee6cd, 0x5200e0ff],
     ['a gift-risk tip', { messageType: 'receiveGiftLimit' }, 0xff2ee6cd, 0x5200e0ff],
-    ['a gold bid', { messageType: 'grapSuccess', color: '3' }, 0xffffdc2f, 0x33ffdc2f],
-    ['a teal bid', { messageType: 'grapSuccess', color: 2 }, 0xff1fdbc2, 0x331fdbc2],
-    ['a plain bid', { messageType: 'grapSuccess', color: '1' }, undefined, hex('#FFFFFF', 0.08)],
-    ['a bid without colour', { messageType: 'grapSuccess' }, undefined, hex('#FFFFFF', 0.08)],
     [
       'a game result with a bubble',
       { messageType: 'gamePlay', bubble: '4' },
@@ -114,5 +108,24 @@ describe('how a bubble picture stretches', () => {
     [114, 1, [13, 13, 53, 23]],
   ])('a dress-up picture %i pixels wide', (width, scale, centre) => {
     expect(dressUpBubbleSlice(width)).toEqual({ scale, centre });
+  });
+});
+
+describe("a cell's own look", () => {
+  it('stands over what its line would give, and leaves the rest to the line', () => {
+    const line = chatLine({ messageType: 'normal', bubble: '3' });
+    const bubble = { bubbleName: 'msg_bubble_99', dressUpAlias: undefined };
+    const frame = { border: 0xff000000, backColor: 0x33000000 };
+    expect(chatCellLook(line, { bubble })).toEqual({ ...bubble, border: undefined, backColor: undefined });
+    expect(chatCellLook(line, { frame })).toEqual({
+      bubbleName: 'msg_bubble_3',
+      dressUpAlias: undefined,
+      ...frame,
+    });
+    expect(
+      chatCellLook(chatLine({ messageType: 'normal' }), {
+        bubble: { bubbleName: undefined, dressUpAlias: undefined },
+      }),
+    ).toMatchObject({ backColor: black30 });
   });
 });

@@ -33,16 +33,12 @@ const bubbleKinds: ReadonlySet<RoomMessageType> = new Set([
   RoomMessageType.newRandomGift,
   RoomMessageType.comboGift,
   RoomMessageType.interactionGift,
-  RoomMessageType.orderPublishSucc,
-  RoomMessageType.orderSucc,
   RoomMessageType.teamGameGift,
   RoomMessageType.nobleLevelUp,
 ]);
 
 const sharedBubbleKinds: ReadonlySet<RoomMessageType> = new Set([
   RoomMessageType.interactionGift,
-  RoomMessageType.orderPublishSucc,
-  RoomMessageType.orderSucc,
   RoomMessageType.teamGameGift,
 ]);
 
@@ -64,11 +60,21 @@ function nobleBubble(level: number): string | undefined {
 }
 
 type Bubble = Pick<ChatCellLook, 'bubbleName' | 'dressUpAlias'>;
+type Frame = Pick<ChatCellLook, 'border' | 'backColor'>;
+
+/** What a cell may set of its own look; what it leaves out follows from its line. */
+export interface OwnCellLook {
+  readonly bubble?: Bubble;
+  readonly frame?: Frame;
+}
+
+/** The one bubble that lines of several kinds share, whatever their sender wears. */
+export const sharedBubble: Bubble = { bubbleName: 'msg_bubble_99', dressUpAlias: undefined };
 
 function chooseBubble(line: RoomMessageModel): Bubble {
   const kind = line.messageType;
   if (!bubbleKinds.has(kind)) return { bubbleName: undefined, dressUpAlias: undefined };
-  if (sharedBubbleKinds.has(kind)) return { bubbleName: 'msg_bubble_99', dressUpAlias: undefined };
+  if (sharedBubbleKinds.has(kind)) return sharedBubble;
   if (kind === RoomMessageType.nobleLevelUp) {
     return { bubbleName: nobleBubble(wholeNumber(line.afterNobleLevel)), dressUpAlias: undefined };
   }
@@ -78,23 +84,15 @@ function chooseBubble(line: RoomMessageModel): Bubble {
   return { bubbleName: number >= 1 ? `msg_bubble_${number}` : undefined, dressUpAlias: undefined };
 }
 
-const pkBorder = chatNameColor;
-const pkFill = 0x5200e0ff;
+/** The frame of the lines that stand out: a gift over the risk limit, a room PK's honours. */
+export const highlightFrame: Frame = { border: chatNameColor, backColor: 0x5200e0ff };
 const gameBlue = '#44D2F5';
 const plainFill = kColorA(0, 0, 0, 0.3);
 
-function frame(line: RoomMessageModel, hasBubble: boolean): Pick<ChatCellLook, 'border' | 'backColor'> {
+function frame(line: RoomMessageModel, hasBubble: boolean): Frame {
   switch (line.messageType) {
-    case RoomMessageType.roomPkMvp:
-    case RoomMessageType.roomPkHotTask:
     case RoomMessageType.receiveGiftLimit:
-      return { border: pkBorder, backColor: pkFill };
-    case RoomMessageType.grapSuccess: {
-      const color = wholeNumber(line.color);
-      if (color === 3) return { border: 0xffffdc2f, backColor: 0x33ffdc2f };
-      if (color === 2) return { border: 0xff1fdbc2, backColor: 0x331fdbc2 };
-      return { border: undefined, backColor: hex('#FFFFFF', 0.08) };
-    }
+      return highlightFrame;
     case RoomMessageType.gamePlay:
       return { border: hex(gameBlue, 0.6), backColor: hex(gameBlue, 0.2) };
     default:
@@ -102,10 +100,13 @@ function frame(line: RoomMessageModel, hasBubble: boolean): Pick<ChatCellLook, '
   }
 }
 
-/** The frame's bubble, border and fill for a line, by its kind and the sender's dress-up data. */
-export function chatCellLook(line: RoomMessageModel): ChatCellLook {
-  const bubble = chooseBubble(line);
-  return { ...bubble, ...frame(line, bubble.bubbleName !== undefined) };
+/**
+ * The frame's bubble, border and fill for a line, by its kind and the sender's dress-up data,
+ * unless its cell sets them (`own`).
+ */
+export function chatCellLook(line: RoomMessageModel, own: OwnCellLook = {}): ChatCellLook {
+  const bubble = own.bubble ?? chooseBubble(line);
+  return { ...bubble, ...(own.frame ?? frame(line, bubble.bubbleName !== undefined)) };
 }
 
 export function bubbleAssetPath(name: string): string {

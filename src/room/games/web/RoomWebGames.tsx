@@ -115,16 +115,16 @@ export class RoomWebGames implements ChatRoomFeature {
     const roomType = this.room.roomType;
     this.own.take(chat.attachCell('beatBoss90', () => <BeatBoss90Call games={this} />));
     this.own.take(
-      chat.attachCell('forestTeaPartyGift', (line) => (
+      chat.attachCell('forestTeaPartyGift', ({ line }) => (
         <ForestTearPartyReceiveGiftCall line={line} games={this} roomType={roomType} chat={chat} />
       )),
     );
     this.own.take(
-      chat.attachCell('forestTeaParty90', (line) => (
+      chat.attachCell('forestTeaParty90', ({ line }) => (
         <ForestTearPartyBossCall line={line} games={this} roomType={roomType} />
       )),
     );
-    this.own.take(chat.attachCell('flowRocketStart', (line) => <FlowRocketStartCall line={line} />));
+    this.own.take(chat.attachCell('flowRocketStart', ({ line }) => <FlowRocketStartCall line={line} />));
   }
 
   onClose(): void {

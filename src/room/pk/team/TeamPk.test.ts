@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupPkModel } from '../model/GroupPkModel';
-import { SeatPluginSlots } from '../../screen/seats/SeatPlugins';
+import type { DrawerPlugins } from '../../screen/drawer/RoomDrawerFeature';
+import { PluginSlots, SeatPluginSlots } from '../../screen/seats/SeatPlugins';
 import { PkTicker } from '../pkClock';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from '../pkMixinPorts';
 import { DataManagerGroupPk } from './DataManagerGroupPk';
@@ -9,6 +10,7 @@ import { GroupPkResultsStates, TeamPk } from './TeamPk';
 function harness({ uid = '7' } = {}) {
   const groupPk = new DataManagerGroupPk();
   const seatPlugins = new SeatPluginSlots();
+  const drawerPlugins = new PluginSlots<DrawerPlugins>();
   const dialogs = { confirm: vi.fn() } as Partial<PkDialogs> as PkDialogs;
   const port = { dialogs, request: vi.fn(), showToast: vi.fn() } as Partial<PkMixinPort> as PkMixinPort;
   const room = {
@@ -16,6 +18,7 @@ function harness({ uid = '7' } = {}) {
     update: () => undefined,
     data: { groupPk, memberInfo: { uid } },
     seatFeatures: { plugins: seatPlugins },
+    drawer: { plugins: drawerPlugins },
   } as unknown as PkMixinRoom;
   let closed = false;
   const ticker = new PkTicker(() => closed);
@@ -25,7 +28,7 @@ function harness({ uid = '7' } = {}) {
     closed = true;
     team.onClose();
   };
-  return { team, groupPk, seatPlugins, dialogs, ticker, close };
+  return { team, groupPk, seatPlugins, drawerPlugins, dialogs, port, ticker, close };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -99,5 +102,31 @@ describe('the team PK on the seats', () => {
     dialogs.chooseMic = vi.fn(() => Promise.resolve());
     await seatPlugins.get('seatLayout')?.seatUser({ uid: '9' } as never);
     expect(dialogs.chooseMic).toHaveBeenCalledWith({ uid: '9' });
+  });
+});
+
+describe('the team PK when the room is left from the drawer', () => {
+  it.each([
+    ['a team member while it runs is asked first, and leaves once escaped', '2', true],
+    ['a viewer outside the teams leaves at once', '9', false],
+  ])('%s', async (_case, uid, asked) => {
+    const { team, groupPk, drawerPlugins, dialogs, port, close } = harness({ uid });
+    vi.mocked(port.request).mockResolvedValue({ ok: true, message: '已逃跑', data: undefined });
+    groupPk.groupPkModel = GroupPkModel.fromJson({
+      status: '1',
+      red_member: [{ uid: '2' }],
+      blue_member: [],
+    });
+    team.enterGroupPkPanel();
+    const leave = vi.fn();
+    expect(drawerPlugins.get('holdLeave')?.(leave)).toBe(asked);
+    if (asked) {
+      expect(leave).not.toHaveBeenCalled();
+      vi.mocked(dialogs.confirm).mock.calls[0]?.[1]();
+      await vi.waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+      expect(vi.mocked(port.request).mock.calls[0]?.[0]).toBe('/pw/app/api/v5/doEscape.json');
+    }
+    close();
+    expect(drawerPlugins.get('holdLeave')).toBeUndefined();
   });
 });

@@ -67,6 +67,14 @@ export class TeamPk {
         seatUser: (user) => this.port.dialogs.chooseMic?.(user) ?? Promise.resolve(),
       }),
     );
+    // A team member leaving the room while the PK runs is asked first, and escapes.
+    this.own.take(
+      this.room.drawer.plugins.attach('holdLeave', (leave) => {
+        if (!(this.groupPkShown && this.currentUserIsOnPking && this.groupPkFighting)) return false;
+        this.handleOutRoomHandle(leave);
+        return true;
+      }),
+    );
     fill(groupPk, 'groupPkLaunchBlock', () => this.showStartWidget());
     fill(groupPk, 'groupPkMiddleEnterBlock', () => {
       this.groupPkShown = true;

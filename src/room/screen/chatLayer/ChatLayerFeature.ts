@@ -1,3 +1,4 @@
+import type { ChatLineCells } from '../../chat/chatLineCells';
 import { PublicChatController, type PublicChatPort } from '../../chat/PublicChatController';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../ChatRoomController';
@@ -17,12 +18,16 @@ declare module '../ChatRoomController' {
 export class ChatLayerFeature implements ChatRoomFeature {
   readonly chat: PublicChatController;
 
-  /** @param openCard opens a user's card from a tap on a name in the chat. */
+  /**
+   * @param openCard opens a user's card from a tap on a name in the chat.
+   * @param cells the features' cells of the chat's lines.
+   */
   constructor(
     private readonly openCard: ((user: RoomUserInfo, scene: string) => void) | undefined,
     port: PublicChatPort,
+    cells: ChatLineCells = {},
   ) {
-    this.chat = new PublicChatController(port);
+    this.chat = new PublicChatController(port, cells);
   }
 
   onReady(): void {

@@ -23,6 +23,6 @@ describe('PublicChatLayer', () => {
     chat.attachCell('photoWall', cell);
     feature.onClose();
     expect(chat.handleCommitInfo).toBeUndefined();
-    expect(chat.featureCell('photoWall')).toBeUndefined();
+    expect(chat.cells.photoWall).toBeUndefined();
   });
 });

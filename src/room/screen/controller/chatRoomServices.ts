@@ -9,6 +9,7 @@ import { defaultImageAsset } from '../../../widgets/image/QZImage';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { roomCenter } from '../../state/AppRoomController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
+import type { ChatLineCells } from '../../chat/chatLineCells';
 import type { MoreMenuTile } from '../../sheets/more/moreMenuItems';
 import type { ChatRoomServices, RoomKindScreens, RoomScreenFeature } from '../ChatRoomController';
 
@@ -16,6 +17,7 @@ import type { ChatRoomServices, RoomKindScreens, RoomScreenFeature } from '../Ch
 export interface RoomScreenExtras {
   readonly roomScreens?: RoomKindScreens;
   readonly moreMenuTiles?: readonly MoreMenuTile[];
+  readonly chatCells?: ChatLineCells;
 }
 
 /** Four redraws a second at most while pushes stream in; a single change shows at once. */
@@ -29,7 +31,7 @@ export class RoomScreenPorts {
 /** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(
   features: readonly RoomScreenFeature[],
-  { roomScreens = {}, moreMenuTiles = [] }: RoomScreenExtras = {},
+  { roomScreens = {}, moreMenuTiles = [], chatCells = {} }: RoomScreenExtras = {},
 ): ChatRoomServices {
   return {
     roomState: () => roomCenter().dataManager,
@@ -51,5 +53,6 @@ export function chatRoomServices(
     features,
     roomScreens,
     moreMenuTiles,
+    chatCells,
   };
 }

@@ -1,4 +1,5 @@
 import { parseRealStrict } from '../../../base/numbers';
+import { PluginSlots } from '../seats/SeatPlugins';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { llToStringNotNull } from '../../../base/Utils';
@@ -178,7 +179,17 @@ export class EndDrawerSession {
  * The room screen's side drawer: whether it is open, and the room actions it offers. The room
  * switch waits a moment after the tap; the wait is dropped when the room closes.
  */
+/** What a feature plugs into the drawer while its room is shown. */
+export interface DrawerPlugins {
+  /**
+   * Asked when the user leaves the room from the drawer: answers true when it takes the leave in
+   * hand (it asks first, and calls `leave` if the user goes on), false to let the room be left.
+   */
+  holdLeave?: (leave: () => void) => boolean;
+}
+
 export class RoomDrawerFeature implements ChatRoomFeature {
+  readonly plugins = new PluginSlots<DrawerPlugins>();
   /** The open drawer's session; none while the drawer is closed. */
   readonly session = new Observable<EndDrawerSession | undefined>(undefined);
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -187,7 +198,7 @@ export class RoomDrawerFeature implements ChatRoomFeature {
   constructor(
     private readonly controller: Pick<
       ChatRoomController,
-      'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services' | 'pk'
+      'isClosed' | 'llCheckUserPhone' | 'roomId' | 'services'
     >,
     private readonly port: DrawerPort,
   ) {}
@@ -219,12 +230,10 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     return this.controller.services.roomActions();
   }
 
-  /** Leaves the room; a team member in a running team PK is asked first, and escapes. */
+  /** Leaves the room, unless a feature takes the leave in hand (a running team PK asks first). */
   private quit(): void {
-    const pk = this.controller.pk.team;
     const leave = (): void => this.roomActions.quitChatRoom(this.controller.roomId);
-    if (pk.groupPkShown && pk.currentUserIsOnPking && pk.groupPkFighting) pk.handleOutRoomHandle(leave);
-    else leave();
+    if (this.plugins.get('holdLeave')?.(leave) !== true) leave();
   }
 
   /** Runs an action cell's step; a second tap while one runs is ignored. */

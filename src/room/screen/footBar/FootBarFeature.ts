@@ -58,7 +58,6 @@ const roomKindIcons = Object.freeze({
   woman: 'assets/room/base/icon_tab_woman.png',
   cartoon: 'assets/room/base/icon_tab_cartoon.png',
   game: 'assets/room/base/icon_tab_game.png',
-  heart: 'assets/room/base/icon_tab_heart.png',
 });
 
 /** What a room kind plugs into the bar while its room is shown. */
@@ -144,8 +143,6 @@ export class FootBarFeature implements ChatRoomFeature {
         if (tag.includes('红颜')) return roomKindIcons.woman;
         return roomKindIcons.cartoon;
       }
-      case RoomType.dating:
-        return roomKindIcons.heart;
       default:
         return roomKindIcons.game;
     }

@@ -226,7 +226,12 @@ describe('RoomFootView buttons and badges', () => {
       fill: blue,
     },
     { name: 'an order room', roomType: RoomType.order, icon: 'icon_tab_game', fill: blue },
-    { name: 'a dating room', roomType: RoomType.dating, icon: 'icon_tab_heart', fill: pink },
+    {
+      name: 'a dating room, whose heart comes with its feature',
+      roomType: RoomType.dating,
+      icon: 'icon_tab_game',
+      fill: pink,
+    },
     { name: 'an auction room', roomType: RoomType.auction, icon: 'icon_tab_game', fill: pink },
   ])('draws the play button of $name with its kind’s icon and fill', ({ roomType, tagNote, icon, fill }) => {
     const { bar } = renderBar({ roomType, roomInfo: tagNote === undefined ? {} : { tag_note: tagNote } });

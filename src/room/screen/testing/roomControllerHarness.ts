@@ -59,6 +59,7 @@ export function roomControllerHarness() {
     features: roomScreenFeatures,
     roomScreens: roomScreenExtras.roomScreens ?? {},
     moreMenuTiles: roomScreenExtras.moreMenuTiles ?? [],
+    chatCells: roomScreenExtras.chatCells ?? {},
   };
   /** A controller as the page's first render leaves it: registered, its ready step still to come. */
   const drawnRoom = (roomId = '88', roomType: RoomType = RoomType.recreation): ChatRoomController => {

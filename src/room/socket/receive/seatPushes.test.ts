@@ -61,17 +61,14 @@ describe('seat pushes before a join', () => {
     expect([room.log(), seatUids(), room.lines()]).toEqual([[], {}, []]);
   });
 
-  it('"update_audition_queue" replaces the three queues, absent ones by empty lists', () => {
-    room.data.newRedAuditionMember = [null];
-    push('update_audition_queue', {
-      new_audition_member: [{ uid: '3' }, null],
-      new_blues_audition_member: [],
-    });
+  it.each([
+    ["replaces the room's queue", { new_audition_member: [{ uid: '3' }, null] }, ['3', null]],
+    ['empties it when the push leaves it out', { new_blues_audition_member: [] }, []],
+  ])('"update_audition_queue" %s', (_case, body, queued) => {
+    room.data.newAuditionMember = [null];
+    push('update_audition_queue', body);
     const data = room.data;
-    expect([data.newAuditionMember.map((entry) => entry?.uid ?? null), data.newRedAuditionMember]).toEqual([
-      ['3', null],
-      [],
-    ]);
+    expect(data.newAuditionMember.map((entry) => entry?.uid ?? null)).toEqual(queued);
     expect(room.log()).toEqual(['redraw:bottom bar']);
   });
 });

@@ -122,12 +122,8 @@ export const seatPushBranches: PushBranches = {
     enter.newMicMember = seats;
     enter.closeMicMember = change.close_mic_member ?? [];
     enter.newAuditionMember = queue(change.new_audition_member);
-    enter.newRedAuditionMember = queue(change.new_red_audition_member);
-    enter.newBluesAuditionMember = queue(change.new_blues_audition_member);
     data.llUpdateMicMember(enter);
     data.newAuditionMember = queue(enter.newAuditionMember);
-    data.newRedAuditionMember = queue(enter.newRedAuditionMember);
-    data.newBluesAuditionMember = queue(enter.newBluesAuditionMember);
     data.llUpdateBottomRoomInfoInvoke();
     const placed = required(seats.findByUid(change.pw_uid), 'the seat of the placed user');
     addSeatLine(data, placed.user, `上了${placed.seatKey}号麦`);
@@ -174,8 +170,6 @@ export const seatPushBranches: PushBranches = {
     const queues = RoomMicQueueModel.fromJson(body);
     const data = engine.dataManager;
     data.newAuditionMember = queue(queues.new_audition_member);
-    data.newRedAuditionMember = queue(queues.new_red_audition_member);
-    data.newBluesAuditionMember = queue(queues.new_blues_audition_member);
     data.llUpdateBottomRoomInfoInvoke();
   },
 

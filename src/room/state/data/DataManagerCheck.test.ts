@@ -24,8 +24,6 @@ function busyRoom(): RoomDataManager {
   data.order.orderLbInfo = roomUser('22');
   data.newAuditionMember = queue(null, 30, '7');
   data.newDiandanMember = queue(31);
-  data.newRedAuditionMember = queue(32);
-  data.newBluesAuditionMember = queue(33);
   return data;
 }
 
@@ -50,8 +48,6 @@ describe('who sits where', () => {
     ['lIsOnSpecialMic', '8', false],
     ['llIsInMicQueue', 30, true],
     ['llIsInMicQueue', '31', false],
-    ['llIsInRedBlueMicQueue', '33', true],
-    ['llIsInRedBlueMicQueue', '30', false],
     ['llIsInMicWithSpecialQueue', '31', true],
     ['llIsInMicWithSpecialQueue', '32', false],
   ] as const)('%s(%j) is %s', (query, uid, expected) => {
@@ -64,7 +60,6 @@ describe('who sits where', () => {
     'llsOnMicWithSpecial',
     'lIsOnSpecialMic',
     'llIsInMicQueue',
-    'llIsInRedBlueMicQueue',
     'llIsInMicWithSpecialQueue',
   ] as const)('%s is false for the empty uid and for none', (query) => {
     expect([check[query](''), check[query](undefined), check[query](null)]).toEqual([false, false, false]);

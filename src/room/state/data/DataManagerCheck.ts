@@ -37,8 +37,6 @@ export interface CheckedRoomState {
   readonly roomEnterModel: RoomEnterModel | undefined;
   readonly newAuditionMember: Queue;
   readonly newDiandanMember: Queue;
-  readonly newRedAuditionMember: Queue;
-  readonly newBluesAuditionMember: Queue;
   readonly identity: readonly unknown[];
   readonly authList: readonly unknown[];
   specialSeats(): readonly SpecialSeat[];
@@ -121,13 +119,6 @@ export class DataManagerCheck {
 
   llIsInMicQueue(uid: unknown): boolean {
     return hasUid(uid) && queueHolds(this.state.newAuditionMember, uid);
-  }
-
-  llIsInRedBlueMicQueue(uid: unknown): boolean {
-    return (
-      hasUid(uid) &&
-      (queueHolds(this.state.newRedAuditionMember, uid) || queueHolds(this.state.newBluesAuditionMember, uid))
-    );
   }
 
   llIsInMicWithSpecialQueue(uid: unknown): boolean {

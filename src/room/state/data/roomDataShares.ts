@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../base/codec';
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomPendantModel } from '../../model/RoomPendantModel';
@@ -32,6 +33,8 @@ export interface RoomInfoLanding {
 export interface PendantReply {
   readonly slot: 'second' | 'third';
   readonly model: RoomPendantModel;
+  /** The reply's own map, for a feature that decodes its share itself; never changed. */
+  readonly body: Readonly<JsonMap>;
 }
 
 /** A seat of a room kind or game beside the host and guest seats. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../base/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import { logError, trace } from '../../../platform/trace';
 import { RoomActivityModel } from '../../model/RoomActivityModel';
@@ -132,8 +132,11 @@ export class RoomHttpAfterGetRoomInfo {
     this.run(
       path,
       this.send('poseidon', path, { yieldsTo: this.state().pendantYieldsTo(slot) }).then((reply) => {
-        const model = reply.ok ? decodeReply(RoomPendantModel, reply.data, path) : undefined;
-        if (model !== undefined) this.state().takePendant({ slot, model });
+        if (!reply.ok) return;
+        // The groups take the reply as its records and, for the shares they decode, its map.
+        const model = decodeReply(RoomPendantModel, reply.data, path);
+        if (model === undefined || !isJsonMap(reply.data)) return;
+        this.state().takePendant({ slot, model, body: reply.data });
       }),
     );
   }

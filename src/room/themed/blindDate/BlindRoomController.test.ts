@@ -166,3 +166,21 @@ describe('the blind date in the room state', () => {
     expect(controller.seatFeatures.plugins.get('occupiedSeat')).toBeDefined();
   });
 });
+
+describe("the dating room's play button", () => {
+  it.each([
+    ['a blind-date dating room shows the heart', RoomType.dating, '1', true],
+    ['a team-war dating room shows the heart', RoomType.dating, '2', true],
+    ['a recreation room keeps its own icon', RoomType.recreation, '1', false],
+  ])('%s', (_case, roomType, mode, heart) => {
+    room.data.roomModel = RoomInfo.fromJson({ type: mode, room_type: '4' });
+    const controller = room.readyRoom('88', roomType);
+    expect(controller.footBar.ziyuanString.endsWith('icon_tab_heart.png')).toBe(heart);
+  });
+
+  it('gives the heart back when the room screen closes', () => {
+    const controller = room.readyRoom('88', RoomType.dating);
+    room.close(controller);
+    expect(controller.footBar.plugins.get('kindIcon')).toBeUndefined();
+  });
+});

@@ -5,7 +5,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { hostSeatIndex } from '../../screen/seats/MicSeatMixin';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
-import { SendDate } from '../../socket/send/SendDate';
+import { SendDate } from './SendDate';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { heartSettingTile } from '../themedRoomTiles';
@@ -20,6 +20,9 @@ export const blindDateStepNames = ['嘉宾上麦', '嘉宾交流', '选择心动
 
 /** The pairing result opens this long after its push, once the heart flights have gone. */
 export const pairResultDelayMs = 1300;
+
+/** The heart on the foot bar's play button of a dating room, in either mode. */
+const datingKindIcon = 'assets/room/base/icon_tab_heart.png';
 
 /** The blind date's step as a number; a value that is not a number is step 0. */
 export function blindDateStep(model: Pick<RoomDateModel, 'step'>): number {
@@ -46,13 +49,14 @@ export type BlindRoomHost = Pick<
   | 'services'
   | 'seatFeatures'
   | 'moreMenu'
+  | 'footBar'
 >;
 
 /**
  * The blind date of a dating room: the seat-tap rules of its steps, the host's step change, and
  * the room state's slots through which the date pushes reach the screen. The seat-tap rule is
  * plugged into the seats of every room kind (outside the blind-date steps it is the ordinary
- * tap); the slots and the heart-settings entry only in dating rooms.
+ * tap); the slots, the heart-settings entry and the foot bar's heart only in dating rooms.
  */
 export class BlindRoomController {
   /**
@@ -86,6 +90,7 @@ export class BlindRoomController {
       ),
     );
     if (this.room.roomType !== RoomType.dating) return;
+    own.take(this.room.footBar.plugins.attach('kindIcon', datingKindIcon));
     this.initBlindRoomController();
     own.take(
       this.room.moreMenu.plugins.attach(heartSettingTile.item.action, () =>

@@ -12,7 +12,7 @@ import { hostSeatIndex, seatHints, seatQuestions } from '../../screen/seats/MicS
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
-import { SendHeartbeat } from '../../socket/send/SendHeartbeat';
+import { SendHeartbeat } from './SendHeartbeat';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
 import { heartbeatStep } from './inLoveSeatValues';

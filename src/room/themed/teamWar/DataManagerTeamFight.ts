@@ -6,22 +6,21 @@ import type { NewAuditionMember } from '../../model/NewAuditionMember';
 import type { NewMicMember } from '../../model/NewMicMember';
 import type { RoomEnterModel, ShowLove } from '../../model/RoomEnterModel';
 import { RoomTeamFightModel } from './RoomTeamFightModel';
+import type { TeamQueues } from './TeamQueues';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { UserScore } from '../../model/UserScore';
 import type { DataManagerCheck } from '../../state/data/DataManagerCheck';
 import { rebuiltSeats, scoreFor } from '../../state/data/seatDecoration';
-import { isSameUid } from '../../state/data/uids';
+import { hasUid, isSameUid } from '../../state/data/uids';
 import type { RoomDataGroup } from '../../state/data/RoomDataGroup';
 import type { RoomDataPort } from '../../state/data/RoomDataPort';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
+import { SendTeamFight } from './SendTeamFight';
 import { isBlindDateType } from '../../model/RoomInfo';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
 /** The room state that the team war decorates and asks. */
 export interface TeamFightRoom {
   newMicMember: NewMicMember | undefined;
-  newRedAuditionMember: (NewAuditionMember | null)[];
-  newBluesAuditionMember: (NewAuditionMember | null)[];
   readonly roomEnterModel: RoomEnterModel | undefined;
   readonly memberInfo: RoomUserInfo;
   readonly check: Pick<DataManagerCheck, 'llsOnMic' | 'llsOnMicHost'>;
@@ -100,6 +99,10 @@ export class DataManagerTeamFight {
   micTeamFightMemberBlock: (() => void) | undefined = undefined;
   /** The war ended; the winning team's seated users. */
   teamFightResultBlock: ((winners: RoomUserInfo[]) => void) | undefined = undefined;
+  /** The red team's seat queue. */
+  redQueue: (NewAuditionMember | null)[] = [];
+  /** The blue team's seat queue. */
+  blueQueue: (NewAuditionMember | null)[] = [];
 
   constructor(
     private readonly room: TeamFightRoom,
@@ -120,8 +123,22 @@ export class DataManagerTeamFight {
   /** A new seat picture of the room in team-war mode: the war's state and the two team queues. */
   takeSeatPicture(model: RoomEnterModel, showLove: ShowLove): void {
     this.updateTeamFightModel(showLove);
-    this.room.newRedAuditionMember = model.newRedAuditionMember ?? [];
-    this.room.newBluesAuditionMember = model.newBluesAuditionMember ?? [];
+    this.redQueue = model.newRedAuditionMember ?? [];
+    this.blueQueue = model.newBluesAuditionMember ?? [];
+  }
+
+  /** A seat or queue push's copy of the two queues; a queue it leaves out is empty. */
+  takeQueues(queues: TeamQueues): void {
+    this.redQueue = queues.red ?? [];
+    this.blueQueue = queues.blue ?? [];
+  }
+
+  /** The user waits in either team's queue. */
+  isQueued(uid: unknown): boolean {
+    return (
+      hasUid(uid) &&
+      [...this.redQueue, ...this.blueQueue].some((entry) => entry !== null && isSameUid(entry.uid, uid))
+    );
   }
 
   updateTeamFightModel(showLove: ShowLove): void {
@@ -217,6 +234,8 @@ export class DataManagerTeamFight {
 
   clearTeamFightData(): void {
     this.model = undefined;
+    this.redQueue = [];
+    this.blueQueue = [];
     this.micTeamFightMemberBlock = undefined;
     this.teamFightResultBlock = undefined;
   }

@@ -37,7 +37,7 @@ describe('the team-war queue sheets', () => {
     render(<WarOnWheatOnePmList controller={controller} team={2} onCancel={vi.fn()} close={vi.fn()} />);
     expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: 1');
     act(() => {
-      room.data.newBluesAuditionMember = queued('3', '7');
+      room.data.teamFight.blueQueue = queued('3', '7');
       controller.update([UpWidgetType.bottomRoomInfo]);
     });
     expect(screen.getByRole('heading').textContent).toBe('当前在队列的位置: 2');
@@ -45,8 +45,8 @@ describe('the team-war queue sheets', () => {
 
   it('let the host pick a blue member, closing first', () => {
     const controller = room.readyRoom('88', RoomType.dating);
-    room.data.newRedAuditionMember = queued('3');
-    room.data.newBluesAuditionMember = queued('5');
+    room.data.teamFight.redQueue = queued('3');
+    room.data.teamFight.blueQueue = queued('5');
     const order: string[] = [];
     render(
       <WarRoomOnWheatingListView

@@ -23,7 +23,7 @@ export function teamQueue(
   controller: Pick<ChatRoomController, 'data'>,
   team: Team,
 ): (NewAuditionMember | null)[] {
-  return team === 1 ? controller.data.newRedAuditionMember : controller.data.newBluesAuditionMember;
+  return team === 1 ? controller.data.teamFight.redQueue : controller.data.teamFight.blueQueue;
 }
 
 /** The own place in a team's queue from 1; 1 as well before the queue lists the own user. */

@@ -6,7 +6,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { teamSeatQueues, type TeamQueueSheets } from './teamSeatQueues';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
+import { SendTeamFight } from './SendTeamFight';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { blindDateTexts } from '../blindDate/BlindRoomController';
 import { teamWarSettingTile } from '../themedRoomTiles';

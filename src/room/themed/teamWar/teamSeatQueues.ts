@@ -1,7 +1,7 @@
 import { isBlindDateType } from '../../model/RoomInfo';
 import type { ChatRoomController, SeatQueue } from '../../screen/ChatRoomController';
 import type { SeatQueues } from '../../screen/seats/SeatPlugins';
-import { SendTeamFight } from '../../socket/send/SendTeamFight';
+import { SendTeamFight } from './SendTeamFight';
 import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 
@@ -34,8 +34,8 @@ function queueHolds(queue: SeatQueue, uid: string): boolean {
  * take the place of the room's one queue for the seats' queries and queue steps.
  */
 export function teamSeatQueues(room: TeamQueueRoom, sheets: TeamQueueSheets): SeatQueues {
-  const red = (): SeatQueue => room.data.newRedAuditionMember;
-  const blue = (): SeatQueue => room.data.newBluesAuditionMember;
+  const red = (): SeatQueue => room.data.teamFight.redQueue;
+  const blue = (): SeatQueue => room.data.teamFight.blueQueue;
   const own = (): string => room.data.selfUid;
   const socket = () => room.services.socket();
   const cancel = (): void => socket().cancelNormalMicQueue(room.roomId);
@@ -51,7 +51,7 @@ export function teamSeatQueues(room: TeamQueueRoom, sheets: TeamQueueSheets): Se
       if (queueHolds(red(), own())) return red();
       return queueHolds(blue(), own()) ? blue() : [];
     },
-    ownQueued: () => room.data.check.llIsInRedBlueMicQueue(own()),
+    ownQueued: () => room.data.teamFight.isQueued(own()),
     waiting: () => red().length + blue().length,
     askForPlace: (index, steps) =>
       sheets.showApplySheet(index !== undefined && index >= 4 ? 1 : 0, (tab) => {

@@ -193,7 +193,7 @@ export function arrange(state: SeatHarness['state'], setup: SeatRoomSetup, kindC
   state.identity = [...(setup.identity ?? [])];
   state.authList = [...(setup.rights ?? [])];
   state.newAuditionMember = queueOf(setup.queue);
-  state.newRedAuditionMember = queueOf(setup.redQueue);
-  state.newBluesAuditionMember = queueOf(setup.blueQueue);
+  state.teamFight.redQueue = queueOf(setup.redQueue);
+  state.teamFight.blueQueue = queueOf(setup.blueQueue);
   state.micCountDownMap = { ...setup.countdowns };
 }

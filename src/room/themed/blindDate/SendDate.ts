@@ -1,4 +1,4 @@
-import type { RoomSocketSend } from '../RoomSocketSend';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 
 /** The blind-date room's operations. */
 export const SendDate = {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { RoomSocketSend } from '../RoomSocketSend';
+import type { RoomSocketSend } from '../../socket/RoomSocketSend';
 
 /** The team war's wheel states, by the number its callers use. */
 const wheelActions: Readonly<Record<number, string>> = { 1: 'wheel', 2: 'wheel_start', 3: 'wheel_cancel' };
