@@ -3,7 +3,7 @@ import { LazyPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { useObservable } from '../../platform/services';
+import { useObservable, useObservableTransition } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -280,7 +280,8 @@ function Row({
 export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): ReactNode {
   const [tracker] = useState(() => new ExposureTracker());
   const active = useObservable(state.active);
-  useObservable(state.list.state);
+  // The list's rows land as a transition (see RefreshList): read here at once, they would not.
+  useObservableTransition(state.list.state);
   useEffect(() => {
     state.start();
     return () => state.close();

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
-import { useObservable } from '../../platform/services';
+import { useObservableTransition } from '../../platform/services';
 import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
@@ -200,7 +200,8 @@ export function RefreshList<T>({
   laneGap = 0,
   gap = 0,
 }: RefreshListProps<T>): ReactNode {
-  const state = useObservable(list.state);
+  // A landing of rows renders as a transition, in slices between the page's frames.
+  const state = useObservableTransition(list.state);
   const { items, refreshing, loaded, failure } = state;
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
