@@ -15,6 +15,7 @@ import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 import { useObservableTransition } from '../../platform/services';
 import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
+import { windowSize } from '../common/windowSize';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
 import { RefreshPull } from './RefreshPull';
@@ -260,7 +261,7 @@ export function RefreshList<T>({
     scrollMargin: itemsTop,
     // Until the scroller is measured, assume it fills the window; a new scroller is at its top,
     // which spares reading its offset (a layout of the page) in the commit that makes it.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
     initialOffset: 0,
     observeElementRect: observeScrollerRect,
     measureElement: (element, entry, instance) => {
