@@ -280,7 +280,8 @@ function Row({
 export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): ReactNode {
   const [tracker] = useState(() => new ExposureTracker());
   const active = useObservable(state.active);
-  // The list's rows land as a transition (see RefreshList): read here at once, they would not.
+  // Read as the list reads it, as a transition: read at once here, a landing would render the
+  // page in one piece again.
   useObservableTransition(state.list.state);
   useEffect(() => {
     state.start();
