@@ -3,7 +3,7 @@ import { LazyPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { useObservable } from '../../platform/services';
+import { useObservable, useObservableTransition } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -280,7 +280,9 @@ function Row({
 export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): ReactNode {
   const [tracker] = useState(() => new ExposureTracker());
   const active = useObservable(state.active);
-  useObservable(state.list.state);
+  // Read as the list reads it, as a transition: read at once here, a landing would render the
+  // page in one piece again.
+  useObservableTransition(state.list.state);
   useEffect(() => {
     state.start();
     return () => state.close();

@@ -5,6 +5,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
+import { windowSize } from '../../widgets/common/windowSize';
 import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { GloryBoardState, type BoardHalf } from './GloryBoardState';
@@ -160,7 +161,7 @@ export function HomeGloryBoard({
     estimateSize: () => ll(rowHeight),
     overscan: 6,
     scrollMargin: headHeight,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
   });
   const openHomepage = (entry: GloryRank): void =>
     services.push('userhomepage', {

@@ -6,6 +6,7 @@ import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
+import { windowSize } from '../../widgets/common/windowSize';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { HomeTrueLoveProfessPage } from './HomeTrueLoveProfessPage';
 import type { TrueLoveLists } from './rankModels';
@@ -115,7 +116,7 @@ export function HomeTrueLoveListPage({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => ll(index === 0 ? headHeight : rowHeight),
     overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
   });
   const addConfession = (): void => {
     if (!state.canAddConfession(state.model.value?.love)) return;

@@ -13,7 +13,7 @@ export {
   removeInstance,
   type ServiceType,
 } from './serviceLocator';
-export { useObservable } from './useObservable';
+export { useObservable, useObservableTransition } from './useObservable';
 export { usePageController } from './usePageController';
 export { UpdatePacer } from './UpdatePacer';
 export { useRebuild, useUrgentRebuild } from './useRebuild';

@@ -1,9 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Observable } from './Observable';
 import { Rebuild } from './Rebuild';
-import { useObservable } from './useObservable';
+import { useObservable, useObservableTransition } from './useObservable';
 import { useRebuild, useUrgentRebuild } from './useRebuild';
 import { put, remove } from './serviceLocator';
 
@@ -125,5 +126,32 @@ describe('useObservable', () => {
 
     act(() => title.set('b'));
     expect(renders).toEqual(['title', 'title']);
+  });
+});
+
+describe('useObservableTransition', () => {
+  function Shown({ of }: { of: Observable<string> }) {
+    return <span data-testid="shown">{useObservableTransition(of)}</span>;
+  }
+
+  it('renders each change, one set before it subscribed and another observable given', () => {
+    const first = new Observable('a');
+    function Probe({ of }: { of: Observable<string> }) {
+      // Runs before the passive effect that subscribes.
+      useLayoutEffect(() => first.set('b'), []);
+      return <Shown of={of} />;
+    }
+    const { rerender } = render(<Probe of={first} />);
+    expect(screen.getByTestId('shown').textContent).toBe('b');
+
+    act(() => first.set('c'));
+    expect(screen.getByTestId('shown').textContent).toBe('c');
+
+    const second = new Observable('x');
+    rerender(<Probe of={second} />);
+    expect(screen.getByTestId('shown').textContent).toBe('x');
+    act(() => first.set('d'));
+    act(() => second.set('y'));
+    expect(screen.getByTestId('shown').textContent).toBe('y');
   });
 });

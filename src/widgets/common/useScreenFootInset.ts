@@ -1,10 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { utilsTool } from '../../base/Utils';
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+import { useWindowHeight } from './windowSize';
 
 /**
  * The bottom inset a tab's root page pads by: the host's tab bar lies below the web view while it
@@ -12,6 +7,5 @@ function subscribeToResize(onChange: () => void): () => void {
  * as the host shows and hides its bar.
  */
 export function useScreenFootInset(): number {
-  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight);
-  return utilsTool().llBottomSafePadWithin(height);
+  return utilsTool().llBottomSafePadWithin(useWindowHeight());
 }

@@ -12,9 +12,10 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
-import { useObservable } from '../../platform/services';
+import { useObservableTransition } from '../../platform/services';
 import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
+import { windowSize } from '../common/windowSize';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
 import { RefreshPull } from './RefreshPull';
@@ -200,7 +201,8 @@ export function RefreshList<T>({
   laneGap = 0,
   gap = 0,
 }: RefreshListProps<T>): ReactNode {
-  const state = useObservable(list.state);
+  // A landing of rows renders as a transition, in slices between the page's frames.
+  const state = useObservableTransition(list.state);
   const { items, refreshing, loaded, failure } = state;
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -259,7 +261,7 @@ export function RefreshList<T>({
     scrollMargin: itemsTop,
     // Until the scroller is measured, assume it fills the window; a new scroller is at its top,
     // which spares reading its offset (a layout of the page) in the commit that makes it.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
     initialOffset: 0,
     observeElementRect: observeScrollerRect,
     measureElement: (element, entry, instance) => {

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
+import { useWindowHeight } from '../common/windowSize';
 import { sheetMaxHeight, type SheetHeightRule } from './sheetLayout';
 import styles from './ModalBottomSheet.module.css';
 
@@ -21,15 +22,6 @@ export interface ModalBottomSheetOptions {
   onMask?: () => void;
   /** Names the sheet, so that the room can close it by name; a sheet shown under it replaces it. */
   tag?: string;
-}
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function useWindowHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
 }
 
 /**

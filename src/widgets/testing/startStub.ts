@@ -9,8 +9,19 @@ const whenSettled = new Promise<void>((resolve) => {
 
 export const startSettled = (): Promise<void> => whenSettled;
 export const hasStartSettled = (): boolean => settled;
-/** The phone is idle at once. */
-export const nextIdle = (): Promise<void> => Promise.resolve();
+let idleWaits: (() => void)[] | undefined;
+/** The phone is idle at once, unless the test holds its idle moments (`holdIdleMoments`). */
+export const nextIdle = (): Promise<void> =>
+  idleWaits === undefined ? Promise.resolve() : new Promise((resolve) => idleWaits?.push(resolve));
+
+/** From now on an idle moment comes only when the test lets one come (`passIdleMoment`). */
+export function holdIdleMoments(): void {
+  idleWaits ??= [];
+}
+
+export function passIdleMoment(): void {
+  idleWaits?.shift()?.();
+}
 
 export function settleStart(): void {
   settled = true;

@@ -166,6 +166,7 @@ describe('the input bar over the foot of the phone', () => {
     if (ownViewport) Object.defineProperty(window, 'visualViewport', ownViewport);
     else Reflect.deleteProperty(window, 'visualViewport');
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight });
+    window.dispatchEvent(new Event('resize'));
   });
 
   function barLift(): string {
@@ -180,8 +181,11 @@ describe('the input bar over the foot of the phone', () => {
     ['in a web view that shrinks above the keyboard, sits at its foot', 34, 300, 'shrunk', '0px'],
   ])('%s', async (_case, bottomInset, keyboard, layout, lift) => {
     find(Utils).hostBottomInset = bottomInset;
-    if (layout === 'shrunk')
+    if (layout === 'shrunk') {
+      // A web view that shrinks is resized, as a browser tells the page.
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight - keyboard });
+      window.dispatchEvent(new Event('resize'));
+    }
     keyboardOf(layout === 'shrunk' ? 0 : keyboard);
     await open();
     expect(barLift()).toBe(lift);

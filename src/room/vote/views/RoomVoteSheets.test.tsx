@@ -308,10 +308,13 @@ describe('the vote records', () => {
     await act(settle);
     room.server.fail(voteListPath, '网络不好');
     first.release({ code: 1, msg: '', data: { data: [record(1)] } });
+    // A page's rows land in a render of their own, before the footer's hold starts.
+    await act(settle);
     await act(() => settle(400));
     expect(room.toasts()).toEqual(['网络不好']);
     room.server.answer(voteListPath, { data: [] });
     fireEvent.click(screen.getByText('加载失败,请重试!'));
+    await act(settle);
     await act(() => settle(400));
     const pages = room.server.requests
       .filter(({ path }) => path === voteListPath)
