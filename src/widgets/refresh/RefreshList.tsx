@@ -2,6 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } f
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -151,6 +152,17 @@ export interface RefreshListProps<T> {
   gap?: number;
 }
 
+/**
+ * Whether `next` is `shown` with items added at its end: a next page. Its rows are rendered at a
+ * transition's priority, which React leaves for each touch move and scroll to go first. A swipe
+ * that reached the end of a short first page rendered the next page's six rooms in one task of
+ * 126–231 ms at 4× while the finger moved.
+ */
+function appended<T>(shown: PagedListState<T>, next: PagedListState<T>): boolean {
+  const last = shown.items.length - 1;
+  return last >= 0 && next.items.length > shown.items.length && next.items[last] === shown.items[last];
+}
+
 function footerMode(state: PagedListState<unknown>, showLoading: boolean): LoadMoreMode {
   if (showLoading) return 'loading';
   if (state.failure === 'loadMore') return 'failed';
@@ -200,7 +212,9 @@ export function RefreshList<T>({
   laneGap = 0,
   gap = 0,
 }: RefreshListProps<T>): ReactNode {
-  const state = useObservable(list.state);
+  const latest = useObservable(list.state);
+  const deferred = useDeferredValue(latest);
+  const state = appended(deferred, latest) ? deferred : latest;
   const { items, refreshing, loaded, failure } = state;
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
