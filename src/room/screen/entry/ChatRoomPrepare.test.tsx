@@ -9,15 +9,23 @@ import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetSe
 import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
-import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
+import { ChatRoomPrepare, warmRoomPage, type ChatRoomPrepareProps } from './ChatRoomPrepare';
+import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
+
+const screenWarmUp = vi.hoisted(() => ({
+  pictures: vi.fn(() => Promise.resolve()),
+  laterViews: vi.fn(() => Promise.resolve()),
+}));
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
     <p>{`room screen ${roomId} ${roomType}`}</p>
   ),
+  preloadRoomScreenPictures: screenWarmUp.pictures,
+  preloadRoomScreen: screenWarmUp.laterViews,
 }));
 
 vi.mock('../../../widgets/animation/SVGAView', () => ({
@@ -223,4 +231,22 @@ describe('the loading-status hook', () => {
     newer.view.unmount();
     expect(hub.roomManager.loadingViewInvoke).toBeUndefined();
   });
+});
+
+describe('the room page warmed before any room is entered', () => {
+  it.each(['touchstart', 'pointerdown', 'wheel'])(
+    "makes the first frame's pictures ready at once and the later views only after the first %s",
+    async (type) => {
+      screenWarmUp.pictures.mockClear();
+      screenWarmUp.laterViews.mockClear();
+      put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices([])));
+      void warmRoomPage();
+      await vi.waitFor(() => expect(screenWarmUp.pictures).toHaveBeenCalledOnce());
+      window.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+      expect(screenWarmUp.laterViews).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event(type));
+      await vi.waitFor(() => expect(screenWarmUp.laterViews).toHaveBeenCalledOnce());
+    },
+  );
 });

@@ -28,13 +28,14 @@ import styles from './ChatRoom.module.css';
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
 /**
- * Made ready before any room is entered, or in the idle moments after a room screen's first frame:
- * the pictures of the head bar and the seats, and the code of the later views (the features', the
- * side drawer's) and of the head bar's and the seats' sheets (they draw nothing until their moment
- * comes, but fetching them, linking them and adding their style sheets would otherwise fall between
- * a join and its seats, or into the room's first seconds). Each chunk comes in an idle moment of its own
- * after a pause in the user's touches and scrolls, so that running its code never holds the phone
- * while it answers a touch; once for the page.
+ * Made ready once the user has touched a page before any room is entered, or in the idle moments
+ * after a room screen's first frame: the pictures of the head bar and the seats, and the code of
+ * the later views (the features', the side drawer's) and of the head bar's and the seats' sheets
+ * (they draw nothing until their moment comes, but fetching them, linking them and adding their
+ * style sheets would otherwise fall between a join and its seats, or into the room's first
+ * seconds). Each chunk comes in an idle moment of its own after a pause in the user's touches and
+ * scrolls, so that running its code never holds the phone while it answers a touch; once for the
+ * page.
  */
 export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
   preloading ??= preloadInIdleMoments(features).catch((error: unknown) => {
