@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   afterQuiet,
-  firstInput,
   inIdleMoments,
   inputPauseMs,
   nextIdle,
@@ -197,23 +196,4 @@ describe.each([
     await settled;
     expect(win.attached()).toEqual([]);
   });
-});
-
-describe('the first input', () => {
-  it.each(['touchstart', 'pointerdown', 'wheel'])(
-    'comes with a %s, and lets go of the page',
-    async (type) => {
-      const win = touchablePhone(4);
-      const came = vi.fn();
-      void firstInput(win).then(came);
-      win.send('scroll');
-      win.send('pointermove');
-      await vi.advanceTimersByTimeAsync(100);
-      expect(came).not.toHaveBeenCalled();
-      win.send(type);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(came).toHaveBeenCalledOnce();
-      expect(win.attached()).toEqual([]);
-    },
-  );
 });

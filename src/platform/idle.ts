@@ -161,21 +161,3 @@ export async function inIdleMoments<T>(
     for (const type of inputEvents) win.removeEventListener(type, onInput, watchOptions);
   }
 }
-
-/** What tells that the user has started to use the page: a touch, a pointer pressed, a wheel. */
-const firstInputEvents = ['touchstart', 'pointerdown', 'wheel'];
-
-/**
- * Resolves at the user's first touch, press or wheel on the page after the call; its listeners
- * are released then. Code warmed for a screen the user can reach only by a tap waits for it, so
- * that a page nobody has touched yet spends its time on what it shows.
- */
-export function firstInput(win: InputWindow = window): Promise<void> {
-  return new Promise((resolve) => {
-    const onInput = (): void => {
-      for (const type of firstInputEvents) win.removeEventListener(type, onInput, watchOptions);
-      resolve();
-    };
-    for (const type of firstInputEvents) win.addEventListener(type, onInput, watchOptions);
-  });
-}

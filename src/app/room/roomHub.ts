@@ -13,8 +13,8 @@ export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepar
 /**
  * Makes ready what a room screen draws first, one step per idle moment after a pause in the user's
  * input, so that no step holds the phone while it answers a touch: the room page's code, the
- * pictures and players of its first frames (and its later views from the user's first touch), then
- * its plug-ins' code, one plug-in at a time (the hub just made has registered them).
+ * pictures and players of its first frames, then its plug-ins' code, one plug-in at a time (the
+ * hub just made has registered them).
  */
 function warmRoomScreen(): Promise<void> {
   return inIdleMoments(async (moment) => {

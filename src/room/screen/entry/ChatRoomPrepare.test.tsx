@@ -10,7 +10,6 @@ import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, warmRoomPage, type ChatRoomPrepareProps } from './ChatRoomPrepare';
-import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
@@ -234,19 +233,11 @@ describe('the loading-status hook', () => {
 });
 
 describe('the room page warmed before any room is entered', () => {
-  it.each(['touchstart', 'pointerdown', 'wheel'])(
-    "makes the first frame's pictures ready at once and the later views only after the first %s",
-    async (type) => {
-      screenWarmUp.pictures.mockClear();
-      screenWarmUp.laterViews.mockClear();
-      put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices([])));
-      void warmRoomPage();
-      await vi.waitFor(() => expect(screenWarmUp.pictures).toHaveBeenCalledOnce());
-      window.dispatchEvent(new Event('scroll'));
-      await Promise.resolve();
-      expect(screenWarmUp.laterViews).not.toHaveBeenCalled();
-      window.dispatchEvent(new Event(type));
-      await vi.waitFor(() => expect(screenWarmUp.laterViews).toHaveBeenCalledOnce());
-    },
-  );
+  it("makes the first frame's pictures ready and leaves the later views to the room screen", async () => {
+    screenWarmUp.pictures.mockClear();
+    screenWarmUp.laterViews.mockClear();
+    await warmRoomPage();
+    expect(screenWarmUp.pictures).toHaveBeenCalledOnce();
+    expect(screenWarmUp.laterViews).not.toHaveBeenCalled();
+  });
 });

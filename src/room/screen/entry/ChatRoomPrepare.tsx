@@ -1,13 +1,12 @@
 import { lazy, Suspense, type LazyExoticComponent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { find, isRegistered, Rebuild, usePageController } from '../../../platform/services';
-import { firstInput } from '../../../platform/idle';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
-import { ChatRoom, preloadRoomScreen, preloadRoomScreenPictures } from '../room/ChatRoom';
+import { ChatRoom, preloadRoomScreenPictures } from '../room/ChatRoom';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
 import type { RoomKindScreen } from '../ChatRoomController';
 import {
@@ -89,15 +88,10 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
 /**
  * Makes ready, before any room is entered, what a join shows first: the loading layer's background
  * and its animation's player, and the pictures the room screen's first frame draws. The room's
- * later views wait for the user's first touch: until then the page is only being looked at, and
- * their chunks were 1.4 s of its main thread's work (a room entered first loads them after its
- * first frame).
+ * later views wait for a room's first frame: preloaded here, their chunks were 1.4 s of the home
+ * tab's main-thread work in its first seconds, and they ran between the swipes of its lists.
  */
 export async function warmRoomPage(): Promise<void> {
-  const features = find(RoomScreenPorts).services.features;
-  firstInput()
-    .then(() => preloadRoomScreen(features))
-    .catch((error: unknown) => logError('room screen views not preloaded', error));
   await Promise.all([
     preloadPictures([loadingBackgroundAsset]),
     preloadSvgaLibrary(),

@@ -28,14 +28,13 @@ import styles from './ChatRoom.module.css';
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
 /**
- * Made ready once the user has touched a page before any room is entered, or in the idle moments
- * after a room screen's first frame: the pictures of the head bar and the seats, and the code of
- * the later views (the features', the side drawer's) and of the head bar's and the seats' sheets
- * (they draw nothing until their moment comes, but fetching them, linking them and adding their
- * style sheets would otherwise fall between a join and its seats, or into the room's first
- * seconds). Each chunk comes in an idle moment of its own after a pause in the user's touches and
- * scrolls, so that running its code never holds the phone while it answers a touch; once for the
- * page.
+ * Made ready in the idle moments after a room screen's first frame: the pictures of the head bar
+ * and the seats, and the code of the later views (the features', the side drawer's) and of the head
+ * bar's and the seats' sheets (they draw nothing until their moment comes, but fetching them,
+ * linking them and adding their style sheets would otherwise fall between a join and its seats, or
+ * into the room's first seconds). Each chunk comes in an idle moment of its own after a pause in
+ * the user's touches and scrolls, so that running its code never holds the phone while it answers
+ * a touch; once for the page.
  */
 export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
   preloading ??= preloadInIdleMoments(features).catch((error: unknown) => {
@@ -197,7 +196,7 @@ export function ChatRoom({
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
-  // A room entered before the page had warmed its later views loads them after its first frame.
+  // The room's later views load after its first frame; the page warms none of them before.
   useEffect(() => {
     preloadRoomScreen(controller.services.features).catch((error: unknown) =>
       logError('room screen views not preloaded', error),
