@@ -207,20 +207,12 @@ describe('the room hub loaded after start-up', () => {
 
   it("once the start has settled, fetches the room screen's code first and the hub's at the next idle moment", async () => {
     const load = vi.fn(() => Promise.resolve(roomRecording([])));
-    let screenLoaded = (): void => undefined;
-    const loadScreen = vi.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          screenLoaded = resolve;
-        }),
-    );
+    const loadScreen = vi.fn(() => Promise.resolve());
     const room = new LazyRoom(load, undefined, () => Promise.resolve(), loadScreen);
     room.onReady();
     room.warmWhenSettled();
-    await vi.waitFor(() => expect(loadScreen).toHaveBeenCalledOnce());
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
-    screenLoaded();
+    expect([loadScreen.mock.calls.length, load.mock.calls.length]).toEqual([1, 0]);
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 

@@ -58,10 +58,10 @@ export class LazyRoom extends Controller {
     this.settled()
       // The screen's code first and the hub's at the next idle moment: asked for together, the
       // preload links of their files went into the page in one task of a tenth of a second at 4×.
-      // Neither comes while a finger moves a list.
+      // The screen's code comes as the start settles, so that a room entered 1.5 s after the first
+      // page finds it; the hub's waits for a pause in the user's touches as well.
       .then(() =>
         inIdleMoments(async (moment) => {
-          await moment();
           await this.loadScreen();
           await moment();
         }),
