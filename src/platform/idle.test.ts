@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   afterQuiet,
+  inIdleMoments,
+  inputPauseMs,
   nextIdle,
   settleOnce,
   startQuietMs,
   startSettledLatestMs,
   type IdleWindow,
+  type InputWindow,
 } from './idle';
 
 beforeEach(() => {
@@ -101,5 +104,96 @@ describe('the start settling', () => {
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
     expect(settled).toHaveBeenCalledOnce();
+  });
+});
+
+/** A phone whose window takes listeners: `send` dispatches an event, `attached` lists who listens. */
+function touchablePhone(idleAfterMs: number | undefined): InputWindow & {
+  send(type: string): void;
+  attached(): string[];
+} {
+  const target = new EventTarget();
+  const listening = new Map<string, () => void>();
+  const key = (type: string, capture: boolean | undefined): string =>
+    `${type}${capture === true ? ' (capture)' : ''}`;
+  return {
+    ...phone([], idleAfterMs),
+    addEventListener(type, listener, options) {
+      listening.set(key(type, options.capture), listener);
+      target.addEventListener(type, listener, options);
+    },
+    removeEventListener(type, listener, options) {
+      if (listening.get(key(type, options.capture)) === listener)
+        listening.delete(key(type, options.capture));
+      target.removeEventListener(type, listener, options);
+    },
+    send: (type) => target.dispatchEvent(new Event(type)),
+    attached: () => [...listening.keys()],
+  };
+}
+
+/** Sends `type` once a frame for `forMs`, as a finger moving over the screen does. */
+async function keepSending(
+  win: ReturnType<typeof touchablePhone>,
+  type: string,
+  forMs: number,
+): Promise<void> {
+  for (let at = 0; at < forMs; at += 16) {
+    win.send(type);
+    await vi.advanceTimersByTimeAsync(16);
+  }
+}
+
+describe.each([
+  ['with idle callbacks', 4],
+  ['with timers only', undefined],
+])('steps in idle moments %s', (_case, idleAfterMs) => {
+  it.each(['touchmove', 'pointermove', 'wheel', 'scroll'])(
+    'holds a step while %s events keep coming, and runs it once they pause',
+    async (type) => {
+      const win = touchablePhone(idleAfterMs);
+      const steps: string[] = [];
+      const done = inIdleMoments(async (moment) => {
+        await moment();
+        steps.push('first');
+        await moment();
+        steps.push('second');
+      }, win);
+      win.send('touchstart');
+      await keepSending(win, type, 1_000);
+      expect(steps).toEqual([]);
+      expect(win.attached()).toContain(`${type} (capture)`);
+      await vi.advanceTimersByTimeAsync(inputPauseMs - 100);
+      expect(steps).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(steps).toEqual(['first', 'second']);
+      await done;
+      expect(win.attached()).toEqual([]);
+    },
+  );
+
+  it('goes step by step at idle moments while nobody touches the page', async () => {
+    const win = touchablePhone(idleAfterMs);
+    const steps: number[] = [];
+    void inIdleMoments(async (moment) => {
+      for (let step = 1; step <= 3; step += 1) {
+        await moment();
+        steps.push(step);
+      }
+    }, win);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(steps).toEqual([1, 2, 3]);
+  });
+
+  it('releases its listeners when a step fails', async () => {
+    const win = touchablePhone(idleAfterMs);
+    const failed = inIdleMoments(async (moment) => {
+      await moment();
+      throw new Error('chunk not loaded');
+    }, win);
+    const settled = expect(failed).rejects.toThrow('chunk not loaded');
+    await vi.advanceTimersByTimeAsync(200);
+    await settled;
+    expect(win.attached()).toEqual([]);
   });
 });

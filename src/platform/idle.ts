@@ -111,3 +111,53 @@ export function settleOnce(win: IdleWindow): Promise<void> {
     );
   });
 }
+
+/** The parts of a window an input watch listens on; tests hand in their own. */
+export interface InputWindow extends IdleWindow {
+  addEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
+  removeEventListener(type: string, listener: () => void, options: EventListenerOptions): void;
+}
+
+/**
+ * What a finger, a pointer or a wheel sends while it moves the page, and the scrolls a fling goes
+ * on sending after the finger has lifted. Scrolls do not bubble: the watch listens in the capture
+ * phase, which sees the events of every element under the window.
+ */
+const inputEvents = ['touchstart', 'touchmove', 'touchend', 'pointerdown', 'pointermove', 'wheel', 'scroll'];
+const watchOptions = { capture: true, passive: true } as const;
+/**
+ * How long after the user's last input an idle step may run. An idle moment comes between two
+ * frames of a swipe, too, and a chunk of code evaluated there made the next touch move wait
+ * 55–120 ms at 4×; a pause this long is past the fling's last scroll.
+ */
+export const inputPauseMs = 500;
+
+/**
+ * Runs `steps`, which awaits `moment()` before each step of work that can wait: it resolves at an
+ * idle moment at least `inputPauseMs` after the user's last touch, pointer move, wheel or scroll,
+ * so that no step lands inside a gesture. The watch's listeners are attached for the sequence's
+ * life only, and released when `steps` ends, however it ends.
+ */
+export async function inIdleMoments<T>(
+  steps: (moment: () => Promise<void>) => Promise<T>,
+  win: InputWindow = window,
+): Promise<T> {
+  let lastInputAt = Number.NEGATIVE_INFINITY;
+  const onInput = (): void => {
+    lastInputAt = win.performance.now();
+  };
+  for (const type of inputEvents) win.addEventListener(type, onInput, watchOptions);
+  const moment = async (): Promise<void> => {
+    for (;;) {
+      await nextIdle(win);
+      const sinceInputMs = win.performance.now() - lastInputAt;
+      if (sinceInputMs >= inputPauseMs) return;
+      await new Promise<void>((resolve) => win.setTimeout(resolve, inputPauseMs - sinceInputMs));
+    }
+  };
+  try {
+    return await steps(moment);
+  } finally {
+    for (const type of inputEvents) win.removeEventListener(type, onInput, watchOptions);
+  }
+}

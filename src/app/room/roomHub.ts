@@ -1,4 +1,4 @@
-import { nextIdle, startSettled } from '../../platform/idle';
+import { inIdleMoments, startSettled } from '../../platform/idle';
 import { find, put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
@@ -11,20 +11,22 @@ import { trace } from '../../platform/trace';
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
 
 /**
- * Makes ready what a room screen draws first, one step per idle moment so that no step holds the
- * phone while it answers a touch: the room page's code, the pictures and players of its first
- * frames and its later views, then its plug-ins' code, one plug-in at a time (the hub just made has
- * registered them).
+ * Makes ready what a room screen draws first, one step per idle moment after a pause in the user's
+ * input, so that no step holds the phone while it answers a touch: the room page's code, the
+ * pictures and players of its first frames, then its plug-ins' code, one plug-in at a time (the
+ * hub just made has registered them).
  */
-async function warmRoomScreen(): Promise<void> {
-  await nextIdle();
-  const page = await loadRoomPage();
-  await nextIdle();
-  await page.warmRoomPage();
-  for (const plugin of find(RoomPagePlugins).plugins) {
-    await nextIdle();
-    await plugin.preload?.();
-  }
+function warmRoomScreen(): Promise<void> {
+  return inIdleMoments(async (moment) => {
+    await moment();
+    const page = await loadRoomPage();
+    await moment();
+    await page.warmRoomPage();
+    for (const plugin of find(RoomPagePlugins).plugins) {
+      await moment();
+      await plugin.preload?.();
+    }
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { nextIdle, startSettled } from '../../platform/idle';
+import { inIdleMoments, startSettled } from '../../platform/idle';
 import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { ToastCenter } from '../../base/ToastCenter';
@@ -58,8 +58,14 @@ export class LazyRoom extends Controller {
     this.settled()
       // The screen's code first and the hub's at the next idle moment: asked for together, the
       // preload links of their files went into the page in one task of a tenth of a second at 4×.
-      .then(() => this.loadScreen())
-      .then(() => nextIdle())
+      // The screen's code comes as the start settles, so that a room entered 1.5 s after the first
+      // page finds it; the hub's waits for a pause in the user's touches as well.
+      .then(() =>
+        inIdleMoments(async (moment) => {
+          await this.loadScreen();
+          await moment();
+        }),
+      )
       .then(() => {
         if (!this.isClosed) this.warm();
       })

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useLayoutEffect, type ReactNode } from 'react';
+import { Profiler, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../testing/widgetServices';
 import { loadMoreTexts } from './LoadMoreFooter';
@@ -261,6 +261,57 @@ describe('RefreshList', () => {
     await advance(300);
     expect(screen.getByText(loadMoreTexts.noMore)).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the rows shown while a landing's rows are not ready to draw", async () => {
+    // A landing renders at a transition's priority, which touch moves and scrolls go before: such
+    // a render leaves the screen as it was until it can finish, where an urgent one would show the
+    // nearest fallback. Rows from 4 on wait for `coming` while it is set.
+    let coming: Promise<void> | undefined;
+    function SlowRow({ row }: { row: Row }): ReactNode {
+      if (row.id >= 4 && coming !== undefined) throw coming;
+      return <p>row {row.id}</p>;
+    }
+    const rowsNotReady = (): (() => void) => {
+      let ready = (): void => undefined;
+      coming = new Promise<void>((resolve) => (ready = resolve)).then(() => (coming = undefined));
+      return ready;
+    };
+    const { list, answer } = pagedList();
+    render(
+      <Suspense fallback={<p>list suspended</p>}>
+        <RefreshList
+          list={list}
+          estimateItemHeight={itemHeight}
+          itemKey={(row) => row.id}
+          renderItem={(row) => <SlowRow row={row} />}
+        />
+      </Suspense>,
+    );
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: true });
+    const ready = rowsNotReady();
+    showEnd(true);
+    await answer({ items: rows(4, 2), hasMore: true });
+    expect([screen.queryByText('row 1'), screen.queryByText('list suspended')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+    ready();
+    await advance(1_000);
+    expect(screen.getByText('row 5')).toBeTruthy();
+
+    // So does a refresh's page.
+    const refreshed = rowsNotReady();
+    act(() => void list.refresh());
+    await answer({ items: rows(4, 2), hasMore: true });
+    expect([screen.queryByText('row 1'), screen.queryByText('list suspended')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+    refreshed();
+    await advance(1_000);
+    expect([screen.queryByText('row 1'), screen.getByText('row 4')]).toEqual([null, expect.anything()]);
   });
 
   it('asks a pull for the first page alone, and each later page once the end is in view after the last', async () => {

@@ -9,15 +9,22 @@ import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetSe
 import { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
-import { ChatRoomPrepare, type ChatRoomPrepareProps } from './ChatRoomPrepare';
+import { ChatRoomPrepare, warmRoomPage, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
+
+const screenWarmUp = vi.hoisted(() => ({
+  pictures: vi.fn(() => Promise.resolve()),
+  laterViews: vi.fn(() => Promise.resolve()),
+}));
 
 vi.mock('../room/ChatRoom', () => ({
   ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
     <p>{`room screen ${roomId} ${roomType}`}</p>
   ),
+  preloadRoomScreenPictures: screenWarmUp.pictures,
+  preloadRoomScreen: screenWarmUp.laterViews,
 }));
 
 vi.mock('../../../widgets/animation/SVGAView', () => ({
@@ -222,5 +229,15 @@ describe('the loading-status hook', () => {
     expect(hub.roomManager.loadingViewInvoke).toBe(hook);
     newer.view.unmount();
     expect(hub.roomManager.loadingViewInvoke).toBeUndefined();
+  });
+});
+
+describe('the room page warmed before any room is entered', () => {
+  it("makes the first frame's pictures ready and leaves the later views to the room screen", async () => {
+    screenWarmUp.pictures.mockClear();
+    screenWarmUp.laterViews.mockClear();
+    await warmRoomPage();
+    expect(screenWarmUp.pictures).toHaveBeenCalledOnce();
+    expect(screenWarmUp.laterViews).not.toHaveBeenCalled();
   });
 });

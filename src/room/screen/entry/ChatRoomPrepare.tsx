@@ -6,7 +6,7 @@ import { assetUrl } from '../../../widgets/mediaAddress';
 import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
 import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
-import { ChatRoom, preloadRoomScreen } from '../room/ChatRoom';
+import { ChatRoom, preloadRoomScreenPictures } from '../room/ChatRoom';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
 import type { RoomKindScreen } from '../ChatRoomController';
 import {
@@ -87,13 +87,15 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
 
 /**
  * Makes ready, before any room is entered, what a join shows first: the loading layer's background
- * and its animation's player, and what the room screen's first frames draw.
+ * and its animation's player, and the pictures the room screen's first frame draws. The room's
+ * later views wait for a room's first frame: preloaded here, their chunks were 1.4 s of the home
+ * tab's main-thread work in its first seconds, and they ran between the swipes of its lists.
  */
 export async function warmRoomPage(): Promise<void> {
   await Promise.all([
     preloadPictures([loadingBackgroundAsset]),
     preloadSvgaLibrary(),
-    preloadRoomScreen(find(RoomScreenPorts).services.features),
+    preloadRoomScreenPictures(),
   ]);
 }
 

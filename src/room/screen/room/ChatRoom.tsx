@@ -18,7 +18,7 @@ import { useRoomPage } from './useRoomPage';
 import { useSeatAreaReport } from './useSeatAreaReport';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
-import { nextIdle } from '../../../platform/idle';
+import { inIdleMoments } from '../../../platform/idle';
 import { AfterFirstPaint } from '../../../widgets/common/AfterFirstPaint';
 import { preloadRoomSheets } from '../roomSheetsCode';
 import styles from './ChatRoom.module.css';
@@ -28,12 +28,13 @@ import styles from './ChatRoom.module.css';
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
 /**
- * Made ready before any room is entered, or in the idle moments after a room screen's first frame:
- * the pictures of the head bar and the seats, and the code of the later views (the features', the
- * side drawer's) and of the head bar's and the seats' sheets (they draw nothing until their moment
- * comes, but fetching them, linking them and adding their style sheets would otherwise fall between
- * a join and its seats, or into the room's first seconds). Each chunk comes in an idle moment of its own, so that running its code never
- * holds the phone while it answers a touch; once for the page.
+ * Made ready in the idle moments after a room screen's first frame: the pictures of the head bar
+ * and the seats, and the code of the later views (the features', the side drawer's) and of the head
+ * bar's and the seats' sheets (they draw nothing until their moment comes, but fetching them,
+ * linking them and adding their style sheets would otherwise fall between a join and its seats, or
+ * into the room's first seconds). Each chunk comes in an idle moment of its own after a pause in
+ * the user's touches and scrolls, so that running its code never holds the phone while it answers
+ * a touch; once for the page.
  */
 export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
   preloading ??= preloadInIdleMoments(features).catch((error: unknown) => {
@@ -45,8 +46,13 @@ export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promi
 
 let preloading: Promise<void> | undefined;
 
+/** The pictures of the head bar and the seats, which the room screen's first frame draws. */
+export function preloadRoomScreenPictures(): Promise<void> {
+  return preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]);
+}
+
 async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Promise<void> {
-  await preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]);
+  await preloadRoomScreenPictures();
   const views = features.flatMap((feature) => [
     ...Object.values(feature.views ?? {}),
     feature.seatArea?.View,
@@ -57,11 +63,13 @@ async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Pro
     RoomDrawerLayer.preload,
     ...preloadRoomSheets,
   ];
-  for (const load of loads) {
-    if (load === undefined) continue;
-    await nextIdle();
-    await load();
-  }
+  await inIdleMoments(async (moment) => {
+    for (const load of loads) {
+      if (load === undefined) continue;
+      await moment();
+      await load();
+    }
+  });
 }
 
 /** The views the room's features draw at `place`, in the features' order. */
@@ -188,7 +196,7 @@ export function ChatRoom({
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
-  // A room entered before the page had warmed its later views loads them after its first frame.
+  // The room's later views load after its first frame; the page warms none of them before.
   useEffect(() => {
     preloadRoomScreen(controller.services.features).catch((error: unknown) =>
       logError('room screen views not preloaded', error),
