@@ -12,7 +12,8 @@ import { MeGuildUser } from './model/ledgerModels';
 import { balancePath } from '../../bridge/UserBalance';
 import { filterFor, monthText, orderListPath, PayOrderPage } from './PayOrderPage';
 import { agentChat } from './RechargeGuildPage';
-import { exchangePointsPath, pointsFor, RechargeScorePage } from './RechargeScorePage';
+import { RechargeScorePage } from './RechargeScorePage';
+import { exchangePointsPath, pointsFor } from './ScoreExchangeState';
 import { balanceReply, fakeWallet, type FakeReply } from './testing/fakeWalletServices';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
