@@ -6,7 +6,7 @@ import { isJsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { useClosedFlag } from '../safety/useClosedFlag';
 import {
   authPaths,

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { useClosedFlag } from '../safety/useClosedFlag';
 import styles from './HelpFeedback.module.css';
 import {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../base/Utils';
 import { isJsonMap } from '../../bridge/hostAnswer';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { useClosedFlag } from '../safety/useClosedFlag';
 import styles from './HelpFeedback.module.css';
 
