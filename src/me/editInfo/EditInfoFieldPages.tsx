@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
@@ -6,9 +6,10 @@ import type { DialogHandle } from '../../platform/overlay';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { useMeServices } from '../common/useMeServices';
-import { request, type MeServices } from '../meServices';
-import { EditInfoListModel } from './editInfoModels';
-import { editInfoPath, lockedSave, professionalPath, setIntroPath } from './editInfoRequests';
+import type { MeServices } from '../meServices';
+import { usePageState } from '../../platform/services';
+import { editInfoPath, lockedSave, setIntroPath } from './editInfoRequests';
+import { ProfessionState } from './ProfessionState';
 import styles from './editInfo.module.css';
 
 const enabledColor = '#4594FF';
@@ -110,11 +111,6 @@ export function EditInfoQqPage({ qq, services }: { qq: string; services?: MeServ
   return <TextFieldPageView form={qqForm} current={qq} services={services} />;
 }
 
-function professions(data: unknown): EditInfoListModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the professions must be a list');
-  return data.map((item: unknown) => EditInfoListModel.fromJson(item as Record<string, unknown>));
-}
-
 /** "职业": one choice of the server's list; sends the id and pops with the name. */
 export function EditInfoProfessionPage({
   profession,
@@ -125,27 +121,13 @@ export function EditInfoProfessionPage({
 }): ReactNode {
   const services = useMeServices(given);
   const { pop } = usePageRoute();
-  const [items, setItems] = useState<EditInfoListModel[]>([]);
-  const [chosen, setChosen] = useState<{ id: string; name: string }>();
-  useEffect(() => {
-    let closed = false;
-    void request(services, professionalPath, {}, professions).then((reply) => {
-      if (closed || !reply.ok) return;
-      setItems(
-        reply.value.map((item) =>
-          Object.assign(item, { is_select: llToStringNotNull(item.name) === profession ? '1' : '0' }),
-        ),
-      );
-    });
-    return () => {
-      closed = true;
-    };
-  }, [services, profession]);
+  const state = usePageState(ProfessionState, () => new ProfessionState(services, profession));
+  const { items, chosen } = state;
   const enabled = chosen !== undefined && chosen.name !== profession;
   const selectedName = chosen?.name ?? profession;
   const save = async (): Promise<void> => {
-    if (chosen !== undefined && (await lockedSave(services, editInfoPath, { professional: chosen.id })))
-      pop(chosen.name);
+    const saved = await state.save();
+    if (saved !== undefined) pop(saved);
   };
   return (
     <div className={styles.page}>
@@ -160,7 +142,7 @@ export function EditInfoProfessionPage({
                 className={styles.choice}
                 style={{ height: `${ll(52)}px` }}
                 aria-pressed={name === selectedName}
-                onClick={() => setChosen({ id: llToStringNotNull(item.id), name })}
+                onClick={() => state.choose(item)}
               >
                 {name}
                 {name === selectedName && (
