@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
@@ -8,7 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
-import { editInfoPath, lockedSave, setIntroPath } from './editInfoRequests';
+import { IntroState, TextFieldState } from './editInfoForms';
 import { ProfessionState } from './ProfessionState';
 import styles from './editInfo.module.css';
 
@@ -52,10 +52,11 @@ function TextFieldPageView({
 }): ReactNode {
   const services = useMeServices(given);
   const { pop } = usePageRoute();
-  const [text, setText] = useState('');
+  const state = usePageState(TextFieldState, () => new TextFieldState(services));
+  const { text } = state;
   const enabled = text !== '' && text !== current;
   const save = async (): Promise<void> => {
-    if (await lockedSave(services, editInfoPath, { [form.key]: text })) pop(text);
+    if (await state.save(form.key)) pop(text);
   };
   return (
     <div className={styles.page}>
@@ -71,9 +72,9 @@ function TextFieldPageView({
           inputMode={form.inputMode}
           maxLength={form.maxLength}
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => state.setText(event.target.value)}
         />
-        <button type="button" className={styles.clear} aria-label="清除" onClick={() => setText('')}>
+        <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.setText('')}>
           <QZImage asset="assets/me/edit_info_nick_cancel.png" width={ll(16)} height={ll(16)} />
         </button>
       </div>
@@ -170,18 +171,9 @@ export function EditInfoIntroPage({
   services?: MeServices;
 }): ReactNode {
   const services = useMeServices(given);
-  const [text, setText] = useState('');
+  const state = usePageState(IntroState, () => new IntroState(services));
+  const { text } = state;
   const field = useRef<HTMLInputElement>(null);
-  const confirm = async (): Promise<void> => {
-    if (text === '') {
-      services.toast('请输入个人简介');
-      return;
-    }
-    if (!(await lockedSave(services, setIntroPath, { intro: text }))) return;
-    services.toast('设置成功');
-    refreshHandle();
-    dialog.close();
-  };
   return (
     <div
       className={styles.introCard}
@@ -197,13 +189,17 @@ export function EditInfoIntroPage({
         placeholder="请输入你想展示的个人简介"
         maxLength={introLimit}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => state.setText(event.target.value)}
       />
       <div className={styles.introButtons}>
         <button type="button" className={styles.introCancel} onClick={() => dialog.close()}>
           取消
         </button>
-        <button type="button" className={styles.introConfirm} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className={styles.introConfirm}
+          onClick={() => void state.confirm(dialog, refreshHandle)}
+        >
           确定
         </button>
       </div>

@@ -5,7 +5,7 @@ import { logError } from '../../platform/trace';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { pickAndUploadAvatar } from '../account/EditUserInfoState';
 import { dataMap, request, type MeServices } from '../meServices';
-import { hiddenAddress } from './EditInfoAddressPage';
+import { hiddenAddress } from './editInfoForms';
 import { maxPhotos, type UploadImages } from './EditInfoPicturePage';
 import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import { editInfoPath, lockedSave, previewInfoPath, userMediaInfoPath } from './editInfoRequests';
