@@ -6,7 +6,7 @@ import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageS
 import { pickAndUploadAvatar } from '../account/EditUserInfoState';
 import { dataMap, request, type MeServices } from '../meServices';
 import { hiddenAddress } from './editInfoForms';
-import { maxPhotos, type UploadImages } from './EditInfoPicturePage';
+import { maxPhotos, type UploadImages } from './ProfileMediaState';
 import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import { editInfoPath, lockedSave, previewInfoPath, userMediaInfoPath } from './editInfoRequests';
 
