@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonInteger, parseIntegerStrict, parseRealStrict, realToText } from './numbers';
+import {
+  isJsonInteger,
+  parseIntegerStrict,
+  parseRealStrict,
+  realToText,
+  wholeNumberOf,
+  wholeNumberOrUndefined,
+} from './numbers';
 
 describe('parseIntegerStrict', () => {
   it.each([
@@ -68,6 +75,30 @@ describe('isJsonInteger', () => {
     [null, false],
   ])('%j gives %s', (value, expected) => {
     expect(isJsonInteger(value)).toBe(expected);
+  });
+});
+
+describe('whole numbers', () => {
+  // A level, id or flag arrives as a number or as text, sometimes padded by whoever typed it in.
+  it.each([
+    [5, 5],
+    ['12', 12],
+    [' 12 ', 12],
+    ['\t-3\n', -3],
+    ['+7', 7],
+    ['0x10', 16],
+    ['1.5', undefined],
+    ['12abc', undefined],
+    ['1 2', undefined],
+    ['', undefined],
+    ['99999999999999999999', undefined],
+    [2.5, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads %j as %s', (value, whole) => {
+    expect(wholeNumberOrUndefined(value)).toBe(whole);
+    expect(wholeNumberOf(value)).toBe(whole ?? 0);
   });
 });
 

@@ -35,6 +35,23 @@ export function isJsonInteger(value: unknown): value is number {
 }
 
 /**
+ * A whole number given as a JSON integer or as the text of one (white space around it ignored);
+ * undefined for anything else: a fraction, a word, a boolean, nothing.
+ */
+export function wholeNumberOrUndefined(value: unknown): number | undefined {
+  if (isJsonInteger(value)) return value;
+  return typeof value === 'string' ? parseIntegerStrict(value) : undefined;
+}
+
+/**
+ * A whole number as `wholeNumberOrUndefined` reads it, or 0, so that a malformed level or id
+ * never opens a tile, builds a badge name or picks a tab.
+ */
+export function wholeNumberOf(value: unknown): number {
+  return wholeNumberOrUndefined(value) ?? 0;
+}
+
+/**
  * The text of a real number: the shortest decimal text that reads back as the same number, with ".0"
  * added to an integral value ("100.0", "3.0") so that it still reads as a real.
  */

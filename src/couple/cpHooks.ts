@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
 import { find, isRegistered } from '../platform/services';
 import type { JsonMap } from '../bridge/hostAnswer';
-import { PagedList, type ListPage, type PageLoader } from '../widgets/refresh/PagedList';
+import type { ListPage } from '../widgets/refresh/PagedList';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { CpController } from './CpController';
 
 /** Reloads the couple home when one is open. */
 export function reloadCpHome(options: { isRemoveUp?: boolean } = {}): void {
   if (isRegistered(CpController)) void find(CpController).net.getCpHomeInfo(options);
-}
-
-/** A paged list owned by a sheet: its first page loads when the sheet opens, nothing changes after it closes. */
-export function usePagedList<T>(loader: PageLoader<T>): PagedList<T> {
-  const [list] = useState(() => new PagedList<T>(loader));
-  useEffect(() => {
-    void list.refresh();
-    return () => list.close();
-  }, [list]);
-  return list;
 }
 
 /** Raised for a failed page, after its message was shown, so that the list's step ends as failed. */

@@ -19,7 +19,8 @@ import {
 import { showCpGiftBagTwoAlert } from './gifts/CpGiftBagAlerts';
 import { cpRulesAddress } from './menu/CpHandleMenuDialog';
 import { CPAddPositionAlertType, GiftBagModel, PropModel } from './model/cpModels';
-import { canInvite, pickerSetupOf, togglePick } from './picker/CpPickPeopleView';
+import { canInvite, pickerSetupOf } from './picker/CpPickPeopleView';
+import { togglePick } from './picker/CpPickerStates';
 import { CpRankListPage } from './rank/CpRankListPage';
 import { showCpAddPositionAlert } from './relation/CpAddPositionAlert';
 import { showCpReachAlert } from './relation/CpReachAlert';

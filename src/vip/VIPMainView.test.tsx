@@ -87,22 +87,22 @@ describe('VIP offers', () => {
     expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
   });
 
-  it('opens the last of the levels sharing the asked id', async () => {
+  // The page's early request reads the ids the same way, so both pick the same tab.
+  it.each([
+    ['the last of the levels sharing the asked id', [2, 2, 3], '子爵'],
+    ['the level whose id is padded text', ['1', ' 2 ', '3'], '子爵'],
+  ])('opens %s', async (_case, ids, name) => {
     const shared = {
       data: {
         ...levels.data,
-        data: [
-          { id: 2, vip_name: '男爵', auth_num: 2 },
-          { id: 2, vip_name: '子爵', auth_num: 2 },
-          { id: 3, vip_name: '公爵', auth_num: 2 },
-        ],
+        data: ['男爵', '子爵', '公爵'].map((vip_name, index) => ({ id: ids[index], vip_name, auth_num: 2 })),
       },
     };
     const wallet = fakeWallet({ [vipConfigListPath]: shared });
     render(<TestOverlay />);
     render(<VIPMainView vipId={2} roomId={0} services={wallet.services} />);
     await act(async () => undefined);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('子爵');
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(name);
   });
 
   // The cards are native views over the page: scrolled with the level page, they would lie over the tabs.

@@ -1,12 +1,12 @@
+import { wholeNumberOf } from '../base/numbers';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { VipSpendInfoModel } from '../me/wallet/model/VipSpendInfoModel';
-import { valueText } from '../me/wallet/walletMoney';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import { VipListModel, type VipModel } from './model/VipListModel';
 import { offerOf } from './vipOffer';
-import { levelIdOf, openInfoParams, openingLevel, vipConfigListPath, vipOpenInfoPath } from './vipRequests';
+import { openInfoParams, openingLevel, vipConfigListPath, vipOpenInfoPath } from './vipRequests';
 
 export interface Offer {
   /** The reply's data as sent, for its coupon list. */
@@ -20,13 +20,10 @@ export interface OfferSlot {
   state: 0 | 1 | 2;
 }
 
-/** An integer of the offer's "info" by its text form; 0 when it is absent or no integer. */
-export const infoInt = (offer: Offer, key: string): number => {
-  const text = valueText(offer.model.info?.[key] ?? null);
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-};
+/** An integer of the offer's "info"; 0 when it is absent or no integer. */
+export const infoInt = (offer: Offer, key: string): number => wholeNumberOf(offer.model.info?.[key]);
 
-const levelId = (level: VipModel): number => levelIdOf(level.id);
+const levelId = (level: VipModel): number => wholeNumberOf(level.id);
 
 /**
  * The VIP levels and each tab's opening offer, loaded once per tab and held until a payment or a

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../bridge/hostAnswer';
 import type { AheadRequest } from '../bridge/serverReply';
 import { channelManager } from '../bridge/AppChannelController';
-import { llToString } from '../base/Utils';
+import { wholeNumberOf } from '../base/numbers';
 
 export const vipConfigListPath = '/pw/app/api/v4/getVipConfigList.json';
 export const vipOpenInfoPath = '/pw/app/api/v4/getVipOpenInfo.json';
@@ -15,12 +15,6 @@ export function openInfoParams(vipId: number, roomId: number, couponsLogId?: num
   };
 }
 
-/** A level's id as a number: 0 when it is not a whole number. */
-export function levelIdOf(id: unknown): number {
-  const text = llToString(id) ?? '';
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 /** The tab the levels open on: the last level with the asked id (several may share it), else the first. */
 export function openingLevel(ids: readonly number[], vipId: number): number {
   return Math.max(0, ids.lastIndexOf(vipId));
@@ -32,7 +26,7 @@ function replyLevelIds(reply: unknown): number[] {
   const levels: unknown = (reply as Record<string, unknown>).data;
   if (!Array.isArray(levels)) return [];
   return levels.map((level: unknown) =>
-    typeof level === 'object' && level !== null ? levelIdOf((level as Record<string, unknown>).id) : 0,
+    typeof level === 'object' && level !== null ? wholeNumberOf((level as Record<string, unknown>).id) : 0,
   );
 }
 

@@ -4,13 +4,12 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpRequest, toastOf, type CoupleServices, type Reply } from '../coupleServices';
-import { receiveGiftBagPath } from '../cpPaths';
-import { reloadCpHome } from '../cpHooks';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
+import type { CoupleServices } from '../coupleServices';
+import { useOneAtATime } from '../../me/wallet/walletHooks';
 import { contentsGridOf, giftBagStatusOf, treeTypeName } from '../cpRules';
 import { listOf, type GiftBagModel, type TreeDetail } from '../model/cpModels';
-import { claimTreeBox } from '../trees/treeBoxClaim';
+import { ContentsClaimState } from './ContentsClaimState';
 import dialogs from '../dialogs.module.css';
 
 export interface GridItem {
@@ -74,21 +73,11 @@ function ContentsFrame({
   );
 }
 
-/** A receive or claim button that closes its dialog on success, after reloading the home. */
-function useFinishing(services: CoupleServices, dialog: DialogHandle) {
-  const alive = useAlive();
+/** A receive or claim button's state, one tap at a time. */
+function useClaim(services: CoupleServices, dialog: DialogHandle) {
   const { busy, run } = useOneAtATime();
-  const send = (request: () => Promise<Reply>): void =>
-    run(async () => {
-      const reply = await request();
-      if (!alive()) return;
-      if (reply.ok) {
-        reloadCpHome();
-        dialog.close();
-      }
-      toastOf(services, reply.message);
-    });
-  return { busy, send };
+  const state = usePageState(ContentsClaimState, () => new ContentsClaimState(services, dialog));
+  return { busy, run, state };
 }
 
 /** One gift bag's contents, received with "领取" while the bag can be received. */
@@ -101,7 +90,7 @@ export function CpGiftBagTwoAlert({
   services: CoupleServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const { busy, send } = useFinishing(services, dialog);
+  const { busy, run, state } = useClaim(services, dialog);
   const canReceive = giftBagStatusOf(bag.getStatus).canReceive;
   const items = listOf(bag.giftBagContent).map((reward) => ({
     picture: llToStringNotNull(reward.reward_icon),
@@ -117,11 +106,7 @@ export function CpGiftBagTwoAlert({
             type="button"
             className={`${dialogs.button} ${dialogs.yellow}`}
             disabled={busy}
-            onClick={() =>
-              send(() =>
-                cpRequest(services, receiveGiftBagPath, { gift_bag_id: llToStringNotNull(bag.giftBagId) }),
-              )
-            }
+            onClick={() => run(() => state.receiveBag(bag))}
           >
             领取
           </button>
@@ -149,7 +134,7 @@ export function CpGiftBagAlert({
   services: CoupleServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const { busy, send } = useFinishing(services, dialog);
+  const { busy, run, state } = useClaim(services, dialog);
   const claimed = llToStringNotNull(input.box.recStatus) === '1';
   const items = listOf(input.box.awardList).map((award) => ({
     picture: llToStringNotNull(award.awardImg),
@@ -158,7 +143,7 @@ export function CpGiftBagAlert({
   const claim = (): void => {
     if (claimed) return;
     const box = { relUid: input.relUid ?? '', treeBuyId: input.treeBuyId ?? '', treeType: input.treeType };
-    send(() => claimTreeBox(services, box, input.box.level));
+    run(() => state.claimBox(box, input.box.level));
   };
   return (
     <ContentsFrame

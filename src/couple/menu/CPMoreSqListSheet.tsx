@@ -1,29 +1,14 @@
 import type { ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
 import { ll } from '../../base/pixels';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageController } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import type { CoupleServices } from '../coupleServices';
-import { cpApplyListPath } from '../cpPaths';
-import { CpPageError, loadCpPage, usePagedList } from '../cpHooks';
 import { ApplyRow } from '../home/ApplyRow';
-import { CpApplyModel } from '../model/cpModels';
+import { CpApplyListState } from './CpApplyListState';
 import dialogs from '../dialogs.module.css';
-
-/** The application rows of a reply; a reply that does not decode fails its page. */
-export function applyRowsOf(data: unknown): CpApplyModel[] {
-  const list = isJsonMap(data) ? data.data : undefined;
-  if (!Array.isArray(list)) throw new CpPageError('no application list');
-  try {
-    return list.map((entry) => CpApplyModel.fromJson(isJsonMap(entry) ? entry : {}));
-  } catch (error) {
-    logError('applications not decoded', error);
-    throw new CpPageError('applications not decoded');
-  }
-}
 
 /** "申请记录": every relation application of the user, paged. */
 export function CPMoreSqListSheet({
@@ -33,9 +18,7 @@ export function CPMoreSqListSheet({
   services: CoupleServices;
   sheet: DialogHandle;
 }): ReactNode {
-  const list = usePagedList<CpApplyModel>(({ page }) =>
-    loadCpPage(services, cpApplyListPath, { page: String(page) }, applyRowsOf),
-  );
+  const { list } = usePageController(CpApplyListState, () => new CpApplyListState(services));
   return (
     <div className={dialogs.sheet} style={{ height: `${ll(528)}px` }} role="dialog" aria-label="申请记录">
       <div className={dialogs.sheetHeader}>

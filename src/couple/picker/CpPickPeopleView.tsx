@@ -1,16 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToInt, llToStringNotNull, utilsTool } from '../../base/Utils';
-import { CPPickModel, CPPickSearchModel } from '../../bridge/CPPickModel';
+import type { CPPickModel } from '../../bridge/CPPickModel';
+import { usePageState } from '../../platform/services';
 import type { DialogHandle } from '../../platform/overlay';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import type { CoupleServices } from '../coupleServices';
-import { followListPath, inviteUserPath, upgradeUserListPath } from '../cpPaths';
-import { loadCpPage, usePagedList } from '../cpHooks';
+import { CpPickerState, UpgradeListState } from './CpPickerStates';
 import { pickBadgeColourOf } from '../cpRules';
 import { CPChooseType, type PropModel } from '../model/cpModels';
 import styles from './picker.module.css';
@@ -31,37 +29,9 @@ export function pickerSetupOf(prop: PropModel): {
   };
 }
 
-/** The selection after a tap on a user: dropped when picked, else added, one at most for the slot card. */
-export function togglePick(
-  selection: readonly CPPickModel[],
-  user: CPPickModel,
-  single: boolean,
-): { selection: readonly CPPickModel[]; refused?: string } {
-  if (selection.some((picked) => picked.uid === user.uid))
-    return { selection: selection.filter((picked) => picked.uid !== user.uid) };
-  if (single && selection.length > 0) return { selection, refused: '不能同时赠送多人' };
-  return { selection: [...selection, user] };
-}
-
 /** A partner can be invited only with more intimacy than the threshold; a value that is no whole number counts as 0. */
 export const canInvite = (user: CPPickModel, threshold: number): boolean =>
   (llToInt(user.cpOriginalValue) ?? 0) > threshold;
-
-const followRows = (data: unknown): CPPickModel[] => {
-  const list = isJsonMap(data) ? data.data : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isJsonMap)
-    .map((entry) =>
-      CPPickModel.plain(
-        llToStringNotNull(entry.followuid),
-        llToStringNotNull(entry.avatar),
-        llToStringNotNull(entry.nickname),
-      ),
-    );
-};
-const searchRows = (data: unknown): CPPickModel[] =>
-  CPPickSearchModel.fromJson(isJsonMap(data) ? data : {}).data;
 
 function PickRow({
   user,
@@ -118,22 +88,8 @@ function UpgradeList({
   services: CoupleServices;
   onInvite: (user: CPPickModel) => void;
 }): ReactNode {
-  const [threshold, setThreshold] = useState(0);
-  const list = usePagedList<CPPickModel>(async ({ page }) => {
-    let need = 'null';
-    const rows = await loadCpPage(
-      services,
-      upgradeUserListPath,
-      { page, cp_config_id: llToStringNotNull(prop.cpConfigId) },
-      (data) => {
-        const reply = CPPickSearchModel.fromJson(isJsonMap(data) ? data : {});
-        need = reply.needCpValue;
-        return reply.data;
-      },
-    );
-    if (page === 1) setThreshold(llToInt(need) ?? 0);
-    return rows;
-  });
+  const state = usePageState(UpgradeListState, () => new UpgradeListState(services, prop));
+  const { list, threshold } = state;
   return (
     <RefreshList
       list={list}
@@ -190,36 +146,14 @@ export function CpPickPeopleView({
 }): ReactNode {
   const setup = pickerSetupOf(prop);
   const single = llToStringNotNull(prop.gType) === '2';
-  const [selection, setSelection] = useState<readonly CPPickModel[]>([]);
-  const [keyword, setKeyword] = useState('');
-  const [search, setSearch] = useState<PagedList<CPPickModel> | undefined>(undefined);
-  const follows = usePagedList<CPPickModel>(({ page }) =>
-    loadCpPage(services, followListPath, { page }, followRows),
-  );
-  useEffect(() => () => search?.close(), [search]);
+  const state = usePageState(CpPickerState, () => new CpPickerState(services, single));
+  const { selection, keyword, search, follows } = state;
   const finish = (users: CPPickModel[]): void => {
     sheet.close();
     onPicked(users);
   };
-  const submit = (): void => {
-    const text = keyword.trim();
-    if (text === '') return services.toast('请输入UID');
-    // A new keyword starts again from its first page.
-    const results = new PagedList<CPPickModel>(({ page }) =>
-      loadCpPage(services, inviteUserPath, { page, keyword: text }, searchRows),
-    );
-    setSearch(results);
-    void results.refresh();
-  };
-  const clear = (): void => {
-    setKeyword('');
-    setSearch(undefined);
-  };
-  const pick = (user: CPPickModel): void => {
-    const next = togglePick(selection, user, single);
-    if (next.refused !== undefined) services.toast(next.refused);
-    setSelection(next.selection);
-  };
+  const pick = (user: CPPickModel): void => state.pick(user);
+  const setSelection = (next: readonly CPPickModel[]): void => state.setSelection(next);
   const edit = (): void => {
     void services.showSheet(
       (editor) => (
@@ -237,7 +171,7 @@ export function CpPickPeopleView({
           className={styles.search}
           onSubmit={(event) => {
             event.preventDefault();
-            submit();
+            state.submit();
           }}
         >
           <QZImage asset="assets/cp/pick/cp_pick_search.png" width={ll(16)} height={ll(16)} fit="contain" />
@@ -247,9 +181,9 @@ export function CpPickPeopleView({
             enterKeyHint="search"
             placeholder="请输入UID"
             value={keyword}
-            onChange={(event) => setKeyword(event.target.value)}
+            onChange={(event) => state.setKeyword(event.target.value)}
           />
-          <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.clear()}>
             <QZImage asset="assets/cp/pick/cp_pick_clear.png" width={ll(16)} height={ll(16)} fit="contain" />
           </button>
         </form>

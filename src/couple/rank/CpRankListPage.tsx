@@ -1,42 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { cpTagColourOfCode } from '../../room/screen/userCard/cardRules';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import {
-  cpRequest,
-  defaultCoupleServices,
-  openUserHomepage,
-  toastOf,
-  type CoupleServices,
-} from '../coupleServices';
-import { cpRankPath } from '../cpPaths';
-import { useAlive } from '../../me/wallet/walletHooks';
-import { CpRankListModel, type CpListVipInfo, type CpRankList } from '../model/relationModels';
+import { defaultCoupleServices, openUserHomepage, type CoupleServices } from '../coupleServices';
+import type { CpListVipInfo, CpRankList } from '../model/relationModels';
+import { CpRanksState } from './CpRanksState';
 import styles from './rank.module.css';
 
-export type CpRankType = 'week' | 'count';
-
 const rankTabs = ['周榜', '总榜'];
-
-export interface CpRankState {
-  podium: readonly (CpRankList | undefined)[];
-  myRank: CpRankList | undefined;
-  rows: readonly CpRankList[];
-}
-
-const emptyRanks: CpRankState = { podium: [undefined, undefined, undefined], myRank: undefined, rows: [] };
-
-/** The podium, the rows after the third place and the own couple, from a decoded reply. */
-export function rankStateOf(model: CpRankListModel): CpRankState {
-  const list = model.rankList ?? [];
-  return { podium: [list[0], list[1], list[2]], myRank: model.myRank ?? undefined, rows: list.slice(3) };
-}
 
 const orange = '#FF8800';
 /** A row's relation tag colour; the podium's are always orange. */
@@ -207,21 +183,6 @@ function PodiumPlace({
   );
 }
 
-/** One tab's ranks; undefined after a failure's message, or for a reply that does not decode. */
-async function fetchRanks(services: CoupleServices, wanted: CpRankType): Promise<CpRankState | undefined> {
-  const reply = await cpRequest(services, cpRankPath, { rank_type: wanted });
-  if (!reply.ok) {
-    toastOf(services, reply.message);
-    return undefined;
-  }
-  try {
-    return rankStateOf(CpRankListModel.fromJson(isJsonMap(reply.data) ? reply.data : {}));
-  } catch (error) {
-    logError('couple ranks not decoded', error);
-    return undefined;
-  }
-}
-
 /** "派友榜规则". */
 export function CpRankListRulePage({ dialog }: { dialog: DialogHandle }): ReactNode {
   const rules = [
@@ -259,8 +220,7 @@ export function CpRankListRulePage({ dialog }: { dialog: DialogHandle }): ReactN
 
 /**
  * "派友榜": weekly and all-time couple rankings. Stand-alone with its own app bar, or, with the
- * mode "list", a tab of the home leaderboards under the host page's tab bar. A reply for the tab
- * no longer selected, or one that does not decode, changes nothing.
+ * mode "list", a tab of the home leaderboards under the host page's tab bar.
  */
 export function CpRankListPage({
   type,
@@ -270,23 +230,8 @@ export function CpRankListPage({
   services?: CoupleServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultCoupleServices());
-  const [rankType, setRankType] = useState<CpRankType>('week');
-  const [ranks, setRanks] = useState<CpRankState>(emptyRanks);
-  const selected = useRef<CpRankType>('week');
-  const alive = useAlive();
-  const apply = (wanted: CpRankType) => (loaded: CpRankState | undefined) => {
-    if (alive() && selected.current === wanted && loaded !== undefined) setRanks(loaded);
-  };
-  const load = (wanted: CpRankType): void => {
-    selected.current = wanted;
-    setRankType(wanted);
-    void fetchRanks(services, wanted).then(apply(wanted));
-  };
-  useEffect(() => {
-    void fetchRanks(services, 'week').then(apply('week'));
-    // Loads the weekly list once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const state = usePageState(CpRanksState, () => new CpRanksState(services));
+  const { rankType, ranks } = state;
   const embedded = type === 'list';
   const showRules = (): void =>
     void services.showDialog((dialog) => <CpRankListRulePage dialog={dialog} />, 0.6);
@@ -325,7 +270,7 @@ export function CpRankListPage({
             <TextTabBar
               titles={rankTabs}
               selected={rankType === 'week' ? 0 : 1}
-              onSelect={(index) => load(index === 0 ? 'week' : 'count')}
+              onSelect={(index) => state.load(index === 0 ? 'week' : 'count')}
               reportSame
               className={styles.switch}
               tabClassName={styles.switchTab}

@@ -5,9 +5,10 @@ import type { CPPickModel } from '../../bridge/CPPickModel';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { sendPropsGiftPath, useExtPropGiftPath } from '../cpPaths';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
+import type { CoupleServices } from '../coupleServices';
+import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { CpAddPositionState } from './CpAddPositionState';
 import { CPAddPositionAlertType, type PropModel } from '../model/cpModels';
 import { showCpPickPeopleView } from '../picker/CpPickPeopleView';
 import { DiamondPrice } from './relationViews';
@@ -57,8 +58,11 @@ export function CpAddPositionAlert({
   dialog: DialogHandle;
 }): ReactNode {
   const { prop, mode, onDone, user } = input;
-  const alive = useAlive();
   const { busy, run } = useOneAtATime();
+  const state = usePageState(
+    CpAddPositionState,
+    () => new CpAddPositionState(prop, services, dialog, onDone),
+  );
   const texts = addPositionTextsOf(mode, user);
   const next = (nextMode: CPAddPositionAlertType, nextUser?: CPPickModel): void => {
     dialog.close();
@@ -66,38 +70,13 @@ export function CpAddPositionAlert({
   };
   const buy = (): void =>
     run(async () => {
-      const reply = await cpPay(services, sendPropsGiftPath, {
-        pw_uid: '',
-        room_id: services.roomId(),
-        props_gift_id: llToStringNotNull(prop.gId),
-        cp_config_id: llToStringNotNull(prop.cpConfigId),
-        buy_to_package: '1',
-        source: '2',
-      });
-      if (!alive()) return;
-      if (!reply.ok) {
-        dialog.close();
-        return payFailed(services, reply);
-      }
+      if (!(await state.buy())) return;
       next(CPAddPositionAlertType.useCard);
       onDone();
     });
   const use = (to: CPPickModel | undefined): void =>
     run(async () => {
-      const params =
-        to === undefined
-          ? { ext_prop_id: prop.gId ?? 0, is_send: '0' }
-          : { ext_prop_id: prop.gId ?? 0, is_send: '1', to_uid: to.uid };
-      const reply = await cpRequest(services, useExtPropGiftPath, params);
-      if (!alive()) return;
-      if (!reply.ok) {
-        dialog.close();
-        return toastOf(services, reply.message);
-      }
-      if (to === undefined) return next(CPAddPositionAlertType.useByMyself);
-      onDone();
-      dialog.close();
-      toastOf(services, reply.message);
+      if (await state.use(to)) next(CPAddPositionAlertType.useByMyself);
     });
   const choosePeople = (): void =>
     showCpPickPeopleView(services, prop, (users) => {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { cpPay, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { cpRemoveRelationPath } from '../cpPaths';
-import { reloadCpHome } from '../cpHooks';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
+import { usePageState } from '../../platform/services';
+import type { CoupleServices } from '../coupleServices';
+import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { CpRelieveState } from './CpRelieveState';
 import { DiamondPrice, PairAvatar, PairRow, useSignedInUser } from './relationViews';
 import dialogs from '../dialogs.module.css';
 
@@ -53,17 +53,9 @@ export function CpRelieveAlert({
   dialog: DialogHandle;
 }): ReactNode {
   const me = useSignedInUser(services);
-  const alive = useAlive();
   const { busy, run } = useOneAtATime();
-  const pay = (): void =>
-    run(async () => {
-      const reply = await cpPay(services, cpRemoveRelationPath, { rel_uid: input.relUid });
-      if (!alive()) return;
-      if (!reply.ok) return payFailed(services, reply);
-      dialog.close();
-      toastOf(services, reply.message);
-      reloadCpHome({ isRemoveUp: true });
-    });
+  const state = usePageState(CpRelieveState, () => new CpRelieveState(services, input.relUid, dialog));
+  const pay = (): void => run(() => state.pay());
   return (
     <div className={dialogs.card} role="dialog" aria-label="解除关系">
       <div className={dialogs.title}>解除关系</div>

@@ -3,20 +3,12 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { sendPropsGiftPath, useExtPropGiftPath } from '../cpPaths';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
-import type { CpCheckModel } from '../model/relationModels';
+import { usePageState } from '../../platform/services';
+import type { CoupleServices } from '../coupleServices';
+import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { CpRoomExtensionState, type RoomExtensionInput } from './CpRoomExtensionState';
 import { DiamondPrice } from '../relation/relationViews';
 import dialogs from '../dialogs.module.css';
-
-export interface RoomExtensionInput {
-  /** 1 extends the own slots; any other value gives the other user a slot. */
-  mode: number;
-  /** "0" in mode 1, the other user's id otherwise. */
-  target: string;
-  check: CpCheckModel;
-}
 
 export function extensionTextsOf(mode: number): { title: string; text: string } {
   return mode === 1
@@ -24,10 +16,7 @@ export function extensionTextsOf(mode: number): { title: string; text: string } 
     : { title: '赠送关系栏', text: '对方当前关系栏已达到上限，与其结成密友需要您帮其扩充关系栏。' };
 }
 
-/**
- * Buys the relation-slot card in the room and uses it at once, on the own slots or as a gift.
- * A failed use leaves the dialog, and a new tap buys again.
- */
+/** The offer of the relation-slot card in the room: its picture, its price and the buy button. */
 export function CpRoomUseExtensionAlert({
   input,
   services,
@@ -37,32 +26,11 @@ export function CpRoomUseExtensionAlert({
   services: CoupleServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const alive = useAlive();
   const { busy, run } = useOneAtATime();
+  const state = usePageState(CpRoomExtensionState, () => new CpRoomExtensionState(input, services, dialog));
   const prop = input.check.extPropInfo;
   const texts = extensionTextsOf(input.mode);
-  const own = input.mode === 1;
-  const extend = (): void =>
-    run(async () => {
-      const propId = llToStringNotNull(prop?.gId);
-      const bought = await cpPay(services, sendPropsGiftPath, {
-        room_id: services.roomId(),
-        props_gift_id: propId,
-        source: '5',
-        cp_config_id: llToStringNotNull(prop?.cpConfigId),
-        buy_to_package: '1',
-      });
-      if (!alive()) return;
-      if (!bought.ok) return payFailed(services, bought);
-      const used = await cpRequest(services, useExtPropGiftPath, {
-        ext_prop_id: propId,
-        is_send: own ? 0 : 1,
-        to_uid: own ? '0' : input.target,
-      });
-      if (!alive()) return;
-      toastOf(services, used.message);
-      if (used.ok) dialog.close();
-    });
+  const extend = (): void => run(() => state.extend());
   return (
     <div className={dialogs.card} role="dialog" aria-label={texts.title}>
       <div className={dialogs.title}>{texts.title}</div>

@@ -1,50 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { isJsonMap } from '../../base/codec';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
-import { cpPay, cpRequest, payFailed, toastOf, type CoupleServices } from '../coupleServices';
-import { buyTreePath, treeDetailPath } from '../cpPaths';
-import { reloadCpHome } from '../cpHooks';
-import { useAlive, useOneAtATime } from '../../me/wallet/walletHooks';
+import type { CoupleServices } from '../coupleServices';
+import { useOneAtATime } from '../../me/wallet/walletHooks';
 import { awardUnitOf, boxAsset, boxButtonOf } from '../cpRules';
-import { CpTreeDetailModel, listOf, type TreeDetail } from '../model/cpModels';
+import { listOf, type TreeDetail } from '../model/cpModels';
 import { showCpGiftBagAlert } from '../gifts/CpGiftBagAlerts';
-import { claimTreeBox, type TreeBoxInput } from './treeBoxClaim';
+import type { TreeBoxInput } from './treeBoxClaim';
+import { TreeBoxesState, TreePurchaseState, type TreePurchaseInput } from './treeStates';
 import { showCpRoleDialog } from '../menu/CpHandleMenuDialog';
 import dialogs from '../dialogs.module.css';
 import styles from './trees.module.css';
-
-export interface TreePurchaseInput {
-  relUid: string;
-  nickname: string;
-  price: string;
-  treeName: string;
-}
-
-/** The levels of a tree; undefined after a failure's message, or for a reply that does not decode. */
-async function fetchTreeDetail(
-  services: CoupleServices,
-  input: TreeBoxInput,
-): Promise<CpTreeDetailModel | undefined> {
-  const reply = await cpRequest(services, treeDetailPath, {
-    rel_uid: input.relUid,
-    tree_buy_id: input.treeBuyId,
-  });
-  if (!reply.ok) {
-    toastOf(services, reply.message);
-    return undefined;
-  }
-  try {
-    return CpTreeDetailModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-  } catch (error) {
-    logError('tree levels not decoded', error);
-    return undefined;
-  }
-}
 
 function BoxColumn({
   box,
@@ -95,19 +65,9 @@ export function CpBoxAlert({
   services: CoupleServices;
   sheet: DialogHandle;
 }): ReactNode {
-  const [selected, setSelected] = useState(0);
-  const [detail, setDetail] = useState<CpTreeDetailModel | null>(null);
-  const alive = useAlive();
+  const state = usePageState(TreeBoxesState, () => new TreeBoxesState(services, input));
+  const { selected, detail } = state;
   const claim = useOneAtATime();
-  const load = (): Promise<void> =>
-    fetchTreeDetail(services, input).then((loaded) => {
-      if (alive() && loaded !== undefined) setDetail(loaded);
-    });
-  useEffect(() => {
-    void fetchTreeDetail(services, input).then((loaded) => {
-      if (alive() && loaded !== undefined) setDetail(loaded);
-    });
-  }, [services, input, alive]);
   const boxes = listOf(detail?.treeDetail ?? null);
   const box = boxes[selected];
   const tapButton = (entry: TreeDetail): void => {
@@ -115,12 +75,7 @@ export function CpBoxAlert({
     if (button.tap === 'tooLow') return services.toast('您还未达到该宝箱领取等级~');
     if (button.tap === 'contents')
       return showCpGiftBagAlert(services, { treeType: input.treeType, box: entry });
-    claim.run(async () => {
-      const reply = await claimTreeBox(services, input, entry.level);
-      if (!alive()) return;
-      toastOf(services, reply.message);
-      if (reply.ok) await load();
-    });
+    claim.run(() => state.claim(entry));
   };
   return (
     <div className={styles.boxSheet} data-testid="cp-box-sheet">
@@ -133,7 +88,7 @@ export function CpBoxAlert({
                   key={index}
                   box={entry}
                   selected={index === selected}
-                  onSelect={() => index !== selected && setSelected(index)}
+                  onSelect={() => state.select(index)}
                   onButton={() => tapButton(entry)}
                 />
               ))}
@@ -212,17 +167,9 @@ function TreePurchaseDialog({
   services: CoupleServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const alive = useAlive();
   const { busy, run } = useOneAtATime();
-  const buy = (): void =>
-    run(async () => {
-      const reply = await cpPay(services, buyTreePath, { rel_uid: input.relUid });
-      if (!alive()) return;
-      if (!reply.ok) return payFailed(services, reply);
-      toastOf(services, reply.message);
-      dialog.close();
-      reloadCpHome();
-    });
+  const state = usePageState(TreePurchaseState, () => new TreePurchaseState(services, input, dialog));
+  const buy = (): void => run(() => state.buy());
   const buttons = (
     <div className={dialogs.buttons}>
       <button type="button" className={`${dialogs.button} ${dialogs.grey}`} onClick={() => dialog.close()}>

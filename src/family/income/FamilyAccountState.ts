@@ -5,8 +5,12 @@ import { Controller } from '../../platform/services';
 import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
+import { amountRefusal } from '../../me/wallet/walletMoney';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 export const smsCodePath = '/pw/app/api/v1/user_sms_code.json';
+export const unionCashPath = '/pw/app/api/v3/unionCash.json';
+export const unionExchangePath = '/pw/app/api/v3/unionExchange.json';
 export const userSearchPath = '/ios/v1/search.json';
 export const codeButtonIdle = '获取验证码';
 const resendSeconds = 59;
@@ -18,10 +22,15 @@ export function chosenUser(result: SearchUserModel | undefined, typed: string): 
 }
 
 /**
- * What the withdrawal and the exchange sheets share: one request at a time behind the blocking
- * loading indicator, and the SMS code to the family's bound phone with its resend countdown.
+ * What the withdrawal and the exchange sheets share: the amount and the code typed, one request at
+ * a time behind the blocking loading indicator, and the SMS code to the family's bound phone with
+ * its resend countdown.
  */
 export class FamilyAccountState extends Controller {
+  money = '';
+  /** What the amount field takes while it shows a text it refused. */
+  moneyRefusal: string | undefined;
+  code = '';
   /** Seconds until the code may be asked again; 0 while it may. */
   codeSeconds = 0;
   #codeTicked = false;
@@ -30,6 +39,28 @@ export class FamilyAccountState extends Controller {
 
   constructor(protected readonly services: FamilyServices) {
     super();
+  }
+
+  setMoney(text: string, refusal?: string): void {
+    this.money = text;
+    this.moneyRefusal = refusal;
+    this.update();
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+    this.update();
+  }
+
+  /**
+   * Sends the confirmed form and shows the server's message; answers whether it was accepted, for
+   * the sheet to close.
+   */
+  protected async confirm(path: string, params: JsonMap): Promise<boolean> {
+    const reply = await this.send(path, params);
+    if (!reply) return false;
+    this.services.toast(reply.message);
+    return reply.ok;
   }
 
   /** "59s重发", then "58s后重发" each second down to "1s后重发", and "获取验证码" again after 59 seconds. */
@@ -88,8 +119,29 @@ export class FamilyAccountState extends Controller {
   }
 }
 
+/** The withdrawal sheet's form: an amount out of the family's balance and the code. */
+export class FamilyWithdrawalState extends FamilyAccountState {
+  /** Answers whether the withdrawal was accepted. */
+  async withdraw(balance: string): Promise<boolean> {
+    const { money, code, services } = this;
+    const refusal = amountRefusal(money, balance, this.moneyRefusal ?? '请输入提现金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
+      return false;
+    }
+    if (code === '') {
+      services.toast('请输入验证码');
+      return false;
+    }
+    hideKeyboard();
+    return this.confirm(unionCashPath, { money, code });
+  }
+}
+
 /** The exchange sheet's account form, and the user it exchanges for, looked up by the ID typed. */
 export class FamilyExchangeState extends FamilyAccountState {
+  /** Gold coins ("1"), else diamonds ("2"). */
+  goldSelected = true;
   searchKey = '';
   user: SearchUser | undefined;
   notFound = false;
@@ -113,6 +165,36 @@ export class FamilyExchangeState extends FamilyAccountState {
     this.user = chosenUser(decodeData(SearchUserModel, reply.data), key);
     this.notFound = this.user === undefined;
     this.update();
+  }
+
+  chooseGold(gold: boolean): void {
+    this.goldSelected = gold;
+    this.update();
+  }
+
+  /** Answers whether the exchange was accepted. */
+  async exchange(balance: string): Promise<boolean> {
+    const { user, money, code, services } = this;
+    hideKeyboard();
+    if (user === undefined) {
+      services.toast('请输入用户ID');
+      return false;
+    }
+    const refusal = amountRefusal(money, balance, this.moneyRefusal ?? '请输入兑换金额');
+    if (refusal !== undefined) {
+      services.toast(refusal);
+      return false;
+    }
+    if (code === '') {
+      services.toast('请输入验证码');
+      return false;
+    }
+    return this.confirm(unionExchangePath, {
+      touid: textOf(user.uid),
+      money,
+      type: this.goldSelected ? '1' : '2',
+      code,
+    });
   }
 
   clearUser(): void {

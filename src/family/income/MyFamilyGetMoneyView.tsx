@@ -1,16 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AmountInput } from '../../widgets/common/AmountInput';
-import { useAmountText } from '../../widgets/common/useAmountText';
-import { amountRefusal } from '../../me/wallet/walletMoney';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { usePageState } from '../../platform/services';
-import { AccountSheetTitle, SmsConfirmRows, unfocus } from './familyAccountForm';
-import { FamilyAccountState } from './FamilyAccountState';
+import { AccountSheetTitle, SmsConfirmRows } from './familyAccountForm';
+import { FamilyWithdrawalState } from './FamilyAccountState';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
-
-export const unionCashPath = '/pw/app/api/v3/unionCash.json';
 
 const rules = [
   '1、提现最低需满50元,且为整数',
@@ -29,25 +25,11 @@ export function MyFamilyGetMoneyView({
   services: FamilyServices;
   close: () => void;
 }): ReactNode {
-  const [money, setMoney, moneyRefusal] = useAmountText();
-  const [code, setCode] = useState('');
-  const form = usePageState(FamilyAccountState, () => new FamilyAccountState(services));
+  const form = usePageState(FamilyWithdrawalState, () => new FamilyWithdrawalState(services));
+  const { money, code } = form;
 
   const withdraw = async (): Promise<void> => {
-    const refusal = amountRefusal(money, textOf(incomeModel.union_money), moneyRefusal ?? '请输入提现金额');
-    if (refusal !== undefined) {
-      services.toast(refusal);
-      return;
-    }
-    if (code === '') {
-      services.toast('请输入验证码');
-      return;
-    }
-    unfocus();
-    const reply = await form.send(unionCashPath, { money, code });
-    if (!reply) return;
-    services.toast(reply.message);
-    if (reply.ok) close();
+    if (await form.withdraw(textOf(incomeModel.union_money))) close();
   };
 
   return (
@@ -72,14 +54,14 @@ export function MyFamilyGetMoneyView({
             style={{ textAlign: 'right' }}
             placeholder="余额满50可领"
             value={money}
-            onChange={setMoney}
+            onChange={(text, refusal) => form.setMoney(text, refusal)}
           />
         </label>
         <SmsConfirmRows
           form={form}
           mobile={textOf(incomeModel.real_info?.mobile)}
           code={code}
-          onCode={setCode}
+          onCode={(text) => form.setCode(text)}
           action="确定提现"
           money={money}
           onConfirm={() => void withdraw()}

@@ -1,19 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { amountRefusal } from '../../me/wallet/walletMoney';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
-import { useAmountText } from '../../widgets/common/useAmountText';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import { DecimalField } from './DecimalField';
 import { usePageState } from '../../platform/services';
-import { AccountSheetTitle, SmsConfirmRows, unfocus } from './familyAccountForm';
+import { AccountSheetTitle, SmsConfirmRows } from './familyAccountForm';
 import { FamilyExchangeState } from './FamilyAccountState';
 import type { MyFamilyIncomeModel } from './incomeModels';
 import styles from '../family.module.css';
 
-export const unionExchangePath = '/pw/app/api/v3/unionExchange.json';
 export const noSuchUser = '未查询到此用户ID，请重新输入';
 
 const rules = [
@@ -46,7 +44,7 @@ function CurrencyButton({
         background: chosen ? 'rgba(88, 115, 255, 0.35)' : 'transparent',
       }}
       onClick={() => {
-        unfocus();
+        hideKeyboard();
         onTap();
       }}
     >
@@ -70,36 +68,11 @@ export function MyFamilyPayMoneyView({
   services: FamilyServices;
   close: () => void;
 }): ReactNode {
-  const [goldSelected, setGoldSelected] = useState(true);
-  const [money, setMoney, moneyRefusal] = useAmountText();
-  const [code, setCode] = useState('');
   const form = usePageState(FamilyExchangeState, () => new FamilyExchangeState(services));
-  const { searchKey, user, notFound } = form;
+  const { searchKey, user, notFound, goldSelected, money, code } = form;
 
   const exchange = async (): Promise<void> => {
-    unfocus();
-    if (user === undefined) {
-      services.toast('请输入用户ID');
-      return;
-    }
-    const refusal = amountRefusal(money, textOf(incomeModel.union_money), moneyRefusal ?? '请输入兑换金额');
-    if (refusal !== undefined) {
-      services.toast(refusal);
-      return;
-    }
-    if (code === '') {
-      services.toast('请输入验证码');
-      return;
-    }
-    const reply = await form.send(unionExchangePath, {
-      touid: textOf(user.uid),
-      money,
-      type: goldSelected ? '1' : '2',
-      code,
-    });
-    if (!reply) return;
-    services.toast(reply.message);
-    if (reply.ok) close();
+    if (await form.exchange(textOf(incomeModel.union_money))) close();
   };
 
   return (
@@ -108,7 +81,7 @@ export function MyFamilyPayMoneyView({
         className={styles.sheetCard}
         aria-label="兑换"
         onClick={(event) => {
-          if (event.target === event.currentTarget) unfocus();
+          if (event.target === event.currentTarget) hideKeyboard();
         }}
       >
         <AccountSheetTitle title="兑换" ruleLabel="兑换规则" rules={rules} />
@@ -155,27 +128,31 @@ export function MyFamilyPayMoneyView({
             title="金币"
             icon="assets/me/my_family/my_family_tumobi.png"
             chosen={goldSelected}
-            onTap={() => setGoldSelected(true)}
+            onTap={() => form.chooseGold(true)}
           />
           <CurrencyButton
             title="钻石"
             icon="assets/me/my_family/my_family_diamond.png"
             chosen={!goldSelected}
-            onTap={() => setGoldSelected(false)}
+            onTap={() => form.chooseGold(false)}
           />
         </div>
         <div className={styles.muted} style={{ marginTop: ll(12) }}>
           请输入您要兑换的金额
         </div>
         <div className={styles.row} style={{ marginTop: ll(6) }}>
-          <DecimalField value={money} placeholder="请输入您要兑换的金额" onChange={setMoney} />
+          <DecimalField
+            value={money}
+            placeholder="请输入您要兑换的金额"
+            onChange={(text, refusal) => form.setMoney(text, refusal)}
+          />
           <button
             type="button"
             className={styles.plain}
             style={{ color: '#4594FF' }}
             onClick={() => {
-              unfocus();
-              setMoney(textOf(incomeModel.union_money));
+              hideKeyboard();
+              form.setMoney(textOf(incomeModel.union_money));
             }}
           >
             全部兑换
@@ -185,7 +162,7 @@ export function MyFamilyPayMoneyView({
           form={form}
           mobile={textOf(incomeModel.real_info?.mobile)}
           code={code}
-          onCode={setCode}
+          onCode={(text) => form.setCode(text)}
           action="立即兑换"
           money={money}
           onConfirm={() => void exchange()}

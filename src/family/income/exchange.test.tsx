@@ -8,7 +8,8 @@ import { smsCodePath, userSearchPath } from './FamilyAccountState';
 import { MyFamilyIncomeModel } from './incomeModels';
 import { MyFamilyIncomePage } from './MyFamilyIncomePage';
 import { ledgerPath } from './MyFamilyIncomeState';
-import { MyFamilyPayMoneyView, noSuchUser, unionExchangePath } from './MyFamilyPayMoneyView';
+import { MyFamilyPayMoneyView, noSuchUser } from './MyFamilyPayMoneyView';
+import { unionExchangePath } from './FamilyAccountState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

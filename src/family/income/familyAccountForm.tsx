@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { codeButtonIdle, type FamilyAccountState } from './FamilyAccountState';
@@ -9,11 +10,6 @@ const closeIcon = 'assets/room/setRoomPassCancel.png';
 export const ruleIcon = 'assets/me/my_family/my_family_rule_icon.png';
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-
-/** Takes the keyboard focus away, so that the keyboard closes and fields see their blur. */
-export function unfocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /**
  * The foot of an account sheet: the family's phone with the code button, the SMS code, and the
@@ -133,7 +129,7 @@ function RuleButton({ label, title, lines }: { label: string; title: string; lin
       className={styles.plain}
       aria-label={label}
       onClick={() => {
-        unfocus();
+        hideKeyboard();
         void RoomMenuHandle.showCenterDialog(
           (dialog) => <RuleCard title={title} lines={lines} close={() => dialog.close()} />,
           { barrierColor: 'rgba(0, 0, 0, 0.6)' },

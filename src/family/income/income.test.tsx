@@ -7,7 +7,8 @@ import { MyFamilyIncomeDataModel, MyFamilyIncomeModel } from './incomeModels';
 import { cashBadge, startsSection } from './MyFamilyIncomePage';
 import { closeController } from '../../platform/services/Controller';
 import { codeButtonIdle, FamilyAccountState, smsCodePath } from './FamilyAccountState';
-import { MyFamilyGetMoneyView, unionCashPath } from './MyFamilyGetMoneyView';
+import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
+import { unionCashPath } from './FamilyAccountState';
 
 const entries = (months: string[]) =>
   months.map((create_month) => MyFamilyIncomeDataModel.fromJson({ create_month }));

@@ -1,4 +1,4 @@
-import { isJsonInteger, parseIntegerStrict } from '../../base/numbers';
+import { wholeNumberOrUndefined } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { PlaneFjType } from '../../bridge/NativeAnimaHelper';
@@ -29,16 +29,9 @@ export function planeMessage(
   return undefined;
 }
 
-/** A whole number read from a number or a text of digits; anything else reads as undefined. */
-export function wholeNumberOf(value: unknown): number | undefined {
-  if (isJsonInteger(value)) return value;
-  if (typeof value === 'string') return parseIntegerStrict(value.trim());
-  return undefined;
-}
-
 /** The show flag of a "planeControl" or "giftBarrageControl" map: 1, 0, or undefined for anything else. */
 export function showFlag(map: JsonMap, key: string): 0 | 1 | undefined {
-  const value = wholeNumberOf(map[key]);
+  const value = wholeNumberOrUndefined(map[key]);
   return value === 0 || value === 1 ? value : undefined;
 }
 
@@ -54,7 +47,7 @@ export function planeTarget(
   currentRoomId: string,
 ): { roomId: string; roomType: string } | undefined {
   if (answer === undefined) return undefined;
-  if (wholeNumberOf(answer['me_support_room']) !== 1) return undefined;
+  if (wholeNumberOrUndefined(answer['me_support_room']) !== 1) return undefined;
   if (!('room_id' in answer) || !('room_type' in answer)) return undefined;
   const roomType = llToStringNotNull(answer['room_type']);
   if (!enterableRoomTypes.has(roomType)) return undefined;

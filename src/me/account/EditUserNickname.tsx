@@ -4,7 +4,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
-import { editInfo } from './EditUserInfoPage';
+import { editInfo } from './EditUserInfoState';
 import { limitGraphemes } from '../../base/graphemes';
 import styles from './account.module.css';
 

@@ -1,34 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
-import { llToStringNotNull } from '../../base/Utils';
-import { isJsonMap } from '../../bridge/hostAnswer';
+import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
-import { useClosedFlag } from '../safety/useClosedFlag';
-import {
-  authPaths,
-  manualFormRefusal,
-  openingStatus,
-  runFaceVerification,
-  submitManualReview,
-  type AuthStatus,
-} from './authFlow';
+import { useAccountServices } from '../safety/accountServices';
+import { AuthState } from './AuthState';
 import styles from './AuthPage.module.css';
 import { AuthInfoInputView, UpImageView } from './AuthViews';
-
-export type AuthView = 'progress' | 'face' | 'failure' | 'manual' | 'verified' | 'review';
-
-/** The view for the page's state. */
-export function authView(status: string, faceFailShown: boolean, manualShown: boolean): AuthView {
-  if (status === '1') return 'verified';
-  if (status === '2') return 'review';
-  if (status !== '0') return 'progress';
-  if (faceFailShown) return 'failure';
-  return manualShown ? 'manual' : 'face';
-}
 
 const photoSlots = [
   {
@@ -51,83 +30,26 @@ const photoSlots = [
   },
 ] as const;
 
-type PhotoKey = (typeof photoSlots)[number]['key'];
-
 /** Real-name verification: a face check by the host's provider, or manual review with ID photos. */
 export function AuthPage(): ReactNode {
   const services = useAccountServices();
-  const closed = useClosedFlag();
-  const [name, setName] = useState('');
-  const [idNumber, setIdNumber] = useState('');
-  const [photos, setPhotos] = useState<Record<PhotoKey, string>>({
-    idcardHold: '',
-    idcardPositive: '',
-    idcardOpposite: '',
-  });
-  const [faceFailShown, setFaceFailShown] = useState(false);
-  const [manualShown, setManualShown] = useState(false);
-  const [shown, setShown] = useState<AuthStatus>({ status: '', name: '', hao: '' });
+  const state = usePageState(AuthState, () => new AuthState(services));
+  const { name, idNumber, shown, view } = state;
 
-  useEffect(() => {
-    fireAndForget('the real-name state', async () => {
-      const hostStatus = llToStringNotNull((await services.user()).realnameStatus);
-      const reply = await services.request(authPaths.userInfo, {});
-      if (!reply.ok || !isJsonMap(reply.data) || closed.current) return;
-      const { shown: next, tellHost } = openingStatus(hostStatus, reply.data);
-      if (tellHost)
-        fireAndForget('realname_status', () => services.updateUser('updateRealNameStatus', next.status));
-      setShown(next);
-    });
-  }, [services, closed]);
-
-  const verifyFace = async (): Promise<void> => {
-    hideKeyboard();
-    if (name === '') return services.toast('请输入真实姓名');
-    if (idNumber === '') return services.toast('请输入身份证号码');
-    const typedName = name;
-    const typedId = idNumber;
-    let outcome;
-    try {
-      outcome = await runFaceVerification(services, typedName, typedId);
-    } catch (error) {
-      services.dismissLoading();
-      throw error;
-    }
-    if (closed.current) return;
-    if (outcome === 'failed') setFaceFailShown(true);
-    else if (outcome === 'passed') setShown({ status: '1', name: typedName, hao: typedId });
-  };
-
-  const submit = async (): Promise<void> => {
-    hideKeyboard();
-    const form = { name, idNumber, ...photos };
-    const refusal = manualFormRefusal(form);
-    if (refusal !== undefined) return services.toast(refusal);
-    let accepted;
-    try {
-      accepted = await submitManualReview(services, form);
-    } catch (error) {
-      services.dismissLoading();
-      throw error;
-    }
-    if (accepted && !closed.current) setShown({ status: '2', name, hao: idNumber });
-  };
-
-  const view = authView(shown.status, faceFailShown, manualShown);
   const inputs = (
     <div className={styles.inputs}>
       <AuthInfoInputView
         title="姓名"
         hint="请输入真实姓名"
         value={name}
-        onChange={setName}
+        onChange={(text) => state.change({ name: text })}
         underlineColor="#eeeeee"
       />
       <AuthInfoInputView
         title="证件号码"
         hint="请输入身份证/相关证件号码"
         value={idNumber}
-        onChange={setIdNumber}
+        onChange={(text) => state.change({ idNumber: text })}
       />
     </div>
   );
@@ -145,11 +67,7 @@ export function AuthPage(): ReactNode {
                 '*请填写您的真实信息 \n*您提供的证件信息将受到严格的保护。仅用于身份验证、提现打款，未经本人许可不会用于其他用途'
               }
             </p>
-            <button
-              type="button"
-              className={styles.blue}
-              onClick={() => fireAndForget('face check', verifyFace)}
-            >
+            <button type="button" className={styles.blue} onClick={() => state.verifyFace()}>
               下一步
             </button>
           </>
@@ -175,8 +93,7 @@ export function AuthPage(): ReactNode {
               type="button"
               className={styles.blue}
               onClick={() => {
-                setFaceFailShown(false);
-                setManualShown(false);
+                state.change({ faceFailShown: false, manualShown: false });
               }}
             >
               重新识别
@@ -185,8 +102,7 @@ export function AuthPage(): ReactNode {
               type="button"
               className={styles.grey}
               onClick={() => {
-                setManualShown(true);
-                setFaceFailShown(false);
+                state.change({ manualShown: true, faceFailShown: false });
               }}
             >
               人工审核
@@ -202,15 +118,11 @@ export function AuthPage(): ReactNode {
                 title={slot.title}
                 prompt={slot.prompt}
                 placeholder={slot.placeholder}
-                onUploaded={(path) => setPhotos((previous) => ({ ...previous, [slot.key]: path }))}
+                onUploaded={(path) => state.setPhoto(slot.key, path)}
               />
             ))}
             <div className={styles.band}>
-              <button
-                type="button"
-                className={styles.blue}
-                onClick={() => fireAndForget('manual review', submit)}
-              >
+              <button type="button" className={styles.blue} onClick={() => state.submit()}>
                 提交
               </button>
             </div>

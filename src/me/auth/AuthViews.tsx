@@ -5,7 +5,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { pickOnePhoto } from '../help/pickPictures';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { useClosedFlag } from '../safety/useClosedFlag';
 import styles from './AuthPage.module.css';
 

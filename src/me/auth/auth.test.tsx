@@ -11,7 +11,7 @@ import {
   runFaceVerification,
   settleMilliseconds,
 } from './authFlow';
-import { authView } from './AuthPage';
+import { authView } from './AuthState';
 import { UpImageView } from './AuthViews';
 
 setUpWidgetTests();

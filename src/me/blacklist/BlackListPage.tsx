@@ -1,5 +1,5 @@
 import { MeListPage } from '../common/MeListPage';
-import { useLoadingListModel } from '../common/usePageModel';
+import { usePageController } from '../../platform/services';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -43,7 +43,7 @@ function BlockedRow({ user, onRemove }: { user: Meblack; onRemove: () => void })
 /** "我的黑名单": the users the signed-in user blocked; a row slides to reveal "移除黑名单". */
 export function BlackListPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = useLoadingListModel(() => new BlackListState(meServices));
+  const state = usePageController(BlackListState, () => new BlackListState(meServices));
   return (
     <MeListPage
       bar={{ title: '我的黑名单' }}

@@ -1,5 +1,6 @@
 import { integer, record, recordList, required, text } from '../../base/codec';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
+import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 
 export const blockListsPath = '/ios/v2/blockLists.json';
@@ -25,19 +26,18 @@ export class MeBlackModel extends record({
 }) {}
 
 /** The signed-in user's blacklist, unblocked one by one. */
-export class BlackListState {
-  readonly list: PagedList<Meblack>;
-  private closed = false;
-
+export class BlackListState extends PagedListState<Meblack> {
   constructor(private readonly services: MeServices) {
-    this.list = new PagedList(({ page: number }) =>
-      pageItems(
-        request(
-          services,
-          blockListsPath,
-          { page: number },
-          (data) => MeBlackModel.fromJson(dataMap(data)).data ?? [],
-        ),
+    super();
+  }
+
+  protected loadPage({ page }: PageRequest<Meblack>): Promise<ListPage<Meblack>> {
+    return pageItems(
+      request(
+        this.services,
+        blockListsPath,
+        { page },
+        (data) => MeBlackModel.fromJson(dataMap(data)).data ?? [],
       ),
     );
   }
@@ -47,13 +47,8 @@ export class BlackListState {
     const uid = user.blockUid ?? 0;
     if (uid <= 0) return;
     const reply = await request(this.services, removeBlockPath, { block_uid: String(uid) }, () => undefined);
-    if (!reply.ok || this.closed) return;
+    if (!reply.ok || this.isClosed) return;
     void this.list.refresh();
     this.services.toast('移除成功');
-  }
-
-  close(): void {
-    this.closed = true;
-    this.list.close();
   }
 }

@@ -30,7 +30,12 @@ export class OneReplyState<T> extends Controller {
       if (this.isClosed || !reply.ok) return;
       this.value = reply.value;
       this.update();
-      this.onValue?.(reply.value);
+      this.shown(reply.value);
     });
+  }
+
+  /** Hears the answer once it is drawn, while the part is still shown. */
+  protected shown(value: T): void {
+    this.onValue?.(value);
   }
 }

@@ -11,14 +11,3 @@ export function usePageModel<T extends Closable>(create: () => T): T {
   useEffect(() => () => model.close(), [model]);
   return model;
 }
-
-/** A page model with a paged list that loads its first page as the page opens. */
-export function useLoadingListModel<T extends Closable & { list: { refresh(): Promise<void> } }>(
-  create: () => T,
-): T {
-  return usePageModel(() => {
-    const model = create();
-    void model.list.refresh();
-    return model;
-  });
-}

@@ -2,29 +2,18 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToInt, llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
 import { reviewState, type PwAudio } from './editInfoModels';
-import { delMediaPath, uploadAudioPath } from './editInfoRequests';
+import { ProfileMediaState, type UploadVideo } from './ProfileMediaState';
 import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
 import styles from './editInfo.module.css';
 
-/** What the video upload needs of the host: the file's upload, answering its map or none. */
-export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;
-
 export function hasVideo(pwAudio: PwAudio | undefined): boolean {
   return (llToInt(llToStringNotNull(pwAudio?.id), true) ?? 0) >= 1;
-}
-
-/** The first uploaded path of an upload answer, or none when it names none. */
-export function uploadedPath(answer: Record<string, unknown>): string | undefined {
-  const paths = answer['paths'];
-  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
-  const text = llToStringNotNull(first);
-  return text === '' ? undefined : text;
 }
 
 /** "选择操作": a video from the gallery (30 s at most) or recorded (15 s); hands over its path. */
@@ -65,27 +54,14 @@ export function EditInfoAudioPage({
   uploadVideo: UploadVideo;
 }): ReactNode {
   const present = hasVideo(pwAudio);
-  const upload = async (path: string): Promise<void> => {
-    const answer = await uploadVideo(path);
-    // A failed upload was shown by the host's own message.
-    if (answer === undefined) return;
-    const uploaded = uploadedPath(answer);
-    if (uploaded === undefined) {
-      services.toast('上传失败');
-      return;
-    }
-    const reply = await request(services, uploadAudioPath, { video_path: uploaded }, () => undefined);
-    if (reply.ok) refreshHandle();
-  };
+  const media = usePageState(ProfileMediaState, () => new ProfileMediaState(services, refreshHandle));
   const add = (): void => {
     void RoomMenuHandle.showBottomSheetRoomMenu(
       (sheet) => (
         <EditInfoAudioSelectPage
           sheet={sheet}
           services={services}
-          videoHandle={(path) => {
-            upload(path).catch((error: unknown) => logError('the video was not uploaded', error));
-          }}
+          videoHandle={(path) => media.uploadVideo(uploadVideo, path)}
         />
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.5)' },
@@ -94,16 +70,7 @@ export function EditInfoAudioPage({
   const remove = (): void => {
     void AlertManager.showDialogAlertWith({
       title: '删除视频',
-      sureHandle: () => {
-        void request(
-          services,
-          delMediaPath,
-          { id: llToStringNotNull(pwAudio?.id), type: '2' },
-          () => undefined,
-        ).then((reply) => {
-          if (reply.ok) refreshHandle();
-        });
-      },
+      sureHandle: () => media.remove(pwAudio?.id, '2'),
     });
   };
   const state = reviewState(pwAudio?.status);

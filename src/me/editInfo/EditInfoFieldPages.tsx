@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
@@ -6,9 +6,10 @@ import type { DialogHandle } from '../../platform/overlay';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { useMeServices } from '../common/useMeServices';
-import { request, type MeServices } from '../meServices';
-import { EditInfoListModel } from './editInfoModels';
-import { editInfoPath, lockedSave, professionalPath, setIntroPath } from './editInfoRequests';
+import type { MeServices } from '../meServices';
+import { usePageState } from '../../platform/services';
+import { IntroState, TextFieldState } from './editInfoForms';
+import { ProfessionState } from './ProfessionState';
 import styles from './editInfo.module.css';
 
 const enabledColor = '#4594FF';
@@ -51,10 +52,11 @@ function TextFieldPageView({
 }): ReactNode {
   const services = useMeServices(given);
   const { pop } = usePageRoute();
-  const [text, setText] = useState('');
+  const state = usePageState(TextFieldState, () => new TextFieldState(services));
+  const { text } = state;
   const enabled = text !== '' && text !== current;
   const save = async (): Promise<void> => {
-    if (await lockedSave(services, editInfoPath, { [form.key]: text })) pop(text);
+    if (await state.save(form.key)) pop(text);
   };
   return (
     <div className={styles.page}>
@@ -70,9 +72,9 @@ function TextFieldPageView({
           inputMode={form.inputMode}
           maxLength={form.maxLength}
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => state.setText(event.target.value)}
         />
-        <button type="button" className={styles.clear} aria-label="清除" onClick={() => setText('')}>
+        <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.setText('')}>
           <QZImage asset="assets/me/edit_info_nick_cancel.png" width={ll(16)} height={ll(16)} />
         </button>
       </div>
@@ -110,11 +112,6 @@ export function EditInfoQqPage({ qq, services }: { qq: string; services?: MeServ
   return <TextFieldPageView form={qqForm} current={qq} services={services} />;
 }
 
-function professions(data: unknown): EditInfoListModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the professions must be a list');
-  return data.map((item: unknown) => EditInfoListModel.fromJson(item as Record<string, unknown>));
-}
-
 /** "职业": one choice of the server's list; sends the id and pops with the name. */
 export function EditInfoProfessionPage({
   profession,
@@ -125,27 +122,13 @@ export function EditInfoProfessionPage({
 }): ReactNode {
   const services = useMeServices(given);
   const { pop } = usePageRoute();
-  const [items, setItems] = useState<EditInfoListModel[]>([]);
-  const [chosen, setChosen] = useState<{ id: string; name: string }>();
-  useEffect(() => {
-    let closed = false;
-    void request(services, professionalPath, {}, professions).then((reply) => {
-      if (closed || !reply.ok) return;
-      setItems(
-        reply.value.map((item) =>
-          Object.assign(item, { is_select: llToStringNotNull(item.name) === profession ? '1' : '0' }),
-        ),
-      );
-    });
-    return () => {
-      closed = true;
-    };
-  }, [services, profession]);
+  const state = usePageState(ProfessionState, () => new ProfessionState(services, profession));
+  const { items, chosen } = state;
   const enabled = chosen !== undefined && chosen.name !== profession;
   const selectedName = chosen?.name ?? profession;
   const save = async (): Promise<void> => {
-    if (chosen !== undefined && (await lockedSave(services, editInfoPath, { professional: chosen.id })))
-      pop(chosen.name);
+    const saved = await state.save();
+    if (saved !== undefined) pop(saved);
   };
   return (
     <div className={styles.page}>
@@ -160,7 +143,7 @@ export function EditInfoProfessionPage({
                 className={styles.choice}
                 style={{ height: `${ll(52)}px` }}
                 aria-pressed={name === selectedName}
-                onClick={() => setChosen({ id: llToStringNotNull(item.id), name })}
+                onClick={() => state.choose(item)}
               >
                 {name}
                 {name === selectedName && (
@@ -188,18 +171,9 @@ export function EditInfoIntroPage({
   services?: MeServices;
 }): ReactNode {
   const services = useMeServices(given);
-  const [text, setText] = useState('');
+  const state = usePageState(IntroState, () => new IntroState(services));
+  const { text } = state;
   const field = useRef<HTMLInputElement>(null);
-  const confirm = async (): Promise<void> => {
-    if (text === '') {
-      services.toast('请输入个人简介');
-      return;
-    }
-    if (!(await lockedSave(services, setIntroPath, { intro: text }))) return;
-    services.toast('设置成功');
-    refreshHandle();
-    dialog.close();
-  };
   return (
     <div
       className={styles.introCard}
@@ -215,13 +189,17 @@ export function EditInfoIntroPage({
         placeholder="请输入你想展示的个人简介"
         maxLength={introLimit}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => state.setText(event.target.value)}
       />
       <div className={styles.introButtons}>
         <button type="button" className={styles.introCancel} onClick={() => dialog.close()}>
           取消
         </button>
-        <button type="button" className={styles.introConfirm} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className={styles.introConfirm}
+          onClick={() => void state.confirm(dialog, refreshHandle)}
+        >
           确定
         </button>
       </div>

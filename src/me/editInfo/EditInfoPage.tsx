@@ -14,7 +14,8 @@ import { useMeServices } from '../common/useMeServices';
 import { BirthdaySheet } from './BirthdaySheet';
 import { EditInfoAddressPage } from './EditInfoAddressPage';
 import { EditInfoIntroPage } from './EditInfoFieldPages';
-import { EditInfoPicturePage, type UploadImages } from './EditInfoPicturePage';
+import { EditInfoPicturePage } from './EditInfoPicturePage';
+import type { UploadImages } from './ProfileMediaState';
 import {
   EditInfoState,
   getUserInfoContent,

@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
-import { logError } from '../../platform/trace';
+import { usePageState } from '../../platform/services';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
-import { request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
 import { reviewState, type PwImg } from './editInfoModels';
-import { delMediaPath, uploadPhotosPath } from './editInfoRequests';
+import { ProfileMediaState, type UploadImages } from './ProfileMediaState';
 import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
 import styles from './editInfo.module.css';
-
-/** The most photos a profile holds. */
-export const maxPhotos = 8;
-
-/** What the photo upload needs of the host: the images' upload, answering its map or none. */
-export type UploadImages = (paths: readonly string[]) => Promise<Record<string, unknown> | undefined>;
 
 export function isAddCell(cell: PwImg): boolean {
   return llToStringNotNull(cell.id) === '';
@@ -59,36 +53,11 @@ export function EditInfoPicturePage({
   services: MeServices;
   uploadImages: UploadImages;
 }): ReactNode {
-  const upload = async (paths: readonly string[]): Promise<void> => {
-    const answer = await uploadImages(paths);
-    // A failed upload was shown by the host's own message.
-    if (answer === undefined) return;
-    const uploaded = answer['paths'];
-    if (Object.keys(answer).length === 0 || uploaded === undefined || uploaded === null) {
-      services.toast('上传失败');
-      return;
-    }
-    const reply = await request(
-      services,
-      uploadPhotosPath,
-      { imgs_path: llToStringNotNull(uploaded) },
-      () => undefined,
-    );
-    if (reply.ok) refreshHandle();
-  };
+  const media = usePageState(ProfileMediaState, () => new ProfileMediaState(services, refreshHandle));
   const remove = (cell: PwImg): void => {
     void AlertManager.showDialogAlertWith({
       title: '删除照片',
-      sureHandle: () => {
-        void request(
-          services,
-          delMediaPath,
-          { id: llToStringNotNull(cell.id), type: '1' },
-          () => undefined,
-        ).then((reply) => {
-          if (reply.ok) refreshHandle();
-        });
-      },
+      sureHandle: () => media.remove(cell.id, '1'),
     });
   };
   const add = (): void => {
@@ -98,9 +67,7 @@ export function EditInfoPicturePage({
           sheet={sheet}
           maxCount={9 - pwImg.length}
           services={services}
-          photoHandle={(paths) => {
-            upload(paths).catch((error: unknown) => logError('the photos were not uploaded', error));
-          }}
+          photoHandle={(paths) => media.uploadPhotos(uploadImages, paths)}
         />
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.5)' },

@@ -3,10 +3,10 @@ import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
-import { pickAndUploadAvatar } from '../account/EditUserInfoPage';
+import { pickAndUploadAvatar } from '../account/EditUserInfoState';
 import { dataMap, request, type MeServices } from '../meServices';
-import { hiddenAddress } from './EditInfoAddressPage';
-import { maxPhotos, type UploadImages } from './EditInfoPicturePage';
+import { hiddenAddress } from './editInfoForms';
+import { maxPhotos, type UploadImages } from './ProfileMediaState';
 import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import { editInfoPath, lockedSave, previewInfoPath, userMediaInfoPath } from './editInfoRequests';
 

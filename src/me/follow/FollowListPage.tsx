@@ -1,5 +1,5 @@
 import { MeListPage } from '../common/MeListPage';
-import { useLoadingListModel } from '../common/usePageModel';
+import { usePageController } from '../../platform/services';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -112,7 +112,7 @@ function UserRow({ state, user }: { state: FollowListState; user: MeUser }): Rea
 
 function FollowListPage({ kind, services }: { kind: FollowListKind; services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = useLoadingListModel(() => new FollowListState(kind, meServices));
+  const state = usePageController(FollowListState, () => new FollowListState(kind, meServices));
   return (
     <MeListPage
       bar={{ title: texts[kind].title }}

@@ -1,5 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
+import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { MeUser, MeUserModel } from '../MeUserModel';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 
@@ -19,17 +20,18 @@ const unfollowedStatus = '2';
  * The fans or follow list of the signed-in user: pages of users, following a fan back and
  * cancelling a follow. A change shows only after the server has accepted it.
  */
-export class FollowListState {
-  readonly list: PagedList<MeUser>;
-  private closed = false;
-
+export class FollowListState extends PagedListState<MeUser> {
   constructor(
     readonly kind: FollowListKind,
     private readonly services: MeServices,
   ) {
-    const path = kind === 'fans' ? fansListPath : followListPath;
-    this.list = new PagedList(({ page }) =>
-      pageItems(request(services, path, { page }, (data) => MeUserModel.fromJson(dataMap(data)).data ?? [])),
+    super();
+  }
+
+  protected loadPage({ page }: PageRequest<MeUser>): Promise<ListPage<MeUser>> {
+    const path = this.kind === 'fans' ? fansListPath : followListPath;
+    return pageItems(
+      request(this.services, path, { page }, (data) => MeUserModel.fromJson(dataMap(data)).data ?? []),
     );
   }
 
@@ -37,7 +39,7 @@ export class FollowListState {
   async followBack(user: MeUser): Promise<void> {
     const params = { followuid: llToStringNotNull(user.uid), is_return_mutual: 1 };
     const reply = await request(this.services, followPath, params, (data) => MeUser.fromJson(dataMap(data)));
-    if (!reply.ok || this.closed) return;
+    if (!reply.ok || this.isClosed) return;
     this.services.toast(reply.message);
     this.replace(user, (row) => {
       row.status = llToStringNotNull(reply.value.status);
@@ -48,7 +50,7 @@ export class FollowListState {
   async cancelFollow(user: MeUser): Promise<void> {
     const params = { followuid: llToStringNotNull(user.followuid), is_return_mutual: 1 };
     const reply = await request(this.services, cancelFollowPath, params, () => undefined);
-    if (!reply.ok || this.closed) return;
+    if (!reply.ok || this.isClosed) return;
     this.services.toast(reply.message);
     if (this.kind === 'focus') {
       this.list.setItems(this.list.value.items.filter((row) => row !== user));
@@ -57,11 +59,6 @@ export class FollowListState {
     this.replace(user, (row) => {
       row.status = unfollowedStatus;
     });
-  }
-
-  close(): void {
-    this.closed = true;
-    this.list.close();
   }
 
   /** Rows are records the list shares: a changed row is a new record, so the view sees the change. */

@@ -1,6 +1,6 @@
 import { llToInt } from '../../base/Utils';
-import { Controller } from '../../platform/services';
-import { dataMap, request, type MeServices } from '../meServices';
+import { OneReplyState } from '../common/OneReplyState';
+import { dataMap, type MeServices } from '../meServices';
 import { GiftLevelInfoModel } from './giftWallModels';
 
 export const levelListsPath = '/pw/app/api/v4/levelLists.json';
@@ -14,17 +14,21 @@ export interface LevelBanner {
 }
 
 /** A user's gift level page: its levels, once, and the banner brought to the level reached. */
-export class GiftLevelState extends Controller {
-  model: GiftLevelInfoModel | undefined;
+export class GiftLevelState extends OneReplyState<GiftLevelInfoModel> {
   #banner: LevelBanner | undefined;
   #slide: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly services: MeServices,
-    private readonly uid: string,
-    private readonly giftType: number,
-  ) {
-    super();
+  constructor(services: MeServices, uid: string, giftType: number) {
+    super({
+      services,
+      path: levelListsPath,
+      params: { type: giftType === 1 ? 'receive' : 'send', uid },
+      decode: (data) => GiftLevelInfoModel.fromJson(dataMap(data)),
+    });
+  }
+
+  get model(): GiftLevelInfoModel | undefined {
+    return this.value;
   }
 
   /** The banner as it is drawn; none while it is not. */
@@ -32,17 +36,9 @@ export class GiftLevelState extends Controller {
     this.#banner = banner;
   }
 
-  override onReady(): void {
-    const type = this.giftType === 1 ? 'receive' : 'send';
-    void request(this.services, levelListsPath, { type, uid: this.uid }, (data) =>
-      GiftLevelInfoModel.fromJson(dataMap(data)),
-    ).then((reply) => {
-      if (this.isClosed || !reply.ok) return;
-      this.model = reply.value;
-      this.update();
-      const grade = llToInt(reply.value.level_grade, true);
-      this.#slide = setTimeout(() => this.#banner?.slideTo(grade), slideToLevelDelayMs);
-    });
+  protected override shown(value: GiftLevelInfoModel): void {
+    const grade = llToInt(value.level_grade, true);
+    this.#slide = setTimeout(() => this.#banner?.slideTo(grade), slideToLevelDelayMs);
   }
 
   override onClose(): void {

@@ -8,14 +8,14 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
-import { request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
+import { usePageState } from '../../platform/services';
+import { SeriesPrizeState } from './SeriesPrizeState';
 import { openRoute } from '../routeNames';
 import type { GiftMapModel, GiftWallModel } from './giftWallModels';
-import { markClaimed, priceText, prizeButton, seriesState } from './giftWallRules';
+import { priceText, prizeButton, seriesState } from './giftWallRules';
 import { defaultGiftWallServices } from './giftWallServices';
 import styles from './giftWall.module.css';
-
-export const collectSeriesPrizePath = '/pw/app/api/v4/collectSeriesPrize.json';
 
 /** Plain text conversion: a missing value reads "null", as the series texts show it. */
 function plain(value: unknown): string {
@@ -138,23 +138,11 @@ export function TuJianDetailsPage({
   services?: MeServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultGiftWallServices());
-  const [, rebuild] = useState(0);
-  const series = giftMapModel;
+  const prize = usePageState(SeriesPrizeState, () => new SeriesPrizeState(services, giftMapModel));
+  const { series } = prize;
   const state = seriesState(series);
   const button = prizeButton(isSelf, state);
-
-  const requestLingQu = async (): Promise<boolean> => {
-    const reply = await request(
-      services,
-      collectSeriesPrizePath,
-      { series_id: llToStringNotNull(series.id) },
-      () => undefined,
-    );
-    // The series is the wall's own object, so the wall sees the claim too.
-    if (reply.ok) markClaimed(series);
-    rebuild((count) => count + 1);
-    return reply.ok;
-  };
+  const requestLingQu = (): Promise<boolean> => prize.claim();
   const clickJQJiangLi = (): void => {
     void RoomMenuHandle.showCenterDialog(
       (dialog) => <TuJiangJiangliView dialog={dialog} self={isSelf} series={series} claim={requestLingQu} />,

@@ -7,39 +7,9 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
-import { request } from '../meServices';
 import type { GiftWallModel, GiftWallInfoModel } from './giftWallModels';
 import { getFindTagImageWithName, isLit, isNew, priceText } from './giftWallRules';
-import type { GiftWallServices } from './giftWallServices';
 import styles from './giftWall.module.css';
-
-export const sendGiftPath = '/pw/app/api/v4/send_gift.json';
-
-/** The risk codes of a refused gift that have their own dialog. */
-const riskCodes = new Set([-23, -101, -102, -103]);
-
-/**
- * Gives one of a gift to the wall's owner, outside any room. Answers whether the server took it;
- * the server's message shows either way.
- */
-export async function setGift(
-  services: GiftWallServices,
-  ownerUid: string,
-  giftId: string,
-): Promise<boolean> {
-  const reply = await request(
-    services,
-    sendGiftPath,
-    { room_id: '', gift_id: giftId, pw_uid: ownerUid, number: '1', source: '5', pk_id: '0' },
-    () => undefined,
-  );
-  if (reply.ok) {
-    services.toast(reply.message);
-    return true;
-  }
-  if (reply.reason === 'refused' && riskCodes.has(reply.code)) services.showRiskDialog(reply.code);
-  return false;
-}
 
 /** One gift at a time with paging; "赠送" gives the shown gift, "晒一晒" on the own wall. */
 export function GiftDetailView({
@@ -155,31 +125,20 @@ export function GiftWallListWidget({
   model,
   uid,
   myUid,
-  refresh,
-  services,
+  give,
 }: {
   model: GiftWallModel | undefined;
   uid: string;
   myUid: string;
-  refresh: () => void;
-  services: GiftWallServices;
+  /** Gives one of a gift to the wall's owner; answers whether the server took it. */
+  give: (giftId: string) => Promise<boolean>;
 }): ReactNode {
   const gifts = model?.gift_lists ?? [];
   if (gifts.length === 0) return <NoDataView message="暂时还没有收到礼物哦" transparent />;
   const open = (index: number): void => {
     void RoomMenuHandle.showCenterDialog(
       (dialog) => (
-        <GiftDetailView
-          dialog={dialog}
-          self={uid === myUid}
-          gifts={gifts}
-          index={index}
-          give={async (giftId) => {
-            const given = await setGift(services, uid, giftId);
-            if (given) refresh();
-            return given;
-          }}
-        />
+        <GiftDetailView dialog={dialog} self={uid === myUid} gifts={gifts} index={index} give={give} />
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false },
     );

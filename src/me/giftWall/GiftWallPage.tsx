@@ -175,13 +175,7 @@ export function GiftWallPage({
           }
         />
         {tab === 0 ? (
-          <GiftWallListWidget
-            model={model}
-            uid={uid}
-            myUid={own}
-            refresh={() => state.refresh()}
-            services={services}
-          />
+          <GiftWallListWidget model={model} uid={uid} myUid={own} give={(giftId) => state.give(giftId)} />
         ) : (
           <GiftTuJianListWidget model={model} uid={uid} myUid={own} type={String(kind)} services={services} />
         )}

@@ -6,6 +6,10 @@ import { GiftWallModel } from './giftWallModels';
 import type { GiftWallServices } from './giftWallServices';
 
 export const giftWallPath = '/pw/app/api/v4/giftWall.json';
+export const sendGiftPath = '/pw/app/api/v4/send_gift.json';
+
+/** The risk codes of a refused gift that have their own dialog. */
+const riskCodes = new Set([-23, -101, -102, -103]);
 
 /** After a gift was given from the wall, the wall is read again this much later. */
 export const wallRefreshDelayMs = 200;
@@ -63,6 +67,27 @@ export class GiftWallState extends Controller {
     this.kind = next;
     this.update();
     if (this.models[next] === undefined) this.load(next);
+  }
+
+  /**
+   * Gives one of a gift to the wall's owner, outside any room; a given gift reads the wall again.
+   * Answers whether the server took it; the server's message shows either way.
+   */
+  async give(giftId: string): Promise<boolean> {
+    const { services } = this;
+    const reply = await request(
+      services,
+      sendGiftPath,
+      { room_id: '', gift_id: giftId, pw_uid: this.uid, number: '1', source: '5', pk_id: '0' },
+      () => undefined,
+    );
+    if (reply.ok) {
+      services.toast(reply.message);
+      this.refresh();
+      return true;
+    }
+    if (reply.reason === 'refused' && riskCodes.has(reply.code)) services.showRiskDialog(reply.code);
+    return false;
   }
 
   /** Reads the shown kind again a moment later; a newer call replaces a waiting one. */

@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { AccountPage } from '../safety/AccountPage';
 import { usePageRoute } from '../../platform/navigation';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from '../safety/accountServices';
-import { hideKeyboard } from '../safety/SafetyFields';
-import { useClosedFlag } from '../safety/useClosedFlag';
+import { usePageState } from '../../platform/services';
 import styles from './HelpFeedback.module.css';
 import {
   HelpFeedBackInputView,
@@ -15,9 +14,7 @@ import {
   HelpFeedbackTitleView,
   SubmitBar,
 } from './HelpFeedbackSections';
-import { imgsPathJsonStr, uploadPictures } from './uploadResult';
-
-export const feedbackPath = '/ios/v1/feedback.json';
+import { FeedbackState } from './helpStates';
 
 /** The help centre's hot questions; fixed in the module. */
 export const hotQuestions = [
@@ -77,38 +74,8 @@ export const feedbackCategories = [
 export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactNode {
   const services = useAccountServices();
   const { pop } = usePageRoute();
-  const closed = useClosedFlag();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [content, setContent] = useState('');
-  const [contact, setContact] = useState('');
-  const [paths, setPaths] = useState<string[]>([]);
-
-  const commit = async (): Promise<void> => {
-    if (content === '') return;
-    hideKeyboard();
-    if (contact !== '' && contact.length !== 11) {
-      services.toast('手机号格式有误');
-      return;
-    }
-    const uploaded = await uploadPictures(services, paths);
-    if (uploaded === undefined) return;
-    const imgUrls = imgsPathJsonStr(uploaded);
-    services.loading('提交中...');
-    let reply;
-    try {
-      reply = await services.request(feedbackPath, {
-        type: feedbackType,
-        category_type: selectedIndex + 1,
-        content,
-        contact,
-        ...(imgUrls !== '' && { img_urls: imgUrls }),
-      });
-    } finally {
-      services.dismissLoading();
-    }
-    services.toast(reply.message);
-    if (reply.ok && !closed.current) pop();
-  };
+  const state = usePageState(FeedbackState, () => new FeedbackState(services, feedbackType, pop));
+  const { selectedIndex, content } = state;
 
   return (
     <AccountPage className={styles.page}>
@@ -124,30 +91,34 @@ export function FeedbackPage({ feedbackType }: { feedbackType: number }): ReactN
               detail={category.detail}
               index={index}
               selected={index === selectedIndex}
-              onTap={setSelectedIndex}
+              onTap={(index) => state.change({ selectedIndex: index })}
             />
           ))}
         </div>
         <HelpFeedbackTitleView title="问题或建议" />
         <HelpFeedBackInputView
-          onChange={setContent}
+          onChange={(text) => state.change({ content: text })}
           hint="请详细描述您遇到的问题（10个字以上），上传页面截图帮助更快解决！"
           hintSize={14}
           maxLength={200}
           counter
         />
         <HelpFeedbackTitleView title="添加图片" subtitle="（选填，提供问题截图，最多6张）" />
-        <HelpFeedbackPictureView onPaths={setPaths} maxCount={6} />
+        <HelpFeedbackPictureView onPaths={(paths) => state.change({ paths })} maxCount={6} />
         <HelpFeedbackTitleView title="联系手机号" subtitle="（选填，便于我们与您联系）" />
         <HelpFeedBackInputView
-          onChange={setContact}
+          onChange={(text) => state.change({ contact: text })}
           hint="请输入联系方式"
           hintSize={16}
           maxLength={11}
           numeric
         />
       </div>
-      <SubmitBar label="提交" active={content !== ''} onTap={() => fireAndForget('feedback', commit)} />
+      <SubmitBar
+        label="提交"
+        active={content !== ''}
+        onTap={() => fireAndForget('feedback', () => state.commit())}
+      />
     </AccountPage>
   );
 }

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeAccount, failure, success, type FakeAccount } from '../safety/testing/fakeAccountServices';
 import { openPage, settle, tap } from '../safety/testing/pageActions';
-import { feedbackPath, FeedbackPage, HelpFeedbackPage } from './HelpFeedbackPage';
+import { FeedbackPage, HelpFeedbackPage } from './HelpFeedbackPage';
 import { reportNeedsId } from './reportModels';
-import { reportPaths, ReportPage, type ReportPageProps } from './ReportPage';
-import { searchPath } from './ReportInputIdView';
+import { ReportPage } from './ReportPage';
+import { feedbackPath, reportPaths, searchPath, type ReportPageProps } from './helpStates';
 import { imgsPathJsonStr } from './uploadResult';
 
 setUpWidgetTests();

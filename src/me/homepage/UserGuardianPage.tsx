@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { anyFields, record } from '../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
@@ -7,38 +6,13 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtendedImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { request, type MeServices } from '../meServices';
+import type { MeServices } from '../meServices';
+import { usePageState } from '../../platform/services';
+import { OneReplyState } from '../common/OneReplyState';
+import { guardianRanking, type UserGuardianListModel } from './guardianRanking';
 import styles from './guardian.module.css';
 
-export class UserGuardianListModel extends record(
-  anyFields(
-    'vip_uid_icon',
-    'noble_score',
-    'avatar',
-    'noble',
-    'uid',
-    'font_color',
-    'noble_level',
-    'value',
-    'vip_uid_bgc_icon',
-    'vip_uid',
-    'nickname',
-    'level_score',
-    'pw_status',
-    'level_icon',
-    'level',
-    'noble_level_icon',
-  ),
-) {}
-
-export const guardPath = '/index/peiwan/guard';
-export const plutePath = '/index/peiwan/plute';
 const titles = ['守护榜', '赠礼榜'] as const;
-
-function entries(data: unknown): UserGuardianListModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the ranking must be a list');
-  return data.map((item: unknown) => UserGuardianListModel.fromJson(item as Record<string, unknown>));
-}
 
 /** The podium's three places and the rows from the fourth on. */
 export function placeEntries(list: readonly UserGuardianListModel[]): {
@@ -93,24 +67,29 @@ export function UserGuardianListPage({
   uid: string;
   services: MeServices;
 }): ReactNode {
-  const [list, setList] = useState<UserGuardianListModel[]>([]);
-  useEffect(() => {
-    // No request without a user.
-    if (uid === '') return;
-    let closed = false;
-    const guard = title === '守护榜';
-    void request(
-      services,
-      guard ? guardPath : plutePath,
-      guard ? { uid, limit: '30' } : { uid, limit: '30', data_type: 'json' },
-      entries,
-    ).then((reply) => {
-      if (!closed && reply.ok) setList(reply.value);
-    });
-    return () => {
-      closed = true;
-    };
-  }, [services, title, uid]);
+  // No request without a user.
+  if (uid === '') return <GuardianRanking list={[]} />;
+  return (
+    <AskedGuardianRanking ranking={title === '守护榜' ? 'guard' : 'giver'} uid={uid} services={services} />
+  );
+}
+
+function AskedGuardianRanking({
+  ranking,
+  uid,
+  services,
+}: {
+  ranking: 'guard' | 'giver';
+  uid: string;
+  services: MeServices;
+}): ReactNode {
+  const { value } = usePageState(OneReplyState<UserGuardianListModel[]>, () =>
+    guardianRanking(services, ranking, uid),
+  );
+  return <GuardianRanking list={value ?? []} />;
+}
+
+function GuardianRanking({ list }: { list: readonly UserGuardianListModel[] }): ReactNode {
   const { podium, rows } = placeEntries(list);
   return (
     <div className={styles.list}>

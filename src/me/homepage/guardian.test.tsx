@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
-import { guardPath, plutePath, UserGuardianPage } from './UserGuardianPage';
+import { guardPath, plutePath } from './guardianRanking';
+import { UserGuardianPage } from './UserGuardianPage';
 
 afterEach(() => {
   cleanup();

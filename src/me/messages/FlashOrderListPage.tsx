@@ -1,5 +1,5 @@
 import { MeListPage } from '../common/MeListPage';
-import { useLoadingListModel } from '../common/usePageModel';
+import { usePageController } from '../../platform/services';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
@@ -55,7 +55,7 @@ function OrderCard({ order, state }: { order: FlashDataList; state: FlashOrderSt
 /** "抢单中心": flash orders placed by other users. */
 export function ConversionFlashDetailPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = useLoadingListModel(() => new FlashOrderState(meServices));
+  const state = usePageController(FlashOrderState, () => new FlashOrderState(meServices));
   return (
     <MeListPage
       bar={{

@@ -1,5 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
+import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { ConversionFlashListModel, FlashDataList } from './messageModels';
 
@@ -7,19 +8,18 @@ export const typeMessagesPath = '/pw/app/api/v1/getTypeMsg.json';
 export const robFlashOrderPath = '/pw/app/api/v3/robFlashOrder.json';
 
 /** The flash orders of the message centre; an open order is grabbed with one tap. */
-export class FlashOrderState {
-  readonly list: PagedList<FlashDataList>;
-  private closed = false;
-
+export class FlashOrderState extends PagedListState<FlashDataList> {
   constructor(private readonly services: MeServices) {
-    this.list = new PagedList(({ page: number }) =>
-      pageItems(
-        request(
-          services,
-          typeMessagesPath,
-          { page: number, page_size: 10, type: 'flash' },
-          (data) => ConversionFlashListModel.fromJson(dataMap(data)).data ?? [],
-        ),
+    super();
+  }
+
+  protected loadPage({ page }: PageRequest<FlashDataList>): Promise<ListPage<FlashDataList>> {
+    return pageItems(
+      request(
+        this.services,
+        typeMessagesPath,
+        { page, page_size: 10, type: 'flash' },
+        (data) => ConversionFlashListModel.fromJson(dataMap(data)).data ?? [],
       ),
     );
   }
@@ -29,16 +29,11 @@ export class FlashOrderState {
     if (order.status !== 1) return;
     const id = llToStringNotNull(order.id);
     const reply = await request(this.services, robFlashOrderPath, { order_id: id }, () => undefined);
-    if (!reply.ok || this.closed) return;
+    if (!reply.ok || this.isClosed) return;
     this.list.setItems(
       this.list.value.items.map((item) =>
         llToStringNotNull(item.id) === id ? FlashDataList.fromJson({ ...item.toJson(), status: 4 }) : item,
       ),
     );
-  }
-
-  close(): void {
-    this.closed = true;
-    this.list.close();
   }
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
-import { usePageModel } from '../common/usePageModel';
+import { usePageController } from '../../platform/services';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import type { OfficialTipsList } from './messageModels';
@@ -49,11 +49,7 @@ function NoticeCell({ notice, state }: { notice: OfficialTipsList; state: Offici
 /** "官方公告": the service's announcements to the signed-in user. */
 export function ConversionOfficialDetailPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => {
-    const created = new OfficialTipsState(meServices);
-    void created.start();
-    return created;
-  });
+  const state = usePageController(OfficialTipsState, () => new OfficialTipsState(meServices));
   return (
     <MeListPage
       bar={{ title: '官方公告', backgroundColor: '#1A202D', foregroundColor: '#ffffff' }}

@@ -1,7 +1,8 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { logError, trace } from '../../platform/trace';
 import { parseWebAddress } from '../../platform/webAddress';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
+import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 import { ConversionTipsListModel, type OfficialTipsList } from './messageModels';
 
@@ -17,25 +18,30 @@ export function noticeLink(value: unknown): string | undefined {
  * The official notices. No request goes out before the signed-in user's token is known; the token
  * travels only as the request's parameter.
  */
-export class OfficialTipsState {
-  readonly list: PagedList<OfficialTipsList>;
+export class OfficialTipsState extends PagedListState<OfficialTipsList> {
   private token: string | undefined;
 
   constructor(private readonly services: MeServices) {
-    this.list = new PagedList(({ page: number }) =>
-      pageItems(
-        request(
-          services,
-          officialMessagesPath,
-          { page: number, page_size: 10, type: 'notice', token: this.token ?? '' },
-          (data) => ConversionTipsListModel.fromJson(dataMap(data)).list ?? [],
-          { poseidon: true },
-        ),
+    super(false);
+  }
+
+  protected loadPage({ page }: PageRequest<OfficialTipsList>): Promise<ListPage<OfficialTipsList>> {
+    return pageItems(
+      request(
+        this.services,
+        officialMessagesPath,
+        { page, page_size: 10, type: 'notice', token: this.token ?? '' },
+        (data) => ConversionTipsListModel.fromJson(dataMap(data)).list ?? [],
+        { poseidon: true },
       ),
     );
   }
 
-  async start(): Promise<void> {
+  override onReady(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     try {
       this.token = (await this.services.userInfo.allUserInfo()).tokenText;
     } catch (error) {
@@ -54,9 +60,5 @@ export class OfficialTipsState {
       return;
     }
     this.services.openWebView(link, llToStringNotNull(notice.title));
-  }
-
-  close(): void {
-    this.list.close();
   }
 }

@@ -4,7 +4,7 @@ import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { fireAndForget, type AccountServices, type ServerReply } from './accountServices';
-import { hideKeyboard } from './SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 export const smsIdleLabel = '获取验证码';
 const resendSeconds = 59;

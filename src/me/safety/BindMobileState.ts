@@ -3,7 +3,7 @@ import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { accountPaths } from './accountPaths';
 import { fireAndForget, type AccountServices } from './accountServices';
 import { AccountPageState } from './AccountPageState';
-import { hideKeyboard } from './SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 /** The server's answer to a bind whose number already has an account of its own. */
 export const mergeAccountsCode = -222;

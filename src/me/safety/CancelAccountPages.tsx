@@ -11,7 +11,8 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { fireAndForget, useAccountServices } from './accountServices';
 import styles from './CancelAccountPages.module.css';
 import { cancelAgreementText } from './cancelAccountTexts';
-import { ButtonBar, CodeLine, WideButton, hideKeyboard } from './SafetyFields';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
+import { ButtonBar, CodeLine, WideButton } from './SafetyFields';
 import safety from './safety.module.css';
 import {
   CancelAccountPromptState,

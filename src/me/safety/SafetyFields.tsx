@@ -110,8 +110,3 @@ export function WideButton({ label, active, onTap }: WideButtonProps): ReactNode
 export function ButtonBar({ children }: { children: ReactNode }): ReactNode {
   return <div className={styles.buttonBar}>{children}</div>;
 }
-
-/** Takes the focus from the field being edited, which closes the keyboard. */
-export function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}

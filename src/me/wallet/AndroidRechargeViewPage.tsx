@@ -1,33 +1,20 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import type { JsonMap } from '../../bridge/hostAnswer';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { VipSpendInfoModel } from './model/VipSpendInfoModel';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PayWayModel } from './model/rechargeModels';
-import { payWayKind, payWayIcon, requestBalance } from './paymentSteps';
-import { useAlive, useOneAtATime } from './walletHooks';
+import { payWayKind, payWayIcon } from './paymentSteps';
+import { VipPayState } from './VipPayState';
+import { useOneAtATime } from './walletHooks';
 import { valueText } from './walletMoney';
-import { request, type WalletServices } from './walletServices';
+import type { WalletServices } from './walletServices';
 import styles from './AndroidRechargeViewPage.module.css';
-
-export const openVipPath = '/pw/app/api/v4/openVipByMoney.json';
 
 /** The sheet offers one way: the gold-coin balance. */
 const goldWay = PayWayModel.of({ pCid: 0, name: '金币', icon: '', pid: 1 });
-
-/** What the VIP opening sends; undefined for an offer without "vip_id", which names nothing to pay. */
-export function openVipParams(offer: VipSpendInfoModel, roomId: number): JsonMap | undefined {
-  const vipId = offer.info?.vip_id;
-  if (vipId === undefined || vipId === null || valueText(vipId) === '') return undefined;
-  const params: JsonMap = { vip_id: valueText(vipId) };
-  if (roomId !== 0) params.room_id = String(roomId);
-  const coupon = valueText(offer.info?.coupons_log_id);
-  if (coupon !== '0') params.coupons_log_id = coupon;
-  return params;
-}
 
 export interface AndroidRechargeViewPageProps {
   spendInfoModel: VipSpendInfoModel;
@@ -47,28 +34,12 @@ export function AndroidRechargeViewPage({
   close,
   services,
 }: AndroidRechargeViewPageProps): ReactNode {
-  const alive = useAlive();
   const { run: oneAtATime } = useOneAtATime();
+  const state = usePageState(VipPayState, () => new VipPayState(services, spendInfoModel, roomId));
   const balanceText = useObservable(services.balance.figures).money ?? '';
 
-  useEffect(() => {
-    void requestBalance(services, '1');
-  }, [services]);
-
   const payFromGold = async (): Promise<void> => {
-    const params = openVipParams(spendInfoModel, roomId);
-    if (params === undefined) {
-      services.toast('数据异常');
-      return;
-    }
-    const reply = await request(services, openVipPath, params);
-    services.balance.refreshLater();
-    if (!alive()) return;
-    if (!reply.ok) {
-      services.toast(reply.message);
-      return;
-    }
-    services.toast('开通成功');
+    if (!(await state.payFromGold())) return;
     close();
     onResult(1);
   };

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { earningsKind, useEarningsBalance } from './earnings';
-import { useAlive, useOneAtATime } from './walletHooks';
+import { usePageState } from '../../platform/services';
+import { EarningsState } from './earnings';
+import { useOneAtATime } from './walletHooks';
 import { WalletPage } from './WalletPage';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
@@ -17,9 +18,8 @@ export function IncomeExchangePage({
   services?: WalletServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const alive = useAlive();
-  const kind = earningsKind(type);
-  const [amount, reload] = useEarningsBalance(services, type);
+  const state = usePageState(EarningsState, () => new EarningsState(services, type));
+  const { kind, incomeMoney: amount } = state;
   // Held while the exchange page is open: a second tap opens no second one.
   const { run: oneAtATime } = useOneAtATime();
   return (
@@ -60,7 +60,7 @@ export function IncomeExchangePage({
                   .open('incomePromptlyExchangePage', { type }, { withContainer: true })
                   .catch((error: unknown) => logError('exchange page failed', error))
                   .finally(() => {
-                    if (alive()) void reload();
+                    void state.reload();
                   }),
               )
             }

@@ -1,19 +1,14 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { isJsonInteger } from '../../base/numbers';
-import { isJsonMap } from '../../bridge/hostAnswer';
-import { useAmountText } from '../../widgets/common/useAmountText';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
-import { RechargeConfig } from './model/rechargeModels';
+import type { RechargeConfig } from './model/rechargeModels';
+import { AmountChooserState, customAmountIndex } from './AmountChooserState';
 import { DigitField } from './DigitField';
-import { amountConfigPath, currencyIcon, rechargeScene } from './paymentSteps';
+import { currencyIcon } from './paymentSteps';
 import { amountBought } from './walletMoney';
-import { useAlive } from './walletHooks';
-import { request, type WalletServices } from './walletServices';
+import type { WalletServices } from './walletServices';
 import styles from './RechargeAmountChooser.module.css';
-
-/** The selection index of the custom amount: the place an eighth cell would have. */
-export const customAmountIndex = 7;
 
 /** A chosen amount; with `refusal`, what the custom field takes, since it holds no amount. */
 export type SelectMoney = (price: string, amount: string, index: number, refusal?: string) => void;
@@ -25,56 +20,23 @@ export interface RechargeAmountChooserProps {
   services: WalletServices;
 }
 
-interface AmountConfiguration {
-  configs: RechargeConfig[];
-  customSwitch: number;
-}
-
-/** The configured amounts; undefined when the reply is not of the expected shape. */
-function readConfiguration(data: unknown): AmountConfiguration | undefined {
-  if (!isJsonMap(data) || !Array.isArray(data.config)) return undefined;
-  const customSwitch = data.custom_switch ?? 0;
-  if (!isJsonInteger(customSwitch)) return undefined;
-  return {
-    configs: data.config.filter(isJsonMap).map((element) => RechargeConfig.fromJson(element)),
-    customSwitch,
-  };
-}
-
 function AmountChooser({
   type,
   onSelectMoney,
   services,
   variant,
 }: RechargeAmountChooserProps & { variant: 'dark' | 'light' }): ReactNode {
-  const alive = useAlive();
-  const [configs, setConfigs] = useState<readonly RechargeConfig[]>([]);
-  const [customSwitch, setCustomSwitch] = useState(0);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [customText, setCustomText, customRefusal] = useAmountText();
+  const state = usePageState(AmountChooserState, () => new AmountChooserState(services, type));
+  const { configs, customSwitch, selectedIndex, customText, customMoney } = state;
   const reportFirst = useEffectEvent(onSelectMoney);
-  const customMoney = customText === '' ? '0' : customText;
+  const first = configs[0];
 
   useEffect(() => {
-    void request(services, amountConfigPath, {
-      app_type: '1',
-      position: 'my',
-      position_id: '0',
-      scene: rechargeScene(type),
-      scene_id: '0',
-    }).then((reply) => {
-      const configuration = reply.ok ? readConfiguration(reply.data) : undefined;
-      if (!alive() || configuration === undefined) return;
-      setConfigs(configuration.configs);
-      setCustomSwitch(configuration.customSwitch);
-      const first = configuration.configs[0];
-      if (first !== undefined) reportFirst(first.payMoney, first.rechargeMoney, 0);
-    });
-  }, [services, type, alive]);
+    if (first !== undefined) reportFirst(first.payMoney, first.rechargeMoney, 0);
+  }, [first]);
 
   const choose = (index: number, config: RechargeConfig): void => {
-    if (index === selectedIndex) return;
-    setSelectedIndex(index);
+    if (!state.select(index)) return;
     onSelectMoney(config.payMoney, config.rechargeMoney, index);
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
   };
@@ -107,11 +69,16 @@ function AmountChooser({
             hint="自定义充值金额"
             maxLength={7}
             onFocus={() => {
-              setSelectedIndex(customAmountIndex);
-              onSelectMoney(customMoney, amountBought(type, customMoney), customAmountIndex, customRefusal);
+              state.select(customAmountIndex);
+              onSelectMoney(
+                customMoney,
+                amountBought(type, customMoney),
+                customAmountIndex,
+                state.customRefusal,
+              );
             }}
             onChange={(text, refusal) => {
-              setCustomText(text, refusal);
+              state.setCustom(text, refusal);
               const money = text === '' ? '0' : text;
               onSelectMoney(money, amountBought(type, money), customAmountIndex, refusal);
             }}

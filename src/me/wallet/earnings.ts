@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
 import { isJsonMap } from '../../bridge/hostAnswer';
+import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { IncomeExchangeModel } from './model/earningsModels';
-import { useAlive } from './walletHooks';
 import { valueText } from './walletMoney';
 import { request, type WalletServices } from './walletServices';
 
@@ -70,30 +69,40 @@ function decodeEarnings(data: unknown): IncomeExchangeModel | undefined {
 }
 
 /**
- * The balance of one kind of earnings, asked for when the caller mounts and again on `reload`.
- * A failure shows the server's message; a reply that does not decode leaves the balance as it was.
+ * A page over the balance of one kind of earnings, asked for when the page is shown and again on
+ * `reload`. A failure shows the server's message; a reply that does not decode leaves the balance
+ * as it was.
  */
-export function useEarningsBalance(services: WalletServices, type: string): [string, () => Promise<void>] {
-  const alive = useAlive();
-  const [balance, setBalance] = useState('0');
-  const load = useCallback(async (): Promise<string | undefined> => {
+export class EarningsState extends Controller {
+  incomeMoney = '0';
+
+  constructor(
+    readonly services: WalletServices,
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  get kind(): EarningsKind {
+    return earningsKind(this.type);
+  }
+
+  override onReady(): void {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    if (this.isClosed) return;
+    const { services } = this;
     const reply = await request(services, earningsPath, { termtyp: 'app' });
-    if (!alive()) return undefined;
+    if (this.isClosed) return;
     if (!reply.ok) {
       services.toast(reply.message);
-      return undefined;
+      return;
     }
     const model = decodeEarnings(reply.data);
-    return model === undefined ? undefined : valueText(earningsKind(type).amountOf(model));
-  }, [services, type, alive]);
-  const show = useCallback(
-    (text: string | undefined) => {
-      if (alive() && text !== undefined) setBalance(text);
-    },
-    [alive],
-  );
-  useEffect(() => {
-    void load().then(show);
-  }, [load, show]);
-  return [balance, useCallback(() => load().then(show), [load, show])];
+    if (model === undefined) return;
+    this.incomeMoney = valueText(this.kind.amountOf(model));
+    this.update();
+  }
 }

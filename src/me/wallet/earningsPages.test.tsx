@@ -4,13 +4,9 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { earningsPath } from './earnings';
 import { IncomeExchangePage } from './IncomeExchangePage';
-import { exchangePath, IncomePromptlyExchangePage } from './IncomePromptlyExchangePage';
-import {
-  giveQuestion,
-  givePath,
-  IncomePromptlyExchangeDiamondPage,
-  queryUserPath,
-} from './IncomePromptlyExchangeDiamondPage';
+import { IncomePromptlyExchangePage } from './IncomePromptlyExchangePage';
+import { IncomePromptlyExchangeDiamondPage } from './IncomePromptlyExchangeDiamondPage';
+import { exchangePath, giveQuestion, givePath, queryUserPath } from './EarningsExchangeStates';
 import { IncomeWithdrawalExchangePage } from './IncomeWithdrawalExchangePage';
 import {
   IncomeWithdrawalState,

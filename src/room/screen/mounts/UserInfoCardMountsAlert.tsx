@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { wholeNumberOf } from '../userCard/cardRules';
+import { wholeNumberOf } from '../../../base/numbers';
 import type { ServerReply } from '../seats/seatPort';
 import type { InfoCardMountsListModel } from './InfoCardMountsListModel';
 import { MountsAlertState } from './MountsAlertState';

@@ -6,6 +6,7 @@ import { FriendAvatar } from '../../../widgets/friendPicker/FriendAvatar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { assetBackground } from '../../../widgets/assetBackground';
 import { ll } from '../../../base/pixels';
+import { wholeNumberOf } from '../../../base/numbers';
 import {
   cardPicturesOf,
   cpPartnerOf,
@@ -14,7 +15,6 @@ import {
   singerLabelAssetOf,
   tilesOf,
   vipIdOf,
-  wholeNumberOf,
   type CardTile,
 } from './cardRules';
 import { PhotoWallSection } from './PhotoWallSection';

@@ -3,7 +3,8 @@ import { Observable } from '../../../platform/services';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { UserHandleMethod } from '../UserHandleMethod';
-import { isAlbumLocked, wholeNumberOf } from './cardRules';
+import { wholeNumberOf } from '../../../base/numbers';
+import { isAlbumLocked } from './cardRules';
 import { userCardInfoOfReply, UserCardInfoModel, type Photo_wall } from './UserCardInfoModel';
 
 /** What the card's photo-wall section asks of the room's photo wall. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../base/codec';
-import { nobleBadgeOf, singerLabelAssetOf, tilesOf, wholeNumberOf } from './cardRules';
+import { nobleBadgeOf, singerLabelAssetOf, tilesOf } from './cardRules';
 import { UserCardInfoModel } from './UserCardInfoModel';
 
 function card(extra: JsonMap): UserCardInfoModel {
@@ -21,15 +21,6 @@ describe('noble badge', () => {
   });
 
   it('has none at level 0', () => expect(nobleBadgeOf(0)).toBeUndefined());
-
-  it.each([
-    [5, 5],
-    ['12', 12],
-    ['1.5', 0],
-    ['12abc', 0],
-    [2.5, 0],
-    [null, 0],
-  ])('counts %j as the whole number %i', (value, whole) => expect(wholeNumberOf(value)).toBe(whole));
 });
 
 describe('tiles', () => {

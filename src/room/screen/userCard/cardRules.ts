@@ -1,16 +1,6 @@
-import { isJsonInteger, parseIntegerStrict } from '../../../base/numbers';
+import { wholeNumberOf } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
 import type { Cp_list, UserCardInfoModel } from './UserCardInfoModel';
-
-/**
- * A whole number given as a number or as text; anything else (a fraction, a word, nothing)
- * counts as 0, so a malformed level never opens a tile or builds a badge name.
- */
-export function wholeNumberOf(value: unknown): number {
-  if (isJsonInteger(value)) return value;
-  if (typeof value === 'string') return parseIntegerStrict(value.trim()) ?? 0;
-  return 0;
-}
 
 /** The noble badge of a level: its asset and width in design pixels; none at 0 or below. */
 export function nobleBadgeOf(level: number): { asset: string; width: number } | undefined {

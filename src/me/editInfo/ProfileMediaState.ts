@@ -1,0 +1,79 @@
+import { llToStringNotNull } from '../../base/Utils';
+import { Controller } from '../../platform/services';
+import { logError } from '../../platform/trace';
+import { request, type MeServices } from '../meServices';
+import { delMediaPath, uploadAudioPath, uploadPhotosPath } from './editInfoRequests';
+
+/** The most photos a profile holds. */
+export const maxPhotos = 8;
+
+/** What the photo upload needs of the host: the images' upload, answering its map or none. */
+export type UploadImages = (paths: readonly string[]) => Promise<Record<string, unknown> | undefined>;
+
+/** What the video upload needs of the host: the file's upload, answering its map or none. */
+export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;
+
+/** The first uploaded path of an upload answer, or none when it names none. */
+export function uploadedPath(answer: Record<string, unknown>): string | undefined {
+  const paths = answer['paths'];
+  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
+  const text = llToStringNotNull(first);
+  return text === '' ? undefined : text;
+}
+
+/** "1" a photo, "2" the video, as the delete request names them. */
+export type MediaType = '1' | '2';
+
+/**
+ * The profile's photos or video: files the host uploads, then registered with the server; a
+ * registered or deleted file reloads the edit page.
+ */
+export class ProfileMediaState extends Controller {
+  constructor(
+    private readonly services: MeServices,
+    private readonly refreshHandle: () => void,
+  ) {
+    super();
+  }
+
+  uploadPhotos(uploadImages: UploadImages, paths: readonly string[]): void {
+    this.#run('the photos were not uploaded', async () => {
+      const answer = await uploadImages(paths);
+      // A failed upload was shown by the host's own message.
+      if (answer === undefined) return;
+      const uploaded = answer['paths'];
+      if (Object.keys(answer).length === 0 || uploaded === undefined || uploaded === null) {
+        this.services.toast('上传失败');
+        return;
+      }
+      await this.#register(uploadPhotosPath, { imgs_path: llToStringNotNull(uploaded) });
+    });
+  }
+
+  uploadVideo(uploadVideo: UploadVideo, path: string): void {
+    this.#run('the video was not uploaded', async () => {
+      const answer = await uploadVideo(path);
+      // A failed upload was shown by the host's own message.
+      if (answer === undefined) return;
+      const uploaded = uploadedPath(answer);
+      if (uploaded === undefined) {
+        this.services.toast('上传失败');
+        return;
+      }
+      await this.#register(uploadAudioPath, { video_path: uploaded });
+    });
+  }
+
+  remove(id: unknown, type: MediaType): void {
+    void this.#register(delMediaPath, { id: llToStringNotNull(id), type });
+  }
+
+  async #register(path: string, params: Record<string, string>): Promise<void> {
+    const reply = await request(this.services, path, params, () => undefined);
+    if (reply.ok) this.refreshHandle();
+  }
+
+  #run(failure: string, step: () => Promise<void>): void {
+    step().catch((error: unknown) => logError(failure, error));
+  }
+}

@@ -1,0 +1,47 @@
+import { anyFields, record } from '../../base/codec';
+import { OneReplyState } from '../common/OneReplyState';
+import type { MeServices } from '../meServices';
+
+export class UserGuardianListModel extends record(
+  anyFields(
+    'vip_uid_icon',
+    'noble_score',
+    'avatar',
+    'noble',
+    'uid',
+    'font_color',
+    'noble_level',
+    'value',
+    'vip_uid_bgc_icon',
+    'vip_uid',
+    'nickname',
+    'level_score',
+    'pw_status',
+    'level_icon',
+    'level',
+    'noble_level_icon',
+  ),
+) {}
+
+export const guardPath = '/index/peiwan/guard';
+export const plutePath = '/index/peiwan/plute';
+
+function entries(data: unknown): UserGuardianListModel[] {
+  if (!Array.isArray(data)) throw new TypeError('the ranking must be a list');
+  return data.map((item: unknown) => UserGuardianListModel.fromJson(item as Record<string, unknown>));
+}
+
+/** One of the rankings of a user, asked for once as it shows. */
+export function guardianRanking(
+  services: MeServices,
+  ranking: 'guard' | 'giver',
+  uid: string,
+): OneReplyState<UserGuardianListModel[]> {
+  const guard = ranking === 'guard';
+  return new OneReplyState({
+    services,
+    path: guard ? guardPath : plutePath,
+    params: guard ? { uid, limit: '30' } : { uid, limit: '30', data_type: 'json' },
+    decode: entries,
+  });
+}

@@ -1,0 +1,70 @@
+import { llToStringNotNull } from '../../base/Utils';
+import { any, record, recordList, required } from '../../base/codec';
+import { Controller } from '../../platform/services';
+import { dataMap, request, type MeServices } from '../meServices';
+
+export const noticeListPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeList.json';
+export const noticeSwitchPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeSwitch.json';
+
+/** One host of the user's list, with the host's notice switch. */
+export class MePremiereNoticeData extends record({
+  anchorAvatar: any('anchor_avatar'),
+  anchorNickname: any('anchor_nickname'),
+  anchorId: any('anchor_id'),
+  liveNoticeStatus: any('live_notice_status'),
+}) {}
+
+export class MePremiereNoticeModel extends record({
+  data: required(recordList('data', MePremiereNoticeData)),
+  mainSwitch: any('main_switch'),
+}) {}
+
+/**
+ * The notice switches, both kept by the server: they show the last reply, and after an accepted
+ * change the list is read again.
+ */
+export class MePremiereNoticeState extends Controller {
+  model: MePremiereNoticeModel | undefined;
+  /** The main-switch text sent with a host's change: the server's, or the one last tried. */
+  private mainSwitch = '';
+
+  constructor(private readonly services: MeServices) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await request(this.services, noticeListPath, {}, (data) =>
+      MePremiereNoticeModel.fromJson(dataMap(data)),
+    );
+    if (this.isClosed || !reply.ok) return;
+    this.mainSwitch = llToStringNotNull(reply.value.mainSwitch);
+    this.model = reply.value;
+    this.update();
+  }
+
+  private async send(params: Record<string, string>, restoreMain?: string): Promise<void> {
+    const reply = await request(this.services, noticeSwitchPath, params, () => undefined);
+    if (this.isClosed) return;
+    if (reply.ok) void this.load();
+    // A refused main-switch change leaves the text the server last reported.
+    else if (restoreMain !== undefined) this.mainSwitch = restoreMain;
+  }
+
+  changeMain(on: boolean): void {
+    const before = this.mainSwitch;
+    this.mainSwitch = on ? '1' : '0';
+    void this.send({ main_switch: this.mainSwitch }, before);
+  }
+
+  changeHost(host: MePremiereNoticeData, on: boolean): void {
+    void this.send({
+      main_switch: this.mainSwitch,
+      anchor_switch: on ? '1' : '0',
+      anchor_id: llToStringNotNull(host.anchorId),
+    });
+  }
+}
