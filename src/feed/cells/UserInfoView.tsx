@@ -25,7 +25,7 @@ export function handleRiskChoice(post: dymin_model, choice: unknown, reportDelay
 
 /** Opens the report-or-block sheet as a bottom dialog. */
 export function showPostRiskSheet(post: dymin_model): void {
-  void riskControlSheet.show((choice: RiskChoice) => handleRiskChoice(post, choice, 300));
+  riskControlSheet.show((choice: RiskChoice) => handleRiskChoice(post, choice, 300));
 }
 
 export interface UserInfoViewProps {

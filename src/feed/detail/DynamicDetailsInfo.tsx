@@ -227,7 +227,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
     const uid = controller.detailInfo?.pw_uid ?? null;
     // Report and block act on the author, so they wait until the post has told who that is.
     if (uid === null) return;
-    void riskControlSheet.show((choice) => {
+    riskControlSheet.show((choice) => {
       if (choice === '1')
         void after(300).then(() =>
           openReport({ id: Number(id) || null, pw_uid: uid, nickname: null, avatar: null }),

@@ -12,7 +12,7 @@ import styles from './video.module.css';
 
 /** The report-or-block sheet of the full-screen pages. */
 export function showFullScreenRiskSheet(post: PostRef): void {
-  void riskControlSheet.show((choice) => {
+  riskControlSheet.show((choice) => {
     if (choice === '1') void after(300).then(() => openReport(post, true));
     else void blockAuthor(String(post.pw_uid ?? ''));
   });
