@@ -95,6 +95,7 @@ describe('the production build', () => {
   it.each([
     ['src/feed/detail/DynamicDetailsInfo.tsx', ['/src/me/RiskControlSheet.tsx']],
     ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/']],
+    ['src/vip/VipMainPage.tsx', ['/node_modules/swiper/']],
   ])('draws the first screen of %s without the code of what it shows later', (page, later) => {
     const brought = pageModules(page);
     expect(brought.length).toBeGreaterThan(0);
