@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Pager, PagerPage } from '../widgets/pager/Pager';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
-import { channelManager } from '../bridge/AppChannelController';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
+import { useStartSettled } from '../widgets/common/useStartSettled';
 import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
-import { webAddressText } from '../platform/webAddress';
 import { CellTagList, WornAvatar } from './DressupListView';
 import { cellTags } from './itemTags';
 import type { PersonalizedDressUpModel, Slide_list, SpecialListData } from './model/PersonalizedDressUpModel';
 import { showPurchaseSheet } from './purchaseSheet';
+import { BannerDots, BannerSlide } from './shopBannerSlides';
 import { shopPageRoomId } from './shopRequests';
 import { intOf, itemShown, itemText } from './shopItem';
 import { useNowSeconds } from './useNowSeconds';
@@ -108,66 +105,40 @@ function OfferCountdown({ specialTime, repliedAt }: { specialTime: unknown; repl
   );
 }
 
-/** A slide's page opens in the host's web view, and only when its address is http(s). */
-export function openSlide(slide: Slide_list): void {
-  const url = slide.url === null ? undefined : webAddressText(valueText(slide.url));
-  if (url !== undefined) channelManager().chatRoomHelper.openWebView(url, valueText(slide.title));
-}
+/**
+ * The banner's carousel with its library, loaded once the start has settled: made at once, the
+ * carousel measured and laid out the whole shop page inside the first render (85 ms at 4× CPU).
+ */
+const loadBannerCarousel = () => import('./ShopBannerCarousel');
+const ShopBannerCarousel = lazy(() =>
+  loadBannerCarousel().then((carousel) => ({ default: carousel.ShopBannerCarousel })),
+);
 
-/** The banner: turns every 3 s while the shop page is shown, stopping at the last slide. */
+/**
+ * The banner: its first slide at rest until the start has settled, then the carousel, which turns
+ * every 3 s while the shop page is shown, stopping at the last slide.
+ */
 function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
-  const [current, setCurrent] = useState(0);
+  const settled = useStartSettled(loadBannerCarousel);
+  // Kept here, so that a page hidden before the carousel came has it made at rest.
   const [autoPlay, setAutoPlay] = useState(true);
-  const swiper = useRef<SwiperInstance | null>(null);
   useEffect(() => {
     const play = (value: number): void => setAutoPlay(value === 1);
     bus().llOn(dressupSwiperPlayKey, play);
     return () => bus().llOff(dressupSwiperPlayKey, play);
   }, []);
-  useEffect(() => {
-    const autoplay = swiper.current?.autoplay;
-    if (!autoplay) return;
-    if (autoPlay) autoplay.start();
-    else autoplay.stop();
-  }, [autoPlay]);
-  return (
+  const first = slides[0];
+  const still = (
     <div className={styles.banner}>
-      <Pager
-        modules={[Autoplay]}
-        autoplay={{ delay: 3000, disableOnInteraction: false, stopOnLastSlide: true }}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => setCurrent(instance.activeIndex)}
-        className={styles.bannerSwiper}
-      >
-        {slides.map((slide, index) => (
-          <PagerPage key={index}>
-            <button
-              type="button"
-              className={styles.slide}
-              aria-label={valueText(slide.title) || `banner ${index + 1}`}
-              onClick={() => openSlide(slide)}
-            >
-              <QZImage
-                net={valueText(slide.path)}
-                width={Infinity}
-                height={88}
-                fit="cover"
-                errorWidget={null}
-              />
-            </button>
-          </PagerPage>
-        ))}
-      </Pager>
-      {slides.length > 1 && (
-        <span className={styles.bannerDots}>
-          {slides.map((_slide, index) => (
-            <span key={index} className={index === current ? styles.bannerDotOn : styles.bannerDot} />
-          ))}
-        </span>
-      )}
+      {first !== undefined && <BannerSlide slide={first} index={0} />}
+      <BannerDots count={slides.length} current={0} />
     </div>
+  );
+  if (!settled) return still;
+  return (
+    <Suspense fallback={still}>
+      <ShopBannerCarousel slides={slides} autoPlay={autoPlay} />
+    </Suspense>
   );
 }
 

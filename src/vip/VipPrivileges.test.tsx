@@ -8,13 +8,12 @@ import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
 import { setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { VipModel, Vip_permission_data } from './model/VipListModel';
+import { cardViewId, VipCardCarousel } from './VipCardCarousel';
 import {
-  cardViewId,
   openingReturnTexts,
   privilegeCell,
   RightsListView,
   RightsView,
-  RotationChart,
   ShouhushenList,
 } from './VipPrivileges';
 
@@ -125,7 +124,7 @@ describe('the level cards', () => {
     }));
     const levels = [level({ img_mp: 'https://cdn.test/k.mp4' }), level({ id: 2, vip_name: '男爵' })];
     render(
-      <RotationChart
+      <VipCardCarousel
         levels={levels}
         selected={0}
         onSelect={vi.fn()}
@@ -158,7 +157,7 @@ describe('the level cards', () => {
     }));
     const levels = [level({}), level({ id: 2, vip_name: '男爵' })];
     const chart = (selected: number) => (
-      <RotationChart
+      <VipCardCarousel
         levels={levels}
         selected={selected}
         onSelect={vi.fn()}
@@ -185,7 +184,7 @@ describe('the level cards', () => {
       throw new AnimationResourceError(noNames);
     });
     render(
-      <RotationChart
+      <VipCardCarousel
         levels={[level({})]}
         selected={0}
         onSelect={vi.fn()}

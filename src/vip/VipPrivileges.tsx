@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '../widgets/mediaAddress';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Pager, PagerPage } from '../widgets/pager/Pager';
 import { llToStringNotNull } from '../base/Utils';
 import { utilsTool } from '../base/Utils';
-import { channelManager } from '../bridge/AppChannelController';
 import type { JsonMap } from '../bridge/hostAnswer';
-import type { VapArgument } from '../bridge/VapArgument';
-import { hostResolveAnimation, previewFailed, type ResolveAnimation } from '../dressup/VapPreview';
-import { logError } from '../platform/trace';
-import { VapView } from '../widgets/animation/VapView';
 import { wordGap } from '../widgets/common/wordGap';
+import { useStartSettled } from '../widgets/common/useStartSettled';
 import { QZImage } from '../widgets/image/QZImage';
 import type { VipModel, Vip_permission_data } from './model/VipListModel';
-import { effectViewId } from './VipSpecialEffectsAlert';
+import { cardShare, type RotationChartProps } from './levelCards';
 import { isPreviewable, type EffectTexts, getUrlForSpecialEffects } from './vipEffects';
 import styles from './vipPrivileges.module.css';
 
@@ -263,129 +257,54 @@ export function ShouhushenList({
   );
 }
 
-/** The VAP player id of a level's card. */
-export const cardViewId = (level: VipModel): string => `${effectViewId}${text(level.vipName)}`;
+/**
+ * The level cards' carousel with its library and the cards' players, loaded once the start has
+ * settled: made at once, the carousel measured and laid the whole VIP page out inside its first
+ * render, and the chosen card's player went to the host while the page still drew.
+ */
+const loadCardCarousel = () => import('./VipCardCarousel');
+const VipCardCarousel = lazy(() =>
+  loadCardCarousel().then((carousel) => ({ default: carousel.VipCardCarousel })),
+);
 
 /**
- * One level card: while it is the chosen level's, its animation, resolved and played 300 ms after
- * its native view exists. The other cards have no player, so that a card just left never shows
- * its video in front while the chosen one's loads.
+ * The level cards, one per level, the chosen one in front and its neighbours smaller: until the
+ * start has settled they stand still where the carousel puts them at rest, without their players.
  */
-function VipCard({
-  level,
-  chosen,
-  resolveAnimation,
-  toast,
-}: {
-  level: VipModel;
-  chosen: boolean;
-  resolveAnimation: ResolveAnimation;
-  toast: (message: string) => void;
-}): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
-  const uniqueId = cardViewId(level);
-  const downloadAndllPlayVap = async (): Promise<void> => {
-    try {
-      const resource = await resolveAnimation('', text(level.imgMp));
-      const argument: VapArgument = {
-        videoPath: resource.videoPath,
-        repeatCount: 99999999,
-        vapType: resource.vapType,
-        vapY: resource.vapY,
-        vapHeight: resource.vapHeight,
-        nickname: '',
-        avatar: '',
-        nobilityId: '',
-        nobleLevel: '',
-      };
-      if (!shown.current) return;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => channelManager().vapHelper.play(uniqueId, argument), 300);
-    } catch (error) {
-      logError('VIP card not played', error);
-      if (shown.current)
-        toast(error instanceof Error && error.message !== '' ? error.message : previewFailed);
-    }
-  };
+export function RotationChart(props: RotationChartProps): ReactNode {
+  const settled = useStartSettled(loadCardCarousel);
+  const width = utilsTool().llWidth;
+  const still = <StillCards levels={props.levels} selected={props.selected} />;
   return (
-    <div className={styles.card} data-testid="vip-card" data-view-id={uniqueId}>
-      {chosen && (
-        <VapView
-          viewType="normal"
-          uniqueId={uniqueId}
-          vapName=""
-          repeatCount={9999999}
-          vapContentMode="aspectFit"
-          width={0}
-          height={0}
-          autoDestroyAfterFinish
-          listenHostEvents
-          underDialogs
-          onViewCreated={() => void downloadAndllPlayVap()}
-        />
+    <div className={styles.carousel} style={{ height: ((width - 48) * 426) / 981 }} data-testid="vip-cards">
+      {settled ? (
+        <Suspense fallback={still}>
+          <VipCardCarousel {...props} />
+        </Suspense>
+      ) : (
+        still
       )}
     </div>
   );
 }
 
-/**
- * The level cards, one per level, the chosen one in front and its neighbours smaller. Bringing a
- * card to the front chooses its level; choosing a level elsewhere brings its card to the front.
- */
-export function RotationChart({
-  levels,
-  selected,
-  onSelect,
-  toast,
-  resolveAnimation = hostResolveAnimation(),
-}: {
-  levels: readonly VipModel[];
-  selected: number;
-  onSelect: (index: number) => void;
-  toast: (message: string) => void;
-  resolveAnimation?: ResolveAnimation;
-}): ReactNode {
-  const swiper = useRef<SwiperCore | null>(null);
-  // The level chosen elsewhere: its card coming to the front chooses nothing again.
-  const chosen = useRef(selected);
-  const [resolver] = useState(() => resolveAnimation);
-  useEffect(() => {
-    chosen.current = selected;
-    const current = swiper.current;
-    if (current !== null && !current.destroyed && current.activeIndex !== selected) current.slideTo(selected);
-  }, [selected]);
-  const width = utilsTool().llWidth;
+function StillCards({ levels, selected }: { levels: readonly VipModel[]; selected: number }): ReactNode {
   return (
-    <div className={styles.carousel} style={{ height: ((width - 48) * 426) / 981 }} data-testid="vip-cards">
-      <Pager
-        className={styles.cards}
-        slidesPerView={1 / 0.86}
-        centeredSlides
-        initialSlide={selected}
-        resistanceRatio={0}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => {
-          if (instance.activeIndex === chosen.current) return;
-          chosen.current = instance.activeIndex;
-          onSelect(instance.activeIndex);
-        }}
+    <div className={styles.stillCards}>
+      <div
+        className={styles.stillRow}
+        style={{ transform: `translateX(calc(${(100 - cardShare) / 2}% - ${selected * cardShare}%))` }}
       >
-        {levels.map((level, index) => (
-          <PagerPage key={index} className={styles.slide}>
-            <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
-          </PagerPage>
+        {levels.map((_level, index) => (
+          <div
+            key={index}
+            className={`${styles.slide} ${styles.stillSlide} ${index === selected ? styles.stillChosen : ''}`}
+            style={{ width: `${cardShare}%` }}
+          >
+            <div className={styles.card} data-testid="vip-card" />
+          </div>
         ))}
-      </Pager>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { UserInfoModel } from '../bridge/UserInfoModel';
 import { AnimationResourceError, notFound, type VideoResource } from '../gift/animation/AnimationParse';
@@ -8,6 +8,7 @@ import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { TestHost } from '../platform/channel/testing/testHost';
 import { put } from '../platform/services';
 import { platformViewChannelName } from '../widgets/platformView/PlatformViewHost';
+import { settleStart } from '../widgets/testing/startStub';
 import { TestOverlay, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { vipConfigListPath } from './vipRequests';
 import { getUrlForSpecialEffects } from './vipEffects';
@@ -15,9 +16,12 @@ import { VIPMainView } from './VIPMainView';
 import { effectViewId, showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../widgets/testing/lottieStub'));
+vi.mock('../platform/idle', () => import('../widgets/testing/startStub'));
 
 let host: TestHost;
 setUpWidgetTests();
+// The level cards' players come with their carousel, once the start has settled.
+beforeAll(() => settleStart());
 beforeEach(() => {
   put(AppChannelController, new AppChannelController());
   host = new TestHost();
@@ -174,6 +178,8 @@ describe('the privilege effect sheet', () => {
     render(<TestOverlay />);
     render(<VIPMainView vipId={1} roomId={0} services={wallet.services} />);
     await act(async () => undefined);
+    await screen.findByTestId('vip-cards');
+    await waitFor(() => expect(document.querySelector('[data-platform-view]')).not.toBeNull());
     expect(
       screen.getAllByRole('button', { name: /^预览/ }).map((button) => button.getAttribute('aria-label')),
     ).toEqual(['预览资料卡 炫彩资料卡', '预览进场座驾']);

@@ -76,6 +76,32 @@ describe('the production build', () => {
     },
   );
 
+  /** The modules a page's chunk brings before the page can render: it and its static imports, however deep. */
+  const pageModules = (page: string): string[] => {
+    const byName = new Map(files.map((file) => [file.fileName, file]));
+    const first = files.find((file) => file.facadeModule === source(page));
+    const seen = new Set<string>();
+    for (const waiting = first === undefined ? [] : [first.fileName]; waiting.length > 0;) {
+      const name = waiting.pop() ?? '';
+      if (seen.has(name)) continue;
+      seen.add(name);
+      waiting.push(...(byName.get(name)?.imports ?? []));
+    }
+    return [...seen]
+      .flatMap((name) => byName.get(name)?.modules ?? [])
+      .map((id) => id.replace(projectRoot, ''));
+  };
+
+  it.each([
+    ['src/feed/detail/DynamicDetailsInfo.tsx', ['/src/me/RiskControlSheet.tsx']],
+    ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/']],
+    ['src/vip/VipMainPage.tsx', ['/node_modules/swiper/']],
+  ])('draws the first screen of %s without the code of what it shows later', (page, later) => {
+    const brought = pageModules(page);
+    expect(brought.length).toBeGreaterThan(0);
+    expect(brought.filter((id) => later.some((module) => id.includes(module)))).toEqual([]);
+  });
+
   it('ships no module inspector: only builds for the benchmarks have one', () => {
     expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { isMale } from '../../base/userSex';
-import { showRiskControlSheet, type RiskChoice } from '../../me/RiskControlSheet';
+import type { RiskChoice } from '../../me/RiskControlSheet';
+import { riskControlSheet } from '../../me/riskControlSheetPort';
 import { QZImage } from '../../widgets/image/QZImage';
 import { textOf } from '../feedTexts';
 import { after, blockAuthor, openReport, openRoute, openUserHomepage } from '../feedNavigation';
@@ -24,7 +25,7 @@ export function handleRiskChoice(post: dymin_model, choice: unknown, reportDelay
 
 /** Opens the report-or-block sheet as a bottom dialog. */
 export function showPostRiskSheet(post: dymin_model): void {
-  showRiskControlSheet((choice: RiskChoice) => handleRiskChoice(post, choice, 300));
+  riskControlSheet.show((choice: RiskChoice) => handleRiskChoice(post, choice, 300));
 }
 
 export interface UserInfoViewProps {

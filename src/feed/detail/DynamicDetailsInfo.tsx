@@ -8,7 +8,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { showRiskControlSheet } from '../../me/RiskControlSheet';
+import { riskControlSheet } from '../../me/riskControlSheetPort';
 import { MediaView } from '../cells/MediaView';
 import { TextInfoView } from '../cells/TextInfoView';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
@@ -227,7 +227,7 @@ export function DynamicDetailsInfo({ id, currentPage, enter }: DynamicDetailsInf
     const uid = controller.detailInfo?.pw_uid ?? null;
     // Report and block act on the author, so they wait until the post has told who that is.
     if (uid === null) return;
-    showRiskControlSheet((choice) => {
+    riskControlSheet.show((choice) => {
       if (choice === '1')
         void after(300).then(() =>
           openReport({ id: Number(id) || null, pw_uid: uid, nickname: null, avatar: null }),

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { showRiskControlSheet } from '../../me/RiskControlSheet';
+import { riskControlSheet } from '../../me/riskControlSheetPort';
 import { usePageRoute } from '../../platform/navigation';
 import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -12,7 +12,7 @@ import styles from './video.module.css';
 
 /** The report-or-block sheet of the full-screen pages. */
 export function showFullScreenRiskSheet(post: PostRef): void {
-  showRiskControlSheet((choice) => {
+  riskControlSheet.show((choice) => {
     if (choice === '1') void after(300).then(() => openReport(post, true));
     else void blockAuthor(String(post.pw_uid ?? ''));
   });

@@ -15,7 +15,7 @@ import { RectIndicator } from '../../widgets/indicator/RectIndicator';
 import { SliverFixedHeader } from '../../widgets/sliver/SliverFixedHeader';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { assetBackground } from '../common/pageFrame';
-import { showRiskControlSheet } from '../RiskControlSheet';
+import { riskControlSheet } from '../riskControlSheetPort';
 import {
   cardRoomMark,
   countText,
@@ -178,7 +178,7 @@ export function UserHomepage({ uid, isChat, isFlollow, services: given }: UserHo
   const width = utilsTool().llWidth;
   const photoHeight = width * photoHeightShare;
   const enterRoom = (target: Room_info): void => state.enterRoom(target);
-  const menu = (): void => showRiskControlSheet((choice) => state.menuChosen(choice));
+  const menu = (): void => riskControlSheet.show((choice) => state.menuChosen(choice));
 
   const vipId = llToStringNotNull(userInfo.vip_info?.vip_id);
   const sponsor = llToStringNotNull(userInfo.sponsor?.sp_nickname);

@@ -344,8 +344,8 @@ describe('the user homepage', () => {
     });
     await renderMePage(() => <UserHomepage uid="7" isChat="null" services={fake.services} />);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '拉黑' }));
+    // The sheet shows once its code has come.
+    fireEvent.click(await screen.findByRole('button', { name: '拉黑' }));
     await settle();
     expect(paramsOf(fake.sent, '/ios/v2/addBlock.json')).toEqual([{ block_uid: '7' }]);
     expect(fake.toasts).toEqual(['已拉黑']);

@@ -50,7 +50,9 @@ function BackButton({ color }: { color: ViewColor }): ReactNode {
  */
 function useStatusBarClearance(): [RefObject<HTMLElement | null>, number] {
   const bar = useRef<HTMLElement>(null);
-  const [clearance, setClearance] = useState(0);
+  // A page's bar starts at the top of the screen, so it starts with the whole inset: measured as
+  // the same, the first commit is not rendered and laid out a second time before its paint.
+  const [clearance, setClearance] = useState(() => utilsTool().llTopSafeHeight);
   useLayoutEffect(() => {
     const element = bar.current;
     if (element === null) return;
