@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
-import { approvedGames, gameDescPath } from './RoomGameStartView';
+import { approvedGames, gameDescPath } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
 
 export const userApplyPath = '/room/room_game/userApply';
