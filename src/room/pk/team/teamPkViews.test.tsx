@@ -10,7 +10,8 @@ import { roomControllerHarness } from '../../screen/testing/roomControllerHarnes
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import { GroupPkHonorView } from './GroupPkHonorView';
 import { GroupPKMicInfoWidget, GroupPkWidget } from './GroupPKMicInfoWidget';
-import { PkListPage, pkLogPages } from './PkListPage';
+import { PkListPage } from './PkListPage';
+import { pkLogPages } from './PkListState';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RegimentalWarfareWidget } from './RegimentalWarfareWidget';
 import type { TeamPkSetUpRoom } from './TeamPkSetUpState';
