@@ -275,19 +275,17 @@ export class MyGameApplyState extends Controller {
 
   async leave(game: Apply_status_list): Promise<void> {
     const { room } = this;
-    const reply = await room.services
-      .roomRequests()
-      .sendOrToast(
-        'poseidon',
-        applyPaths.cancel,
-        {
-          room_id: room.roomId,
-          game_type: game.game_type,
-          game_id: game.game_id,
-          apply_type: game.apply_type,
-        },
-        this.toast,
-      );
+    const reply = await room.services.roomRequests().sendOrToast(
+      'poseidon',
+      applyPaths.cancel,
+      {
+        room_id: room.roomId,
+        game_type: game.game_type,
+        game_id: game.game_id,
+        apply_type: game.apply_type,
+      },
+      this.toast,
+    );
     if (reply === undefined) return;
     if (game.game_id !== null) this.entry.removeIdFromMyGameApply(game.game_id);
     void this.load();
