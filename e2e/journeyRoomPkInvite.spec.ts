@@ -95,14 +95,11 @@ describe('a PK invitation between two rooms', () => {
     await inviter.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
 
     // Every control of the bar takes a tap in the 44 × 44 px around it, or up to halfway to a
-    // nearer one; a tap beside the drawn fold, below it, folds the bar and unfolds it again.
-    assert.deepEqual(
-      await missedTaps(
-        inviter.frame,
-        '[data-testid=room-pk-panel] button:not([data-testid=room-pk-progress] button)',
-      ),
-      [],
-    );
+    // nearer one: the rooms' covers and the other room's mic switch too, which sits on the right
+    // cover for the inviter and on the left one for the invited host. A tap beside the drawn
+    // fold, below it, folds the bar and unfolds it again.
+    assert.deepEqual(await missedTaps(inviter.frame, '[data-testid=room-pk-panel] button'), []);
+    assert.deepEqual(await missedTaps(invited.frame, '[data-testid=room-pk-progress] button'), []);
     const fold = panel.getByRole('button', { name: '收起' });
     const drawn = await fold.boundingBox();
     assert.ok(drawn, 'the fold is laid out');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistPage';
+import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistState';
 import { answerApi } from './apiHandlers';
 import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';

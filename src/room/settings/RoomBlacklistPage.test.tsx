@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { kickLogPath, RoomBlacklistPage } from './RoomBlacklistPage';
+import { RoomBlacklistPage } from './RoomBlacklistPage';
+import { kickLogPath } from './RoomBlacklistState';
 import { fail, fakeSettingsRoom, okWith } from './testing/fakeSettingsRoom';
 
 // The Lottie player needs a canvas, which the test page lacks.

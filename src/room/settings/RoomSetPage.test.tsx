@@ -4,7 +4,8 @@ import { renderInPage, type PageHarness } from '../../widgets/testing/pageHarnes
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { roomUser } from '../state/data/testing/roomDataHarness';
 import { roomSetEntries } from './roomSetEntries';
-import { cancelPwdPath, RoomSetPage, setPwdPath } from './RoomSetPage';
+import { RoomSetPage } from './RoomSetPage';
+import { cancelPwdPath, setPwdPath } from './RoomSetState';
 import { editRoomInfoPath } from './settingsRoom';
 import { fail, fakeSettingsRoom, okWith, type FakeSettingsRoom } from './testing/fakeSettingsRoom';
 

@@ -4,13 +4,8 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
 import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetPage';
-import {
-  roomNameKind,
-  roomNoticeKind,
-  roomWelcomeKind,
-  RoomTextSetPage,
-  type RoomTextKind,
-} from './RoomTextSetPage';
+import { roomNameKind, roomNoticeKind, roomWelcomeKind, RoomTextSetPage } from './RoomTextSetPage';
+import type { RoomTextKind } from './RoomTextSetState';
 import { editRoomInfoPath } from './settingsRoom';
 import { fail, fakeSettingsRoom, type FakeSettingsRoom } from './testing/fakeSettingsRoom';
 

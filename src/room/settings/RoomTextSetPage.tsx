@@ -1,40 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import { graphemeCount, limitGraphemes } from '../../base/graphemes';
+import type { ReactNode } from 'react';
+import { graphemeCount } from '../../base/graphemes';
 import { ll } from '../../base/pixels';
 import { StringData } from '../../base/StringData';
 import { llToStringNotNull } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
-import {
-  editRoomInfoPath,
-  settled,
-  useSettingsRoom,
-  type SettingsRoom,
-  type SettingsRoomData,
-} from './settingsRoom';
+import { usePageState } from '../../platform/services';
+import { RoomTextSetState, type RoomTextKind } from './RoomTextSetState';
+import type { SettingsRoom } from './settingsRoom';
 import { SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
-
-/** One page of the family of room text pages. */
-export interface RoomTextKind {
-  title: string;
-  hint: string;
-  limit: number;
-  /** The card's height of a several-line field; a one-line field has none. */
-  multiline?: { height: number; counterInside: boolean };
-  /** The parameter the request stores the text under. */
-  param: 'room_name' | 'notice' | 'room_greeting';
-  /** The "change_room_info" type the room is told. */
-  changeType: 1 | 2 | 3;
-  /** What the field shows when the page opens. */
-  fieldAtStart(data: SettingsRoomData): string;
-  /** What is sent if the field is not changed. */
-  currentAtStart(data: SettingsRoomData): string;
-  /** An empty text: "请输入内容", or nothing at all. */
-  emptyToast?: string;
-  /** The text as the request carries it (newlines as "#换行#" where the text may have them). */
-  encode(current: string, atStart: string): string;
-  closesOnSuccess: boolean;
-}
 
 const decoded = (value: unknown): string => StringData.llDecodeWrap(llToStringNotNull(value));
 
@@ -87,36 +61,10 @@ export function RoomTextSetPage({
   kind: RoomTextKind;
   room?: SettingsRoom;
 }): ReactNode {
-  const { room, alive } = useSettingsRoom(given);
   const { pop } = usePageRoute();
-  const [field, setField] = useState(() => limitGraphemes(kind.fieldAtStart(room.data()), kind.limit));
-  const [atStart] = useState(() => kind.currentAtStart(room.data()));
-  const [current, setCurrent] = useState(atStart);
-  const [sending, setSending] = useState(false);
-
-  const change = (text: string): void => {
-    const limited = limitGraphemes(text, kind.limit);
-    setField(limited);
-    setCurrent(limited);
-  };
-  const done = async (): Promise<void> => {
-    if (current === '') {
-      if (kind.emptyToast !== undefined) room.toast(kind.emptyToast);
-      return;
-    }
-    if (sending) return;
-    setSending(true);
-    const reply = await room.request(editRoomInfoPath, {
-      room_id: room.roomId,
-      [kind.param]: kind.encode(current, atStart),
-    });
-    if (alive()) setSending(false);
-    if (!settled(room, reply)) return;
-    room.toast('修改成功');
-    room.socket().changeRoomInfo(current, kind.changeType);
-    if (kind.closesOnSuccess && alive()) pop();
-  };
-
+  const state = usePageState(RoomTextSetState, () => new RoomTextSetState(kind, pop, given));
+  const { field, current } = state;
+  const change = (text: string): void => state.change(text);
   const counter = <span className={styles.counter}>{`${graphemeCount(field)}/${kind.limit}`}</span>;
   const multiline = kind.multiline;
   return (
@@ -153,7 +101,7 @@ export function RoomTextSetPage({
         type="button"
         className={styles.mainButton}
         data-dim={kind.emptyToast !== undefined && current === ''}
-        onClick={() => void done()}
+        onClick={() => void state.done()}
       >
         完成
       </button>

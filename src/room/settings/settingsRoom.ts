@@ -15,7 +15,7 @@ import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomUserAuth } from '../state/data/DataManagerCheck';
-import { PagedList, type ListPage, type PageLoader } from '../../widgets/refresh/PagedList';
+import type { ListPage } from '../../widgets/refresh/PagedList';
 
 /** What the settings pages read of the room state. */
 export type SettingsRoomData = Pick<
@@ -169,21 +169,6 @@ export async function recordPage<C extends RecordType>(
   const items = strictRecords(member(reply.data, 'data'), type, path);
   if (items === undefined) throw new Error(`${path}: malformed page`);
   return { items, hasMore: items.length > 0 };
-}
-
-/**
- * A paged list that lives as long as the view: made once, its first page asked for when the view
- * opens (unless `loadAtOnce` is false), closed when it goes, so a late reply changes nothing.
- */
-export function usePagedList<T>(loader: PageLoader<T>, loadAtOnce = true): PagedList<T> {
-  const [list] = useState(() => new PagedList(loader));
-  useEffect(() => {
-    if (loadAtOnce) void list.refresh();
-    return () => list.close();
-    // The list is the view's own; it loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list]);
-  return list;
 }
 
 /** Runs `step` once, when the view has opened (its first load). */

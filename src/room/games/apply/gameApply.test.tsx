@@ -7,7 +7,8 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../../screen/seats/testing/seatHarness';
 import { GAUserList } from './gameApplyModels';
-import { applyPaths, applyTotalText, GameApplyView } from './GameApplyView';
+import { applyPaths } from './GameApplyState';
+import { applyTotalText, GameApplyView } from './GameApplyView';
 import { GameStartRemoveView } from './GameStartRemoveView';
 import { startGame, type StartOpeners } from './startChecks';
 

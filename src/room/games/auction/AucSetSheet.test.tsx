@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
-import { AucSetSheet, auctionConfigPath, setGoodsPath } from './AucSetSheet';
+import { AucSetSheet } from './AucSetSheet';
+import { auctionConfigPath, setGoodsPath } from './AucSetState';
 import { auctionRoom } from './testing/auctionHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));

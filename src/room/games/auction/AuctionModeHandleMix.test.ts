@@ -76,6 +76,7 @@ describe('the mode', () => {
     const room = auctionRoom();
     room.server.answer(switchTemplatePath, {});
     room.mode.auctionChangeMode();
+    await settle();
     room.controller.currentGameType = GameTypeMenu.noHaveGame;
     room.server.fail(switchTemplatePath, '无权限');
     room.mode.auctionChangeMode();

@@ -250,11 +250,10 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
   auctionChangeMode(): void {
     const type = this.room.currentGameType === GameTypeMenu.auction ? '0' : auctionModeRoomType;
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('poseidon', switchTemplatePath, { type })
-      .then((reply) => toast(reply.message))
-      .catch((error: unknown) => logError(`${switchTemplatePath} not taken`, error));
+      .sendOrToast('poseidon', switchTemplatePath, { type }, toast)
+      .then((reply) => reply !== undefined && toast(reply.message));
   }
 
   // The auction seat.

@@ -1,28 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../../../platform/services/Controller';
-import type { ServerReply } from '../../../bridge/serverReply';
+import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { editSponsorPath, GuanMingState, sponsorSeconds } from './GuanMingState';
 
 afterEach(() => vi.useRealTimers());
 
 function sponsorDialog() {
-  const sent: { form: string; path: string; params: unknown; answer: (reply: ServerReply) => void }[] = [];
+  const { requests, sent, answer } = heldRoomRequests();
   const toasts: string[] = [];
   const dialog = { close: vi.fn() };
   const state = new GuanMingState(
     '42',
     {
-      requests: {
-        send: (form, path, params) =>
-          new Promise<ServerReply>((answer) => void sent.push({ form, path, params, answer })),
-      },
+      requests,
       showToast: (message) => toasts.push(message),
     },
     dialog,
   );
   initController(state);
   readyController(state);
-  return { state, sent, toasts, dialog };
+  return { state, sent, answer, toasts, dialog };
 }
 
 describe('the sponsor dialog', () => {
@@ -41,7 +38,7 @@ describe('the sponsor dialog', () => {
   });
 
   it('asks for a name, sends at most ten characters of it, and closes only on success', async () => {
-    const { state, sent, toasts, dialog } = sponsorDialog();
+    const { state, sent, answer, toasts, dialog } = sponsorDialog();
     state.confirm();
     expect(toasts).toEqual(['请输入冠名名称']);
     expect(sent).toEqual([]);
@@ -51,12 +48,10 @@ describe('the sponsor dialog', () => {
     expect(sent.map(({ form, path, params }) => [form, path, params])).toEqual([
       ['poseidon', editSponsorPath, { auction_id: '42', sponsor: '一二三四五六七八九十' }],
     ]);
-    sent[0]?.answer({ ok: false, code: 0, message: '名称不合规' });
-    await Promise.resolve();
+    await answer({ ok: false, code: 0, message: '名称不合规' });
     expect(dialog.close).not.toHaveBeenCalled();
     state.confirm();
-    sent[1]?.answer({ ok: true, data: undefined, message: '冠名成功' });
-    await Promise.resolve();
+    await answer({ ok: true, data: undefined, message: '冠名成功' });
     expect(toasts).toEqual(['请输入冠名名称', '名称不合规', '冠名成功']);
     expect(dialog.close).toHaveBeenCalledOnce();
   });

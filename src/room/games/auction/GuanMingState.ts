@@ -1,7 +1,6 @@
 import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
-import { logError } from '../../../platform/trace';
 
 export const editSponsorPath = '/room/auction/editSponsor';
 /** An unanswered sponsor dialog closes itself after this many seconds. */
@@ -9,7 +8,7 @@ export const sponsorSeconds = 300;
 export const sponsorMaxLength = 10;
 
 export interface SponsorPort {
-  requests: Pick<RoomRequests, 'send'>;
+  requests: Pick<RoomRequests, 'sendOrToast'>;
   showToast(message: string): void;
 }
 
@@ -41,13 +40,14 @@ export class GuanMingState extends Controller {
       this.port.showToast('请输入冠名名称');
       return;
     }
-    this.port.requests
-      .send('poseidon', editSponsorPath, { auction_id: this.auctionId, sponsor: this.name })
+    const toast = (message: string): void => this.port.showToast(message);
+    void this.port.requests
+      .sendOrToast('poseidon', editSponsorPath, { auction_id: this.auctionId, sponsor: this.name }, toast)
       .then((reply) => {
-        this.port.showToast(reply.message);
-        if (reply.ok) this.dialog.close();
-      })
-      .catch((error: unknown) => logError(`${editSponsorPath} not taken`, error));
+        if (reply === undefined) return;
+        toast(reply.message);
+        this.dialog.close();
+      });
   }
 
   override onClose(): void {

@@ -6,7 +6,7 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid } from '../../screen/seats/testing/seatHarness';
 import { GameApplyWidget, gamePages, GamesPage } from './GamesPage';
 import { applyParams, queueOpenDelayMs, userApplyPath } from './GamesPageState';
-import { gameDescPath } from './RoomGameStartView';
+import { gameDescPath } from './RoomGameStartState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
-import { approvedGames, gameDescPath } from './RoomGameStartView';
+import { approvedGames, gameDescPath } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
 
 export const userApplyPath = '/room/room_game/userApply';
@@ -23,20 +23,17 @@ export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
 /** Tells the host the user wants to play the game; `applied` runs once the server took it. */
 export function tellHostOfGame(entry: GameEntry, game: GamesInfoModel, applied: () => void): void {
   const room = entry.owner;
-  room.services
+  const toast = (message: string): void => room.services.showToast(message);
+  void room.services
     .roomRequests()
-    .send('poseidon', userApplyPath, applyParams(room.roomId, game))
+    .sendOrToast('poseidon', userApplyPath, applyParams(room.roomId, game), toast)
     .then((reply) => {
-      if (!reply.ok) {
-        room.services.showToast(reply.message);
-        return;
-      }
+      if (reply === undefined) return;
       const id = llToInt(game.game_id);
       if (id !== undefined) entry.addIdIntoMyGameApply(id);
-      room.services.showToast(reply.message);
+      toast(reply.message);
       applied();
-    })
-    .catch((error: unknown) => logError(`${userApplyPath} not taken`, error));
+    });
 }
 
 /** The host's application queue opens this long after the game sheet began to close. */

@@ -5,12 +5,8 @@ import { NewMicMember } from '../../model/NewMicMember';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, type SeatHarness } from '../../screen/seats/testing/seatHarness';
-import {
-  RoomGameStartView,
-  auctionRunningToast,
-  gameDescPath,
-  undercoverStartPath,
-} from './RoomGameStartView';
+import { auctionRunningToast, gameDescPath, undercoverStartPath } from './RoomGameStartState';
+import { RoomGameStartView } from './RoomGameStartView';
 import { seatChoiceParameter } from './seatChoices';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));

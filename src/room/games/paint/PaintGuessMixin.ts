@@ -168,9 +168,10 @@ export class PaintGuessMixin implements ChatRoomFeature {
 
   /** Sends a request; the failure's message shows, the success's too when asked. True once it succeeded. */
   private async request(path: string, params: JsonMap, toastSuccess = false): Promise<boolean> {
-    const reply = await this.room.services.roomRequests().send('normal', path, params);
-    if (!reply.ok || toastSuccess) this.room.services.showToast(reply.message);
-    return reply.ok;
+    const toast = (message: string): void => this.room.services.showToast(message);
+    const reply = await this.room.services.roomRequests().sendOrToast('normal', path, params, toast);
+    if (reply !== undefined && toastSuccess) toast(reply.message);
+    return reply !== undefined;
   }
 
   paintStartGameHandle(): void {

@@ -17,7 +17,6 @@ import { lazyOutlets, type UndercoverOutlets } from './undercoverPorts';
 import { changeGameMode } from '../gameMode';
 import type { GameGiftFlight, PartyGameRoom } from '../partyGames';
 import { undercoverRulesEntry } from './UndercoverRulesChip';
-import { logError } from '../../../platform/trace';
 
 /** Seconds of the word confirmation, of the pause before the next inning and of the last countdown. */
 const confirmSeconds = 3;
@@ -309,18 +308,14 @@ export class UnderCoverMixin implements ChatRoomFeature {
 
   private request(path: string, params: JsonMap, onSuccess?: () => void, toastSuccess = false): void {
     const toast = (message: string): void => this.room.services.showToast(message);
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('normal', path, params)
+      .sendOrToast('normal', path, params, toast)
       .then((reply) => {
-        if (!reply.ok) {
-          toast(reply.message);
-          return;
-        }
+        if (reply === undefined) return;
         if (toastSuccess) toast(reply.message);
         onSuccess?.();
-      })
-      .catch((error: unknown) => logError(`${path} not taken`, error));
+      });
   }
 
   /** The host starts the inning of the ready phase. */

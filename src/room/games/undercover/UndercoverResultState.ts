@@ -1,7 +1,6 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
-import { logError } from '../../../platform/trace';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import { GameUndercoverResultModel, type GameUsersInfo } from './GameUndercoverResultModel';
@@ -13,7 +12,7 @@ export const resultCloseMs = 5000;
 
 /** What the result board asks of the service and the toast overlay. */
 export interface UndercoverResultPort {
-  requests: Pick<RoomRequests, 'send'>;
+  requests: Pick<RoomRequests, 'sendOrToast'>;
   showToast(message: string): void;
 }
 
@@ -31,14 +30,10 @@ export class UndercoverResultState extends Controller {
   }
 
   override onReady(): void {
-    this.port.requests
-      .send('normal', undercoverPaths.result, { round_id: this.roundId })
+    void this.port.requests
+      .sendOrToast('normal', undercoverPaths.result, { round_id: this.roundId }, this.toast)
       .then((reply) => {
-        if (!reply.ok) {
-          this.port.showToast(reply.message);
-          this.dismissLater();
-          return;
-        }
+        if (reply === undefined) return this.dismissLater();
         if (this.isClosed) return;
         const model = decodeReply(GameUndercoverResultModel, reply.data, undercoverPaths.result);
         if (model !== undefined) {
@@ -46,9 +41,10 @@ export class UndercoverResultState extends Controller {
           this.update();
         }
         this.dismissLater();
-      })
-      .catch((error: unknown) => logError(`${undercoverPaths.result} not taken`, error));
+      });
   }
+
+  private readonly toast = (message: string): void => this.port.showToast(message);
 
   override onClose(): void {
     clearTimeout(this.#closer);
@@ -59,16 +55,17 @@ export class UndercoverResultState extends Controller {
   }
 
   follow(member: GameUsersInfo): void {
-    this.port.requests
-      .send('normal', followPath, { followuid: llToStringNotNull(member.uid), position: '4' })
+    void this.port.requests
+      .sendOrToast(
+        'normal',
+        followPath,
+        { followuid: llToStringNotNull(member.uid), position: '4' },
+        this.toast,
+      )
       .then((reply) => {
-        if (!reply.ok) {
-          this.port.showToast(reply.message);
-          return;
-        }
+        if (reply === undefined) return;
         member.is_follow = '1';
         this.update();
-      })
-      .catch((error: unknown) => logError(`${followPath} not taken`, error));
+      });
   }
 }

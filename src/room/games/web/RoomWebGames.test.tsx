@@ -6,14 +6,12 @@ import { chatLine, fakeChat, renderInChat } from '../../chat/testing/chatTesting
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import type { ServerReply } from '../../../bridge/serverReply';
+import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
 import { gameUrlPath, RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
 
-type Pending = { path: string; params: unknown; settle: (reply: ServerReply) => void };
-
 function setUp(roomKind = '3') {
-  const pending: Pending[] = [];
+  const { requests, waiting: pending, answer: reply } = heldRoomRequests();
   const sent: [string, unknown][] = [];
   const toasts: string[] = [];
   const data = {
@@ -30,10 +28,7 @@ function setUp(roomKind = '3') {
     services: {
       showToast: (text: string) => toasts.push(text),
       joinedRoom: () => ({ roomType: roomKind, roomId: '88' }),
-      roomRequests: () => ({
-        send: (_form: string, path: string, params: unknown) =>
-          new Promise<ServerReply>((settle) => void pending.push({ path, params, settle })),
-      }),
+      roomRequests: () => requests,
       socket: () => ({ send: (action: string, body: unknown) => sent.push([action, body]) }),
     },
   } as unknown as WebGamesRoom;
@@ -44,11 +39,6 @@ function setUp(roomKind = '3') {
     appDomain: vi.fn(() => Promise.resolve('')),
   } satisfies WebGameHost;
   const games = new RoomWebGames(room, host);
-  /** Answers the oldest request still waiting, and lets its reply be taken. */
-  const reply = async (outcome: ServerReply): Promise<void> => {
-    pending.shift()?.settle(outcome);
-    await Promise.resolve();
-  };
   const answer = (data: unknown): Promise<void> => reply({ ok: true, message: '', data });
   return { games, host, pending, sent, toasts, data, onMic, answer, reply };
 }

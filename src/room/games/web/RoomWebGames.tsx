@@ -147,23 +147,19 @@ export class RoomWebGames implements ChatRoomFeature {
   private launch(type: string, what: string, open: (address: string) => void, lock = true): void {
     const held = lock ? NavigatorLock.acquire() : undefined;
     if (lock && held === undefined) return;
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('normal', gameUrlPath, { type })
+      .sendOrToast('normal', gameUrlPath, { type }, (message) => this.toast(message))
       .then((reply) => {
         held?.release();
-        if (!reply.ok) {
-          this.toast(reply.message);
-          return;
-        }
+        if (reply === undefined) return;
         const { data } = reply;
         const path = isJsonMap(data)
           ? RoomGameConfigModel.fromJson({ path: llToStringNotNull(data.path) }).path
           : '';
         trace(`${what} path = ${path}`);
         open(path);
-      })
-      .catch((error: unknown) => logError(`${what} not opened`, error));
+      });
   }
 
   private sheet(path: string, page: Omit<HalfWebViewProps, 'close' | 'url'>): void {
@@ -232,20 +228,18 @@ export class RoomWebGames implements ChatRoomFeature {
     const held = NavigatorLock.acquire();
     if (held === undefined) return;
     const reading = userBalance().reading();
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('normal', wishingInfoPath, { room_id: this.joinedRoom.roomId })
+      .sendOrToast('normal', wishingInfoPath, { room_id: this.joinedRoom.roomId }, (message) =>
+        this.toast(message),
+      )
       .then((reply) => {
         held.release();
-        if (!reply.ok) {
-          this.toast(reply.message);
-          return;
-        }
+        if (reply === undefined) return;
         const model = decodeWishing(reply.data);
         if (model === undefined) return trace('wishing bottle: the reply does not decode');
         this.showWishingView(model, reading);
-      })
-      .catch((error: unknown) => logError('wishing bottle not opened', error));
+      });
   }
 
   /**

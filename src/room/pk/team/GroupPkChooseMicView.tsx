@@ -1,32 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { trace } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { GroupPkModel } from '../model/GroupPkModel';
-import type { NewMicMember } from '../../model/NewMicMember';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { isSameUid } from '../../state/data/uids';
+import { GroupPkChooseMicState } from './GroupPkChooseMicState';
 import { SetUpTeamFrame } from './TeamSeatGrids';
 import { hasEscaped } from './teamPkRules';
 import styles from './GroupPkChooseMicView.module.css';
-
-/** The eight team places: the red members then empty places to four, then the blue ones to eight. */
-export function movePlaces(model: GroupPkModel | undefined): (RoomUserInfo | null)[] {
-  const fill = (team: readonly (RoomUserInfo | null)[] | null | undefined) => {
-    const places = [...(team ?? [])].slice(0, 4);
-    while (places.length < 4) places.push(null);
-    return places;
-  };
-  return [...fill(model?.red_member), ...fill(model?.blue_member)];
-}
-
-/** The first guest seat without a user, "1" to "8"; undefined when every seat is taken. */
-export function firstFreeSeat(seats: NewMicMember | undefined): string | undefined {
-  return guestSeatKeys.find((key) => seats?.seat(key) == null);
-}
 
 export interface GroupPkChooseMicViewProps {
   /** The queued user to move (uid, nickname and avatar). */
@@ -41,46 +23,12 @@ export interface GroupPkChooseMicViewProps {
  * only asks the team change again.
  */
 export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkChooseMicViewProps): ReactNode {
-  const [selectIndex, setSelectIndex] = useState(-1);
-  const busy = useRef(false);
-  const port = controller.pk.port;
-  const micUserList = movePlaces(controller.pk.team.groupPkModel);
-  const uid = llToStringNotNull(userInfo.uid);
-
-  const operaPKUser = (): void => {
-    if (busy.current) return;
-    const data = controller.data;
-    const seated = guestSeatKeys.some((key) => isSameUid(data.newMicMember?.seat(key)?.uid, uid));
-    if (!seated) {
-      const location = firstFreeSeat(data.newMicMember);
-      if (location === undefined) {
-        port.showToast('没有位置啦！');
-        return;
-      }
-      controller.services.socket().holdUserUpMic(uid, controller.roomId, location);
-    }
-    busy.current = true;
-    port
-      .request('/pw/app/api/v5/changePerson.json', {
-        room_id: controller.roomId,
-        change_uid: uid,
-        team_type: selectIndex < 4 ? '1' : '2',
-      })
-      .then((reply) => {
-        busy.current = false;
-        if (!reply.ok) {
-          port.showToast(reply.message);
-          return;
-        }
-        trace('changePerson data = ', reply.data);
-        close();
-      })
-      .catch(() => {
-        busy.current = false;
-      });
-  };
-
-  const cells = micUserList.map((member, index) => {
+  const state = usePageState(
+    GroupPkChooseMicState,
+    () => new GroupPkChooseMicState(userInfo, controller, close),
+  );
+  const { selectIndex, ready } = state;
+  const cells = state.places.map((member, index) => {
     if (member === null) {
       return (
         <div key={index} className={styles.place} data-testid={`move-place-${index}`}>
@@ -100,10 +48,7 @@ export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkCho
           className={styles.avatarButton}
           aria-label={vacant ? '虚位以待' : llToStringNotNull(member.nickname)}
           aria-pressed={index === selectIndex}
-          onClick={() => {
-            if (vacant) setSelectIndex(index);
-            else port.showToast('该麦位有人了');
-          }}
+          onClick={() => state.pick(index, vacant)}
         >
           {shown === undefined ? (
             <QZImage asset="assets/room/base/block_mic.png" width={ll(45)} height={ll(45)} />
@@ -118,7 +63,6 @@ export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkCho
     );
   });
 
-  const ready = selectIndex !== -1;
   return (
     <div
       className={styles.view}
@@ -142,9 +86,7 @@ export function GroupPkChooseMicView({ userInfo, controller, close }: GroupPkCho
         className={styles.move}
         style={{ opacity: ready ? 1 : 0.4 }}
         aria-disabled={!ready}
-        onClick={() => {
-          if (ready) operaPKUser();
-        }}
+        onClick={() => state.move()}
       >
         抱上麦
       </button>

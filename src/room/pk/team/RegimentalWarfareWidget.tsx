@@ -1,48 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
-import { llToStringNotNull } from '../../../base/Utils';
-import type { JsonMap } from '../../../base/codec';
-import type { ServerReply } from '../../../bridge/serverReply';
+import { usePageState } from '../../../platform/services';
 import { trace } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { isSameUid } from '../../state/data/uids';
 import { PKMicPositionedWidget } from './TeamSeatGrids';
-import { randomTeams, teamUidParam } from './teamPkRules';
+import { maxPunishLength, pkTypeTitles, TeamPkSetUpState, type TeamPkSetUpRoom } from './TeamPkSetUpState';
 import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './RegimentalWarfareWidget.module.css';
-
-/** What the team PK's set-up sheet reaches of the room. */
-export interface TeamPkSetUpRoom {
-  roomId: string;
-  request(path: string, params: JsonMap): Promise<ServerReply>;
-  showToast(text: string): void;
-  /** The users on the guest seats and the special seat, in seat order (never the host). */
-  onMicUsers(): RoomUserInfo[];
-  /** The users on guest seats 1 to 8 now. */
-  guestSeatUsers(): RoomUserInfo[];
-  openChooseTime(pkMinute: number, pkType: number, onChoose: (minutes: number) => void): void;
-  openPicker(teamMembers: readonly (RoomUserInfo | null)[], onSelect: (user: RoomUserInfo) => void): void;
-  openUserCard(user: RoomUserInfo): void;
-  /** A number in [0, 1) for the random teams. */
-  random(): number;
-}
-
-const pkTypeTitles = ['人气PK', '礼物PK'] as const;
-const maxPunishLength = 15;
-
-function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-/** The first check that fails, as its toast; undefined when the PK may start. */
-export function setUpProblem(pkTime: number, punishId: string, punish: string, red: string, blue: string) {
-  if (pkTime === 0) return '请选择时间';
-  if (punishId === '' && punish === '') return '请输入PK互动内容';
-  if (red === '') return '请添加红队成员';
-  if (blue === '') return '请添加蓝队成员';
-  return undefined;
-}
 
 export interface RegimentalWarfareWidgetProps {
   room: TeamPkSetUpRoom;
@@ -52,92 +16,8 @@ export interface RegimentalWarfareWidgetProps {
 
 /** "团战PK": the type, the interaction, the minutes and the two teams of a team PK, then "发起PK". */
 export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidgetProps): ReactNode {
-  const [pkTime, setPkTime] = useState(0);
-  const [pkTypeIndex, setPkTypeIndex] = useState(0);
-  const [punishId, setPunishId] = useState('');
-  const [punish, setPunish] = useState('');
-  const [teamMembers, setTeamMembers] = useState<(RoomUserInfo | null)[]>(() =>
-    Array.from({ length: 8 }, () => null),
-  );
-  const open = useRef(true);
-  const starting = useRef(false);
-
-  const requestRandomInfo = (): void => {
-    dropFocus();
-    room
-      .request('/pw/app/api/v5/randomPunish.json', { room_id: room.roomId })
-      .then((reply) => {
-        // A failure keeps the field as it is, silently.
-        if (!open.current || !reply.ok) return;
-        const data = reply.data as JsonMap | undefined;
-        setPunish(llToStringNotNull(data?.['content']));
-        setPunishId(llToStringNotNull(data?.['id']));
-      })
-      .catch(() => undefined);
-  };
-
-  useEffect(() => {
-    open.current = true;
-    requestRandomInfo();
-    return () => {
-      open.current = false;
-    };
-    // The random interaction is asked once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const red = teamUidParam(teamMembers, true);
-  const blue = teamUidParam(teamMembers, false);
-  const lit = pkTime > 0 && punish !== '' && red !== '' && blue !== '';
-
-  const starPublish = (): void => {
-    dropFocus();
-    const problem = setUpProblem(pkTime, punishId, punish, red, blue);
-    if (problem !== undefined) {
-      room.showToast(problem);
-      return;
-    }
-    if (starting.current) return;
-    starting.current = true;
-    const params: JsonMap = {
-      room_id: room.roomId,
-      pk_type: String(pkTypeIndex + 1),
-      pk_time: String(pkTime),
-      red_uid: red,
-      blue_uid: blue,
-      ...(punishId !== '' ? { punish_id: punishId } : { punish_content: punish }),
-    };
-    room
-      .request('/pw/app/api/v5/createPk.json', params)
-      .then((reply) => {
-        starting.current = false;
-        if (reply.ok) close();
-        else room.showToast(reply.message);
-      })
-      .catch(() => {
-        starting.current = false;
-      });
-  };
-
-  const clickRandomMethod = (): void => {
-    dropFocus();
-    const teams = randomTeams(room.onMicUsers(), () => room.random());
-    if (teams !== undefined) setTeamMembers(teams);
-  };
-
-  const clickRandomTeamPk = (index: number): void => {
-    dropFocus();
-    room.openPicker(teamMembers, (user) => {
-      if (!open.current) return;
-      setTeamMembers((slots) => {
-        if (slots.some((member) => member !== null && isSameUid(member.uid, user.uid))) return slots;
-        const next = [...slots];
-        next[index] = user;
-        return next;
-      });
-    });
-  };
-
+  const state = usePageState(TeamPkSetUpState, () => new TeamPkSetUpState(room, close));
+  const { pkTime, pkTypeIndex, punish, teamMembers, lit } = state;
   return (
     <div className={styles.page} data-testid="team-pk-set-up">
       <div className={styles.scroll}>
@@ -150,12 +30,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
                 key={title}
                 className={index === pkTypeIndex ? styles.typeOn : styles.type}
                 aria-pressed={index === pkTypeIndex}
-                onClick={() => {
-                  dropFocus();
-                  if (index === pkTypeIndex) return;
-                  setPkTypeIndex(index);
-                  setPkTime(0);
-                }}
+                onClick={() => state.pickType(index)}
               >
                 {title}
               </button>
@@ -170,31 +45,19 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
             aria-label="PK互动"
             maxLength={maxPunishLength}
             value={punish}
-            onChange={(event) => {
-              setPunish(event.target.value);
-              setPunishId('');
-            }}
+            onChange={(event) => state.typePunish(event.target.value)}
           />
           <button
             type="button"
             className={`${styles.accentButton} ${tap.target}`}
-            onClick={requestRandomInfo}
+            onClick={() => state.requestRandomInfo()}
           >
             <QZImage asset="assets/room/pk/icon_more_reset.png" width={ll(14)} height={ll(14)} />
             随机一下
           </button>
         </div>
         <div className={styles.line} />
-        <button
-          type="button"
-          className={styles.timeRow}
-          onClick={() => {
-            dropFocus();
-            room.openChooseTime(pkTime, pkTypeIndex + 1, (minutes) => {
-              if (open.current) setPkTime(minutes);
-            });
-          }}
-        >
+        <button type="button" className={styles.timeRow} onClick={() => state.chooseTime()}>
           <span className={styles.label}>PK时间</span>
           <span className={pkTime > 0 ? styles.time : styles.noTime}>
             {pkTime > 0 ? `${pkTime}分钟` : '请选择PK时间'}
@@ -208,7 +71,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
           <button
             type="button"
             className={`${styles.accentButton} ${tap.target}`}
-            onClick={clickRandomMethod}
+            onClick={() => state.randomTeams()}
           >
             <QZImage
               asset="assets/room/pk/icon_more_reset_troops.png"
@@ -221,11 +84,9 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
         </div>
         <PKMicPositionedWidget
           userList={teamMembers}
-          onCancel={(index) =>
-            setTeamMembers((slots) => slots.map((member, slot) => (slot === index ? null : member)))
-          }
+          onCancel={(index) => state.removeMember(index)}
           onTap={(user, index) => {
-            if (user === null) clickRandomTeamPk(index);
+            if (user === null) state.pickMember(index);
             else room.openUserCard(user);
           }}
         />
@@ -237,7 +98,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
         aria-disabled={!lit}
         onClick={() => {
           trace('发起PK: ', lit);
-          if (lit) starPublish();
+          if (lit) state.starPublish();
         }}
       >
         发起PK

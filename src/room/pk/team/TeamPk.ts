@@ -214,6 +214,15 @@ export class TeamPk {
     if (!reply.ok) this.port.showToast(reply.message);
   }
 
+  /** A vote for a member of the team PK; a refusal shows its message. */
+  async vote(member: RoomUserInfo): Promise<void> {
+    const reply = await this.port.request('/pw/app/api/v5/doVote.json', {
+      to_uid: llToStringNotNull(member.uid),
+      room_id: this.room.roomId,
+    });
+    if (!reply.ok) this.port.showToast(reply.message);
+  }
+
   /** Escapes the team PK; then `blockHandle`, or else off the seat. */
   async handleEscapeMethod({ blockHandle }: { blockHandle?: () => void } = {}): Promise<void> {
     const reply = await this.port.request('/pw/app/api/v5/doEscape.json', { room_id: this.room.roomId });

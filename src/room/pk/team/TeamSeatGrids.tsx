@@ -191,16 +191,7 @@ function liveActions(controller: ChatRoomController) {
         controller.userCard.openGiftPanel?.(member);
         return;
       }
-      const port = controller.pk.port;
-      port
-        .request('/pw/app/api/v5/doVote.json', {
-          to_uid: llToStringNotNull(member.uid),
-          room_id: controller.roomId,
-        })
-        .then((reply) => {
-          if (!reply.ok) port.showToast(reply.message);
-        })
-        .catch((error: unknown) => logError('team PK vote not sent', error));
+      controller.pk.team.vote(member).catch((error: unknown) => logError('team PK vote not sent', error));
     },
   };
 }

@@ -12,7 +12,8 @@ import { hubPkShareServices } from '../pkShare';
 import type { TeamPanelActions } from './GroupPKMicInfoWidget';
 import { PkListPage } from './PkListPage';
 import { PkStartWidget } from './PkStartWidget';
-import { RegimentalWarfareWidget, type TeamPkSetUpRoom } from './RegimentalWarfareWidget';
+import { RegimentalWarfareWidget } from './RegimentalWarfareWidget';
+import type { TeamPkSetUpRoom } from './TeamPkSetUpState';
 import { SelectWarUserSheet } from './SelectWarUserSheet';
 
 const logged = (what: string) => (error: unknown) => logError(what, error);

@@ -10,9 +10,11 @@ import { roomControllerHarness } from '../../screen/testing/roomControllerHarnes
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import { GroupPkHonorView } from './GroupPkHonorView';
 import { GroupPKMicInfoWidget, GroupPkWidget } from './GroupPKMicInfoWidget';
-import { PkListPage, pkLogPages } from './PkListPage';
+import { PkListPage } from './PkListPage';
+import { pkLogPages } from './PkListState';
 import { PagedList } from '../../../widgets/refresh/PagedList';
-import { RegimentalWarfareWidget, type TeamPkSetUpRoom } from './RegimentalWarfareWidget';
+import { RegimentalWarfareWidget } from './RegimentalWarfareWidget';
+import type { TeamPkSetUpRoom } from './TeamPkSetUpState';
 import { pickableUsers } from './SelectWarUserSheet';
 import { TeamShareCard } from './GroupResultShareDialog';
 import { GroupPkResultsStates } from './TeamPk';

@@ -116,6 +116,7 @@ export function RoomPkGoingView({
       <Rebuild controller={controller} id={PkUpdate.roomPkHotValueChangeUpDate}>
         {() => (
           <RoomPkProgress
+            inPanel
             totalWidth={341}
             roomPkInfo={pk.roomPkOnfo}
             roomID={controller.roomId}

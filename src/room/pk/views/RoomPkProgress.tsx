@@ -4,6 +4,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomPkInfo } from '../model/RoomPkInfo';
 import { giftNumEffect, pkSplit, sideLabels } from '../pkPanelTexts';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './RoomPkProgress.module.css';
 
 export interface RoomPkProgressProps {
@@ -22,6 +23,8 @@ export interface RoomPkProgressProps {
   isValueChangeShowAnimation?: boolean;
   /** The score effect has played. */
   onEffectEnd?: () => void;
+  /** In the room's PK panel, whose covers take a fingertip's tap among the senders' places. */
+  inPanel?: boolean;
 }
 
 const avatarSize = 26;
@@ -97,7 +100,7 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
       <div className={isLeft ? styles.leftCover : styles.rightCover}>
         <button
           type="button"
-          className={styles.coverButton}
+          className={props.inPanel === true ? `${styles.coverButton} ${tap.target}` : styles.coverButton}
           aria-label={isLeft ? '左侧房间' : '右侧房间'}
           onClick={() => props.onRoomTap?.(isLeft, roomId)}
         >
@@ -154,7 +157,11 @@ export function RoomPkProgress(props: RoomPkProgressProps): ReactNode {
   );
 
   return (
-    <div className={styles.box} style={{ width: totalWidth }} data-testid="room-pk-progress">
+    <div
+      className={props.inPanel === true ? `${styles.box} ${styles.inPanel}` : styles.box}
+      style={{ width: totalWidth }}
+      data-testid="room-pk-progress"
+    >
       {cover(true)}
       <div className={styles.bar} style={{ width: barWidth, left: avatarSize - 2 }}>
         <div className={styles.left} style={{ width: barWidth * leftRatio }} data-testid="pk-left-part" />

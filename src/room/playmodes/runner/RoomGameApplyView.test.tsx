@@ -3,14 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid, type SeatHarness } from '../../screen/seats/testing/seatHarness';
-import { gameDescPath } from '../../games/launcher/RoomGameStartView';
-import {
-  gameApplyPath,
-  locationParameter,
-  RoomGameApplyView,
-  runnerStartPath,
-  runnerTexts,
-} from './RoomGameApplyView';
+import { gameDescPath } from '../../games/launcher/RoomGameStartState';
+import { gameApplyPath, locationParameter, runnerStartPath, runnerTexts } from './RoomGameApplyState';
+import { RoomGameApplyView } from './RoomGameApplyView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -5,7 +5,7 @@ import {
   removeWidgetServices,
   TestOverlay,
 } from '../../../widgets/testing/widgetServices';
-import { hubUserCardOutlets } from './UserCardFeature';
+import { showCardSheet } from './userCardOutlets';
 
 const windowHeight = window.innerHeight;
 
@@ -19,7 +19,7 @@ describe('the user card’s sheet', () => {
     installWidgetServices({ height: 844, bottomInset: 34 });
     window.innerHeight = 844;
     render(<TestOverlay />);
-    act(() => void hubUserCardOutlets().showSheet(() => <p>card</p>));
+    act(() => void showCardSheet(() => <p>card</p>));
     expect(screen.getByText('card')).toBeTruthy();
     expect(screen.getByTestId('bottom-sheet').style.maxHeight).toBe('844px');
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
 import { RoomPushClock } from './RoomPushClock';
 import { RoomRequests } from './RoomRequests';
@@ -46,5 +46,34 @@ describe('the room requests', () => {
     pushes.landed(push, {});
     await answer(success);
     expect(await reply).toEqual(outcome);
+  });
+
+  it.each([
+    ['a success', success, success, []],
+    ['a refusal', { ok: false, code: 7, message: '不行' }, undefined, ['不行']],
+  ])(
+    'answer %s of a request a person asked for, toasting a refusal',
+    async (_case, reply, answered, toasts) => {
+      const { requests, answer } = setUp();
+      const showToast = vi.fn();
+      const outcome = requests.sendOrToast('poseidon', '/d', {}, showToast);
+      await answer(reply as ServerReply);
+      expect(await outcome).toEqual(answered);
+      expect(showToast.mock.calls.map(([message]: unknown[]) => message)).toEqual(toasts);
+    },
+  );
+
+  it('log a request that throws and answer nothing', async () => {
+    const broken: ServerRequests = {
+      request: () => Promise.reject(new Error('channel gone')),
+      poseidonRequest: () => Promise.reject(new Error('channel gone')),
+    };
+    const requests = new RoomRequests(() => broken, new RoomSessionGuard(() => 1), new RoomPushClock());
+    const showToast = vi.fn();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await requests.sendOrToast('normal', '/e', {}, showToast)).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(logged.mock.calls.flat().join(' ')).toContain('/e not taken');
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { trace } from '../../../platform/trace';
+import { logError, trace } from '../../../platform/trace';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
@@ -7,6 +7,9 @@ import type { RoomSessionGuard } from './RoomSessionGuard';
 
 /** "normal" and "poseidon" are the two families of the service's API. */
 export type RequestForm = 'normal' | 'poseidon';
+
+/** A reply the server took. */
+export type ServerSuccess = Extract<ServerReply, { ok: true }>;
 
 /** A success older than a push it yields to: its data, for what no push writes. */
 export interface SupersededReply {
@@ -49,6 +52,26 @@ export class RoomRequests {
       return { ok: false, superseded: true, data: reply.data };
     }
     return reply;
+  }
+
+  /**
+   * A request a person asked for: a refusal shows the server's message through `showToast` and a
+   * throw is logged, so that the caller reads only the success (undefined after either).
+   */
+  async sendOrToast(
+    form: RequestForm,
+    path: string,
+    params: JsonMap,
+    showToast: (message: string) => void,
+  ): Promise<ServerSuccess | undefined> {
+    try {
+      const reply = await this.send(form, path, params);
+      if (reply.ok) return reply;
+      showToast(reply.message);
+    } catch (error) {
+      logError(`${path} not taken`, error);
+    }
+    return undefined;
   }
 
   /** A request whose reply nothing reads. */

@@ -11,7 +11,6 @@ import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
-import { logError } from '../../../platform/trace';
 
 /** An auction room, or a room playing the auction game. */
 export function isAuctionRoom(room: Pick<ChatRoomController, 'roomType' | 'currentGameType'>): boolean {
@@ -325,30 +324,29 @@ export class AuctionRoomController implements ChatRoomFeature {
       this.toast(auctionTexts.auctioneerLeft);
       return;
     }
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('poseidon', turnoverPath, {})
-      .then((reply) => {
-        if (!reply.ok) this.toast(reply.message);
-      })
-      .catch((error: unknown) => logError(`${turnoverPath} not taken`, error));
+      .sendOrToast('poseidon', turnoverPath, {}, (message) => this.toast(message));
   }
 
   /** Ends the auction's period; with a replacement that user takes the auctioneer's place. */
   auctionOver(replaceUid: string | undefined): void {
     const auctionId = this.auctionId;
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('normal', endPeriodPath, {
-        room_id: this.room.roomId,
-        auction_id: auctionId >= 1 ? String(auctionId) : '',
-        replace_uid: replaceUid ?? '',
-      })
+      .sendOrToast(
+        'normal',
+        endPeriodPath,
+        {
+          room_id: this.room.roomId,
+          auction_id: auctionId >= 1 ? String(auctionId) : '',
+          replace_uid: replaceUid ?? '',
+        },
+        (message) => this.toast(message),
+      )
       .then((reply) => {
-        if (!reply.ok) this.toast(reply.message);
-        else if (replaceUid === undefined) this.toast(auctionTexts.ended);
-      })
-      .catch((error: unknown) => logError(`${endPeriodPath} not taken`, error));
+        if (reply !== undefined && replaceUid === undefined) this.toast(auctionTexts.ended);
+      });
   }
 
   // The mic button.

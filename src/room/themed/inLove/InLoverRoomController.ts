@@ -17,7 +17,6 @@ import { hasUid, isSameUid } from '../../state/data/uids';
 import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
 import { heartbeatStep } from './inLoveSeatValues';
 import { inLoveSettingTile } from '../themedRoomTiles';
-import { logError } from '../../../platform/trace';
 
 export const heartbeatPaths = Object.freeze({
   start: '/pw/app/api/v3/heartbeatStart.json',
@@ -289,11 +288,10 @@ export class InLoverRoomController {
   }
 
   private post(path: string, params: JsonMap, done?: (message: string) => void): void {
-    this.room.services
+    void this.room.services
       .roomRequests()
-      .send('normal', path, { room_id: this.room.roomId, ...params })
-      .then((reply) => (reply.ok ? done?.(reply.message) : this.toast(reply.message)))
-      .catch((error: unknown) => logError(`${path} not taken`, error));
+      .sendOrToast('normal', path, { room_id: this.room.roomId, ...params }, (message) => this.toast(message))
+      .then((reply) => reply !== undefined && done?.(reply.message));
   }
 
   starHeatXinDong(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ksongRoom } from './ksongSheets';
+import { ksongRoom } from './ksongRoomPort';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -268,6 +268,15 @@ describe('the to-sing list and song requests', () => {
     expect(await screen.findAllByText('Host')).toHaveLength(2);
   });
 
+  it('stops hearing of queue changes once closed', async () => {
+    const { room, sheets, calls, bus } = fakeRoom({ [ksongPaths.toSingList]: [queue([])] });
+    const { unmount } = render(<WaitSongListView room={room} sheets={sheets} close={vi.fn()} />);
+    await screen.findByText('主持还未添加待唱歌单哦，快去点歌吧');
+    unmount();
+    bus.llEmit(updateWaitSongListKey);
+    expect(calls).toEqual([[ksongPaths.toSingList, {}]]);
+  });
+
   it('requests a song by its id, then closes with "点歌成功"; the back arrow leads to the to-sing list', async () => {
     const { room, sheets, calls, later } = fakeRoom({
       [ksongPaths.songList]: [okReply({ data: [{ id: 11, song_name: '晴天', status: 2 }] })],

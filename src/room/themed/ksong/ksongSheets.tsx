@@ -1,51 +1,21 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
-import { ToastCenter } from '../../../base/ToastCenter';
 import { utilsTool } from '../../../base/Utils';
 import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle, type RoomSheetOptions } from '../../../widgets/sheet/RoomMenuHandle';
-import { guestSeatKeys } from '../../model/seatKeys';
-import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { ksongAssets, type KsongSheets } from './ksongParts';
-import type { KsongRoom } from './ksongRequests';
+import { ksongRoom, type KsongHost } from './ksongRoomPort';
 import { AddSingerView, KsongRoomMemberListView } from './singerSheets';
 import { ChooseSingerLabelsView, SingerInfoView } from './singerInfoSheets';
-import { AddSongView, SongListView, toSingTexts, WaitSongListView } from './toSingSheets';
+import { AddSongView, SongListView, WaitSongListView } from './toSingSheets';
+import { toSingTexts } from './toSingStates';
 import styles from './ksong.module.css';
-
-type KsongHost = Pick<ChatRoomController, 'data' | 'services' | 'own' | 'hadManagerAuth' | 'isUidOnMic'>;
 
 /** The K-song sheets, and the member sheet that holds the singer tab. */
 export type KsongRoomSheets = KsongSheets & { openMembers(members: MemberListRoom): void };
-
-/** The K-song sheets' view of the room screen's controller. */
-export function ksongRoom(controller: KsongHost): KsongRoom {
-  return {
-    request: (path, params) => controller.services.server().request(path, params),
-    showLoading: () => ToastCenter.llShow(),
-    dismissLoading: () => ToastCenter.llDismiss(),
-    showToast: (message) => controller.services.showToast(message),
-    bus: () => controller.services.bus(),
-    selfUid: () => controller.data.selfUid,
-    hadManagerAuth: () => controller.hadManagerAuth(),
-    isUidOnMic: (uid) => controller.isUidOnMic(uid),
-    hostUser: () => controller.data.presideInfo,
-    seatUser: (index) => {
-      const key = guestSeatKeys[index];
-      return key === undefined ? undefined : (controller.data.newMicMember?.seat(key) ?? undefined);
-    },
-    openHomepage: (uid) => {
-      controller.services
-        .navigation()
-        .push('userhomepage', { arguments: { isHiddenNavi: true, uid } })
-        .catch((error: unknown) => logError('singer homepage not opened', error));
-    },
-    later: (ms, step) => controller.own.later(ms, step),
-  };
-}
 
 function show(builder: (sheet: DialogHandle) => ReactNode, options: RoomSheetOptions, what: string): void {
   RoomMenuHandle.showBSheetTwoWheatlist(builder, options).catch((error: unknown) =>

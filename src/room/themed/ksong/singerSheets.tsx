@@ -15,7 +15,7 @@ import type { MemberListRoom } from '../../sheets/members/memberList';
 import { RoomMemberList } from '../../sheets/members/RoomMemberListSheet';
 import { ksongAssets, KsongPanel, SingerLabels } from './ksongParts';
 import { isAlreadySinger, ksongCall, ksongLoad, ksongPaths, type KsongRoom } from './ksongRequests';
-import { sheetSwapDelayMs } from './toSingSheets';
+import { sheetSwapDelayMs } from './toSingStates';
 import { labelNames, singerTexts, type SingerSheetProps } from './singerTexts';
 import styles from './ksong.module.css';
 

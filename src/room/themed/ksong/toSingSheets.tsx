@@ -1,50 +1,21 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { updateWaitSongListKey } from '../../../base/eventKeys';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { useAlive } from '../../../widgets/common/useAlive';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { KsongRoomSongModel, KsongRoomWaitSongModel, type SongData, type SingerInfo } from './KsongModels';
+import type { SongData, SingerInfo } from './KsongModels';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { ksongAssets, KsongPanel, type KsongSheets } from './ksongParts';
-import { ksongCall, ksongLoad, ksongPaths, type KsongRoom } from './ksongRequests';
+import type { KsongRoom } from './ksongRequests';
+import { addToSing, SongListState, toSingTexts, WaitSongListState } from './toSingStates';
 import styles from './ksong.module.css';
-
-/** Moving from one of the two song sheets to the other: the next opens this long after. */
-export const sheetSwapDelayMs = 350;
-
-export const toSingTexts = Object.freeze({
-  title: '待唱歌单',
-  empty: '主持还未添加待唱歌单哦，快去点歌吧',
-  now: '当前歌单',
-  noSongs: '暂无歌单',
-  request: '点歌',
-  requested: '点歌成功',
-  deleted: '删除成功',
-  added: '添加成功',
-  seatPicker: '添加待唱歌单',
-});
 
 interface SheetProps {
   room: KsongRoom;
   sheets: KsongSheets;
   close: () => void;
-}
-
-function useLoaded<T>(load: () => Promise<T | undefined>): [T | undefined, () => void] {
-  const alive = useAlive();
-  const [model, setModel] = useState<T | undefined>(undefined);
-  const reload = useCallback(() => {
-    load()
-      .then((loaded) => {
-        // A failed reload keeps what is on screen.
-        if (loaded !== undefined && alive()) setModel(loaded);
-      })
-      .catch((error: unknown) => logError('K-song list not loaded', error));
-  }, [load, alive]);
-  return [model, reload];
 }
 
 function SingerCard({
@@ -103,33 +74,10 @@ function SingerCard({
 
 /** "待唱歌单": the to-sing queue, its first entry apart; managing users add and delete entries. */
 export function WaitSongListView({ room, sheets, close }: SheetProps): ReactNode {
-  const load = useCallback(() => ksongLoad(room, KsongRoomWaitSongModel, ksongPaths.toSingList, {}), [room]);
-  const [model, reload] = useLoaded(load);
-  const alive = useAlive();
-  useEffect(() => {
-    const bus = room.bus();
-    const listener = (): void => reload();
-    bus.llOn(updateWaitSongListKey, listener);
-    reload();
-    return () => bus.llOff(updateWaitSongListKey, listener);
-  }, [room, reload]);
-  const entries = model?.data ?? [];
-  const open = (entry: SingerInfo): void => {
-    close();
-    room.later(sheetSwapDelayMs, () => sheets.openSongList(entry));
-  };
-  const remove = (entry: SingerInfo): void => {
-    void ksongCall(
-      room,
-      ksongPaths.toSingDel,
-      { to_sing_id: llToStringNotNull(entry.id) },
-      { loading: true },
-    ).then((reply) => {
-      if (reply === undefined) return;
-      room.showToast(toSingTexts.deleted);
-      if (alive()) reload();
-    });
-  };
+  const state = usePageState(WaitSongListState, () => new WaitSongListState(room, sheets, close));
+  const { entries } = state;
+  const open = (entry: SingerInfo): void => state.open(entry);
+  const remove = (entry: SingerInfo): void => void state.remove(entry);
   const [first] = entries;
   return (
     <KsongPanel
@@ -215,26 +163,10 @@ export function SongListView({
   close,
   singer,
 }: SheetProps & { singer: SingerInfo }): ReactNode {
-  const uid = llToStringNotNull(singer.uid);
-  const load = useCallback(
-    () => ksongLoad(room, KsongRoomSongModel, ksongPaths.songList, { target_id: uid, type: '1' }),
-    [room, uid],
-  );
-  const [model, reload] = useLoaded(load);
-  const alive = useAlive();
-  useEffect(reload, [reload]);
-  const songs = model?.data ?? [];
-  const back = (): void => {
-    close();
-    room.later(sheetSwapDelayMs, () => sheets.openWaitSongList());
-  };
-  const request = (song: SongData): void => {
-    void ksongCall(room, ksongPaths.songRequest, { song_id: llToStringNotNull(song.id) }).then((reply) => {
-      if (reply === undefined) return;
-      if (alive()) close();
-      room.showToast(toSingTexts.requested);
-    });
-  };
+  const state = usePageState(SongListState, () => new SongListState(room, sheets, singer, close));
+  const { songs } = state;
+  const back = (): void => state.back();
+  const request = (song: SongData): void => void state.request(song);
   const nickname = llToStringNotNull(singer.nickname);
   return (
     <KsongPanel
@@ -308,10 +240,7 @@ function SeatTile({
 export function AddSongView({ room, close }: Omit<SheetProps, 'sheets'>): ReactNode {
   const alive = useAlive();
   const pick = (uid: string): void => {
-    void ksongCall(room, ksongPaths.toSingAdd, { target_id: uid }, { loading: true }).then((reply) => {
-      if (reply === undefined) return;
-      room.bus().llEmit(updateWaitSongListKey);
-      room.showToast(toSingTexts.added);
+    void addToSing(room, uid, () => {
       if (alive()) close();
     });
   };

@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-import { channelManager } from '../../../bridge/AppChannelController';
-import { LogActionEnum, LogModeEnum } from '../../../bridge/AliyunLogHelper';
-import { logCenter } from '../../../bridge/logCenter';
 import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
-import { dwShowModalBottomSheet } from '../../../widgets/sheet/dwShowModalBottomSheet';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { isSameUid } from '../../state/data/uids';
@@ -14,7 +9,6 @@ import { UserHandleMethod } from '../UserHandleMethod';
 import { OwnedResources } from '../controller/OwnedResources';
 import { showMountsAlert } from '../mounts/showMountsAlert';
 import { showRoomVipSheet } from './RoomVipSheet';
-import { ChatRoomUserInfoCardSheet } from './ChatRoomUserInfoCardSheet';
 import { UserCardSession, type CardPhotoWall, type UserCardRoom } from './UserCardSession';
 
 declare module '../ChatRoomController' {
@@ -28,48 +22,12 @@ declare module '../ChatRoomController' {
 export const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */
 export const cardClosedDelayMs = 200;
-/** The room's bottom sheets lie over black at 10 %. */
-const cardBarrier = 'rgba(0, 0, 0, 0.1)';
 
 /** What the feature shows and writes outside the room; tests record it instead. */
 export interface UserCardOutlets {
-  /** Shows a bottom sheet; answers its handle so that the feature can close it with the room. */
-  showSheet(build: (sheet: DialogHandle) => ReactNode): DialogHandle;
+  /** Shows the card's sheet; answers its handle so that the feature can close it with the room. */
+  showCard(session: UserCardSession): DialogHandle;
   log(note: Record<string, string>): void;
-}
-
-/** The module's own overlays and usage logs. */
-export function hubUserCardOutlets(): UserCardOutlets {
-  return {
-    showSheet: (build) => {
-      let handle: DialogHandle | undefined;
-      let closedEarly = false;
-      dwShowModalBottomSheet({
-        builder: (sheet) => {
-          handle = sheet;
-          if (!closedEarly) return build(sheet);
-          // Closed before the overlay drew it: it goes as soon as it is there.
-          queueMicrotask(() => sheet.close());
-          return null;
-        },
-        barrierColor: cardBarrier,
-        // The card is pinned to the foot of the whole screen: a sheet's usual nine-sixteenths
-        // cut off its buttons on a phone of ordinary height.
-        isScrollControlled: true,
-      }).catch((error: unknown) => logError('user card not shown', error));
-      return {
-        close: (result) => {
-          if (handle === undefined) closedEarly = true;
-          else handle.close(result);
-        },
-      };
-    },
-    log: (note) =>
-      channelManager().aliyunLogHelper.logReport(LogModeEnum.stats, LogActionEnum.room_mini_card, {
-        ...logCenter().llLogRoomBaseData(),
-        ...note,
-      }),
-  };
 }
 
 /** The pages a card action opens wait until the card's sheet has closed. */
@@ -124,7 +82,7 @@ export class UserCardFeature {
     this.#open?.sheet.close();
     // The session closes the sheet only on a tap, long after both exist.
     const session = new UserCardSession(this.cardRoom(controller), user, scene, () => sheet.close());
-    const sheet = this.outlets.showSheet(() => <ChatRoomUserInfoCardSheet session={session} />);
+    const sheet = this.outlets.showCard(session);
     this.#open = { session, sheet };
     void session.open();
   }
