@@ -33,10 +33,10 @@ afterEach(() => removeRoomScreen(room));
 const openRoom = () => renderInPage(() => <ChatRoom roomId="200001" roomType={RoomType.recreation} />);
 
 describe('the room screen', () => {
-  it('holds its ready controller under the room id while it is up, and gives its slots back when it goes', async () => {
+  it('holds its controller under the room id while it is up, ready once its first frame is painted, and gives its slots back when it goes', async () => {
     const page = await openRoom();
     expect(find(RoomScreenController, '200001').roomType).toBe(RoomType.recreation);
-    expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
+    await waitFor(() => expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined());
     expect(hub.roomManager.isInRoom).toBe(true);
     expect(screen.getByText('seat area')).toBeTruthy();
 
@@ -56,16 +56,20 @@ describe('the room screen', () => {
     expect(logs).toEqual(['M4020', 'M4001']);
   });
 
-  it('draws its foot bar in the first frame with the seats, and the chat above it one frame later', async () => {
+  it('draws its bars in the first frame with the seats, and the chat and its slots one frame later', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const page = await openRoom();
     expect(screen.getByText('seat area')).toBeTruthy();
+    expect(page.view.queryByTestId('room-head-bar')).not.toBeNull();
     expect(page.view.queryByTestId('room-foot-bar')).not.toBeNull();
     expect(page.view.queryByTestId('public-chat-layer')).toBeNull();
+    // Nothing is bound to the room yet: its state's pushes wait for the ready step.
+    expect(hub.dataManager.llUpdateMicMemberBlock).toBeUndefined();
 
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(page.view.queryByTestId('public-chat-layer')).not.toBeNull());
+    expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
   });
 
   it('shows the base colour alone for a room without a picture', async () => {
@@ -166,6 +170,20 @@ describe("the features' views", () => {
 
   const probesInOrder = (root: HTMLElement): (string | undefined)[] =>
     Array.from(root.querySelectorAll<HTMLElement>('[data-probe]'), (element) => element.dataset['probe']);
+
+  it('come after the first frame, which draws the seats alone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const page = await openWithProbe({ takes: () => false, View: probe('seats') });
+    expect(screen.getByText('seat area')).toBeTruthy();
+    expect(probesInOrder(page.view.container)).toEqual([]);
+
+    for (let frame = 0; frame < 3; frame += 1) {
+      act(() => frames.splice(0).forEach((step) => step(performance.now())));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length));
+  });
 
   it('stand in their places, in the order the screen lays them out', async () => {
     const page = await openWithProbe({ takes: () => true, View: probe('seats') });
