@@ -185,6 +185,33 @@ describe("the features' views", () => {
     await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length));
   });
 
+  it('are made when first read, and at the latest by the ready step after the first frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const steps: string[] = [];
+    const part = (name: string) => ({
+      name,
+      make: () => {
+        steps.push(`${name} made`);
+        return { onReady: () => steps.push(`${name} ready`) };
+      },
+    });
+    const [early, late] = [part('earlyProbe'), part('lateProbe')] as unknown as RoomScreenFeature[];
+    put(
+      RoomScreenPorts,
+      new RoomScreenPorts({ ...chatRoomServices([...roomScreenFeatures, early, late]), redrawGapMs: 0 }),
+    );
+    await openRoom();
+    expect(steps).toEqual([]);
+    const controller = find(RoomScreenController, '200001') as unknown as Record<string, unknown>;
+    expect(controller['lateProbe']).toBe(controller['lateProbe']);
+    expect(steps).toEqual(['lateProbe made']);
+
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(steps).toContain('lateProbe ready'));
+    expect(steps).toEqual(['lateProbe made', 'earlyProbe made', 'earlyProbe ready', 'lateProbe ready']);
+  });
+
   it('stand in their places, in the order the screen lays them out', async () => {
     const page = await openWithProbe({ takes: () => true, View: probe('seats') });
     await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length + 1));
