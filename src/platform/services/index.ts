@@ -14,7 +14,7 @@ export {
   type ServiceType,
 } from './serviceLocator';
 export { useObservable } from './useObservable';
-export { usePageController, type ReadyWhen } from './usePageController';
+export { usePageController } from './usePageController';
 export { UpdatePacer } from './UpdatePacer';
 export { useRebuild, useUrgentRebuild } from './useRebuild';
 export { usePageState, useStateChanges } from './usePageState';

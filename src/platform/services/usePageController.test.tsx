@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { find, isRegistered, removeAll } from './serviceLocator';
-import { usePageController, type ReadyWhen } from './usePageController';
+import { usePageController } from './usePageController';
 
 const events: string[] = [];
 
@@ -21,8 +21,8 @@ class RoomController extends Controller {
   }
 }
 
-function RoomPage({ name, readyWhen }: { name: string; readyWhen?: ReadyWhen }) {
-  const controller = usePageController(RoomController, () => new RoomController(name), 'room', readyWhen);
+function RoomPage({ name }: { name: string }) {
+  const controller = usePageController(RoomController, () => new RoomController(name), 'room');
   events.push(`${controller.name} render`);
   return <Seat />;
 }
@@ -35,11 +35,6 @@ function Seat() {
 afterEach(() => {
   events.length = 0;
   removeAll();
-});
-
-// The pages a test left mounted close in the renderer's own clean-up, after the one above.
-beforeEach(() => {
-  events.length = 0;
 });
 
 describe('usePageController', () => {
@@ -68,28 +63,5 @@ describe('usePageController', () => {
     expect(events.filter((event) => event.includes('close'))).toEqual(['A close, registered true']);
     expect(find(RoomController, 'room').name).toBe('B');
     expect(find(RoomController, 'room').isClosed).toBe(false);
-  });
-
-  it.each([
-    [
-      'readies when its step comes, and closes after that',
-      true,
-      ['A ready, registered true', 'A close, registered false'],
-    ],
-    ['closes unreadied when unmounted before its step came', false, ['A close, registered false']],
-  ])('with a later ready step, %s', (_case, stepComes, after) => {
-    const steps: (() => void)[] = [];
-    let cancelled = 0;
-    const later: ReadyWhen = (ready) => {
-      steps.push(ready);
-      return () => (cancelled += 1);
-    };
-    const page = render(<RoomPage name="A" readyWhen={later} />);
-    expect(events).toEqual(['A init', 'A render', 'seat sees A']);
-    events.length = 0;
-    if (stepComes) act(() => steps.forEach((step) => step()));
-    page.unmount();
-    expect(events).toEqual(after);
-    expect(cancelled).toBe(1);
   });
 });

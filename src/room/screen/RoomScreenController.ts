@@ -96,8 +96,8 @@ export class RoomScreenController extends Controller implements ChatRoomControll
     this.paceUpdates(this.redraws);
     this.roomId = roomId;
     this.roomType = roomType;
-    // What the first frame draws nothing of is made at its first use, or at the latest by the ready
-    // step, which runs once that frame is on the screen.
+    // What the first render draws nothing of is made at its first use, or at the latest by the
+    // ready step, after that render's commit: the render does not wait for it.
     this.holdOnFirstUse('userCard', () => new UserCardFeature(this, hubUserCardOutlets()));
     this.holdOnFirstUse('risk', () => roomRiskManager(this));
     this.holdOnFirstUse('drawer', () => new RoomDrawerFeature(this, services.drawer()));

@@ -33,10 +33,10 @@ afterEach(() => removeRoomScreen(room));
 const openRoom = () => renderInPage(() => <ChatRoom roomId="200001" roomType={RoomType.recreation} />);
 
 describe('the room screen', () => {
-  it('holds its controller under the room id while it is up, ready once its first frame is painted, and gives its slots back when it goes', async () => {
+  it('holds its ready controller under the room id while it is up, and gives its slots back when it goes', async () => {
     const page = await openRoom();
     expect(find(RoomScreenController, '200001').roomType).toBe(RoomType.recreation);
-    await waitFor(() => expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined());
+    expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
     expect(hub.roomManager.isInRoom).toBe(true);
     expect(screen.getByText('seat area')).toBeTruthy();
 
@@ -56,7 +56,7 @@ describe('the room screen', () => {
     expect(logs).toEqual(['M4020', 'M4001']);
   });
 
-  it('draws its bars in the first frame with the seats, and the chat and its slots one frame later', async () => {
+  it('draws its bars in the first frame with the seats, and the chat above them one frame later', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const page = await openRoom();
@@ -64,12 +64,9 @@ describe('the room screen', () => {
     expect(page.view.queryByTestId('room-head-bar')).not.toBeNull();
     expect(page.view.queryByTestId('room-foot-bar')).not.toBeNull();
     expect(page.view.queryByTestId('public-chat-layer')).toBeNull();
-    // Nothing is bound to the room yet: its state's pushes wait for the ready step.
-    expect(hub.dataManager.llUpdateMicMemberBlock).toBeUndefined();
 
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(page.view.queryByTestId('public-chat-layer')).not.toBeNull());
-    expect(hub.dataManager.llUpdateMicMemberBlock).toBeDefined();
   });
 
   it('shows the base colour alone for a room without a picture', async () => {
@@ -185,9 +182,7 @@ describe("the features' views", () => {
     await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length));
   });
 
-  it('are made when first read, and at the latest by the ready step after the first frame', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+  it('are made when first read, else in the ready step, which readies them in their order', async () => {
     const steps: string[] = [];
     const part = (name: string) => ({
       name,
@@ -196,19 +191,22 @@ describe("the features' views", () => {
         return { onReady: () => steps.push(`${name} ready`) };
       },
     });
-    const [early, late] = [part('earlyProbe'), part('lateProbe')] as unknown as RoomScreenFeature[];
+    // The seat area asks the later part whether it takes the seats, in the first render.
+    const late = {
+      ...part('lateProbe'),
+      seatArea: {
+        takes: (room: Record<string, unknown>) => room['lateProbe'] === undefined,
+        View: probe('seats'),
+      },
+    };
     put(
       RoomScreenPorts,
-      new RoomScreenPorts({ ...chatRoomServices([...roomScreenFeatures, early, late]), redrawGapMs: 0 }),
+      new RoomScreenPorts({
+        ...chatRoomServices([...roomScreenFeatures, part('earlyProbe'), late] as RoomScreenFeature[]),
+        redrawGapMs: 0,
+      }),
     );
     await openRoom();
-    expect(steps).toEqual([]);
-    const controller = find(RoomScreenController, '200001') as unknown as Record<string, unknown>;
-    expect(controller['lateProbe']).toBe(controller['lateProbe']);
-    expect(steps).toEqual(['lateProbe made']);
-
-    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
-    await waitFor(() => expect(steps).toContain('lateProbe ready'));
     expect(steps).toEqual(['lateProbe made', 'earlyProbe made', 'earlyProbe ready', 'lateProbe ready']);
   });
 

@@ -6,13 +6,11 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { RoomScreenController } from '../RoomScreenController';
 import { RoomScreenPorts } from '../controller/chatRoomServices';
 import { roomPageServices, type RoomPageServices } from './roomPageServices';
-import { afterNextPaint } from '../../../widgets/common/AfterFirstPaint';
 
 /**
  * The opening, visibility and closing steps every room screen shares. While the screen is
- * mounted, its `ChatRoomController` is registered under the room id, ready from its first painted
- * frame; closing dismisses the dialogs over the room, lets the screen sleep again and then removes
- * the controller.
+ * mounted, its `ChatRoomController` is registered under the room id; closing dismisses the
+ * dialogs over the room, lets the screen sleep again and then removes the controller.
  */
 export function useRoomPage(
   roomId: string,
@@ -30,13 +28,10 @@ export function useRoomPage(
       releaseScreen();
     };
   }, [page]);
-  // The controller binds the room's slots and readies its parts once the first frame (the seats,
-  // the bars) is on the screen: until then they would only hold that frame back.
   const controller = usePageController(
     RoomScreenController,
     () => new RoomScreenController(roomId, roomType, find(RoomScreenPorts).services),
     roomId,
-    afterNextPaint,
   );
   usePageVisibility({
     onShow: () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../../platform/services';
 import { renderInPage } from '../../../widgets/testing/pageHarness';
@@ -30,10 +30,7 @@ describe('the in-love room screen', () => {
   it('shows the host strip, the ring and the boss seat, fills the in-love slots and gives them back', async () => {
     const page = await renderInPage(() => <InloveRoom roomId="200021" roomType={RoomType.inLove} />);
     const controller = find(RoomScreenController, '200021');
-    // Its parts attach in the ready step, once the first frame is painted.
-    await waitFor(() =>
-      expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.inLove.seats),
-    );
+    expect(controller.seatFeatures.plugins.takeovers.all).toContain(controller.inLove.seats);
     expect(hub.dataManager.heartbeat.micHeartbeatBlock).toBeDefined();
     expect(screen.getByRole('group', { name: '麦位' })).toBeTruthy();
     expect(screen.getByText('老板位')).toBeTruthy();
