@@ -190,7 +190,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   override onClose(): void {
     this.redraws.close();
     this.own.release();
-    // A screen closed before its ready step made nothing it has to give back.
+    // A screen closed before its ready step has readied nothing to close.
     for (const feature of [...this.readied].reverse()) feature.onClose?.();
   }
 
