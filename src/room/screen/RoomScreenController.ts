@@ -65,26 +65,28 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   /** Seat taps, the mic button with the seat queries, and the manager actions on members. */
   readonly seatFeatures: SeatFeatures = registerSeatFeatures(this);
   /** The user card, opened from a seat, the head bar or a chat line. */
-  readonly userCard: UserCardFeature = new UserCardFeature(this, hubUserCardOutlets());
+  declare readonly userCard: UserCardFeature;
   /** The room's risk notices and the second face verification. */
-  readonly risk: RiskManagerMix = roomRiskManager(this);
+  declare readonly risk: RiskManagerMix;
   readonly headBar = new HeadBarFeature(
     this,
     hubHeadBarPort((user) => this.handleCommitInfo(user, ''), laterHeadSheets(this)),
   );
-  readonly drawer: RoomDrawerFeature;
+  declare readonly drawer: RoomDrawerFeature;
   readonly chatLayer: ChatLayerFeature;
   readonly footBar = new FootBarFeature(this, this.seatFeatures.micSeat, hubFootBarPort());
   /** The foot bar's more button and the menu's room operations. */
-  readonly moreMenu: MoreMenuFeature = new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView);
+  declare readonly moreMenu: MoreMenuFeature;
   /** Where the screen has laid out its parts, for the views that stand beside them. */
   readonly layout = new RoomLayout();
   /** Steps of features that follow the seats, run after the seat views' rebuild. */
   readonly seatChangeSteps = new Set<() => void>();
   /** The update ids of the features' views that every seat change rebuilds with the seats. */
   readonly seatChangeIds: readonly UpdateId[];
-  /** The room features this screen made, in the order their ready steps run. */
-  private readonly roomFeatures: ChatRoomFeature[] = [];
+  /** The room features of this screen, in the order their ready steps run, each made at its first use. */
+  private readonly roomFeatures: (() => ChatRoomFeature)[] = [];
+  /** What the ready step readied, which the close step closes. */
+  private readied: readonly ChatRoomFeature[] = [];
 
   constructor(
     roomId: string,
@@ -96,7 +98,15 @@ export class RoomScreenController extends Controller implements ChatRoomControll
     this.paceUpdates(this.redraws);
     this.roomId = roomId;
     this.roomType = roomType;
-    this.drawer = new RoomDrawerFeature(this, services.drawer());
+    // What the first render draws nothing of is made at its first use, or at the latest by the
+    // ready step, after that render's commit: the render does not wait for it.
+    this.holdOnFirstUse('userCard', () => new UserCardFeature(this, hubUserCardOutlets()));
+    this.holdOnFirstUse('risk', () => roomRiskManager(this));
+    this.holdOnFirstUse('drawer', () => new RoomDrawerFeature(this, services.drawer()));
+    this.holdOnFirstUse(
+      'moreMenu',
+      () => new MoreMenuFeature(this, roomMoreMenuOutlets(this), roomMoreMenuView),
+    );
     this.chatLayer = new ChatLayerFeature(
       (user, scene) => this.handleCommitInfo(user, scene),
       services.publicChat(),
@@ -104,15 +114,26 @@ export class RoomScreenController extends Controller implements ChatRoomControll
     );
     this.seatChangeIds = [...new Set(services.features.flatMap((feature) => feature.seatChangeIds ?? []))];
     for (const feature of services.features) {
-      if ('chained' in feature) this.hold(feature.name, feature.make(this));
-      else this.roomFeatures.push(this.hold(feature.name, feature.make(this)));
+      if ('chained' in feature) this.holdOnFirstUse(feature.name, () => feature.make(this));
+      else this.roomFeatures.push(this.holdOnFirstUse(feature.name, () => feature.make(this)));
     }
   }
 
-  /** Holds a room feature under its name, the member its definition declares. */
-  private hold<Feature>(name: PropertyKey, feature: Feature): Feature {
-    Object.defineProperty(this, name, { value: feature, enumerable: true });
-    return feature;
+  /**
+   * Holds a part under its name (for a room feature, the member its definition declares), made
+   * when the member is first read; answers what reads it.
+   */
+  private holdOnFirstUse<Part>(name: PropertyKey, make: () => Part): () => Part {
+    let made: { part: Part } | undefined;
+    const part = (): Part => {
+      if (made === undefined) {
+        made = { part: make() };
+        Object.defineProperty(this, name, { value: made.part, enumerable: true });
+      }
+      return made.part;
+    };
+    Object.defineProperty(this, name, { get: part, configurable: true, enumerable: true });
+    return part;
   }
 
   /** The screen's parts and its room features, in the order their ready steps run; close runs them backwards. */
@@ -125,7 +146,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
       this.chatLayer,
       this.footBar,
       this.moreMenu,
-      ...this.roomFeatures,
+      ...this.roomFeatures.map((part) => part()),
     ];
   }
 
@@ -153,7 +174,8 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   }
 
   override onReady(): void {
-    for (const feature of this.features) feature.onReady?.();
+    this.readied = this.features;
+    for (const feature of this.readied) feature.onReady?.();
     fillRoomScreenSlots(this);
     this.own.fillSlot(this.chatLayer.chat, 'parseBubbleImage', resolveBubblePicture);
     for (const plugin of roomPagePlugins()) this.own.take(plugin(this));
@@ -171,7 +193,8 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   override onClose(): void {
     this.redraws.close();
     this.own.release();
-    for (const feature of [...this.features].reverse()) feature.onClose?.();
+    // A screen closed before its ready step has readied nothing to close.
+    for (const feature of [...this.readied].reverse()) feature.onClose?.();
   }
 
   /** The room state the controller's queries and its views read, at each call. */

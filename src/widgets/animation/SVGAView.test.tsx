@@ -184,4 +184,15 @@ describe('SVGAView', () => {
     await page.pop();
     expect(player().calls).toEqual(['start', 'pause', 'resume']);
   });
+
+  it('holds its frame while paused and goes on when no longer', async () => {
+    const view = (paused: boolean) => (
+      <SVGAView resourceType={1} resource="assets/svga/star.svga" repeat paused={paused} />
+    );
+    const { rerender } = render(view(false));
+    await settle();
+    rerender(view(true));
+    rerender(view(false));
+    expect(player().calls).toEqual(['start', 'pause', 'resume']);
+  });
 });

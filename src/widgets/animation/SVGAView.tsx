@@ -30,6 +30,8 @@ export interface SVGAViewProps {
   /** Asset path of a movie played when an alias gives none. */
   fallbackAsset?: string;
   onStatus?: (status: SvgaAnimationStatus) => void;
+  /** Holds the animation on its frame while true (a view about to go), as a hidden page does. */
+  paused?: boolean;
   /** Hands the owner the view's state once, when the view is created. */
   onCreated?: (state: SVGAViewState) => void;
   className?: string;
@@ -45,6 +47,7 @@ export function SVGAView({
   repeat = false,
   fallbackAsset = '',
   onStatus,
+  paused = false,
   onCreated,
   className,
   style,
@@ -91,7 +94,7 @@ export function SVGAView({
     if (svga && autoPlay && !svga.isLoaded) void svga.loadAnimation();
   }, [identity, autoPlay]);
 
-  useEffect(() => controller.current?.setShown(shown), [shown]);
+  useEffect(() => controller.current?.setShown(shown && !paused), [shown, paused]);
 
   return (
     <div className={`${styles.view} ${className ?? ''}`} style={style}>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../base/EventBus';
@@ -19,16 +19,27 @@ const screenWarmUp = vi.hoisted(() => ({
   laterViews: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock('../room/ChatRoom', () => ({
-  ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => (
-    <p>{`room screen ${roomId} ${roomType}`}</p>
-  ),
-  preloadRoomScreenPictures: screenWarmUp.pictures,
-  preloadRoomScreen: screenWarmUp.laterViews,
-}));
+/** While `until` is pending, the room screen's render waits for it, as a slow render takes its time. */
+const screenRender = vi.hoisted(() => ({ until: undefined as Promise<void> | undefined }));
+
+vi.mock('../room/ChatRoom', async () => {
+  const { use } = await import('react');
+  return {
+    ChatRoom: ({ roomId, roomType }: { roomId: string; roomType: string }) => {
+      if (screenRender.until !== undefined) use(screenRender.until);
+      return <p>{`room screen ${roomId} ${roomType}`}</p>;
+    },
+    preloadRoomScreenPictures: screenWarmUp.pictures,
+    preloadRoomScreen: screenWarmUp.laterViews,
+  };
+});
 
 vi.mock('../../../widgets/animation/SVGAView', () => ({
-  SVGAView: ({ resource }: { resource: string }) => <div data-testid="animation">{resource}</div>,
+  SVGAView: ({ resource, paused }: { resource: string; paused?: boolean }) => (
+    <div data-testid="animation" data-paused={String(paused === true)}>
+      {resource}
+    </div>
+  ),
 }));
 
 const loadingAnimation = 'assets/room/base/Loading.svga';
@@ -40,6 +51,7 @@ let checkPassword: ReturnType<typeof vi.fn>;
 
 setUpWidgetTests();
 beforeEach(() => {
+  screenRender.until = undefined;
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   hub.roomManager.roomId = '200001';
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
@@ -71,6 +83,22 @@ describe('the room-entry page', () => {
 
     await report(LoadingStatus.showRoom);
     expect(loadingLayer()).toBeNull();
+    expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
+  });
+
+  it('holds its animation on its frame while the room screen renders under it', async () => {
+    let rendered: () => void = () => undefined;
+    screenRender.until = new Promise((resolve) => (rendered = resolve));
+    await openPage();
+    const animation = () => within(loadingLayer() as HTMLElement).getByTestId('animation');
+    expect(animation().dataset['paused']).toBe('false');
+
+    await report(LoadingStatus.showRoom);
+    expect(animation().dataset['paused']).toBe('true');
+    expect(screen.queryByText(/room screen/)).toBeNull();
+
+    await act(async () => rendered());
+    await waitFor(() => expect(loadingLayer()).toBeNull());
     expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
   });
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import { assetUrl } from '../../../widgets/mediaAddress';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
-import type { ChatRoomPrepareController } from './ChatRoomPrepareController';
+import { useUrgentRebuild } from '../../../platform/services';
+import { LoadingStatusType, type ChatRoomPrepareController } from './ChatRoomPrepareController';
 import styles from './LoadingStatusView.module.css';
 
 const loadingAnimationAsset = 'assets/room/base/Loading.svga';
@@ -66,8 +67,14 @@ export function KickOutRoomView({ controller }: { controller: ChatRoomPrepareCon
   );
 }
 
-/** What the loading layer shows for the last status: failure, refusal, or the loading animation. */
+/**
+ * What the loading layer shows for the last status: failure, refusal, or the loading animation. Once
+ * the join has succeeded, the room screen renders under the layer, which goes when it commits; the
+ * animation holds its frame meanwhile, so that its frames take no time from that render. It hears
+ * of that at once, not in the same transition as the screen.
+ */
 export function LoadingStatusView({ controller }: { controller: ChatRoomPrepareController }): ReactNode {
+  useUrgentRebuild(controller, LoadingStatusType.loadingChange);
   switch (controller.loadingStatus) {
     case LoadingStatus.failed:
       return <LoadingFailedView controller={controller} />;
@@ -81,6 +88,7 @@ export function LoadingStatusView({ controller }: { controller: ChatRoomPrepareC
           resource={loadingAnimationAsset}
           repeat
           fallbackAsset=""
+          paused={!controller.isLoading}
         />
       );
   }

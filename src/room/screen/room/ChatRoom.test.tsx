@@ -56,11 +56,12 @@ describe('the room screen', () => {
     expect(logs).toEqual(['M4020', 'M4001']);
   });
 
-  it('draws its foot bar in the first frame with the seats, and the chat above it one frame later', async () => {
+  it('draws its bars in the first frame with the seats, and the chat above them one frame later', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const page = await openRoom();
     expect(screen.getByText('seat area')).toBeTruthy();
+    expect(page.view.queryByTestId('room-head-bar')).not.toBeNull();
     expect(page.view.queryByTestId('room-foot-bar')).not.toBeNull();
     expect(page.view.queryByTestId('public-chat-layer')).toBeNull();
 
@@ -166,6 +167,48 @@ describe("the features' views", () => {
 
   const probesInOrder = (root: HTMLElement): (string | undefined)[] =>
     Array.from(root.querySelectorAll<HTMLElement>('[data-probe]'), (element) => element.dataset['probe']);
+
+  it('come after the first frame, which draws the seats alone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const page = await openWithProbe({ takes: () => false, View: probe('seats') });
+    expect(screen.getByText('seat area')).toBeTruthy();
+    expect(probesInOrder(page.view.container)).toEqual([]);
+
+    for (let frame = 0; frame < 3; frame += 1) {
+      act(() => frames.splice(0).forEach((step) => step(performance.now())));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    await waitFor(() => expect(probesInOrder(page.view.container)).toHaveLength(places.length));
+  });
+
+  it('are made when first read, else in the ready step, which readies them in their order', async () => {
+    const steps: string[] = [];
+    const part = (name: string) => ({
+      name,
+      make: () => {
+        steps.push(`${name} made`);
+        return { onReady: () => steps.push(`${name} ready`) };
+      },
+    });
+    // The seat area asks the later part whether it takes the seats, in the first render.
+    const late = {
+      ...part('lateProbe'),
+      seatArea: {
+        takes: (room: Record<string, unknown>) => room['lateProbe'] === undefined,
+        View: probe('seats'),
+      },
+    };
+    put(
+      RoomScreenPorts,
+      new RoomScreenPorts({
+        ...chatRoomServices([...roomScreenFeatures, part('earlyProbe'), late] as RoomScreenFeature[]),
+        redrawGapMs: 0,
+      }),
+    );
+    await openRoom();
+    expect(steps).toEqual(['lateProbe made', 'earlyProbe made', 'earlyProbe ready', 'lateProbe ready']);
+  });
 
   it('stand in their places, in the order the screen lays them out', async () => {
     const page = await openWithProbe({ takes: () => true, View: probe('seats') });

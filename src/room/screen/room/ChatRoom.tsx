@@ -209,7 +209,9 @@ export function ChatRoom({
           {() => (
             <>
               <RoomBackground controller={controller} themed={backgroundAsset} />
-              <FeatureViews controller={controller} place="background" />
+              <AfterFirstPaint>
+                <FeatureViews controller={controller} place="background" />
+              </AfterFirstPaint>
             </>
           )}
         </Rebuild>
@@ -221,8 +223,11 @@ export function ChatRoom({
           onMore={() => controller.drawer.opEndDrawer()}
           entries={headEntries?.(controller)}
         />
+        {/* A feature's bar here moves the seats down one painted frame after they first show. */}
         <div className={styles.pkLayer}>
-          <FeatureViews controller={controller} place="underHead" />
+          <AfterFirstPaint>
+            <FeatureViews controller={controller} place="underHead" />
+          </AfterFirstPaint>
         </div>
         <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
           {() => (
