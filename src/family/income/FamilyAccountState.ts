@@ -63,6 +63,16 @@ export class FamilyAccountState extends Controller {
     return reply.ok;
   }
 
+  /** Toasts what the form still lacks, the amount (`noAmount` when empty) before the code; answers whether it lacked anything. */
+  protected refusedForm(balance: string, noAmount: string): boolean {
+    const refusal =
+      amountRefusal(this.money, balance, this.moneyRefusal ?? noAmount) ??
+      (this.code === '' ? '请输入验证码' : undefined);
+    if (refusal === undefined) return false;
+    this.services.toast(refusal);
+    return true;
+  }
+
   /** "59s重发", then "58s后重发" each second down to "1s后重发", and "获取验证码" again after 59 seconds. */
   get codeLabel(): string {
     if (this.codeSeconds === 0) return codeButtonIdle;
@@ -123,18 +133,9 @@ export class FamilyAccountState extends Controller {
 export class FamilyWithdrawalState extends FamilyAccountState {
   /** Answers whether the withdrawal was accepted. */
   async withdraw(balance: string): Promise<boolean> {
-    const { money, code, services } = this;
-    const refusal = amountRefusal(money, balance, this.moneyRefusal ?? '请输入提现金额');
-    if (refusal !== undefined) {
-      services.toast(refusal);
-      return false;
-    }
-    if (code === '') {
-      services.toast('请输入验证码');
-      return false;
-    }
+    if (this.refusedForm(balance, '请输入提现金额')) return false;
     hideKeyboard();
-    return this.confirm(unionCashPath, { money, code });
+    return this.confirm(unionCashPath, { money: this.money, code: this.code });
   }
 }
 
@@ -180,15 +181,7 @@ export class FamilyExchangeState extends FamilyAccountState {
       services.toast('请输入用户ID');
       return false;
     }
-    const refusal = amountRefusal(money, balance, this.moneyRefusal ?? '请输入兑换金额');
-    if (refusal !== undefined) {
-      services.toast(refusal);
-      return false;
-    }
-    if (code === '') {
-      services.toast('请输入验证码');
-      return false;
-    }
+    if (this.refusedForm(balance, '请输入兑换金额')) return false;
     return this.confirm(unionExchangePath, {
       touid: textOf(user.uid),
       money,
