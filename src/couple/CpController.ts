@@ -3,7 +3,7 @@ import { llToStringNotNull } from '../base/Utils';
 import { CPPickModel } from '../bridge/CPPickModel';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
 import type { CpUpWidgetType } from './model/cpModels';

@@ -2,7 +2,7 @@ import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import { RoomGiftPanel } from '../gift/panel/giftPanelPlugin';
 import type { ChatRoomController } from '../room/screen/ChatRoomController';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 
 /** The room screen's gift panel, which the game sheets work on; none before it has loaded. */

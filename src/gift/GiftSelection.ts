@@ -1,7 +1,7 @@
 import { parseIntegerStrict } from '../base/numbers';
 import { llToStringNotNull } from '../base/Utils';
 import { Controller } from '../platform/services';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { UserBalance } from '../bridge/UserBalance';
 import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import type { GiftInfoModel, HDGiftInfoModel } from './model/GiftInfoModel';

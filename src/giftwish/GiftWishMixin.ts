@@ -10,7 +10,7 @@ import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { BannerUpdate } from '../room/banners/bannerUpdateIds';
 import { GiftWishUpdate } from './giftWishUpdateIds';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/banners/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';

@@ -2,7 +2,7 @@ import { GiftController } from '../gift/GiftController';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { ChatRoomController } from '../room/screen/ChatRoomController';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
 import { RoomType, roomTypeValues } from '../room/state/manager/CheckRoomType';

@@ -11,7 +11,7 @@ import {
   type LuckboxLotteryRewardModel,
   type RecordData,
 } from './luckboxModels';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { ListPage } from '../widgets/refresh/PagedList';
 
 export const luckBoxPaths = Object.freeze({

@@ -1,7 +1,7 @@
 import { put, removeInstance } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { ChatRoomController } from '../room/screen/ChatRoomController';
-import { OwnedResources } from '../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../base/OwnedResources';
 import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 import type { CardPhotoWall } from '../room/screen/userCard/UserCardSession';
 import { PhotoWallCall } from './chat/PhotoWallCall';

@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { usePageState } from '../../platform/services';
-import { cpTagColourOfCode } from '../../room/screen/userCard/cardRules';
+import { cpTagColourOfCode } from '../../widgets/relationTagColour';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';

@@ -4,7 +4,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { ToastCenter } from '../../base/ToastCenter';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { OwnedResources } from '../../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import type {
   ImageSourceChoice,
   ImageSourceMenuTexts,

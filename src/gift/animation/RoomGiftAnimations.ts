@@ -6,7 +6,7 @@ import { Controller, find, isRegistered } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
-import { OwnedResources } from '../../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import type { PlaneBanners } from '../../room/planes/PlaneBanners';
 import { GiftController } from '../GiftController';

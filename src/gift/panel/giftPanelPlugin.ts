@@ -10,7 +10,7 @@ import { logError, trace } from '../../platform/trace';
 import type { WelcomeGiftPanel } from '../../room/chat/PublicChatController';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import type { ChatRoomController } from '../../room/screen/ChatRoomController';
-import { OwnedResources } from '../../room/screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { zeroRect } from '../../room/screen/seats/seatAnchors';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, remove } from '../../platform/services';
 import { RoomCpGuideModel } from './RoomCpGuideModel';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { RoomCpMixin, RoomCpPrompt } from './RoomCpMixin';
 
 afterEach(() => {

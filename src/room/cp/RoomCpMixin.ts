@@ -1,7 +1,7 @@
 import { find, isRegistered } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { RoomCpGuideModel } from './RoomCpGuideModel';
-import type { OwnedResources } from '../screen/controller/OwnedResources';
+import type { OwnedResources } from '../../base/OwnedResources';
 import type { CpState } from './CpState';
 
 /** Opens the close-friend prompt of a pushed invitation; start-up registers the couple's. */

@@ -1,7 +1,7 @@
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { settleRoomEvent } from '../screen/controller/settleRoomEvent';
 import type { MusicState } from './MusicState';
 import type { MoreMenuPlugins } from '../screen/footBar/MoreMenuFeature';

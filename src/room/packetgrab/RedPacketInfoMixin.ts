@@ -3,7 +3,7 @@ import { llToInt, llToStringNotNull } from '../../base/Utils';
 import { isJsonInteger } from '../../base/numbers';
 import { logError } from '../../platform/trace';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
   RoomBannerIndex,

@@ -7,7 +7,7 @@ import { RedRainResultModel } from './RedRainResultModel';
 import type { RedRainState } from './RedRainState';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../banners/DataManagerBanner';
 import type { RedPacketData } from './RedPacketInfoMixin';

@@ -1,6 +1,6 @@
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { PkUpdate } from './pkUpdateIds';
 import { readDecimal } from '../state/data/readDecimal';
 import { clockText } from './pkClock';

@@ -3,7 +3,7 @@ import { trace } from '../../platform/trace';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import type { UpdateId } from '../screen/updateIds';
 import { PkUpdate } from './pkUpdateIds';
 import { clockText, PkTicker } from './pkClock';

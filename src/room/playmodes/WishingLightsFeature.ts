@@ -1,6 +1,6 @@
 import type { ChatRoomHelper } from '../../bridge/ChatRoomHelper';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { settleRoomEvent } from '../screen/controller/settleRoomEvent';
 import type { WishingLightsSlots } from './WishingLightsSlots';
 

@@ -14,7 +14,7 @@ import type { AppRoomController } from '../state/AppRoomController';
 import type { RoomType } from '../state/manager/CheckRoomType';
 import type { RoomRequests } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import type { OwnedResources } from './controller/OwnedResources';
+import type { OwnedResources } from '../../base/OwnedResources';
 import type { DrawerPort } from './drawer/drawerPort';
 import type { GameTypeMenu } from './GameTypeMenu';
 import type { RoomLayout } from './room/RoomLayout';

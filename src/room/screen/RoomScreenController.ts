@@ -3,7 +3,7 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { datingModeType } from '../model/RoomInfo';
-import { OwnedResources } from './controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { fillRoomScreenSlots } from './controller/roomScreenSlots';
 import { registerSeatFeatures, type SeatFeatures } from './seats/SeatFeatures';
 import { getMicLocal, roomScreenElement, type ScreenRect } from './seats/seatAnchors';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../bridge/serverReply';
 import { EnterRoomOpenType } from '../state/manager/EnterRoomOpenHelper';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { appliedGameIds, GameManagerMix } from './GameManagerMix';
 

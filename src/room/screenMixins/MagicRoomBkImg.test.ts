@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MagicBackground } from '../model/RoomInfoModel';
 import { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
-import { OwnedResources } from '../screen/controller/OwnedResources';
+import { OwnedResources } from '../../base/OwnedResources';
 import { MagicRoomBkImg, type MagicPorts } from './MagicRoomBkImg';
 import { RandomGiftMixin, randomGiftTip } from './RandomGiftMixin';
 import { RoomGiftModel } from '../model/RoomGiftModel';

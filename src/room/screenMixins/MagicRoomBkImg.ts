@@ -4,7 +4,7 @@ import type { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { MagicGiftCountdown } from './MagicGiftCountdown';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
-import type { OwnedResources } from '../screen/controller/OwnedResources';
+import type { OwnedResources } from '../../base/OwnedResources';
 import { UpWidgetType } from '../screen/UpWidgetType';
 
 export const magicVapViewId = 'normal/magicAnimation';

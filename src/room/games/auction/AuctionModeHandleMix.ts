@@ -5,7 +5,7 @@ import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import type { RoomAuctionModel, RoomGiftGrab } from '../../model/RoomAuctionModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../../themed/themedUpdateIds';

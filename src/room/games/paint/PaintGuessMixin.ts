@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../base/codec';
 import type { ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { GameUpdate } from '../gameUpdateIds';

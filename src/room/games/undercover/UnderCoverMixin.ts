@@ -4,7 +4,7 @@ import type { GameUndercoverStateModel } from './GameUndercoverStateModel';
 import type { RoomGameReadyModel } from './RoomGameReadyModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { GameUpdate } from '../gameUpdateIds';

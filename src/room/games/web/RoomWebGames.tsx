@@ -13,7 +13,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
 import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import {
   BeatBoss90Call,
   FlowRocketStartCall,

@@ -1,6 +1,6 @@
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { PkUpdate } from '../pkUpdateIds';
 import { clockText, type PkTicker } from '../pkClock';
 import type { PkMixinPort, PkMixinRoom } from '../pkMixinPorts';

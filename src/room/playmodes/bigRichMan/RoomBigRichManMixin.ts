@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { RoomBigRichManModel } from './RoomBigRichManModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { PlayModeUpdate } from '../playModeUpdateIds';

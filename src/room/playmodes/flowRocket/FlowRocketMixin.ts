@@ -2,7 +2,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { VapArgument } from '../../../bridge/VapArgument';
 import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { isRunningFlowRocketTask } from '../../pk/flowRocketTask';
 import { readDecimal } from '../../state/data/readDecimal';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OwnedResources } from '../../screen/controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { roomRunnerSocketResponse } from '../ReceiveRoomRunner';
 import { playModeHarness, type PlayModeHarness } from '../testing/playModeHarness';

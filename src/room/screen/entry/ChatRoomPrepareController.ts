@@ -5,7 +5,7 @@ import { roomCenter } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import type { RoomManager } from '../../state/RoomManager';
-import { OwnedResources } from '../controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { loadRoomPagePlugins } from '../room/roomPagePlugins';
 
 /** The two update ids of the entry page. */

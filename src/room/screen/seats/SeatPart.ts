@@ -1,4 +1,4 @@
-import { OwnedResources } from '../controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import type { SeatPluginSlots } from './SeatPlugins';
 import type { SeatRoomPort } from './seatPort';
 import type { SeatRoom } from './seatRoom';

@@ -6,7 +6,7 @@ import { isSameUid } from '../../state/data/uids';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UserHandleMethod } from '../UserHandleMethod';
-import { OwnedResources } from '../controller/OwnedResources';
+import { OwnedResources } from '../../../base/OwnedResources';
 import { showMountsAlert } from '../mounts/showMountsAlert';
 import { showRoomVipSheet } from './RoomVipSheet';
 import { UserCardSession, type CardPhotoWall, type UserCardRoom } from './UserCardSession';

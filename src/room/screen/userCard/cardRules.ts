@@ -1,5 +1,6 @@
 import { wholeNumberOf } from '../../../base/numbers';
 import { llToStringNotNull } from '../../../base/Utils';
+import { cpTagColourOfCode } from '../../../widgets/relationTagColour';
 import type { Cp_list, UserCardInfoModel } from './UserCardInfoModel';
 
 /** The noble badge of a level: its asset and width in design pixels; none at 0 or below. */
@@ -49,13 +50,6 @@ export function cardPicturesOf(card: UserCardInfoModel): { header: string; backg
 /** The couple partner the card shows: the first relation with a real partner uid. */
 export function cpPartnerOf(list: readonly Cp_list[] | null | undefined): Cp_list | undefined {
   return list?.find((entry) => wholeNumberOf(entry.relUid) !== 0);
-}
-
-const cpTagColours: Readonly<Record<string, string>> = { '1': '#1E90FE', '2': '#FF5C8D', '3': '#FF8800' };
-
-/** The colour of a relation tag by its colour code; the couple rank list falls back to orange. */
-export function cpTagColourOfCode(code: unknown, fallback = '#483084'): string {
-  return cpTagColours[llToStringNotNull(code)] ?? fallback;
 }
 
 export function cpTagColourOf(entry: Cp_list): string {

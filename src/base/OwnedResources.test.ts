@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus, type EventKey } from '../../../base/EventBus';
+import { EventBus, type EventKey } from './EventBus';
 import { OwnedResources } from './OwnedResources';
 
 interface Slots {

@@ -1,4 +1,4 @@
-import type { EventBus, EventKey, EventListener } from '../../../base/EventBus';
+import type { EventBus, EventKey, EventListener } from './EventBus';
 
 /** The keys of `T` that hold an optional function: the callback slots of a state object. */
 export type SlotKey<T> = {
@@ -10,10 +10,10 @@ export type SlotKey<T> = {
 }[keyof T];
 
 /**
- * What a room controller took from places it shares with other owners: callback slots of the
- * room state, event-bus listeners and timers. `release` gives back exactly what was taken, so a
- * newer room screen that filled a slot or listens on the same key afterwards keeps working when
- * the older one closes.
+ * What a controller took from places it shares with other owners: callback slots of a state
+ * object, event-bus listeners and timers. `release` gives back exactly what was taken, so a newer
+ * screen that filled a slot or listens on the same key afterwards keeps working when the older
+ * one closes.
  */
 export class OwnedResources {
   readonly #releases = new Set<() => void>();
