@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/codec';
-import { PagedList, type ListPage } from '../widgets/refresh/PagedList';
+import { PagedListState } from '../widgets/refresh/PagedListState';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
 import type { FamilyReply, FamilyServices } from './familyServices';
@@ -34,16 +34,8 @@ export abstract class FamilyPageState extends Controller {
 }
 
 /** A family page that shows one list page by page: asked for when the page shows, closed with it. */
-export abstract class FamilyListState<T> extends FamilyPageState {
-  readonly list = new PagedList<T>(({ page }) => this.loadPage(page));
-
-  protected abstract loadPage(page: number): Promise<ListPage<T>>;
-
-  override onReady(): void {
-    void this.list.refresh();
-  }
-
-  override onClose(): void {
-    this.list.close();
+export abstract class FamilyListState<T> extends PagedListState<T> {
+  constructor(readonly services: FamilyServices) {
+    super();
   }
 }

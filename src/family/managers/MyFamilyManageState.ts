@@ -1,4 +1,4 @@
-import type { ListPage } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
 import { decodeListPage, requestOrToast } from '../familyReplies';
 import { FamilyListState } from '../FamilyPageState';
 import { textOf } from '../familyTexts';
@@ -9,7 +9,9 @@ export const setManagerPath = '/pw/app/api/v4/union/setManager.json';
 
 /** The family's administrators page by page, and the appointment of one more. */
 export class MyFamilyManageState extends FamilyListState<MyFamilyManageModel> {
-  protected async loadPage(page: number): Promise<ListPage<MyFamilyManageModel>> {
+  protected async loadPage({
+    page,
+  }: PageRequest<MyFamilyManageModel>): Promise<ListPage<MyFamilyManageModel>> {
     const reply = await requestOrToast(this.services, managerListPath, { page, page_size: '20' });
     const items = decodeListPage(MyFamilyManageModel, reply.data);
     return { items, hasMore: page === 1 || items.length > 0 };

@@ -7,7 +7,7 @@ import {
   MyFamilyMemberModel,
   type FamilyMemberData,
 } from '../model/familyMemberModels';
-import type { ListPage } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
 
 export const memberListPath = '/pw/app/api/v4/union/getUnionUserList.json';
 export const memberInfoPath = '/pw/app/api/v4/union/getFamilyUserInfo.json';
@@ -17,7 +17,7 @@ export const quitMoneyPath = '/pw/app/api/v3/getQuitMoney.json';
 export class MyFamilyMemberState extends FamilyListState<FamilyMemberData> {
   rights = FamilyMemberUnionPermission.fromJson({});
 
-  protected async loadPage(page: number): Promise<ListPage<FamilyMemberData>> {
+  protected async loadPage({ page }: PageRequest<FamilyMemberData>): Promise<ListPage<FamilyMemberData>> {
     const { services } = this;
     const reply = await services.request(memberListPath, { page, size: '10' });
     if (!reply.ok) {

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../base/codec';
-import type { ListPage } from '../../widgets/refresh/PagedList';
+import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
 import { decodeListPage, requestOrToast } from '../familyReplies';
 import { FamilyListState, FamilyPageState } from '../FamilyPageState';
 import type { FamilyServices } from '../familyServices';
@@ -12,7 +12,9 @@ export const noticeListPath = '/pw/app/api/v4/union/notice/list.json';
 export class MyFamilyNoticeState extends FamilyListState<MyFamilyNoticeModel> {
   publish = '';
 
-  protected async loadPage(page: number): Promise<ListPage<MyFamilyNoticeModel>> {
+  protected async loadPage({
+    page,
+  }: PageRequest<MyFamilyNoticeModel>): Promise<ListPage<MyFamilyNoticeModel>> {
     const reply = await requestOrToast(this.services, noticeListPath, { page });
     const items = decodeListPage(MyFamilyNoticeModel, reply.data);
     if (isJsonMap(reply.data) && !this.isClosed) {
