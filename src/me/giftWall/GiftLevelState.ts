@@ -1,6 +1,6 @@
 import { llToInt } from '../../base/Utils';
-import { OneReplyState } from '../common/OneReplyState';
-import { dataMap, type MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import { dataMap, request, type MeServices } from '../meServices';
 import { GiftLevelInfoModel } from './giftWallModels';
 
 export const levelListsPath = '/pw/app/api/v4/levelLists.json';
@@ -19,12 +19,11 @@ export class GiftLevelState extends OneReplyState<GiftLevelInfoModel> {
   #slide: ReturnType<typeof setTimeout> | undefined;
 
   constructor(services: MeServices, uid: string, giftType: number) {
-    super({
-      services,
-      path: levelListsPath,
-      params: { type: giftType === 1 ? 'receive' : 'send', uid },
-      decode: (data) => GiftLevelInfoModel.fromJson(dataMap(data)),
-    });
+    super(() =>
+      request(services, levelListsPath, { type: giftType === 1 ? 'receive' : 'send', uid }, (data) =>
+        GiftLevelInfoModel.fromJson(dataMap(data)),
+      ),
+    );
   }
 
   get model(): GiftLevelInfoModel | undefined {

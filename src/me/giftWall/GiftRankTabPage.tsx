@@ -7,8 +7,8 @@ import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, type MeServices } from '../meServices';
-import { OneReplyState } from '../common/OneReplyState';
+import { dataMap, request, type MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { showGiftRankShowView } from './GiftRankShowView';
@@ -132,12 +132,11 @@ export function RankListPage({
   const { value: rankModel } = usePageState(
     OneReplyState<GiftRankModel>,
     () =>
-      new OneReplyState({
-        services,
-        path: giftLightRankPath,
-        params: { type: listType === 1 ? 'send' : 'receive', uid },
-        decode: (data) => GiftRankModel.fromJson(dataMap(data)),
-      }),
+      new OneReplyState(() =>
+        request(services, giftLightRankPath, { type: listType === 1 ? 'send' : 'receive', uid }, (data) =>
+          GiftRankModel.fromJson(dataMap(data)),
+        ),
+      ),
   );
   const lists = rankModel?.lists ?? [];
   const [first, second, third] = lists;

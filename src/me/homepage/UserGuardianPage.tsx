@@ -8,7 +8,7 @@ import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
-import { OneReplyState } from '../common/OneReplyState';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { guardianRanking, type UserGuardianListModel } from './guardianRanking';
 import styles from './guardian.module.css';
 

@@ -1,6 +1,6 @@
 import { anyFields, record } from '../../base/codec';
-import { OneReplyState } from '../common/OneReplyState';
-import type { MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import { request, type MeServices } from '../meServices';
 
 export class UserGuardianListModel extends record(
   anyFields(
@@ -38,10 +38,12 @@ export function guardianRanking(
   uid: string,
 ): OneReplyState<UserGuardianListModel[]> {
   const guard = ranking === 'guard';
-  return new OneReplyState({
-    services,
-    path: guard ? guardPath : plutePath,
-    params: guard ? { uid, limit: '30' } : { uid, limit: '30', data_type: 'json' },
-    decode: entries,
-  });
+  return new OneReplyState(() =>
+    request(
+      services,
+      guard ? guardPath : plutePath,
+      guard ? { uid, limit: '30' } : { uid, limit: '30', data_type: 'json' },
+      entries,
+    ),
+  );
 }

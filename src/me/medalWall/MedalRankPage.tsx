@@ -10,8 +10,8 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, type MeServices } from '../meServices';
-import { OneReplyState } from '../common/OneReplyState';
+import { dataMap, request, type MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { MedalWallRankListModel, type MedalRankDetail } from './medalWallModels';
@@ -139,14 +139,14 @@ function MedalRankList({
     OneReplyState<MedalWallRankListModel>,
     () =>
       new OneReplyState(
+        () =>
+          request(services, userMedalRankPath, { type: rankType + 1, page: 1 }, (data) =>
+            MedalWallRankListModel.fromJson(dataMap(data)),
+          ),
         {
-          services,
-          path: userMedalRankPath,
-          params: { type: rankType + 1, page: 1 },
-          decode: (data) => MedalWallRankListModel.fromJson(dataMap(data)),
-        },
-        (loaded) => {
-          if (loaded.user !== null) onUserRank(loaded.user);
+          onValue: (loaded) => {
+            if (loaded.user !== null) onUserRank(loaded.user);
+          },
         },
       ),
   );

@@ -9,8 +9,8 @@ import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
-import { dataMap, type MeServices } from '../meServices';
-import { OneReplyState } from '../common/OneReplyState';
+import { dataMap, request, type MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
 import { isOwned, MedalWallListModel } from './medalWallModels';
@@ -38,13 +38,14 @@ function MedalWallList({
     OneReplyState<MedalWallListModel>,
     () =>
       new OneReplyState(
-        {
-          services,
-          path: userMedalWallPath,
-          params: { pw_uid: ownerUid, type: listType + 1, page: 1, pageSize: '20' },
-          decode: (data) => MedalWallListModel.fromJson(dataMap(data)),
-        },
-        (loaded) => onMedalCount?.(countOf(loaded.total), countOf(loaded.have)),
+        () =>
+          request(
+            services,
+            userMedalWallPath,
+            { pw_uid: ownerUid, type: listType + 1, page: 1, pageSize: '20' },
+            (data) => MedalWallListModel.fromJson(dataMap(data)),
+          ),
+        { onValue: (loaded) => onMedalCount?.(countOf(loaded.total), countOf(loaded.have)) },
       ),
   );
   const medals = model?.data ?? [];

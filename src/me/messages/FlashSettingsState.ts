@@ -1,4 +1,4 @@
-import { Controller } from '../../platform/services';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { dataMap, request, type MeServices } from '../meServices';
 import { ConversionFlashListSettingModel } from './messageModels';
 
@@ -35,25 +35,18 @@ export function switchParams(row: FlashSettingRow, on: boolean): Record<string, 
 }
 
 /** The grabbing switches: shown as the server has them, a switch flipped at once and put back if refused. */
-export class FlashSettingsState extends Controller {
-  /** Undefined until the first list reply. */
-  rows: FlashSettingRow[] | undefined;
-
+export class FlashSettingsState extends OneReplyState<FlashSettingRow[]> {
   constructor(private readonly services: MeServices) {
-    super();
-  }
-
-  override onReady(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const reply = await request(this.services, flashSettingsPath, {}, (data) =>
-      ConversionFlashListSettingModel.fromJson(dataMap(data)),
+    super(() =>
+      request(services, flashSettingsPath, {}, (data) =>
+        rowsOf(ConversionFlashListSettingModel.fromJson(dataMap(data))),
+      ),
     );
-    if (this.isClosed || !reply.ok) return;
-    this.rows = rowsOf(reply.value);
-    this.update();
+  }
+
+  /** Undefined until the first list reply. */
+  get rows(): FlashSettingRow[] | undefined {
+    return this.value;
   }
 
   async toggle(index: number): Promise<void> {
@@ -64,12 +57,12 @@ export class FlashSettingsState extends Controller {
     const reply = await request(this.services, setFlashOrderPath, switchParams(row, on), () => undefined);
     if (this.isClosed) return;
     // A refused switch goes back to where the server has it.
-    if (reply.ok) void this.load();
+    if (reply.ok) void this.reload();
     else this.setSwitch(index, row.on);
   }
 
   private setSwitch(index: number, on: boolean): void {
-    this.rows = this.rows?.map((item, at) => (at === index ? { ...item, on } : item));
+    this.value = this.value?.map((item, at) => (at === index ? { ...item, on } : item));
     this.update();
   }
 }

@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { any, record, recordList, required } from '../../base/codec';
-import { Controller } from '../../platform/services';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { dataMap, request, type MeServices } from '../meServices';
 
 export const noticeListPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeList.json';
@@ -23,33 +23,28 @@ export class MePremiereNoticeModel extends record({
  * The notice switches, both kept by the server: they show the last reply, and after an accepted
  * change the list is read again.
  */
-export class MePremiereNoticeState extends Controller {
-  model: MePremiereNoticeModel | undefined;
+export class MePremiereNoticeState extends OneReplyState<MePremiereNoticeModel> {
   /** The main-switch text sent with a host's change: the server's, or the one last tried. */
   private mainSwitch = '';
 
   constructor(private readonly services: MeServices) {
-    super();
-  }
-
-  override onReady(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const reply = await request(this.services, noticeListPath, {}, (data) =>
-      MePremiereNoticeModel.fromJson(dataMap(data)),
+    super(() =>
+      request(services, noticeListPath, {}, (data) => MePremiereNoticeModel.fromJson(dataMap(data))),
     );
-    if (this.isClosed || !reply.ok) return;
-    this.mainSwitch = llToStringNotNull(reply.value.mainSwitch);
-    this.model = reply.value;
-    this.update();
+  }
+
+  get model(): MePremiereNoticeModel | undefined {
+    return this.value;
+  }
+
+  protected override shown(value: MePremiereNoticeModel): void {
+    this.mainSwitch = llToStringNotNull(value.mainSwitch);
   }
 
   private async send(params: Record<string, string>, restoreMain?: string): Promise<void> {
     const reply = await request(this.services, noticeSwitchPath, params, () => undefined);
     if (this.isClosed) return;
-    if (reply.ok) void this.load();
+    if (reply.ok) void this.reload();
     // A refused main-switch change leaves the text the server last reported.
     else if (restoreMain !== undefined) this.mainSwitch = restoreMain;
   }

@@ -8,8 +8,8 @@ import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
-import type { MeServices } from '../meServices';
-import { OneReplyState } from '../common/OneReplyState';
+import { request, type MeServices } from '../meServices';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { usePageState } from '../../platform/services';
 import { openHomepage } from '../routeNames';
 import styles from './visitors.module.css';
@@ -91,7 +91,7 @@ export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
   const { value } = usePageState(
     OneReplyState<MeLookModel[]>,
-    () => new OneReplyState({ services: meServices, path: visitLogPath, params: {}, decode: visitors }),
+    () => new OneReplyState(() => request(meServices, visitLogPath, {}, visitors)),
   );
   const list = value ?? [];
   const empty = value?.length === 0;

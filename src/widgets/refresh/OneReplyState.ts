@@ -1,41 +1,52 @@
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { Controller } from '../../platform/services';
-import { request, type MeServices } from '../meServices';
 
-/** One request of a page part: its path, parameters and the decoding of its data. */
-export interface OneRequest<T> {
-  services: MeServices;
-  path: string;
-  params: JsonMap;
-  decode(data: unknown): T;
+/** What one ask ended in: the value to draw, or a failure with the message it may show. */
+export type Asked<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message?: string };
+
+export interface OneReplyStateOptions<T> {
+  /** Shows a failure's message while the screen is open; without it the asker shows its own. */
+  showFailure?: (message: string) => void;
+  /** Hears each value drawn. */
+  onValue?: (value: T) => void;
 }
 
 /**
- * A page part that asks the server once, when it shows, and draws the decoded answer; a failure
- * leaves it as it was. `onValue` hears the answer of a part still shown.
+ * A screen that shows one reply, asked for when it is shown and again on `reload`: a failure
+ * leaves the screen as it was, and only the latest ask counts, so a reply overtaken by a newer
+ * one, or arriving after the screen closed, changes nothing.
  */
 export class OneReplyState<T> extends Controller {
   value: T | undefined;
+  /** Counts the asks, so that an overtaken reply is dropped. */
+  #asks = 0;
 
   constructor(
-    private readonly asked: OneRequest<T>,
-    private readonly onValue?: (value: T) => void,
+    private readonly ask: () => Promise<Asked<T>>,
+    private readonly options: OneReplyStateOptions<T> = {},
   ) {
     super();
   }
 
   override onReady(): void {
-    const { services, path, params, decode } = this.asked;
-    void request(services, path, params, decode).then((reply) => {
-      if (this.isClosed || !reply.ok) return;
-      this.value = reply.value;
-      this.update();
-      this.shown(reply.value);
-    });
+    void this.reload();
   }
 
-  /** Hears the answer once it is drawn, while the part is still shown. */
+  async reload(): Promise<void> {
+    const asked = ++this.#asks;
+    const answer = await this.ask().catch((): Asked<T> => ({ ok: false }));
+    if (this.isClosed || asked !== this.#asks) return;
+    if (!answer.ok) {
+      if (answer.message !== undefined) this.options.showFailure?.(answer.message);
+      return;
+    }
+    this.value = answer.value;
+    this.update();
+    this.shown(answer.value);
+  }
+
+  /** Hears a value once it is drawn, while the screen is still shown. */
   protected shown(value: T): void {
-    this.onValue?.(value);
+    this.options.onValue?.(value);
   }
 }
