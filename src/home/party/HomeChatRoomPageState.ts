@@ -13,6 +13,8 @@ import { HomeRoomFeed, partyRoomFrom } from './HomeRoomFeed';
 export const roomTagsPath = '/pw/app/api/v4/getRoomTags.json';
 export const recommendedRoomsPath = '/pw/app/api/v5/newIndexRecommend.json';
 export const popularHostsPath = '/pw/app/api/v5/roomCulling.json';
+export const followedRoomsPath = '/pw/app/api/v3/collection_room_lists.json';
+export const tagRoomsPath = '/pw/app/api/v3/roomListsForTag.json';
 
 export const followedTagId = '-1';
 export const recommendedTagId = '0';
@@ -71,6 +73,26 @@ export class HomeChatRoomPageState {
     this.shownAgain.close();
     this.services.bus().llOff(curScrollIndexKey, this.followTopTab);
     this.recommended.close();
+  }
+
+  /** The room list of a tag's own page: the followed rooms under "收藏", else the tag's rooms. */
+  tagFeed(tagId: string): HomeRoomFeed {
+    return tagId === followedTagId
+      ? new HomeRoomFeed(this.services, followedRoomsPath)
+      : new HomeRoomFeed(this.services, tagRoomsPath, { tag_id: tagId });
+  }
+
+  /**
+   * A tag page's list while the page is shown: its first page asked at once, and kept in reach
+   * of the party page meanwhile; answers the step that lets it go and closes it.
+   */
+  showTagFeed(tagId: string, feed: HomeRoomFeed): () => void {
+    void feed.reFreshMethod();
+    const detach = this.attachFeed(tagId, feed);
+    return () => {
+      detach();
+      feed.close();
+    };
   }
 
   /**

@@ -3,11 +3,8 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { HomeServices } from '../common/homeServices';
 import type { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
 import { followedTagId, type HomeChatRoomPageState } from './HomeChatRoomPageState';
-import { HomeRoomFeed } from './HomeRoomFeed';
-import { RoomListPage, useRoomFeed } from './RoomListPage';
+import { RoomListPage, useTagFeed } from './RoomListPage';
 
-export const followedRoomsPath = '/pw/app/api/v3/collection_room_lists.json';
-export const tagRoomsPath = '/pw/app/api/v3/roomListsForTag.json';
 const rowHeight = 106;
 
 /** The rooms the user follows, under the built-in tag "收藏". */
@@ -18,7 +15,7 @@ export function HomeChatroomAttentionPage({
   services: HomeServices;
   party: HomeChatRoomPageState;
 }): ReactNode {
-  const feed = useRoomFeed(() => new HomeRoomFeed(services, followedRoomsPath), party, followedTagId);
+  const feed = useTagFeed(party, followedTagId);
   return (
     <RoomListPage
       feed={feed}
@@ -41,8 +38,7 @@ export function HomeChatroomOtherPage({
   tag: HomeRoomTagModel;
 }): ReactNode {
   const name = llToStringNotNull(tag.name);
-  const tagId = llToStringNotNull(tag.tag_id);
-  const feed = useRoomFeed(() => new HomeRoomFeed(services, tagRoomsPath, { tag_id: tagId }), party, tagId);
+  const feed = useTagFeed(party, llToStringNotNull(tag.tag_id));
   return (
     <RoomListPage
       feed={feed}

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { homeChatRoomShowScrollToTopKey, mainTabSelectedKey } from '../../base/eventKeys';
 import { HomeRoomTagModel } from '../models/HomeRoomTypeModel';
 import { fakeHomeServices, type FakeReply } from '../testing/fakeHomeServices';
 import { HomeRoomFeed } from './HomeRoomFeed';
 import {
+  followedRoomsPath,
   followedTagId,
   HomeChatRoomPageState,
   popularHostsPath,
   roomTagsPath,
+  tagRoomsPath,
 } from './HomeChatRoomPageState';
 
 const page = (...ids: string[]): FakeReply => ({
@@ -60,6 +62,42 @@ describe('the party room lists', () => {
     services.release(page('late'));
     await more;
     expect(feed.list.value.items.map((room) => room.room_id)).toEqual(['1']);
+  });
+});
+
+describe("a tag page's room list", () => {
+  it.each([
+    ['the followed rooms under "收藏"', followedTagId, followedRoomsPath, { page: 1 }],
+    ["a server tag's rooms", '7', tagRoomsPath, { tag_id: '7', page: 1 }],
+  ])('asks for %s as its page shows', async (_case, tagId, path, params) => {
+    const services = fakeHomeServices(() => page('1'));
+    const state = new HomeChatRoomPageState(services);
+    const feed = state.tagFeed(tagId);
+    state.showTagFeed(tagId, feed);
+    await vi.waitFor(() => expect(feed.list.value.loaded).toBe(true));
+    expect(services.requests).toEqual([{ path, params }]);
+    expect(feed.list.value.items.map((room) => room.room_id)).toEqual(['1']);
+  });
+
+  it('shows a failed first page, and once let go drops its late reply and is asked no more', async () => {
+    const replies: (FakeReply | undefined)[] = [{ failure: '网络错误' }, undefined];
+    const services = fakeHomeServices(() => replies.shift());
+    const state = new HomeChatRoomPageState(services);
+    const failed = state.tagFeed('7');
+    state.showTagFeed('7', failed);
+    await vi.waitFor(() => expect(failed.list.value.failure).toBe('refresh'));
+    expect(services.toasts).toEqual(['网络错误']);
+
+    const gone = state.tagFeed('8');
+    state.showTagFeed('8', gone)();
+    services.release(page('late'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.tagSettled(HomeRoomTagModel.builtIn('8', '点唱'));
+    expect(gone.list.value.items).toEqual([]);
+    expect(services.requests.map((request) => request.params)).toEqual([
+      { tag_id: '7', page: 1 },
+      { tag_id: '8', page: 1 },
+    ]);
   });
 });
 

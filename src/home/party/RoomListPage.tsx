@@ -112,23 +112,12 @@ export function RoomListPage({
   );
 }
 
-/**
- * A list page that owns its feed: made with the page, first page asked at once, closed with it;
- * attached to the party page meanwhile, which brings it up to date when it shows again.
- */
-export function useRoomFeed(
-  make: () => HomeRoomFeed,
-  party: Pick<HomeChatRoomPageState, 'attachFeed'>,
+/** A tag page's own feed: made with the page, shown by the party page while the page lives. */
+export function useTagFeed(
+  party: Pick<HomeChatRoomPageState, 'tagFeed' | 'showTagFeed'>,
   tagId: string,
 ): HomeRoomFeed {
-  const [feed] = useState(make);
-  useEffect(() => {
-    void feed.reFreshMethod();
-    const detach = party.attachFeed(tagId, feed);
-    return () => {
-      detach();
-      feed.close();
-    };
-  }, [feed, party, tagId]);
+  const [feed] = useState(() => party.tagFeed(tagId));
+  useEffect(() => party.showTagFeed(tagId, feed), [feed, party, tagId]);
   return feed;
 }
