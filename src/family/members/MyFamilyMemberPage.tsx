@@ -22,7 +22,8 @@ import type { FamilyMemberData, MyFamilyMemberInfoModel } from '../model/familyM
 import { MyFamilyOutHintPage, MyFamilyOutPage } from './LeaveDialogs';
 import { showManageAuthority } from './ManageAuthoritySheet';
 import { MemberCardSheet } from './MemberCardSheet';
-import { MemberManagerSheet, type ManageWord } from './MemberManagerSheet';
+import { MemberManagerSheet } from './MemberManagerSheet';
+import type { ManageWord } from './memberStates';
 import { MyFamilyMemberState } from './MyFamilyMemberState';
 import styles from '../family.module.css';
 

@@ -2,7 +2,8 @@ import { isJsonMap } from '../../base/codec';
 import { decodeData } from '../familyReplies';
 import type { FamilyServices } from '../familyServices';
 import { FamilyPageState } from '../FamilyPageState';
-import { textOf } from '../familyTexts';
+import { granted, textOf } from '../familyTexts';
+import { setManagerPath } from '../managers/MyFamilyManageState';
 import { MyFamilyPermissionModel } from '../model/familyMemberModels';
 import { createRightRows, permissionTextFor, rowsAfterSave } from './managerRights';
 
@@ -37,16 +38,64 @@ export class LeaveFamilyState extends FamilySheetState {
   }
 }
 
+/** What the management sheet did, told to the member list once the server took it. */
+export type ManageWord = 'out' | 'add' | 'remove';
+
+/** What a tap on the identity row does: a role switch, when the viewer may and the role allows. */
+export function roleSwitch(
+  isAdmin: unknown,
+  memberPermission: string,
+): { question: string; path: string; word: ManageWord } | undefined {
+  if (!granted(isAdmin)) return undefined;
+  if (memberPermission === '2')
+    return { question: '确定修改为普通成员吗？', path: removeManagerPath, word: 'remove' };
+  if (memberPermission === '0')
+    return { question: '确定修改为家族管理员吗？', path: setManagerPath, word: 'add' };
+  return undefined;
+}
+
+/** The member the management sheet is about, and the viewer's standing over them. */
+export interface ManagedMember {
+  uid: string;
+  /** The member's family role: "1" the owner, "2" an administrator, "0" a member. */
+  memberPermission: string;
+  /** The viewer's "is_admin". */
+  isAdmin: unknown;
+}
+
 /** A member's role switch, or the kick: the sheet closes once the server took it. */
-export class MemberManagerState<W extends string> extends FamilySheetState {
+export class MemberManagerState extends FamilySheetState {
+  /** The identity row's switch; none where the row only shows the role. */
+  readonly change: { question: string; path: string; word: ManageWord } | undefined;
+  /** Whether the identity row shows the switch mark: the owner's role never switches. */
+  readonly switchable: boolean;
+
   constructor(
     services: FamilyServices,
-    private readonly done: { close(): void; onManageSucc(word: W): void },
+    private readonly member: ManagedMember,
+    private readonly done: { close(): void; onManageSucc(word: ManageWord): void },
   ) {
     super(services);
+    this.change = roleSwitch(member.isAdmin, member.memberPermission);
+    this.switchable = granted(member.isAdmin) && member.memberPermission !== '1';
   }
 
-  async send(path: string, params: Record<string, string>, word: W, toast?: string): Promise<void> {
+  switchRole(): Promise<void> {
+    const { change } = this;
+    if (change === undefined) return Promise.resolve();
+    return this.send(change.path, { manager_uid: this.member.uid }, change.word);
+  }
+
+  kickOut(): Promise<void> {
+    return this.send(kickOutPath, { operate_uid: this.member.uid }, 'out', '已踢出家族');
+  }
+
+  private async send(
+    path: string,
+    params: Record<string, string>,
+    word: ManageWord,
+    toast?: string,
+  ): Promise<void> {
     if (!(await this.succeeded(path, params))) return;
     if (toast !== undefined) this.services.toast(toast);
     this.done.close();

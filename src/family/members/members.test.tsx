@@ -16,7 +16,8 @@ import { leaveRulesAddress } from './LeaveDialogs';
 import { ManageAuthoritySheet } from './ManageAuthoritySheet';
 import { cornerAction } from './MemberCardSheet';
 import { MemberCardSheet } from './MemberCardSheet';
-import { roleSwitch } from './MemberManagerSheet';
+import { kickOutPath, MemberManagerState, removeManagerPath, roleSwitch } from './memberStates';
+import { setManagerPath } from '../managers/MyFamilyManageState';
 import { createRightRows, permissionTextFor, rowsAfterSave } from './managerRights';
 import { turnoverDate } from './turnover';
 
@@ -111,6 +112,47 @@ describe('the management sheet identity row', () => {
     ['0', '2', undefined],
   ])('with is_admin %s and role %s switches %j', (isAdmin, role, word) => {
     expect(roleSwitch(isAdmin, role)?.word).toBe(word);
+  });
+});
+
+describe('the management sheet', () => {
+  const sheet = (memberPermission: string, answers: Parameters<typeof fakeFamilyServices>[0]) => {
+    const fake = fakeFamilyServices(answers);
+    const told: string[] = [];
+    let closed = false;
+    const state = new MemberManagerState(
+      fake.services,
+      { uid: '200', memberPermission, isAdmin: '1' },
+      { close: () => (closed = true), onManageSucc: (word) => told.push(word) },
+    );
+    return { fake, state, told, closed: () => closed };
+  };
+
+  it.each([
+    ['an administrator back to a member', '2', removeManagerPath, 'remove'],
+    ['a member to an administrator', '0', setManagerPath, 'add'],
+  ])('switches %s, then closes and tells the list', async (_case, role, path, word) => {
+    const { fake, state, told, closed } = sheet(role, { [path]: success(null) });
+    await state.switchRole();
+    expect(fake.requests).toEqual([{ path, params: { manager_uid: '200' } }]);
+    expect([told, closed()]).toEqual([[word], true]);
+  });
+
+  it('kicks out with its own word, and stays open on a refusal showing why', async () => {
+    const kicked = sheet('0', { [kickOutPath]: success(null) });
+    await kicked.state.kickOut();
+    expect(kicked.fake.requests).toEqual([{ path: kickOutPath, params: { operate_uid: '200' } }]);
+    expect([kicked.fake.toasts, kicked.told, kicked.closed()]).toEqual([['已踢出家族'], ['out'], true]);
+
+    const refused = sheet('2', { [removeManagerPath]: failure('权限不足') });
+    await refused.state.switchRole();
+    expect([refused.fake.toasts, refused.told, refused.closed()]).toEqual([['权限不足'], [], false]);
+  });
+
+  it("sends nothing for the owner's role", async () => {
+    const { fake, state } = sheet('1', {});
+    await state.switchRole();
+    expect([fake.requests, state.switchable]).toEqual([[], false]);
   });
 });
 
