@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import home from '../devhost/fixtures/home.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
@@ -68,6 +69,27 @@ describe('the home tab', () => {
     await tags.getByRole('tab', { name: '点唱' }).click();
     await frame.getByTestId('hot-room-cell').filter({ hasText: singing.room_name }).first().waitFor();
     await screenshot(phone, 'home-party');
+    // The followed rooms' page in view: a followed singing room, and no other singing room.
+    const followedSinging = rooms.find(
+      (room) => room.room_type === '6' && home.followed.includes(room.room_id),
+    );
+    const otherSinging = rooms.find(
+      (room) => room.room_type === '6' && !home.followed.includes(room.room_id),
+    );
+    assert.ok(followedSinging && otherSinging);
+    await tags.getByRole('tab', { name: '收藏' }).click();
+    await frame.waitForFunction(
+      ({ shown, hidden }) => {
+        const inView = [...document.querySelectorAll('[data-testid="hot-room-cell"]')]
+          .filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.left >= 0 && box.right <= window.innerWidth && box.height > 0;
+          })
+          .map((cell) => cell.textContent);
+        return inView.some((text) => text.includes(shown)) && !inView.some((text) => text.includes(hidden));
+      },
+      { shown: followedSinging.room_name, hidden: otherSinging.room_name },
+    );
 
     await openRoute(phone, 'SearchPage');
     await frame.getByText('热门房间').waitFor();
