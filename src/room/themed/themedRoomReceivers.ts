@@ -67,6 +67,10 @@ export const themedRoomsFeature: RoomFeature = {
     { place: 'order', isKindOf: ofType('2') },
     { place: 'ksong', isKindOf: ofType('6') },
   ],
+  kindTraits: {
+    order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true },
+    dating: { friendshipRank: true },
+  },
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
   screens: [
     warScreenFeature,

@@ -6,6 +6,7 @@ import { RoomInfoModel } from '../../model/RoomInfoModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import type { ManagedRoom } from './managedRoom';
 import { RoomType } from './CheckRoomType';
+import { roomKinds } from './roomKinds';
 import { llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
@@ -130,7 +131,9 @@ export class ChatRoomManager {
     const { services, guard } = manager;
     services.roomTimer().initRoomTimers();
     manager.isSmallRoom = false;
-    const route = manager.roomTypeWithString(roomType) === RoomType.live ? 'liveSwiperPage' : 'chatRoom';
+    const route = roomKinds.has(manager.roomTypeWithString(roomType), 'liveShow')
+      ? 'liveSwiperPage'
+      : 'chatRoom';
     const navigation = services.navigation();
     const previousTopId = navigation.topUniqueId();
     navigation
