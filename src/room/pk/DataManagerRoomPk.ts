@@ -5,6 +5,7 @@ import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import type { VoiceLink } from '../state/data/RoomMicUseInfo';
 
 type Notice = (() => void) | undefined;
 
@@ -20,7 +21,7 @@ interface PkSides {
  * A room-against-room PK: the pending invitation, the running PK with its tasks, the link to the
  * other room's voice channel, and the slots of the PK controller.
  */
-export class DataManagerRoomPk {
+export class DataManagerRoomPk implements VoiceLink {
   roomPkLaunchModel: RoomPkLaunchModel | undefined = undefined;
   /** Present while the current room is in a PK. */
   roomPkInfo: RoomPkInfo | undefined = undefined;
@@ -89,6 +90,12 @@ export class DataManagerRoomPk {
   /** The current room's seat microphones are relayed to the opponent. */
   get roomPkCurRoomWheatMicOpen(): boolean {
     return llToStringNotNull(this.sides()?.ownWheat) === '1';
+  }
+
+  /** The opponent's voice channel, which the own microphone links to on a seat while a PK is held. */
+  wantedLink(): { roomId: string; ownSeatsHeard: boolean } | undefined {
+    if (this.roomPkInfo === undefined) return undefined;
+    return { roomId: this.roomPkOtherRoomId, ownSeatsHeard: this.roomPkCurRoomWheatMicOpen };
   }
 
   /** The opponent's seat microphones are relayed to the current room. */
@@ -211,4 +218,5 @@ export const roomPkGroup: RoomDataGroup<'roomPk'> = {
   name: 'roomPk',
   make: (_data, port) => new DataManagerRoomPk(() => port.currentRoomId()),
   clear: (part) => part.clearRoomPkData(),
+  voiceLink: (part) => part,
 };

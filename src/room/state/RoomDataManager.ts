@@ -27,7 +27,7 @@ import type {
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
-import { RoomMicUseInfo } from './data/RoomMicUseInfo';
+import { RoomMicUseInfo, type VoiceLink } from './data/RoomMicUseInfo';
 import { SeatSignals } from './data/SeatSignals';
 import { Observable } from '../../platform/services/Observable';
 import { hasUid, listHoldsText } from './data/uids';
@@ -99,6 +99,8 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
    * runs is this group's, else undefined.
    */
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
+  /** The link of the own microphone to another room's voice channel that this group keeps. */
+  voiceLink?(part: RoomDataManager[Name]): VoiceLink;
 }
 
 /**
@@ -423,6 +425,14 @@ export class RoomDataManager extends RoomDataSlots {
     for (const group of this.groups) {
       const user = group.specialSeatUser?.(this[group.name], room);
       if (user !== undefined) return user;
+    }
+    return undefined;
+  }
+
+  /** The link of the own microphone to another room's voice channel, of the first group that keeps one. */
+  voiceLink(): VoiceLink | undefined {
+    for (const group of this.groups) {
+      if (group.voiceLink !== undefined) return group.voiceLink(this[group.name]);
     }
     return undefined;
   }
