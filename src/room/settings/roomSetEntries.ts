@@ -1,9 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { roomKinds } from '../state/manager/roomKinds';
 import { officialOrOwner, staffWith, type SettingsRoomData } from './settingsRoom';
-
-/** The room kinds that may wear tags, borders and backgrounds. */
-const decoratedRoomKinds: ReadonlySet<string> = new Set(['3', '4', '5', '6', '15', '16']);
 
 export const setPasswordEntry = '设置密码';
 export const changePasswordEntry = '修改密码';
@@ -32,7 +30,7 @@ export function roomSetEntries(data: SettingsRoomData, onHostSeat: boolean): str
   const info = data.roomModel;
   const staff = (right: RoomUserAuth): boolean => staffWith(data, right);
   const boss = officialOrOwner(data);
-  const decorated = info !== undefined && decoratedRoomKinds.has(llToStringNotNull(info.roomType));
+  const decorated = info !== undefined && roomKinds.codeHas(llToStringNotNull(info.roomType), 'decorated');
   const locked = info !== undefined && llToStringNotNull(info.isLock) === '1' && boss;
   const hasPassword = info !== undefined && llToStringNotNull(info.password) !== '';
   const rows: [group: number, title: string, shown: boolean][] = [

@@ -69,7 +69,9 @@ export const themedRoomsFeature: RoomFeature = {
   ],
   kindTraits: {
     order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true },
-    dating: { friendshipRank: true },
+    dating: { openable: true, friendshipRank: true, decorated: true },
+    inLove: { openable: true },
+    kSong: { openable: true, decorated: true, offeredInDrawer: true },
   },
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
   screens: [

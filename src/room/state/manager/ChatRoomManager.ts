@@ -15,9 +15,6 @@ import { roomEntryHandOff } from '../roomEntryAhead';
 
 export type { RoomEntryRequest };
 
-/** The room kinds this build has a room screen for. */
-const openableRoomTypes: ReadonlySet<string> = new Set(['3', '4', '11', '16', '6']);
-
 const alreadyInRoomText = '您已经在该房间';
 const upgradeText = '更新版本可解锁更多聊天室玩法哦';
 const otherDeviceText = '您已经在其他设备进入聊天室，是否确认在此手机端进入，并将其他设备踢出？';
@@ -175,7 +172,7 @@ export class ChatRoomManager {
     manager.checkRoomResponse = reply;
     services.roomTimer().timerSocketStart = false;
     const roomType = text(reply.roomType);
-    if (!openableRoomTypes.has(roomType)) {
+    if (!roomKinds.codeHas(roomType, 'openable')) {
       services.showToast(upgradeText);
       this.llNeedUpgrade();
       return;

@@ -1,10 +1,12 @@
-import type { RoomType } from './CheckRoomType';
+import { CheckRoomType, type RoomType } from './CheckRoomType';
 
 /**
  * What the core asks of a room's kind, each a yes that the kind's feature gives it. A kind that
  * no feature gives a trait answers no, as does any kind before the registry is filled.
  */
 export interface RoomKindTraits {
+  /** This build has a room screen for it: a check of another kind asks for an upgrade. */
+  readonly openable?: true;
   /** Entered on the ordinary room screen; a kind with a screen of its own gives it in `roomScreens`. */
   readonly ordinaryScreen?: true;
   /**
@@ -26,6 +28,10 @@ export interface RoomKindTraits {
   readonly taggedIcon?: true;
   /** The foot bar's kind icon stands on the play rooms' background. */
   readonly playRoomIcon?: true;
+  /** Its rooms may wear tags, borders and backgrounds. */
+  readonly decorated?: true;
+  /** The drawer's recommended rooms offer its rooms to switch to. */
+  readonly offeredInDrawer?: true;
 }
 
 export type RoomKindTrait = keyof RoomKindTraits;
@@ -36,6 +42,7 @@ export type RoomKindTable = Readonly<Partial<Record<RoomType, RoomKindTraits>>>;
 /** The room kinds' traits, as the features' tables give them. */
 export class RoomKindRegistry {
   private traits = new Map<string, ReadonlySet<RoomKindTrait>>();
+  private readonly kinds = new CheckRoomType();
 
   /**
    * Replaces what the registry held with the tables' traits; two tables giving the same kind
@@ -57,6 +64,11 @@ export class RoomKindRegistry {
 
   has(kind: RoomType, trait: RoomKindTrait): boolean {
     return this.traits.get(kind)?.has(trait) ?? false;
+  }
+
+  /** The same question of the kind the server's code names; a code of no kind has no trait. */
+  codeHas(code: string | null | undefined, trait: RoomKindTrait): boolean {
+    return this.has(this.kinds.roomTypeWithString(code), trait);
   }
 }
 
