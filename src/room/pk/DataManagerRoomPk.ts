@@ -4,7 +4,8 @@ import type { RoomPkHotTaskModel } from './model/RoomPkHotTaskModel';
 import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
-import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import type { RoomDataGroup, RoomSettingSwitch } from '../state/data/RoomDataGroup';
+import { RoomUserAuth } from '../state/data/DataManagerCheck';
 import type { VoiceLink } from '../state/data/RoomMicUseInfo';
 
 type Notice = (() => void) | undefined;
@@ -214,9 +215,25 @@ declare module '../state/RoomDataManager' {
   }
 }
 
+/**
+ * "PK勿扰模式": the room takes no PK invitations. The user on the host seat and the staff who may
+ * launch a PK see it.
+ */
+function pkQuietSwitch(pk: DataManagerRoomPk): RoomSettingSwitch {
+  return {
+    title: 'PK勿扰模式',
+    group: 4,
+    field: 'notdisturb_pk',
+    shown: ({ staff, onHostSeat }) => onHostSeat || staff(RoomUserAuth.launchPk),
+    isOn: () => pk.notdisturbPk === 1,
+    switched: () => pk.changeNotdisturbPkValue(),
+  };
+}
+
 export const roomPkGroup: RoomDataGroup<'roomPk'> = {
   name: 'roomPk',
   make: (_data, port) => new DataManagerRoomPk(() => port.currentRoomId()),
   clear: (part) => part.clearRoomPkData(),
   voiceLink: (part) => part,
+  settingSwitches: (part) => [pkQuietSwitch(part)],
 };

@@ -20,6 +20,7 @@ import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
 import type {
   PendantReply,
   RoomInfoLanding,
+  RoomSettingSwitch,
   SeatPicture,
   SpecialSeat,
   SpecialSeatRoom,
@@ -101,6 +102,8 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
   /** The link of the own microphone to another room's voice channel that this group keeps. */
   voiceLink?(part: RoomDataManager[Name]): VoiceLink;
+  /** The switches of the room settings list whose values it holds. */
+  settingSwitches?(part: RoomDataManager[Name]): readonly RoomSettingSwitch[];
 }
 
 /**
@@ -427,6 +430,11 @@ export class RoomDataManager extends RoomDataSlots {
       if (user !== undefined) return user;
     }
     return undefined;
+  }
+
+  /** The switches of the room settings list that the groups hold, in the groups' order. */
+  settingSwitches(): RoomSettingSwitch[] {
+    return this.groups.flatMap((group) => group.settingSwitches?.(this[group.name]) ?? []);
   }
 
   /** The link of the own microphone to another room's voice channel, of the first group that keeps one. */
