@@ -68,8 +68,8 @@ export const themedRoomsFeature: RoomFeature = {
     { place: 'ksong', isKindOf: ofType('6') },
   ],
   kindTraits: {
-    order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true },
-    dating: { openable: true, friendshipRank: true, decorated: true },
+    order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true, teamUpGifts: true },
+    dating: { openable: true, friendshipRank: true, decorated: true, loveGifts: true },
     inLove: { openable: true },
     kSong: { openable: true, decorated: true, offeredInDrawer: true },
   },

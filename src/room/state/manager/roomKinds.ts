@@ -32,6 +32,10 @@ export interface RoomKindTraits {
   readonly decorated?: true;
   /** The drawer's recommended rooms offer its rooms to switch to. */
   readonly offeredInDrawer?: true;
+  /** A gift sent in it shows love: the send says so, and its hearts fly over the room. */
+  readonly loveGifts?: true;
+  /** The interaction sheet offers team-up gifts to the recipient chosen. */
+  readonly teamUpGifts?: true;
 }
 
 export type RoomKindTrait = keyof RoomKindTraits;
