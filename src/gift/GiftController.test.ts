@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../base/codec';
 import * as traceModule from '../platform/trace';
 import { put, readyAll, remove, removeAll } from '../platform/services';
@@ -11,7 +11,9 @@ import type { GiftControllerPorts } from './giftControllerPorts';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
-import { roomHubFeatures } from '../room/roomFeatures';
+import { fillRoomKinds, roomHubFeatures } from '../room/roomFeatures';
+
+beforeAll(fillRoomKinds);
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();

@@ -7,6 +7,7 @@ import type { RoomUserInfo } from '../room/model/RoomUserInfo';
 import type { GiftInfoModel, HDGiftInfoModel } from './model/GiftInfoModel';
 import { GiftTab, recipientsOf, GiftSendState } from './send/giftSendState';
 import { giftsPerPage, giftTabsByName, UpGiftType } from './giftSheetTabs';
+import { roomKinds } from '../room/state/manager/roomKinds';
 
 /**
  * The gift sheet's lists and what is selected in each tab: the gift a send takes, the count, the
@@ -167,7 +168,7 @@ export abstract class GiftSelection extends Controller {
 
   /** Whether the interaction sheet shows its recipient row: team-up requests have one only in order rooms. */
   isShowSendUserInfo(): boolean {
-    return this.state.tabSelectIndex !== GiftTab.teamUp || this.state.roomType === 'order';
+    return this.state.tabSelectIndex !== GiftTab.teamUp || roomKinds.has(this.state.roomType, 'teamUpGifts');
   }
 
   /** The usage code of the current tab's name; it sets the tab from the name first. */

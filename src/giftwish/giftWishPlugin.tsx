@@ -5,7 +5,7 @@ import type { ChatRoomController } from '../room/screen/ChatRoomController';
 import { OwnedResources } from '../base/OwnedResources';
 import type { RoomPagePlugin } from '../room/screen/room/roomPagePlugins';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
-import { RoomType, roomTypeValues } from '../room/state/manager/CheckRoomType';
+import { roomKinds } from '../room/state/manager/roomKinds';
 import { RoomMenuHandle } from '../widgets/sheet/RoomMenuHandle';
 import { GiftWishHeadView, WishGiftCell } from './GiftWishHeadView';
 import { GiftWishMixin, type GiftWishOutlets, type GiftWishRoom } from './GiftWishMixin';
@@ -72,7 +72,7 @@ export function giftWishPlugin(
   return (room: ChatRoomController) => {
     const wish = new GiftWishMixin(wishRoom(room), outlets(room.roomId));
     const own = new OwnedResources();
-    const live = room.services.joinedRoom().roomType === roomTypeValues[RoomType.live];
+    const live = roomKinds.codeHas(room.services.joinedRoom().roomType, 'liveShow');
     wish.gwInitManager(live ? '2' : '1');
     own.take(room.moreMenu.plugins.attach(giftWishTile.item.action, () => wish.openGiftWish()));
     own.take(room.headBar.entries.attach('afterRanks', () => <GiftWishHeadView wish={wish} />));

@@ -17,6 +17,7 @@ import {
 import type { RoomKind } from './socket/chain/RoomKindReceiver';
 import type { RoomDataGroup } from './state/data/RoomDataGroup';
 import type { RoomJoinLoader } from './state/manager/joinLoader';
+import type { RoomKindTable } from './state/manager/roomKinds';
 import type { RoomTimer } from './state/RoomTimer';
 
 /** What a feature's attach step reaches of the room hub, each looked up at its use. */
@@ -45,6 +46,8 @@ export interface RoomFeature {
    * place, which stands where the first feature with room kinds stands in the list.
    */
   readonly roomKinds?: readonly RoomKind[];
+  /** Its room kinds' traits, which the core asks of the room-kind registry (`roomKinds`). */
+  readonly kindTraits?: RoomKindTable;
   /** Its groups of the room state, which live as long as the room state. */
   readonly groups?: readonly RoomDataGroup[];
   /** Its parts of every room screen. */
@@ -86,6 +89,11 @@ export function pushOrderOf(features: readonly RoomFeature[]): string[] {
 
 export function roomKindsOf(features: readonly RoomFeature[]): RoomKind[] {
   return features.flatMap((feature) => feature.roomKinds ?? []);
+}
+
+/** The features' room-kind tables, with which start-up fills the registry of room kinds. */
+export function kindTraitsOf(features: readonly RoomFeature[]): RoomKindTable[] {
+  return features.flatMap((feature) => (feature.kindTraits === undefined ? [] : [feature.kindTraits]));
 }
 
 export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] {

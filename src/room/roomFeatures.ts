@@ -10,6 +10,7 @@ import {
   chatCellsOf,
   dataGroupsOf,
   joinLoadersOf,
+  kindTraitsOf,
   moreMenuTilesOf,
   roomScreensOf,
   screenFeaturesOf,
@@ -23,6 +24,8 @@ import { hostToolsFeature } from './hostTools/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';
+import { plainRoomsFeature } from './plainRooms/plainRoomsFeature';
+import { roomKinds } from './state/manager/roomKinds';
 import type { RoomHubFeatures } from './state/AppRoomController';
 import type { RoomScreenExtras } from './screen/controller/chatRoomServices';
 
@@ -36,6 +39,7 @@ import type { RoomScreenExtras } from './screen/controller/chatRoomServices';
  * `roomJoinLoaders`).
  */
 export const roomFeatures: readonly RoomFeature[] = [
+  plainRoomsFeature,
   quickPhraseFeature,
   planesFeature,
   redPacketFeature,
@@ -53,6 +57,14 @@ export const roomFeatures: readonly RoomFeature[] = [
   themedRoomsFeature,
   seatGamesFeature,
 ];
+
+/**
+ * Fills the registry of room kinds (`roomKinds`) with the features' traits: start-up does, and so
+ * does every test harness that drives the room's core.
+ */
+export function fillRoomKinds(): void {
+  roomKinds.fill(kindTraitsOf(roomFeatures));
+}
 
 /** The room state's groups of every feature, as the room hub makes them. */
 export const roomDataGroups = dataGroupsOf(roomFeatures);

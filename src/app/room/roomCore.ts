@@ -7,7 +7,7 @@ import {
   silentRoomOutlets,
   type RoomHubOutlets,
 } from '../../room/state/roomHubPorts';
-import { roomFeatures, roomHubFeatures } from '../../room/roomFeatures';
+import { fillRoomKinds, roomFeatures, roomHubFeatures } from '../../room/roomFeatures';
 import { put } from '../../platform/services';
 import { wireRoomFeatures } from './wireRoom';
 
@@ -18,6 +18,7 @@ import { wireRoomFeatures } from './wireRoom';
 export function createRoomHub(channels: AppChannelController): AppRoomController {
   // The features' animations exist once they are wired, after the hub they play for.
   let outlets: RoomHubOutlets = silentRoomOutlets;
+  fillRoomKinds();
   const room = put(
     AppRoomController,
     new AppRoomController(

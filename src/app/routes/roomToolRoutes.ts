@@ -4,7 +4,7 @@ import { row } from './routeRow';
 /** The room settings and the host's tools. */
 export const roomToolRoutes: readonly RouteEntry[] = [
   withPage(row('roomScanBgmPage', {}), () =>
-    import('../../room/settings/RoomScanBgmPage').then((page) => page.RoomScanBgmPage),
+    import('../../room/music/RoomScanBgmPage').then((page) => page.RoomScanBgmPage),
   ),
   withPage(row('roomPkRank', {}), () =>
     import('../../room/pk/RoomPkRankPage').then((page) => page.RoomPkRankPage),

@@ -1,7 +1,7 @@
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type * as serverReplyModule from '../../bridge/serverReply';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
 import { channelManager } from '../../bridge/AppChannelController';
 import { UserBalance } from '../../bridge/UserBalance';
@@ -15,6 +15,9 @@ import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { getGamesHdInfoList, hdAmountText, InteractionGameSheet } from './InteractionGameSheet';
+import { fillRoomKinds } from '../../room/roomFeatures';
+
+beforeAll(fillRoomKinds);
 
 const asked: string[] = [];
 vi.mock('../../bridge/AppChannelController', async () => {

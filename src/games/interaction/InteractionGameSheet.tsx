@@ -20,7 +20,7 @@ import { GiftTab } from '../../gift/send/giftSendState';
 import { GamesPage } from '../../room/games/launcher/GamesPage';
 import { userCardInfoOfReply } from '../../room/screen/userCard/UserCardInfoModel';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
-import { RoomType } from '../../room/state/manager/CheckRoomType';
+import { roomKinds } from '../../room/state/manager/roomKinds';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ZRHomeIndicator } from '../../widgets/indicator/RectIndicator';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
@@ -32,7 +32,7 @@ export const interactionSheetAssets = Object.freeze({
   pointer: 'assets/gift/hd_sanjiao_icon.png',
 });
 
-const isOrderRoom = (gifts: GiftController): boolean => gifts.state.roomType === RoomType.order;
+const teamUpRoom = (gifts: GiftController): boolean => roomKinds.has(gifts.state.roomType, 'teamUpGifts');
 
 /**
  * Prepares the room's gift controller for the interaction sheet: the interaction tab, its items
@@ -42,7 +42,7 @@ export function getGamesHdInfoList(gifts: GiftController): void {
   gifts.tabChange('互动');
   void gifts.getInteractGifts();
   void gifts.getMoneyInfo();
-  if (isOrderRoom(gifts)) {
+  if (teamUpRoom(gifts)) {
     const preset = gifts.isAppointUser ? llToStringNotNull(gifts.appointUserInfo?.uid) : '';
     void gifts.getInteractCreateTeamGifts(preset);
   }
@@ -95,7 +95,7 @@ export function HDMoneyInfoPage({ panel }: { panel: RoomGiftPanel }): ReactNode 
 function BannerRow({ panel }: { panel: RoomGiftPanel }): ReactNode {
   const gifts = panel.gifts;
   useRebuild(gifts, UpGiftType.bannerInfo);
-  if (gifts.state.tabSelectIndex === GiftTab.teamUp) return isOrderRoom(gifts) ? null : <GameHintBanner />;
+  if (gifts.state.tabSelectIndex === GiftTab.teamUp) return teamUpRoom(gifts) ? null : <GameHintBanner />;
   return <GiftBannerInfoView panel={panel} />;
 }
 
@@ -129,7 +129,7 @@ const tabTitles = ['互动', '游戏'] as const;
 export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close: () => void }): ReactNode {
   const gifts = panel.gifts;
   const [page, setPage] = useState(0);
-  const order = isOrderRoom(gifts);
+  const order = teamUpRoom(gifts);
   const pageChangeMethod = (index: number): void => {
     if (index === page) return;
     setPage(index);

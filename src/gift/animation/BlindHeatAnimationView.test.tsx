@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import type { ScreenRect } from '../../room/screen/seats/seatAnchors';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
@@ -8,6 +8,9 @@ import { GiftController } from '../GiftController';
 import { idlePorts } from '../giftControllerPorts';
 import { BlindHeatAnimation } from '../model/BlindHeatAnimation';
 import { BlindHeatAnimationView, heartFlight, HeartFlights } from './BlindHeatAnimationView';
+import { fillRoomKinds } from '../../room/roomFeatures';
+
+beforeAll(fillRoomKinds);
 
 // The avatars of seats 2 and 5; the layer begins 20 px down, under the status bar.
 const avatars: Record<number, ScreenRect> = {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { Rebuild } from '../../platform/services';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
-import { RoomType } from '../../room/state/manager/CheckRoomType';
+import { roomKinds } from '../../room/state/manager/roomKinds';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { GiftController } from '../GiftController';
 import type { ScreenRect } from '../../room/screen/seats/seatAnchors';
@@ -65,12 +65,12 @@ export function BlindHeatAnimationView({
   );
 }
 
-/** The blind date's heart flights of the room's gift controller; a room of another kind has none. */
+/** The heart flights of the room's gift controller; a room of a kind without love gifts has none. */
 export function HeartFlights({ gifts, topInset }: { gifts: GiftController; topInset: number }): ReactNode {
   return (
     <Rebuild controller={gifts} id={UpWidgetType.upGiftAnimation}>
       {() =>
-        gifts.state.roomType === RoomType.dating &&
+        roomKinds.has(gifts.state.roomType, 'loveGifts') &&
         gifts.hearts.heatAnimationList.map((heart) => (
           <BlindHeatAnimationView key={heart.id} heart={heart} topInset={topInset} />
         ))

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fakeBalance, hold } from '../../bridge/testing/fakeBalance';
 import type { JsonMap } from '../../base/codec';
 import { GiftInfoModel, HDGiftInfoModel, type GiftListKind } from '../model/GiftInfoModel';
 import type { ServerReply } from '../../bridge/serverReply';
 import { GiftSendRoad, type GiftSendPorts } from './GiftSendRoad';
 import { GiftSendState, GiftTab } from './giftSendState';
+import { fillRoomKinds } from '../../room/roomFeatures';
+
+beforeAll(fillRoomKinds);
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 4; round++) await Promise.resolve();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBalance } from '../../bridge/testing/fakeBalance';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
@@ -6,6 +6,9 @@ import { GiftInfoModel } from '../model/GiftInfoModel';
 import { GiftSendRoad, type GiftSendPorts } from './GiftSendRoad';
 import { GiftSendState } from './giftSendState';
 import { GiftSpecialSends, specialSendPaths } from './GiftSpecialSends';
+import { fillRoomKinds } from '../../room/roomFeatures';
+
+beforeAll(fillRoomKinds);
 
 const flush = async (): Promise<void> => {
   for (let round = 0; round < 6; round++) await Promise.resolve();

@@ -9,6 +9,7 @@ import type { GiftSendRoad } from './GiftSendRoad';
 import { GiftSendQueue, type GiftSendEntry } from './GiftSendQueue';
 import { DoubleHitType, type GiftSendState } from './giftSendState';
 import { animaChange } from '../animation/ComboBanners';
+import { roomKinds } from '../../room/state/manager/roomKinds';
 
 export const specialSendPaths = Object.freeze({
   free: '/pw/app/api/v3/sendFreeGift.json',
@@ -146,7 +147,7 @@ export class GiftSpecialSends {
       room_id: this.state.roomId,
       source: '5',
     };
-    if (this.state.roomType === 'dating') params.show_love = '1';
+    if (roomKinds.has(this.state.roomType, 'loveGifts')) params.show_love = '1';
     const reply = await this.ports.request(specialSendPaths.free, params);
     if (this.released) return;
     if (!reply.ok) return this.ports.toast(reply.message);
@@ -245,7 +246,7 @@ export class GiftSpecialSends {
       source: '5',
     };
     if (counted) params.number = state.number;
-    if (state.roomType === 'dating') params.show_love = '1';
+    if (roomKinds.has(state.roomType, 'loveGifts')) params.show_love = '1';
     const reply = await this.ports.request(path, params);
     if (this.released) return;
     if (!reply.ok) return this.road.showFailure(reply);

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../base/codec';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import type { GiftSendEntry } from './GiftSendQueue';
 import { GiftTab, recipientsOf, type GiftSendState } from './giftSendState';
+import { roomKinds } from '../../room/state/manager/roomKinds';
 
 export const sendGiftPath = '/pw/app/api/v4/send_gift.json';
 export const sendBlindboxGiftPath = '/pw/app/api/v4/sendBlindboxGift.json';
@@ -42,7 +43,7 @@ function entry(
   /** The gift the entry sends: the sheet's selection, or none for a gift named by its id. */
   gift: GiftInfoModel | undefined,
 ): SheetSendEntry {
-  if (state.roomType === 'dating') params.show_love = '1';
+  if (roomKinds.has(state.roomType, 'loveGifts')) params.show_love = '1';
   const blindBox = gift?.giftType === 'blindbox';
   return {
     params,

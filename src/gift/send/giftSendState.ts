@@ -1,6 +1,7 @@
 import type { RoomType } from '../../room/state/manager/CheckRoomType';
 import type { UserBalance } from '../../bridge/UserBalance';
 import type { GiftInfoModel, HDGiftInfoModel } from '../model/GiftInfoModel';
+import { roomKinds } from '../../room/state/manager/roomKinds';
 
 /** The sheet's tabs, by their index. */
 export const GiftTab = Object.freeze({
@@ -72,7 +73,7 @@ export class GiftSendState {
   }
 
   get isLiveRoom(): boolean {
-    return this.roomType === 'live';
+    return roomKinds.has(this.roomType, 'liveShow');
   }
 
   /** The first free gift of the day is never held back. */

@@ -17,6 +17,14 @@ function push(name: string, body: unknown): void {
   runFeatureBranch(activityBranches, pushCall(name, body), harness.data);
 }
 
+describe('"open_box_message"', () => {
+  it('adds the weekly chest’s line from the body', () => {
+    push('open_box_message', { uid: '5', message: '恭喜' });
+    expect(harness.lines()).toEqual([[RoomMessageType.weekBox, '恭喜']]);
+    expect(harness.buffered()[0]?.uid).toBe('5');
+  });
+});
+
 describe('"accept_treasure_box"', () => {
   it('keeps the box and refreshes its view', () => {
     push('accept_treasure_box', { box_log_id: 3, end_time: 100 });

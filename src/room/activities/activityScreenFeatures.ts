@@ -56,10 +56,12 @@ export const activityBranches: FeatureBranches = {
     data.treasureBox.takePush(body);
     data.banner.llUpdateTreasureBoxInvoke();
   }),
-  /** Someone opened a treasure box: its line in the public chat. */
   // The join and the refreshed room carry the room's box; the room takes the rest of them first.
   new_join_room_success: takeJoinedBox,
   refresh_room: takeJoinedBox,
+  /** Someone opened the weekly chest: its line in the public chat. */
+  open_box_message: ({ body, data }) => data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.weekBox)),
+  /** Someone opened a treasure box: its line in the public chat. */
   user_defined: ({ body, data }) => {
     if (body['child_action'] === 'treasure_box') {
       data.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.treasureBox));

@@ -10,7 +10,8 @@ import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { RoomMessageType } from '../model/RoomMessageType';
 import { RoomUserInfo } from '../model/RoomUserInfo';
 import { roomCenter } from '../state/AppRoomController';
-import { CheckRoomType, RoomType } from '../state/manager/CheckRoomType';
+import { CheckRoomType, type RoomType } from '../state/manager/CheckRoomType';
+import { roomKinds } from '../state/manager/roomKinds';
 import { fieldText, plainText } from './cells/lineFields';
 import type { ChatLineCell, ChatLineCells } from './chatLineCells';
 
@@ -68,13 +69,13 @@ export interface PublicChatPort {
 
 /** The port over the room hub and the host channels of the process. */
 export function hubPublicChatPort(): PublicChatPort {
-  const roomKinds = new CheckRoomType();
+  const kindOf = new CheckRoomType();
   const data = () => roomCenter().dataManager;
   const viewerUid = () => llToStringNotNull(data().memberInfo.uid);
   return {
     messageList: () => data().messageList,
     dsMessageList: () => data().dsMessageList,
-    roomType: () => roomKinds.roomTypeWithString(roomCenter().roomManager.roomType),
+    roomType: () => kindOf.roomTypeWithString(roomCenter().roomManager.roomType),
     viewerUid,
     isShowPinPaiIcon: () => data().check.llUserIsBDuanManager(),
     llIsRoomOwner: () => data().check.llIsRoomOwner(),
@@ -145,7 +146,7 @@ export class PublicChatController {
   }
 
   get isLiveRoom(): boolean {
-    return this.roomType === RoomType.live;
+    return roomKinds.has(this.roomType, 'liveShow');
   }
 
   get viewerUid(): string {

@@ -4,7 +4,9 @@ import type { RoomPkHotTaskModel } from './model/RoomPkHotTaskModel';
 import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
-import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import type { RoomDataGroup, RoomSettingSwitch } from '../state/data/RoomDataGroup';
+import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import type { VoiceLink } from '../state/data/RoomMicUseInfo';
 
 type Notice = (() => void) | undefined;
 
@@ -20,7 +22,7 @@ interface PkSides {
  * A room-against-room PK: the pending invitation, the running PK with its tasks, the link to the
  * other room's voice channel, and the slots of the PK controller.
  */
-export class DataManagerRoomPk {
+export class DataManagerRoomPk implements VoiceLink {
   roomPkLaunchModel: RoomPkLaunchModel | undefined = undefined;
   /** Present while the current room is in a PK. */
   roomPkInfo: RoomPkInfo | undefined = undefined;
@@ -89,6 +91,12 @@ export class DataManagerRoomPk {
   /** The current room's seat microphones are relayed to the opponent. */
   get roomPkCurRoomWheatMicOpen(): boolean {
     return llToStringNotNull(this.sides()?.ownWheat) === '1';
+  }
+
+  /** The opponent's voice channel, which the own microphone links to on a seat while a PK is held. */
+  wantedLink(): { roomId: string; ownSeatsHeard: boolean } | undefined {
+    if (this.roomPkInfo === undefined) return undefined;
+    return { roomId: this.roomPkOtherRoomId, ownSeatsHeard: this.roomPkCurRoomWheatMicOpen };
   }
 
   /** The opponent's seat microphones are relayed to the current room. */
@@ -207,8 +215,25 @@ declare module '../state/RoomDataManager' {
   }
 }
 
+/**
+ * "PK勿扰模式": the room takes no PK invitations. The user on the host seat and the staff who may
+ * launch a PK see it.
+ */
+function pkQuietSwitch(pk: DataManagerRoomPk): RoomSettingSwitch {
+  return {
+    title: 'PK勿扰模式',
+    group: 4,
+    field: 'notdisturb_pk',
+    shown: ({ staff, onHostSeat }) => onHostSeat || staff(RoomUserAuth.launchPk),
+    isOn: () => pk.notdisturbPk === 1,
+    switched: () => pk.changeNotdisturbPkValue(),
+  };
+}
+
 export const roomPkGroup: RoomDataGroup<'roomPk'> = {
   name: 'roomPk',
   make: (_data, port) => new DataManagerRoomPk(() => port.currentRoomId()),
   clear: (part) => part.clearRoomPkData(),
+  voiceLink: (part) => part,
+  settingSwitches: (part) => [pkQuietSwitch(part)],
 };

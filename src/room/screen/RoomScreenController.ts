@@ -1,7 +1,8 @@
 import { Controller, UpdatePacer } from '../../platform/services';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import { hasUid, isSameUid } from '../state/data/uids';
-import { RoomType } from '../state/manager/CheckRoomType';
+import type { RoomType } from '../state/manager/CheckRoomType';
+import { roomKinds } from '../state/manager/roomKinds';
 import { datingModeType } from '../model/RoomInfo';
 import { OwnedResources } from '../../base/OwnedResources';
 import { fillRoomScreenSlots } from './controller/roomScreenSlots';
@@ -214,7 +215,7 @@ export class RoomScreenController extends Controller implements ChatRoomControll
   }
 
   getRoomTypeIsLive(): boolean {
-    return this.roomType === RoomType.live;
+    return roomKinds.has(this.roomType, 'liveShow');
   }
 
   // Seats and queues.

@@ -4,7 +4,7 @@ import { logError } from '../../platform/trace';
 import { SwitchView } from '../../widgets/common/SwitchView';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
-import { changePasswordEntry, entryRoutes, pkQuietEntry, setPasswordEntry } from './roomSetEntries';
+import { changePasswordEntry, entryRoutes, setPasswordEntry } from './roomSetEntries';
 import { RoomSetState, submitRoomPassword, type PasswordDialog } from './RoomSetState';
 import type { SettingsRoom } from './settingsRoom';
 import { ArrowRow, SettingsPage } from './SettingsPage';
@@ -28,7 +28,7 @@ export const showRoomPasswordDialog: PasswordDialog = (room, mode, onAnswer) => 
 /** "房间设置": the management entries the signed-in user may use in the room they are in. */
 export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode {
   const state = usePageState(RoomSetState, () => new RoomSetState(showRoomPasswordDialog, given));
-  const { room, groups, passwordOn, pkQuiet } = state;
+  const { room, groups, passwordOn, switchesOn } = state;
 
   const tap = (title: string): void => {
     if (title === changePasswordEntry) {
@@ -42,17 +42,20 @@ export function RoomSetPage({ room: given }: { room?: SettingsRoom }): ReactNode
   };
 
   const row = (title: string): ReactNode => {
-    if (title === setPasswordEntry || title === pkQuietEntry) {
-      const isPassword = title === setPasswordEntry;
+    const featureSwitch = Object.hasOwn(switchesOn, title);
+    if (title === setPasswordEntry || featureSwitch) {
+      const isPassword = !featureSwitch;
       return (
         <div key={title} className={styles.row}>
           <span className={styles.rowTitle}>{title}</span>
           <SwitchView
             label={title}
-            on={isPassword ? passwordOn : pkQuiet}
+            on={isPassword ? passwordOn : switchesOn[title] === true}
             onColor="#ffe14d"
             offColor="#3a3a48"
-            onChange={(next) => (isPassword ? state.switchPassword(next) : void state.switchPkQuiet(next))}
+            onChange={(next) =>
+              isPassword ? state.switchPassword(next) : void state.switchSetting(title, next)
+            }
           />
         </div>
       );

@@ -1,6 +1,6 @@
 import { Controller } from '../../platform/services';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
-import { hasRoomPassword, pkQuietOn, roomSetEntries } from './roomSetEntries';
+import { hasRoomPassword, roomSetEntries, settingSwitchesOn } from './roomSetEntries';
 import { currentSettingsRoom, editRoomInfoPath, settled, type SettingsRoom } from './settingsRoom';
 
 export const setPwdPath = '/pw/app/api/v3/setPwd.json';
@@ -23,13 +23,14 @@ export async function submitRoomPassword(room: SettingsRoom, mode: 1 | 2, pin: s
 
 /**
  * The room settings list: the entry groups the signed-in user may use (redrawn when the owner
- * grants or takes a right while the list is open), the password switch and the PK quiet switch.
+ * grants or takes a right while the list is open), the password switch and the features' switches.
  */
 export class RoomSetState extends Controller {
   readonly room: SettingsRoom;
   groups: string[][];
   passwordOn: boolean;
-  pkQuiet: boolean;
+  /** The features' switches, by title. */
+  switchesOn: Readonly<Record<string, boolean>>;
   #unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -41,7 +42,7 @@ export class RoomSetState extends Controller {
     const data = this.room.data();
     this.groups = this.entryGroups();
     this.passwordOn = hasRoomPassword(data);
-    this.pkQuiet = pkQuietOn(data);
+    this.switchesOn = settingSwitchesOn(data);
   }
 
   override onReady(): void {
@@ -109,17 +110,23 @@ export class RoomSetState extends Controller {
     this.rebuildGroups();
   }
 
-  async switchPkQuiet(on: boolean): Promise<void> {
+  /** Stores a feature's switch in the room's settings; it turns once the server took it. */
+  async switchSetting(title: string, on: boolean): Promise<void> {
     const { room } = this;
+    const setting = room
+      .data()
+      .settingSwitches()
+      .find((each) => each.title === title);
+    if (setting === undefined) return;
     const reply = await room.request(editRoomInfoPath, {
       room_id: room.roomId,
-      notdisturb_pk: on ? '1' : '0',
+      [setting.field]: on ? '1' : '0',
     });
     if (!settled(room, reply)) return;
     room.toast(reply.message);
-    room.data().roomPk.changeNotdisturbPkValue();
+    setting.switched(on);
     if (this.isClosed) return;
-    this.pkQuiet = pkQuietOn(room.data());
+    this.switchesOn = settingSwitchesOn(room.data());
     this.update();
   }
 }

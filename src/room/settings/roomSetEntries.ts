@@ -1,13 +1,10 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { roomKinds } from '../state/manager/roomKinds';
 import { officialOrOwner, staffWith, type SettingsRoomData } from './settingsRoom';
-
-/** The room kinds that may wear tags, borders and backgrounds. */
-const decoratedRoomKinds: ReadonlySet<string> = new Set(['3', '4', '5', '6', '15', '16']);
 
 export const setPasswordEntry = '设置密码';
 export const changePasswordEntry = '修改密码';
-export const pkQuietEntry = 'PK勿扰模式';
 
 /** What an entry does when its row is tapped: a page by route, with its usage code when logged. */
 export const entryRoutes: Readonly<Record<string, { route: string; log?: string }>> = {
@@ -25,17 +22,18 @@ export const entryRoutes: Readonly<Record<string, { route: string; log?: string 
 };
 
 /**
- * The settings page's entry groups for the signed-in user, in order; empty groups are left out.
- * `onHostSeat` says whether the user sits on the host seat.
+ * The settings page's entry groups for the signed-in user, in order, each group's switches of the
+ * features after its own entries; empty groups are left out. `onHostSeat` says whether the user
+ * sits on the host seat.
  */
 export function roomSetEntries(data: SettingsRoomData, onHostSeat: boolean): string[][] {
   const info = data.roomModel;
   const staff = (right: RoomUserAuth): boolean => staffWith(data, right);
   const boss = officialOrOwner(data);
-  const decorated = info !== undefined && decoratedRoomKinds.has(llToStringNotNull(info.roomType));
+  const decorated = info !== undefined && roomKinds.codeHas(llToStringNotNull(info.roomType), 'decorated');
   const locked = info !== undefined && llToStringNotNull(info.isLock) === '1' && boss;
   const hasPassword = info !== undefined && llToStringNotNull(info.password) !== '';
-  const rows: [group: number, title: string, shown: boolean][] = [
+  const rows: (readonly [group: number, title: string, shown: boolean])[] = [
     [1, '房间信息', staff(RoomUserAuth.roomBaseInfo)],
     [1, '房间欢迎语', staff(RoomUserAuth.roomGreeting)],
     [1, '设置主持', staff(RoomUserAuth.direct)],
@@ -49,7 +47,9 @@ export function roomSetEntries(data: SettingsRoomData, onHostSeat: boolean): str
     [4, setPasswordEntry, locked],
     [4, changePasswordEntry, locked && hasPassword],
     [4, '房间数据', staff(RoomUserAuth.roomCountData)],
-    [4, pkQuietEntry, onHostSeat || staff(RoomUserAuth.launchPk)],
+    ...data
+      .settingSwitches()
+      .map((setting) => [setting.group, setting.title, setting.shown({ staff, onHostSeat })] as const),
   ];
   return [1, 2, 3, 4]
     .map((group) =>
@@ -63,7 +63,7 @@ export function hasRoomPassword(data: SettingsRoomData): boolean {
   return llToStringNotNull(data.roomModel?.password) !== '';
 }
 
-/** The PK do-not-disturb switch shows on exactly when the stored value is 1. */
-export function pkQuietOn(data: SettingsRoomData): boolean {
-  return data.roomPk.notdisturbPk === 1;
+/** The features' switches of the settings list, by title, each on or off as its group holds it. */
+export function settingSwitchesOn(data: SettingsRoomData): Readonly<Record<string, boolean>> {
+  return Object.fromEntries(data.settingSwitches().map((setting) => [setting.title, setting.isOn()]));
 }

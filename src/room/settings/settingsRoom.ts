@@ -20,7 +20,7 @@ import type { ListPage } from '../../widgets/refresh/PagedList';
 /** What the settings pages read of the room state. */
 export type SettingsRoomData = Pick<
   RoomDataManager,
-  'check' | 'roomModel' | 'roomPk' | 'selfUid' | 'llGetRoomEnterModel' | 'ownRights'
+  'check' | 'roomModel' | 'settingSwitches' | 'selfUid' | 'llGetRoomEnterModel' | 'ownRights'
 >;
 
 /**

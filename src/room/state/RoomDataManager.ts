@@ -20,6 +20,7 @@ import { isJoinHidden, joinLines, lineFromUser } from './data/joinLines';
 import type {
   PendantReply,
   RoomInfoLanding,
+  RoomSettingSwitch,
   SeatPicture,
   SpecialSeat,
   SpecialSeatRoom,
@@ -27,7 +28,7 @@ import type {
 import type { RoomDataPort } from './data/RoomDataPort';
 import { RoomDataParts } from './data/RoomDataParts';
 import { RoomDataSlots } from './data/RoomDataSlots';
-import { RoomMicUseInfo } from './data/RoomMicUseInfo';
+import { RoomMicUseInfo, type VoiceLink } from './data/RoomMicUseInfo';
 import { SeatSignals } from './data/SeatSignals';
 import { Observable } from '../../platform/services/Observable';
 import { hasUid, listHoldsText } from './data/uids';
@@ -99,6 +100,10 @@ export interface RoomDataGroup<Name extends RoomDataGroupName = RoomDataGroupNam
    * runs is this group's, else undefined.
    */
   specialSeatUser?(part: RoomDataManager[Name], room: SpecialSeatRoom): RoomUserInfo | null | undefined;
+  /** The link of the own microphone to another room's voice channel that this group keeps. */
+  voiceLink?(part: RoomDataManager[Name]): VoiceLink;
+  /** The switches of the room settings list whose values it holds. */
+  settingSwitches?(part: RoomDataManager[Name]): readonly RoomSettingSwitch[];
 }
 
 /**
@@ -423,6 +428,19 @@ export class RoomDataManager extends RoomDataSlots {
     for (const group of this.groups) {
       const user = group.specialSeatUser?.(this[group.name], room);
       if (user !== undefined) return user;
+    }
+    return undefined;
+  }
+
+  /** The switches of the room settings list that the groups hold, in the groups' order. */
+  settingSwitches(): RoomSettingSwitch[] {
+    return this.groups.flatMap((group) => group.settingSwitches?.(this[group.name]) ?? []);
+  }
+
+  /** The link of the own microphone to another room's voice channel, of the first group that keeps one. */
+  voiceLink(): VoiceLink | undefined {
+    for (const group of this.groups) {
+      if (group.voiceLink !== undefined) return group.voiceLink(this[group.name]);
     }
     return undefined;
   }

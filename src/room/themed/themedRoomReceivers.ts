@@ -67,6 +67,12 @@ export const themedRoomsFeature: RoomFeature = {
     { place: 'order', isKindOf: ofType('2') },
     { place: 'ksong', isKindOf: ofType('6') },
   ],
+  kindTraits: {
+    order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true, teamUpGifts: true },
+    dating: { openable: true, friendshipRank: true, decorated: true, loveGifts: true },
+    inLove: { openable: true },
+    kSong: { openable: true, decorated: true, offeredInDrawer: true },
+  },
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
   screens: [
     warScreenFeature,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { chatLine, fakeChat, renderInChat } from '../testing/chatTesting';
+import { fillRoomKinds } from '../../roomFeatures';
 import { getRichTextUser, mixinconfigIdentityIcon, senderBadges, type BadgeViewer } from './CellClickMixin';
 
 function viewer(overrides: Partial<BadgeViewer> = {}): BadgeViewer {
@@ -13,6 +14,8 @@ function viewer(overrides: Partial<BadgeViewer> = {}): BadgeViewer {
     ...overrides,
   };
 }
+
+beforeAll(fillRoomKinds);
 
 const staff = viewer({ isRoomStaff: true });
 const plainUser = { uid: '7', invest_alisa: '' };

@@ -3,7 +3,7 @@ import { ll } from '../../../base/pixels';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { TextScrollWidget } from '../../../widgets/textScroll/TextScrollWidget';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import type { PublicChatController } from '../PublicChatController';
 import { noPicture } from './ChatSpans';
 import { fieldText, plainText, positiveLevel, wholeNumber } from './lineFields';
@@ -26,7 +26,7 @@ const newUserLabels: ReadonlySet<string> = new Set(['1', '2', '3']);
  * new-user badge, which only staff see and never on their own lines. Empty text for none.
  */
 export function mixinconfigIdentityIcon(model: RoomMessageModel, viewer: BadgeViewer): string {
-  if (model.isPresenter && viewer.roomType !== RoomType.game) return 'msg_identity_host';
+  if (model.isPresenter && !roomKinds.has(viewer.roomType, 'noHostBadge')) return 'msg_identity_host';
   const singer = wholeNumber(model.new_singer_label);
   if (singer > 0) return `room_singer${singer}`;
   if (fieldText(model.is_room_manage) === '1') return 'msg_identity_manager';
@@ -35,7 +35,7 @@ export function mixinconfigIdentityIcon(model: RoomMessageModel, viewer: BadgeVi
   const chatLabel = fieldText(model.new_user_label_chat);
   if (!newUserLabels.has(chatLabel)) return '';
   if (!viewer.isRoomStaff || fieldText(model.uid) === viewer.viewerUid) return '';
-  if (viewer.roomType !== RoomType.live) return `icon_mengxin${chatLabel}`;
+  if (!roomKinds.has(viewer.roomType, 'liveShow')) return `icon_mengxin${chatLabel}`;
   // The live-room label names an asset, so only a parsed number is taken from it.
   const liveLabel = positiveLevel(model.new_user_label_live);
   return liveLabel === undefined ? '' : `icon_mengxin${liveLabel}`;
@@ -96,7 +96,8 @@ export function senderBadges(model: RoomMessageModel, viewer: BadgeViewer): Badg
   }
   const identity = mixinconfigIdentityIcon(model, viewer);
   if (identity !== '' && identity !== firstRechargeIdentity) {
-    const folder = viewer.roomType === RoomType.live ? 'assets/live_room/live_home/' : 'assets/room/message/';
+    const live = roomKinds.has(viewer.roomType, 'liveShow');
+    const folder = live ? 'assets/live_room/live_home/' : 'assets/room/message/';
     badges.push({
       kind: 'asset',
       key: 'identity',

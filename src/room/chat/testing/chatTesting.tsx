@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../base/codec';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { PublicChatContext } from '../PublicChatContext';
 import { PublicChatController, type PublicChatPort } from '../PublicChatController';
+import { fillRoomKinds } from '../../roomFeatures';
 
 /** A chat line as a push would decode it. */
 export function chatLine(map: JsonMap): RoomMessageModel {
@@ -14,6 +15,7 @@ export function chatLine(map: JsonMap): RoomMessageModel {
 
 /** A room of which each fact can be set per test; every host call is a spy. */
 export function fakeChatPort(overrides: Partial<PublicChatPort> = {}): PublicChatPort {
+  fillRoomKinds();
   const messages: RoomMessageModel[] = [];
   const rewards: RoomMessageModel[] = [];
   return {

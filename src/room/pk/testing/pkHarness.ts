@@ -10,7 +10,7 @@ import type { RoomDataPort } from '../../state/data/RoomDataPort';
 import { RoomDataManager } from '../../state/RoomDataManager';
 import { RoomTimer } from '../../state/RoomTimer';
 import type { PkPushTargets } from '../pkPushTargets';
-import { roomDataGroups } from '../../roomFeatures';
+import { fillRoomKinds, roomDataGroups } from '../../roomFeatures';
 
 /** The current room of the harness, and the signed-in user's uid in it. */
 export const harnessRoomId = '88';
@@ -22,6 +22,7 @@ export const ownUid = '7';
  * (answering success), and the toasts shown.
  */
 export function pkHarness() {
+  fillRoomKinds();
   const voice = new FakeChannel('dev.iv/audio').answering('{"code":0}');
   const audio = new AudioHelper(voice);
   const toasts: string[] = [];

@@ -11,6 +11,7 @@ import { isJsonMap } from '../../../base/codec';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import type { DrawerPort } from './drawerPort';
 import { RoomIntroductionModel, type IntroductionDataList } from './RoomIntroductionModel';
+import { roomKinds } from '../../state/manager/roomKinds';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -43,8 +44,6 @@ export const drawerMenu: readonly DrawerMenuEntry[] = Object.freeze([
 
 export const recommendedRoomsPath = '/pw/app/api/v5/tumo/rec_room.json';
 const pageSize = 20;
-/** Room kinds the drawer offers to switch to. */
-const offeredKinds = new Set(['3', '6', '16']);
 /** Taps on the action cells count only once the drawer has settled. */
 export const drawerTapDelayMs = 500;
 /** The room switch waits for the dismissed dialogs to leave. */
@@ -156,7 +155,7 @@ export class EndDrawerSession {
     }
     this.model.set(reply);
     const items = (reply.data ?? [])
-      .filter((room) => offeredKinds.has(llToStringNotNull(room.roomType)))
+      .filter((room) => roomKinds.codeHas(llToStringNotNull(room.roomType), 'offeredInDrawer'))
       .filter((room) => llToStringNotNull(room.roomId) !== this.roomId)
       .map((room) => this.drawerRoom(room));
     // A later page whose rooms are all filtered out ends the list; the first page never does.

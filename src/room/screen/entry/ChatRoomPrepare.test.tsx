@@ -11,7 +11,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
 import { ChatRoomPrepare, warmRoomPage, type ChatRoomPrepareProps } from './ChatRoomPrepare';
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
-import { roomHubFeatures } from '../../roomFeatures';
+import { fillRoomKinds, roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
 
 const screenWarmUp = vi.hoisted(() => ({
@@ -51,6 +51,7 @@ let checkPassword: ReturnType<typeof vi.fn>;
 
 setUpWidgetTests();
 beforeEach(() => {
+  fillRoomKinds();
   screenRender.until = undefined;
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   hub.roomManager.roomId = '200001';

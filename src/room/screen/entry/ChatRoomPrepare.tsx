@@ -3,7 +3,8 @@ import { SmartDialogCenter } from '../../../base/SmartDialogCenter';
 import { find, isRegistered, Rebuild, usePageController } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { assetUrl } from '../../../widgets/mediaAddress';
-import { CheckRoomType, RoomType } from '../../state/manager/CheckRoomType';
+import { CheckRoomType, type RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import { preloadSvgaLibrary } from '../../../widgets/animation/svgaPlayer';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
 import { ChatRoom, preloadRoomScreenPictures } from '../room/ChatRoom';
@@ -76,13 +77,7 @@ export function selectEnterChatRoom(roomId: string, roomType: RoomType): ReactNo
       </Suspense>
     );
   }
-  switch (roomType) {
-    case RoomType.recreation:
-    case RoomType.playMate:
-      return <ChatRoom roomId={roomId} roomType={roomType} />;
-    default:
-      return null;
-  }
+  return roomKinds.has(roomType, 'ordinaryScreen') ? <ChatRoom roomId={roomId} roomType={roomType} /> : null;
 }
 
 /**

@@ -7,7 +7,7 @@ import { PermissionUtils } from '../../../base/PermissionUtils';
 import { isSameUid } from '../../state/data/uids';
 import { hex, type ArgbColor } from '../../../base/colors';
 import { llToStringNotNull } from '../../../base/Utils';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { seatHints, type MicSeatMixin } from '../seats/MicSeatMixin';
 import { PluginSlots } from '../seats/SeatPlugins';
@@ -136,22 +136,16 @@ export class FootBarFeature implements ChatRoomFeature {
   get ziyuanString(): string {
     const own = this.plugins.get('kindIcon');
     if (own !== undefined) return own;
-    switch (this.controller.roomType) {
-      case RoomType.recreation: {
-        const tag = llToStringNotNull(this.data.roomModel?.tagNote);
-        if (tag.includes('蓝颜')) return roomKindIcons.man;
-        if (tag.includes('红颜')) return roomKindIcons.woman;
-        return roomKindIcons.cartoon;
-      }
-      default:
-        return roomKindIcons.game;
-    }
+    if (!roomKinds.has(this.controller.roomType, 'taggedIcon')) return roomKindIcons.game;
+    const tag = llToStringNotNull(this.data.roomModel?.tagNote);
+    if (tag.includes('蓝颜')) return roomKindIcons.man;
+    if (tag.includes('红颜')) return roomKindIcons.woman;
+    return roomKindIcons.cartoon;
   }
 
   /** The colour behind that icon. */
   get ziyuanBkColorString(): ArgbColor {
-    const kind = this.controller.roomType;
-    return kind === RoomType.playMate || kind === RoomType.order
+    return roomKinds.has(this.controller.roomType, 'playRoomIcon')
       ? playRoomIconBackground
       : otherRoomIconBackground;
   }

@@ -3,7 +3,7 @@ import { logCenter } from '../../../bridge/logCenter';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { logError } from '../../../platform/trace';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import type { ReactNode } from 'react';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { PluginSlots } from '../seats/SeatPlugins';
@@ -163,7 +163,7 @@ export class HeadBarFeature implements ChatRoomFeature {
     const tabs: number[] = [];
     if (switches?.in_room_plute_switch === 1) tabs.push(RankTab.honour);
     if (switches?.in_room_charm_switch === 1) tabs.push(RankTab.charm);
-    if (this.controller.roomType === RoomType.dating) tabs.unshift(RankTab.friendship);
+    if (roomKinds.has(this.controller.roomType, 'friendshipRank')) tabs.unshift(RankTab.friendship);
     return tabs;
   }
 

@@ -7,21 +7,13 @@ import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
 import { RoomUserAuth } from '../../state/data/DataManagerCheck';
 import { hasUid, isSameUid } from '../../state/data/uids';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import type { ListPage } from '../../../widgets/refresh/PagedList';
 import type { UserCardInfoModel } from '../userCard/UserCardInfoModel';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { managerSheetItems, type ManagerSheetItem } from '../../sheets/seat/managerSheetItems';
 import type { ServerReply } from './seatPort';
 import { SeatPart } from './SeatPart';
-
-/** The room kinds whose seats always have speaking countdowns; another kind may plug them in. */
-const countdownRooms: ReadonlySet<RoomType> = new Set([
-  RoomType.recreation,
-  RoomType.newZR,
-  RoomType.playMate,
-  RoomType.order,
-]);
 
 /** The user card closes before the manager sheet opens, and a sheet before the next one. */
 const sheetAfterSheetMs = 300;
@@ -163,7 +155,7 @@ export class ManagerRightsMixin extends SeatPart {
               : 'open',
         countdownRunning: countdownKey !== '' && Object.hasOwn(this.data.micCountDownMap, countdownKey),
         roomHasCountdown:
-          countdownRooms.has(this.room.roomType) || this.plugins.get('seatCountdowns') === true,
+          roomKinds.has(this.room.roomType, 'seatCountdowns') || this.plugins.get('seatCountdowns') === true,
         noticeAllowed: llToStringNotNull(this.data.roomModel?.roomNoticeStatus) === '1',
       },
     );
@@ -207,8 +199,10 @@ export class ManagerRightsMixin extends SeatPart {
       return;
     }
     if (method !== UserHandleMethod.managerMethod) return;
-    // The order room's boss seat is closed under the key of seat 1.
-    const micKey = this.room.roomType === RoomType.order && seatKey === specialSeatKey ? '1' : seatKey;
+    const micKey =
+      seatKey === specialSeatKey && roomKinds.has(this.room.roomType, 'specialSeatClosedAsFirst')
+        ? '1'
+        : seatKey;
     switch (title) {
       case '踢出房间':
         this.port.sheets.showKickOut((type) =>

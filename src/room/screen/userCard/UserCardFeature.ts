@@ -3,7 +3,7 @@ import { logError } from '../../../platform/trace';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { isSameUid } from '../../state/data/uids';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { roomKinds } from '../../state/manager/roomKinds';
 import type { ChatRoomController } from '../ChatRoomController';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { OwnedResources } from '../../../base/OwnedResources';
@@ -194,7 +194,7 @@ export class UserCardFeature {
     const { services, roomType } = this.room;
     const reply = await services.server().request('/ios/v1/follow.json', {
       followuid: uid,
-      position: roomType === RoomType.live ? '5' : '4',
+      position: roomKinds.has(roomType, 'liveShow') ? '5' : '4',
     });
     services.showToast(reply.message);
     return reply.ok;

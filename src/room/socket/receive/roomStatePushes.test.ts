@@ -199,34 +199,6 @@ describe('room game switches', () => {
   });
 });
 
-describe('red packets', () => {
-  it.each([
-    [
-      'of another room it supports, announced only',
-      { is_room: 99, me_support_room: '1', condition_id: '5' },
-      true,
-    ],
-    ['of another room it supports', { room_id: 99, me_support_room: 1, condition_id: '1' }, true],
-    ['of another room it does not support', { room_id: 99, me_support_room: '0' }, false],
-    ['of this room', { room_id: '88', me_support_room: '1' }, false],
-    ['of this room, condition 7', { room_id: 88, condition_id: 7 }, false],
-  ])('"red_packet_new_edition" %s', (_case, body, announced) => {
-    room.enterRoom('88', ownUid);
-    push('red_packet_new_edition', { msg: '发了红包', ...body });
-    expect(lines()).toEqual(announced ? [[RoomMessageType.redPacketAll, '发了红包']] : []);
-  });
-
-  it.each([
-    ['receive_diamond_red_packet_new_edition', RoomMessageType.redPacket],
-    ['diamond_red_packet_gone_new_edition', RoomMessageType.redPacketFinish],
-    ['open_box_message', RoomMessageType.weekBox],
-  ])('"%s" adds a line from the body', (name, messageType) => {
-    push(name, { uid: '5', message: '恭喜' });
-    expect(lines()).toEqual([[messageType, '恭喜']]);
-    expect(room.data.messageBuffer[0]?.uid).toBe('5');
-  });
-});
-
 describe('couples and activity pendants', () => {
   it('announces couples on a seat and activity pendants on the bus', () => {
     const seen: unknown[] = [];

@@ -1,13 +1,13 @@
 import { ToastCenter } from '../../../base/ToastCenter';
 import { cpUpMicKey, updateActivityPendantKey } from '../../../base/eventKeys';
-import { llToString, llToStringNotNull } from '../../../base/Utils';
+import { llToString } from '../../../base/Utils';
 import { isJsonMap } from '../../../base/codec';
 import { VfxData } from '../../model/RoomEnterModel';
 import type { RoomInfo } from '../../model/RoomInfo';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import type { RoomStatePort } from '../roomEngine';
-import { lineFromMap, newLine } from './chatLines';
+import { newLine } from './chatLines';
 import {
   carriedText,
   pushFault,
@@ -87,28 +87,9 @@ const gameSwitchChanged: PushBranch = ({ body, engine }) => {
 };
 
 /**
- * A red packet was sent, in this room or in another one that this room supports: one of another
- * room is announced. The red packets' own receiver hands it to the packet list afterwards.
- */
-const redPacketSent: PushBranch = ({ body, engine }) => {
-  // Decoding copies "is_room" and "msg" into the body, which the announcement line then reads.
-  const response = RoomSocketResponse.fromJson(body);
-  const ofOtherRoom = llToStringNotNull(response.roomId) !== engine.roomManager.roomId;
-  if (ofOtherRoom && llToString(response.meSupportRoom) === '1') {
-    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, RoomMessageType.redPacketAll));
-  }
-};
-
-const bufferLine =
-  (messageType: RoomMessageType): PushBranch =>
-  ({ body, engine }) =>
-    engine.dataManager.llAddMessageToBuffer(lineFromMap(body, messageType));
-
-/**
- * The room's own settings and the chat lines of its activities: mode, counts, rights, switches,
- * the red packets' and chests' lines, the couples' seat signal. A push that sets the room's state
- * is taken for the room shown only, and a value it does not carry keeps the one held; red packets
- * are announced from other rooms too.
+ * The room's own settings: mode, counts, rights, switches, the couples' seat signal. A push that
+ * sets the room's state is taken for the room shown only, and a value it does not carry keeps the
+ * one held.
  */
 export const roomStatePushBranches: PushBranches = {
   switch_room: ofShownRoom(roomSwitched),
@@ -123,17 +104,11 @@ export const roomStatePushBranches: PushBranches = {
   room_manager_set_auth: ofShownRoom(managerRightsSet),
   accept_set_room_vfx: ofShownRoom(roomEffectsSet),
   room_swish_change: ofShownRoom(gameSwitchChanged),
-  red_packet_new_edition: redPacketSent,
 
   cp_up_mic: ({ body, engine, targets }) => {
     engine.dataManager.seatSignals.cpUpMic.set(body);
     targets.bus().llEmit(cpUpMicKey, body);
   },
-  receive_diamond_red_packet_new_edition: bufferLine(RoomMessageType.redPacket),
-
-  diamond_red_packet_gone_new_edition: bufferLine(RoomMessageType.redPacketFinish),
-
-  open_box_message: bufferLine(RoomMessageType.weekBox),
   activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
 
   /** The room switched its auction mode; the auction mode starts afresh on its own. */

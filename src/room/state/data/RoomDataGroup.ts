@@ -5,6 +5,7 @@ export type { RoomDataGroup, RoomDataGroupName } from '../RoomDataManager';
 export type {
   PendantReply,
   RoomInfoLanding,
+  RoomSettingSwitch,
   SeatPicture,
   SpecialSeat,
   SpecialSeatRoom,

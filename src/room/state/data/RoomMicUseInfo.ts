@@ -24,11 +24,14 @@ interface ToldVoice {
   open?: boolean;
 }
 
-/** The PK's mixed voice room, as the own microphone joins and leaves it. */
-interface MixedRoomPk {
-  readonly roomPkInfo: unknown;
-  readonly roomPkOtherRoomId: string;
-  readonly roomPkCurRoomWheatMicOpen: boolean;
+/**
+ * The link of the own microphone to another room's voice channel, kept by the feature that
+ * joins two rooms while it runs (a group's `voiceLink`).
+ */
+export interface VoiceLink {
+  /** The room to link to, and whether the own room's seats are heard there; none while no link is wanted. */
+  wantedLink(): { readonly roomId: string; readonly ownSeatsHeard: boolean } | undefined;
+  /** The other room whose channel is joined; empty for none. */
   mixedRoomId: string;
   isJoiningMixedRoom: boolean;
 }
@@ -37,13 +40,14 @@ interface MixedRoomPk {
 export interface MicUseRoomState {
   readonly memberInfo: RoomUserInfo;
   readonly check: Pick<DataManagerCheck, 'llsOnMic'>;
-  readonly roomPk: MixedRoomPk;
+  /** The link a feature keeps, if one does. */
+  voiceLink(): VoiceLink | undefined;
 }
 
 /**
  * Tells the host's voice service what the signed-in user may do after every seat change, and
- * keeps the link to the other room's voice channel during a room PK and the relay of an
- * official PK. Calls that nothing waits for report their failures to the error log. The role and
+ * keeps the link to another room's voice channel that a feature asks for and the relay between
+ * two rooms. Calls that nothing waits for report their failures to the error log. The role and
  * the microphone state go to the host when they differ from what it last accepted: a room's seat
  * pushes come many a second, and most leave the signed-in user's own seat as it was.
  */
@@ -72,7 +76,7 @@ export class RoomMicUseInfo {
     }
   }
 
-  /** The user's voice role and microphone, then the link to the other room of a running PK. */
+  /** The user's voice role and microphone, then the link to another room's voice channel. */
   async llUpdateAudio(): Promise<void> {
     const member = this.manager.memberInfo;
     const speaker = member.llsOnMic && member.micOpen;
@@ -85,10 +89,12 @@ export class RoomMicUseInfo {
       this.port.audio().invokeMethod('updateMicState', { params: { open } }),
     );
 
-    const roomPk = this.manager.roomPk;
-    if (this.manager.check.llsOnMic(member.uid) && roomPk.roomPkInfo !== undefined) {
-      const joined = await this.audioJoinMixedRoom(roomPk.roomPkOtherRoomId, llToIntNotNull(member.uid));
-      if (joined) this.audioMixedRoomMute(!(open && roomPk.roomPkCurRoomWheatMicOpen));
+    const wanted = this.manager.voiceLink()?.wantedLink();
+    if (this.manager.check.llsOnMic(member.uid) && wanted !== undefined) {
+      const joined = await this.audioJoinMixedRoom(wanted.roomId, llToIntNotNull(member.uid));
+      // Heard as the link stands once it is joined.
+      const heard = this.manager.voiceLink()?.wantedLink()?.ownSeatsHeard ?? false;
+      if (joined) this.audioMixedRoomMute(!(open && heard));
     } else {
       this.audioLeaveMixedRoom();
     }
@@ -103,23 +109,24 @@ export class RoomMicUseInfo {
    * case it answers true at once. A failed or broken host call answers false.
    */
   async audioJoinMixedRoom(roomId: string, uid: number): Promise<boolean> {
-    const roomPk = this.manager.roomPk;
-    if (llToIntNotNull(roomPk.mixedRoomId) >= 1 || roomPk.isJoiningMixedRoom) return true;
-    roomPk.isJoiningMixedRoom = true;
+    const link = this.manager.voiceLink();
+    if (link === undefined) return false;
+    if (llToIntNotNull(link.mixedRoomId) >= 1 || link.isJoiningMixedRoom) return true;
+    link.isJoiningMixedRoom = true;
     let joined = false;
     try {
       joined = await this.port.audio().invokeMethod('joinAgoraExChannel', { params: { roomId, uid } });
     } catch (error) {
       logError('joinAgoraExChannel failed', error);
     } finally {
-      roomPk.isJoiningMixedRoom = false;
+      link.isJoiningMixedRoom = false;
     }
-    if (joined) roomPk.mixedRoomId = roomId;
+    if (joined) link.mixedRoomId = roomId;
     return joined;
   }
 
   audioMixedRoomMute(mute: boolean): void {
-    if (this.manager.roomPk.mixedRoomId === '') return;
+    if ((this.manager.voiceLink()?.mixedRoomId ?? '') === '') return;
     this.post(
       'muteLocalAudioStreamEx',
       this.port.audio().invokeMethod('muteLocalAudioStreamEx', { params: { mute } }),
@@ -128,10 +135,10 @@ export class RoomMicUseInfo {
 
   /** Forgets the link at once, so that a later join need not wait for the host. */
   audioLeaveMixedRoom(): void {
-    const roomPk = this.manager.roomPk;
-    if (roomPk.mixedRoomId === '') return;
+    const link = this.manager.voiceLink();
+    if (link === undefined || link.mixedRoomId === '') return;
     this.post('leaveChannelEx', this.port.audio().invokeMethod('leaveChannelEx'));
-    roomPk.mixedRoomId = '';
+    link.mixedRoomId = '';
   }
 
   audioMixedStart(roomId: string, oppositeRoomId: string): void {

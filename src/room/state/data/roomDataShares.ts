@@ -4,6 +4,7 @@ import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomPendantModel } from '../../model/RoomPendantModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomType } from '../manager/CheckRoomType';
+import type { RoomUserAuth } from './DataManagerCheck';
 import type { SeatSpecialUser } from './specialSeat';
 
 // What the room state hands the features' groups, and what they answer it: below both the room
@@ -52,4 +53,21 @@ export interface SpecialSeatRoom {
   readonly roomType: RoomType;
   /** The game the room screen plays now. */
   readonly currentGameType: string;
+}
+
+/**
+ * A switch of the room settings list whose value a group holds; it follows the core's entries of
+ * its group of the list. Switching it stores `field` in the room's settings as "1" or "0".
+ */
+export interface RoomSettingSwitch {
+  readonly title: string;
+  /** Its group of the settings list, 1 to 4. */
+  readonly group: number;
+  /** The room settings' field it stores. */
+  readonly field: string;
+  /** Shown to the signed-in user: `staff(right)` a staff member with the right, `onHostSeat` on the host seat. */
+  shown(viewer: { staff(right: RoomUserAuth): boolean; onHostSeat: boolean }): boolean;
+  isOn(): boolean;
+  /** The server took the change to `on`. */
+  switched(on: boolean): void;
 }

@@ -6,6 +6,7 @@ import { RoomInfoModel } from '../../model/RoomInfoModel';
 import type { RoomSocketResponse } from '../../model/RoomSocketResponse';
 import type { ManagedRoom } from './managedRoom';
 import { RoomType } from './CheckRoomType';
+import { roomKinds } from './roomKinds';
 import { llConvertJumpActionAndType } from './EnterRoomOpenHelper';
 import { LoadingStatus } from './loadingStatus';
 import { decodeReply } from './RoomRequests';
@@ -13,9 +14,6 @@ import { roomNotConnectedText, type RoomEntryRequest } from './roomEntry';
 import { roomEntryHandOff } from '../roomEntryAhead';
 
 export type { RoomEntryRequest };
-
-/** The room kinds this build has a room screen for. */
-const openableRoomTypes: ReadonlySet<string> = new Set(['3', '4', '11', '16', '6']);
 
 const alreadyInRoomText = '您已经在该房间';
 const upgradeText = '更新版本可解锁更多聊天室玩法哦';
@@ -130,7 +128,9 @@ export class ChatRoomManager {
     const { services, guard } = manager;
     services.roomTimer().initRoomTimers();
     manager.isSmallRoom = false;
-    const route = manager.roomTypeWithString(roomType) === RoomType.live ? 'liveSwiperPage' : 'chatRoom';
+    const route = roomKinds.has(manager.roomTypeWithString(roomType), 'liveShow')
+      ? 'liveSwiperPage'
+      : 'chatRoom';
     const navigation = services.navigation();
     const previousTopId = navigation.topUniqueId();
     navigation
@@ -172,7 +172,7 @@ export class ChatRoomManager {
     manager.checkRoomResponse = reply;
     services.roomTimer().timerSocketStart = false;
     const roomType = text(reply.roomType);
-    if (!openableRoomTypes.has(roomType)) {
+    if (!roomKinds.codeHas(roomType, 'openable')) {
       services.showToast(upgradeText);
       this.llNeedUpgrade();
       return;

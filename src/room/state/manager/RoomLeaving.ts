@@ -1,7 +1,7 @@
 import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
 import type { ManagedRoom } from './managedRoom';
-import { RoomType } from './CheckRoomType';
+import { roomKinds } from './roomKinds';
 import { isRoomPageId } from './RouteMixin';
 
 export const logoutDelays = Object.freeze({ removeRoomPagesMs: 100, tellHostMs: 500 });
@@ -120,7 +120,8 @@ export class RoomLeaving {
     const roomType = llToString(services.roomState().roomModel?.roomType);
     if (roomType === undefined || roomType === '') return false;
     const chatRoomHelper = services.channels().chatRoomHelper;
-    if (manager.roomTypeWithString(roomType) !== RoomType.game && (await this.suspendAllowed())) {
+    const floats = !roomKinds.has(manager.roomTypeWithString(roomType), 'noFloatingWindow');
+    if (floats && (await this.suspendAllowed())) {
       manager.isSmallRoom = true;
       // The host is told first: when the room page is its web view's only page, popping it closes
       // that web view, and a message sent afterwards would never reach the host.

@@ -10,7 +10,7 @@ import { put } from '../../../../platform/services';
 import { installWidgetServices, removeWidgetServices } from '../../../../widgets/testing/widgetServices';
 import { redPacketPaths } from '../../../packetgrab/RedPacketInfoMixin';
 import { roomHubFeatures } from '../../../roomFeatures';
-import { roomScreenExtras, roomScreenFeatures } from '../../../roomFeatures';
+import { fillRoomKinds, roomScreenExtras, roomScreenFeatures } from '../../../roomFeatures';
 import { AppRoomController } from '../../../state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../../../state/roomHubPorts';
 import { chatRoomServices, RoomScreenPorts } from '../../controller/chatRoomServices';
@@ -43,6 +43,7 @@ const redPacketListReply = JSON.stringify({ code: 1, msg: '', data: { redpacket_
 
 /** What a room screen needs around it: the shared views, the host channels, the room hub in a room. */
 export function installRoomScreen(roomId: string, roomType?: string): RoomScreenSetup {
+  fillRoomKinds();
   installWidgetServices();
   const host = new TestHost();
   host.respond((call) =>

@@ -8,7 +8,7 @@ import { RoomInfoModel } from '../../../model/RoomInfoModel';
 import { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { RoomDataManager } from '../../RoomDataManager';
 import type { RoomDataPort, RoomTimerControls } from '../RoomDataPort';
-import { roomDataGroups } from '../../../roomFeatures';
+import { fillRoomKinds, roomDataGroups } from '../../../roomFeatures';
 
 /** The room the fake hub holds; tests change it as the room manager would. */
 export interface FakeRoom {
@@ -29,6 +29,7 @@ export interface RoomDataHarness {
 
 /** A room state over a fake hub, a fake voice host and recorded usage logs. */
 export function roomDataHarness(room: Partial<FakeRoom> = {}): RoomDataHarness {
+  fillRoomKinds();
   const current: FakeRoom = { roomId: '88', roomType: '3', isInRoom: true, scale: 1, ...room };
   const voice = new FakeChannel('dev.iv/audio').answering('{"code":0}');
   const audio = new AudioHelper(voice);

@@ -20,7 +20,7 @@ import { AppLifecycleObserver } from '../AppLifecycleObserver';
 import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation } from '../roomManagerServices';
-import { roomDataGroups, roomJoinLoaders } from '../../../roomFeatures';
+import { fillRoomKinds, roomDataGroups, roomJoinLoaders } from '../../../roomFeatures';
 import { attachActivityClocks } from '../../../activities/activityScreenFeatures';
 
 /** An answer the test gives when it chooses, to play a late reply. */
@@ -109,6 +109,7 @@ export interface LoadingReport {
  * recorders of toasts, dialogs and logs.
  */
 export function roomManagerHarness(options: { modulePages?: readonly string[] } = {}) {
+  fillRoomKinds();
   const confirmations: RoomConfirmation[] = [];
   const ui = {
     showToast: vi.fn(),

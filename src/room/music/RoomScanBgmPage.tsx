@@ -4,9 +4,9 @@ import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
-import { strictRecords, useSettingsRoom, type SettingsRoom } from './settingsRoom';
-import { SettingsPage } from './SettingsPage';
-import styles from './settings.module.css';
+import { strictRecords, useSettingsRoom, type SettingsRoom } from '../settings/settingsRoom';
+import { SettingsPage } from '../settings/SettingsPage';
+import styles from '../settings/settings.module.css';
 import bgm from './scanBgm.module.css';
 
 const markedAsset = 'assets/me/wallet/my_wallet_select_icon.png';

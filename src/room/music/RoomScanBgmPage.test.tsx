@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../widgets/testing/pageHarness';
+import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
+import { fakeSettingsRoom } from '../settings/testing/fakeSettingsRoom';
+import { RoomScanBgmPage } from './RoomScanBgmPage';
+
+setUpWidgetTests();
+
+describe('the music scan', () => {
+  const songs = [1, 2, 3, 4, 5].map((index) => ({
+    id: index,
+    name: `歌${index}`,
+    path: `/m/${index}`,
+    isSelect: index === 5,
+  }));
+
+  it('counts marks, marks all and hands the marked songs to the host', async () => {
+    const room = fakeSettingsRoom();
+    room.scanBgm = vi.fn(() => Promise.resolve(songs));
+    await renderInPage(() => <RoomScanBgmPage room={room} />);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(room.toasts).toEqual(['未任何选择歌曲']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '扫描' })));
+    expect(screen.getByText('合计：1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '全部选择' }));
+    expect(screen.getByText('合计：5')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '歌2' }));
+    expect(screen.getByText('合计：4')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
+    expect(vi.mocked(room.saveBgm).mock.calls[0]?.[0]).toHaveLength(4);
+  });
+
+  it.each([
+    [
+      'a song without a true or false mark',
+      () => Promise.resolve([{ id: 1, name: 'x', path: '', isSelect: 1 }]),
+      [],
+    ],
+    ['no list', () => Promise.resolve({ songs: [] } as unknown as unknown[]), []],
+    ['a failed scan', () => Promise.reject(new Error('denied')), ['music scan failed']],
+  ])('changes nothing after %s, and takes the loading indicator away', async (_case, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const room = fakeSettingsRoom();
+    room.scanBgm = vi.fn(answer);
+    await renderInPage(() => <RoomScanBgmPage room={room} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '扫描' })));
+    expect(room.loading).toEqual(['show ', 'dismiss']);
+    expect(room.toasts).toEqual(['扫描失败']);
+    expect(screen.getByText('合计：0')).toBeTruthy();
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
+      logged.map((text) => expect.stringContaining(text)),
+    );
+  });
+});
