@@ -5,7 +5,7 @@ import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkLaunchModel } from './model/RoomPkLaunchModel';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { RoomDataGroup, RoomSettingSwitch } from '../state/data/RoomDataGroup';
-import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { RoomUserAuth } from '../state/data/roomUserAuth';
 import type { VoiceLink } from '../state/data/RoomMicUseInfo';
 
 type Notice = (() => void) | undefined;

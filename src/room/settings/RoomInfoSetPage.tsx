@@ -10,7 +10,7 @@ import {
   ShowImageSelectMenu,
   type ImageSourceChoice,
 } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
-import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { RoomUserAuth } from '../state/data/roomUserAuth';
 import {
   editRoomInfoPath,
   officialOrOwner,

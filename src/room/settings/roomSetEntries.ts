@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { RoomUserAuth } from '../state/data/DataManagerCheck';
+import { RoomUserAuth } from '../state/data/roomUserAuth';
 import { roomKinds } from '../state/manager/roomKinds';
 import { officialOrOwner, staffWith, type SettingsRoomData } from './settingsRoom';
 

@@ -14,7 +14,7 @@ import type { ServerReply } from '../screen/seats/seatPort';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { roomCenter } from '../state/AppRoomController';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import type { RoomUserAuth } from '../state/data/DataManagerCheck';
+import type { RoomUserAuth } from '../state/data/roomUserAuth';
 import type { ListPage } from '../../widgets/refresh/PagedList';
 
 /** What the settings pages read of the room state. */

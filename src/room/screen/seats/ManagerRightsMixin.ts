@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../bridge/hostAnswer';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
 import { specialSeatKey } from '../../model/seatKeys';
-import { RoomUserAuth } from '../../state/data/DataManagerCheck';
+import { RoomUserAuth } from '../../state/data/roomUserAuth';
 import { hasUid, isSameUid } from '../../state/data/uids';
 import { roomKinds } from '../../state/manager/roomKinds';
 import type { ListPage } from '../../../widgets/refresh/PagedList';

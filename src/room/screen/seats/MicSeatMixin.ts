@@ -5,7 +5,7 @@ import type { NewMicMember } from '../../model/NewMicMember';
 import { RoomMicState, RoomUserInfo } from '../../model/RoomUserInfo';
 import { guestSeatKeys, hostSeatKey } from '../../model/seatKeys';
 import { isSameUid } from '../../state/data/uids';
-import { RoomUserAuth } from '../../state/data/DataManagerCheck';
+import { RoomUserAuth } from '../../state/data/roomUserAuth';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { UserMicStatus } from '../UserMicStatus';

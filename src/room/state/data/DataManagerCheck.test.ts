@@ -3,7 +3,7 @@ import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import type { RoomDataManager } from '../RoomDataManager';
-import { RoomUserAuth } from './DataManagerCheck';
+import { RoomUserAuth } from './roomUserAuth';
 import { enterModel, roomDataHarness, roomUser } from './testing/roomDataHarness';
 
 function queue(...uids: (string | number | null)[]): (NewAuditionMember | null)[] {

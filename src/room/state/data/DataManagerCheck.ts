@@ -6,23 +6,8 @@ import { guestSeatKeys } from '../../model/seatKeys';
 import type { NewMicMember } from '../../model/NewMicMember';
 import type { RoomEnterModel } from '../../model/RoomEnterModel';
 import type { SpecialSeat } from './roomDataShares';
+import type { RoomUserAuth } from './roomUserAuth';
 import { hasUid, isSameUid, listHoldsText } from './uids';
-
-/** The manager rights of a room, by the text the server names them with. */
-export const RoomUserAuth = Object.freeze({
-  notice: 'notice',
-  roomGreeting: 'room_greeting',
-  direct: 'direct',
-  directLog: 'direct_log',
-  upDownMic: 'up_down_mic',
-  kickOut: 'kick_out',
-  modifyRoomName: 'modify_room_name',
-  roomBaseInfo: 'room_base_info',
-  roomBackImg: 'room_back_img',
-  roomCountData: 'room_count_data',
-  launchPk: 'launch_pk',
-});
-export type RoomUserAuth = (typeof RoomUserAuth)[keyof typeof RoomUserAuth];
 
 /** The room identities of the signed-in user. */
 const Identity = Object.freeze({ officialManager: 1, furtherManager: 2, owner: 4, host: 5, roomManager: 6 });

@@ -4,7 +4,7 @@ import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomPendantModel } from '../../model/RoomPendantModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { RoomType } from '../manager/CheckRoomType';
-import type { RoomUserAuth } from './DataManagerCheck';
+import type { RoomUserAuth } from './roomUserAuth';
 import type { SeatSpecialUser } from './specialSeat';
 
 // What the room state hands the features' groups, and what they answer it: below both the room
