@@ -32,10 +32,10 @@ export type RoomScreenWarmUp = Pick<ChatRoomServices, 'features' | 'chatCells'>;
 /**
  * Made ready in the idle moments after a room screen's first frame: the pictures of the head bar
  * and the seats, and the code of the later views (the features', the side drawer's), of the head
- * bar's and the seats' sheets and of the features' chat cells (a kind's first line would otherwise
- * draw a moment after it arrives; the others draw nothing until their moment comes, but fetching them,
- * linking them and adding their style sheets would otherwise fall between a join and its seats, or
- * into the room's first seconds). Each chunk comes in an idle moment of its own after a pause in
+ * bar's and the seats' sheets and of the features' chat cells. A kind's first line would otherwise
+ * draw a moment after it arrives; the others draw nothing until their moment comes, but fetching
+ * them, linking them and adding their style sheets would otherwise fall between a join and its
+ * seats, or into the room's first seconds. Each chunk comes in an idle moment of its own after a pause in
  * the user's touches and scrolls, so that running its code never holds the phone while it answers
  * a touch; once for the page.
  */
