@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 import type { RoomMessageModel } from '../model/RoomMessageModel';
 import type { RoomMessageType } from '../model/RoomMessageType';
 
-/** The view of one chat line; it reaches the chat through `usePublicChat`. */
-export type ChatLineCell = ComponentType<{ line: RoomMessageModel }>;
+/**
+ * The view of one chat line; it reaches the chat through `usePublicChat`. A cell whose code comes
+ * in a chunk of its own (`laterView`) has its `preload`.
+ */
+export type ChatLineCell = ComponentType<{ line: RoomMessageModel }> & { preload?(): Promise<void> };
 
 /** Cells by line kind: the core's own, or a feature's (a `laterView` each, fetched at its first line). */
 export type ChatLineCells = { readonly [Kind in RoomMessageType]?: ChatLineCell };

@@ -243,3 +243,20 @@ describe("the features' views", () => {
     expect(seats.textContent === 'seat area').toBe(!takes);
   });
 });
+
+describe('the room screen warm-up', () => {
+  it("fetches the features' chat cells, so that a kind's first line draws as it arrives", async () => {
+    // The warm-up runs once for the page: a fresh copy of the module has not run it yet. The
+    // fresh copy's pictures have no address to resolve them by.
+    vi.resetModules();
+    vi.doMock('../../../widgets/image/preloadPictures', () => ({ preloadPictures: () => Promise.resolve() }));
+    const { preloadRoomScreen } = await import('./ChatRoom');
+    const laterCell = Object.assign(() => null, { preload: vi.fn(() => Promise.resolve()) });
+    const cellInTheChunk = () => null;
+    await preloadRoomScreen({
+      features: [],
+      chatCells: { flowRocketStart: laterCell, gamePlay: cellInTheChunk },
+    });
+    expect(laterCell.preload).toHaveBeenCalledOnce();
+  });
+});

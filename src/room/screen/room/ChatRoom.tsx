@@ -5,8 +5,7 @@ import { logError } from '../../../platform/trace';
 import { undoStrayScroll } from '../../../platform/strayScroll';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
-import type { ChatRoomController } from '../ChatRoomController';
-import type { RoomScreenFeature, RoomScreenPlace } from '../ChatRoomController';
+import type { ChatRoomController, ChatRoomServices, RoomScreenPlace } from '../ChatRoomController';
 import { SeatArea } from '../seats/SeatArea';
 import { seatAssets } from '../seats/cells/WheatMicUserInfo';
 import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';
@@ -27,17 +26,21 @@ import styles from './ChatRoom.module.css';
 // only once something happens in the room loads with their views.
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
+/** What the room screen's warm-up reads of its services: the features and their chat cells. */
+export type RoomScreenWarmUp = Pick<ChatRoomServices, 'features' | 'chatCells'>;
+
 /**
  * Made ready in the idle moments after a room screen's first frame: the pictures of the head bar
- * and the seats, and the code of the later views (the features', the side drawer's) and of the head
- * bar's and the seats' sheets (they draw nothing until their moment comes, but fetching them,
- * linking them and adding their style sheets would otherwise fall between a join and its seats, or
- * into the room's first seconds). Each chunk comes in an idle moment of its own after a pause in
+ * and the seats, and the code of the later views (the features', the side drawer's), of the head
+ * bar's and the seats' sheets and of the features' chat cells. A kind's first line would otherwise
+ * draw a moment after it arrives; the others draw nothing until their moment comes, but fetching
+ * them, linking them and adding their style sheets would otherwise fall between a join and its
+ * seats, or into the room's first seconds. Each chunk comes in an idle moment of its own after a pause in
  * the user's touches and scrolls, so that running its code never holds the phone while it answers
  * a touch; once for the page.
  */
-export function preloadRoomScreen(features: readonly RoomScreenFeature[]): Promise<void> {
-  preloading ??= preloadInIdleMoments(features).catch((error: unknown) => {
+export function preloadRoomScreen(screen: RoomScreenWarmUp): Promise<void> {
+  preloading ??= preloadInIdleMoments(screen).catch((error: unknown) => {
     preloading = undefined;
     throw error;
   });
@@ -51,7 +54,7 @@ export function preloadRoomScreenPictures(): Promise<void> {
   return preloadPictures([...Object.values(headBarAssets), ...Object.values(seatAssets)]);
 }
 
-async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Promise<void> {
+async function preloadInIdleMoments({ features, chatCells }: RoomScreenWarmUp): Promise<void> {
   await preloadRoomScreenPictures();
   const views = features.flatMap((feature) => [
     ...Object.values(feature.views ?? {}),
@@ -62,6 +65,7 @@ async function preloadInIdleMoments(features: readonly RoomScreenFeature[]): Pro
     ...features.map((feature) => feature.preloadViews),
     RoomDrawerLayer.preload,
     ...preloadRoomSheets,
+    ...Object.values(chatCells).map((cell) => cell?.preload),
   ];
   await inIdleMoments(async (moment) => {
     for (const load of loads) {
@@ -198,7 +202,7 @@ export function ChatRoom({
   useSeatAreaReport(controller.layout, screen, seats);
   // The room's later views load after its first frame; the page warms none of them before.
   useEffect(() => {
-    preloadRoomScreen(controller.services.features).catch((error: unknown) =>
+    preloadRoomScreen(controller.services).catch((error: unknown) =>
       logError('room screen views not preloaded', error),
     );
   }, [controller]);
