@@ -129,8 +129,9 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
       <button
         type="button"
         className={`${styles.plain} ${tap.target}`}
-        // Its square ends at the screen's edge, the row's padding away, or the list would pan sideways.
-        style={{ '--tap-gap-right': `${ll(24)}px` } as CSSProperties}
+        // It takes the row's padding to the screen's edge as its own, and its square reaches no
+        // further that way: past the edge the list would pan sideways.
+        style={{ marginRight: -ll(12), paddingRight: ll(12), '--tap-gap-right': '0px' } as CSSProperties}
         aria-label="选择月份"
         onClick={chooseMonth}
       >
