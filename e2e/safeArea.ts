@@ -39,8 +39,9 @@ async function screenOf(phone: ModuleWindow, frame: Frame): Promise<Screen> {
  * Walks what the person sees in the frame: the page on top, or the topmost modal sheet over it.
  * A control (button, link, field, tab, menu item) and a line of text fail when they reach into the
  * status bar or the home indicator's strip, or off the screen, unless a scroller they are in can
- * still move them out; a line fails when another element covers it at its own middle (a floating
- * entrance the person can drag away aside), or when a box that does not scroll cuts it through; a
+ * still move them out, and so when they lie under a floating entrance; a line fails when another
+ * element covers it at its own middle (a floating entrance aside, which the check before judges),
+ * or when a box that does not scroll cuts it through; a
  * line in a sheet fails when nothing opaque lies under it inside the sheet.
  */
 function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean }): string[] {
@@ -128,6 +129,26 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     return area;
   };
 
+  // A floating entrance lies over the page's content where it rests: what lies under it must be
+  // able to scroll out from under it, as from under the home indicator, or no finger reaches it.
+  const floating = [...document.querySelectorAll('[data-movable]')].filter(
+    (entrance) =>
+      inScope(entrance) && entrance.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  );
+  const floatingFault = (what: string, element: Element, area: Seen): string | undefined => {
+    for (const entrance of floating) {
+      if (entrance.contains(element)) continue;
+      const box = entrance.getBoundingClientRect();
+      const across = Math.min(area.right, box.right) - Math.max(area.left, box.left);
+      const down = Math.min(area.bottom, box.bottom) - Math.max(area.top, box.top);
+      if (across <= 0.5 || down <= 0.5) continue;
+      const low = box.top + box.height / 2 > screen.height / 2;
+      if (!(low ? area.scrollsDown : area.scrollsUp))
+        return `${what} is under the floating ${name(entrance)}`;
+    }
+    return undefined;
+  };
+
   const zoneFault = (what: string, area: Seen): string | undefined => {
     if (area.top < screen.top - 0.5 && !area.scrollsUp)
       return area.bottom <= 0 ? `${what} is above the screen` : `${what} is under the status bar`;
@@ -180,7 +201,8 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     );
     const area = seen(control, box);
     if (!area) continue;
-    const fault = zoneFault(`control ${name(control)}`, area);
+    const fault =
+      zoneFault(`control ${name(control)}`, area) ?? floatingFault(`control ${name(control)}`, control, area);
     if (fault) faults.push(fault);
   }
 
@@ -200,7 +222,7 @@ function walkScreen({ screen, overlaps }: { screen: Screen; overlaps: boolean })
     const area = seen(element, box);
     if (!area) continue;
     const what = `text "${text.slice(0, 40)}"`;
-    const fault = zoneFault(what, area);
+    const fault = zoneFault(what, area) ?? floatingFault(what, element, area);
     if (fault) {
       faults.push(fault);
       continue;

@@ -30,6 +30,11 @@ const room = rooms.find((candidate) => candidate.room_id === '200001');
 const ownRoom = rooms.find((candidate) => candidate.room_id === '200007');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
+/**
+ * The controls of a room sheet that a fingertip's strict look judges: all but its form fields,
+ * which still take taps only on their own lines.
+ */
+const sheetButtons = 'button, [role=button], [role=checkbox], [role=switch], [role=tab], [role=radio]';
 
 /**
  * The checkers of a phone's screen: whole pictures, a fingertip's, a screen reader's and a reader's
@@ -101,7 +106,10 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await more.getByRole('menuitem', { name: '发红包' }).tap();
     await frame.getByRole('dialog', { name: '发红包' }).getByTestId('red-packet-balance').first().waitFor();
     await look('the red-packet form', frame);
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
+    await strictly.look('the red-packet form', frame);
     assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });
@@ -137,7 +145,7 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
   });
 });
 
-describe('the further screens on a phone: no missed tap, no cut picture', () => {
+describe('the further screens on a phone: no missed tap, judged strictly, no cut picture', () => {
   /** A route opened as the host opens it, with a text it shows once it has loaded. */
   const pages: [route: string, args: Record<string, unknown>, shown: string][] = [
     ['userhomepage', { uid: '100002', isChat: '0' }, 'IP归属地:上海'],
@@ -159,7 +167,7 @@ describe('the further screens on a phone: no missed tap, no cut picture', () => 
 
   it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages and the messages' pages", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
-    const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip()]);
+    const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip({ strict: true })]);
     const { frame } = phone;
     for (const [route, args, shown] of pages) {
       await openRoute(phone, route, args);
@@ -204,11 +212,13 @@ describe('the further screens on a phone: no missed tap, no cut picture', () => 
       ['PK', frame.getByRole('dialog', { name: 'PK' }).getByRole('button', { name: 'PK记录' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
+    const buttons = screenWalk(phone, [fingertip({ strict: true, judged: sheetButtons })]);
     for (const [tile, shown] of sheets) {
       await footBar.getByRole('button', { name: '更多' }).tap();
       await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).tap();
       await shown.waitFor();
       await look(tile, frame);
+      await buttons.look(tile, frame);
       await tapAbove(phone);
       await shown.waitFor({ state: 'detached' });
     }
@@ -219,6 +229,7 @@ describe('the further screens on a phone: no missed tap, no cut picture', () => 
       .waitFor();
     await look('the room settings', frame);
     assertNothingFound();
+    buttons.assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });

@@ -198,10 +198,14 @@ export async function missedTaps(
 }
 
 /**
- * A fingertip's checker of a walk's screens: where a tap misses a control on each. It judges
- * leniently, at a 5 × 5 grid and letting a control of a page beneath own the space it is nearer:
- * the walk's screens still hold controls whose squares only that lets by (the home tab's search,
- * the room's chat tabs and quick phrases, the gift sheet's rows among them).
+ * A fingertip's checker of a walk's screens: where a tap misses a control on each (of those
+ * `judged` selects, when told). Unless told `strict`, it judges leniently, at a 5 × 5 grid and
+ * letting a control of a page beneath own the space it is nearer: the main walks' screens still
+ * hold controls whose squares only that lets by (the home tab's search, the room's chat tabs and
+ * quick phrases, the gift sheet's rows and the form fields of the room's sheets among them).
  */
-export const fingertip = (): ScreenChecker =>
-  lineChecker((frame) => missedTaps(frame, null, { lenient: true }));
+export const fingertip = ({
+  strict = false,
+  judged = null,
+}: { strict?: boolean; judged?: string | null } = {}): ScreenChecker =>
+  lineChecker((frame) => missedTaps(frame, judged, { lenient: !strict }));

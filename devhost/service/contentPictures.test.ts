@@ -7,6 +7,7 @@ import games from '../fixtures/games/games.json';
 import playModes from '../fixtures/playModes.json';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
+import vip from '../fixtures/vip.json';
 import { answerApi } from './apiHandlers';
 import { iconOf } from '../../pictures/icons';
 import { contentPictureFor, contentPictureSvg, giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
@@ -123,6 +124,35 @@ describe("the dress-up shop's blind-box entrance", () => {
     expect(contentPictureSvg(picture, address.pathname)).toContain(
       iconOf('fluent-emoji-flat', 'wrapped-gift')?.body,
     );
+  });
+});
+
+describe("VIP's privilege icons", () => {
+  const drawn = (field: string) => {
+    const address = new URL(field.replace('{service}', 'http://stand-in.test'));
+    return contentPictureSvg(contentPictureFor(address.pathname, address.searchParams), address.pathname);
+  };
+  const meant: Record<string, string> = {
+    开通标识: 'crown',
+    聊天气泡: 'speech-balloon',
+    资料卡: 'identification-card',
+    进场座驾: 'racing-car',
+    贵族勋章: 'sports-medal',
+  };
+  it.each(vip.permissions.map((permission) => [permission.title, permission] as const))(
+    'draw %s as what it gives, lit when the level has it and grey when not',
+    (title, { new_img_yes: lit, new_img_no: unlit }) => {
+      const body = iconOf('fluent-emoji-flat', meant[title] ?? '')?.body;
+      expect(body).toBeDefined();
+      expect(drawn(lit)).toContain(body);
+      expect(drawn(lit)).not.toContain('saturate');
+      expect(drawn(unlit)).toContain(body);
+      expect(drawn(unlit)).toContain('<feColorMatrix type="saturate" values="0"/>');
+    },
+  );
+
+  it("leaves a level's profile-card picture a card of colour", () => {
+    expect(drawn(vip.levels[0]!.data_card_pic)).toContain('<linearGradient');
   });
 });
 

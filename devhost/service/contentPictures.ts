@@ -42,7 +42,7 @@ export function missingFileAnswer(pathname: string): MissingFileAnswer {
 }
 
 /** Which picture an address gets. */
-export type ContentKind = 'avatar' | 'gift' | 'background' | 'frame' | 'badge' | 'cover';
+export type ContentKind = 'avatar' | 'gift' | 'background' | 'frame' | 'badge' | 'privilege' | 'cover';
 
 export interface ContentPicture {
   kind: ContentKind;
@@ -58,6 +58,8 @@ const folderKinds: readonly [RegExp, ContentKind][] = [
     /^\/img\/(gift|prize|prop|activity|pop|egg)\/|^\/img\/dressup\/(mount|chat|bubble|box)_|^\/img\/voucher\//,
     'gift',
   ],
+  // A privilege's icon ("card-yes", "card-no") before the level's profile-card picture ("card-2").
+  [/^\/img\/vip\/[a-z]+-(?:yes|no)\.\w+$/, 'privilege'],
   [/^\/img\/room\/bg-|^\/img\/vip\/card-/, 'background'],
   [/^\/img\/(room\/border-|frame\/|dressup\/frame)/, 'frame'],
   [/^\/img\/(level|medal|vip|family)\//, 'badge'],
@@ -164,6 +166,32 @@ export function giftEmojiOfWords(name: string): string | undefined {
   return knownGifts.find(({ words }) => words.test(name))?.emoji;
 }
 
+/** What each VIP privilege's icon shows, by the word its file name starts with ("card-no"). */
+const privilegeEmoji: Readonly<Record<string, string>> = {
+  open: 'crown',
+  bubble: 'speech-balloon',
+  card: 'identification-card',
+  enter: 'racing-car',
+  medal: 'sports-medal',
+};
+
+/**
+ * A privilege's icon: what the privilege gives, in colour when the level has it ("-yes") and in
+ * grey when it has not ("-no"), as the VIP page shows a privilege the level lacks.
+ */
+function privilegeSvg(name: string, width: number, height: number, seed: number): string {
+  const [word = '', state] = name.split('-');
+  const emoji = privilegeEmoji[word] ?? badgeEmoji[seed % badgeEmoji.length]!;
+  if (state !== 'no') return emojiSvg(emoji, width, height);
+  const icon = iconOf('fluent-emoji-flat', emoji)!;
+  return [
+    open(width, height, `0 0 ${icon.width} ${icon.height}`),
+    `<filter id="unlit"><feColorMatrix type="saturate" values="0"/></filter>`,
+    `<g filter="url(#unlit)" opacity="0.7">${icon.body}</g>`,
+    `</svg>`,
+  ].join('');
+}
+
 const badgeEmoji = ['sports-medal', 'military-medal', 'crown', 'gem-stone', 'trophy', 'glowing-star'];
 export function contentPictureSvg(picture: ContentPicture, pathname = ''): string {
   const { kind, name, width, height } = picture;
@@ -179,6 +207,8 @@ export function contentPictureSvg(picture: ContentPicture, pathname = ''): strin
       return emojiSvg(giftEmojiOfFile(name) ?? giftEmoji[seed % giftEmoji.length]!, width, height);
     case 'badge':
       return emojiSvg(badgeEmoji[seed % badgeEmoji.length]!, width, height);
+    case 'privilege':
+      return privilegeSvg(name, width, height, seed);
     case 'frame':
       return [
         open(width, height, '0 0 120 120'),

@@ -11,6 +11,7 @@ import { isPrettyNumber } from './purchase';
 import { itemShown, itemText } from './shopItem';
 import { cellTags, TagList, type CellTag } from './itemTags';
 import { allItemsFilter, categoryListParams, propCatListPath } from './shopRequests';
+import { entranceRoomProperty } from './blindbox/BlindBoxEntrance';
 import styles from './dressup.module.css';
 
 /** The second-level filters of the full page, sent as "type". */
@@ -216,6 +217,7 @@ export function DressupListView({
         <RefreshList
           list={list}
           noMoreText={noMoreDataText}
+          endSpace={`var(${entranceRoomProperty}, 0px)`}
           estimateItemHeight={150}
           lanes={3}
           laneGap={8}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageState } from '../platform/services';
 import { logError } from '../platform/trace';
 import { valueText } from '../me/wallet/walletMoney';
@@ -18,7 +18,7 @@ import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
 import { QZImage } from '../widgets/image/QZImage';
-import { BlindBoxEntrance } from './blindbox/BlindBoxEntrance';
+import { BlindBoxEntrance, entranceRoom, entranceRoomProperty } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
 import { shopPageRoomId } from './shopRequests';
@@ -67,9 +67,14 @@ export function PersonalizedDressUpView({
   );
   const avatar =
     load.user?.avatar === null || load.user?.avatar === undefined ? '' : valueText(load.user.avatar);
+  const entranceShown = mode === 0 && !!blindbox && intOf(blindbox.isOpen) === 1;
   return (
-    <>
-      {mode === 0 && blindbox && intOf(blindbox.isOpen) === 1 && (
+    // The shop's lists below read the entrance's reach from this box, to end clear of it.
+    <div
+      className={styles.entranceRoom}
+      style={entranceShown ? ({ [entranceRoomProperty]: entranceRoom() } as CSSProperties) : undefined}
+    >
+      {entranceShown && (
         <BlindBoxEntrance
           thumb={valueText(blindbox.thumb)}
           usedUp={valueText(blindbox.limitTimes) === '0'}
@@ -89,7 +94,7 @@ export function PersonalizedDressUpView({
       ) : (
         tabs
       )}
-    </>
+    </div>
   );
 }
 

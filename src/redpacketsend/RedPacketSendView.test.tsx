@@ -56,6 +56,15 @@ async function openSheet() {
 }
 
 describe('the send form’s fields', () => {
+  it.each([
+    ['红包金额', 'amount'],
+    ['红包数量', 'count'],
+  ] as const)('take a tap anywhere on their row, on its title %s too', async (title, field) => {
+    const fields = await openSheet();
+    const [shown] = screen.getAllByText(title, { selector: 'span' });
+    expect(shown!.closest('label')?.control).toBe(fields[field]);
+  });
+
   it('shows "0x32" as typed, in red, and its send says the amount takes whole diamonds', async () => {
     const { amount, count, type, send, toasts, sent } = await openSheet();
     type(count, '5');

@@ -21,12 +21,13 @@ export interface RedPacketSendPort extends Omit<SendFormPort, 'close'> {
   openRules(): void;
 }
 
+/** A field's row: a tap anywhere on it, its title and unit included, goes to the field. */
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <div className={styles.row}>
+    <label className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
       {children}
-    </div>
+    </label>
   );
 }
 

@@ -47,6 +47,18 @@ function entranceBounds(): EntranceBounds {
 }
 
 /**
+ * The CSS property that holds how far up from the screen's foot the entrance reaches where it
+ * rests: the shop's lists end with that much room, so that no card stays under it.
+ */
+export const entranceRoomProperty = '--blind-box-entrance-room';
+
+/** The entrance's reach up from the screen's foot, for `entranceRoomProperty`. */
+export function entranceRoom(): string {
+  const bounds = entranceBounds();
+  return `${bounds.bottom + bounds.size}px`;
+}
+
+/**
  * The shop page's floating way to the daily blind box: its picture, with the countdown to midnight
  * while no draws are left; dragged, it settles at a side, and a tap opens the draw.
  */

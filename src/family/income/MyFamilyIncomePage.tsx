@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -17,6 +17,7 @@ import { MonthPickerSheet, TypeFilterSheet } from './IncomeSheets';
 import { MyFamilyGetMoneyView } from './MyFamilyGetMoneyView';
 import { MyFamilyPayMoneyView } from './MyFamilyPayMoneyView';
 import styles from '../family.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 
 const sheetBarrier = 'rgba(0, 0, 0, 0.5)';
 
@@ -125,7 +126,15 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
       style={{ padding: `${ll(8)}px ${ll(12)}px`, background: '#f5f5f7', color: '#343147' }}
     >
       <span className={styles.grow}>{title}</span>
-      <button type="button" className={styles.plain} aria-label="选择月份" onClick={chooseMonth}>
+      <button
+        type="button"
+        className={`${styles.plain} ${tap.target}`}
+        // It takes the row's padding to the screen's edge as its own, and its square reaches no
+        // further that way: past the edge the list would pan sideways.
+        style={{ marginRight: -ll(12), paddingRight: ll(12), '--tap-gap-right': '0px' } as CSSProperties}
+        aria-label="选择月份"
+        onClick={chooseMonth}
+      >
         <QZImage asset="assets/me/down.png" width={ll(12)} height={ll(12)} />
       </button>
     </div>

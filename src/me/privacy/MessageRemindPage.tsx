@@ -7,6 +7,7 @@ import { SwitchView } from '../../widgets/common/SwitchView';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import styles from './privacy.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 
 export const remindVoiceKey = 'bxMsgRemindVoice';
 export const remindShakeKey = 'bxMsgRemindShake';
@@ -66,7 +67,11 @@ export function MessageRemindPage({ services }: { services?: MeServices }): Reac
           {allowed ? (
             <>
               如要修改通知，您可以在系统设置中
-              <button type="button" className={styles.link} onClick={() => ask('authSetting')}>
+              <button
+                type="button"
+                className={`${styles.link} ${tap.target}`}
+                onClick={() => ask('authSetting')}
+              >
                 修改
               </button>
             </>

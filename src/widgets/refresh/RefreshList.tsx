@@ -132,6 +132,11 @@ export interface RefreshListProps<T> {
   enableLoadMore?: boolean;
   /** The footer's end-of-list text, where the screen has its own. */
   noMoreText?: string;
+  /**
+   * Room after the footer (a CSS length), where something floats over the list's foot: the last
+   * rows can then be scrolled out from under it.
+   */
+  endSpace?: string;
   className?: string;
   /**
    * The list lies in a scroller of its page whose header scrolls away above it: a swipe that
@@ -193,6 +198,7 @@ export function RefreshList<T>({
   enableRefresh = true,
   enableLoadMore = true,
   noMoreText,
+  endSpace,
   className,
   nested = false,
   onScroll,
@@ -432,6 +438,7 @@ export function RefreshList<T>({
               <LoadMoreFooter mode={mode} noMoreText={noMoreText} onRetry={() => void list.retry()} />
             </>
           )}
+          {endSpace !== undefined && <div aria-hidden style={{ height: endSpace }} />}
         </div>
       </RefreshPull>
     </div>
