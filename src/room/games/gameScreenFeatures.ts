@@ -4,6 +4,7 @@ import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
 import { RoomWebGames } from './web/RoomWebGames';
+import { webGameCells, webGameHost } from './web/webGameOutlets';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { showsGameMode } from './gameMode';
 import {
@@ -59,5 +60,5 @@ export const gameEntryScreenFeature: RoomScreenFeature<'gameEntry'> = {
 
 export const webGamesScreenFeature: RoomScreenFeature<'webGames'> = {
   name: 'webGames',
-  make: (room) => new RoomWebGames(room),
+  make: (room) => new RoomWebGames(room, webGameHost, webGameCells),
 };

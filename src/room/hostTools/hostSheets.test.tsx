@@ -4,7 +4,8 @@ import { TestOverlay, setUpWidgetTests, showEverythingOnScreen } from '../../wid
 import { cutName, giftLogParams, giftLogPath, RoomGiftRecordList } from './giftRecord/giftRecordList';
 import { RoomGiftRecordView } from './giftRecord/RoomGiftRecordView';
 import { fail, fakeSettingsRoom, okWith } from '../settings/testing/fakeSettingsRoom';
-import { noticeConfigPath, RoomWarningNoticeView, sendNoticePath } from './warning/RoomWarningNoticeView';
+import { RoomWarningNoticeView } from './warning/RoomWarningNoticeView';
+import { noticeConfigPath, sendNoticePath } from './warning/RoomWarningNoticeState';
 import { dayText, midnightSeconds } from '../settings/WheelDatePicker';
 
 // The Lottie player needs a canvas, which the test page lacks.

@@ -8,7 +8,8 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { pkDialogTags, type PkDialogs } from './pkMixinPorts';
 import { PkChooseChangeTimeView, PkChooseTimeView } from './views/PkChooseTimeView';
-import { PkInviteView, type PkInviteRoom } from './views/PkInviteView';
+import { PkInviteView } from './views/PkInviteView';
+import type { PkInviteRoom } from './views/RoomPkInviteState';
 import { PkSettingsMenu } from './views/PkSettingsMenu';
 import type { PkPanelActions } from './views/RoomPkGoingView';
 import { RoomPkAcceptView } from './views/RoomPkAcceptView';
@@ -28,10 +29,10 @@ import { hubPkShareServices } from './pkShare';
 import type { OfficialPkDialogs } from './OfficialPkMixin';
 import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
 import type { OfficialPkActions } from './views/OfficialPkMainView';
-import { PkUpdate } from './pkUpdateIds';
 import { OfficialPkHonorView } from './views/OfficialPkHonorView';
 import { channelManager } from '../../bridge/AppChannelController';
 import { openPkRecords, teamPkDialogs, teamPkSetUpPage } from './team/teamPkDialogs';
+import { RoomPkRequests } from './RoomPkRequests';
 
 const logged = (what: string) => (error: unknown) => logError(what, error);
 
@@ -39,6 +40,7 @@ const logged = (what: string) => (error: unknown) => logError(what, error);
 export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
   const pk = () => controller().pk;
   const port = () => pk().port;
+  const requests = new RoomPkRequests(controller);
   // One answer dialog at a time: a new host seat ("emcee_mic") finds the open one.
   let answering = false;
   return {
@@ -57,22 +59,8 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
               isHost: controller().llsOnMicHost(),
               showToast: (text) => port().showToast(text),
               holdAcceptCountdown: (callback) => pk().roomPkAcceptTime(callback),
-              answer: async (handleType) => {
-                const reply = await port().poseidonRequest('/app/pk/acceptHallPk', {
-                  invite_room_id: llToStringNotNull(invitation.room_id),
-                  handle_type: handleType,
-                });
-                return reply.ok ? '' : reply.message;
-              },
-              turnOnNotDisturb: async () => {
-                const reply = await port().request('/pw/app/api/v2/editRoomInfo.json', {
-                  room_id: controller().roomId,
-                  notdisturb_pk: '1',
-                });
-                port().showToast(reply.message);
-                if (reply.ok) controller().data.roomPk.changeNotdisturbPkValue();
-                return reply.ok;
-              },
+              answer: (handleType) => requests.answerInvitation(invitation, handleType),
+              turnOnNotDisturb: () => requests.turnOnNotDisturb(),
             }}
           />
         ),
@@ -102,12 +90,7 @@ export function roomPkDialogs(controller: () => ChatRoomController): PkDialogs {
             roomName={roomName}
             minutes={minutes}
             close={() => dialog.close()}
-            answer={async (handleType) => {
-              const reply = await port().poseidonRequest('/app/pk/editHallPkTimeHandle', {
-                handle_type: handleType,
-              });
-              if (!reply.ok) port().showToast(reply.message);
-            }}
+            answer={(handleType) => requests.answerRestart(handleType)}
           />
         ),
         { barrierColor: 'rgba(0, 0, 0, 0.2)', barrierDismissible: false },
@@ -244,27 +227,7 @@ export function officialPkActions(controller: ChatRoomController): OfficialPkAct
     openHonours: () => openHonours(controller, false),
     openRoomDetail: (isLeft, isOwnRoom) => openRoomDetail(controller, isLeft, isOwnRoom),
     showToast: (text) => port.showToast(text),
-    switchOtherRoom: async () => {
-      const info = controller.officialPk.officePkInfo;
-      if (info === undefined) return;
-      const muted = llToStringNotNull(info.kick_mic) === '1';
-      const left = llToStringNotNull(info.pk_left);
-      const right = llToStringNotNull(info.pk_right);
-      const own = controller.roomId;
-      if (own !== left && own !== right) return;
-      const path = muted
-        ? '/pw/app/api/v2/unkickConfusionAgora.json'
-        : '/pw/app/api/v2/kickConfusionAgora.json';
-      const reply = await port.request(path, { room_id: own, opposite_room_id: own === left ? right : left });
-      if (!reply.ok) {
-        port.showToast(reply.message);
-        return;
-      }
-      // A reply after the PK ended changes nothing.
-      if (controller.officialPk.officePkInfo !== info) return;
-      info.kick_mic = muted ? '0' : '1';
-      controller.update([PkUpdate.officialPkShow]);
-    },
+    switchOtherRoom: () => new RoomPkRequests(() => controller).switchOtherRoom(),
   };
 }
 
@@ -286,7 +249,7 @@ function inviteRoom(controller: ChatRoomController): PkInviteRoom {
   return {
     joinPushData: controller.data.joinPushData,
     poseidonRequest: (path, params, options) =>
-      channelManager().server.poseidonRequest(path, params, options),
+      new RoomPkRequests(() => controller).invitePage(path, params, options),
     showToast: (text) => controller.pk.port.showToast(text),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
@@ -370,14 +333,8 @@ export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, 
 /** What the live panel's buttons do in the room. */
 export function roomPkPanelActions(controller: ChatRoomController): PkPanelActions {
   const pk = controller.pk;
-  const endPk = (interaction: boolean): void => {
-    const params = { room_id: controller.roomId, pk_id: llToStringNotNull(pk.roomPkOnfo?.pk_id) };
-    const path = interaction ? '/app/pk/doEndHallPkInteract' : '/app/pk/doEndHallPk';
-    pk.port
-      .poseidonRequest(path, params)
-      .then((reply) => pk.port.showToast(reply.message))
-      .catch(logged('PK not ended'));
-  };
+  const requests = new RoomPkRequests(() => controller);
+  const endPk = (interaction: boolean): void => requests.end(interaction);
   return {
     openRank: () => {
       controller.services.navigation().push('roomPkRank').catch(logged('PK rank not opened'));
@@ -392,13 +349,7 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
             dismissLoading={() => ToastCenter.llDismiss()}
             showToast={(text) => pk.port.showToast(text)}
             close={() => sheet.close()}
-            send={async (item) => {
-              pk.port.log('M9004', { gameName: llToStringNotNull(item.interactName) });
-              const reply = await pk.port.poseidonRequest('/app/pk/setInteract', {
-                interact_id: llToStringNotNull(item.interactId),
-              });
-              return reply.ok ? '' : reply.message;
-            }}
+            send={(item) => requests.setInteract(item)}
           />
         ),
         { tag: pkDialogTags.chooseGame, barrierColor: 'rgba(0, 0, 0, 0.4)', isScrollControlled: true },
@@ -424,12 +375,7 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
                 <PkChooseChangeTimeView
                   pkMinute={llToIntNotNull(info.pk_minute)}
                   close={() => sheet.close()}
-                  onChoose={(minutes) => {
-                    pk.port
-                      .poseidonRequest('/app/pk/editHallPkTime', { pk_minute: String(minutes) })
-                      .then((reply) => pk.port.showToast(reply.message))
-                      .catch(logged('PK restart not asked'));
-                  }}
+                  onChoose={(minutes) => requests.askRestart(minutes)}
                 />
               ),
               { isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },

@@ -6,7 +6,7 @@ import { uploadedReply } from '../../bridge/serverReply';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import type { PkShareServices } from './views/OfficialPkResultShareView';
+import type { PkShareServices } from './views/PkShareState';
 
 const blankPixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 /** A capture that has not finished by then has failed. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
-import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetPage';
+import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetState';
 import { roomNameKind, roomNoticeKind, roomWelcomeKind, RoomTextSetPage } from './RoomTextSetPage';
 import type { RoomTextKind } from './RoomTextSetState';
 import { editRoomInfoPath } from './settingsRoom';

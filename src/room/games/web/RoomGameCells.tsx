@@ -28,7 +28,7 @@ export function teaPartyOf(roomType: RoomType): { name: string; icon: string } {
 }
 
 /** What the cards ask of the room's web games, which draw them. */
-interface GameCellActions {
+export interface GameCellActions {
   pushTeaParty(): void;
   handleBeatsMonsters(): Promise<void>;
 }

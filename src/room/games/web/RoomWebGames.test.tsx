@@ -9,6 +9,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
 import { gameUrlPath, RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
+import { webGameCells } from './webGameOutlets';
 
 function setUp(roomKind = '3') {
   const { requests, waiting: pending, answer: reply } = heldRoomRequests();
@@ -38,7 +39,7 @@ function setUp(roomKind = '3') {
     wishing: vi.fn(),
     appDomain: vi.fn(() => Promise.resolve('')),
   } satisfies WebGameHost;
-  const games = new RoomWebGames(room, host);
+  const games = new RoomWebGames(room, host, () => []);
   const answer = (data: unknown): Promise<void> => reply({ ok: true, message: '', data });
   return { games, host, pending, sent, toasts, data, onMic, answer, reply };
 }
@@ -204,5 +205,19 @@ describe('the room game chat lines', () => {
     expect(cards).toEqual(['7']);
     fireEvent.click(screen.getByText('进入活动'));
     expect(party).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the games' chat cells in with the room screen and takes them out on close", () => {
+    const { chat } = fakeChat();
+    const room = { roomType: RoomType.recreation, chatLayer: { chat } } as unknown as WebGamesRoom;
+    const games = new RoomWebGames(room, setUp().host, webGameCells);
+    expect(chat.cells.beatBoss90).toBeUndefined();
+    games.onReady();
+    expect(Object.keys(chat.cells)).toEqual(
+      expect.arrayContaining(['beatBoss90', 'forestTeaPartyGift', 'forestTeaParty90', 'flowRocketStart']),
+    );
+    games.onClose();
+    expect(chat.cells.beatBoss90).toBeUndefined();
+    expect(chat.cells.flowRocketStart).toBeUndefined();
   });
 });

@@ -1,41 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { any, integer, isJsonMap, record, recordList, text } from '../../../base/codec';
+import { useState, type ReactNode } from 'react';
 import { utilsTool } from '../../../base/Utils';
+import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { settled, strictRecord, type SettingsRoom } from '../../settings/settingsRoom';
+import type { SettingsRoom } from '../../settings/settingsRoom';
 import { RowArrow } from '../../settings/SettingsPage';
+import {
+  markById,
+  RoomWarningNoticeState,
+  type NoticeChoice,
+  type NoticePart,
+} from './RoomWarningNoticeState';
 import styles from '../../settings/settings.module.css';
 
-export const noticeConfigPath = '/pw/app/api/v4/room/getRoomNoticeCfg.json';
-export const sendNoticePath = '/pw/app/api/v4/room/sendRoomNotice.json';
-/** The member kind of a notice sent to one user. */
-const targetUserKind = 5;
 const pickerBarrier = 'rgba(0, 0, 0, 0.2)';
-
-/** A member kind or a warning content the server offers; "isSelect" is the client's mark. */
-export class NoticeChoice extends record({
-  title: text('title'),
-  id: integer('id'),
-  isSelect: any('isSelect'),
-}) {}
-
-export class RoomWarningNoticeModel extends record({
-  notice_contents: recordList('notice_contents', NoticeChoice),
-  notice_types: recordList('notice_types', NoticeChoice),
-}) {}
-
-interface Choice {
-  title: string;
-  id: number;
-}
-
-const noChoice: Choice = { title: '', id: 0 };
-
-/** Marks every entry whose id is the picked one's and unmarks the others. */
-export function markById(list: readonly NoticeChoice[], picked: NoticeChoice | undefined): void {
-  for (const entry of list) entry.isSelect = picked !== undefined && entry.id === picked.id;
-}
 
 function ChoicePicker({
   title,
@@ -126,56 +104,17 @@ export function RoomWarningNoticeView({
   uid: string;
   nickname: string;
 }): ReactNode {
-  const targeted = uid !== '';
-  const [model, setModel] = useState<RoomWarningNoticeModel | undefined>(undefined);
-  const [kind, setKind] = useState<Choice>(noChoice);
-  const [content, setContent] = useState<Choice>(noChoice);
-  useEffect(() => {
-    let shown = true;
-    void room.request(noticeConfigPath, {}).then((reply) => {
-      if (!shown || !settled(room, reply) || !isJsonMap(reply.data)) return;
-      const data = reply.data;
-      const loaded = strictRecord(() => RoomWarningNoticeModel.fromJson({ ...data }), 'notice config');
-      if (loaded === undefined) return;
-      const [firstKind] = loaded.notice_types ?? [];
-      const [firstContent] = loaded.notice_contents ?? [];
-      if (firstKind !== undefined) firstKind.isSelect = true;
-      if (firstContent !== undefined) firstContent.isSelect = true;
-      setModel(loaded);
-      setKind(
-        targeted
-          ? { title: nickname, id: targetUserKind }
-          : { title: firstKind?.title ?? '', id: firstKind?.id ?? 0 },
-      );
-      setContent({ title: firstContent?.title ?? '', id: firstContent?.id ?? 0 });
-    });
-    return () => {
-      shown = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const choose = async (which: 'kind' | 'content'): Promise<void> => {
-    const list = (which === 'kind' ? model?.notice_types : model?.notice_contents) ?? [];
-    const title = which === 'kind' ? '请选择推送的房间人员身份' : '请选择推送的内容';
-    const answer = await pick(title, list, which === 'content');
-    if (answer === undefined) return;
-    const picked = answer.picked;
-    markById(list, picked);
-    const choice = picked === undefined ? noChoice : { title: picked.title ?? '', id: picked.id ?? 0 };
-    (which === 'kind' ? setKind : setContent)(choice);
+  const state = usePageState(
+    RoomWarningNoticeState,
+    () => new RoomWarningNoticeState(room, { uid, nickname }),
+  );
+  const { targeted, kind, content } = state;
+  const choose = async (part: NoticePart): Promise<void> => {
+    const title = part === 'kind' ? '请选择推送的房间人员身份' : '请选择推送的内容';
+    const answer = await pick(title, state.choices(part), part === 'content');
+    if (answer !== undefined) state.choose(part, answer.picked);
   };
-  const send = async (): Promise<void> => {
-    if (content.id <= 0 || kind.id <= 0) return;
-    const params = {
-      room_id: room.roomId,
-      notice_type: kind.id,
-      content_id: content.id,
-      ...(targeted ? { to_uid: uid } : {}),
-    };
-    const reply = await room.request(sendNoticePath, params);
-    if (settled(room, reply)) room.toast(reply.message);
-  };
+  const send = (): Promise<void> => state.send();
 
   return (
     <div className={styles.sheet} style={{ height: utilsTool().llHeight / 2 }}>

@@ -1,30 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { llToIntNotNull, llToStringNotNull } from '../../../base/Utils';
+import { usePageState } from '../../../platform/services';
 import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { RoomPkRecommendData, RoomPkRecommendModel } from '../model/RoomPkRecommendModel';
+import type { RoomPkRecommendData } from '../model/RoomPkRecommendModel';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
-import { decodeReply } from '../../state/manager/RoomRequests';
-import type { ServerReply } from '../../../bridge/serverReply';
-import type { JsonMap } from '../../../base/codec';
 import tap from '../../../widgets/common/tapTarget.module.css';
+import { RoomPkInviteState, type PkInviteRoom } from './RoomPkInviteState';
 import styles from './PkInviteView.module.css';
-
-/** What the entry sheet and the invitation page reach of the room. */
-export interface PkInviteRoom {
-  joinPushData: RoomJoinPushData | undefined;
-  poseidonRequest(path: string, params: JsonMap, options?: { allData?: boolean }): Promise<ServerReply>;
-  showToast(text: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
-  /** The invitation was created: the host's wait starts and the usage log is written. */
-  invitationSent(room: RoomPkRecommendData, minutes: number): void;
-  openChooseTime(pkMinute: number, pkType: number, onChoose: (minutes: number) => void): void;
-  openRecord(): void;
-  /** The team PK's set-up page; `close` closes the entry sheet. */
-  teamPkPage?: (close: () => void) => ReactNode;
-}
 
 const allows = (flag: unknown): boolean => llToStringNotNull(flag) === '1';
 
@@ -132,66 +116,12 @@ function RoomCard({
 
 /** "厅战PK": a duration, an opponent by id or from the recommendations, and the invitation. */
 export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
-  const [pkMinute, setPkMinute] = useState(0);
-  const [searchText, setSearchText] = useState('');
-  const [recommendModel, setRecommendModel] = useState<RoomPkRecommendModel | undefined>();
-  const [isNotFound, setIsNotFound] = useState(false);
-  const [selectRoom, setSelectRoom] = useState<RoomPkRecommendData | undefined>();
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    room
-      .poseidonRequest('/app/pk/hallRoomRec', {}, { allData: true })
-      .then((reply) => {
-        if (!open.current) return;
-        if (!reply.ok) {
-          room.showToast(reply.message);
-          return;
-        }
-        const model = decodeReply(RoomPkRecommendModel, reply.data, '/app/pk/hallRoomRec');
-        if (model !== undefined) setRecommendModel(model);
-      })
-      .catch(() => undefined);
-    return () => {
-      open.current = false;
-    };
-  }, [room]);
-
+  const state = usePageState(RoomPkInviteState, () => new RoomPkInviteState(room, close));
+  const { pkMinute, searchText, recommendModel, isNotFound, selectRoom, enabled } = state;
   const search = (): void => {
-    if (searchText === '') return;
-    (document.activeElement as HTMLElement | null)?.blur();
-    room
-      .poseidonRequest('/app/pk/getRoom', { room_id: searchText })
-      .then((reply) => {
-        if (!open.current) return;
-        const found = reply.ok ? decodeReply(RoomPkRecommendData, reply.data, '/app/pk/getRoom') : undefined;
-        setSelectRoom(found);
-        setIsNotFound(found === undefined);
-      })
-      .catch(() => undefined);
+    if (state.search()) (document.activeElement as HTMLElement | null)?.blur();
   };
-
-  const enabled = pkMinute >= 1 && selectRoom !== undefined;
-  const invite = (): void => {
-    if (!enabled) return;
-    room.showLoading();
-    room
-      .poseidonRequest('/app/pk/createHallPk', {
-        to_room_id: llToStringNotNull(selectRoom.room_id),
-        pk_minute: pkMinute,
-      })
-      .then((reply) => {
-        room.dismissLoading();
-        if (!reply.ok) {
-          room.showToast(reply.message);
-          return;
-        }
-        close();
-        room.invitationSent(selectRoom, pkMinute);
-      })
-      .catch(() => room.dismissLoading());
-  };
+  const invite = (): void => void state.invite();
 
   return (
     <div className={styles.invite}>
@@ -200,7 +130,7 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
         <button
           type="button"
           className={styles.timeRow}
-          onClick={() => room.openChooseTime(pkMinute, 2, setPkMinute)}
+          onClick={() => room.openChooseTime(pkMinute, 2, (minutes) => state.setPkMinute(minutes))}
         >
           {pkMinute > 0 ? <span>{pkMinute}分钟</span> : <span className={styles.dimmed}>请选择PK时间</span>}
           <QZImage asset="assets/room/pk/room_pk_arrow.png" width={16} height={16} />
@@ -215,8 +145,7 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
             maxLength={10}
             aria-label="房间ID"
             value={searchText}
-            // Room ids are digits; anything else typed is left out.
-            onChange={(event) => setSearchText(event.target.value.replace(/\D/g, '').slice(0, 10))}
+            onChange={(event) => state.setSearchText(event.target.value)}
           />
           <button
             type="button"
@@ -243,15 +172,7 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
         ) : (
           <div className={styles.cards}>
             {(recommendModel.data ?? []).map((entry, index) => (
-              <RoomCard
-                key={index}
-                entry={entry}
-                chosen={false}
-                onTap={() => {
-                  setSelectRoom(entry);
-                  setIsNotFound(false);
-                }}
-              />
+              <RoomCard key={index} entry={entry} chosen={false} onTap={() => state.choose(entry)} />
             ))}
           </div>
         )}

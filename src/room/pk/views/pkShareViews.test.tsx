@@ -5,7 +5,8 @@ import { firstPath } from '../pkShare';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
 import { honourSides } from './PkHonourState';
-import { OfficialPkResultShareView, shareFileName, type PkShareServices } from './OfficialPkResultShareView';
+import { OfficialPkResultShareView } from './OfficialPkResultShareView';
+import { shareFileName, type PkShareServices } from './PkShareState';
 import { officialLeftWidth } from '../pkPanelTexts';
 
 setUpWidgetTests();

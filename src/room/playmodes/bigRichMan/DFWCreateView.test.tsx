@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { createGamePath, deleteMapPath, DFWCreateView, gamesListPath, mapListPath } from './DFWCreateView';
+import { createGamePath, deleteMapPath, gamesListPath, mapListPath } from './DFWCreateState';
+import { DFWCreateView } from './DFWCreateView';
 import { fakePort } from './testing/fakePort';
 
 const map = (id: number, values: Record<string, unknown> = {}) => ({

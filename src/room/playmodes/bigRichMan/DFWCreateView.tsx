@@ -1,62 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
-import { isJsonMap } from '../../../bridge/hostAnswer';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { AlertManager } from '../../../widgets/sheet/AlertManager';
 import { BottomTransparentView } from '../../../widgets/sheet/BottomTransparentView';
-import { GamesInfoModel } from '../../model/GamesInfoModel';
-import { BRMMapListModel, gridCells, newTemplateMapId, type Map_list } from './BRMMapListModel';
-import { bigRichManApi, type BigRichManPort } from './gameRequests';
+import type { Map_list } from './BRMMapListModel';
+import { DFWCreateState } from './DFWCreateState';
+import type { BigRichManPort } from './gameRequests';
 import { RetryView } from './RetryView';
 import styles from './creat.module.css';
-
-export const gamesListPath = '/room/room_game/getGameDesc';
-export const mapListPath = `${bigRichManApi}map_list.json`;
-export const deleteMapPath = `${bigRichManApi}del_map.json`;
-export const createGamePath = `${bigRichManApi}create_game.json`;
-const boardGameType = '9';
-
-/** What a chosen map allows: creating a game on it, editing it, deleting it. */
-export function mapChoice(map: Map_list): {
-  createMapId: string | undefined;
-  showEdit: boolean;
-  showDelete: boolean;
-} {
-  const id = String(map.map_id);
-  if (map.is_admin === 1) return { createMapId: id, showEdit: false, showDelete: false };
-  if (map.map_status === 1) return { createMapId: id, showEdit: false, showDelete: true };
-  if (map.map_status === 2) return { createMapId: undefined, showEdit: true, showDelete: true };
-  return { createMapId: undefined, showEdit: false, showDelete: true };
-}
-
-function readMapList(data: unknown): Map_list[] | undefined {
-  if (!isJsonMap(data)) return undefined;
-  try {
-    return BRMMapListModel.fromJson(data).map_list ?? [];
-  } catch (error) {
-    logError('board game: the map list could not be read', error);
-    return undefined;
-  }
-}
-
-function readBoardGame(data: unknown): GamesInfoModel | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .filter(isJsonMap)
-    .map((entry) => GamesInfoModel.fromJson(entry))
-    .filter((entry) => entry.game_type === boardGameType)
-    .at(-1);
-}
-
-type Maps = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'loaded'; cells: Map_list[] };
-interface Selection {
-  mapId: string;
-  mapName: string;
-  createMapId: string | undefined;
-  showEdit: boolean;
-  showDelete: boolean;
-}
 
 export interface DFWCreateViewProps {
   /** The chosen players' uids joined by ",". */
@@ -81,91 +33,21 @@ function statusBadge(map: Map_list): ReactNode {
 
 /** "创建游戏": the host picks a board map and the rolls per game, and creates the board game. */
 export function DFWCreateView({ members, port, openEditor, close }: DFWCreateViewProps): ReactNode {
-  const [gameInfo, setGameInfo] = useState<GamesInfoModel | undefined>(undefined);
-  const [maps, setMaps] = useState<Maps>({ kind: 'waiting' });
-  const [rollTimes, setRollTimes] = useState(50);
-  const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const open = useRef(true);
-
-  const configReq = (): Promise<void> =>
-    port.request(mapListPath, {}).then((reply) => {
-      if (!open.current) return;
-      const list = reply.ok ? readMapList(reply.data) : undefined;
-      // A failed reload keeps the maps shown; the retry is for a list that never came.
-      setMaps((shown) => {
-        if (list !== undefined) return { kind: 'loaded', cells: gridCells(list) };
-        return shown.kind === 'loaded' ? shown : { kind: 'failed' };
-      });
-    });
-  useEffect(() => {
-    open.current = true;
-    void port.poseidonRequest(gamesListPath, { room_id: port.roomId(), type: '1' }).then((reply) => {
-      const found = reply.ok ? readBoardGame(reply.data) : undefined;
-      if (open.current && found !== undefined) setGameInfo(found);
-    });
-    void configReq();
-    return () => {
-      open.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- both load once, on opening
-  }, []);
-
-  const choseModel = (map: Map_list): void => {
-    if (map.map_id === newTemplateMapId) {
-      const count = maps.kind === 'loaded' ? maps.cells.length : 1;
-      const name = gameInfo === undefined ? '' : gameInfo.game_name;
-      void openEditor('0', `${name}${count}`).then(() => configReq());
-      return;
-    }
-    setSelection({ mapId: String(map.map_id), mapName: map.map_name ?? '', ...mapChoice(map) });
-  };
-  const editModel = (): void => {
-    if (selection === undefined) return;
-    void openEditor(selection.mapId, selection.mapName).then(() => {
-      if (!open.current) return;
-      setSelection(undefined);
-      return configReq();
-    });
-  };
+  const state = usePageState(DFWCreateState, () => new DFWCreateState(port, members, openEditor, close));
+  const { gameInfo, maps, rollTimes, selection } = state;
+  const editModel = (): void => void state.edit();
   const deleteModel = (): void => {
     if (selection === undefined) return;
-    const { mapId } = selection;
     AlertManager.showCupertinoAlert({
       title: '确定要删除选中格子中的游戏内容吗？',
       cancelStr: '再想想',
       sureBtn: '确定删除',
-      sureHandle: () =>
-        void port.request(deleteMapPath, { map_id: mapId }).then((reply) => {
-          if (!reply.ok || !open.current) return;
-          setMaps((now) =>
-            now.kind === 'loaded'
-              ? {
-                  kind: 'loaded',
-                  cells: gridCells(now.cells.filter((cell) => String(cell.map_id) !== mapId)),
-                }
-              : now,
-          );
-          setSelection(undefined);
-        }),
+      sureHandle: () => void state.deleteChosen(),
     });
   };
-  const createGame = (): void => {
-    const mapId = selection?.createMapId;
-    if (mapId === undefined) return;
-    void port
-      .request(createGamePath, {
-        room_id: port.roomId(),
-        map_id: mapId,
-        roll_times: String(Math.floor(rollTimes)),
-        members,
-      })
-      .then((reply) => {
-        port.toast(reply.message);
-        if (reply.ok) close();
-      });
-  };
+  const createGame = (): void => void state.create();
 
-  const live = selection?.createMapId !== undefined;
+  const live = state.canCreate;
   return (
     <BottomTransparentView close={close}>
       <div className={styles.sheet} role="dialog" aria-label="创建游戏">
@@ -179,7 +61,7 @@ export function DFWCreateView({ members, port, openEditor, close }: DFWCreateVie
             </div>
           </div>
           <div className={styles.scroll}>
-            {maps.kind === 'failed' && <RetryView retry={() => void configReq()} />}
+            {maps.kind === 'failed' && <RetryView retry={() => void state.loadMaps()} />}
             {maps.kind === 'loaded' && (
               <>
                 <div className={styles.gridHeader}>
@@ -209,7 +91,7 @@ export function DFWCreateView({ members, port, openEditor, close }: DFWCreateVie
                           type="button"
                           className={styles.cell}
                           aria-pressed={chosen}
-                          onClick={() => choseModel(map)}
+                          onClick={() => state.choose(map)}
                         >
                           <span className={chosen ? `${styles.picture} ${styles.chosen}` : styles.picture}>
                             <QZImage asset={cellPicture(map.grid_number ?? 0)} fit="cover" />
@@ -232,7 +114,7 @@ export function DFWCreateView({ members, port, openEditor, close }: DFWCreateVie
                   step="any"
                   value={rollTimes}
                   aria-label="每局可摇几次步数"
-                  onChange={(event) => setRollTimes(Number(event.target.value))}
+                  onChange={(event) => state.setRollTimes(Number(event.target.value))}
                 />
                 <div className={styles.sliderEnds}>
                   <span>1</span>

@@ -11,7 +11,8 @@ import { assetUrl } from '../../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { hubPkShareServices } from '../../pk/pkShare';
-import { OfficialPkResultShareView, type PkShareServices } from '../../pk/views/OfficialPkResultShareView';
+import { OfficialPkResultShareView } from '../../pk/views/OfficialPkResultShareView';
+import type { PkShareServices } from '../../pk/views/PkShareState';
 import { hasUid } from '../../state/data/uids';
 import styles from './auction.module.css';
 

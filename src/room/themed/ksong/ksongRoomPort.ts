@@ -12,7 +12,8 @@ export type KsongHost = Pick<
 /** The K-song sheets' view of the room screen's controller. */
 export function ksongRoom(controller: KsongHost): KsongRoom {
   return {
-    request: (path, params) => controller.services.server().request(path, params),
+    // Through the room's requests, so that a reply landing after the room was left is dropped.
+    request: (path, params) => controller.services.roomRequests().send('normal', path, params),
     showLoading: () => ToastCenter.llShow(),
     dismissLoading: () => ToastCenter.llDismiss(),
     showToast: (message) => controller.services.showToast(message),

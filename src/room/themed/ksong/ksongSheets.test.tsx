@@ -1,53 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../base/EventBus';
 import { updateSingerListKey, updateWaitSongListKey } from '../../../base/eventKeys';
 import type { JsonMap } from '../../../bridge/hostAnswer';
-import type { ServerReply } from '../../../bridge/serverReply';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { KsongRoomSongModel, SingerInfo } from './KsongModels';
-import { RoomUserInfo } from '../../model/RoomUserInfo';
-import type { KsongSheets } from './ksongParts';
-import { isAlreadySinger, ksongPaths, songReview, type KsongRoom } from './ksongRequests';
+import { isAlreadySinger, ksongPaths, songReview } from './ksongRequests';
 import { SingerListView } from './singerSheets';
-import { ChooseSingerLabelsView, SingerInfoView, tapLabel } from './singerInfoSheets';
+import { ChooseSingerLabelsView, SingerInfoView } from './singerInfoSheets';
+import { tapLabel } from './singerStates';
 import { AddSongView, SongListView, WaitSongListView } from './toSingSheets';
+import { fakeKsongRoom as fakeRoom, okReply } from './testing/fakeKsongRoom';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
-
-const okReply = (data: unknown = {}): ServerReply => ({ ok: true, message: '', data });
-
-function fakeRoom(replies: Record<string, ServerReply[]>, { manages = false, self = '1' } = {}) {
-  const bus = new EventBus();
-  const calls: [string, JsonMap][] = [];
-  const later: (() => void)[] = [];
-  const room: KsongRoom = {
-    request: (path, params) => {
-      calls.push([path, params]);
-      return Promise.resolve(replies[path]?.shift() ?? okReply());
-    },
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
-    showToast: vi.fn(),
-    bus: () => bus,
-    selfUid: () => self,
-    hadManagerAuth: () => manages,
-    isUidOnMic: (uid) => uid === '7',
-    hostUser: () => RoomUserInfo.fromJson({ uid: '9', nickname: 'Host' }),
-    seatUser: (index) => (index === 2 ? RoomUserInfo.fromJson({ uid: '7', nickname: 'Kite' }) : undefined),
-    openHomepage: vi.fn(),
-    later: (_ms, step) => void later.push(step),
-  };
-  const sheets: KsongSheets = {
-    openWaitSongList: vi.fn(),
-    openSongList: vi.fn(),
-    openAddSong: vi.fn(),
-    openAddSinger: vi.fn(),
-    openChooseLabels: vi.fn(),
-    openSingerInfo: vi.fn(),
-  };
-  return { room, sheets, calls, bus, later };
-}
 
 const singer = (fields: JsonMap) => SingerInfo.fromJson({ uid: '7', nickname: 'Kite', ...fields });
 

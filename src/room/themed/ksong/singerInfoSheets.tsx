@@ -1,43 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { updateSingerListKey } from '../../../base/eventKeys';
+import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { logError } from '../../../platform/trace';
-import { useAlive } from '../../../widgets/common/useAlive';
+import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { KsongRoomLabelModel, type KsongRoomSongModel, type SingerInfo, type SongData } from './KsongModels';
+import type { KsongRoomSongModel, SingerInfo, SongData } from './KsongModels';
 import { ksongAssets, KsongPanel, SingerLabels, shortLabel, type LabelChoice } from './ksongParts';
-import {
-  joinLabelAliases,
-  joinSongNames,
-  ksongCall,
-  ksongLoad,
-  ksongPaths,
-  songReview,
-} from './ksongRequests';
-import { labelNames, singerTexts, type SingerSheetProps } from './singerTexts';
+import { songReview } from './ksongRequests';
+import { ChooseLabelsState, SingerInfoState } from './singerStates';
+import { singerTexts, type SingerSheetProps } from './singerTexts';
 import styles from './ksong.module.css';
-
-/** The chosen labels: at most three, in the order chosen, the current ones first. */
-export interface ChosenLabels {
-  aliases: string[];
-  names: string[];
-}
-
-export const maxLabels = 3;
-
-/** A tap on a label: unchooses a chosen one, chooses another while fewer than three are chosen. */
-export function tapLabel(chosen: ChosenLabels, alias: string, name: string): ChosenLabels | 'tooMany' {
-  const at = chosen.aliases.indexOf(alias);
-  if (at >= 0) {
-    return {
-      aliases: chosen.aliases.filter((_, index) => index !== at),
-      names: chosen.names.filter((_, index) => index !== at),
-    };
-  }
-  if (chosen.aliases.length >= maxLabels) return 'tooMany';
-  return { aliases: [...chosen.aliases, alias], names: [...chosen.names, name] };
-}
 
 /** "选择歌手曲风": up to three style labels, saved for the target user. */
 export function ChooseSingerLabelsView({
@@ -45,33 +16,9 @@ export function ChooseSingerLabelsView({
   close,
   choice,
 }: Omit<SingerSheetProps, 'sheets'> & { choice: LabelChoice }): ReactNode {
-  const alive = useAlive();
-  const [chosen, setChosen] = useState<ChosenLabels>(() => ({
-    aliases: choice.current.map((label) => llToStringNotNull(label.label_alias)),
-    names: choice.current.map((label) => llToStringNotNull(label.label_name)),
-  }));
-  const [model, setModel] = useState<KsongRoomLabelModel | undefined>(undefined);
-  useEffect(() => {
-    ksongLoad(room, KsongRoomLabelModel, ksongPaths.labels, {})
-      .then((loaded) => {
-        if (loaded !== undefined && alive()) setModel(loaded);
-      })
-      .catch((error: unknown) => logError('singer labels not loaded', error));
-  }, [room, alive]);
-  const save = (): void => {
-    if (chosen.aliases.length === 0) return;
-    const names = chosen.names;
-    void ksongCall(room, ksongPaths.labelEdit, {
-      target_id: choice.targetId,
-      label_alias: joinLabelAliases(chosen.aliases),
-    }).then((reply) => {
-      if (reply === undefined) return;
-      room.showToast(singerTexts.saved);
-      choice.onSaved?.(names);
-      if (alive()) close();
-      room.bus().llEmit(updateSingerListKey);
-    });
-  };
+  const state = usePageState(ChooseLabelsState, () => new ChooseLabelsState(room, choice, close));
+  const { model, chosen } = state;
+  const save = (): void => void state.save();
   return (
     <KsongPanel
       title={singerTexts.chooseLabels}
@@ -93,11 +40,7 @@ export function ChooseSingerLabelsView({
                   type="button"
                   className={`${styles.label} ${on ? styles.labelOn : ''}`}
                   aria-pressed={on}
-                  onClick={() => {
-                    const next = tapLabel(chosen, alias, name);
-                    if (next === 'tooMany') room.showToast(singerTexts.tooMany);
-                    else setChosen(next);
-                  }}
+                  onClick={() => state.tap(alias, name)}
                 >
                   {shortLabel(name)}
                 </button>
@@ -118,12 +61,6 @@ export function ChooseSingerLabelsView({
       </div>
     </KsongPanel>
   );
-}
-
-/** One new-song row of the singer info sheet. */
-export interface AddSongItem {
-  id: number;
-  name: string;
 }
 
 function SongLine({ song, onRemove }: { song: SongData; onRemove: () => void }): ReactNode {
@@ -156,48 +93,11 @@ export function SingerInfoView({
   singer,
   songs: loaded,
 }: SingerSheetProps & { singer: SingerInfo; songs: KsongRoomSongModel }): ReactNode {
-  const alive = useAlive();
-  const uid = llToStringNotNull(singer.uid);
-  const [names, setNames] = useState(() => labelNames(singer));
-  const [songs, setSongs] = useState<readonly SongData[]>(() => loaded.data ?? []);
-  const [rows, setRows] = useState<readonly AddSongItem[]>([]);
-  const nextId = useRef(0);
-  const removeSinger = (): void => {
-    void ksongCall(room, ksongPaths.singerDel, { target_id: uid }, { loading: true }).then((reply) => {
-      if (reply === undefined) return;
-      room.showToast(singerTexts.removed);
-      if (alive()) close();
-      room.bus().llEmit(updateSingerListKey);
-    });
-  };
-  const removeSong = (song: SongData): void => {
-    void ksongCall(
-      room,
-      ksongPaths.songDel,
-      { target_id: uid, song_id: llToStringNotNull(song.id) },
-      { loading: true },
-    ).then((reply) => {
-      if (reply === undefined) return;
-      room.showToast(singerTexts.songDeleted);
-      if (alive()) setSongs((list) => list.filter((each) => each !== song));
-    });
-  };
-  const submit = (): void => {
-    if (rows.length === 0) {
-      close();
-      return;
-    }
-    void ksongCall(
-      room,
-      ksongPaths.songAdd,
-      { target_id: uid, song_name: joinSongNames(rows.map((row) => row.name)) },
-      { loading: true },
-    ).then((reply) => {
-      if (reply === undefined) return;
-      room.showToast(singerTexts.songAdded);
-      if (alive()) close();
-    });
-  };
+  const state = usePageState(SingerInfoState, () => new SingerInfoState(room, singer, loaded, close));
+  const { uid, names, songs, rows } = state;
+  const removeSinger = (): void => void state.removeSinger();
+  const removeSong = (song: SongData): void => void state.removeSong(song);
+  const submit = (): void => void state.submit();
   return (
     <KsongPanel
       title={singerTexts.info}
@@ -231,9 +131,7 @@ export function SingerInfoView({
             sheets.openChooseLabels({
               targetId: uid,
               current: singer.label_info ?? [],
-              onSaved: (chosen) => {
-                if (alive()) setNames(chosen);
-              },
+              onSaved: (chosen) => state.setNames(chosen),
             })
           }
         >
@@ -256,7 +154,7 @@ export function SingerInfoView({
               type="button"
               className={styles.iconButton}
               aria-label="删除此行"
-              onClick={() => setRows((list) => list.filter((each) => each.id !== row.id))}
+              onClick={() => state.removeRow(row.id)}
             >
               <QZImage asset={ksongAssets.remove} width={ll(16)} height={ll(16)} />
             </button>
@@ -265,10 +163,7 @@ export function SingerInfoView({
               value={row.name}
               placeholder={singerTexts.songHint}
               aria-label={singerTexts.songHint}
-              onChange={(event) => {
-                const name = event.target.value;
-                setRows((list) => list.map((each) => (each.id === row.id ? { ...each, name } : each)));
-              }}
+              onChange={(event) => state.editRow(row.id, event.target.value)}
             />
           </div>
         ))}
@@ -277,9 +172,7 @@ export function SingerInfoView({
           className={styles.addSong}
           onClick={(event) => {
             event.currentTarget.blur();
-            nextId.current += 1;
-            const id = nextId.current;
-            setRows((list) => [...list, { id, name: '' }]);
+            state.addRow();
           }}
         >
           <QZImage asset={ksongAssets.add} width={ll(16)} height={ll(16)} />

@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { updateSingerListKey } from '../../../base/eventKeys';
+import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { isJsonMap } from '../../../platform/jsonMap';
-import { logError } from '../../../platform/trace';
+import { usePageState } from '../../../platform/services';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { TextTabBar, TabMarker } from '../../../widgets/common/TextTabBar';
-import { useAlive } from '../../../widgets/common/useAlive';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../../widgets/image/UserHeadInfoWidget';
-import { KsongRoomSingerModel, KsongRoomSongModel, SingerInfo } from './KsongModels';
-import { decodeReply } from '../../state/manager/RoomRequests';
+import type { SingerInfo } from './KsongModels';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { RoomMemberList } from '../../sheets/members/RoomMemberListSheet';
 import { ksongAssets, KsongPanel, SingerLabels } from './ksongParts';
-import { isAlreadySinger, ksongCall, ksongLoad, ksongPaths, type KsongRoom } from './ksongRequests';
-import { sheetSwapDelayMs } from './toSingStates';
+import { isAlreadySinger, type KsongRoom } from './ksongRequests';
+import { AddSingerState, SingerListState } from './singerStates';
 import { labelNames, singerTexts, type SingerSheetProps } from './singerTexts';
 import styles from './ksong.module.css';
 
@@ -89,39 +85,10 @@ function SingerRow({
 
 /** "本厅歌手": the room's singers; managing users switch to edit mode and add singers. */
 export function SingerListView({ room, sheets, close }: SingerSheetProps): ReactNode {
-  const alive = useAlive();
-  const [model, setModel] = useState<KsongRoomSingerModel | undefined>(undefined);
-  const [editing, setEditing] = useState(false);
-  const reload = useCallback(() => {
-    ksongLoad(room, KsongRoomSingerModel, ksongPaths.singerList, {})
-      .then((loaded) => {
-        if (loaded !== undefined && alive()) setModel(loaded);
-      })
-      .catch((error: unknown) => logError('singer list not loaded', error));
-  }, [room, alive]);
-  useEffect(() => {
-    const bus = room.bus();
-    const listener = (): void => reload();
-    bus.llOn(updateSingerListKey, listener);
-    reload();
-    return () => bus.llOff(updateSingerListKey, listener);
-  }, [room, reload]);
-  const singers = model?.list ?? [];
-  const edit = (singer: SingerInfo): void => {
-    void ksongLoad(
-      room,
-      KsongRoomSongModel,
-      ksongPaths.songList,
-      { target_id: llToStringNotNull(singer.uid) },
-      { loading: true },
-    ).then((songs) => {
-      if (songs !== undefined && alive()) sheets.openSingerInfo(singer, songs);
-    });
-  };
-  const songs = (singer: SingerInfo): void => {
-    close();
-    room.later(sheetSwapDelayMs, () => sheets.openSongList(singer));
-  };
+  const state = usePageState(SingerListState, () => new SingerListState(room, sheets, close));
+  const { singers, editing } = state;
+  const edit = (singer: SingerInfo): void => void state.edit(singer);
+  const songs = (singer: SingerInfo): void => state.songs(singer);
   const manages = room.hadManagerAuth();
   return (
     <div className={styles.pages}>
@@ -147,7 +114,7 @@ export function SingerListView({ room, sheets, close }: SingerSheetProps): React
             <button
               type="button"
               className={`${styles.barButton} ${styles.blue}`}
-              onClick={() => setEditing(false)}
+              onClick={() => state.setEditing(false)}
             >
               {singerTexts.done}
             </button>
@@ -156,7 +123,7 @@ export function SingerListView({ room, sheets, close }: SingerSheetProps): React
               <button
                 type="button"
                 className={`${styles.barButton} ${styles.blue}`}
-                onClick={() => setEditing(true)}
+                onClick={() => state.setEditing(true)}
               >
                 {singerTexts.edit}
               </button>
@@ -214,23 +181,11 @@ export function KsongRoomMemberListView({
 
 /** "添加歌手": finds a user by UID, to be given labels and made a singer. */
 export function AddSingerView({ room, sheets, close }: SingerSheetProps): ReactNode {
-  const alive = useAlive();
-  const [text, setText] = useState('');
-  const [found, setFound] = useState<SingerInfo | undefined>(undefined);
-  const [answered, setAnswered] = useState(false);
+  const state = usePageState(AddSingerState, () => new AddSingerState(room));
+  const { text, found, answered } = state;
   const field = useRef<HTMLInputElement>(null);
   const search = (): void => {
-    if (text === '') {
-      room.showToast(singerTexts.searchHint);
-      return;
-    }
-    field.current?.blur();
-    void ksongCall(room, ksongPaths.singerInfo, { target_id: text }, { quiet: true }).then((reply) => {
-      if (!alive()) return;
-      const info = reply === undefined ? undefined : foundSinger(reply.data);
-      setFound(info);
-      setAnswered(true);
-    });
+    if (state.search()) field.current?.blur();
   };
   return (
     <KsongPanel title={singerTexts.addSinger} label={singerTexts.addSinger} onBack={close} close={close}>
@@ -243,7 +198,7 @@ export function AddSingerView({ room, sheets, close }: SingerSheetProps): ReactN
           value={text}
           placeholder={singerTexts.searchHint}
           aria-label={singerTexts.searchHint}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => state.setText(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') search();
           }}
@@ -279,10 +234,4 @@ export function AddSingerView({ room, sheets, close }: SingerSheetProps): ReactN
       </div>
     </KsongPanel>
   );
-}
-
-/** The searched user of a reply: only an "info" object that decodes. */
-function foundSinger(data: unknown): SingerInfo | undefined {
-  const info = isJsonMap(data) ? data['info'] : undefined;
-  return isJsonMap(info) ? decodeReply(SingerInfo, info, ksongPaths.singerInfo) : undefined;
 }

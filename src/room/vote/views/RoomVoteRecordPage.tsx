@@ -1,28 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
+import { useObservable, usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { NoDataView } from '../../../widgets/common/NoDataView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../../../widgets/popupMenu/DWPopupMenu';
-import { PagedList } from '../../../widgets/refresh/PagedList';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { RoomVoteRecordModel, type VoteRecordTabs } from '../model/RoomVoteRecordModel';
-import { recordPage } from '../../settings/settingsRoom';
+import type { RoomVoteRecordModel, VoteRecordTabs } from '../model/RoomVoteRecordModel';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import { isPublicScreenVote } from './RoomVoteViews';
+import { recordFilters, VoteRecordState } from './VoteRecordState';
 import styles from './voteSheets.module.css';
 
-export const voteListPath = '/pw/app/api/v5/qmrt_vote_list.json';
 const voteAssets = 'assets/room/room_vote/';
-
-/** The filter menu's items and the "vote_type" each sends. */
-export const recordFilters: readonly (readonly [label: string, code: string])[] = [
-  ['全部', '0'],
-  ['公屏投票', '1'],
-  ['选择投票', '2'],
-];
 
 /** The head row of the host's vote sheets: a back arrow when given, the title, an action. */
 export function SheetHead({
@@ -55,60 +47,9 @@ export function openVoteRecords(manager: RoomVoteManagerMixin): void {
   ).catch((error: unknown) => logError('vote records not shown', error));
 }
 
-/** Flips the folding of every record whose id reads as the tapped one's. */
-export function toggleFolding(
-  records: readonly RoomVoteRecordModel[],
-  tapped: RoomVoteRecordModel,
-): RoomVoteRecordModel[] {
-  const id = llToStringNotNull(tapped.id);
-  return records.map((record) => {
-    if (llToStringNotNull(record.id) !== id) return record;
-    const flipped = RoomVoteRecordModel.fromJson(record.toJson());
-    flipped.isFolding = !record.isFolding;
-    return flipped;
-  });
-}
-
 /** A share in per cent as a width fraction between 0 and 1. */
 function shareOf(percent: number | null): number {
   return Math.min(Math.max((percent ?? 0) / 100, 0), 1);
-}
-
-/** The records of the sheet and the filter they are asked with. */
-export class VoteRecordList {
-  /** The position of the chosen filter in `recordFilters`. */
-  private filter = 0;
-  readonly list: PagedList<RoomVoteRecordModel>;
-
-  constructor(private readonly manager: RoomVoteManagerMixin) {
-    this.list = new PagedList(({ page }) => this.load(page));
-  }
-
-  /** A filter chosen in the menu: the records load again from page 1. */
-  choose(index: number): Promise<void> {
-    this.filter = index;
-    return this.list.reload();
-  }
-
-  toggle(record: RoomVoteRecordModel): void {
-    this.list.setItems(toggleFolding(this.list.value.items, record));
-  }
-
-  private async load(page: number) {
-    const manager = this.manager;
-    const loaded = await recordPage(
-      {
-        request: async (path, params) =>
-          (await manager.voteRequest(path, params)) ?? { ok: false, code: -1, message: '' },
-        toast: (text) => manager.showToast(text),
-      },
-      voteListPath,
-      { page, vote_type: recordFilters[this.filter]?.[1] ?? '0' },
-      RoomVoteRecordModel,
-    );
-    for (const record of loaded.items) record.isFolding = true;
-    return loaded;
-  }
 }
 
 function RecordOption({ tab }: { tab: VoteRecordTabs }): ReactNode {
@@ -163,21 +104,11 @@ export function RoomVoteRecordPage({
   manager: RoomVoteManagerMixin;
   close: () => void;
 }): ReactNode {
-  const [filter, setFilter] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [records] = useState(() => new VoteRecordList(manager));
-  const list = records.list;
-  const [state, setState] = useState(list.value);
-  useEffect(() => {
-    const stop = list.state.subscribe(setState);
-    void list.refresh();
-    return () => {
-      stop();
-      list.close();
-    };
-  }, [list]);
+  const records = usePageState(VoteRecordState, () => new VoteRecordState(manager));
+  const { list, filter } = records;
+  const state = useObservable(list.state);
   const choose = (index: number): void => {
-    setFilter(index);
     setMenuOpen(false);
     void records.choose(index);
   };

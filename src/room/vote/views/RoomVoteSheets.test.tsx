@@ -8,7 +8,8 @@ import { roomControllerHarness } from '../../screen/testing/roomControllerHarnes
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { voteStartPath, voteSetupTexts } from '../voteSetup';
 import { RoomSetVotePage, RoomVotePage } from './RoomVotePage';
-import { RoomVoteRecordPage, voteListPath } from './RoomVoteRecordPage';
+import { RoomVoteRecordPage } from './RoomVoteRecordPage';
+import { voteListPath } from './VoteRecordState';
 import { RoomVotingPage } from './RoomVotingPage';
 import { voteClosePath, voteInfoPath, voteOverPath, votingTexts } from './RoomVotingState';
 

@@ -2,24 +2,19 @@ import { isJsonMap, RecordDecodeError } from '../../../base/codec';
 import { NavigatorLock } from '../../../base/NavigatorLock';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../../base/Utils';
-import { channelManager } from '../../../bridge/AppChannelController';
 import type { WishingArgs } from '../../../bridge/ChatRoomHelper';
 import { userBalance, type BalanceReading } from '../../../bridge/UserBalance';
-import { find } from '../../../platform/services';
-import { NavigationContainer } from '../../../platform/navigation/NavigationContainer';
 import { logError, trace } from '../../../platform/trace';
 import type { HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
-import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
 import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../../base/OwnedResources';
-import {
-  BeatBoss90Call,
-  FlowRocketStartCall,
-  ForestTearPartyBossCall,
-  ForestTearPartyReceiveGiftCall,
-} from './RoomGameCells';
+import type { GameCellActions } from './RoomGameCells';
+import type { ChatLineCell } from '../../chat/chatLineCells';
+import type { PublicChatController } from '../../chat/PublicChatController';
+import type { RoomMessageType } from '../../model/RoomMessageType';
+import type { RoomType } from '../../state/manager/CheckRoomType';
 import { parseWebAddress } from '../../../platform/webAddress';
 
 export const gameUrlPath = '/pw/app/api/v5/getGameUrl.json';
@@ -34,7 +29,14 @@ export type WebGamesRoom = Pick<
   'roomId' | 'roomType' | 'data' | 'services' | 'llsOnMic' | 'chatLayer'
 >;
 
-/** What the launches reach of the host; replaceable for tests. */
+/** What the launches reach of the host. */
+/** The games' chat line kinds and their cells, drawn with the games' actions. */
+export type WebGameCells = (
+  games: GameCellActions,
+  chat: PublicChatController,
+  roomType: RoomType,
+) => readonly (readonly [RoomMessageType, ChatLineCell])[];
+
 export interface WebGameHost {
   /** Shows a page in a sheet over the room. */
   showSheet(page: Omit<HalfWebViewProps, 'close'>): void;
@@ -45,36 +47,6 @@ export interface WebGameHost {
   /** The content server's domain; empty when the host knows none. */
   appDomain(): Promise<string>;
 }
-
-const defaultHost: WebGameHost = {
-  // The page view's code comes with the first sheet, as the other web sheets of the room load it.
-  showSheet: (page) => {
-    import('../../../widgets/webview/HalfWebView')
-      .then(({ HalfWebView }) =>
-        RoomMenuHandle.showBottomSheetRoomMenu(
-          (sheet) => (
-            <div style={{ borderRadius: `${ll(10)}px ${ll(10)}px 0 0`, overflow: 'hidden' }}>
-              <HalfWebView {...page} isTransparent hideButtons close={() => sheet.close()} />
-            </div>
-          ),
-          { barrierColor: 'transparent', isScrollControlled: true },
-        ),
-      )
-      .catch((error: unknown) => logError('web game sheet not shown', error));
-  },
-  fullWindow: (url) => {
-    find(NavigationContainer)
-      .eventWebview(url)
-      .catch((error: unknown) => logError('full-window web page not opened', error));
-  },
-  wishing: (params) => {
-    channelManager()
-      .chatRoomHelper.sendEvent('wishing', { params })
-      .then((reply) => trace('wishing view answered', reply))
-      .catch((error: unknown) => logError('wishing view not opened', error));
-  },
-  appDomain: () => channelManager().appConfigHelper.getAppDomain(),
-};
 
 function decodeWishing(data: unknown): RoomGameWishingModel | undefined {
   if (!isJsonMap(data)) return undefined;
@@ -106,25 +78,15 @@ export class RoomWebGames implements ChatRoomFeature {
 
   constructor(
     private readonly room: WebGamesRoom,
-    private readonly host: WebGameHost = defaultHost,
+    private readonly host: WebGameHost,
+    private readonly cells: WebGameCells,
   ) {}
 
   /** The games' chat lines come with the room screen. */
   onReady(): void {
     const chat = this.room.chatLayer.chat;
-    const roomType = this.room.roomType;
-    this.own.take(chat.attachCell('beatBoss90', () => <BeatBoss90Call games={this} />));
-    this.own.take(
-      chat.attachCell('forestTeaPartyGift', ({ line }) => (
-        <ForestTearPartyReceiveGiftCall line={line} games={this} roomType={roomType} chat={chat} />
-      )),
-    );
-    this.own.take(
-      chat.attachCell('forestTeaParty90', ({ line }) => (
-        <ForestTearPartyBossCall line={line} games={this} roomType={roomType} />
-      )),
-    );
-    this.own.take(chat.attachCell('flowRocketStart', ({ line }) => <FlowRocketStartCall line={line} />));
+    for (const [kind, cell] of this.cells(this, chat, this.room.roomType))
+      this.own.take(chat.attachCell(kind, cell));
   }
 
   onClose(): void {
