@@ -123,7 +123,7 @@ export interface ChatRoomServices {
    * The room's own requests, for what must never act on another room: a reply that lands after
    * the user left or changed the room is dropped.
    */
-  roomRequests(): Pick<RoomRequests, 'send' | 'sendOrToast' | 'post'>;
+  roomRequests(): Pick<RoomRequests, 'send' | 'sendLoading' | 'sendOrToast' | 'post'>;
   /** The room socket's messages: seats, chat lines, game moves. */
   socket(): RoomSocketSend;
   channels(): Pick<AppChannelController, 'chatRoomHelper' | 'vapHelper'>;

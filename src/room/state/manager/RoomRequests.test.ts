@@ -63,6 +63,22 @@ describe('the room requests', () => {
     },
   );
 
+  it.each([
+    ['its reply lands', false, [success]],
+    ['the room was left before its reply', true, []],
+  ])('take the loading indicator away once %s', async (_case, left, settled) => {
+    const { requests, guard, answer } = setUp();
+    const loading = { show: vi.fn(), dismiss: vi.fn() };
+    const outcomes: ServerReply[] = [];
+    void requests.sendLoading('normal', '/f', {}, loading).then((reply) => outcomes.push(reply));
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    if (left) guard.endRoom();
+    await answer(success);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual(settled);
+  });
+
   it('log a request that throws and answer nothing', async () => {
     const broken: ServerRequests = {
       request: () => Promise.reject(new Error('channel gone')),

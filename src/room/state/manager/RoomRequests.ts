@@ -74,6 +74,23 @@ export class RoomRequests {
     return undefined;
   }
 
+  /**
+   * A request with the loading indicator shown until its reply lands, a dropped reply too: the
+   * indicator blocks touches, so it must not wait for a promise that never settles.
+   */
+  sendLoading(
+    form: RequestForm,
+    path: string,
+    params: JsonMap,
+    loading: { show(): void; dismiss(): void },
+  ): Promise<ServerReply> {
+    loading.show();
+    return this.guarded(
+      path,
+      this.ask(form, path, params).finally(() => loading.dismiss()),
+    );
+  }
+
   /** A request whose reply nothing reads. */
   post(form: RequestForm, path: string, params: JsonMap): void {
     void this.send(form, path, params);

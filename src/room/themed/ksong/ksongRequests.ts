@@ -50,9 +50,8 @@ export function isAlreadySinger(isSinger: unknown): boolean {
 
 /** What the K-song sheets need of their room screen, looked up at each use. */
 export interface KsongRoom {
-  request(path: string, params: JsonMap): Promise<ServerReply>;
-  showLoading(): void;
-  dismissLoading(): void;
+  /** With `loading`, the loading indicator shows until the reply lands. */
+  request(path: string, params: JsonMap, options?: { loading?: boolean }): Promise<ServerReply>;
   showToast(message: string): void;
   bus(): Pick<EventBus, 'llEmit' | 'llOn' | 'llOff'>;
   selfUid(): string;
@@ -75,9 +74,7 @@ export async function ksongCall(
   params: JsonMap,
   { loading = false, quiet = false }: { loading?: boolean; quiet?: boolean } = {},
 ): Promise<{ data: unknown } | undefined> {
-  if (loading) room.showLoading();
-  const reply = await room.request(path, params);
-  if (loading) room.dismissLoading();
+  const reply = await room.request(path, params, { loading });
   if (reply.ok) return { data: reply.data };
   if (!quiet && reply.message !== '') room.showToast(reply.message);
   return undefined;

@@ -9,13 +9,16 @@ export type KsongHost = Pick<
   'data' | 'services' | 'own' | 'hadManagerAuth' | 'isUidOnMic'
 >;
 
+const loadingIndicator = { show: () => ToastCenter.llShow(), dismiss: () => ToastCenter.llDismiss() };
+
 /** The K-song sheets' view of the room screen's controller. */
 export function ksongRoom(controller: KsongHost): KsongRoom {
   return {
     // Through the room's requests, so that a reply landing after the room was left is dropped.
-    request: (path, params) => controller.services.roomRequests().send('normal', path, params),
-    showLoading: () => ToastCenter.llShow(),
-    dismissLoading: () => ToastCenter.llDismiss(),
+    request: (path, params, { loading = false } = {}) =>
+      loading
+        ? controller.services.roomRequests().sendLoading('normal', path, params, loadingIndicator)
+        : controller.services.roomRequests().send('normal', path, params),
     showToast: (message) => controller.services.showToast(message),
     bus: () => controller.services.bus(),
     selfUid: () => controller.data.selfUid,

@@ -21,8 +21,6 @@ export function fakeKsongRoom(replies: Record<string, ServerReply[]>, { manages 
       calls.push([path, params]);
       return Promise.resolve(replies[path]?.shift() ?? okReply());
     },
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
     showToast: vi.fn(),
     bus: () => bus,
     selfUid: () => self,
