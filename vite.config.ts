@@ -261,10 +261,16 @@ function pageGroups(start: (id: string) => boolean): {
   kit: (id: string) => boolean;
   feature: (id: string) => string | null;
   sharedWithPages: (id: string) => boolean;
+  /** Whether another page of the build imports a module that `test` matches. */
+  importedElsewhere: (test: RegExp) => boolean;
 } {
-  /** For each module, how many pages other than the home tab import it statically. */
+  /**
+   * For each module, how many pages other than the home tab import it statically; none of another
+   * page of the build imports it.
+   */
   const pages = new Map<string, number>();
   const kit = new Set<string>();
+  const others = new Set<string>();
   return {
     kit: (id) => kit.has(id),
     // A module of one page alone stays in that page's chunk.
@@ -273,12 +279,20 @@ function pageGroups(start: (id: string) => boolean): {
         ? (pageFeature.exec(id)?.[1] ?? null)
         : null,
     sharedWithPages: (id) => pages.has(id),
+    importedElsewhere: (test) => [...others].some((id) => test.test(id)),
     plugin: {
       name: 'page-groups',
       buildEnd() {
         pages.clear();
         kit.clear();
         const reached = (entry: string): Set<string> => staticallyReached(this, entry);
+        // What another page of the build (the stand-in host's) imports stays out of the groups: a
+        // group's chunk imports the start-up chunk, which that page must not evaluate.
+        others.clear();
+        for (const ids of [...this.getModuleIds()]
+          .filter((id) => this.getModuleInfo(id)?.isEntry === true)
+          .map(reached))
+          if (!ids.has(startScript)) for (const id of ids) others.add(id);
         const faces = new Set(
           [...this.getModuleIds()]
             .filter((id) => routeTables.test(id))
@@ -286,7 +300,8 @@ function pageGroups(start: (id: string) => boolean): {
         );
         faces.delete(homePage);
         for (const face of faces)
-          for (const id of reached(face)) if (id !== face) pages.set(id, (pages.get(id) ?? 0) + 1);
+          for (const id of reached(face))
+            if (id !== face && !others.has(id)) pages.set(id, (pages.get(id) ?? 0) + 1);
         // A view that brings a library (a list's) stays out, so that a page without a list does not
         // load the list's library. React and what the start holds are there before any page.
         const present = reached(startScript);
@@ -330,7 +345,13 @@ export default defineConfig({
                 `[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/][^?]*$`,
               );
               const own = new Set(views.map((view) => resolve(root, view)));
-              return { name, priority: 2, test: (id: string) => library.test(id) || own.has(id) };
+              return {
+                name,
+                priority: 2,
+                test: (id: string) =>
+                  library.test(id) ||
+                  (own.has(id) && pageChunks.sharedWithPages(id) && !pageChunks.importedElsewhere(library)),
+              };
             }),
             { name: 'start', priority: 1, test: groups.start },
             {
