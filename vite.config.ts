@@ -240,6 +240,8 @@ const routeTables = /[\\/]src[\\/]app[\\/]routes[\\/]/;
 /** Feature folders whose pages a host opens in web views of their own: their shared modules are one chunk each. */
 const pageFeatures = ['dressup', 'feed', 'vip'] as const;
 const pageFeature = new RegExp(`[\\\\/]src[\\\\/](${pageFeatures.join('|')})[\\\\/]`);
+/** A library's package in a module id: "decimal.js", "@tanstack/virtual-core". */
+const packageName = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
 /** A lower layer's module that this many pages draw with is one of the pages' kit. */
 const kitShare = 3;
 
@@ -271,12 +273,14 @@ function pageGroups(start: (id: string) => boolean): {
   const pages = new Map<string, number>();
   const kit = new Set<string>();
   const others = new Set<string>();
+  /** For the shared modules that bring libraries the start does without, their names ("-with-…"). */
+  const libraries = new Map<string, string>();
   return {
     kit: (id) => kit.has(id),
     // A module of one page alone stays in that page's chunk.
     feature: (id) =>
       pageFeature.test(id) && !start(id) && (pages.get(id) ?? 0) >= 2
-        ? (pageFeature.exec(id)?.[1] ?? null)
+        ? `${pageFeature.exec(id)?.[1] ?? ''}${libraries.get(id) ?? ''}`
         : null,
     sharedWithPages: (id) => pages.has(id),
     importedElsewhere: (test) => [...others].some((id) => test.test(id)),
@@ -302,15 +306,31 @@ function pageGroups(start: (id: string) => boolean): {
         for (const face of faces)
           for (const id of reached(face))
             if (id !== face && !others.has(id)) pages.set(id, (pages.get(id) ?? 0) + 1);
-        // A view that brings a library (a list's) stays out, so that a page without a list does not
-        // load the list's library. React and what the start holds are there before any page.
+        // A module that brings a library (a list's, a player's) stays out of the kit, and a feature
+        // folder's modules that bring one are a chunk of their own for each set of libraries, so
+        // that a page that draws without the library does not load it. React and what the start
+        // holds are there before any page.
         const present = reached(startScript);
-        const bringsLibrary = (id: string): boolean =>
-          [...reached(id)].some(
-            (inner) => inner.includes('/node_modules/') && !start(inner) && !present.has(inner),
-          );
-        for (const [id, count] of pages)
-          if (count >= kitShare && lowerLayers.test(id) && !start(id) && !bringsLibrary(id)) kit.add(id);
+        const broughtLibraries = (id: string): string[] => [
+          ...new Set(
+            [...reached(id)]
+              .filter((inner) => !start(inner) && !present.has(inner))
+              .flatMap(
+                (inner) =>
+                  packageName
+                    .exec(inner)?.[1]
+                    ?.replace('@', '')
+                    .replace(/[\\/.]/g, '-') ?? [],
+              ),
+          ),
+        ];
+        libraries.clear();
+        for (const [id, count] of pages) {
+          if (count < 2) continue;
+          const brought = broughtLibraries(id).sort();
+          if (brought.length > 0) libraries.set(id, `-with-${brought.join('-')}`);
+          else if (count >= kitShare && lowerLayers.test(id) && !start(id)) kit.add(id);
+        }
       },
     },
   };

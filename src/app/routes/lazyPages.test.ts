@@ -94,7 +94,8 @@ describe('the production build', () => {
 
   it.each([
     ['src/feed/detail/DynamicDetailsInfo.tsx', ['/src/me/RiskControlSheet.tsx']],
-    ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/']],
+    // The shop's previews of animated goods play with the host's resources, fetched when one opens.
+    ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/', '/node_modules/spark-md5/']],
     ['src/vip/VipMainPage.tsx', ['/node_modules/swiper/']],
   ])('draws the first screen of %s without the code of what it shows later', (page, later) => {
     const brought = pageModules(page);
