@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { frameAncestorsPolicy, pagePolicy } from './config/securityPolicy.js';
 
@@ -50,7 +50,13 @@ function modulePageSettings(): Plugin {
  * bundler puts it (with the one page that uses it, or shared by those that do). `partlyRun` marks a
  * library of which a page calls only a part (see `compileHints`).
  */
-const libraryChunks: readonly { name: string; packages: readonly string[]; partlyRun?: true }[] = [
+const libraryChunks: readonly {
+  name: string;
+  packages: readonly string[];
+  partlyRun?: true;
+  /** The module's own files that draw with the library alone, fetched with it as one file. */
+  views?: readonly string[];
+}[] = [
   { name: 'react', packages: ['react', 'react-dom', 'scheduler'] },
   { name: 'swiper', packages: ['swiper'] },
   { name: 'lottie', packages: ['lottie-web'], partlyRun: true },
@@ -60,7 +66,11 @@ const libraryChunks: readonly { name: string; packages: readonly string[]; partl
     packages: ['@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', '@dnd-kit/accessibility'],
     partlyRun: true,
   },
-  { name: 'virtual-list', packages: ['@tanstack/virtual-core', '@tanstack/react-virtual'] },
+  {
+    name: 'virtual-list',
+    packages: ['@tanstack/virtual-core', '@tanstack/react-virtual'],
+    views: ['src/widgets/refresh/RefreshList.tsx'],
+  },
   { name: 'dompurify', packages: ['dompurify'], partlyRun: true },
   { name: 'decimal', packages: ['decimal.js'], partlyRun: true },
   { name: 'qrcode', packages: ['qrcode', 'dijkstrajs'], partlyRun: true },
@@ -160,6 +170,18 @@ function startPreload(): Plugin {
   };
 }
 
+/** The module `entry` and every module it imports statically, however deep. */
+function staticallyReached(build: Pick<Rollup.PluginContext, 'getModuleInfo'>, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [entry];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    waiting.push(...(build.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 /**
  * Records the modules of the start-up chunk and of the home tab's chunk.
  *
@@ -182,16 +204,7 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
     plugin: {
       name: 'start-groups',
       buildEnd() {
-        const reached = (entry: string): Set<string> => {
-          const seen = new Set<string>();
-          const waiting = [entry];
-          for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-            if (seen.has(id)) continue;
-            seen.add(id);
-            waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-          }
-          return seen;
-        };
+        const reached = (entry: string): Set<string> => staticallyReached(this, entry);
         start.clear();
         home.clear();
         if (this.getModuleInfo(startScript) === null) return;
@@ -222,10 +235,113 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
 
 const groups = startGroups();
 
+/** The routing tables, whose `import()`s name the module's pages. */
+const routeTables = /[\\/]src[\\/]app[\\/]routes[\\/]/;
+/** Feature folders whose pages a host opens in web views of their own: their shared modules are one chunk each. */
+const pageFeatures = ['dressup', 'feed', 'vip'] as const;
+const pageFeature = new RegExp(`[\\\\/]src[\\\\/](${pageFeatures.join('|')})[\\\\/]`);
+/** A library's package in a module id: "decimal.js", "@tanstack/virtual-core". */
+const packageName = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
+/** A lower layer's module that this many pages draw with is one of the pages' kit. */
+const kitShare = 3;
+
+/**
+ * Records which modules the module's pages share, for the groups that give a page in a new web view
+ * a few files where the bundler would give it a score. Left to itself, the bundler makes a chunk of
+ * each set of pages that share a module, and a page fetches, compiles and evaluates a file for each
+ * of them: at 4× CPU each file is 5–9 ms of the page's main thread (its request, its response, its
+ * compile's end, its preload link), however small. With these groups a page fetches its own chunk,
+ * the kit of lower-layer views most pages draw with (the app bar, the tab bar, the hooks), the
+ * chunk of its feature folder's shared modules, and its libraries.
+ *
+ * The home tab's modules that other pages also draw with (its services, texts and tab bar) go into
+ * a chunk of their own rather than into the home tab's, which search and the leaderboards would
+ * otherwise load whole for those few modules.
+ */
+function pageGroups(start: (id: string) => boolean): {
+  plugin: Plugin;
+  kit: (id: string) => boolean;
+  feature: (id: string) => string | null;
+  sharedWithPages: (id: string) => boolean;
+  /** Whether another page of the build imports a module that `test` matches. */
+  importedElsewhere: (test: RegExp) => boolean;
+} {
+  /**
+   * For each module, how many pages other than the home tab import it statically; none of another
+   * page of the build imports it.
+   */
+  const pages = new Map<string, number>();
+  const kit = new Set<string>();
+  const others = new Set<string>();
+  /** For the shared modules that bring libraries the start does without, their names ("-with-…"). */
+  const libraries = new Map<string, string>();
+  return {
+    kit: (id) => kit.has(id),
+    // A module of one page alone stays in that page's chunk.
+    feature: (id) =>
+      pageFeature.test(id) && !start(id) && (pages.get(id) ?? 0) >= 2
+        ? `${pageFeature.exec(id)?.[1] ?? ''}${libraries.get(id) ?? ''}`
+        : null,
+    sharedWithPages: (id) => pages.has(id),
+    importedElsewhere: (test) => [...others].some((id) => test.test(id)),
+    plugin: {
+      name: 'page-groups',
+      buildEnd() {
+        pages.clear();
+        kit.clear();
+        const reached = (entry: string): Set<string> => staticallyReached(this, entry);
+        // What another page of the build (the stand-in host's) imports stays out of the groups: a
+        // group's chunk imports the start-up chunk, which that page must not evaluate.
+        others.clear();
+        for (const ids of [...this.getModuleIds()]
+          .filter((id) => this.getModuleInfo(id)?.isEntry === true)
+          .map(reached))
+          if (!ids.has(startScript)) for (const id of ids) others.add(id);
+        const faces = new Set(
+          [...this.getModuleIds()]
+            .filter((id) => routeTables.test(id))
+            .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+        );
+        faces.delete(homePage);
+        for (const face of faces)
+          for (const id of reached(face))
+            if (id !== face && !others.has(id)) pages.set(id, (pages.get(id) ?? 0) + 1);
+        // A module that brings a library (a list's, a player's) stays out of the kit, and a feature
+        // folder's modules that bring one are a chunk of their own for each set of libraries, so
+        // that a page that draws without the library does not load it. React and what the start
+        // holds are there before any page.
+        const present = reached(startScript);
+        const broughtLibraries = (id: string): string[] => [
+          ...new Set(
+            [...reached(id)]
+              .filter((inner) => !start(inner) && !present.has(inner))
+              .flatMap(
+                (inner) =>
+                  packageName
+                    .exec(inner)?.[1]
+                    ?.replace('@', '')
+                    .replace(/[\\/.]/g, '-') ?? [],
+              ),
+          ),
+        ];
+        libraries.clear();
+        for (const [id, count] of pages) {
+          if (count < 2) continue;
+          const brought = broughtLibraries(id).sort();
+          if (brought.length > 0) libraries.set(id, `-with-${brought.join('-')}`);
+          else if (count >= kitShare && lowerLayers.test(id) && !start(id)) kit.add(id);
+        }
+      },
+    },
+  };
+}
+
+const pageChunks = pageGroups(groups.start);
+
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, compileHints()],
+  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, pageChunks.plugin, compileHints()],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
@@ -242,17 +358,34 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
-            ...libraryChunks.map(({ name, packages }) => ({
-              name,
-              priority: 2,
+            ...libraryChunks.map(({ name, packages, views = [] }) => {
               // A library's file asked for as an address (`?url`) is a one-line module of the
               // importer's; in the library's chunk it would make the importer load the library.
-              test: new RegExp(
+              const library = new RegExp(
                 `[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/][^?]*$`,
-              ),
-            })),
+              );
+              const own = new Set(views.map((view) => resolve(root, view)));
+              return {
+                name,
+                priority: 2,
+                test: (id: string) =>
+                  library.test(id) ||
+                  (own.has(id) && pageChunks.sharedWithPages(id) && !pageChunks.importedElsewhere(library)),
+              };
+            }),
             { name: 'start', priority: 1, test: groups.start },
+            {
+              name: 'home-common',
+              priority: 1,
+              test: (id) => groups.home(id) && pageChunks.sharedWithPages(id),
+            },
             { name: 'home', priority: 1, test: groups.home },
+            { name: 'page-kit', priority: 0, test: pageChunks.kit },
+            {
+              name: (id) => pageChunks.feature(id),
+              priority: 0,
+              test: (id) => pageChunks.feature(id) !== null,
+            },
           ],
         },
       },

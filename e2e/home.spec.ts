@@ -109,6 +109,11 @@ describe('the home tab', () => {
     const { frame } = phone;
     await frame.getByRole('tab', { name: '荣耀榜', selected: true }).waitFor();
     await frame.getByTestId('own-row').waitFor();
+    // The rows come below the head (the halves' switch and the podium), not under it.
+    const switchBox = await frame.getByRole('button', { name: '日榜' }).boundingBox();
+    const firstRow = await frame.getByTestId('board-row').first().boundingBox();
+    assert.ok(switchBox && firstRow, 'the switch and a row are drawn');
+    assert.ok(firstRow.y > switchBox.y + switchBox.height + 100, 'the first row is below the podium');
     await frame.getByRole('button', { name: '周榜' }).click();
     await frame.getByRole('button', { name: '周榜', pressed: true }).waitFor();
     await screenshot(phone, 'home-leaderboard');

@@ -94,12 +94,56 @@ describe('the production build', () => {
 
   it.each([
     ['src/feed/detail/DynamicDetailsInfo.tsx', ['/src/me/RiskControlSheet.tsx']],
-    ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/']],
+    // The shop's previews of animated goods play with the host's resources, fetched when one opens.
+    ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/', '/node_modules/spark-md5/']],
     ['src/vip/VipMainPage.tsx', ['/node_modules/swiper/']],
   ])('draws the first screen of %s without the code of what it shows later', (page, later) => {
     const brought = pageModules(page);
     expect(brought.length).toBeGreaterThan(0);
     expect(brought.filter((id) => later.some((module) => id.includes(module)))).toEqual([]);
+  });
+
+  it.each(['src/home/search/SearchPage.tsx', 'src/home/rank/HomeRankListPage.tsx'])(
+    'draws %s without the home tab: only the home modules it uses come with it',
+    (page) => {
+      const homeTab = [
+        '/src/home/HomePage.tsx',
+        '/src/home/HomePageState.ts',
+        '/src/home/hot/HomeHotRoomPage',
+      ];
+      const brought = pageModules(page);
+      expect(brought).toContain('/src/home/common/homeServices.ts');
+      expect(brought.filter((id) => homeTab.some((module) => id.includes(module)))).toEqual([]);
+    },
+  );
+
+  /** The files a page fetches after the start-up ones, each with the modules it holds. */
+  const pageFiles = (page: string): BuiltFile[] => {
+    const byName = new Map(files.map((file) => [file.fileName, file]));
+    const first = files.find((file) => file.facadeModule === source(page));
+    const seen = new Map<string, BuiltFile>();
+    for (const waiting = first === undefined ? [] : [first]; waiting.length > 0;) {
+      const file = waiting.pop();
+      if (file === undefined || file.initial || seen.has(file.fileName)) continue;
+      seen.set(file.fileName, file);
+      waiting.push(...file.imports.flatMap((name) => byName.get(name) ?? []));
+    }
+    return [...seen.values()];
+  };
+
+  it.each([
+    'src/feed/detail/DynamicDetailsInfo.tsx',
+    'src/me/wallet/MoneyPageVC.tsx',
+    'src/dressup/PersonalizedDressUpView.tsx',
+    'src/home/rank/HomeRankListPage.tsx',
+  ])('brings the lower-layer views of %s in one file, not in a file each', (page) => {
+    const lowerLayer = /\/src\/(platform|base|bridge|widgets)\//;
+    const holders = pageFiles(page)
+      .filter((file) => file.modules.some((id) => lowerLayer.test(id)))
+      // A list's view comes with the list's library.
+      .filter((file) => !file.modules.some((id) => id.includes('/node_modules/')))
+      .map((file) => file.fileName.replace(/-[\w-]{8}\.js$/, ''));
+    expect(holders).toEqual(['assets/page-kit']);
   });
 
   it('ships no module inspector: only builds for the benchmarks have one', () => {

@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
+import { hasStartSettled, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -148,21 +149,42 @@ export function HomeGloryBoard({
   const view = useObservable(state.view);
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const [headHeight, setHeadHeight] = useState(0);
+  // The rows wait for the head's height: placed before it, the first render made a screen of rows
+  // under the podium and the next one, in the same task, took most of them away again.
+  const [headHeight, setHeadHeight] = useState<number | undefined>(undefined);
   const shown = view !== undefined;
   useLayoutEffect(() => {
     if (shown && head.current !== null) setHeadHeight(head.current.offsetHeight);
   }, [shown]);
   const rows = view?.rankList ?? [];
+  // Opened during the start (a page in a new web view), the board renders the rows on screen alone
+  // until it is scrolled or the start settles: the rows below the screen were a third of the task
+  // that drew its first data, at 4× CPU.
+  const onScreenOnly = useRef(!hasStartSettled());
+  const [, setSettled] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void startSettled().then(() => {
+      if (!open || !onScreenOnly.current) return;
+      onScreenOnly.current = false;
+      setSettled(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with every change of the view
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: headHeight === undefined ? 0 : rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ll(rowHeight),
     overscan: 6,
-    scrollMargin: headHeight,
+    rangeExtractor: (range: Range) =>
+      defaultRangeExtractor(onScreenOnly.current ? { ...range, overscan: 0 } : range),
+    scrollMargin: headHeight ?? 0,
     initialRect: windowSize(),
   });
+  if (virtualizer.isScrolling) onScreenOnly.current = false;
   const openHomepage = (entry: GloryRank): void =>
     services.push('userhomepage', {
       arguments: { isHiddenNavi: true, uid: llToStringNotNull(entry.uid) },
@@ -205,7 +227,7 @@ export function HomeGloryBoard({
                   <div
                     key={item.key}
                     className={styles.rowSlot}
-                    style={{ transform: `translateY(${item.start - headHeight}px)` }}
+                    style={{ transform: `translateY(${item.start - (headHeight ?? 0)}px)` }}
                   >
                     <BoardRow
                       entry={entry}
