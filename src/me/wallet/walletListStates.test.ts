@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { closeController, initController, readyController } from '../../platform/services/Controller';
-import type { PagedListState } from '../../widgets/refresh/PagedListState';
+import {
+  closeController,
+  initController,
+  readyController,
+  type Controller,
+} from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
 import type { WalletServices } from './walletServices';
 import {
@@ -18,7 +22,14 @@ import {
   PointsLedgerState,
 } from './walletListStates';
 
-function shown<S extends PagedListState<unknown>>(state: S): S {
+/** What the table's cases read of a list's state, whatever its rows. */
+type ListScreen = Controller & {
+  readonly list: {
+    readonly value: { readonly items: readonly unknown[]; readonly failure: string | undefined };
+  };
+};
+
+function shown<S extends ListScreen>(state: S): S {
   initController(state);
   readyController(state);
   return state;
@@ -26,7 +37,7 @@ function shown<S extends PagedListState<unknown>>(state: S): S {
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Make = (services: WalletServices) => PagedListState<unknown>;
+type Make = (services: WalletServices) => ListScreen;
 
 const lists: [string, Make, string, JsonMap, JsonMap][] = [
   [
