@@ -1,16 +1,17 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { requestRows, useOwnedList } from '../me/wallet/walletLists';
+import { Fragment, useState, type ReactNode } from 'react';
 import type { WalletServices } from '../me/wallet/walletServices';
 import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
-import { PersonalizedDressUpListModel, type DulData } from './model/PersonalizedDressUpListModel';
+import { usePageState } from '../platform/services';
+import { CategoryListState } from './CategoryListState';
+import type { DulData } from './model/PersonalizedDressUpListModel';
 import { showPurchaseSheet } from './purchaseSheet';
 import { isPrettyNumber } from './purchase';
 import { itemShown, itemText } from './shopItem';
 import { cellTags, TagList, type CellTag } from './itemTags';
-import { allItemsFilter, categoryListParams, propCatListPath } from './shopRequests';
+import { allItemsFilter } from './shopRequests';
 import { entranceRoomProperty } from './blindbox/BlindBoxEntrance';
 import styles from './dressup.module.css';
 
@@ -165,23 +166,8 @@ export function DressupListView({
   services: WalletServices;
 }): ReactNode {
   const [, setVersion] = useState(0);
-  const [filter, setFilter] = useState(allItemsFilter);
-  const filterRef = useRef(filter);
-  const list = useOwnedList<DulData>(() => async ({ page }) => {
-    const { rows } = await requestRows(
-      services,
-      propCatListPath,
-      categoryListParams(catKey, roomId, filterRef.current, page),
-      (data): DulData[] => PersonalizedDressUpListModel.fromJson(data).data ?? [],
-    );
-    return { items: rows, hasMore: rows.length > 0 };
-  });
-  useEffect(() => {
-    if (filterRef.current === filter) return;
-    filterRef.current = filter;
-    // A reload drops any reply of the old filter still on its way.
-    void list.reload();
-  }, [filter, list]);
+  const state = usePageState(CategoryListState, () => new CategoryListState(services, catKey, roomId));
+  const { list, filter } = state;
   if (!shown) return null;
   const open = (item: DulData): void =>
     void showPurchaseSheet({
@@ -203,7 +189,7 @@ export function DressupListView({
               role="radio"
               aria-checked={choice.value === filter}
               className={choice.value === filter ? styles.filterOn : styles.filter}
-              onClick={() => setFilter(choice.value)}
+              onClick={() => state.setFilter(choice.value)}
             >
               {choice.label}
             </button>

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../widgets/testing/pageHarness';
 import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
-import { DressupRecordPage, proplogPath, recordLines, recordTotal } from './DressupRecordPage';
+import { DressupRecordPage, recordLines, recordTotal } from './DressupRecordPage';
+import { proplogPath } from './pagedRecords';
 import { SubData } from './model/DressUpRecordModel';
 
 // The Lottie player needs a canvas, which the test page lacks.

@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { useOwnedList, walletNoMoreText } from '../me/wallet/walletLists';
+import { walletNoMoreText } from '../me/wallet/walletLists';
 import { valueText } from '../me/wallet/walletMoney';
 import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { RefreshList } from '../widgets/refresh/RefreshList';
-import { DressUpRecordModel, type SubData } from './model/DressUpRecordModel';
+import { usePageState } from '../platform/services';
+import type { SubData } from './model/DressUpRecordModel';
 import { intOf } from './shopItem';
-import { recordPage } from './pagedRecords';
+import { RecordListState } from './pagedRecords';
 import styles from './dressup.module.css';
-
-export const proplogPath = '/pw/app/api/v5/proplog.json';
 
 const exchangeCode = 'diamond_coolid';
 
@@ -57,15 +56,7 @@ function RecordCard({ record }: { record: SubData }): ReactNode {
 /** "购买记录": the user's dress-up purchases, twenty a page, pulled down to refresh. */
 export function DressupRecordPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const list = useOwnedList<SubData>(() => async ({ page }) => {
-    const rows = await recordPage(
-      services,
-      proplogPath,
-      page,
-      (data) => DressUpRecordModel.fromJson(data).data,
-    );
-    return { items: rows, hasMore: rows.length > 0 };
-  });
+  const { list } = usePageState(RecordListState<SubData>, () => RecordListState.purchases(services));
   return (
     <div className={styles.page}>
       <CustomerAppBar title="购买记录" backgroundColor="#11131A" foregroundColor="#FFFFFF" />

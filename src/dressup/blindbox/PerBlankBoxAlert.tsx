@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull as shown, utilsTool } from '../../base/Utils';
-import { useOwnedList, walletNoMoreText } from '../../me/wallet/walletLists';
+import { walletNoMoreText } from '../../me/wallet/walletLists';
 import type { WalletServices } from '../../me/wallet/walletServices';
 import type { DialogHandle } from '../../platform/overlay';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { DressUpMyRewardModel, type SubData } from '../model/DressUpMyRewardModel';
-import { recordPage } from '../pagedRecords';
+import { usePageState } from '../../platform/services';
+import type { SubData } from '../model/DressUpMyRewardModel';
+import { RecordListState } from '../pagedRecords';
 import styles from './blindbox.module.css';
-
-export const blindboxAwardsPath = '/pw/app/api/v5/blindbox/awards.json';
 
 /** A win's prize column: "Px1"; a missing count reads 0. */
 export const winPrize = (win: SubData): string => `${shown(win.awardName)}x${shown(win.awardNum ?? 0)}`;
@@ -73,15 +72,7 @@ export function PerBlankBoxAlert({
   services: WalletServices;
   dialog: DialogHandle;
 }): ReactNode {
-  const list = useOwnedList<SubData>(() => async ({ page }) => {
-    const rows = await recordPage(
-      services,
-      blindboxAwardsPath,
-      page,
-      (data) => DressUpMyRewardModel.fromJson(data).data,
-    );
-    return { items: rows, hasMore: rows.length > 0 };
-  });
+  const { list } = usePageState(RecordListState<SubData>, () => RecordListState.blindBoxWins(services));
   const width = utilsTool().llWidth;
   const cell = { width: `${(width - ll(80)) / 2}px` };
   return (

@@ -22,7 +22,8 @@ import {
   validityText,
   winLine,
 } from './DressupBlankRewardPage';
-import { blindboxAwardsPath, winPrize } from './PerBlankBoxAlert';
+import { winPrize } from './PerBlankBoxAlert';
+import { blindboxAwardsPath } from '../pagedRecords';
 import type { DialogHandle } from '../../platform/overlay';
 import { PersonalizedDressUpHalfView, PersonalizedDressUpPage } from '../PersonalizedDressUpView';
 import { DressupShopState } from '../DressupShopState';

@@ -4,11 +4,11 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { MyFamilyManagepage } from './MyFamilyManagepage';
+import { userSearchPath as searchPath } from '../search/SearchUserState';
 import { managerListPath, setManagerPath } from './MyFamilyManageState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
-const searchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json';
 const found = { code: 1, info: { id: '100002', uid: '100002', nickname: '小雨', avatar: '' } };
 
 describe('the administrator list', () => {

@@ -7,8 +7,7 @@ import { usePageState } from '../../platform/services';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { SearchUserDialog } from '../search/SearchUserDialog';
-import { ownerSearchVerdict } from '../search/SearchUserState';
-import { MyFamilyHomeownerState, ownerSearchPath } from './MyFamilyHomeownerState';
+import { MyFamilyHomeownerState } from './MyFamilyHomeownerState';
 import styles from '../family.module.css';
 
 /** The family's rooms with their owners; an owner is changed by finding a member by ID. */
@@ -29,9 +28,8 @@ export function MyFamilyHomeownerPage({
           title="设置房间房主"
           note="设置的房间房主需要是家族内成员"
           chooseTitle="设为房间房主"
-          searchPath={ownerSearchPath}
+          kind="roomOwner"
           searchParams={{ room_id: roomId }}
-          verdict={ownerSearchVerdict}
           services={services}
           onChoose={(info) => void state.setOwner(roomId, info, () => dialog.close())}
         />

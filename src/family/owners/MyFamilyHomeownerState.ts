@@ -5,7 +5,6 @@ import { MyFamilyChatRoomListModel, type MyFamilyChatRoomUnion } from '../model/
 import type { MyFamilySearchInfo } from '../model/familyMemberModels';
 
 export const roomDetailPath = '/pw/app/api/v4/union/getRoomDetail.json';
-export const ownerSearchPath = '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json';
 export const setOwnerPath = '/pw/app/api/v4/union/setUnionRoomOwner.json';
 
 /** The family's rooms with their owners, and the change of a room's owner. */

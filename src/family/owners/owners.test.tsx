@@ -4,7 +4,8 @@ import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeFamilyServices, success, type FakeAnswer } from '../testing/fakeFamilyServices';
 import { MyFamilyHomeownerPage } from './MyFamilyHomeownerPage';
-import { ownerSearchPath, roomDetailPath, setOwnerPath } from './MyFamilyHomeownerState';
+import { ownerSearchPath } from '../search/SearchUserState';
+import { roomDetailPath, setOwnerPath } from './MyFamilyHomeownerState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 

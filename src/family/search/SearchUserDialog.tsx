@@ -6,7 +6,7 @@ import type { FamilyServices } from '../familyServices';
 import { textOf } from '../familyTexts';
 import { FamilyAvatar } from '../familyViews';
 import type { MyFamilySearchInfo } from '../model/familyMemberModels';
-import { SearchUserState, searchVerdict } from './SearchUserState';
+import { SearchUserState, type SearchKind } from './SearchUserState';
 import styles from '../family.module.css';
 
 const searchIcon = 'assets/room/chatRoomSetSearch.png';
@@ -19,9 +19,7 @@ export interface SearchUserDialogProps {
   chooseTitle: string;
   searchParams?: Record<string, string>;
   /** Default the search of inviting and appointing. */
-  searchPath?: string;
-  /** How the reply reads; default `searchVerdict`. */
-  verdict?: typeof searchVerdict;
+  kind?: SearchKind;
   services: FamilyServices;
   /** Runs for a user who may be chosen; the dialog stays open. */
   onChoose: (info: MyFamilySearchInfo) => void;
@@ -33,14 +31,13 @@ export function SearchUserDialog({
   note,
   chooseTitle,
   searchParams = {},
-  searchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json',
-  verdict = searchVerdict,
+  kind = 'user',
   services,
   onChoose,
 }: SearchUserDialogProps): ReactNode {
   const state = usePageState(
     SearchUserState,
-    () => new SearchUserState(services, { searchPath, searchParams, verdict, chooseTitle }),
+    () => new SearchUserState(services, { kind, searchParams, chooseTitle }),
   );
   const { typed, found } = state;
 

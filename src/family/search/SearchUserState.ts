@@ -4,6 +4,9 @@ import { FamilyPageState } from '../FamilyPageState';
 import { textOf } from '../familyTexts';
 import { MyFamilySearchModel, type MyFamilySearchInfo } from '../model/familyMemberModels';
 
+export const userSearchPath = '/pw/app/api/v4/union/searchInviteUserInfo.json';
+export const ownerSearchPath = '/pw/app/api/v4/union/unionRoomOwnerSetSearch.json';
+
 export interface Found {
   info: MyFamilySearchInfo;
   code: string;
@@ -45,6 +48,14 @@ export function ownerSearchVerdict(
   };
 }
 
+/** Which search the dialog runs: of a user to invite or appoint, or of a member to own a room. */
+export type SearchKind = 'user' | 'roomOwner';
+
+const searches: Record<SearchKind, { path: string; verdict: typeof searchVerdict }> = {
+  user: { path: userSearchPath, verdict: searchVerdict },
+  roomOwner: { path: ownerSearchPath, verdict: ownerSearchVerdict },
+};
+
 /** The search dialog's typed ID and what its last search found. */
 export class SearchUserState extends FamilyPageState {
   typed = '';
@@ -53,9 +64,8 @@ export class SearchUserState extends FamilyPageState {
   constructor(
     services: FamilyServices,
     private readonly order: {
-      searchPath: string;
+      kind: SearchKind;
       searchParams: Record<string, string>;
-      verdict: typeof searchVerdict;
       chooseTitle: string;
     },
   ) {
@@ -72,8 +82,9 @@ export class SearchUserState extends FamilyPageState {
       this.services.toast('请输入用户的uid');
       return;
     }
-    const { searchPath, searchParams, verdict, chooseTitle } = this.order;
-    const reply = await this.ask(searchPath, { target_id: this.typed, ...searchParams });
+    const { kind, searchParams, chooseTitle } = this.order;
+    const { path, verdict } = searches[kind];
+    const reply = await this.ask(path, { target_id: this.typed, ...searchParams });
     const model = reply && decodeData(MyFamilySearchModel, reply.data);
     if (!reply || !model) return;
     this.found = verdict(model, reply.message, chooseTitle);

@@ -7,16 +7,14 @@ import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, request, type MeServices } from '../meServices';
-import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
+import { GiftRankState } from './GiftRankState';
 import { showGiftRankShowView } from './GiftRankShowView';
-import { GiftRankModel, type GiftWallListModel } from './giftWallModels';
+import type { GiftWallListModel } from './giftWallModels';
 import { getRankTitle } from './giftWallRules';
 import styles from './giftWall.module.css';
-
-export const giftLightRankPath = '/pw/app/api/v4/giftLightRank.json';
 
 const text = (value: unknown): string => llToString(value, true);
 
@@ -129,15 +127,7 @@ export function RankListPage({
   uid: string;
   services: MeServices;
 }): ReactNode {
-  const { value: rankModel } = usePageState(
-    OneReplyState<GiftRankModel>,
-    () =>
-      new OneReplyState(() =>
-        request(services, giftLightRankPath, { type: listType === 1 ? 'send' : 'receive', uid }, (data) =>
-          GiftRankModel.fromJson(dataMap(data)),
-        ),
-      ),
-  );
+  const { value: rankModel } = usePageState(GiftRankState, () => new GiftRankState(services, uid, listType));
   const lists = rankModel?.lists ?? [];
   const [first, second, third] = lists;
   const otherList = lists.slice(3);

@@ -4,7 +4,8 @@ import { RecordDecodeError } from '../../base/codec';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
-import { giftLightRankPath, GiftRankTabPage } from './GiftRankTabPage';
+import { GiftRankTabPage } from './GiftRankTabPage';
+import { giftLightRankPath } from './GiftRankState';
 import { GiftRankModel } from './giftWallModels';
 
 afterEach(() => {

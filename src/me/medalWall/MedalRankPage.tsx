@@ -10,14 +10,12 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
-import { dataMap, request, type MeServices } from '../meServices';
-import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
-import { MedalWallRankListModel, type MedalRankDetail } from './medalWallModels';
+import type { MedalRankDetail } from './medalWallModels';
+import { MedalRankState } from './medalWallStates';
 import styles from './medalWall.module.css';
-
-export const userMedalRankPath = '/pw/app/api/v4/userMedalRank.json';
 
 const places = ['first', 'second', 'third'] as const;
 
@@ -136,19 +134,8 @@ function MedalRankList({
   services: MeServices;
 }): ReactNode {
   const { value: model } = usePageState(
-    OneReplyState<MedalWallRankListModel>,
-    () =>
-      new OneReplyState(
-        () =>
-          request(services, userMedalRankPath, { type: rankType + 1, page: 1 }, (data) =>
-            MedalWallRankListModel.fromJson(dataMap(data)),
-          ),
-        {
-          onValue: (loaded) => {
-            if (loaded.user !== null) onUserRank(loaded.user);
-          },
-        },
-      ),
+    MedalRankState,
+    () => new MedalRankState(services, rankType, onUserRank),
   );
   const rows = model?.rank ?? [];
   if (rows.length === 0)

@@ -9,18 +9,12 @@ import { WallTabRow } from '../common/WallTabRow';
 import { assetBackground } from '../common/pageFrame';
 import { useMeServices } from '../common/useMeServices';
 import { profileOf, type UserinfoModel } from '../homepage/UserinfoModel';
-import { dataMap, request, type MeServices } from '../meServices';
-import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
 import { openRoute } from '../routeNames';
-import { isOwned, MedalWallListModel } from './medalWallModels';
+import { isOwned } from './medalWallModels';
+import { MedalWallState } from './medalWallStates';
 import styles from './medalWall.module.css';
-
-export const userMedalWallPath = '/pw/app/api/v4/userMedalWall.json';
-
-function countOf(value: unknown): string {
-  return value === null || value === undefined ? '0' : llToStringNotNull(value);
-}
 
 /** One tab's medals: asked for once, when the tab is first shown. */
 function MedalWallList({
@@ -35,18 +29,8 @@ function MedalWallList({
   services: MeServices;
 }): ReactNode {
   const { value: model } = usePageState(
-    OneReplyState<MedalWallListModel>,
-    () =>
-      new OneReplyState(
-        () =>
-          request(
-            services,
-            userMedalWallPath,
-            { pw_uid: ownerUid, type: listType + 1, page: 1, pageSize: '20' },
-            (data) => MedalWallListModel.fromJson(dataMap(data)),
-          ),
-        { onValue: (loaded) => onMedalCount?.(countOf(loaded.total), countOf(loaded.have)) },
-      ),
+    MedalWallState,
+    () => new MedalWallState(services, ownerUid, listType, onMedalCount),
   );
   const medals = model?.data ?? [];
   if (model === undefined || medals.length === 0)

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
-import { gapText, MedalRankPage, ownPlace, userMedalRankPath } from './MedalRankPage';
+import { gapText, MedalRankPage, ownPlace } from './MedalRankPage';
+import { userMedalRankPath } from './medalWallStates';
 import { MedalRankDetail } from './medalWallModels';
 
 afterEach(() => {

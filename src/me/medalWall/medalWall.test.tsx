@@ -7,7 +7,8 @@ import { fakeMeServices, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
 import { eventAddress, eventEnded, MedalDetailPage } from './MedalDetailPage';
 import { isOwned, MedalWallListDetail, MedalWallListModel, MedalWallRankListModel } from './medalWallModels';
-import { MedalWallPage, userMedalWallPath } from './MedalWallPage';
+import { MedalWallPage } from './MedalWallPage';
+import { userMedalWallPath } from './medalWallStates';
 
 afterEach(() => {
   cleanup();

@@ -1,40 +1,17 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { any, record } from '../../base/codec';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
-import { request, type MeServices } from '../meServices';
-import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import type { MeServices } from '../meServices';
 import { usePageState } from '../../platform/services';
+import { MeLookState, type MeLookModel } from './MeLookState';
 import { openHomepage } from '../routeNames';
 import styles from './visitors.module.css';
-
-export const visitLogPath = '/pw/app/api/v3/visit_log.json';
-
-/** One visitor of the signed-in user's homepage; values as they came. */
-export class MeLookModel extends record({
-  nobleLevel: any('noble_level'),
-  noble: any('noble'),
-  avatar: any('avatar'),
-  uid: any('uid'),
-  num: any('num'),
-  nickname: any('nickname'),
-  age: any('age'),
-  visitTime: any('visit_time'),
-  sex: any('sex'),
-  source: any('source'),
-  nobleLevelIcon: any('noble_level_icon'),
-}) {}
-
-function visitors(data: unknown): MeLookModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the visitors must be a list');
-  return data.map((item: unknown) => MeLookModel.fromJson(item as Record<string, unknown>));
-}
 
 /** The sex and age pill: blue for sex "1", pink otherwise. */
 export function SexAgeBadge({ sex, age }: { sex: unknown; age: unknown }): ReactNode {
@@ -89,10 +66,7 @@ function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => v
 /** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
 export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const { value } = usePageState(
-    OneReplyState<MeLookModel[]>,
-    () => new OneReplyState(() => request(meServices, visitLogPath, {}, visitors)),
-  );
+  const { value } = usePageState(MeLookState, () => new MeLookState(meServices));
   const list = value ?? [];
   const empty = value?.length === 0;
   return (

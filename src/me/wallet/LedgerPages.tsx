@@ -3,20 +3,15 @@ import { llGetTimeString } from '../../base/timeTexts';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { ScoreInfoModel, SYInfoModel, type ScoreInfo } from './model/ledgerModels';
+import { usePageState } from '../../platform/services';
 import { LedgerRow, type LedgerLine } from './LedgerRow';
-import { earningsKind } from './earnings';
-import { objectRows, pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
+import { walletNoMoreText } from './walletLists';
+import { AssetLedgerState, EarningsLedgerState, PointsLedgerState } from './walletListStates';
 import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
-
-export const goldLedgerPath = '/pw/app/api/v1/finance_lists.json';
-export const diamondLedgerPath = '/pw/app/api/v1/diamond_lists.json';
-export const earningsLedgerPath = '/pw/app/api/v3/profit/getBill.json';
-export const pointsLedgerPath = '/pw/app/api/v5/happy_score/userScoreChangeLog.json';
 
 const assetTabs = [
   { title: '全部', gold: '', diamond: '' },
@@ -61,16 +56,10 @@ function AssetsInfoList({
   filter: string;
   services: WalletServices;
 }): ReactNode {
-  const gold = currency === '1';
-  const list = useOwnedList<SYInfoModel>(() => async ({ page }) => {
-    const { rows } = await requestRows(
-      services,
-      gold ? goldLedgerPath : diamondLedgerPath,
-      { page, type: filter },
-      (data) => objectRows(data, 'data', SYInfoModel.fromJson),
-    );
-    return pageOf(rows);
-  });
+  const { list, gold } = usePageState(
+    AssetLedgerState,
+    () => new AssetLedgerState(services, currency, filter),
+  );
   return (
     <LedgerList
       list={list}
@@ -127,28 +116,7 @@ export function MoneyProfitList({
   services?: WalletServices;
 }): ReactNode {
   const services = useServices(given);
-  const list = useOwnedList<SYInfoModel>(() => {
-    const cursors = { month: '', page: '' };
-    return async ({ page }) => {
-      if (page === 1) Object.assign(cursors, { month: '', page: '' });
-      const continuation = cursors.month !== '' || cursors.page !== '';
-      const { rows, data } = await requestRows(
-        services,
-        earningsLedgerPath,
-        {
-          page: cursors.page,
-          month: cursors.month,
-          cash_type: '0',
-          limit: '20',
-          profit_type: earningsKind(type).profitType,
-        },
-        (reply) => objectRows(reply, 'data', SYInfoModel.fromJson),
-      );
-      cursors.month = valueText(data.month);
-      cursors.page = valueText(data.next_page);
-      return { items: rows, hasMore: !continuation || rows.length > 0 };
-    };
-  });
+  const { list } = usePageState(EarningsLedgerState, () => new EarningsLedgerState(services, type));
   return (
     <LedgerPage title="明细">
       <div className={styles.tabBody}>
@@ -169,15 +137,7 @@ export function MoneyProfitList({
 /** The changes of the user's points. */
 export function ScoreMXList({ services: given }: { services?: WalletServices }): ReactNode {
   const services = useServices(given);
-  const list = useOwnedList<ScoreInfo>(() => async ({ page }) => {
-    const { rows } = await requestRows(
-      services,
-      pointsLedgerPath,
-      { page, page_size: '20' },
-      (data) => ScoreInfoModel.fromJson(data).list ?? [],
-    );
-    return pageOf(rows);
-  });
+  const { list } = usePageState(PointsLedgerState, () => new PointsLedgerState(services));
   return (
     <LedgerPage title="积分详情">
       <div className={styles.tabBody}>

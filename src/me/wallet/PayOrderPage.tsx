@@ -7,9 +7,11 @@ import { isJsonMap } from '../../bridge/hostAnswer';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { PayOrderListModel, type PayOrder } from './model/ledgerModels';
+import { usePageState } from '../../platform/services';
+import type { PayOrder } from './model/ledgerModels';
 import { MonthPicker, type YearMonth } from './MonthPicker';
-import { pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
+import { walletNoMoreText } from './walletLists';
+import { PayOrderListState, type OrderFilter } from './walletListStates';
 import { valueText } from './walletMoney';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
@@ -17,19 +19,12 @@ import own from './PayOrderPage.module.css';
 import { WalletPage } from './WalletPage';
 import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 
-export const orderListPath = '/pw/app/api/v7/recharge/order_list.json';
-
 const tabTitles = ['钻石', '金币'] as const;
 const statusOptions = ['全部', '支付成功', '支付失败'] as const;
 
 /** The month as the server reads it: the year's digits and the month in two; "000" for none. */
 export function monthText({ year, month }: YearMonth): string {
   return `${year}${String(month).padStart(2, '0')}`;
-}
-
-interface OrderFilter {
-  status: number;
-  month: string;
 }
 
 /** The filter an event carries for `orderType`; undefined for another list's event or bad text. */
@@ -72,15 +67,7 @@ function OrderRows({
   filter: OrderFilter;
   services: WalletServices;
 }): ReactNode {
-  const list = useOwnedList<PayOrder>(() => async ({ page }) => {
-    const { rows } = await requestRows(
-      services,
-      orderListPath,
-      { page, page_size: 10, type: orderType, month: filter.month, status: filter.status },
-      (data) => PayOrderListModel.fromJson(data).data ?? [],
-    );
-    return pageOf(rows);
-  });
+  const { list } = usePageState(PayOrderListState, () => new PayOrderListState(services, orderType, filter));
   return (
     <RefreshList
       list={list}

@@ -6,16 +6,15 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-import { MeGuildModel, type MeGuildUser } from './model/ledgerModels';
-import { useAlive } from './walletHooks';
-import { pageOf, requestRows, useOwnedList, walletNoMoreText } from './walletLists';
+import { usePageState } from '../../platform/services';
+import type { MeGuildUser } from './model/ledgerModels';
+import { walletNoMoreText } from './walletLists';
+import { AgentListState } from './walletListStates';
 import { valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './RechargeGuildPage.module.css';
 import { WalletPage } from './WalletPage';
-
-export const agentsPath = '/pw/app/api/v4/union/get_access_unions.json';
 
 /** The chat's avatar for an agent without one, on the content server. */
 export const defaultAgentAvatarPath = '/uploads/photos/20190922/icon-1024.png';
@@ -33,19 +32,7 @@ export function agentChat(agent: MeGuildUser, domain: string): Record<string, st
 /** The families the service admits as recharge agents; "充值" opens a private chat with one. */
 export function RechargeGuildPage({ services: given }: { services?: WalletServices }): ReactNode {
   const [services] = useState(() => given ?? defaultWalletServices());
-  const alive = useAlive();
-  const [empty, setEmpty] = useState(false);
-  const list = useOwnedList<MeGuildUser>(() => async ({ page }) => {
-    const { rows } = await requestRows(
-      services,
-      agentsPath,
-      { page },
-      (data) => MeGuildModel.fromJson(data).data ?? [],
-    );
-    // An empty first page (or refresh) shows "暂无客服" for the rest of the page's life.
-    if (page === 1 && rows.length === 0 && alive()) setEmpty(true);
-    return pageOf(rows);
-  });
+  const { list, empty } = usePageState(AgentListState, () => new AgentListState(services));
 
   const chat = async (agent: MeGuildUser): Promise<void> => {
     const user = await services.userInfo.allUserInfo();

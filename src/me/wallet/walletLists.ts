@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
 import { logError } from '../../platform/trace';
-import { PagedList, type ListPage, type PageLoader } from '../../widgets/refresh/PagedList';
+import type { ListPage } from '../../widgets/refresh/PagedList';
 import { request, type WalletServices } from './walletServices';
 
 /** The wallet lists' end-of-list footer text. */
@@ -43,14 +42,4 @@ export function objectRows<T>(data: JsonMap, key: string, decode: (row: JsonMap)
 /** A later page without rows is the end of the list. */
 export function pageOf<T>(rows: T[]): ListPage<T> {
   return { items: rows, hasMore: rows.length > 0 };
-}
-
-/** A paged list owned by the calling view: its first page asked for at once, closed with the view. */
-export function useOwnedList<T>(makeLoader: () => PageLoader<T>): PagedList<T> {
-  const [list] = useState(() => new PagedList(makeLoader()));
-  useEffect(() => {
-    void list.refresh();
-    return () => list.close();
-  }, [list]);
-  return list;
 }

@@ -1,0 +1,32 @@
+import { any, record } from '../../base/codec';
+import { OneReplyState } from '../../widgets/refresh/OneReplyState';
+import { request, type MeServices } from '../meServices';
+
+export const visitLogPath = '/pw/app/api/v3/visit_log.json';
+
+/** One visitor of the signed-in user's homepage; values as they came. */
+export class MeLookModel extends record({
+  nobleLevel: any('noble_level'),
+  noble: any('noble'),
+  avatar: any('avatar'),
+  uid: any('uid'),
+  num: any('num'),
+  nickname: any('nickname'),
+  age: any('age'),
+  visitTime: any('visit_time'),
+  sex: any('sex'),
+  source: any('source'),
+  nobleLevelIcon: any('noble_level_icon'),
+}) {}
+
+function visitors(data: unknown): MeLookModel[] {
+  if (!Array.isArray(data)) throw new TypeError('the visitors must be a list');
+  return data.map((item: unknown) => MeLookModel.fromJson(item as Record<string, unknown>));
+}
+
+/** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
+export class MeLookState extends OneReplyState<MeLookModel[]> {
+  constructor(services: MeServices) {
+    super(() => request(services, visitLogPath, {}, visitors));
+  }
+}
