@@ -404,7 +404,12 @@ export function RefreshList<T>({
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      <RefreshPull pull={pull} refreshing={refreshing} refreshFailed={failure === 'refresh'}>
+      <RefreshPull
+        pull={pull}
+        refreshing={refreshing}
+        refreshFailed={failure === 'refresh'}
+        refreshable={enableRefresh}
+      >
         <div
           ref={(element) => {
             scroller.current = element;
