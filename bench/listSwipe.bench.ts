@@ -74,12 +74,24 @@ function report(label: string, gestures: readonly Gesture[]): void {
   );
 }
 
+/**
+ * Puts `list` back at its top and lets it rest there, until it stays there. The last gesture's
+ * fling can stand still for a while and go on from wherever its list is put: a list set to its top
+ * once began the next swipe 150–470 px down, past the rows it held ahead of its view.
+ */
+async function backToTop(phone: PhonePage, list: Locator): Promise<void> {
+  for (let tries = 0; tries < 5; tries += 1) {
+    await list.evaluate((element) => void (element.scrollTop = 0));
+    await phone.page.waitForTimeout(1_500);
+    if ((await list.evaluate((element) => element.scrollTop)) === 0) return;
+  }
+}
+
 /** Swipes `list` from its top, `runs` times, each after the last one's fling has come to rest. */
 async function swipes(phone: PhonePage, list: Locator, drag: TouchDrag): Promise<Gesture[]> {
   const gestures: Gesture[] = [];
   for (let run = 0; run < runs; run += 1) {
-    await list.evaluate((element) => void (element.scrollTop = 0));
-    await phone.page.waitForTimeout(1_500);
+    await backToTop(phone, list);
     gestures.push(await countingLongTasks(phone, () => touchDrag(phone.cdp, drag)));
   }
   return gestures;
@@ -119,8 +131,7 @@ export async function listSwipeFigures(browser: Browser, bench: BenchPage): Prom
 
     const pulls: Gesture[] = [];
     for (let run = 0; run < runs; run += 1) {
-      await hotList.evaluate((element) => void (element.scrollTop = 0));
-      await phone.page.waitForTimeout(1_500);
+      await backToTop(phone, hotList);
       pulls.push(await countingLongTasks(phone, () => touchDrag(phone.cdp, pullDown)));
       await refreshSettled(hotList);
     }

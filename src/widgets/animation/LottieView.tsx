@@ -13,9 +13,15 @@ const loadPlayer: () => Promise<LottiePlayer> = loadOnce(() =>
   import('lottie-web/build/player/lottie_light').then((library) => library.default),
 );
 
-/** Fetches the player ahead of a Lottie view that is about to be drawn. */
-export function preloadLottiePlayer(): void {
-  loadPlayer().catch((error: unknown) => logError('Lottie player not loaded', error));
+/**
+ * Fetches the player ahead of a Lottie view that is about to be drawn; resolves once it is there,
+ * or has failed.
+ */
+export function preloadLottiePlayer(): Promise<void> {
+  return loadPlayer().then(
+    () => undefined,
+    (error: unknown) => logError('Lottie player not loaded', error),
+  );
 }
 
 export interface LottieViewProps {

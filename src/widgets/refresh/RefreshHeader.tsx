@@ -12,21 +12,30 @@ export const refreshHeaderHeight = 60;
 export const refreshCompletedMs = 600;
 
 /**
- * `animated` is false until the list's first pull: a refresh that no finger started (a page's first
- * load) shows no header, and the animations' player stays out of the start.
- * The loop, once made, stays made between pulls, hidden and still: making it (its data read, its
- * picture built) took a slow phone's main thread for a frame or more in the middle of each pull.
+ * The loop (`loopMade`), once made, stays made between pulls, hidden and still: making it (its
+ * player's code, its data read, its picture built) took a slow phone's main thread for a frame or
+ * more, and a list makes it ahead of its first pull. The finished animation plays only once a
+ * finger has pulled the list (`pulled`): a refresh that no finger started (a page's first load)
+ * shows no header.
  */
-export function RefreshHeader({ mode, animated }: { mode: RefreshHeaderMode; animated: boolean }): ReactNode {
-  const looping = mode === 'armed' || mode === 'refreshing';
+export function RefreshHeader({
+  mode,
+  loopMade,
+  pulled,
+}: {
+  mode: RefreshHeaderMode;
+  loopMade: boolean;
+  pulled: boolean;
+}): ReactNode {
+  const looping = pulled && (mode === 'armed' || mode === 'refreshing');
   return (
     <div className={styles.header} data-mode={mode}>
-      {animated && (
+      {loopMade && (
         <div hidden={!looping}>
           <LottieView asset="assets/json/1.json" width={36} height={36} playing={looping} />
         </div>
       )}
-      {animated && mode === 'completed' && (
+      {pulled && mode === 'completed' && (
         <LottieView asset="assets/json/2.json" width={36} height={36} loop={false} />
       )}
     </div>

@@ -593,4 +593,65 @@ describe('RefreshList', () => {
       expect(scroller.style.touchAction).toBe('');
     });
   });
+
+  describe('once the start has settled, at rest', () => {
+    beforeEach(() => start.settle());
+
+    it('asks for the next page while the end lies less than a screen below, and not beyond', async () => {
+      // The list's view is the window's 768 px (happy-dom reports no scroller size): 10 rows of 80 px
+      // end 32 px below it, 30 rows 1,632 px.
+      const { list, loader, answer } = pagedList();
+      renderList(list);
+      act(() => void list.refresh());
+      await answer({ items: rows(1, 10), hasMore: true });
+      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1]);
+      await advance(1_000);
+      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
+      await answer({ items: rows(11, 20), hasMore: true });
+      // A second apart, so that the list renders what each second's timers changed (the footer's
+      // hold, an idle moment) before the next.
+      for (let second = 0; second < 3; second += 1) await advance(1_000);
+      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
+      expect(screen.queryByText('row 12')).toBeTruthy();
+    });
+
+    it("makes the header's loop hidden, so that the first pull makes nothing", async () => {
+      const played = vi.spyOn(lottieStub, 'loadAnimation');
+      const { list, answer } = pagedList();
+      renderList(list);
+      act(() => void list.refresh());
+      await answer({ items: rows(1, 3), hasMore: false });
+      await advance(1_000);
+      expect(played.mock.calls.map(([options]) => options.path)).toEqual([
+        expect.stringContaining('json/1.json'),
+      ]);
+      expect(headerAnimated()).toBe(false);
+
+      played.mockClear();
+      const scroller = screen.getByTestId('refresh-list');
+      fireEvent.pointerDown(scroller, { clientY: 0, pointerType: 'mouse' });
+      for (const y of [20, 60, 100, 140]) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+      await advance(0);
+      expect([headerMode(), headerAnimated()]).toEqual(['armed', true]);
+      expect(played).not.toHaveBeenCalled();
+    });
+
+    it('makes no header animation for a list that cannot be pulled', async () => {
+      const played = vi.spyOn(lottieStub, 'loadAnimation');
+      const { list, answer } = pagedList();
+      render(
+        <RefreshList
+          list={list}
+          estimateItemHeight={itemHeight}
+          itemKey={(row) => row.id}
+          renderItem={(row) => <p>row {row.id}</p>}
+          enableRefresh={false}
+        />,
+      );
+      act(() => void list.refresh());
+      await answer({ items: rows(1, 3), hasMore: false });
+      await advance(2_000);
+      expect(played).not.toHaveBeenCalled();
+    });
+  });
 });

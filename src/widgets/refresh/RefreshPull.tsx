@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { preloadLottiePlayer } from '../animation/LottieView';
+import { inIdleMoments, startSettled } from '../../platform/idle';
 import type { Observable } from '../../platform/services';
 import {
   RefreshHeader,
@@ -16,6 +17,8 @@ export interface RefreshPullProps {
   refreshing: boolean;
   /** Whether the last refresh failed: it then shows no finished animation. */
   refreshFailed: boolean;
+  /** Whether a finger may pull the list to refresh it: only such a list makes the header's loop. */
+  refreshable: boolean;
   /** The list's scrolling element, given once and kept: a pull's move renders this part alone. */
   children: ReactNode;
 }
@@ -47,19 +50,40 @@ function place(header: HTMLElement, slide: HTMLElement, offset: number, dragging
  * the list's rows: a move writes the slide's and the header's offsets to them, and only a change of
  * the header's state (pulled past the refresh point, released, refreshing) renders this part.
  */
-export function RefreshPull({ pull, refreshing, refreshFailed, children }: RefreshPullProps): ReactNode {
+export function RefreshPull({
+  pull,
+  refreshing,
+  refreshFailed,
+  refreshable,
+  children,
+}: RefreshPullProps): ReactNode {
   const stage = useSyncExternalStore(
     (changed) => pull.subscribe(changed),
     () => stageOf(pull.value),
   );
   const dragging = stage !== 'rest';
-  // The header's animations come with the list's first pull, their player fetched as it starts so
-  // that it is there by the refresh point.
   const [pulled, setPulled] = useState(false);
   if (dragging && !pulled) setPulled(true);
+  // The header's loop is made ahead of the first pull, hidden and still, in idle moments once the
+  // start has settled: made as the first pull began, the player's code and the loop's picture held
+  // that pull's touch moves 70–90 ms each at 4× CPU. A pull before then makes it at once.
+  const [loopMade, setLoopMade] = useState(false);
+  if (pulled && !loopMade) setLoopMade(true);
   useEffect(() => {
-    if (pulled) preloadLottiePlayer();
-  }, [pulled]);
+    if (!refreshable || loopMade) return undefined;
+    let cancelled = false;
+    void inIdleMoments(async (moment) => {
+      await startSettled();
+      await moment();
+      if (cancelled) return;
+      await preloadLottiePlayer();
+      await moment();
+      if (!cancelled) setLoopMade(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [refreshable, loopMade]);
   const completedShown = useHoldAfter(refreshing, refreshCompletedMs) && !refreshing && !refreshFailed;
 
   let mode: RefreshHeaderMode = 'idle';
@@ -91,7 +115,7 @@ export function RefreshPull({ pull, refreshing, refreshFailed, children }: Refre
   return (
     <>
       <div ref={header} className={`${styles.headerSlot} ${settling}`}>
-        <RefreshHeader mode={mode} animated={pulled} />
+        <RefreshHeader mode={mode} loopMade={loopMade} pulled={pulled} />
       </div>
       <div
         ref={slide}

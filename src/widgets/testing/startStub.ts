@@ -14,6 +14,10 @@ let idleWaits: (() => void)[] | undefined;
 export const nextIdle = (): Promise<void> =>
   idleWaits === undefined ? Promise.resolve() : new Promise((resolve) => idleWaits?.push(resolve));
 
+/** Each step's moment is the next idle moment: no finger moves in these tests. */
+export const inIdleMoments = <T>(steps: (moment: () => Promise<void>) => Promise<T>): Promise<T> =>
+  steps(nextIdle);
+
 /** From now on an idle moment comes only when the test lets one come (`passIdleMoment`). */
 export function holdIdleMoments(): void {
   idleWaits ??= [];
