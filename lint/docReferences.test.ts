@@ -8,6 +8,7 @@ const files = new Set([
   'docs/room-screen.png',
   'docs/architecture.md',
   'devhost/README.md',
+  'devhost/service/homeApi.ts',
 ]);
 const scripts = new Set(['checks', 'test:e2e', 'lint:circles']);
 
@@ -42,6 +43,17 @@ describe('the docs reference check', () => {
     ['a bare word that is not a path', '`srcset`, `docs`, `lint` and `e2e`'],
   ])('leaves alone %s', (_, text) => {
     expect(staleOf(text)).toEqual([]);
+  });
+
+  it("reads a path of a doc's own folders from the doc's folder", () => {
+    const staleIn = (text: string) =>
+      staleReferences('devhost/README.md', text, (path) => files.has(path.replace(/\/$/, '')), scripts, [
+        'service',
+      ]).map((each) => each.reference);
+    expect(
+      staleIn('`service/homeApi.ts`, `service/public/resources/me/`, `service/*.ts`, `public/`'),
+    ).toEqual(['service/public/resources/me/']);
+    expect(staleIn('`src/base/OwnedResources.ts` and `docs/architecture.md`')).toEqual([]);
   });
 
   it('resolves a link against its own doc, a backticked path against the root', () => {

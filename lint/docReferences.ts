@@ -3,7 +3,7 @@
 // package.json does not have. Files move between rounds and the docs are read first; a path that
 // names nothing sends the reader hunting. A path with a placeholder or a glob stands for many files
 // and is not checked.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path';
 
 /** The docs checked, relative to the project root. */
@@ -28,7 +28,12 @@ export interface StaleReference {
 /** The top folders a path in backticks must start with to be taken as a path of this repository. */
 const topFolders = ['src', 'devhost', 'e2e', 'lint', 'bench', 'pictures', 'docs'];
 
-const pathInCode = new RegExp(`(?:^|[\\s(=:'"])((?:${topFolders.join('|')})/[^\\s'"(),;\`]*)`, 'g');
+/** Paths in code that start with one of the folders. */
+function pathsUnder(folders: readonly string[]): RegExp {
+  return new RegExp(`(?:^|[\\s(=:'"])((?:${folders.join('|')})/[^\\s'"(),;\`]*)`, 'g');
+}
+
+const rootPath = pathsUnder(topFolders);
 
 /** Marks of a path that stands for many: a glob, a placeholder, an ellipsis or a variable. */
 const manyFiles = /[*?<>{}[\]$…]|\.\.\.|\bX\b/;
@@ -42,14 +47,22 @@ function bare(path: string): string {
   return path.replace(/[#?].*$/, '').replace(/:\d+(?::\d+)?$/, '');
 }
 
-/** The stale references of one doc's text, given what exists and which scripts there are. */
+/**
+ * The stale references of one doc's text, given what exists and which scripts there are. A doc
+ * below the root names its own folder's files from there (`service/homeApi.ts` in the stand-in's
+ * README): `ownFolders` are the folders beside it whose paths are read so.
+ */
 export function staleReferences(
   doc: string,
   text: string,
   exists: (path: string) => boolean,
   scripts: ReadonlySet<string>,
+  ownFolders: readonly string[] = [],
 ): StaleReference[] {
   const found: StaleReference[] = [];
+  const ownPath = ownFolders.length > 0 ? pathsUnder(ownFolders) : undefined;
+  const here = dirname(doc);
+  const fromRoot = (path: string) => normalize(join(here, path)).split(sep).join('/');
   let fenced = false;
   text.split('\n').forEach((lineText, index) => {
     const line = index + 1;
@@ -65,22 +78,35 @@ export function staleReferences(
     // A fenced block holds commands and diagrams whose folder names are not links to follow.
     if (fenced) return;
     for (const [, code] of lineText.matchAll(inlineCode)) {
-      for (const [, path] of code!.matchAll(pathInCode)) {
-        if (manyFiles.test(path!)) continue;
-        const file = bare(path!);
-        if (!exists(file)) missing(path!, 'no such file');
+      const paths = [
+        ...[...code!.matchAll(rootPath)].map(([, path]) => ({ path: path!, file: bare(path!) })),
+        ...[...(ownPath ? code!.matchAll(ownPath) : [])].map(([, path]) => ({
+          path: path!,
+          file: fromRoot(bare(path!)),
+        })),
+      ];
+      for (const { path, file } of paths) {
+        if (!manyFiles.test(path) && !exists(file)) missing(path, 'no such file');
       }
     }
     for (const [, target] of lineText.replace(inlineCode, '').matchAll(markdownLink)) {
       if (/^[a-z][a-z+.-]*:/i.test(target!) || target!.startsWith('#') || manyFiles.test(target!)) continue;
-      const file = normalize(join(dirname(doc), bare(target!)))
-        .split(sep)
-        .join('/');
+      const file = fromRoot(bare(target!));
       if (file.startsWith('..')) continue;
       if (!exists(file)) missing(target!, 'no such file');
     }
   });
   return found;
+}
+
+/** The folders beside a doc below the root; none for a doc at the root, whose paths are the top folders. */
+function foldersBeside(root: string, doc: string): string[] {
+  const here = dirname(doc);
+  if (here === '.') return [];
+  return readdirSync(join(root, here), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'node_modules' && !entry.name.startsWith('.'))
+    .filter((entry) => !topFolders.includes(entry.name))
+    .map((entry) => entry.name);
 }
 
 /** The stale references of every checked doc under a project root. */
@@ -90,14 +116,16 @@ export function checkDocs(root: string, docs: readonly string[] = checkedDocs): 
   };
   const scripts = new Set(Object.keys(manifest.scripts ?? {}));
   const exists = (path: string) => existsSync(resolve(root, path));
-  return docs.flatMap((doc) => staleReferences(doc, readFileSync(join(root, doc), 'utf8'), exists, scripts));
+  return docs.flatMap((doc) =>
+    staleReferences(doc, readFileSync(join(root, doc), 'utf8'), exists, scripts, foldersBeside(root, doc)),
+  );
 }
 
 /** The report printed: each stale reference as `doc:line`, then the count. */
 export function describeStale(stale: readonly StaleReference[]): string {
   if (stale.length === 0) return 'no stale doc reference\n';
   const lines = stale.map((each) => `${each.doc}:${each.line}: ${each.reference} (${each.why})`);
-  return `${lines.join('\n')}\n${stale.length} stale doc references\n`;
+  return `${lines.join('\n')}\n${stale.length} stale doc reference${stale.length === 1 ? '' : 's'}\n`;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
