@@ -1,9 +1,9 @@
-// Runs the static checks of `npm test` side by side (the type check, ESLint, Prettier and the
-// import circles: none needs another's result), prints each one's output whole once it ends, and
-// fails when any fails.
+// Runs the static checks of `npm test` side by side (the type check, ESLint, Prettier, the import
+// circles and the docs' references: none needs another's result), prints each one's output whole
+// once it ends, and fails when any fails.
 import { spawn } from 'node:child_process';
 
-const checks = ['typecheck', 'lint:code', 'lint:format', 'lint:circles'];
+const checks = ['typecheck', 'lint:code', 'lint:format', 'lint:circles', 'lint:docs'];
 
 function runScript(name: string): Promise<boolean> {
   return new Promise((done) => {
