@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildModule, type BuiltFile, type BuiltPage, type ModuleGraph } from '../../../bench/moduleBuild';
@@ -44,10 +44,16 @@ describe('the production build', () => {
   }, 120_000);
 
   it('loads every route page lazily: start-up imports none of them', () => {
-    const table = source('src/app/routes/builtRoutes.ts');
-    const pages = graph.dynamicImports.get(table) ?? [];
+    // The route table gathers one list per area; each list imports its pages.
+    const tables = readdirSync(source('src/app/routes'))
+      .filter((name) => /Routes\.ts$/.test(name))
+      .map((name) => source(`src/app/routes/${name}`));
+    expect(tables.length).toBeGreaterThan(1);
+    const pages = [...new Set(tables.flatMap((table) => graph.dynamicImports.get(table) ?? []))];
     // One page module may serve several routes.
-    const loaded = new Set(readFileSync(table, 'utf8').match(/import\('[^']+'\)/g));
+    const loaded = new Set(
+      tables.flatMap((table) => readFileSync(table, 'utf8').match(/import\('[^']+'\)/g) ?? []),
+    );
     expect(pages).toHaveLength(loaded.size);
     const eager = pages.filter((page) => graph.initialModules.has(page));
     expect(eager.map((page) => page.replace(projectRoot, ''))).toEqual([]);
