@@ -220,12 +220,77 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
   };
 }
 
+/** The room page, which the home tab warms once its start has settled. */
+const roomPage = resolve(root, 'src/room/screen/entry/ChatRoomPrepare.tsx');
+/** What `warmFilesModule` exports in place of the list until the bundle's file names are known. */
+const warmFilesMark = '@@room-page-files@@';
+
+/**
+ * Serves `virtual:room-page-files`: the addresses of the room page's chunk, of the chunks it imports
+ * statically and of their style sheets, less those of the chunk that imports the list and what it
+ * imports (loaded already by then). The warm-up preloads them a few per idle moment: asked for with
+ * `import()`, the bundler's preload helper put all of their links into the page at once, a task of
+ * a tenth of a second at 4× CPU. The list is written into the bundle once the chunks have their
+ * names; a development server (and the unit tests) serve each file on demand, so there it is empty.
+ */
+function warmFilesModule(): Plugin {
+  const id = 'virtual:room-page-files';
+  const resolved = `\0${id}`;
+  let base = '/';
+  let building = false;
+  return {
+    name: 'warm-files',
+    configResolved(config) {
+      base = config.base;
+      building = config.command === 'build';
+    },
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (loaded) =>
+      loaded === resolved ? `export default ${JSON.stringify(building ? [warmFilesMark] : [])};` : undefined,
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const mark = new RegExp(`\\[\\s*(["'\`])${warmFilesMark}\\1\\s*\\]`);
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const host = chunks.find((chunk) => mark.test(chunk.code));
+        if (host === undefined) return;
+        const page = chunks.find((chunk) => chunk.facadeModuleId === roomPage);
+        if (page === undefined) this.error('the room page has no chunk of its own to warm');
+        const closure = (from: string): string[] => {
+          const seen = new Set<string>();
+          const waiting = [from];
+          for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+            const file = bundle[name];
+            if (seen.has(name) || file?.type !== 'chunk') continue;
+            seen.add(name);
+            waiting.push(...file.imports);
+          }
+          return [...seen];
+        };
+        const loaded = new Set([
+          ...closure(host.fileName),
+          ...chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => closure(chunk.fileName)),
+        ]);
+        const scripts = closure(page.fileName).filter((name) => !loaded.has(name));
+        const sheets = scripts.flatMap((name) => {
+          const file = bundle[name];
+          return file?.type === 'chunk' ? [...(file.viteMetadata?.importedCss ?? [])] : [];
+        });
+        host.code = host.code.replace(
+          mark,
+          JSON.stringify([...scripts, ...new Set(sheets)].map((name) => base + name)),
+        );
+      },
+    },
+  };
+}
+
 const groups = startGroups();
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, compileHints()],
+  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, warmFilesModule(), compileHints()],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),

@@ -1,4 +1,6 @@
+import roomPageFiles from 'virtual:room-page-files';
 import { inIdleMoments, startSettled } from '../../platform/idle';
+import { preloadInMoments } from '../../platform/preloadLinks';
 import { find, put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
@@ -9,6 +11,15 @@ import { trace } from '../../platform/trace';
 
 /** The room page's code: the room-entry page and the room screens it shows. */
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
+
+/**
+ * The room page's code for the hub: at once for an entry; for the warm-up, its files fetched a few
+ * per `moment` first, so that the import then asks for none of them.
+ */
+async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
+  if (moment !== undefined) await preloadInMoments(roomPageFiles, moment);
+  return loadRoomPage();
+}
 
 /**
  * Makes ready what a room screen draws first, one step per idle moment after a pause in the user's
@@ -62,7 +73,7 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
       },
       warmRoomScreen,
       startSettled,
-      loadRoomPage,
+      loadRoomScreen,
       entryAhead(channels),
     ),
   );
