@@ -220,21 +220,28 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
   };
 }
 
-/** The room page, which the home tab warms once its start has settled. */
-const roomPage = resolve(root, 'src/room/screen/entry/ChatRoomPrepare.tsx');
-/** What `warmFilesModule` exports in place of the list until the bundle's file names are known. */
-const warmFilesMark = '@@room-page-files@@';
+/**
+ * The modules whose code the home tab warms once its start has settled, by the name of their list
+ * in `virtual:warm-files`: the room page and the room hub.
+ */
+const warmedModules = {
+  roomPage: resolve(root, 'src/room/screen/entry/ChatRoomPrepare.tsx'),
+  roomHub: resolve(root, 'src/app/room/roomCore.ts'),
+};
+/** What `warmFilesModule` exports in place of a list until the bundle's file names are known. */
+const warmFilesMark = (name: string): string => `@@warm-files:${name}@@`;
 
 /**
- * Serves `virtual:room-page-files`: the addresses of the room page's chunk, of the chunks it imports
- * statically and of their style sheets, less those of the chunk that imports the list and what it
- * imports (loaded already by then). The warm-up preloads them a few per idle moment: asked for with
- * `import()`, the bundler's preload helper put all of their links into the page at once, a task of
- * a tenth of a second at 4× CPU. The list is written into the bundle once the chunks have their
- * names; a development server (and the unit tests) serve each file on demand, so there it is empty.
+ * Serves `virtual:warm-files`: for each of `warmedModules`, the addresses of its chunk, of the
+ * chunks it imports statically and of their style sheets, less those of the chunk that imports the
+ * list and what it imports (loaded already by then). The warm-up preloads them a few per idle
+ * moment: asked for with `import()`, the bundler's preload helper put all of a module's links into
+ * the page at once, a task of a tenth of a second at 4× CPU for the room page's 47. The lists are
+ * written into the bundle once the chunks have their names; a development server (and the unit
+ * tests) serve each file on demand, so there they are empty.
  */
 function warmFilesModule(): Plugin {
-  const id = 'virtual:room-page-files';
+  const id = 'virtual:warm-files';
   const resolved = `\0${id}`;
   let base = '/';
   let building = false;
@@ -246,16 +253,15 @@ function warmFilesModule(): Plugin {
     },
     resolveId: (source) => (source === id ? resolved : undefined),
     load: (loaded) =>
-      loaded === resolved ? `export default ${JSON.stringify(building ? [warmFilesMark] : [])};` : undefined,
+      loaded === resolved
+        ? Object.keys(warmedModules)
+            .map((name) => `export const ${name} = ${JSON.stringify(building ? [warmFilesMark(name)] : [])};`)
+            .join('\n')
+        : undefined,
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const mark = new RegExp(`\\[\\s*(["'\`])${warmFilesMark}\\1\\s*\\]`);
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const host = chunks.find((chunk) => mark.test(chunk.code));
-        if (host === undefined) return;
-        const page = chunks.find((chunk) => chunk.facadeModuleId === roomPage);
-        if (page === undefined) this.error('the room page has no chunk of its own to warm');
         const closure = (from: string): string[] => {
           const seen = new Set<string>();
           const waiting = [from];
@@ -267,19 +273,22 @@ function warmFilesModule(): Plugin {
           }
           return [...seen];
         };
-        const loaded = new Set([
-          ...closure(host.fileName),
-          ...chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => closure(chunk.fileName)),
-        ]);
-        const scripts = closure(page.fileName).filter((name) => !loaded.has(name));
-        const sheets = scripts.flatMap((name) => {
-          const file = bundle[name];
-          return file?.type === 'chunk' ? [...(file.viteMetadata?.importedCss ?? [])] : [];
-        });
-        host.code = host.code.replace(
-          mark,
-          JSON.stringify([...scripts, ...new Set(sheets)].map((name) => base + name)),
-        );
+        const entries = chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => closure(chunk.fileName));
+        for (const [name, module] of Object.entries(warmedModules)) {
+          const mark = new RegExp(`\\[\\s*(["'\`])${warmFilesMark(name)}\\1\\s*\\]`);
+          const host = chunks.find((chunk) => mark.test(chunk.code));
+          if (host === undefined) continue;
+          const warmed = chunks.find((chunk) => chunk.facadeModuleId === module);
+          if (warmed === undefined) this.error(`${name} has no chunk of its own to warm`);
+          const loaded = new Set([...closure(host.fileName), ...entries]);
+          const scripts = closure(warmed.fileName).filter((file) => !loaded.has(file));
+          const sheets = scripts.flatMap((file) => {
+            const chunk = bundle[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+          const files = [...scripts, ...new Set(sheets)].map((file) => base + file);
+          host.code = host.code.replace(mark, JSON.stringify(files));
+        }
       },
     },
   };

@@ -5,8 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_QR_LINK?: string;
 }
 
-/** The addresses of the room page's files that the start has not loaded; empty in development. */
-declare module 'virtual:room-page-files' {
-  const files: readonly string[];
-  export default files;
+/** The addresses of the files of the code the home tab warms that the start has not loaded; empty in development. */
+declare module 'virtual:warm-files' {
+  /** The room page's. */
+  export const roomPage: readonly string[];
+  /** The room hub's: its state, socket and features. */
+  export const roomHub: readonly string[];
 }

@@ -1,4 +1,4 @@
-import roomPageFiles from 'virtual:room-page-files';
+import { roomHub as roomHubFiles, roomPage as roomPageFiles } from 'virtual:warm-files';
 import { inIdleMoments, startSettled } from '../../platform/idle';
 import { preloadInMoments } from '../../platform/preloadLinks';
 import { find, put } from '../../platform/services';
@@ -13,12 +13,16 @@ import { trace } from '../../platform/trace';
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
 
 /**
- * The room page's code for the hub: at once for an entry; for the warm-up, its files fetched a few
- * per `moment` first, so that the import then asks for none of them.
+ * The room page's code for the hub: at once for an entry. The warm-up hands in its idle moments:
+ * the page's files are then fetched a few per moment, and after the page the hub's files, so that
+ * neither import asks for any of them itself.
  */
 async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
-  if (moment !== undefined) await preloadInMoments(roomPageFiles, moment);
-  return loadRoomPage();
+  if (moment === undefined) return loadRoomPage();
+  await preloadInMoments(roomPageFiles, moment);
+  const page = await loadRoomPage();
+  await preloadInMoments(roomHubFiles, moment);
+  return page;
 }
 
 /**
