@@ -1,8 +1,11 @@
 // Files fetched ahead of an `import()` that will need them, a few at a time: each link put into the
 // page starts a request on the main thread, and a long list of them at once is a long task.
 
-/** How many files one moment asks for: about 10 ms of the main thread at 4× CPU. */
-export const filesPerMoment = 6;
+/**
+ * How many files one moment asks for: 5–20 ms of the main thread at 4× CPU in traces, so that a
+ * warm-up of 45 files takes five moments.
+ */
+export const filesPerMoment = 10;
 
 /**
  * Asks the browser for `files` (addresses of the build's scripts and style sheets), `filesPerMoment`
