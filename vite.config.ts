@@ -233,8 +233,8 @@ const warmFilesMark = (name: string): string => `@@warm-files:${name}@@`;
 
 /**
  * Serves `virtual:warm-files`: for each of `warmedModules`, the addresses of its chunk, of the
- * chunks it imports statically and of their style sheets, less those of the chunk that imports the
- * list and what it imports (loaded already by then). The warm-up preloads them a few per idle
+ * chunks it imports statically and of their style sheets, less those of the chunks that import the
+ * lists and what they import (loaded already by then). The warm-up preloads them a few per idle
  * moment: asked for with `import()`, the bundler's preload helper put all of a module's links into
  * the page at once, a task of a tenth of a second at 4× CPU for the room page's 47. The lists are
  * written into the bundle once the chunks have their names; a development server (and the unit
@@ -280,7 +280,12 @@ function warmFilesModule(): Plugin {
           if (host === undefined) continue;
           const warmed = chunks.find((chunk) => chunk.facadeModuleId === module);
           if (warmed === undefined) this.error(`${name} has no chunk of its own to warm`);
-          const loaded = new Set([...closure(host.fileName), ...entries]);
+          const importers = chunks.filter(
+            (chunk) => chunk.imports.includes(host.fileName) || chunk.dynamicImports.includes(host.fileName),
+          );
+          const loaded = new Set(
+            [host, ...importers].flatMap((chunk) => closure(chunk.fileName)).concat(entries),
+          );
           const scripts = closure(warmed.fileName).filter((file) => !loaded.has(file));
           const sheets = scripts.flatMap((file) => {
             const chunk = bundle[file];

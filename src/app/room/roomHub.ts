@@ -1,4 +1,3 @@
-import { roomHub as roomHubFiles, roomPage as roomPageFiles } from 'virtual:warm-files';
 import { inIdleMoments, startSettled } from '../../platform/idle';
 import { preloadInMoments } from '../../platform/preloadLinks';
 import { find, put } from '../../platform/services';
@@ -15,13 +14,15 @@ export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepar
 /**
  * The room page's code for the hub: at once for an entry. The warm-up hands in its idle moments:
  * the page's files are then fetched a few per moment, and after the page the hub's files, so that
- * neither import asks for any of them itself.
+ * neither import asks for any of them itself. The lists are a file of their own, which the start
+ * does without.
  */
 async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
   if (moment === undefined) return loadRoomPage();
-  await preloadInMoments(roomPageFiles, moment);
+  const files = await import('virtual:warm-files');
+  await preloadInMoments(files.roomPage, moment);
   const page = await loadRoomPage();
-  await preloadInMoments(roomHubFiles, moment);
+  await preloadInMoments(files.roomHub, moment);
   return page;
 }
 
