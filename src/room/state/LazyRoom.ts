@@ -39,8 +39,8 @@ export class LazyRoom extends Controller {
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
    * fetches alongside it instead of after the hub's checks; the warm-up hands it its idle moments,
-   * to fetch the code at the phone's pace. With `ahead`, such an entry sends its
-   * first requests as it starts to load them (`enterCold`).
+   * to fetch the code at the phone's pace. With `ahead`, such an entry sends its first requests as
+   * it starts to load them (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
