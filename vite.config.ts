@@ -233,6 +233,85 @@ function startGroups(): { plugin: Plugin; start: (id: string) => boolean; home: 
   };
 }
 
+/**
+ * The modules whose code the home tab warms once its start has settled, by the name of their list
+ * in `virtual:warm-files`: the room page and the room hub.
+ */
+const warmedModules = {
+  roomPage: resolve(root, 'src/room/screen/entry/ChatRoomPrepare.tsx'),
+  roomHub: resolve(root, 'src/app/room/roomCore.ts'),
+};
+/** What `warmFilesModule` exports in place of a list until the bundle's file names are known. */
+const warmFilesMark = (name: string): string => `@@warm-files:${name}@@`;
+
+/**
+ * Serves `virtual:warm-files`: for each of `warmedModules`, the addresses of its chunk, of the
+ * chunks it imports statically and of their style sheets, less those of the chunks that import the
+ * lists and what they import (loaded already by then). The warm-up preloads them a few per idle
+ * moment: asked for with `import()`, the bundler's preload helper put all of a module's links into
+ * the page at once, a task of a tenth of a second at 4× CPU for the room page's 47. The lists are
+ * written into the bundle once the chunks have their names; a development server (and the unit
+ * tests) serve each file on demand, so there they are empty.
+ */
+function warmFilesModule(): Plugin {
+  const id = 'virtual:warm-files';
+  const resolved = `\0${id}`;
+  let base = '/';
+  let building = false;
+  return {
+    name: 'warm-files',
+    configResolved(config) {
+      base = config.base;
+      building = config.command === 'build';
+    },
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (loaded) =>
+      loaded === resolved
+        ? Object.keys(warmedModules)
+            .map((name) => `export const ${name} = ${JSON.stringify(building ? [warmFilesMark(name)] : [])};`)
+            .join('\n')
+        : undefined,
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const closure = (from: string): string[] => {
+          const seen = new Set<string>();
+          const waiting = [from];
+          for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+            const file = bundle[name];
+            if (seen.has(name) || file?.type !== 'chunk') continue;
+            seen.add(name);
+            waiting.push(...file.imports);
+          }
+          return [...seen];
+        };
+        const entries = chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => closure(chunk.fileName));
+        for (const [name, module] of Object.entries(warmedModules)) {
+          const mark = new RegExp(`\\[\\s*(["'\`])${warmFilesMark(name)}\\1\\s*\\]`);
+          const host = chunks.find((chunk) => mark.test(chunk.code));
+          if (host === undefined) continue;
+          const warmed = chunks.find((chunk) => chunk.facadeModuleId === module);
+          if (warmed === undefined) this.error(`${name} has no chunk of its own to warm`);
+          const importers = chunks.filter(
+            (chunk) => chunk.imports.includes(host.fileName) || chunk.dynamicImports.includes(host.fileName),
+          );
+          const loaded = new Set(
+            [host, ...importers].flatMap((chunk) => closure(chunk.fileName)).concat(entries),
+          );
+          const scripts = closure(warmed.fileName).filter((file) => !loaded.has(file));
+          const sheets = scripts.flatMap((file) => {
+            const chunk = bundle[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+          const files = [...scripts, ...new Set(sheets)].map((file) => base + file);
+          host.code = host.code.replace(mark, JSON.stringify(files));
+        }
+      },
+    },
+  };
+}
+
 const groups = startGroups();
 
 /** The routing tables, whose `import()`s name the module's pages. */
@@ -341,7 +420,15 @@ const pageChunks = pageGroups(groups.start);
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react(), modulePageSettings(), startPreload(), groups.plugin, pageChunks.plugin, compileHints()],
+  plugins: [
+    react(),
+    modulePageSettings(),
+    startPreload(),
+    groups.plugin,
+    pageChunks.plugin,
+    warmFilesModule(),
+    compileHints(),
+  ],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),

@@ -1,4 +1,5 @@
 import { inIdleMoments, startSettled } from '../../platform/idle';
+import { preloadInMoments } from '../../platform/preloadLinks';
 import { find, put } from '../../platform/services';
 import type { AppChannelController } from '../../bridge/AppChannelController';
 import { RoomPagePlugins } from '../../room/screen/room/roomPagePlugins';
@@ -9,6 +10,21 @@ import { trace } from '../../platform/trace';
 
 /** The room page's code: the room-entry page and the room screens it shows. */
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
+
+/**
+ * The room page's code for the hub: at once for an entry. The warm-up hands in its idle moments:
+ * the page's files are then fetched a few per moment, and after the page the hub's files, so that
+ * neither import asks for any of them itself. The lists are a file of their own, which the start
+ * does without.
+ */
+async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
+  if (moment === undefined) return loadRoomPage();
+  const files = await import('virtual:warm-files');
+  await preloadInMoments(files.roomPage, moment);
+  const page = await loadRoomPage();
+  await preloadInMoments(files.roomHub, moment);
+  return page;
+}
 
 /**
  * Makes ready what a room screen draws first, one step per idle moment after a pause in the user's
@@ -62,7 +78,7 @@ export function putRoomHub(channels: AppChannelController): LazyRoom {
       },
       warmRoomScreen,
       startSettled,
-      loadRoomPage,
+      loadRoomScreen,
       entryAhead(channels),
     ),
   );

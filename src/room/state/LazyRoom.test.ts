@@ -44,7 +44,8 @@ describe('the room hub loaded after start-up', () => {
     loaded();
     await entering;
     await room.enterRoom('8', '3');
-    expect(loadScreen).toHaveBeenCalledOnce();
+    // At once: an entry does not wait for the phone's idle moments.
+    expect(loadScreen.mock.calls).toEqual([[]]);
   });
 
   describe('an entry that finds the code not loaded', () => {
@@ -207,12 +208,14 @@ describe('the room hub loaded after start-up', () => {
 
   it("once the start has settled, fetches the room screen's code first and the hub's at the next idle moment", async () => {
     const load = vi.fn(() => Promise.resolve(roomRecording([])));
-    const loadScreen = vi.fn(() => Promise.resolve());
+    const loadScreen = vi.fn((_moment?: () => Promise<void>) => Promise.resolve());
     const room = new LazyRoom(load, undefined, () => Promise.resolve(), loadScreen);
     room.onReady();
     room.warmWhenSettled();
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     expect([loadScreen.mock.calls.length, load.mock.calls.length]).toEqual([1, 0]);
+    // The warm-up's files are fetched at the phone's pace.
+    expect(loadScreen.mock.calls[0]?.[0]).toBeTypeOf('function');
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 

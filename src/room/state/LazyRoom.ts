@@ -38,14 +38,15 @@ export class LazyRoom extends Controller {
    * phone's own pace, what a room screen draws first (an entry fetches it itself if it comes first).
    * `settled` resolves once the module's start has settled (the first page drawn, the phone idle).
    * `loadScreen` brings the room screen's code, which an entry that finds the hub's code not loaded
-   * fetches alongside it instead of after the hub's checks. With `ahead`, such an entry sends its
-   * first requests as it starts to load them (`enterCold`).
+   * fetches alongside it instead of after the hub's checks; the warm-up hands it its idle moments,
+   * to fetch the code at the phone's pace. With `ahead`, such an entry sends its first requests as
+   * it starts to load them (`enterCold`).
    */
   constructor(
     private readonly load: () => Promise<AppRoomController>,
     private readonly warmAfterLoad: () => Promise<void> = () => Promise.resolve(),
     private readonly settled: () => Promise<void> = startSettled,
-    private readonly loadScreen: () => Promise<unknown> = () => Promise.resolve(),
+    private readonly loadScreen: (moment?: () => Promise<void>) => Promise<unknown> = () => Promise.resolve(),
     private readonly ahead?: RoomEntryAhead,
   ) {
     super();
@@ -62,7 +63,7 @@ export class LazyRoom extends Controller {
       // page finds it; the hub's waits for a pause in the user's touches as well.
       .then(() =>
         inIdleMoments(async (moment) => {
-          await this.loadScreen();
+          await this.loadScreen(moment);
           await moment();
         }),
       )
