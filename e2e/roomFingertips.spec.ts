@@ -23,12 +23,6 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
  * The gift sheet's own controls; the chest banner's picture buttons, drawn over by their own
  * square helper, are judged where the sheet's pictures are.
  */
-/**
- * The room screen's controls but a chat line's sender line, whose square a line drawn above it
- * still covers in part.
- */
-const roomControls = ':not([data-testid=public-chat-all] div[role=button])';
-
 const giftSheetControls = '[data-testid=gift-sheet] button:not([aria-label^="宝箱"])';
 
 describe("a room's screen by a fingertip, judged strictly: every control takes a tap anywhere in its square", () => {
@@ -38,17 +32,25 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     await joinRoomScreen(seated, room.room_id, room.room_type);
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { frame } = phone;
-    const roomScreen = screenWalk(phone, [lineChecker((at) => missedTaps(at, roomControls))]);
+    const roomScreen = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
     const gifts = screenWalk(phone, [lineChecker((at) => missedTaps(at, giftSheetControls))]);
     await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
     await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-    // The guest takes a seat once the phone's chat has its own entry line, so that the chat tells
-    // of the seat with the guest's name.
+    // The guest speaks once the phone is in, and takes a seat once the phone has heard it: the
+    // chat then shows a sender's line and a line that names the guest.
+    const { frame: guestFrame } = seated;
+    await guestFrame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+    await guestFrame.getByRole('textbox').fill('你好');
+    await guestFrame.getByRole('button', { name: '发送' }).click();
     const chat = frame.getByTestId('public-chat-all');
-    await chat.getByText('来了', { exact: false }).first().waitFor();
+    await chat.locator('[data-index]').filter({ hasText: '你好' }).waitFor();
     await takeSeat(seated, '3');
     await seatOf(phone, '1', guest.nickname).waitFor();
-    await chat.getByRole('button', { name: guest.nickname }).first().waitFor();
+    await chat
+      .locator('[data-index]')
+      .filter({ hasText: /上了\d+号麦/ })
+      .getByRole('button', { name: guest.nickname })
+      .waitFor();
     await frame.getByRole('toolbar', { name: '快捷短语' }).waitFor();
     await roomScreen.look('the room', frame);
 
