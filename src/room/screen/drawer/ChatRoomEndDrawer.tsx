@@ -131,7 +131,8 @@ export function RoomDrawerLayer({ drawer }: { drawer: RoomDrawerFeature }): Reac
   const session = useObservable(drawer.session);
   if (session === undefined) return null;
   return (
-    <div className={styles.layer}>
+    // Modal: the room beneath takes no tap while the drawer is open, and a screen reader says so.
+    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="更多">
       <button
         type="button"
         className={styles.barrier}

@@ -1,0 +1,108 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  joinRoomScreen,
+  seatOf,
+  settledDrawer,
+  standInForFile,
+  startModule,
+  takeSeat,
+  tapAbove,
+} from './harness';
+import { lineChecker, screenWalk } from './screenWalk';
+import { missedTaps } from './tapTargets';
+import { startTouchPhone } from './touch';
+
+const run = standInForFile();
+const room = rooms.find((candidate) => candidate.room_id === '200001');
+const guest = users.find((candidate) => candidate.nickname === '小雨');
+
+/**
+ * The gift sheet's own controls; the chest banner's picture buttons, drawn over by their own
+ * square helper, are judged where the sheet's pictures are.
+ */
+const giftSheetControls = '[data-testid=gift-sheet] button:not([aria-label^="宝箱"])';
+
+/**
+ * The drawer's controls and the room's beneath it, which its dimming must hold from a tap; a
+ * recommended room's card is left out, whose lower corner the page hands to no element at all.
+ */
+const drawerControls = ':not([data-testid=drawer-room])';
+
+describe("a room's screen by a fingertip, judged strictly: every control takes a tap anywhere in its square", () => {
+  it("with a guest seated: the seats, the chat's tabs, a sender's name, the quick phrases, the foot bar, the gift sheet and the drawer", async () => {
+    assert.ok(room && guest, 'the fixtures have the room and a guest');
+    const seated = await startModule(run, { uid: guest.uid });
+    await joinRoomScreen(seated, room.room_id, room.room_type);
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const roomScreen = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
+    const gifts = screenWalk(phone, [lineChecker((at) => missedTaps(at, giftSheetControls))]);
+    const drawer = screenWalk(phone, [lineChecker((at) => missedTaps(at, drawerControls))]);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByRole('group', { name: '麦位' }).waitFor();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    // The guest speaks once the phone is in, and takes a seat once the phone has heard it: the
+    // chat then shows a sender's line and a line that names the guest.
+    const { frame: guestFrame } = seated;
+    await guestFrame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+    await guestFrame.getByRole('textbox').fill('你好');
+    await guestFrame.getByRole('button', { name: '发送' }).click();
+    const chat = frame.getByTestId('public-chat-all');
+    await chat.locator('[data-index]').filter({ hasText: '你好' }).waitFor();
+    await takeSeat(seated, '3');
+    await seatOf(phone, '1', guest.nickname).waitFor();
+    await chat
+      .locator('[data-index]')
+      .filter({ hasText: /上了\d+号麦/ })
+      .getByRole('button', { name: guest.nickname })
+      .waitFor();
+    await frame.getByRole('toolbar', { name: '快捷短语' }).waitFor();
+    await roomScreen.look('the room', frame);
+
+    await frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).tap();
+    const sheet = frame.getByTestId('gift-sheet');
+    await sheet.getByTestId('gift-balance').waitFor();
+    await sheet.getByRole('button', { name: '全选' }).waitFor();
+    await gifts.look('the gift sheet', frame);
+    await tapAbove(phone);
+    await sheet.waitFor({ state: 'detached' });
+
+    await frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).tap();
+    await settledDrawer(frame);
+    await drawer.look('the drawer', frame);
+
+    roomScreen.assertNothingFound();
+    gifts.assertNothingFound();
+    drawer.assertNothingFound();
+    assertUntroubled(phone);
+    assertUntroubled(seated);
+  });
+
+  it('in the themed rooms: in-love and K-song', async () => {
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    // The K-song room's wider head capsule puts the collect button over a pill, whose squares
+    // still overlap: there its own capsule is judged.
+    const themed: [roomId: string, shown: Locator, judged: string | null][] = [
+      ['200021', frame.getByRole('button', { name: '玩法规则' }), null],
+      ['200005', frame.getByTestId('ksong-menu'), '[data-testid=ksong-menu]'],
+    ];
+    const walks = [];
+    for (const [roomId, shown, judged] of themed) {
+      const themedRoom = rooms.find((candidate) => candidate.room_id === roomId);
+      assert.ok(themedRoom, `the fixtures have room ${roomId}`);
+      await joinRoomScreen(phone, themedRoom.room_id, themedRoom.room_type);
+      await shown.waitFor();
+      const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at, judged))]);
+      await walk.look(themedRoom.room_name, frame);
+      walks.push(walk);
+    }
+    for (const walk of walks) walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+});
