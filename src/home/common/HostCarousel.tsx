@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import type { Observable } from '../../platform/services/Observable';
 import { ll } from '../../base/pixels';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
@@ -15,6 +16,8 @@ export interface HostCarouselProps<T> {
   /** Advances by itself every `autoplayMs` while true and the carousel is on screen. */
   autoplay: boolean;
   autoplayMs: number;
+  /** The page's own flag (its tab shown) that the turns also wait for, followed without a render. */
+  activeWhile?: Observable<boolean>;
   /** Design pixels of the carousel's height. */
   height: number;
   onIndex: (index: number) => void;
@@ -39,6 +42,7 @@ export function HostCarousel<T>({
   entries,
   autoplay,
   autoplayMs,
+  activeWhile,
   height,
   onIndex,
   onOpen,
@@ -47,7 +51,7 @@ export function HostCarousel<T>({
   const settled = useStartSettled(loadPager);
   const loops = entries.length >= 2;
   const count = Math.max(1, entries.length);
-  const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false });
+  const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false, activeWhile });
   const card = (entry: T, index: number): ReactNode => (
     <button type="button" className={styles.card} onClick={() => onOpen(index)}>
       {renderCard(entry, index)}

@@ -138,13 +138,16 @@ function PinnedHeader({
 
 function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: ExposureTracker }): ReactNode {
   const banners = useObservable(state.banners);
-  const active = useObservable(state.active);
   const [current, setCurrent] = useState(0);
   // Until the start has settled (and while the carousel's code loads) the first banner stands
   // alone, as the carousel shows it: making the carousel measures and copies every slide, which the
   // first screen's paint would wait for.
   const settled = useStartSettled();
-  const onSwiper = useOnScreenAutoplay(banners.length >= 2 && active, { delay: 3000, stopOnSwipe: true });
+  const onSwiper = useOnScreenAutoplay(banners.length >= 2, {
+    delay: 3000,
+    stopOnSwipe: true,
+    activeWhile: state.active,
+  });
   const slide = (banner: HomeBanner, index: number): ReactNode => (
     <Exposed
       tracker={tracker}
@@ -200,7 +203,6 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
 
 function NewRooms({ state, tracker }: { state: HomeHotRoomPageState; tracker: ExposureTracker }): ReactNode {
   const rooms = useObservable(state.newRooms);
-  const active = useObservable(state.active);
   return (
     <div className={styles.newRooms}>
       <QZImage
@@ -215,8 +217,9 @@ function NewRooms({ state, tracker }: { state: HomeHotRoomPageState; tracker: Ex
       </div>
       <HostCarousel<HomePopularHostModel>
         entries={rooms}
-        autoplay={rooms.length >= 4 && active}
+        autoplay={rooms.length >= 4}
         autoplayMs={10000}
+        activeWhile={state.active}
         height={125}
         onIndex={(index) => state.setNewRoomIndex(index)}
         onOpen={(index) => state.pushPopularHostWith(index)}

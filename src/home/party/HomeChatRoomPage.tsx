@@ -25,13 +25,13 @@ function PopularStrip({
   tracker: ExposureTracker;
 }): ReactNode {
   const hosts = useObservable(state.popularHosts);
-  const show = useObservable(state.showFlag);
   if (hosts.length < 3) return null;
   return (
     <HostCarousel<HomePopularHostModel>
       entries={hosts}
-      autoplay={hosts.length >= 4 && show}
+      autoplay={hosts.length >= 4}
       autoplayMs={10000}
+      activeWhile={state.showFlag}
       height={125}
       onIndex={(index) => state.setStripIndex(index)}
       onOpen={(index) => state.pushPopularHostWith(index)}

@@ -100,7 +100,7 @@ function layerOf(text: string): HTMLElement {
 }
 
 describe('NavigationView', () => {
-  it('keeps a covered page mounted with its state, hidden and inert, until it is uncovered', async () => {
+  it('keeps a covered page mounted with its state, shut once the page over it has entered, until it is uncovered', async () => {
     render(<NavigationView container={container} />);
     push('counter');
     await flush();
@@ -108,16 +108,41 @@ describe('NavigationView', () => {
     push('other');
     await flush();
 
+    // Beside the page sliding in it still shows as it was; then hidden and inert in one change.
     const covered = layerOf('count 1');
-    expect(covered.dataset.state).toBe('covered');
-    expect(covered.inert).toBe(true);
+    const shut = (): [string | undefined, boolean, boolean] => [
+      covered.dataset.state,
+      covered.inert,
+      covered.className.includes('covered'),
+    ];
+    expect(shut()).toEqual(['covered', false, false]);
+    act(() => vi.advanceTimersByTime(299));
+    expect(shut()).toEqual(['covered', false, false]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shut()).toEqual(['covered', true, true]);
 
     act(() => container.pop());
     expect(layerOf('other page').dataset.state).toBe('leaving');
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByText('other page')).toBeNull();
-    expect(layerOf('count 1').dataset.state).toBe('top');
-    expect(layerOf('count 1').inert).toBe(false);
+    expect(shut()).toEqual(['top', false, false]);
+  });
+
+  it('does not shut a page uncovered before the page over it has entered', async () => {
+    render(<NavigationView container={container} />);
+    push('counter');
+    await flush();
+    push('other');
+    await flush();
+    act(() => vi.advanceTimersByTime(100));
+    act(() => container.pop());
+    act(() => vi.advanceTimersByTime(1000));
+    const layer = layerOf('count 0');
+    expect([layer.dataset.state, layer.inert, layer.className.includes('covered')]).toEqual([
+      'top',
+      false,
+      false,
+    ]);
   });
 
   it('keeps the state of a popped page through its exit', async () => {

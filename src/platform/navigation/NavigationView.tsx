@@ -18,7 +18,7 @@ import { undoStrayScroll } from '../strayScroll';
 import styles from './NavigationView.module.css';
 
 /** Only full-screen pages are opaque, so a page is covered once such a page has slid in over it. */
-const stackStyle = { '--cover-delay': `${routePresentation.page.enterMs}ms` } as CSSProperties;
+const coverDelayMs = routePresentation.page.enterMs;
 
 type LayerState = 'top' | 'below' | 'covered' | 'leaving';
 
@@ -58,6 +58,18 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
   // on a compositor layer of its own and every layer painted above it on one too (the browser
   // takes an animated layer to overlap whatever comes after it), each restacked at every frame.
   const [entered, setEntered] = useState(false);
+  // A covered page is shut (hidden, its content skipped, inert) at once, once the page over it has
+  // entered: turned inert or hidden as the push comes, each of its controls and animated views took
+  // its style again in the push's frame, while the page still showed beside the one sliding in.
+  // Shut with its content skipped, its subtree takes no new style until it is uncovered.
+  const covered = state === 'covered';
+  const [shut, setShut] = useState(false);
+  if (!covered && shut) setShut(false);
+  useEffect(() => {
+    if (!covered) return undefined;
+    const timer = setTimeout(() => setShut(true), coverDelayMs);
+    return () => clearTimeout(timer);
+  }, [covered]);
   const onAnimationEnd = (event: AnimationEvent): void => {
     if (event.target === event.currentTarget && !leaving) setEntered(true);
   };
@@ -72,7 +84,7 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
     presentation.opaque ? styles.opaque : '',
     presentation.slides && !isBottom ? styles.slide : '',
     presentation.slides ? motion : '',
-    state === 'covered' ? styles.covered : '',
+    covered && shut ? styles.covered : '',
   ];
 
   return (
@@ -81,7 +93,7 @@ const PageLayer = memo(function PageLayer({ container, entry, state, isBottom, o
       style={style}
       data-page={entry.uniqueId}
       data-state={state}
-      inert={state !== 'top'}
+      inert={state === 'covered' ? shut : state !== 'top'}
       onAnimationEnd={onAnimationEnd}
     >
       {presentation.barrierColor !== undefined && (
@@ -158,7 +170,7 @@ export function NavigationView({ container }: { container: NavigationContainer }
 
   return (
     <NavigationContext value={container}>
-      <div className={styles.stack} style={stackStyle} onScroll={undoStrayScroll} data-testid="page-stack">
+      <div className={styles.stack} onScroll={undoStrayScroll} data-testid="page-stack">
         {layers.map(({ entry, state, isBottom }) => (
           <PageLayer
             key={entry.uniqueId}

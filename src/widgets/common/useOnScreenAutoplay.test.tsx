@@ -2,6 +2,10 @@ import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationContext, PageContext } from '../../platform/navigation/NavigationContext';
+import type { NavigationContainer } from '../../platform/navigation/NavigationContainer';
+import type { PageEntry } from '../../platform/navigation/types';
+import { Observable } from '../../platform/services/Observable';
 import { settleStart } from '../testing/startStub';
 import { useOnScreenAutoplay } from './useOnScreenAutoplay';
 
@@ -53,14 +57,40 @@ function Carousel({
   swiper,
   wanted,
   stopOnSwipe = false,
+  activeWhile,
+  onRender,
 }: {
   swiper: SwiperInstance;
   wanted: boolean;
   stopOnSwipe?: boolean;
+  activeWhile?: Observable<boolean>;
+  onRender?: () => void;
 }): ReactNode {
-  const onSwiper = useOnScreenAutoplay(wanted, { delay, stopOnSwipe });
+  onRender?.();
+  const onSwiper = useOnScreenAutoplay(wanted, { delay, stopOnSwipe, activeWhile });
   useEffect(() => onSwiper(swiper), [onSwiper, swiper]);
   return null;
+}
+
+/** A page of a stack that the test covers and uncovers, as the container tells its observers. */
+function fakePage() {
+  const observers = new Set<{ onShow?: () => void; onHide?: () => void }>();
+  const container = {
+    onPageVisibility: (_id: string, observer: { onShow?: () => void; onHide?: () => void }) => {
+      observers.add(observer);
+      observer.onShow?.();
+      return () => observers.delete(observer);
+    },
+  } as unknown as NavigationContainer;
+  const entry = { uniqueId: 'home-1' } as PageEntry;
+  const wrap = (children: ReactNode): ReactNode => (
+    <NavigationContext value={container}>
+      <PageContext value={entry}>{children}</PageContext>
+    </NavigationContext>
+  );
+  const cover = (covered: boolean): void =>
+    observers.forEach((observer) => (covered ? observer.onHide?.() : observer.onShow?.()));
+  return { wrap, cover, observed: () => observers.size > 0 };
 }
 
 let hidden = false;
@@ -136,5 +166,40 @@ describe('useOnScreenAutoplay', () => {
     await act(() => vi.advanceTimersByTimeAsync(delay / 2));
     await act(async () => fake.swipe());
     expect([await turnsIn(fake, delay - 1), await turnsIn(fake, 1)]).toEqual(turns);
+  });
+
+  it('stops while its page is covered or its own flag is down, without rendering the carousel again', async () => {
+    const fake = fakeSwiper();
+    const page = fakePage();
+    const active = new Observable(true);
+    const onRender = vi.fn();
+    const view = render(
+      page.wrap(
+        <Carousel
+          swiper={fake.swiper as unknown as SwiperInstance}
+          wanted
+          activeWhile={active}
+          onRender={onRender}
+        />,
+      ),
+    );
+    await act(async () => settleStart());
+    await act(async () => observers.at(-1)?.report(1));
+    expect(await turnsIn(fake, delay)).toBe(1);
+    const renders = onRender.mock.calls.length;
+
+    const steps: [string, () => void, number][] = [
+      ['covered', () => page.cover(true), 0],
+      ['uncovered', () => page.cover(false), 1],
+      ['its flag down', () => active.set(false), 0],
+      ['its flag up', () => active.set(true), 1],
+    ];
+    for (const [, step, turns] of steps) {
+      await act(async () => step());
+      expect(await turnsIn(fake, delay)).toBe(turns);
+    }
+    expect(onRender).toHaveBeenCalledTimes(renders);
+    view.unmount();
+    expect([page.observed(), active.observed]).toEqual([false, false]);
   });
 });

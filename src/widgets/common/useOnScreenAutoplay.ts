@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { startSettled } from '../../platform/idle';
-import { usePageShown } from '../animation/usePageShown';
+import { NavigationContext, PageContext } from '../../platform/navigation/NavigationContext';
+import type { Observable } from '../../platform/services/Observable';
 
 /** How much of a carousel is to be in view for it to turn by itself. */
 const visibleShare = 0.5;
@@ -12,6 +13,8 @@ export interface CarouselTurns {
   delay: number;
   /** Whether a finger's swipe stops the turns for good; otherwise they go on from its end. */
   stopOnSwipe: boolean;
+  /** A flag of the page's own (its tab shown, say) that the turns wait for as well. */
+  activeWhile?: Observable<boolean>;
 }
 
 /**
@@ -21,18 +24,24 @@ export interface CarouselTurns {
  * page still draws spends the phone's time on frames nobody sees. A finger's swipe holds the turns.
  * Pass the result as the carousel's `onSwiper`.
  *
+ * The page's cover and `activeWhile` are followed here, not through the caller's renders: a page
+ * is covered in the very task that pushes the page over it, and rendering a carousel's slides again
+ * there, for nothing they draw, held that push up.
+ *
  * The turns are a timer's, not the engine's autoplay, which counts its time left at every animation
  * frame while it runs: a carousel at rest then kept the main thread drawing each frame.
  */
 export function useOnScreenAutoplay(
   wanted: boolean,
-  { delay, stopOnSwipe }: CarouselTurns,
+  { delay, stopOnSwipe, activeWhile }: CarouselTurns,
 ): (swiper: SwiperInstance) => void {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const pageShown = usePageShown();
-  const turning = wanted && pageShown;
+  const container = use(NavigationContext);
+  const pageId = use(PageContext)?.uniqueId;
   useEffect(() => {
-    if (swiper === null || swiper.destroyed || !turning) return undefined;
+    if (swiper === null || swiper.destroyed || !wanted) return undefined;
+    // On a page, the container says at once whether it is shown; outside one there is none to follow.
+    let pageShown = container === null || pageId === undefined;
     let onScreen = typeof IntersectionObserver === 'undefined';
     let settled = false;
     let swiping = false;
@@ -41,6 +50,8 @@ export function useOnScreenAutoplay(
     let timer: number | undefined;
     const turns = (): boolean =>
       !closed &&
+      pageShown &&
+      activeWhile?.value !== false &&
       !swiper.destroyed &&
       onScreen &&
       settled &&
@@ -84,6 +95,20 @@ export function useOnScreenAutoplay(
           );
     observer?.observe(swiper.el);
     document.addEventListener('visibilitychange', schedule);
+    const leavePage =
+      container === null || pageId === undefined
+        ? undefined
+        : container.onPageVisibility(pageId, {
+            onShow: () => {
+              pageShown = true;
+              schedule();
+            },
+            onHide: () => {
+              pageShown = false;
+              schedule();
+            },
+          });
+    const leaveActive = activeWhile?.subscribe(schedule);
     startSettled()
       .then(() => {
         settled = true;
@@ -94,12 +119,14 @@ export function useOnScreenAutoplay(
       closed = true;
       window.clearTimeout(timer);
       observer?.disconnect();
+      leavePage?.();
+      leaveActive?.();
       document.removeEventListener('visibilitychange', schedule);
       if (swiper.destroyed) return;
       swiper.off('slideChangeTransitionEnd', schedule);
       swiper.off('sliderFirstMove', swipeStarts);
       swiper.off('touchEnd', swipeEnds);
     };
-  }, [swiper, turning, delay, stopOnSwipe]);
+  }, [swiper, wanted, delay, stopOnSwipe, activeWhile, container, pageId]);
   return setSwiper;
 }
