@@ -20,44 +20,26 @@ import {
   type KsongRoom,
 } from './ksongRequests';
 import { labelNames, singerTexts } from './singerTexts';
+import { KsongListState } from './ksongListState';
 import { sheetSwapDelayMs } from './toSingStates';
 
 /**
  * "本厅歌手": the room's singers, asked for when the tab shows and again whenever a singer sheet
  * says the roster changed (until the tab closes); managing users switch to edit mode.
  */
-export class SingerListState extends Controller {
-  model: KsongRoomSingerModel | undefined;
+export class SingerListState extends KsongListState<KsongRoomSingerModel> {
   editing = false;
-  readonly #reload = (): void => void this.load();
 
-  constructor(
-    private readonly room: KsongRoom,
-    private readonly sheets: KsongSheets,
-    private readonly close: () => void,
-  ) {
-    super();
-  }
-
-  override onReady(): void {
-    this.room.bus().llOn(updateSingerListKey, this.#reload);
-    void this.load();
-  }
-
-  override onClose(): void {
-    this.room.bus().llOff(updateSingerListKey, this.#reload);
+  constructor(room: KsongRoom, sheets: KsongSheets, close: () => void) {
+    super(room, sheets, close, {
+      type: KsongRoomSingerModel,
+      path: ksongPaths.singerList,
+      changed: updateSingerListKey,
+    });
   }
 
   get singers(): SingerInfo[] {
     return this.model?.list ?? [];
-  }
-
-  /** A failed reload keeps what is on screen. */
-  private async load(): Promise<void> {
-    const loaded = await ksongLoad(this.room, KsongRoomSingerModel, ksongPaths.singerList, {});
-    if (loaded === undefined || this.isClosed) return;
-    this.model = loaded;
-    this.update();
   }
 
   setEditing(editing: boolean): void {

@@ -3,6 +3,7 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { Controller } from '../../../platform/services';
 import { KsongRoomSongModel, KsongRoomWaitSongModel, type SingerInfo, type SongData } from './KsongModels';
 import type { KsongSheets } from './ksongParts';
+import { KsongListState } from './ksongListState';
 import { ksongCall, ksongLoad, ksongPaths, type KsongRoom } from './ksongRequests';
 
 /** Moving from one of the two song sheets to the other: the next opens this long after. */
@@ -24,37 +25,17 @@ export const toSingTexts = Object.freeze({
  * "待唱歌单": the to-sing queue, asked for when the sheet shows and again whenever the room says
  * it changed (until the sheet closes); managing users delete entries.
  */
-export class WaitSongListState extends Controller {
-  model: KsongRoomWaitSongModel | undefined;
-  readonly #reload = (): void => void this.load();
-
-  constructor(
-    private readonly room: KsongRoom,
-    private readonly sheets: KsongSheets,
-    private readonly close: () => void,
-  ) {
-    super();
-  }
-
-  override onReady(): void {
-    this.room.bus().llOn(updateWaitSongListKey, this.#reload);
-    void this.load();
-  }
-
-  override onClose(): void {
-    this.room.bus().llOff(updateWaitSongListKey, this.#reload);
+export class WaitSongListState extends KsongListState<KsongRoomWaitSongModel> {
+  constructor(room: KsongRoom, sheets: KsongSheets, close: () => void) {
+    super(room, sheets, close, {
+      type: KsongRoomWaitSongModel,
+      path: ksongPaths.toSingList,
+      changed: updateWaitSongListKey,
+    });
   }
 
   get entries(): SingerInfo[] {
     return this.model?.data ?? [];
-  }
-
-  /** A failed reload keeps what is on screen. */
-  private async load(): Promise<void> {
-    const loaded = await ksongLoad(this.room, KsongRoomWaitSongModel, ksongPaths.toSingList, {});
-    if (loaded === undefined || this.isClosed) return;
-    this.model = loaded;
-    this.update();
   }
 
   open(entry: SingerInfo): void {

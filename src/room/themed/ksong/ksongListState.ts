@@ -1,0 +1,46 @@
+import type { EventKey } from '../../../base/EventBus';
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import { Controller } from '../../../platform/services';
+import type { KsongSheets } from './ksongParts';
+import { ksongLoad, type KsongRoom } from './ksongRequests';
+
+/** Where a sheet's list comes from, and the room's event that says it changed. */
+export interface KsongListSource<M> {
+  readonly type: { new (): M; fromJson<U>(this: new () => U, map: JsonMap): U };
+  readonly path: string;
+  readonly changed: EventKey<undefined>;
+}
+
+/**
+ * A K-song sheet's list, asked for when the sheet shows and again whenever the room says it changed
+ * (until the sheet closes). A failed reload keeps what is on screen.
+ */
+export abstract class KsongListState<M> extends Controller {
+  model: M | undefined;
+  readonly #reload = (): void => void this.load();
+
+  protected constructor(
+    protected readonly room: KsongRoom,
+    protected readonly sheets: KsongSheets,
+    protected readonly close: () => void,
+    private readonly source: KsongListSource<M>,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    this.room.bus().llOn(this.source.changed, this.#reload);
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.room.bus().llOff(this.source.changed, this.#reload);
+  }
+
+  protected async load(): Promise<void> {
+    const loaded = await ksongLoad(this.room, this.source.type, this.source.path, {});
+    if (loaded === undefined || this.isClosed) return;
+    this.model = loaded;
+    this.update();
+  }
+}
