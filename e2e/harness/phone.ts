@@ -140,16 +140,38 @@ export async function slidIntoPlace(phone: ModuleWindow): Promise<void> {
   await animationsEnded(phone.frame);
 }
 
-/** Resolves once the frame's animations but the endless ones have ended. */
+/**
+ * Resolves once the frame's animations but the endless ones have ended, or their page was shut
+ * under another one: the browser holds the animations of a page whose content it skips until the
+ * page shows again, so their ends would never come while it is covered.
+ */
 async function animationsEnded(frame: Frame): Promise<void> {
+  // No function is named inside: the test runner's transform would wrap it in a helper that the
+  // page does not have.
   await frame.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        // An animation cancelled on the way (its element left the page, a ripple that restarts)
-        // has come to rest too.
-        .map((animation) => animation.finished.catch(() => undefined)),
+        .map(
+          (animation) =>
+            new Promise<void>((done) => {
+              const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+              const watch = window.setInterval(() => {
+                if (target === null || target.checkVisibility()) return;
+                window.clearInterval(watch);
+                done();
+              }, 50);
+              // An animation cancelled on the way (its element left the page, a ripple that
+              // restarts) has come to rest too.
+              void animation.finished
+                .catch(() => undefined)
+                .then(() => {
+                  window.clearInterval(watch);
+                  done();
+                });
+            }),
+        ),
     ),
   );
 }
