@@ -20,6 +20,7 @@ import {
 import { MyFamilySetNicknamePage } from './NicknameDialog';
 import { MyFamilySetState } from './MyFamilySetState';
 import styles from '../family.module.css';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 /** The family's settings: avatar, nickname, notice and, for those allowed, administrators and room owners. */
 export function MyFamilySetPage({ services: given }: { services?: FamilyServices }): ReactNode {
@@ -30,7 +31,7 @@ export function MyFamilySetPage({ services: given }: { services?: FamilyServices
   const tap = (entry: string, current: MyFamilySetModel): void => {
     switch (entry) {
       case avatarEntry:
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        hideKeyboard();
         ShowImageSelectMenu.showMenu((choice) => state.changeAvatar(choice), { menu2: '从相册选择' });
         return;
       case nicknameEntry:

@@ -26,6 +26,7 @@ import {
   type RowTitle,
 } from './EditInfoState';
 import styles from './editInfo.module.css';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 function defaultUploadImages(): UploadImages {
   return async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths));
@@ -39,7 +40,7 @@ export function EditInfoPage({ services: given }: { services?: EditInfoServices 
   const [uploadImages] = useState(() => given?.uploadImages ?? defaultUploadImages());
   const [sheets] = useState((): EditInfoSheets => ({
     chooseAvatarSource: (chosen) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      hideKeyboard();
       ShowImageSelectMenu.showMenu(chosen, { menu2: '从相册选择' });
     },
     avatarInReview: () =>

@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import { useFootCover, useInputBarLift } from '../../widgets/keyboardInset';
 import styles from './DigitField.module.css';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 /** The toolbar's height, in design pixels. */
 const toolbarHeight = 40;
@@ -125,7 +126,7 @@ export function DigitField({
             // Keeps the focus until the tap lands, so the blur below is the toolbar's own.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              hideKeyboard();
               onDone?.();
             }}
           >

@@ -9,6 +9,7 @@ import { currencyIcon } from './paymentSteps';
 import { amountBought } from './walletMoney';
 import type { WalletServices } from './walletServices';
 import styles from './RechargeAmountChooser.module.css';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 /** A chosen amount; with `refusal`, what the custom field takes, since it holds no amount. */
 export type SelectMoney = (price: string, amount: string, index: number, refusal?: string) => void;
@@ -38,7 +39,7 @@ function AmountChooser({
   const choose = (index: number, config: RechargeConfig): void => {
     if (!state.select(index)) return;
     onSelectMoney(config.payMoney, config.rechargeMoney, index);
-    if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+    hideKeyboard();
   };
 
   return (

@@ -9,6 +9,7 @@ import type { SettingsRoom } from './settingsRoom';
 import { avatarRow, nameRow, RoomInfoSetState } from './RoomInfoSetState';
 import { ArrowRow, SettingsPage } from './SettingsPage';
 import styles from './settings.module.css';
+import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
 /** The notice's first line, with an ellipsis when more lines follow. */
 function firstLine(notice: unknown): string {
@@ -23,7 +24,7 @@ export function RoomInfoSetPage({ room: given }: { room?: SettingsRoom }): React
   const info = room.data().roomModel;
   const openText = (route: string): void => void state.openText(route);
   const pickAvatar = (): void => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    hideKeyboard();
     ShowImageSelectMenu.showMenu((choice) => void state.changeAvatar(choice), { menu2: '从相册选择' });
   };
 

@@ -5,6 +5,7 @@ import { Controller } from '../../../platform/services';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { randomTeams, teamUidParam } from './teamPkRules';
+import { hideKeyboard } from '../../../widgets/common/hideKeyboard';
 
 export const randomPunishPath = '/pw/app/api/v5/randomPunish.json';
 export const createPkPath = '/pw/app/api/v5/createPk.json';
@@ -27,10 +28,6 @@ export interface TeamPkSetUpRoom {
 
 export const pkTypeTitles = ['人气PK', '礼物PK'] as const;
 export const maxPunishLength = 15;
-
-export function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The first check that fails, as its toast; undefined when the PK may start. */
 export function setUpProblem(pkTime: number, punishId: string, punish: string, red: string, blue: string) {
@@ -83,7 +80,7 @@ export class TeamPkSetUpState extends Controller {
 
   /** A random interaction from the server; a failure keeps the field as it is, silently. */
   requestRandomInfo(): void {
-    dropFocus();
+    hideKeyboard();
     this.room
       .request(randomPunishPath, { room_id: this.room.roomId })
       .then((reply) => {
@@ -95,7 +92,7 @@ export class TeamPkSetUpState extends Controller {
   }
 
   pickType(index: number): void {
-    dropFocus();
+    hideKeyboard();
     if (index === this.pkTypeIndex) return;
     this.set({ pkTypeIndex: index, pkTime: 0 });
   }
@@ -106,21 +103,21 @@ export class TeamPkSetUpState extends Controller {
   }
 
   chooseTime(): void {
-    dropFocus();
+    hideKeyboard();
     this.room.openChooseTime(this.pkTime, this.pkTypeIndex + 1, (minutes) => {
       if (!this.isClosed) this.set({ pkTime: minutes });
     });
   }
 
   randomTeams(): void {
-    dropFocus();
+    hideKeyboard();
     const teams = randomTeams(this.room.onMicUsers(), () => this.room.random());
     if (teams !== undefined) this.set({ teamMembers: teams });
   }
 
   /** Picks a user for an empty team place; a user already in a team is not taken twice. */
   pickMember(index: number): void {
-    dropFocus();
+    hideKeyboard();
     this.room.openPicker(this.teamMembers, (user) => {
       if (this.isClosed) return;
       const slots = this.teamMembers;
@@ -137,7 +134,7 @@ export class TeamPkSetUpState extends Controller {
 
   /** "发起PK": the first missing field is told; one start is out at a time. */
   starPublish(): void {
-    dropFocus();
+    hideKeyboard();
     const { room, pkTime, punishId, punish, red, blue } = this;
     const problem = setUpProblem(pkTime, punishId, punish, red, blue);
     if (problem !== undefined) {

@@ -9,6 +9,7 @@ import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import tap from '../../../widgets/common/tapTarget.module.css';
 import { RoomPkInviteState, type PkInviteRoom } from './RoomPkInviteState';
 import styles from './PkInviteView.module.css';
+import { hideKeyboard } from '../../../widgets/common/hideKeyboard';
 
 const allows = (flag: unknown): boolean => llToStringNotNull(flag) === '1';
 
@@ -70,7 +71,7 @@ export function PkInviteView({ room, close }: PkInviteViewProps): ReactNode {
           className={`${styles.record} ${tap.target}`}
           aria-label="PK记录"
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
+            hideKeyboard();
             room.openRecord();
           }}
         >
@@ -119,7 +120,7 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
   const state = usePageState(RoomPkInviteState, () => new RoomPkInviteState(room, close));
   const { pkMinute, searchText, recommendModel, isNotFound, selectRoom, enabled } = state;
   const search = (): void => {
-    if (state.search()) (document.activeElement as HTMLElement | null)?.blur();
+    if (state.search()) hideKeyboard();
   };
   const invite = (): void => void state.invite();
 

@@ -7,6 +7,7 @@ import { SettingsPage } from '../SettingsPage';
 import styles from '../settings.module.css';
 import search from './hostSearch.module.css';
 import { HostHandleListView, type HostHandleListHandle } from './HostHandleListView';
+import { hideKeyboard } from '../../../widgets/common/hideKeyboard';
 
 /** "主持操作记录": the log of what the room's hosts did; the search icon narrows it to one host. */
 export function HostHandleListPage({ room: given }: { room?: SettingsRoom }): ReactNode {
@@ -52,7 +53,7 @@ export function HostHandleSearch({ room: given }: { room?: SettingsRoom }): Reac
           className={search.box}
           onSubmit={(event) => {
             event.preventDefault();
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            hideKeyboard();
             handleDownMethod();
           }}
         >
