@@ -4,6 +4,7 @@ import { Controller } from '../../../platform/services';
 import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
+import { userApplyPath } from '../launcher/GamesPageState';
 import {
   GameApplyGameListModel,
   GameApplyMyApplyModel,
@@ -22,7 +23,7 @@ export const applyPaths = Object.freeze({
   choose: '/room/room_game/hostChooseMember',
   remove: '/room/room_game/hostRmApply',
   myList: myApplyListPath,
-  apply: '/room/room_game/userApply',
+  apply: userApplyPath,
   cancel: '/room/room_game/userCancel',
 });
 

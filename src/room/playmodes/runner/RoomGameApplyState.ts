@@ -8,10 +8,10 @@ import type { GuestSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { gameDescPath, keptSelection } from '../../games/launcher/RoomGameStartState';
 import { base64OfText } from '../../games/launcher/seatChoices';
+import { userApplyPath } from '../../games/launcher/GamesPageState';
 
 export const runnerGameType = '8';
 export const runnerStartPath = '/pw/app/api/v5/run_barrier/game_start.json';
-export const gameApplyPath = '/room/room_game/userApply';
 export const runnerTexts = Object.freeze({
   levelLimit: '关卡上限5，请修改后提交',
   mismatch: '关卡数量和麦位数量不一致，请重新设置',
@@ -165,7 +165,7 @@ export class RoomGameApplyState extends Controller {
       return;
     }
     if (this.selectedGame !== undefined) params['game_type'] = this.selectedGame.game_type;
-    void requests.sendOrToast('poseidon', gameApplyPath, params, this.toast).then((reply) => {
+    void requests.sendOrToast('poseidon', userApplyPath, params, this.toast).then((reply) => {
       if (reply !== undefined) this.started(reply.message, true);
     });
   }

@@ -4,7 +4,8 @@ import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid, type SeatHarness } from '../../screen/seats/testing/seatHarness';
 import { gameDescPath } from '../../games/launcher/RoomGameStartState';
-import { gameApplyPath, locationParameter, runnerStartPath, runnerTexts } from './RoomGameApplyState';
+import { locationParameter, runnerStartPath, runnerTexts } from './RoomGameApplyState';
+import { userApplyPath } from '../../games/launcher/GamesPageState';
 import { RoomGameApplyView } from './RoomGameApplyView';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
@@ -36,7 +37,7 @@ async function openSheet(
   if (setup.fail) room.server.fail(gameDescPath, 'x');
   else room.server.answer(gameDescPath, games);
   room.server.answer(runnerStartPath, {});
-  room.server.answer(gameApplyPath, {});
+  room.server.answer(userApplyPath, {});
   const close = vi.fn();
   render(
     <RoomGameApplyView
@@ -87,9 +88,9 @@ describe('the run-barrier start sheet', () => {
     await tap('user15');
     expect(toasts(room).at(-1)).toBe(runnerTexts.levelLimit);
     expect(pressed()).toEqual(['user11', 'user12', 'user13', 'user14', 'user16']);
-    expect(sent(room, gameApplyPath)).toEqual([]);
+    expect(sent(room, userApplyPath)).toEqual([]);
     await tap('发起申请');
-    expect(sent(room, gameApplyPath)).toEqual([
+    expect(sent(room, userApplyPath)).toEqual([
       {
         location: locationParameter(new Map(['2', '6', '1', '3', '4'].map((seat) => [seat, '']))),
         room_id: '88',
@@ -133,6 +134,6 @@ describe('the run-barrier start sheet', () => {
     const { room } = await openSheet({ fail: true });
     expect(screen.queryByText('挑战关卡数量')).toBeNull();
     await tap('发起申请');
-    expect(sent(room, gameApplyPath)).toEqual([{ location: btoa('[]'), room_id: '88', game_innings: '1' }]);
+    expect(sent(room, userApplyPath)).toEqual([{ location: btoa('[]'), room_id: '88', game_innings: '1' }]);
   });
 });
