@@ -3,8 +3,8 @@ import { FamilyPageState } from '../FamilyPageState';
 import { textOf } from '../familyTexts';
 import { MyFamilyChatRoomListModel, type MyFamilyChatRoomUnion } from '../model/familyHomeModels';
 import type { MyFamilySearchInfo } from '../model/familyMemberModels';
+import { familyRoomsPath } from '../rooms/MyFamilyChatroomState';
 
-export const roomDetailPath = '/pw/app/api/v4/union/getRoomDetail.json';
 export const setOwnerPath = '/pw/app/api/v4/union/setUnionRoomOwner.json';
 
 /** The family's rooms with their owners, and the change of a room's owner. */
@@ -13,7 +13,7 @@ export class MyFamilyHomeownerState extends FamilyPageState {
   rooms: readonly MyFamilyChatRoomUnion[] | undefined;
 
   override onReady(): void {
-    void this.ask(roomDetailPath).then((reply) => {
+    void this.ask(familyRoomsPath).then((reply) => {
       const model = reply && decodeData(MyFamilyChatRoomListModel, reply.data);
       if (!model) return;
       this.rooms = model.union ?? [];

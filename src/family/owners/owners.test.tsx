@@ -5,7 +5,8 @@ import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServi
 import { fakeFamilyServices, success, type FakeAnswer } from '../testing/fakeFamilyServices';
 import { MyFamilyHomeownerPage } from './MyFamilyHomeownerPage';
 import { ownerSearchPath } from '../search/SearchUserState';
-import { roomDetailPath, setOwnerPath } from './MyFamilyHomeownerState';
+import { setOwnerPath } from './MyFamilyHomeownerState';
+import { familyRoomsPath } from '../rooms/MyFamilyChatroomState';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
@@ -17,7 +18,7 @@ describe('room owners', () => {
   setUpWidgetTests();
 
   it('shows the contact when the family has no rooms', async () => {
-    const fake = fakeFamilyServices({ [roomDetailPath]: rooms([]) });
+    const fake = fakeFamilyServices({ [familyRoomsPath]: rooms([]) });
     await renderInPage(() => <MyFamilyHomeownerPage wxStr="xinghe_kf" services={fake.services} />);
     expect(await screen.findByText(/当前家族还没有关联聊天室/)).toBeTruthy();
     expect(screen.getByText(/微信：xinghe_kf/)).toBeTruthy();
@@ -26,7 +27,7 @@ describe('room owners', () => {
   it('finds a member by ID, shows and sends the reply’s uid, and reads code "2" as no result', async () => {
     let search: FakeAnswer = success({ searchCode: '2', searchInfo: null });
     const fake = fakeFamilyServices({
-      [roomDetailPath]: rooms([room]),
+      [familyRoomsPath]: rooms([room]),
       [ownerSearchPath]: (params) => (typeof search === 'function' ? search(params) : search),
       [setOwnerPath]: success({}),
     });
@@ -51,7 +52,7 @@ describe('room owners', () => {
     expect(await screen.findByText('ID：100002')).toBeTruthy();
     fireEvent.click(screen.getByText('设为房间房主'));
     await vi.waitFor(() => expect(fake.toasts).toEqual(['请输入用户的uid', '设置成功']));
-    expect(fake.requests.filter((one) => one.path !== roomDetailPath)).toEqual([
+    expect(fake.requests.filter((one) => one.path !== familyRoomsPath)).toEqual([
       { path: ownerSearchPath, params: { target_id: '88', room_id: 'r1' } },
       { path: ownerSearchPath, params: { target_id: '88', room_id: 'r1' } },
       { path: ownerSearchPath, params: { target_id: '88', room_id: 'r1' } },

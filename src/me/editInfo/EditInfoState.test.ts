@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { initController, readyController } from '../../platform/services/Controller';
 import { fakeMeServices, ok } from '../testing/fakeMeServices';
 import { EditInfoState, type EditInfoSheets } from './EditInfoState';
-import { previewInfoPath, userMediaInfoPath } from './editInfoRequests';
+import { userMediaInfoPath } from './editInfoRequests';
+import { previewInfoPath } from '../PrivacyModels';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -8,7 +8,8 @@ import { dataMap, request, type MeServices } from '../meServices';
 import { hiddenAddress } from './editInfoForms';
 import { maxPhotos, type UploadImages } from './ProfileMediaState';
 import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
-import { editInfoPath, lockedSave, previewInfoPath, userMediaInfoPath } from './editInfoRequests';
+import { editInfoPath, lockedSave, userMediaInfoPath } from './editInfoRequests';
+import { previewInfoPath } from '../PrivacyModels';
 
 export const rowTitles = [
   '头像',

@@ -14,12 +14,12 @@ import { EditInfoModel, EditInfoPictureModel, PwImg } from './editInfoModels';
 import {
   delMediaPath,
   editInfoPath,
-  previewInfoPath,
   professionalPath,
   setIntroPath,
   uploadPhotosPath,
   userMediaInfoPath,
 } from './editInfoRequests';
+import { previewInfoPath } from '../PrivacyModels';
 
 afterEach(() => {
   cleanup();

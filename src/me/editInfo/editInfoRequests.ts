@@ -4,7 +4,6 @@ import { request, type MeServices } from '../meServices';
 export const editInfoPath = '/pw/app/api/v2/editInfo.json';
 export const setIntroPath = '/pw/app/api/v3/set_intro.json';
 export const professionalPath = '/pw/app/api/v2/professional.json';
-export const previewInfoPath = '/pw/app/api/v3/previewInfo.json';
 export const userMediaInfoPath = '/pw/app/api/v1/userMediainfo.json';
 export const delMediaPath = '/pw/app/api/v1/delMedia.json';
 export const uploadPhotosPath = '/pw/app/api/v2/uploadPhotos.json';

@@ -1,6 +1,9 @@
 import { isJsonMap, record, text } from '../../base/codec';
 import { logError } from '../../platform/trace';
 
+/** Answers a web game's configuration (`RoomGameConfigModel`), its page's address in "path". */
+export const gameUrlPath = '/pw/app/api/v5/getGameUrl.json';
+
 /** A web game's configuration as the server names it; "path" is the game page's address. */
 export class RoomGameConfigModel extends record({
   path: text('path', ''),

@@ -7,7 +7,8 @@ import {
   otherOrigin,
   type FakeWebPage,
 } from '../../../widgets/webview/testing/fakeWebPageServices';
-import { drawProcessOf, GraffitiCanvas, graffitiPagePath, isSendableDrawing } from './GraffitiCanvas';
+import { drawProcessOf, GraffitiCanvas, isSendableDrawing } from './GraffitiCanvas';
+import { gameUrlPath } from '../../../room/playmodes/RoomGameConfigModel';
 
 const moduleOrigin = 'https://module.test';
 const pageUrl = `${contentOrigin}/h5/graffiti.html`;
@@ -70,7 +71,7 @@ describe('the graffiti canvas', () => {
     const { canvas, requests } = canvasWith();
     canvas.start();
     await settle();
-    expect(requests).toEqual([{ path: graffitiPagePath, params: { type: 'graffiti_gift' } }]);
+    expect(requests).toEqual([{ path: gameUrlPath, params: { type: 'graffiti_gift' } }]);
     expect(canvas.snapshot.value.cocoasUrl).toBe(pageUrl);
 
     const script = canvasWith({ ok: true, message: '', data: { path: 'javascript:alert(1)' } });

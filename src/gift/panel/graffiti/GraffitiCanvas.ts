@@ -11,10 +11,8 @@ import { PageBridge, type MessageTarget, type PageWindow } from '../../../widget
 import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/webview/pageProtocol';
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
 import { readContentOrigins, type WebPageServices } from '../../../widgets/webview/WebPageServices';
-import { RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
+import { gameUrlPath, RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
 import { webAddressText } from '../../../platform/webAddress';
-
-export const graffitiPagePath = '/pw/app/api/v5/getGameUrl.json';
 
 /** The channel on which the drawing page posts. */
 export const graffitiChannel = 'jsCallNativeWithGame';
@@ -93,7 +91,7 @@ export class GraffitiCanvas {
     } catch (error) {
       logError('graffiti: the host gave no content address', error);
     }
-    const reply = await this.services.request(graffitiPagePath, { type: 'graffiti_gift' });
+    const reply = await this.services.request(gameUrlPath, { type: 'graffiti_gift' });
     if (this.disposed) return;
     if (!reply.ok) {
       this.services.toast(reply.message);

@@ -8,7 +8,8 @@ import { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
-import { gameUrlPath, RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
+import { RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
+import { gameUrlPath } from '../../playmodes/RoomGameConfigModel';
 import { webGameCells } from './webGameOutlets';
 
 function setUp(roomKind = '3') {

@@ -6,7 +6,7 @@ import type { WishingArgs } from '../../../bridge/ChatRoomHelper';
 import { userBalance, type BalanceReading } from '../../../bridge/UserBalance';
 import { logError, trace } from '../../../platform/trace';
 import type { HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
-import { RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
+import { gameUrlPath, RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
 import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../../base/OwnedResources';
@@ -17,7 +17,6 @@ import type { RoomMessageType } from '../../model/RoomMessageType';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { parseWebAddress } from '../../../platform/webAddress';
 
-export const gameUrlPath = '/pw/app/api/v5/getGameUrl.json';
 export const wishingInfoPath = '/pw/app/api/v6/wishingbottle/getInfo.json';
 export const beatsMonstersPagePath = '/game/bet_monster/index.html';
 /** The room kind of live rooms, whose games have names of their own. */

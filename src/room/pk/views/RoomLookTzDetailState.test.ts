@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { closeController, initController, readyController } from '../../../platform/services/Controller';
 import {
-  collectRoomPath,
   enterRoomDelayMs,
   pkSideInfoPath,
   RoomLookTzDetailState,
   type RoomDetailRoom,
 } from './RoomLookTzDetailState';
+import { collectRoomPath } from '../../screen/headBar/HeadBarFeature';
 
 const side = (collected: string): ServerReply => ({
   ok: true,

@@ -4,9 +4,9 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import { PkInfoModel } from '../model/PkInfoModel';
 import { decodeReply } from '../../state/manager/RoomRequests';
+import { collectRoomPath } from '../../screen/headBar/HeadBarFeature';
 
 export const pkSideInfoPath = '/app/pk/getPkInfo';
-export const collectRoomPath = '/pw/app/api/v2/collectionRoom.json';
 
 /** The sheet closes first; the room is entered this long after, once the sheet is gone. */
 export const enterRoomDelayMs = 300;

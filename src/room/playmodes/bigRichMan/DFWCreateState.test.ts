@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../../../platform/services/Controller';
 import { Map_list } from './BRMMapListModel';
-import { deleteMapPath, DFWCreateState, gamesListPath, mapListPath } from './DFWCreateState';
+import { deleteMapPath, DFWCreateState, mapListPath } from './DFWCreateState';
+import { gameDescPath } from '../../games/launcher/RoomGameStartState';
 import { fakePort } from './testing/fakePort';
 
 const ownMap = { map_id: 3, grid_number: 32, map_name: '地图3', is_admin: 0, map_status: 1 };
@@ -19,7 +20,7 @@ function opened(server: ReturnType<typeof fakePort>, { ready = true } = {}) {
 describe('the board game set-up state', () => {
   it('loads the board game and the maps on opening', async () => {
     const server = fakePort();
-    server.answer(gamesListPath, [{ game_type: '9', game_name: '大富翁' }, { game_type: '8' }]);
+    server.answer(gameDescPath, [{ game_type: '9', game_name: '大富翁' }, { game_type: '8' }]);
     server.answer(mapListPath, { map_list: [ownMap], max_roll_times: 99 });
     const state = opened(server);
     await settle();

@@ -2,10 +2,10 @@ import { isJsonMap } from '../../../bridge/hostAnswer';
 import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
+import { gameDescPath } from '../../games/launcher/RoomGameStartState';
 import { BRMMapListModel, gridCells, newTemplateMapId, type Map_list } from './BRMMapListModel';
 import { bigRichManApi, type BigRichManPort } from './gameRequests';
 
-export const gamesListPath = '/room/room_game/getGameDesc';
 export const mapListPath = `${bigRichManApi}map_list.json`;
 export const deleteMapPath = `${bigRichManApi}del_map.json`;
 export const createGamePath = `${bigRichManApi}create_game.json`;
@@ -75,7 +75,7 @@ export class DFWCreateState extends Controller {
 
   override onReady(): void {
     const { port } = this;
-    void port.poseidonRequest(gamesListPath, { room_id: port.roomId(), type: '1' }).then((reply) => {
+    void port.poseidonRequest(gameDescPath, { room_id: port.roomId(), type: '1' }).then((reply) => {
       const found = reply.ok ? readBoardGame(reply.data) : undefined;
       if (found === undefined) return;
       this.gameInfo = found;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { createGamePath, deleteMapPath, gamesListPath, mapListPath } from './DFWCreateState';
+import { createGamePath, deleteMapPath, mapListPath } from './DFWCreateState';
+import { gameDescPath } from '../../games/launcher/RoomGameStartState';
 import { DFWCreateView } from './DFWCreateView';
 import { fakePort } from './testing/fakePort';
 
@@ -19,7 +20,7 @@ let server: ReturnType<typeof fakePort>;
 setUpWidgetTests();
 beforeEach(() => {
   server = fakePort();
-  server.answer(gamesListPath, [
+  server.answer(gameDescPath, [
     { game_type: '8', game_name: '闯关' },
     { game_type: '9', game_name: '大富翁', game_icon: 'https://content.test/dfw.png' },
   ]);
@@ -140,7 +141,7 @@ describe('DFWCreateView', () => {
   });
 
   it('offers a retry when the map list fails, and falls back to its own name without the play list', async () => {
-    server.refuse(gamesListPath, 'x');
+    server.refuse(gameDescPath, 'x');
     server.refuse(mapListPath, '网络错误');
     render(
       <DFWCreateView

@@ -6,7 +6,7 @@ import { OwnedResources } from '../../../base/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { isRunningFlowRocketTask } from '../../pk/flowRocketTask';
 import { readDecimal } from '../../state/data/readDecimal';
-import { gamePagePath } from '../RoomGameConfigModel';
+import { gamePagePath, gameUrlPath } from '../RoomGameConfigModel';
 
 export const grabRocketTitle = '抢夺火箭';
 /** The effect view the rocket flies off in, and its packaged animation. */
@@ -19,7 +19,6 @@ export const rocketVapArgument: VapArgument = {
   nobilityId: '',
   nobleLevel: '',
 };
-export const rocketGamePath = '/pw/app/api/v5/getGameUrl.json';
 export const giveUpAdvancedPath = '/app/rocket/giveUpAdvanced';
 /** The rocket status once the host gave up the advanced task: the pendant opens nothing more. */
 const gaveUpStatus = '4';
@@ -118,7 +117,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
     const data = this.room.data;
     if (!grabbing && !(data.check.llIsHost(data.selfUid) && this.room.llsOnMic())) return;
     if (llToStringNotNull(model.rocketStatus) === gaveUpStatus) return;
-    const reply = await this.room.services.server().request(rocketGamePath, {
+    const reply = await this.room.services.server().request(gameUrlPath, {
       type: 'room_rocket',
     });
     if (!reply.ok) {

@@ -9,10 +9,10 @@ import {
   FlowRocketMixin,
   flowRocketTitleOf,
   giveUpAdvancedPath,
-  rocketGamePath,
   rocketVapArgument,
   type FlowRocketOutlets,
 } from './FlowRocketMixin';
+import { gameUrlPath } from '../RoomGameConfigModel';
 import { RoomFlowRocketAlert } from './RoomFlowRocketAlert';
 import { RoomFlowRocketView } from './RoomFlowRocketView';
 
@@ -96,7 +96,7 @@ describe('the flow rocket of a room screen', () => {
 
   it('opens the grab page for anybody and the task page for the host on a seat', async () => {
     const { feature, shown } = mixin();
-    room.server.answer(rocketGamePath, { path: 'https://content.test/rocket/index.html?v=2' });
+    room.server.answer(gameUrlPath, { path: 'https://content.test/rocket/index.html?v=2' });
     room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'start_rocket' }));
     await feature.pushFlowRocker();
     expect(shown.openRocketPage).toHaveBeenLastCalledWith(
@@ -116,7 +116,7 @@ describe('the flow rocket of a room screen', () => {
   it('opens nothing more once the advanced task was given up; a refusal is toasted', async () => {
     const { feature, shown } = mixin();
     onHostSeat();
-    room.server.answer(rocketGamePath, { path: 'https://content.test/rocket.html' });
+    room.server.answer(gameUrlPath, { path: 'https://content.test/rocket.html' });
     room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'switch_task', limit_time: 300 }));
     room.server.fail(giveUpAdvancedPath, '已经放弃');
     await feature.giveUpAdvanced();
