@@ -1,7 +1,7 @@
 import type { EventBus, EventKey, EventListener } from './EventBus';
 
 /** The keys of `T` that hold an optional function: the callback slots of a state object. */
-export type SlotKey<T> = {
+type SlotKey<T> = {
   [K in keyof T]-?: undefined extends T[K]
     ? NonNullable<T[K]> extends (...args: never[]) => unknown
       ? K

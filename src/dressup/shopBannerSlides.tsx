@@ -7,7 +7,7 @@ import type { Slide_list } from './model/PersonalizedDressUpModel';
 import styles from './dressup.module.css';
 
 /** A slide's page opens in the host's web view, and only when its address is http(s). */
-export function openSlide(slide: Slide_list): void {
+function openSlide(slide: Slide_list): void {
   const url = slide.url === null ? undefined : webAddressText(valueText(slide.url));
   if (url !== undefined) channelManager().chatRoomHelper.openWebView(url, valueText(slide.title));
 }

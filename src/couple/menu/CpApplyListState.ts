@@ -8,7 +8,7 @@ import { CpPageError, loadCpPage } from '../cpHooks';
 import { CpApplyModel } from '../model/cpModels';
 
 /** The application rows of a reply; a reply that does not decode fails its page. */
-export function applyRowsOf(data: unknown): CpApplyModel[] {
+function applyRowsOf(data: unknown): CpApplyModel[] {
   const list = isJsonMap(data) ? data.data : undefined;
   if (!Array.isArray(list)) throw new CpPageError('no application list');
   try {

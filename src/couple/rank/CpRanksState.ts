@@ -5,9 +5,9 @@ import { cpRequest, toastOf, type CoupleServices } from '../coupleServices';
 import { cpRankPath } from '../cpPaths';
 import { CpRankListModel, type CpRankList } from '../model/relationModels';
 
-export type CpRankType = 'week' | 'count';
+type CpRankType = 'week' | 'count';
 
-export interface CpRankState {
+interface CpRankState {
   podium: readonly (CpRankList | undefined)[];
   myRank: CpRankList | undefined;
   rows: readonly CpRankList[];
@@ -16,7 +16,7 @@ export interface CpRankState {
 const emptyRanks: CpRankState = { podium: [undefined, undefined, undefined], myRank: undefined, rows: [] };
 
 /** The podium, the rows after the third place and the own couple, from a decoded reply. */
-export function rankStateOf(model: CpRankListModel): CpRankState {
+function rankStateOf(model: CpRankListModel): CpRankState {
   const list = model.rankList ?? [];
   return { podium: [list[0], list[1], list[2]], myRank: model.myRank ?? undefined, rows: list.slice(3) };
 }

@@ -55,7 +55,7 @@ export function roleSwitch(
 }
 
 /** The member the management sheet is about, and the viewer's standing over them. */
-export interface ManagedMember {
+interface ManagedMember {
   uid: string;
   /** The member's family role: "1" the owner, "2" an administrator, "0" a member. */
   memberPermission: string;

@@ -12,7 +12,7 @@ import {
   type AuthStatus,
 } from './authFlow';
 
-export type AuthView = 'progress' | 'face' | 'failure' | 'manual' | 'verified' | 'review';
+type AuthView = 'progress' | 'face' | 'failure' | 'manual' | 'verified' | 'review';
 
 /** The view for the page's state. */
 export function authView(status: string, faceFailShown: boolean, manualShown: boolean): AuthView {
@@ -23,7 +23,7 @@ export function authView(status: string, faceFailShown: boolean, manualShown: bo
   return manualShown ? 'manual' : 'face';
 }
 
-export type PhotoKey = 'idcardHold' | 'idcardPositive' | 'idcardOpposite';
+type PhotoKey = 'idcardHold' | 'idcardPositive' | 'idcardOpposite';
 
 /**
  * Real-name verification: the status the server reports, then a face check by the host's provider

@@ -14,7 +14,7 @@ export type UploadImages = (paths: readonly string[]) => Promise<Record<string, 
 export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;
 
 /** The first uploaded path of an upload answer, or none when it names none. */
-export function uploadedPath(answer: Record<string, unknown>): string | undefined {
+function uploadedPath(answer: Record<string, unknown>): string | undefined {
   const paths = answer['paths'];
   const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
   const text = llToStringNotNull(first);
@@ -22,7 +22,7 @@ export function uploadedPath(answer: Record<string, unknown>): string | undefine
 }
 
 /** "1" a photo, "2" the video, as the delete request names them. */
-export type MediaType = '1' | '2';
+type MediaType = '1' | '2';
 
 /**
  * The profile's photos or video: files the host uploads, then registered with the server; a

@@ -8,7 +8,7 @@ import { editInfoPath, lockedSave, setIntroPath } from './editInfoRequests';
 export const hiddenAddress = '地址保密';
 const minInterests = 3;
 
-export interface Position {
+interface Position {
   city: string;
   province: string;
   lat: string;

@@ -72,7 +72,7 @@ export interface ReportPageProps {
   session_id: string | undefined;
 }
 
-export interface ReportInput extends ReportPageProps {
+interface ReportInput extends ReportPageProps {
   sourceType: number;
   category: CategoryList;
   reportedId: string;
@@ -81,7 +81,7 @@ export interface ReportInput extends ReportPageProps {
 }
 
 /** The report's parameters, in the order the server reads them; optional ones only when given. */
-export function reportParams(input: ReportInput): JsonMap {
+function reportParams(input: ReportInput): JsonMap {
   const imgUrls = imgsPathJsonStr(input.uploaded);
   return {
     source_type: input.sourceType,
@@ -97,7 +97,7 @@ export function reportParams(input: ReportInput): JsonMap {
 }
 
 /** 0 empty, 1 typed and not confirmed, 2 confirmed, 3 not found. */
-export type ReportIdStatus = 0 | 1 | 2 | 3;
+type ReportIdStatus = 0 | 1 | 2 | 3;
 
 /**
  * The reported user's ID, confirmed by a search that shows the user's nickname in its place;

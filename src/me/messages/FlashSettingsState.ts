@@ -2,11 +2,11 @@ import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { dataMap, request, type MeServices } from '../meServices';
 import { ConversionFlashListSettingModel } from './messageModels';
 
-export const flashSettingsPath = '/pw/app/api/v3/sendFlashOrderLists.json';
-export const setFlashOrderPath = '/pw/app/api/v3/setFlashOrder.json';
+const flashSettingsPath = '/pw/app/api/v3/sendFlashOrderLists.json';
+const setFlashOrderPath = '/pw/app/api/v3/setFlashOrder.json';
 
 /** A row of the page: the master switch first, then the categories. */
-export interface FlashSettingRow {
+interface FlashSettingRow {
   name: string;
   on: boolean;
   /** None for the master row. */

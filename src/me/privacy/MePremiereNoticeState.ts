@@ -4,17 +4,17 @@ import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { dataMap, request, type MeServices } from '../meServices';
 
 export const noticeListPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeList.json';
-export const noticeSwitchPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeSwitch.json';
+const noticeSwitchPath = '/pw/app/api/v5/liveFansClub/broadcastNoticeSwitch.json';
 
 /** One host of the user's list, with the host's notice switch. */
-export class MePremiereNoticeData extends record({
+class MePremiereNoticeData extends record({
   anchorAvatar: any('anchor_avatar'),
   anchorNickname: any('anchor_nickname'),
   anchorId: any('anchor_id'),
   liveNoticeStatus: any('live_notice_status'),
 }) {}
 
-export class MePremiereNoticeModel extends record({
+class MePremiereNoticeModel extends record({
   data: required(recordList('data', MePremiereNoticeData)),
   mainSwitch: any('main_switch'),
 }) {}

@@ -5,13 +5,13 @@ import { accountPaths } from './accountPaths';
 import { fireAndForget, type AccountServices, type PushRequest } from './accountServices';
 import { getMobileSub } from './phoneMask';
 
-export interface SecuritySection {
+interface SecuritySection {
   title: string;
   rows: readonly string[];
 }
 
 /** The sections for a password status: "1" has a password, "2" has none, anything else shows no row. */
-export function securitySections(passwordStatus: string): SecuritySection[] {
+function securitySections(passwordStatus: string): SecuritySection[] {
   const passwordRow =
     passwordStatus === '1' ? ['重置登录密码'] : passwordStatus === '2' ? ['设置登录密码'] : [];
   return [

@@ -10,7 +10,7 @@ export const givePath = '/pw/app/api/v3/profit/give.json';
 export type ExchangeTarget = 'dia' | 'gold';
 
 /** "全部…" fills the field with the whole units of the balance; a balance that is no number leaves it. */
-export function wholeBalance(balance: string, field: string): string {
+function wholeBalance(balance: string, field: string): string {
   return floorWhole(balance) ?? field;
 }
 
@@ -77,7 +77,7 @@ export class EarningsExchangeState extends EarningsState {
 }
 
 /** A gift of diamonds paid from earnings, to a user named by ID. */
-export interface EarningsGift {
+interface EarningsGift {
   money: string;
   toUid: string;
   nickname: string;

@@ -4,7 +4,7 @@ import { Controller } from '../../platform/services';
 export type Asked<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message?: string };
 
-export interface OneReplyStateOptions<T> {
+interface OneReplyStateOptions<T> {
   /** Shows a failure's message while the screen is open; without it the asker shows its own. */
   showFailure?: (message: string) => void;
   /** Hears each value drawn. */

@@ -46,7 +46,7 @@ export interface DepartedChoice {
 }
 
 /** What the host's queue shows beside itself. */
-export interface GameQueueOutlets {
+interface GameQueueOutlets {
   closeSheet(): void;
   confirmRemoval(remove: () => void): void;
   showDeparted(choice: DepartedChoice): void;

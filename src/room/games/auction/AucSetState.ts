@@ -12,13 +12,13 @@ export const setGoodsPath = '/room/auction/setGoods';
 export const customLength = 10;
 
 /** The gifts whose price reaches a minimum, in configuration order. */
-export function giftsFrom(gifts: readonly AucGift[], minimum: unknown): AucGift[] {
+function giftsFrom(gifts: readonly AucGift[], minimum: unknown): AucGift[] {
   const least = decimalOf(llToStringNotNull(minimum));
   return gifts.filter((gift) => decimalOf(llToStringNotNull(gift.price)).greaterThanOrEqualTo(least));
 }
 
 /** What typing in the hours field tells; it never blocks a start. */
-export function hoursHint(text: string): string | undefined {
+function hoursHint(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return '请输入拍卖时限';
   const hours = llToInt(trimmed);

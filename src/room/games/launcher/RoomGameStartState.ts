@@ -17,7 +17,7 @@ export const auctionRunningToast = '正在拍卖互动中,不能开启小游戏�
 export type StartSheetRoom = Pick<ChatRoomController, 'roomId' | 'currentGameType' | 'data' | 'services'>;
 
 /** The server's role-mix code and the least number of players, by undercover count and blank. */
-export function undercoverMode(gameModel: 1 | 2, whiteBlank: boolean): { model: string; minimum: number } {
+function undercoverMode(gameModel: 1 | 2, whiteBlank: boolean): { model: string; minimum: number } {
   if (gameModel === 1) return whiteBlank ? { model: '4', minimum: 5 } : { model: '1', minimum: 4 };
   return whiteBlank ? { model: '3', minimum: 7 } : { model: '2', minimum: 5 };
 }

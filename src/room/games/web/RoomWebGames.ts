@@ -17,8 +17,8 @@ import type { RoomMessageType } from '../../model/RoomMessageType';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { parseWebAddress } from '../../../platform/webAddress';
 
-export const wishingInfoPath = '/pw/app/api/v6/wishingbottle/getInfo.json';
-export const beatsMonstersPagePath = '/game/bet_monster/index.html';
+const wishingInfoPath = '/pw/app/api/v6/wishingbottle/getInfo.json';
+const beatsMonstersPagePath = '/game/bet_monster/index.html';
 /** The room kind of live rooms, whose games have names of their own. */
 const liveRoomKind = '108';
 
@@ -61,7 +61,7 @@ function decodeWishing(data: unknown): RoomGameWishingModel | undefined {
  * A game page's address as the server names it: only an absolute http(s) address opens (a
  * relative one would load from the module's own origin); `mode` joins its query through `URL`.
  */
-export function gamePageAddress(path: string, mode?: string): string | undefined {
+function gamePageAddress(path: string, mode?: string): string | undefined {
   const url = parseWebAddress(path);
   if (url === undefined) return undefined;
   if (mode !== undefined) url.searchParams.append('mode', mode);

@@ -14,7 +14,7 @@ export class NoticeChoice extends record({
   isSelect: any('isSelect'),
 }) {}
 
-export class RoomWarningNoticeModel extends record({
+class RoomWarningNoticeModel extends record({
   notice_contents: recordList('notice_contents', NoticeChoice),
   notice_types: recordList('notice_types', NoticeChoice),
 }) {}

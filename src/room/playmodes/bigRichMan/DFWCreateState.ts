@@ -12,7 +12,7 @@ export const createGamePath = `${bigRichManApi}create_game.json`;
 const boardGameType = '9';
 
 /** What a chosen map allows: creating a game on it, editing it, deleting it. */
-export function mapChoice(map: Map_list): {
+function mapChoice(map: Map_list): {
   createMapId: string | undefined;
   showEdit: boolean;
   showDelete: boolean;

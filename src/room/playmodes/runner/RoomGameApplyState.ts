@@ -10,7 +10,7 @@ import { gameDescPath, keptSelection } from '../../games/launcher/RoomGameStartS
 import { base64OfText } from '../../games/launcher/seatChoices';
 import { userApplyPath } from '../../games/launcher/GamesPageState';
 
-export const runnerGameType = '8';
+const runnerGameType = '8';
 export const runnerStartPath = '/pw/app/api/v5/run_barrier/game_start.json';
 export const runnerTexts = Object.freeze({
   levelLimit: '关卡上限5，请修改后提交',
@@ -32,7 +32,7 @@ export type RunnerApplyRoom = Pick<
  * The host's preselection from an applicant's seats: seats 1 to 7 in the given order, each
  * taken once, skipping empty seats and those of the applicant or the signed-in user.
  */
-export function preselectedSeats(
+function preselectedSeats(
   location: readonly unknown[],
   seatUser: (key: GuestSeatKey) => RoomUserInfo | null | undefined,
   excluded: readonly string[],

@@ -27,7 +27,7 @@ import styles from './ChatRoom.module.css';
 const RoomDrawerLayer = laterView(() => import('../drawer/ChatRoomEndDrawer').then((m) => m.RoomDrawerLayer));
 
 /** What the room screen's warm-up reads of its services: the features and their chat cells. */
-export type RoomScreenWarmUp = Pick<ChatRoomServices, 'features' | 'chatCells'>;
+type RoomScreenWarmUp = Pick<ChatRoomServices, 'features' | 'chatCells'>;
 
 /**
  * Made ready in the idle moments after a room screen's first frame: the pictures of the head bar

@@ -19,9 +19,9 @@ declare module '../ChatRoomController' {
 }
 
 /** The scene of a seat tap in the card's usage logs. */
-export const seatUserCardScene = '1';
+const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */
-export const cardClosedDelayMs = 200;
+const cardClosedDelayMs = 200;
 
 /** What the feature shows and writes outside the room; tests record it instead. */
 export interface UserCardOutlets {
@@ -34,7 +34,7 @@ export interface UserCardOutlets {
 export const cardPageDelayMs = 300;
 
 /** What the card reads and reaches of its room controller. */
-export type UserCardRoomPort = Pick<
+type UserCardRoomPort = Pick<
   ChatRoomController,
   'services' | 'seatFeatures' | 'roomType' | 'llsOnMicHost' | 'llIsOfficialManager' | 'llIsRoomManager'
 >;

@@ -9,7 +9,7 @@ import type { RoomSessionGuard } from './RoomSessionGuard';
 export type RequestForm = 'normal' | 'poseidon';
 
 /** A reply the server took. */
-export type ServerSuccess = Extract<ServerReply, { ok: true }>;
+type ServerSuccess = Extract<ServerReply, { ok: true }>;
 
 /** A success older than a push it yields to: its data, for what no push writes. */
 export interface SupersededReply {

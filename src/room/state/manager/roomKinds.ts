@@ -4,7 +4,7 @@ import { CheckRoomType, type RoomType } from './CheckRoomType';
  * What the core asks of a room's kind, each a yes that the kind's feature gives it. A kind that
  * no feature gives a trait answers no, as does any kind before the registry is filled.
  */
-export interface RoomKindTraits {
+interface RoomKindTraits {
   /** This build has a room screen for it: a check of another kind asks for an upgrade. */
   readonly openable?: true;
   /** Entered on the ordinary room screen; a kind with a screen of its own gives it in `roomScreens`. */

@@ -5,7 +5,7 @@ import type { KsongSheets } from './ksongParts';
 import { ksongLoad, type KsongRoom } from './ksongRequests';
 
 /** Where a sheet's list comes from, and the room's event that says it changed. */
-export interface KsongListSource<M> {
+interface KsongListSource<M> {
   readonly type: { new (): M; fromJson<U>(this: new () => U, map: JsonMap): U };
   readonly path: string;
   readonly changed: EventKey<undefined>;

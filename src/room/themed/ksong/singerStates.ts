@@ -104,12 +104,12 @@ function foundSinger(data: unknown): SingerInfo | undefined {
 }
 
 /** The chosen labels: at most three, in the order chosen, the current ones first. */
-export interface ChosenLabels {
+interface ChosenLabels {
   aliases: string[];
   names: string[];
 }
 
-export const maxLabels = 3;
+const maxLabels = 3;
 
 /** A tap on a label: unchooses a chosen one, chooses another while fewer than three are chosen. */
 export function tapLabel(chosen: ChosenLabels, alias: string, name: string): ChosenLabels | 'tooMany' {
@@ -176,7 +176,7 @@ export class ChooseLabelsState extends Controller {
 }
 
 /** One new-song row of the singer info sheet. */
-export interface AddSongItem {
+interface AddSongItem {
   id: number;
   name: string;
 }
