@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { wholeNumberOf } from '../base/numbers';
 import { channelManager } from '../bridge/AppChannelController';
 import type { VapArgument } from '../bridge/VapArgument';
 import { hostResolveAnimation, previewProfile, type ResolveAnimation } from '../dressup/VapPreview';
@@ -95,8 +96,6 @@ export function VipSpecialEffectsAlert(props: VipSpecialEffectsAlertProps): Reac
   );
 }
 
-const integerOf = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0);
-
 /** Opens the preview sheet over a faint barrier that a tap does not close; returns at once. */
 export function showSpecialEffectsAlert(
   services: WalletServices,
@@ -108,11 +107,11 @@ export function showSpecialEffectsAlert(
     .showCenterDialog(
       (dialog) => (
         <VipSpecialEffectsAlert
-          effectType={integerOf(type)}
+          effectType={wholeNumberOf(type)}
           effectResource={resource}
           effectTitle={title}
           effectDesc={desc}
-          isMount={integerOf(mount)}
+          isMount={wholeNumberOf(mount)}
           services={services}
           dialog={dialog}
           resolveAnimation={resolveAnimation}

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bridge/hostAnswer';
+import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
 import type { AheadRequest } from '../bridge/serverReply';
 import { channelManager } from '../bridge/AppChannelController';
 import { wholeNumberOf } from '../base/numbers';
@@ -22,12 +22,9 @@ export function openingLevel(ids: readonly number[], vipId: number): number {
 
 /** The level ids of a level list's reply, in its order; none when it holds no list. */
 function replyLevelIds(reply: unknown): number[] {
-  if (typeof reply !== 'object' || reply === null) return [];
-  const levels: unknown = (reply as Record<string, unknown>).data;
+  const levels = isJsonMap(reply) ? reply['data'] : undefined;
   if (!Array.isArray(levels)) return [];
-  return levels.map((level: unknown) =>
-    typeof level === 'object' && level !== null ? wholeNumberOf((level as Record<string, unknown>).id) : 0,
-  );
+  return levels.map((level: unknown) => (isJsonMap(level) ? wholeNumberOf(level['id']) : 0));
 }
 
 /**

@@ -37,6 +37,7 @@ describe("pages whose first requests wait for each other's answers", () => {
     ],
     ['the first level when none has the id', 9, 5, [{ id: '1' }, { id: '2' }], [{ vip_id: 1, room_id: '5' }]],
     ['a padded id as its number', 3, 0, [{ id: '1' }, { id: ' 3 ' }], [{ vip_id: 3 }]],
+    ['a level that is no map, read as none', 4, 0, [null, 'x', { id: '4' }], [{ vip_id: 4 }]],
     ['nothing for no levels', 1, 0, [], []],
   ])('VIP asks for the offer of %s', (_case, vipId, roomId, levels, expected) => {
     const [levelsRequest] = vipPageRequests(vipId, roomId);
