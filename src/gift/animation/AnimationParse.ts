@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { wholeNumberOf } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { VapType } from '../../bridge/VapArgument';
@@ -58,16 +59,10 @@ export function defaultResource(screen: ScreenSize): VideoResource {
   return { videoPath: '', vapType: 'small', vapY: 0.3165 * screen.height, vapHeight: 250 * screen.scale };
 }
 
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  const text = llToStringNotNull(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : 0;
-}
-
 /** Places a VAP of the given content size at full screen width: 812 high centred, 375 high near the top. */
 export function placeBySize(record: JsonMap, screen: ScreenSize): VideoResource {
-  const h = wholeNumber(record['latest_mounts_high']);
-  const w = wholeNumber(record['latest_mounts_wide']);
+  const h = wholeNumberOf(record['latest_mounts_high']);
+  const w = wholeNumberOf(record['latest_mounts_wide']);
   if (w < 1 || h < 1) return defaultResource(screen);
   const vapHeight = (screen.width * h) / w;
   if (h === 812) return { videoPath: '', vapType: 'big', vapY: (screen.height - vapHeight) / 2, vapHeight };

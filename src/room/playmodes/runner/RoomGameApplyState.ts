@@ -1,4 +1,5 @@
 import { llToStringNotNull } from '../../../base/Utils';
+import { wholeNumberOf } from '../../../base/numbers';
 import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
@@ -39,8 +40,7 @@ function preselectedSeats(
 ): Map<string, string> {
   const chosen = new Map<string, string>();
   for (const entry of location) {
-    const written = llToStringNotNull(entry).trim();
-    const seat = /^\d+$/.test(written) ? Number(written) : 0;
+    const seat = wholeNumberOf(entry);
     if (seat < 1 || seat > 7) continue;
     const key = String(seat) as GuestSeatKey;
     const user = seatUser(key);
