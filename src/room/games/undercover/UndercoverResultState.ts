@@ -3,10 +3,10 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { decodeReply } from '../../state/manager/RoomRequests';
+import { followPath } from '../../screen/userCard/UserCardFeature';
 import { GameUndercoverResultModel, type GameUsersInfo } from './GameUndercoverResultModel';
 import { undercoverPaths } from './undercoverSteps';
 
-export const followPath = '/ios/v1/follow.json';
 /** The board closes itself this long after the result reply. */
 export const resultCloseMs = 5000;
 

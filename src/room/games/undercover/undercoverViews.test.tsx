@@ -8,7 +8,8 @@ import { prepareButtons } from './UndercoverPanels';
 import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
 import { UndercoverResultView } from './UndercoverResultView';
-import { followPath, resultCloseMs } from './UndercoverResultState';
+import { resultCloseMs } from './UndercoverResultState';
+import { followPath } from '../../screen/userCard/UserCardFeature';
 import { UnderCoverRuleDialog } from './UnderCoverRuleDialog';
 import {
   gameStart,

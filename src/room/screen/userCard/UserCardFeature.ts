@@ -18,6 +18,8 @@ declare module '../ChatRoomController' {
   }
 }
 
+/** Follows a user ("followuid") from a room: "position" 4, or 5 in a live room. */
+export const followPath = '/ios/v1/follow.json';
 /** The scene of a seat tap in the card's usage logs. */
 const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */
@@ -192,7 +194,7 @@ export class UserCardFeature {
   /** Follows a user; answers whether the server accepted it, and shows its message either way. */
   async getGuanZhuHandleMethod(uid: string): Promise<boolean> {
     const { services, roomType } = this.room;
-    const reply = await services.server().request('/ios/v1/follow.json', {
+    const reply = await services.server().request(followPath, {
       followuid: uid,
       position: roomKinds.has(roomType, 'liveShow') ? '5' : '4',
     });
