@@ -6,7 +6,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import { usePageState } from '../../platform/services';
 import type { CoupleServices } from '../coupleServices';
-import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { contentsGridOf, giftBagStatusOf, treeTypeName } from '../cpRules';
 import { listOf, type GiftBagModel, type TreeDetail } from '../model/cpModels';
 import { ContentsClaimState } from './ContentsClaimState';

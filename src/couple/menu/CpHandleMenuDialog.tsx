@@ -6,7 +6,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import type { CoupleServices } from '../coupleServices';
 import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { useAlive } from '../../widgets/common/useAlive';
 import styles from './menu.module.css';
 import { frameSandbox } from '../../widgets/webview/frameSandbox';
 import { webAddressOn } from '../../platform/webAddress';

@@ -7,7 +7,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import { usePageState } from '../../platform/services';
 import type { CoupleServices } from '../coupleServices';
-import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { CpAddPositionState } from './CpAddPositionState';
 import { CPAddPositionAlertType, type PropModel } from '../model/cpModels';
 import { showCpPickPeopleView } from '../picker/CpPickPeopleView';

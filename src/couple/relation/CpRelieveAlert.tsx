@@ -4,7 +4,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { usePageState } from '../../platform/services';
 import type { CoupleServices } from '../coupleServices';
-import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { CpRelieveState } from './CpRelieveState';
 import { DiamondPrice, PairAvatar, PairRow, useSignedInUser } from './relationViews';
 import dialogs from '../dialogs.module.css';

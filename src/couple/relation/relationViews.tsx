@@ -4,7 +4,7 @@ import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
 import type { CoupleServices } from '../coupleServices';
-import { useAlive } from '../../me/wallet/walletHooks';
+import { useAlive } from '../../widgets/common/useAlive';
 import dialogs from '../dialogs.module.css';
 
 /** The signed-in user, once the host has answered; replies after the dialog closed are dropped. */

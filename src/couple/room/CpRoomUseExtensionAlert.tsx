@@ -5,7 +5,7 @@ import type { DialogHandle } from '../../platform/overlay';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import { usePageState } from '../../platform/services';
 import type { CoupleServices } from '../coupleServices';
-import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { CpRoomExtensionState, type RoomExtensionInput } from './CpRoomExtensionState';
 import { DiamondPrice } from '../relation/relationViews';
 import dialogs from '../dialogs.module.css';

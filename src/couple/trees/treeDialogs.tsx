@@ -6,7 +6,7 @@ import { usePageState } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PNetWorkImage } from '../../widgets/image/PNetWorkImage';
 import type { CoupleServices } from '../coupleServices';
-import { useOneAtATime } from '../../me/wallet/walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { awardUnitOf, boxAsset, boxButtonOf } from '../cpRules';
 import { listOf, type TreeDetail } from '../model/cpModels';
 import { showCpGiftBagAlert } from '../gifts/CpGiftBagAlerts';

@@ -8,7 +8,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { PayWayModel } from './model/rechargeModels';
 import { payWayKind, payWayIcon } from './paymentSteps';
 import { VipPayState } from './VipPayState';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { valueText } from './walletMoney';
 import type { WalletServices } from './walletServices';
 import styles from './AndroidRechargeViewPage.module.css';

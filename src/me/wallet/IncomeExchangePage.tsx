@@ -3,7 +3,7 @@ import { logError } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { usePageState } from '../../platform/services';
 import { EarningsState } from './earnings';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { WalletPage } from './WalletPage';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';

@@ -7,7 +7,7 @@ import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
 import { usePageState } from '../../platform/services';
 import { EarningsExchangeState, type ExchangeTarget } from './EarningsExchangeStates';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { diamondsFor } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';

@@ -12,7 +12,7 @@ import {
   type AccountType,
   type WithdrawalForm,
 } from './IncomeWithdrawalState';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { defaultWalletServices, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';

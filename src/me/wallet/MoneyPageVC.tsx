@@ -9,7 +9,7 @@ import { NoDataView } from '../../widgets/common/NoDataView';
 import { wordGap } from '../../widgets/common/wordGap';
 import { QZImage } from '../../widgets/image/QZImage';
 import { MoneyPageState, type WalletFigures } from './MoneyPageState';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';

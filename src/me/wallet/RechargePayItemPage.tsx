@@ -15,7 +15,7 @@ import {
   requestBalance,
 } from './paymentSteps';
 import { RechargeSelectNewNewPage } from './RechargeAmountChooser';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import pageStyles from './RechargePayItemPage.module.css';

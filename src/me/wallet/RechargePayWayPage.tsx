@@ -13,7 +13,8 @@ import {
 import { PayWayList } from './PayWayList';
 import { PurchaseSummary } from './PurchaseSummary';
 import { usePayWays } from './usePayWays';
-import { useAlive, useOneAtATime } from './walletHooks';
+import { useAlive } from '../../widgets/common/useAlive';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';

@@ -5,7 +5,7 @@ import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { DigitField } from './DigitField';
 import { runFraudGate } from './RechargeAlerts';
 import { ScoreExchangeState } from './ScoreExchangeState';
-import { useOneAtATime } from './walletHooks';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { WalletPage } from './WalletPage';
 import { floorWhole } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';

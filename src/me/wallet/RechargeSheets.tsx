@@ -23,7 +23,8 @@ import { PurchaseSummary } from './PurchaseSummary';
 import { RechargeSelectNewNewWhilePage } from './RechargeAmountChooser';
 import { runFraudGate } from './RechargeAlerts';
 import { usePayWays } from './usePayWays';
-import { useAlive, useOneAtATime } from './walletHooks';
+import { useAlive } from '../../widgets/common/useAlive';
+import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { openRoute, type WalletServices } from './walletServices';
 import styles from './RechargeSheets.module.css';
 

@@ -1,2 +1,0 @@
-export { useAlive } from '../../widgets/common/useAlive';
-export { useOneAtATime } from '../../widgets/common/useOneAtATime';
