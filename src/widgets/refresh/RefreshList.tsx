@@ -350,7 +350,7 @@ export function RefreshList<T>({
         setItemsTop(top);
         rows.forEach((row, at) => {
           measured.current.add(row);
-          const index = virtualizer.indexFromElement(row as HTMLElement);
+          const index = virtualizer.indexFromElement(row);
           if (index >= 0 && index < virtualizer.options.count)
             virtualizer.resizeItem(index, heights[at] ?? 0);
         });

@@ -57,7 +57,7 @@ export class RoomKindRegistry {
     for (const table of tables) {
       for (const [kind, traits] of Object.entries(table)) {
         const held = joined.get(kind) ?? new Set<RoomKindTrait>();
-        for (const [trait, on] of Object.entries(traits ?? {})) {
+        for (const [trait, on] of Object.entries(traits)) {
           if (on === true) held.add(trait as RoomKindTrait);
         }
         joined.set(kind, held);
