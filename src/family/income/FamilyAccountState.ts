@@ -1,4 +1,5 @@
 import { ConfirmGuard } from '../../base/ConfirmGuard';
+import { ResendCountdown } from '../../base/ResendCountdown';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
 import { Controller } from '../../platform/services';
@@ -31,10 +32,8 @@ export class FamilyAccountState extends Controller {
   /** What the amount field takes while it shows a text it refused. */
   moneyRefusal: string | undefined;
   code = '';
-  /** Seconds until the code may be asked again; 0 while it may. */
-  codeSeconds = 0;
-  #codeTicked = false;
-  #codeTimer: ReturnType<typeof setInterval> | undefined;
+  /** The seconds until the code may be asked again. */
+  readonly #codeCountdown = new ResendCountdown(() => this.update());
   readonly #sending = new ConfirmGuard();
 
   constructor(protected readonly services: FamilyServices) {
@@ -75,8 +74,9 @@ export class FamilyAccountState extends Controller {
 
   /** "59s重发", then "58s后重发" each second down to "1s后重发", and "获取验证码" again after 59 seconds. */
   get codeLabel(): string {
-    if (this.codeSeconds === 0) return codeButtonIdle;
-    return this.#codeTicked ? `${this.codeSeconds}s后重发` : `${this.codeSeconds}s重发`;
+    const countdown = this.#codeCountdown;
+    if (countdown.idle) return codeButtonIdle;
+    return countdown.ticked ? `${countdown.seconds}s后重发` : `${countdown.seconds}s重发`;
   }
 
   /** Sends one request behind the loading indicator; undefined while another is on its way or after closing. */
@@ -100,7 +100,7 @@ export class FamilyAccountState extends Controller {
       this.services.toast('手机号不能为空');
       return;
     }
-    if (this.codeSeconds > 0) return;
+    if (!this.#codeCountdown.idle) return;
     const reply = await this.send(smsCodePath, { mobile, type: '4' });
     if (!reply) return;
     if (!reply.ok) {
@@ -108,24 +108,11 @@ export class FamilyAccountState extends Controller {
       return;
     }
     this.services.toast('发送成功');
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    if (this.isClosed || this.codeSeconds > 0) return;
-    this.codeSeconds = resendSeconds;
-    this.#codeTicked = false;
-    this.#codeTimer = setInterval(() => {
-      this.codeSeconds -= 1;
-      this.#codeTicked = true;
-      if (this.codeSeconds === 0) clearInterval(this.#codeTimer);
-      this.update();
-    }, 1000);
-    this.update();
+    if (!this.isClosed) this.#codeCountdown.start(resendSeconds);
   }
 
   override onClose(): void {
-    clearInterval(this.#codeTimer);
+    this.#codeCountdown.stop();
   }
 }
 

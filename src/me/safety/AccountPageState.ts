@@ -1,4 +1,5 @@
 import { ConfirmGuard } from '../../base/ConfirmGuard';
+import { ResendCountdown } from '../../base/ResendCountdown';
 import { llToStringNotNull } from '../../base/Utils';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Controller } from '../../platform/services';
@@ -18,18 +19,19 @@ export function countingLabel(seconds: number): string {
  * second success neither restarts nor doubles it), stopped when the page closes.
  */
 export class SmsCode {
-  #left = 0;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  readonly #countdown: ResendCountdown;
 
-  constructor(private readonly owner: AccountPageState) {}
+  constructor(private readonly owner: AccountPageState) {
+    this.#countdown = new ResendCountdown(() => owner.update());
+  }
 
   get idle(): boolean {
-    return this.#timer === undefined;
+    return this.#countdown.idle;
   }
 
   /** "获取验证码" while idle, else the seconds left followed by "s重发". */
   get label(): string {
-    return this.idle ? smsIdleLabel : countingLabel(this.#left);
+    return this.idle ? smsIdleLabel : countingLabel(this.#countdown.seconds);
   }
 
   /**
@@ -50,28 +52,14 @@ export class SmsCode {
     if (this.owner.isClosed) return undefined;
     if (reply.ok) {
       services.toast('发送成功');
-      this.#start();
+      this.#countdown.start(resendSeconds);
     } else services.toast(reply.message);
     return reply;
   }
 
-  #start(): void {
-    if (!this.idle) return;
-    this.#left = resendSeconds;
-    this.#timer = setInterval(() => {
-      this.#left -= 1;
-      if (this.#left <= 0) this.reset();
-      else this.owner.update();
-    }, 1000);
-    this.owner.update();
-  }
-
   /** Back to idle at once, the countdown stopped. */
   reset(): void {
-    if (this.idle) return;
-    clearInterval(this.#timer);
-    this.#timer = undefined;
-    this.owner.update();
+    this.#countdown.stop();
   }
 }
 
