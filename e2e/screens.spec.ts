@@ -49,14 +49,18 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     assert.ok(post, 'the fixtures have a post');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = everyChecker(phone);
+    // The feed's rows hold a topic just above the action bar, whose squares must split the space.
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     const { frame } = phone;
     await look('the home tab', frame);
+    await strictly.look('the home tab', frame);
     await frame.getByRole('tab', { name: '动态' }).tap();
     const categories = frame.getByRole('tablist', { name: '动态分类' });
     await categories.getByRole('tab', { name: '推荐' }).tap();
     const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
     await cell.getByText('今天的晚霞好美').waitFor();
     await look('the feed', frame);
+    await strictly.look('the feed', frame);
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
@@ -65,6 +69,7 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
     assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
   });
 
