@@ -30,11 +30,6 @@ const room = rooms.find((candidate) => candidate.room_id === '200001');
 const ownRoom = rooms.find((candidate) => candidate.room_id === '200007');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
-/**
- * The controls of a room sheet that a fingertip's strict look judges: all but its form fields,
- * which still take taps only on their own lines.
- */
-const sheetButtons = 'button, [role=button], [role=checkbox], [role=switch], [role=tab], [role=radio]';
 
 /**
  * The checkers of a phone's screen: whole pictures, a fingertip's, a screen reader's and a reader's
@@ -217,13 +212,19 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       ['PK', frame.getByRole('dialog', { name: 'PK' }).getByRole('button', { name: 'PK记录' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
-    const buttons = screenWalk(phone, [fingertip({ strict: true, judged: sheetButtons })]);
+    // A sheet's form fields take taps over their rows, as its buttons do.
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     for (const [tile, shown] of sheets) {
       await footBar.getByRole('button', { name: '更多' }).tap();
       await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).tap();
       await shown.waitFor();
       await look(tile, frame);
-      await buttons.look(tile, frame);
+      await strictly.look(tile, frame);
+      if (tile === 'PK') {
+        await frame.getByRole('dialog', { name: 'PK' }).getByRole('tab', { name: '团战PK' }).tap();
+        await frame.getByTestId('team-pk-set-up').getByRole('textbox', { name: 'PK互动' }).waitFor();
+        await strictly.look('团战PK', frame);
+      }
       await tapAbove(phone);
       await shown.waitFor({ state: 'detached' });
     }
@@ -234,7 +235,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       .waitFor();
     await look('the room settings', frame);
     assertNothingFound();
-    buttons.assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });
