@@ -27,12 +27,6 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
  */
 const giftSheetControls = '[data-testid=gift-sheet] button:not([aria-label^="宝箱"])';
 
-/**
- * The drawer's controls and the room's beneath it, which its dimming must hold from a tap; a
- * recommended room's card is left out, whose lower corner the page hands to no element at all.
- */
-const drawerControls = ':not([data-testid=drawer-room])';
-
 describe("a room's screen by a fingertip, judged strictly: every control takes a tap anywhere in its square", () => {
   it("with a guest seated: the seats, the chat's tabs, a sender's name, the quick phrases, the foot bar, the gift sheet and the drawer", async () => {
     assert.ok(room && guest, 'the fixtures have the room and a guest');
@@ -42,7 +36,6 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     const { frame } = phone;
     const roomScreen = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
     const gifts = screenWalk(phone, [lineChecker((at) => missedTaps(at, giftSheetControls))]);
-    const drawer = screenWalk(phone, [lineChecker((at) => missedTaps(at, drawerControls))]);
     await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
     await frame.getByRole('group', { name: '麦位' }).waitFor();
     await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
@@ -74,11 +67,10 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
 
     await frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).tap();
     await settledDrawer(frame);
-    await drawer.look('the drawer', frame);
+    await roomScreen.look('the drawer', frame);
 
     roomScreen.assertNothingFound();
     gifts.assertNothingFound();
-    drawer.assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });
@@ -86,19 +78,19 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
   it('in the themed rooms: in-love and K-song', async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { frame } = phone;
-    // The K-song room's wider head capsule puts the collect button over a pill, whose squares
-    // still overlap: there its own capsule is judged.
-    const themed: [roomId: string, shown: Locator, judged: string | null][] = [
-      ['200021', frame.getByRole('button', { name: '玩法规则' }), null],
-      ['200005', frame.getByTestId('ksong-menu'), '[data-testid=ksong-menu]'],
+    // The K-song room's wider entries put a pill of the head bar's second row under the collect
+    // button.
+    const themed: [roomId: string, shown: Locator][] = [
+      ['200021', frame.getByRole('button', { name: '玩法规则' })],
+      ['200005', frame.getByTestId('ksong-menu')],
     ];
     const walks = [];
-    for (const [roomId, shown, judged] of themed) {
+    for (const [roomId, shown] of themed) {
       const themedRoom = rooms.find((candidate) => candidate.room_id === roomId);
       assert.ok(themedRoom, `the fixtures have room ${roomId}`);
       await joinRoomScreen(phone, themedRoom.room_id, themedRoom.room_type);
       await shown.waitFor();
-      const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at, judged))]);
+      const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
       await walk.look(themedRoom.room_name, frame);
       walks.push(walk);
     }

@@ -30,11 +30,6 @@ const room = rooms.find((candidate) => candidate.room_id === '200001');
 const ownRoom = rooms.find((candidate) => candidate.room_id === '200007');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
-/**
- * The controls of a room sheet that a fingertip's strict look judges: all but its form fields,
- * which still take taps only on their own lines.
- */
-const sheetButtons = 'button, [role=button], [role=checkbox], [role=switch], [role=tab], [role=radio]';
 
 /**
  * The checkers of a phone's screen: whole pictures, a fingertip's, a screen reader's and a reader's
@@ -49,14 +44,18 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     assert.ok(post, 'the fixtures have a post');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = everyChecker(phone);
+    // The feed's rows hold a topic just above the action bar, whose squares must split the space.
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     const { frame } = phone;
     await look('the home tab', frame);
+    await strictly.look('the home tab', frame);
     await frame.getByRole('tab', { name: '动态' }).tap();
     const categories = frame.getByRole('tablist', { name: '动态分类' });
     await categories.getByRole('tab', { name: '推荐' }).tap();
     const cell = frame.locator('.swiper-slide-active').getByRole('article', { name: `动态 ${post.id}` });
     await cell.getByText('今天的晚霞好美').waitFor();
     await look('the feed', frame);
+    await strictly.look('the feed', frame);
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
@@ -65,6 +64,7 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
     assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
   });
 
@@ -212,13 +212,19 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       ['PK', frame.getByRole('dialog', { name: 'PK' }).getByRole('button', { name: 'PK记录' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
-    const buttons = screenWalk(phone, [fingertip({ strict: true, judged: sheetButtons })]);
+    // A sheet's form fields take taps over their rows, as its buttons do.
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     for (const [tile, shown] of sheets) {
       await footBar.getByRole('button', { name: '更多' }).tap();
       await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).tap();
       await shown.waitFor();
       await look(tile, frame);
-      await buttons.look(tile, frame);
+      await strictly.look(tile, frame);
+      if (tile === 'PK') {
+        await frame.getByRole('dialog', { name: 'PK' }).getByRole('tab', { name: '团战PK' }).tap();
+        await frame.getByTestId('team-pk-set-up').getByRole('textbox', { name: 'PK互动' }).waitFor();
+        await strictly.look('团战PK', frame);
+      }
       await tapAbove(phone);
       await shown.waitFor({ state: 'detached' });
     }
@@ -229,7 +235,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       .waitFor();
     await look('the room settings', frame);
     assertNothingFound();
-    buttons.assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
     assertUntroubled(seated);
   });

@@ -159,6 +159,9 @@ function pageMisses({
       for (const across of steps) {
         const [x, y] = [x0 + across, y0 + down];
         if (x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom) continue;
+        // A framed page hit-tests a point in the last half pixel of its screen as outside it (it
+        // rounds the point first), where a phone's own web view, no frame, hands it to the page.
+        if (x >= width - 0.5 || y >= height - 0.5) continue;
         const hit = document.elementFromPoint(x, y);
         if (owns(control, hit)) continue;
         const own = distance(box, x, y);

@@ -28,7 +28,7 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
               <button
                 type="button"
                 key={title}
-                className={index === pkTypeIndex ? styles.typeOn : styles.type}
+                className={`${index === pkTypeIndex ? styles.typeOn : styles.type} ${tap.target}`}
                 aria-pressed={index === pkTypeIndex}
                 onClick={() => state.pickType(index)}
               >
@@ -38,15 +38,18 @@ export function RegimentalWarfareWidget({ room, close }: RegimentalWarfareWidget
           </span>
         </div>
         <div className={styles.row}>
-          <span className={styles.label}>PK互动</span>
-          <input
-            className={styles.punish}
-            placeholder="最多输入十五字"
-            aria-label="PK互动"
-            maxLength={maxPunishLength}
-            value={punish}
-            onChange={(event) => state.typePunish(event.target.value)}
-          />
+          {/* Its name and the row's whole height take the field's taps, as a form's row does. */}
+          <label className={styles.field}>
+            <span className={styles.label}>PK互动</span>
+            <input
+              className={styles.punish}
+              placeholder="最多输入十五字"
+              aria-label="PK互动"
+              maxLength={maxPunishLength}
+              value={punish}
+              onChange={(event) => state.typePunish(event.target.value)}
+            />
+          </label>
           <button
             type="button"
             className={`${styles.accentButton} ${tap.target}`}

@@ -139,15 +139,18 @@ export function RoomPkInvite({ room, close }: PkInviteViewProps): ReactNode {
         <div className={styles.divider} />
         <div className={styles.heading}>选择对手</div>
         <div className={styles.searchRow}>
-          <input
-            className={styles.search}
-            placeholder="请输入房间ID"
-            inputMode="numeric"
-            maxLength={10}
-            aria-label="房间ID"
-            value={searchText}
-            onChange={(event) => state.setSearchText(event.target.value)}
-          />
+          {/* The row's whole height takes the field's taps, above and below its pill. */}
+          <label className={styles.searchField}>
+            <input
+              className={styles.search}
+              placeholder="请输入房间ID"
+              inputMode="numeric"
+              maxLength={10}
+              aria-label="房间ID"
+              value={searchText}
+              onChange={(event) => state.setSearchText(event.target.value)}
+            />
+          </label>
           <button
             type="button"
             className={`${styles.searchButton} ${tap.target}`}
