@@ -1,5 +1,15 @@
 import Decimal from 'decimal.js';
-import { any, anyFields, integer, record, recordList, recordOf, required, text } from '../base/codec';
+import {
+  any,
+  anyFields,
+  integer,
+  record,
+  recordList,
+  recordOf,
+  recordsOf,
+  required,
+  text,
+} from '../base/codec';
 
 // The luck box's records: the prize pool of a box kind, the prizes of a draw and the draw record.
 
@@ -69,12 +79,7 @@ export class LuckboxLotteryRewardModel extends record({
 
 /** The prizes of a draw reply, in order; anything but a list of reward maps fails. */
 export function getLuckboxLotteryRewardModelList(list: unknown): LuckboxLotteryRewardModel[] {
-  if (!Array.isArray(list)) throw new TypeError('draw reply is not a list');
-  return list.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item))
-      throw new TypeError('reward is not a map');
-    return LuckboxLotteryRewardModel.fromJson(item as Record<string, unknown>);
-  });
+  return recordsOf(LuckboxLotteryRewardModel, list);
 }
 
 /** One prize of a past draw. */

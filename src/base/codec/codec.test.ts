@@ -18,6 +18,7 @@ import {
   recordListWithNulls,
   recordMap,
   recordOf,
+  recordsOf,
   required,
   text,
   textList,
@@ -189,6 +190,15 @@ describe('record codec', () => {
     ])('rejects %j', (map, message) => {
       expect(decodeError(() => Tallies.fromJson(map)).message).toBe(message);
     });
+  });
+
+  it.each<[unknown, string]>([
+    [{ data: [] }, 'expected list, got map'],
+    [[{ uid: '1' }, null], '1: expected map, got null'],
+    [[{ uid: 2 }], '0.uid: expected text, got number'],
+  ])('reads a reply that is itself a list of records, refusing %j', (value, message) => {
+    expect(recordsOf(Leaf, [{ uid: '1' }]).map((leaf) => leaf.uid)).toEqual(['1']);
+    expect(decodeError(() => recordsOf(Leaf, value)).message).toBe(message);
   });
 
   it('rejects a value that is not a plain map', () => {

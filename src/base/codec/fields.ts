@@ -279,6 +279,14 @@ export function recordList<C extends RecordType>(key: string, type: C): Field<In
   );
 }
 
+/**
+ * A reply's data that is itself a list of records, every element a map: anything else throws a
+ * `RecordDecodeError` naming the element.
+ */
+export function recordsOf<C extends RecordType>(type: C, value: unknown): InstanceType<C>[] {
+  return decodeList(value, recordDecoder<InstanceType<C>>(type, false) as (item: unknown) => InstanceType<C>);
+}
+
 /** A list of records in which a null element stays a null entry. */
 export function recordListWithNulls<C extends RecordType>(
   key: string,

@@ -15,6 +15,7 @@ export {
   recordListWithNulls,
   recordMap,
   recordOf,
+  recordsOf,
   required,
   text,
   textForm,

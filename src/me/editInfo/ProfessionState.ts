@@ -1,13 +1,11 @@
+import { recordsOf } from '../../base/codec';
 import { llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { request, type MeServices } from '../meServices';
 import { EditInfoListModel } from './editInfoModels';
 import { editInfoPath, lockedSave, professionalPath } from './editInfoRequests';
 
-function professions(data: unknown): EditInfoListModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the professions must be a list');
-  return data.map((item: unknown) => EditInfoListModel.fromJson(item as Record<string, unknown>));
-}
+const professions = (data: unknown): EditInfoListModel[] => recordsOf(EditInfoListModel, data);
 
 /** The server's list of professions, the one chosen, and its save (the id goes out). */
 export class ProfessionState extends Controller {

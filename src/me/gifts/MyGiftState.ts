@@ -1,5 +1,5 @@
 import { Observable } from '../../platform/services';
-import { anyFields, record } from '../../base/codec';
+import { anyFields, record, recordsOf } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
 
@@ -42,9 +42,7 @@ export const giftFilters: readonly { title: string; type: number }[] = [
 ];
 
 function giftRecords(data: unknown): MyGiftListModel[] {
-  const list = dataMap(data).data;
-  if (!Array.isArray(list)) throw new TypeError('the gift records must be a list');
-  return list.map((item: unknown) => MyGiftListModel.fromJson(item as Record<string, unknown>));
+  return recordsOf(MyGiftListModel, dataMap(data).data);
 }
 
 /** One tab's list with the filter type it last loaded with. */

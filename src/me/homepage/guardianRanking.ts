@@ -1,4 +1,4 @@
-import { anyFields, record } from '../../base/codec';
+import { anyFields, record, recordsOf } from '../../base/codec';
 import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { request, type MeServices } from '../meServices';
 
@@ -26,10 +26,7 @@ export class UserGuardianListModel extends record(
 export const guardPath = '/index/peiwan/guard';
 export const plutePath = '/index/peiwan/plute';
 
-function entries(data: unknown): UserGuardianListModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the ranking must be a list');
-  return data.map((item: unknown) => UserGuardianListModel.fromJson(item as Record<string, unknown>));
-}
+const entries = (data: unknown): UserGuardianListModel[] => recordsOf(UserGuardianListModel, data);
 
 /** One of the rankings of a user, asked for once as it shows. */
 export function guardianRanking(

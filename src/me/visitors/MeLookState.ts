@@ -1,4 +1,4 @@
-import { any, record } from '../../base/codec';
+import { any, record, recordsOf } from '../../base/codec';
 import { OneReplyState } from '../../widgets/refresh/OneReplyState';
 import { request, type MeServices } from '../meServices';
 
@@ -19,10 +19,7 @@ export class MeLookModel extends record({
   nobleLevelIcon: any('noble_level_icon'),
 }) {}
 
-function visitors(data: unknown): MeLookModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the visitors must be a list');
-  return data.map((item: unknown) => MeLookModel.fromJson(item as Record<string, unknown>));
-}
+const visitors = (data: unknown): MeLookModel[] => recordsOf(MeLookModel, data);
 
 /** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
 export class MeLookState extends OneReplyState<MeLookModel[]> {

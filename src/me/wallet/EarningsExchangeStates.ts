@@ -25,19 +25,9 @@ interface Field {
   refusal?: string;
 }
 
-/** Earnings turned into diamonds (ten per unit) or gold coins (one per unit); play earnings only into diamonds. */
-export class EarningsExchangeState extends EarningsState {
-  target: ExchangeTarget = 'dia';
+/** An earnings page with an amount field, which "全部…" fills from the balance. */
+abstract class EarningsAmountState extends EarningsState {
   amount: Field = { text: '' };
-
-  get toDiamonds(): boolean {
-    return this.type === '2' || this.target === 'dia';
-  }
-
-  choose(target: ExchangeTarget): void {
-    this.target = target;
-    this.update();
-  }
 
   setAmount(text: string, refusal?: string): void {
     this.amount = { text, refusal };
@@ -46,6 +36,20 @@ export class EarningsExchangeState extends EarningsState {
 
   takeAll(): void {
     this.setAmount(wholeBalance(this.incomeMoney, this.amount.text));
+  }
+}
+
+/** Earnings turned into diamonds (ten per unit) or gold coins (one per unit); play earnings only into diamonds. */
+export class EarningsExchangeState extends EarningsAmountState {
+  target: ExchangeTarget = 'dia';
+
+  get toDiamonds(): boolean {
+    return this.type === '2' || this.target === 'dia';
+  }
+
+  choose(target: ExchangeTarget): void {
+    this.target = target;
+    this.update();
   }
 
   /** Sends the exchange; answers whether it was done, for the page to close. */
@@ -84,22 +88,12 @@ interface EarningsGift {
 }
 
 /** Diamonds paid from earnings given to a user named by ID, after a look-up and a confirmation. */
-export class EarningsGiftState extends EarningsState {
-  amount: Field = { text: '' };
+export class EarningsGiftState extends EarningsAmountState {
   friendId: Field = { text: '' };
-
-  setAmount(text: string, refusal?: string): void {
-    this.amount = { text, refusal };
-    this.update();
-  }
 
   setFriendId(text: string, refusal?: string): void {
     this.friendId = { text, refusal };
     this.update();
-  }
-
-  takeAll(): void {
-    this.setAmount(wholeBalance(this.incomeMoney, this.amount.text));
   }
 
   /**

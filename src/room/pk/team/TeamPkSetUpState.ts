@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../../base/Utils';
-import type { JsonMap } from '../../../base/codec';
+import { isJsonMap, type JsonMap } from '../../../base/codec';
 import type { ServerReply } from '../../../bridge/serverReply';
 import { Controller } from '../../../platform/services';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -85,7 +85,7 @@ export class TeamPkSetUpState extends Controller {
       .request(randomPunishPath, { room_id: this.room.roomId })
       .then((reply) => {
         if (this.isClosed || !reply.ok) return;
-        const data = reply.data as JsonMap | undefined;
+        const data = isJsonMap(reply.data) ? reply.data : undefined;
         this.set({ punish: llToStringNotNull(data?.['content']), punishId: llToStringNotNull(data?.['id']) });
       })
       .catch(() => undefined);
