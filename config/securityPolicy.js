@@ -11,12 +11,13 @@
  * parser's worker starts from its own file); pictures, media and resource files from any asset
  * server (the asset base is the host's); frames show web pages of any origin (each in its
  * sandbox). A shipped page reaches other hosts by https only; `http` adds plain http hosts, for
- * development, where the stand-in serves everything over http.
+ * development, and `origins` the named ones alone (the stand-in service's, which serves over
+ * http, when the stand-in serves a build).
  *
- * @param {{ http: boolean }} options
+ * @param {{ http: boolean, origins?: readonly string[] }} options
  */
-export function pagePolicy({ http }) {
-  const hosts = http ? 'http: https:' : 'https:';
+export function pagePolicy({ http, origins = [] }) {
+  const hosts = [...(http ? ['http:'] : []), 'https:', ...origins].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -28,6 +28,12 @@ export interface StandInOptions {
    * transforming every source again.
    */
   builtFiles?: string;
+  /**
+   * `builtFiles` is the module as shipped (`buildShippedStandInFiles`), whose page learns its
+   * host's origin from the page, as a deployment's build does; a development build takes it from
+   * the host's address.
+   */
+  shipped?: boolean;
 }
 
 export interface RunningStandIn {
@@ -72,7 +78,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     stops.push(() => service.close());
     // The host page's origin is known once its server listens; until then nothing may frame the module.
     const framing: { hostOrigin?: string } = {};
-    const moduleServer = await startModuleServer(options, () => frameAncestorsPolicy(framing.hostOrigin));
+    const moduleServer = await startModuleServer(options, {
+      hostOrigin: () => framing.hostOrigin,
+      serviceOrigin: new URL(service.url).origin,
+    });
     stops.push(() => moduleServer.close());
     const moduleUrl = moduleServer.url;
     const hostServer = await startHostServer(options, { moduleUrl, serviceUrl: service.url });
@@ -85,23 +94,53 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   }
 }
 
+/** What the module's server tells the module's page about the stand-in. */
+interface ModulePageSettings {
+  /** The stand-in host page's origin, once its server listens. */
+  hostOrigin: () => string | undefined;
+  serviceOrigin: string;
+}
+
 /**
- * The module's server, which sends `policy` with every answer, as a deployment does. A build's
- * module page also carries the page's own policy, as the shipped page does (the development build
- * has none of its own), so that what the policy forbids fails here as it would on a phone; with
- * plain http hosts allowed, since the stand-in serves everything over http.
+ * The module's server, which sends the `frame-ancestors` header with every answer, as a
+ * deployment does. A build's module page also carries the page's own policy, so that what the
+ * policy forbids fails here as it would on a phone. A shipped build's own policy gives way to one
+ * that admits the stand-in service's origin as well, which serves over http, and no other http
+ * host; the shipped page is also told its host's origin, as a deployment's build is. A development
+ * build (the browser tests') has no policy of its own and gets the shipped one with every http
+ * host allowed, since its tests frame pages of other http origins too.
  */
-function startModuleServer(options: StandInOptions, policy: () => string): Promise<PageServer> {
+function startModuleServer(options: StandInOptions, settings: ModulePageSettings): Promise<PageServer> {
   const port = options.modulePort ?? 0;
+  const framing = () => frameAncestorsPolicy(settings.hostOrigin());
   if (options.builtFiles === undefined)
-    return startDevServer('module', port, options, [frameAncestorsPlugin(policy)]);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pagePolicy({ http: true }))}" />`;
+    return startDevServer('module', port, options, [frameAncestorsPlugin(framing)]);
+  const policy =
+    options.shipped === true
+      ? pagePolicy({ http: false, origins: [settings.serviceOrigin] })
+      : pagePolicy({ http: true });
   return serveStaticFiles(options.builtFiles, {
     host: BIND_HOST,
     port,
-    headers: () => ({ 'Content-Security-Policy': policy() }),
-    page: (path, html) => (isHostPage(path) ? html : html.replace('<head>', `<head>\n    ${meta}`)),
+    headers: () => ({ 'Content-Security-Policy': framing() }),
+    page: (path, html) =>
+      isHostPage(path)
+        ? html
+        : standInModulePage(html, policy, options.shipped === true ? settings.hostOrigin() : undefined),
   });
+}
+
+/**
+ * The module's page with `policy` as its one policy of its own (two would both be enforced, the
+ * stricter winning), and the host's origin when given.
+ */
+export function standInModulePage(html: string, policy: string, hostOrigin?: string): string {
+  const tags = [`<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`];
+  if (hostOrigin !== undefined)
+    tags.push(`<meta name="host-origin" content="${escapeAttribute(hostOrigin)}" />`);
+  return html
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/gi, '')
+    .replace('<head>', `<head>\n    ${tags.join('\n    ')}`);
 }
 
 /** The host page's server, which writes `config` into the page. */
@@ -150,6 +189,28 @@ export async function buildStandInFiles(outDir: string): Promise<void> {
     if (environment === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = environment;
   }
+}
+
+/**
+ * Builds the module exactly as `npm run build` ships it (minified, its page policy included), and
+ * the host page beside it, into `outDir`, for `builtFiles`: the stand-in then serves the shipped
+ * build, as a person walks it with `npm start -- --shipped`.
+ */
+export async function buildShippedStandInFiles(outDir: string): Promise<void> {
+  const configFile = resolve(projectRoot, 'vite.config.ts');
+  await build({ configFile, root: projectRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // Built on its own, so that the module's chunks are the shipped ones, none shared with the host's.
+  await build({
+    configFile,
+    root: projectRoot,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      reportCompressedSize: false,
+      rollupOptions: { input: { devhost: standInPages.devhost } },
+    },
+  });
 }
 
 async function startDevServer(

@@ -1,4 +1,7 @@
-import { startStandIn } from './standIn';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildShippedStandInFiles, startStandIn } from './standIn';
 
 function portSetting(name: string, fallback: number): number {
   const text = process.env[name];
@@ -8,12 +11,25 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
+/**
+ * `npm start -- --shipped` serves the module as `npm run build` ships it, built once at start (no
+ * rebuild on changes), under the shipped page's policy with the stand-in service's origin added.
+ */
+const shipped = process.argv.slice(2).includes('--shipped');
+const builtFiles = shipped ? await mkdtemp(join(tmpdir(), 'stand-in-shipped-')) : undefined;
+if (builtFiles !== undefined) {
+  console.info('  Building the module as shipped…');
+  await buildShippedStandInFiles(builtFiles);
+}
+
 const standIn = await startStandIn({
   hostPort: portSetting('STAND_IN_HOST_PORT', 5173),
   modulePort: portSetting('STAND_IN_MODULE_PORT', 5174),
   servicePort: portSetting('STAND_IN_SERVICE_PORT', 5180),
-  watch: true,
+  watch: !shipped,
   logLevel: 'info',
+  builtFiles,
+  shipped,
 });
 
 console.info(
@@ -30,13 +46,16 @@ let stopping = false;
 const stop = () => {
   if (stopping) return;
   stopping = true;
-  standIn.stop().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error('stand-in: stopping failed', error);
-      process.exit(1);
-    },
-  );
+  standIn
+    .stop()
+    .then(() => (builtFiles === undefined ? undefined : rm(builtFiles, { recursive: true, force: true })))
+    .then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('stand-in: stopping failed', error);
+        process.exit(1);
+      },
+    );
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -21,11 +21,8 @@ const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
 
-/**
- * The gift sheet's own controls; the chest banner's picture buttons, drawn over by their own
- * square helper, are judged where the sheet's pictures are.
- */
-const giftSheetControls = '[data-testid=gift-sheet] button:not([aria-label^="宝箱"])';
+/** The gift sheet's own controls, its chest banner's among them. */
+const giftSheetControls = '[data-testid=gift-sheet] button';
 
 describe("a room's screen by a fingertip, judged strictly: every control takes a tap anywhere in its square", () => {
   it("with a guest seated: the seats, the chat's tabs, a sender's name, the quick phrases, the foot bar, the gift sheet and the drawer", async () => {

@@ -68,7 +68,7 @@ export function TextInfoView({ topicName, content, isDetail, inset, onTopic }: T
   return (
     <div
       ref={box}
-      className={`${styles.text} ${maxLines === undefined ? '' : styles.folded}`}
+      className={`${styles.text} ${isDetail ? '' : styles.listText} ${maxLines === undefined ? '' : styles.folded}`}
       style={{
         WebkitLineClamp: maxLines,
         ...(inset ? { marginLeft: 16, marginRight: 16, marginTop: 4 } : {}),

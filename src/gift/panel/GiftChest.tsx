@@ -63,7 +63,7 @@ export function GiftChestBanner({ gifts, chestId, moreFun, rankingFun }: GiftChe
       {list.length > 0 && (
         <button
           type="button"
-          className={styles.plainButton}
+          className={`${styles.plainButton} ${styles.chestMore}`}
           aria-label="宝箱详情"
           onClick={() => moreFun(list)}
         >
