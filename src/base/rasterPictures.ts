@@ -19,6 +19,8 @@ export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/room/gift_record_search.png', 16],
   ['assets/room/chatRoomRankRoll.png', 25],
   ['assets/room_rank_list/rich_list_bg.png', 375],
+  ['assets/room_rank_list/glory_rank_icon.png', 375],
+  ['assets/room_rank_list/charm_rank_icon.png', 375],
   ['assets/room_rank_list/rank_head_icon1.png', 80],
   ['assets/room_rank_list/rank_head_icon2.png', 80],
   ['assets/room_rank_list/rank_head_icon3.png', 80],
