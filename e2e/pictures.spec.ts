@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
+import { rasterPictures } from '../src/base/rasterPictures';
 import {
   consoleErrors,
   joinRoomScreen,
@@ -26,6 +27,10 @@ const guestUid = '100005';
 const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '' && !room.closed);
 /** A room of the fixture user's, whose more menu holds the game management. */
 const quietRoom = rooms.find((room) => room.room_id === '200007');
+
+/** Whether the build's file at `address` is one of the few it ships as PNG. */
+const shippedAsPng = (address: URL): boolean =>
+  [...rasterPictures.keys()].some((path) => address.pathname.endsWith(`/${path}`));
 
 interface PictureLoad {
   url: string;
@@ -108,7 +113,7 @@ async function pictureFaults(
     // The module's own pictures come from its build, never from the stand-in's drawings.
     if (address.origin === serviceOrigin && /^\/(assets|lib\/page)\//.test(address.pathname))
       faults.push(`stood in for by the service: ${url}`);
-    if (address.origin === moduleOrigin && !address.pathname.endsWith('.svg'))
+    if (address.origin === moduleOrigin && !address.pathname.endsWith('.svg') && !shippedAsPng(address))
       faults.push(`not one of the build's drawings: ${url}`);
   }
   faults.push(...watched.failed.splice(0).map((url) => `failed: ${url}`));

@@ -58,6 +58,18 @@ export function wordTitle(words: string, width: number, height: number, link = f
 }
 
 /**
+ * A place's number on a podium step, its foot at (`x`, `y`) and 24 high: Tabler's stroked digit,
+ * not a word, so that the podium holds no letters and ships as PNG.
+ */
+function placeDigit(x: number, y: number, place: number): string {
+  const icon = iconOf('tabler', `number-${place}`);
+  if (icon === undefined) throw new Error(`no Tabler digit ${place}`);
+  // The digit stands from 4 to 20 of the icon's 24, drawn 36 high.
+  const body = icon.body.replaceAll('currentColor', '#fff').replace('stroke-width="2"', 'stroke-width="3.2"');
+  return `<svg x="${x - 18}" y="${y - 30}" width="36" height="36" viewBox="0 0 24 24" opacity="0.85">${body}</svg>`;
+}
+
+/**
  * The leaderboard's podium, 375 × 240: three steps, the first in the middle and highest. As a
  * `base`, only the steps (375 × 96), for a page that stands its places' avatars on them.
  */
@@ -66,7 +78,7 @@ export function podium(hue: number, base = false): string {
     [
       `<path d="M ${x} ${top} L ${x + 12} ${top - 14} H ${x + 113} L ${x + 125} ${top} Z" fill="hsl(${hue} 70% ${light + 18}%)"/>`,
       `<rect x="${x}" y="${top}" width="125" height="${240 - top}" fill="hsl(${hue} 65% ${light}%)"/>`,
-      `<text x="${x + 62.5}" y="${top + 40}" text-anchor="middle" ${font} font-weight="900" font-size="30" fill="#fff" fill-opacity="0.85">${place}</text>`,
+      placeDigit(x + 62.5, top + 40, place),
     ].join('');
   return [
     base

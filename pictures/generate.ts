@@ -1,6 +1,8 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { rasterPictures } from '../src/base/rasterPictures';
 import { drawPicture } from './draw';
+import { rasterOf } from './raster';
 import { scanSources } from './scan';
 import { boxShapes } from './boxShapes';
 import { catalogueFiles, cataloguePaths, cataloguePictures } from './catalogues';
@@ -10,16 +12,25 @@ import { assembledPaths, prizeTablePaths, templateExpansions } from './templateP
 // Writes the module's pictures into public/ (copied as they are into the build) from the table:
 // `npm run pictures`; `npm run pictures -- --which <path>…` prints, for each path, the entry of the
 // table that covers it and the picture drawn for it, and writes nothing. Rasters are named by their wire path ("assets/room/block_mic.png") and drawn
-// as SVG beside it ("assets/room/block_mic.svg"); the asset resolver asks for that file.
+// as SVG beside it ("assets/room/block_mic.svg"), which the asset resolver asks for, but for the
+// few the module lists as PNG (src/base/rasterPictures.ts), drawn as PNG under their own names.
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 export const publicRoot = join(projectRoot, 'public');
 
 const rasterExtension = /\.(png|jpe?g|gif|webp)$/i;
 
-/** The build's file for a picture path: a raster's SVG drawing, anything else as it is named. */
+/** The build's file for a picture path: a raster's SVG drawing, a listed PNG and anything else as it is named. */
 export function builtFileOf(path: string): string {
-  return path.replace(rasterExtension, '.svg');
+  return rasterPictures.has(path) ? path : path.replace(rasterExtension, '.svg');
+}
+
+/** A picture's drawing as the build ships it at `path`. */
+function builtContent(path: string, drawing: string | Uint8Array): string | Uint8Array {
+  const side = rasterPictures.get(path);
+  if (side === undefined) return drawing;
+  if (typeof drawing !== 'string') throw new Error(`${path}: only a drawing is shipped as PNG`);
+  return rasterOf(drawing, side);
 }
 
 export interface PlannedFile {
@@ -55,7 +66,8 @@ export function planPictures(root = projectRoot): { files: PlannedFile[]; uncove
       continue;
     }
     const file = builtFileOf(path);
-    if (!files.has(file)) files.set(file, { file, path, content: drawPicture(picture, boxShapes[path]) });
+    if (!files.has(file))
+      files.set(file, { file, path, content: builtContent(path, drawPicture(picture, boxShapes[path])) });
   }
   return { files: [...files.values()], uncovered };
 }

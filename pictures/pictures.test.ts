@@ -23,6 +23,8 @@ import {
   whichPicture,
 } from './generate';
 import { drawPicture } from './draw';
+import { rasterOf } from './raster';
+import { rasterPictures, rasterScale } from '../src/base/rasterPictures';
 import { scanSources } from './scan';
 import { cataloguePictures } from './catalogues';
 import { contrastRatio, pageColourOf } from './colours';
@@ -81,8 +83,19 @@ function boxShape(width: string, height: string): number {
 
 /** The shape, width over height, an SVG file is drawn at. */
 function drawnShape(content: string | Uint8Array): number {
-  const size = /<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(String(content));
+  if (typeof content !== 'string') {
+    const { width, height } = pngSize(content);
+    return width / height;
+  }
+  const size = /<svg[^>]*?width="([\d.]+)"[^>]*?height="([\d.]+)"/.exec(content);
   return size === null ? NaN : Number(size[1]) / Number(size[2]);
+}
+
+/** A PNG's size in pixels, from its header; zero for a file that is not one. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const header = Buffer.from(bytes);
+  if (header.length < 24 || header.toString('latin1', 1, 4) !== 'PNG') return { width: 0, height: 0 };
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
 /**
@@ -485,5 +498,24 @@ describe("the module's pictures", () => {
       v: expect.any(String),
       layers: expect.any(Array),
     });
+  });
+
+  it('draws the pictures the module lists as PNG under their own names, at the raster scale', () => {
+    const planned = new Map(files.map((file) => [file.file, file.content]));
+    const drawn = [...rasterPictures].map(([path, side]) => {
+      const content = planned.get(builtFileOf(path));
+      if (content === undefined) return `${path}: not a picture the module names`;
+      if (typeof content === 'string') return `${path}: drawn as SVG`;
+      const { width, height } = pngSize(content);
+      return Math.max(width, height) === Math.round(side * rasterScale)
+        ? ''
+        : `${path}: ${width}×${height} for a box of ${side}`;
+    });
+    expect(drawn.filter(Boolean)).toEqual([]);
+  });
+
+  it('leaves a picture with words as SVG, for the phone to set its letters', () => {
+    const words = drawPicture({ kind: 'badge', text: '贵', hue: 40, shape: 'pill' });
+    expect(() => rasterOf(String(words), 24)).toThrow(/words/);
   });
 });

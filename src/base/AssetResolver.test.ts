@@ -14,6 +14,8 @@ describe('AssetResolver', () => {
       'assets/emoji/%5B%E5%BE%AE%E7%AC%91%5D.gif',
       'https://app.test/module/assets/emoji/%5B%E5%BE%AE%E7%AC%91%5D.svg',
     ],
+    // One the build ships as PNG under its own name.
+    ['assets/nav/nav_back.png', 'https://app.test/module/assets/nav/nav_back.png'],
     ['assets/json/1.json', 'https://app.test/module/assets/json/1.json'],
     ['assets/room/voice_default.svga', 'https://app.test/module/assets/room/voice_default.svga'],
   ])('finds %s among the build’s own files', (path, url) => {

@@ -1,8 +1,10 @@
+import { rasterPictures } from './rasterPictures';
+
 /**
  * Assets (images, animations, catalogues) are files beside the module; their paths, such as
  * "assets/gift/gm_icon_img.png", resolve against one base. By default that is the module's own
  * build, which draws every raster picture as an SVG file beside its name
- * ("assets/gift/gm_icon_img.svg"); a host that keeps the files elsewhere names its base, and the
+ * ("assets/gift/gm_icon_img.svg") but for the few it ships as PNG (`rasterPictures`); a host that keeps the files elsewhere names its base, and the
  * paths are then asked for exactly as they are written.
  */
 export class AssetResolver {
@@ -20,7 +22,9 @@ export class AssetResolver {
 
   /** The file a path names at the base. */
   filePath(path: string): string {
-    return this.ownFiles ? path.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg') : path;
+    return this.ownFiles && !rasterPictures.has(path)
+      ? path.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg')
+      : path;
   }
 
   url(path: string): string {
