@@ -1,8 +1,6 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
-import type { RoomFeature } from '../roomFeature';
-import { bannerGroup } from './DataManagerBanner';
 import { logError } from '../../platform/trace';
 import { laterView } from '../../widgets/common/laterView';
 
@@ -45,11 +43,4 @@ export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
       },
       logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
     }),
-};
-
-/** The room's activity banners and pendants. */
-export const bannersFeature: RoomFeature = {
-  name: 'banners',
-  groups: [bannerGroup],
-  screens: [bannersScreenFeature],
 };

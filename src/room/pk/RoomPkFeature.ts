@@ -6,7 +6,6 @@ import { roomPkGroup } from './DataManagerRoomPk';
 import { attachPkCountdowns, pkCountdownsGroup } from './pkCountdowns';
 import { groupPkJoinLoader, roomPkJoinLoader } from './pkJoinLoaders';
 import type { PkPushTargets } from './pkPushTargets';
-import { officialPkScreenFeature, pkScreenFeature } from './pkScreenFeatures';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { ReceiveRoomPk } from './ReceiveRoomPk';
@@ -45,7 +44,8 @@ export const pkFeature: RoomFeature = {
   name: 'pk',
   places: ['officialPk', 'roomPk', 'groupPk'],
   groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
-  screens: [pkScreenFeature, officialPkScreenFeature],
+  screens: () =>
+    import('./pkScreenFeatures').then((parts) => [parts.pkScreenFeature, parts.officialPkScreenFeature]),
   chatCells: {
     roomPkMvp: laterView(() => lineCells().then((m) => m.RoomPkMvpCell)),
     roomPkWinRepeat: laterView(() => lineCells().then((m) => m.RoomPkWinRepeatCell)),

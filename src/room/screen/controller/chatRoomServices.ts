@@ -1,4 +1,5 @@
 import { AssetResolver } from '../../../base/AssetResolver';
+import { loadOnce } from '../../../base/loadOnce';
 import { bus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
@@ -28,11 +29,21 @@ export class RoomScreenPorts {
   constructor(readonly services: ChatRoomServices) {}
 }
 
-/** The process-wide services, reached through the locator when they are used; start-up registers them. */
+/**
+ * The process-wide services, reached through the locator when they are used; start-up registers them.
+ * `features` are the screen parts, or what loads them (`loadFeatures`, before the first screen).
+ */
 export function chatRoomServices(
-  features: readonly RoomScreenFeature[],
+  features: readonly RoomScreenFeature[] | (() => Promise<readonly RoomScreenFeature[]>),
   { roomScreens = {}, moreMenuTiles = [], chatCells = {} }: RoomScreenExtras = {},
 ): ChatRoomServices {
+  let parts = typeof features === 'function' ? undefined : features;
+  const loadFeatures =
+    typeof features === 'function'
+      ? loadOnce(async () => {
+          parts = await features();
+        })
+      : () => Promise.resolve();
   return {
     roomState: () => roomCenter().dataManager,
     joinedRoom: () => roomCenter().roomManager,
@@ -50,7 +61,11 @@ export function chatRoomServices(
     publicChat: hubPublicChatPort,
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
-    features,
+    get features() {
+      if (parts === undefined) throw new Error('a room screen made before its parts have loaded');
+      return parts;
+    },
+    loadFeatures,
     roomScreens,
     moreMenuTiles,
     chatCells,

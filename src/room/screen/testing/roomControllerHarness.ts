@@ -12,7 +12,8 @@ import type { ChatRoomController, ChatRoomServices } from '../ChatRoomController
 import { RoomScreenController } from '../RoomScreenController';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
-import { roomScreenExtras, roomScreenFeatures } from '../../roomFeatures';
+import { roomScreenExtras } from '../../roomFeatures';
+import { roomScreenFeatures } from '../../testing/loadedScreenFeatures';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 
@@ -57,6 +58,7 @@ export function roomControllerHarness() {
     // Every update redraws at once, so tests see each one.
     redrawGapMs: 0,
     features: roomScreenFeatures,
+    loadFeatures: () => Promise.resolve(),
     roomScreens: roomScreenExtras.roomScreens ?? {},
     moreMenuTiles: roomScreenExtras.moreMenuTiles ?? [],
     chatCells: roomScreenExtras.chatCells ?? {},
