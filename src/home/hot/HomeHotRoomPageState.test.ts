@@ -86,7 +86,7 @@ describe('the hot page', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it('lands one source a frame, the rows above the rooms first, though all four answers are in', async () => {
+  it('lands the top rows in one frame, then one source a frame, though all four answers are in', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const { state } = hotPage(rooms(12), rooms(3), [{ path: 'https://img.example/banner.png' }]);
@@ -99,8 +99,6 @@ describe('the hot page', () => {
       return seen.at(-1);
     };
     const paint = (): void => frames.shift()?.(performance.now());
-    expect(await landed()).toEqual(['gap', 'tags']);
-    paint();
     expect(await landed()).toEqual(['gap', 'tags', 'banners']);
     paint();
     expect(await landed()).toEqual(['gap', 'tags', 'banners', 'header', 'room']);

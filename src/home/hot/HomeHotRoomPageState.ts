@@ -323,20 +323,21 @@ export class HomeHotRoomPageState {
   }
 
   /**
-   * All four sources; the rows follow each one as it arrives, one source a frame: each answer is
-   * decoded as it comes and applied once the landing before it has been painted, so that the rows
-   * at the top (the tags, the banner, whose picture is the first screen's largest) reach the screen
+   * All four sources; the rows follow as they arrive, one landing a frame: each answer is decoded
+   * as it comes and applied once the landing before it has been painted, so that the rows at the
+   * top (the tags and the banner, whose picture is the first screen's largest) reach the screen
    * before the rooms' cards are made, and no render of the start takes in all four. The tags and
    * the banners are asked first: answers that are in already (asked as the home tab was pushed)
    * come back in the order asked.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
     let painting: Promise<void> | undefined;
-    const settled = async (load: Promise<(() => void) | undefined>): Promise<void> => {
-      const apply = await load.catch(() => undefined);
+    // Sources that land together: each one's failure lands the others.
+    const settled = async (...loads: Promise<(() => void) | undefined>[]): Promise<void> => {
+      const applies = await Promise.all(loads.map((load) => load.catch(() => undefined)));
       while (painting !== undefined) await painting;
       if (this.closed) return;
-      apply?.();
+      for (const apply of applies) apply?.();
       this.list.setItems(this.rows());
       painting = new Promise((resolve) => {
         const painted = (): void => {
@@ -354,8 +355,9 @@ export class HomeHotRoomPageState {
       });
     };
     await Promise.all([
-      settled(this.getRoomTagListData()),
-      settled(this.getHotBannerListData()),
+      // Landed a frame after the tags, the banner's picture (loaded by then) reached the screen a
+      // frame or two after the first one that showed the page.
+      settled(this.getRoomTagListData(), this.getHotBannerListData()),
       settled(this.getHotChoiceRoomsListData()),
       settled(this.getNewRoomListData()),
     ]);
