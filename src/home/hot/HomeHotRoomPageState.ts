@@ -110,6 +110,12 @@ export class HomeHotRoomPageState {
   offset = 0;
   private scroller: HTMLElement | null = null;
   private closed = false;
+  /**
+   * Whether the rooms below the new rooms are in the rows: at the first load they land a frame
+   * after the two above, as the new rooms do. The first room cards' frame laid out and painted
+   * four cards' Chinese text and pictures, 90–120 ms at 4× CPU, two of them soon pushed down.
+   */
+  private middleShown = false;
   /** The frames that landed rows wait for, let go on close. */
   private readonly paintWaits = new Set<() => void>();
   private readonly onTopTab = (index: number): void => this.curScrollIndex(index);
@@ -162,9 +168,10 @@ export class HomeHotRoomPageState {
       rows.push({ kind: 'room', room, position: index + 2, id: `hot-${index}` }),
     );
     if (this.newRooms.value.length > 2) rows.push({ kind: 'newRooms' });
-    this.middle.forEach((room, index) =>
-      rows.push({ kind: 'room', room, position: index + 3, id: `middle-${index}` }),
-    );
+    if (this.middleShown)
+      this.middle.forEach((room, index) =>
+        rows.push({ kind: 'room', room, position: index + 3, id: `middle-${index}` }),
+      );
     return rows;
   }
 
@@ -354,13 +361,20 @@ export class HomeHotRoomPageState {
         this.paintWaits.add(stop);
       });
     };
-    await Promise.all([
-      // Landed a frame after the tags, the banner's picture (loaded by then) reached the screen a
-      // frame or two after the first one that showed the page.
-      settled(this.getRoomTagListData(), this.getHotBannerListData()),
-      settled(this.getHotChoiceRoomsListData()),
-      settled(this.getNewRoomListData()),
-    ]);
+    // Asked in the order they land.
+    const top = [this.getRoomTagListData(), this.getHotBannerListData()];
+    const rooms = this.getHotChoiceRoomsListData();
+    const newRooms = this.getNewRoomListData();
+    const middle = (): void => {
+      this.middleShown = true;
+    };
+    const showMiddle = rooms.then(
+      () => middle,
+      () => middle,
+    );
+    // Landed a frame after the tags, the banner's picture (loaded by then) reached the screen a
+    // frame or two after the first one that showed the page.
+    await Promise.all([settled(...top), settled(rooms), settled(newRooms), settled(showMiddle)]);
     return { items: this.rows(), hasMore: false };
   }
 
