@@ -1,6 +1,8 @@
 // Lighthouse's performance audit of the home tab, with its mobile defaults (a mid-range phone: the
 // CPU four times slower and a slow 4G network, simulated from an unthrottled load), on the build as
 // shipped, served compressed. Prints the median of three runs of each figure; asserts nothing.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -11,6 +13,8 @@ import { ms } from './frameSampler';
 import { warmServicePictures, warmSystemFonts } from './phone';
 
 const runs = 3;
+/** A folder to keep each run's report and trace in, to read what the figures are made of. */
+const keepDir = process.env.BENCH_LIGHTHOUSE_KEEP;
 
 interface LighthouseFigures {
   performance: number;
@@ -25,7 +29,7 @@ interface LighthouseFigures {
 const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-async function auditOnce(url: string, chromePath: string): Promise<LighthouseFigures> {
+async function auditOnce(url: string, chromePath: string, run: number): Promise<LighthouseFigures> {
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -42,6 +46,10 @@ async function auditOnce(url: string, chromePath: string): Promise<LighthouseFig
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    if (keepDir !== undefined) {
+      await writeFile(join(keepDir, `lighthouse-${run}.json`), JSON.stringify(lhr));
+      await writeFile(join(keepDir, `lighthouse-${run}.trace.json`), JSON.stringify(result.artifacts.Trace));
+    }
     if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
     const breakdown = lhr.audits['mainthread-work-breakdown']?.details;
@@ -74,7 +82,7 @@ export async function lighthouseBenchmark(): Promise<void> {
     const warming = await launchBrowser();
     await warmServicePictures(warming, url).finally(() => warming.close());
     const figures: LighthouseFigures[] = [];
-    for (let run = 0; run < runs; run += 1) figures.push(await auditOnce(url, path));
+    for (let run = 0; run < runs; run += 1) figures.push(await auditOnce(url, path, run));
     const of = (key: keyof LighthouseFigures): number => median(figures.map((figure) => figure[key]));
     const each = (key: keyof LighthouseFigures, show: (value: number) => string): string =>
       figures.map((figure) => show(figure[key])).join(', ');

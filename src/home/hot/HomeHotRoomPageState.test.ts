@@ -9,6 +9,7 @@ import {
   hotRowKey,
   newRoomBadge,
   orderTagEntries,
+  type HotRow,
 } from './HomeHotRoomPageState';
 import { bannersPath, choiceRoomsPath, newRoomsPath, roomTagListPath } from './hotRequests';
 
@@ -86,12 +87,14 @@ describe('the hot page', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it('lands one source a frame, the rows above the rooms first, though all four answers are in', async () => {
+  it('lands the top rows, the first rooms, the new rooms, then the rooms below, a frame each', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const { state } = hotPage(rooms(12), rooms(3), [{ path: 'https://img.example/banner.png' }]);
     const seen: string[][] = [];
-    state.list.state.subscribe(({ items }) => seen.push([...new Set(items.map((row) => row.kind))]));
+    // A room row by its section (first, hot, middle).
+    const part = (row: HotRow): string => (row.kind === 'room' ? (row.id.split('-')[0] ?? '') : row.kind);
+    state.list.state.subscribe(({ items }) => seen.push([...new Set(items.map(part))]));
     const refreshed = state.list.refresh();
     // What is on the list when it asks for its next frame; then that frame is painted.
     const landed = async (): Promise<string[] | undefined> => {
@@ -99,14 +102,17 @@ describe('the hot page', () => {
       return seen.at(-1);
     };
     const paint = (): void => frames.shift()?.(performance.now());
-    expect(await landed()).toEqual(['gap', 'tags']);
-    paint();
-    expect(await landed()).toEqual(['gap', 'tags', 'banners']);
-    paint();
-    expect(await landed()).toEqual(['gap', 'tags', 'banners', 'header', 'room']);
-    paint();
-    expect(await landed()).toEqual(['gap', 'tags', 'banners', 'header', 'room', 'newRooms']);
-    paint();
+    const top = ['gap', 'tags', 'banners'];
+    const firstRooms = [...top, 'header', 'first', 'hot'];
+    for (const rows of [
+      top,
+      firstRooms,
+      [...firstRooms, 'newRooms'],
+      [...firstRooms, 'newRooms', 'middle'],
+    ]) {
+      expect(await landed()).toEqual(rows);
+      paint();
+    }
     await refreshed;
   });
 

@@ -110,6 +110,12 @@ export class HomeHotRoomPageState {
   offset = 0;
   private scroller: HTMLElement | null = null;
   private closed = false;
+  /**
+   * Whether the rooms below the new rooms are in the rows: at the first load they land a frame
+   * after the two above, as the new rooms do. The first room cards' frame laid out and painted
+   * four cards' Chinese text and pictures, 90–120 ms at 4× CPU, two of them soon pushed down.
+   */
+  private middleShown = false;
   /** The frames that landed rows wait for, let go on close. */
   private readonly paintWaits = new Set<() => void>();
   private readonly onTopTab = (index: number): void => this.curScrollIndex(index);
@@ -162,9 +168,10 @@ export class HomeHotRoomPageState {
       rows.push({ kind: 'room', room, position: index + 2, id: `hot-${index}` }),
     );
     if (this.newRooms.value.length > 2) rows.push({ kind: 'newRooms' });
-    this.middle.forEach((room, index) =>
-      rows.push({ kind: 'room', room, position: index + 3, id: `middle-${index}` }),
-    );
+    if (this.middleShown)
+      this.middle.forEach((room, index) =>
+        rows.push({ kind: 'room', room, position: index + 3, id: `middle-${index}` }),
+      );
     return rows;
   }
 
@@ -323,20 +330,21 @@ export class HomeHotRoomPageState {
   }
 
   /**
-   * All four sources; the rows follow each one as it arrives, one source a frame: each answer is
-   * decoded as it comes and applied once the landing before it has been painted, so that the rows
-   * at the top (the tags, the banner, whose picture is the first screen's largest) reach the screen
+   * All four sources; the rows follow as they arrive, one landing a frame: each answer is decoded
+   * as it comes and applied once the landing before it has been painted, so that the rows at the
+   * top (the tags and the banner, whose picture is the first screen's largest) reach the screen
    * before the rooms' cards are made, and no render of the start takes in all four. The tags and
    * the banners are asked first: answers that are in already (asked as the home tab was pushed)
    * come back in the order asked.
    */
   private async getData(): Promise<{ items: HotRow[]; hasMore: boolean }> {
     let painting: Promise<void> | undefined;
-    const settled = async (load: Promise<(() => void) | undefined>): Promise<void> => {
-      const apply = await load.catch(() => undefined);
+    // Sources that land together: each one's failure lands the others.
+    const settled = async (...loads: Promise<(() => void) | undefined>[]): Promise<void> => {
+      const applies = await Promise.all(loads.map((load) => load.catch(() => undefined)));
       while (painting !== undefined) await painting;
       if (this.closed) return;
-      apply?.();
+      for (const apply of applies) apply?.();
       this.list.setItems(this.rows());
       painting = new Promise((resolve) => {
         const painted = (): void => {
@@ -353,12 +361,20 @@ export class HomeHotRoomPageState {
         this.paintWaits.add(stop);
       });
     };
-    await Promise.all([
-      settled(this.getRoomTagListData()),
-      settled(this.getHotBannerListData()),
-      settled(this.getHotChoiceRoomsListData()),
-      settled(this.getNewRoomListData()),
-    ]);
+    // Asked in the order they land.
+    const top = [this.getRoomTagListData(), this.getHotBannerListData()];
+    const rooms = this.getHotChoiceRoomsListData();
+    const newRooms = this.getNewRoomListData();
+    const middle = (): void => {
+      this.middleShown = true;
+    };
+    const showMiddle = rooms.then(
+      () => middle,
+      () => middle,
+    );
+    // Landed a frame after the tags, the banner's picture (loaded by then) reached the screen a
+    // frame or two after the first one that showed the page.
+    await Promise.all([settled(...top), settled(rooms), settled(newRooms), settled(showMiddle)]);
     return { items: this.rows(), hasMore: false };
   }
 
