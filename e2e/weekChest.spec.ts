@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
@@ -26,6 +27,13 @@ async function openFirstChest(phone: ModuleWindow) {
   await closeHostPops(phone.host.page);
   await phone.frame.getByTestId('banner-column').getByRole('button', { name: '周宝箱' }).click();
   await phone.frame.getByText(sheetLine).waitFor();
+  // The header's "奖励说明" fits its square on one line.
+  const explainLines = await phone.frame.getByRole('button', { name: '奖励说明' }).evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+  });
+  assert.equal(explainLines, 1, '"奖励说明" is one line');
   // The sheet's own "领取" is the one under the chest; the entry's label also reads it.
   const take = phone.frame.getByRole('button', { name: '领取', exact: true }).last();
   await take.click({ timeout: 30_000 });
