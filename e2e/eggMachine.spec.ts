@@ -32,6 +32,23 @@ describe('the egg machine', () => {
     const machine = phone.frame.getByRole('dialog', { name: '扭蛋机' });
     // The pool's strip shows once the configuration is in.
     await machine.getByTestId('egg-pool').waitFor();
+    // Its rows of prizes cover the whole strip while it moves, with no empty stretch on the way.
+    await phone.frame.waitForTimeout(300);
+    const gaps = await machine.getByTestId('marquee').evaluate((box) => {
+      const view = box.getBoundingClientRect();
+      const rows = [...(box.lastElementChild?.children ?? [])]
+        .map((row) => row.getBoundingClientRect())
+        .sort((a, b) => a.left - b.left);
+      let reached = view.left;
+      const empty: string[] = [];
+      for (const row of rows) {
+        if (row.left > reached + 1) empty.push(`${reached}–${row.left}`);
+        reached = Math.max(reached, row.right);
+      }
+      if (reached < view.right - 1) empty.push(`${reached}–${view.right}`);
+      return empty;
+    });
+    assert.deepEqual(gaps, [], 'the prize strip has no empty stretch');
     await machine.getByRole('button', { name: '抽10次' }).click();
     await machine.getByRole('button', { name: '开始扭蛋' }).click();
     const buy = phone.frame.getByRole('dialog', { name: '购买扭蛋' });

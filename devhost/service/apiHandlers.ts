@@ -232,7 +232,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     inLoveApiHandlers(),
     giftWishApiHandlers(),
     chestsApiHandlers(),
-    weekChestApiHandlers(),
+    weekChestApiHandlers(wallet.credit),
     ksongApiHandlers(),
     webGamesApiHandlers(wallet.diamonds),
     drawGuessApiHandlers(),

@@ -5,6 +5,7 @@ import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
 import type { ApiContext } from './apiReply';
 import { decodeFixtures, StandInData } from './StandInData';
+import { walletApi } from './walletApi';
 import { weekChestApiHandlers } from './weekChestApi';
 
 const origin = 'http://127.0.0.1:5180';
@@ -18,13 +19,14 @@ function world() {
     uid: user.uid,
   };
   let now = 1_000_000;
-  const table = weekChestApiHandlers(() => now);
+  const wallet = walletApi();
+  const table = weekChestApiHandlers(wallet.credit, () => now);
   const call = async (path: string, params: Record<string, unknown> = {}) => {
     const handler = table[path];
     if (handler === undefined) throw new Error(path);
     return handler(params, context);
   };
-  return { context, call, wait: (seconds: number) => (now += seconds * 1000) };
+  return { context, call, wallet, wait: (seconds: number) => (now += seconds * 1000) };
 }
 
 describe('the weekly chest stand-in', () => {
@@ -38,7 +40,8 @@ describe('the weekly chest stand-in', () => {
   });
 
   it('opens each level only in turn and after its countdown, and ends the ladder', async () => {
-    const { call, wait } = world();
+    const { call, wait, wallet } = world();
+    const before = wallet.diamonds(user.uid);
     expect((await call(openPath, { box_level: 1 })).msg).toBe('宝箱倒计时还没结束');
     wait(10);
     const pendant = (await call(pendantPath)).data as { week_box_new: { prizes: { countdown: number }[] } };
@@ -54,6 +57,8 @@ describe('the weekly chest stand-in', () => {
       wait(600);
       expect((await call(openPath, { box_level: level })).code).toBe(1);
     }
+    // Only the diamond level pays into the wallet, by its number of diamonds.
+    expect(wallet.diamonds(user.uid).minus(before).toNumber()).toBe(10);
     expect(await call(pendantPath)).toMatchObject({ data: { week_box_new: { is_show: '0' } } });
   });
 });

@@ -1,7 +1,9 @@
+import Decimal from 'decimal.js';
 import chest from '../fixtures/weekChest.json' with { type: 'json' };
 import { fail, ok, type ApiHandlerTable } from './apiReply';
 import type { StandInData } from './StandInData';
 import { withServiceOrigin } from './StandInData';
+import type { DiamondCredit } from './walletApi';
 
 /** One user's ladder: the levels opened and when the next level began counting. */
 interface Ladder {
@@ -35,10 +37,10 @@ function isReady(ladder: Ladder, now: number): boolean {
 
 /**
  * The weekly treasure chest: each user's ladder of four chests as the room's pendant reply gives
- * it, and the opening of the next one once its countdown has run. A finished ladder is no longer
- * offered.
+ * it, and the opening of the next one once its countdown has run. A diamond prize goes into the
+ * wallet, as the award's hint tells the user. A finished ladder is no longer offered.
  */
-export function weekChestApiHandlers(now: () => number = Date.now): ApiHandlerTable {
+export function weekChestApiHandlers(credit: DiamondCredit, now: () => number = Date.now): ApiHandlerTable {
   return {
     '/room/room/getPendantInfoThree': (_params, { data, uid, origin }) => {
       const ladder = ladderOf(data, uid, now());
@@ -67,6 +69,7 @@ export function weekChestApiHandlers(now: () => number = Date.now): ApiHandlerTa
       const prize = withServiceOrigin(next, origin);
       ladder.opened += 1;
       ladder.countingSince = now();
+      if (prize.type === 'diamond') credit(uid, new Decimal(prize.num), '每周宝箱');
       return ok({
         ...prize,
         g_type: '',

@@ -317,7 +317,11 @@ export class RoomGiftPanel implements GiftSheetPanel {
       gifts.sends.sendGiftWithParams(uid, giftId, count, true),
     );
     own.fillSlot(room.weekChest, 'openGiftPanel', (pageName?: string, giftId?: string) => {
-      if (giftId !== undefined) gifts.defaultSelectGiftId = giftId;
+      // On a tab other than the ordinary one the gift is the backpack's (the chest's prize lies there).
+      if (giftId === undefined) {
+        // Nothing to select.
+      } else if (pageName !== undefined && pageName !== '普通') gifts.pageDefaultSelectGiftId = giftId;
+      else gifts.defaultSelectGiftId = giftId;
       void this.entries.showGiftViewAndSelectPageName(pageName);
     });
     const data = roomCenter().dataManager;

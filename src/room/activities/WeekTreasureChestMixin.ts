@@ -30,7 +30,10 @@ const level = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.box_level);
 export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   /** Sends `count` of the backpack's gift `giftId` to `uid`; the room's gift panel fills it. */
   sendBackpackGift: ((uid: string, giftId: string, count: string) => void) | undefined = undefined;
-  /** Opens the gift panel on `pageName` (its default tab when absent), `giftId` preselected. */
+  /**
+   * Opens the gift panel on `pageName` (its default tab when absent), `giftId` preselected: in
+   * the backpack on any tab but the ordinary one.
+   */
   openGiftPanel: ((pageName?: string, giftId?: string) => void) | undefined = undefined;
   private closed = false;
 

@@ -83,11 +83,14 @@ describe('GiftNumSet.showNumInputView', () => {
 
 describe('marquee', () => {
   it.each([
-    [0, 100, 250, [0, 2]],
-    [450, 100, 250, [4, 7]],
-    [10, 0, 250, [0, 0]],
-  ])('at offset %i with rows of %i over %i shows rows %j', (offset, row, view, expected) => {
-    expect(visibleRows(offset, row, view)).toEqual(expected);
+    [0, 200, 100, 250, [0, 2]],
+    // On its way from 250 to 450 the strip still shows rows 2 and 3.
+    [450, 200, 100, 250, [2, 7]],
+    // The first step: the strip leaves row 0 only when its move has ended.
+    [310, 310, 300, 310, [0, 2]],
+    [10, 200, 0, 250, [0, 0]],
+  ])('moving to %i by %i with rows of %i over %i shows rows %j', (offset, step, row, view, expected) => {
+    expect(visibleRows(offset, step, row, view)).toEqual(expected);
   });
 
   it('moves on by one step 100 ms after start and then every period, and nothing after stop', () => {

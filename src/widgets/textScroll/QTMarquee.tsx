@@ -46,7 +46,7 @@ export function QTMarquee({ periodMs, step, spacing, items }: QTMarqueeProps): R
     return () => steps.stop();
   }, [periodMs, step]);
 
-  const [first, last] = visibleRows(offset, size.row, size.view + step);
+  const [first, last] = visibleRows(offset, step, size.row, size.view);
   const rows: ReactNode[] = [];
   for (let index = first; index <= last && size.row > 0; index += 1) {
     rows.push(

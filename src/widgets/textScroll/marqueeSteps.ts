@@ -1,7 +1,15 @@
-/** The first and last index of the repeated rows that cover the view at a scroll offset. */
-export function visibleRows(offset: number, rowWidth: number, viewWidth: number): [number, number] {
+/**
+ * The first and last index of the repeated rows that cover the view while the strip moves to
+ * `offset`: the move starts one `step` before it, so the rows it leaves stay drawn until it ends.
+ */
+export function visibleRows(
+  offset: number,
+  step: number,
+  rowWidth: number,
+  viewWidth: number,
+): [number, number] {
   if (rowWidth <= 0) return [0, 0];
-  const first = Math.max(0, Math.floor(offset / rowWidth));
+  const first = Math.max(0, Math.floor((offset - Math.max(0, step)) / rowWidth));
   const last = Math.max(first, Math.floor((offset + Math.max(0, viewWidth)) / rowWidth));
   return [first, last];
 }
