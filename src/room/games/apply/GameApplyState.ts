@@ -4,6 +4,7 @@ import { Controller } from '../../../platform/services';
 import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
+import { gameTypeCodes } from '../gameTypes';
 import { userApplyPath } from '../launcher/GamesPageState';
 import {
   GameApplyGameListModel,
@@ -27,12 +28,10 @@ export const applyPaths = Object.freeze({
   cancel: '/room/room_game/userCancel',
 });
 
-/** The run-barrier game: its host picks one challenger at a time. */
-const runBarrierType = 8;
-
 export const applicationId = (entry: GAUserList): string => llToStringNotNull(entry.apply_id);
-const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] =>
-  (games ?? []).filter((game) => game.type !== 4);
+/** Draw and guess has no queue of its own. */
+const queuedGames = (games: readonly ApplyGame[] | null): ApplyGame[] =>
+  (games ?? []).filter((game) => String(game.type) !== gameTypeCodes.paintGuess);
 
 /** A queue request of a person's tap: a refusal toasts, only a success answers. */
 function sendApplication(entry: GameEntry, path: string, params: JsonMap) {
@@ -99,7 +98,7 @@ export class GameApplyQueueState extends Controller {
     const reply = await sendApplication(this.entry, applyPaths.total, { room_id: this.room.roomId });
     const model = reply && decodeReply(GameApplyGameListModel, reply.data, applyPaths.total);
     if (model === undefined || this.isClosed) return undefined;
-    this.games = withoutType4(model.game_list);
+    this.games = queuedGames(model.game_list);
     this.update();
     return this.games;
   }
@@ -157,7 +156,8 @@ export class GameApplyQueueState extends Controller {
   toggle(applicant: GAUserList, manage: boolean): void {
     const { chosen } = this;
     if (chosen.includes(applicant)) this.chosen = chosen.filter((each) => each !== applicant);
-    else if (!manage && this.gameType === runBarrierType) this.chosen = [applicant];
+    // The run-barrier game's host picks one challenger at a time.
+    else if (!manage && String(this.gameType) === gameTypeCodes.runner) this.chosen = [applicant];
     else this.chosen = [...chosen, applicant];
     this.update();
   }
@@ -254,7 +254,9 @@ export class MyGameApplyState extends Controller {
     const reply = await sendApplication(this.entry, applyPaths.myList, { room_id: this.room.roomId });
     const model = reply && decodeReply(GameApplyMyApplyModel, reply.data, applyPaths.myList);
     if (model === undefined || this.isClosed) return;
-    this.list = (model.apply_status_list ?? []).filter((game) => game.game_type !== 4);
+    this.list = (model.apply_status_list ?? []).filter(
+      (game) => String(game.game_type) !== gameTypeCodes.paintGuess,
+    );
     this.update();
   }
 
