@@ -18,9 +18,10 @@ import {
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
 import { logError } from '../../platform/trace';
+import { gameTypeCodes } from './gameTypes';
 
 /** The game type, and the room information type, of who-is-the-undercover. */
-export const undercoverGameType = '6';
+export const undercoverGameType = gameTypeCodes.undercover;
 /** The room information type once a game has closed. */
 export const closedGameType = '0';
 /** The running game is dropped this long after its close, so its last views can still read it. */

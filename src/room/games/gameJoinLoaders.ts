@@ -8,11 +8,10 @@ import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { auctionModeRoomType } from './ReceiveAuctionMode';
 import { gamePropsPath, undercoverGameType } from './ReceiveUndercover';
+import { gameTypeCodes } from './gameTypes';
 
 /** The room kind of the play-mate rooms, where the word games run. */
 const playMateRoomType = '16';
-/** The room information type of a room that plays draw and guess. */
-const paintGuessGameType = '4';
 
 /** The pushes that set, replace or end the undercover game. */
 const undercoverPushes = ['play_room_game_ready', 'undercover_game_start', 'play_room_game_close'];
@@ -26,7 +25,7 @@ const auctionPushes = ['switch_room_type_succeed'];
 export const undercoverJoinLoader: RoomJoinLoader = {
   name: 'undercover',
   load: async ({ state, roomType, playMode, isRefresh, send }) => {
-    if (roomType !== playMateRoomType || playMode === paintGuessGameType) return;
+    if (roomType !== playMateRoomType || playMode === gameTypeCodes.paintGuess) return;
     const readyStatus = llToIntNotNull(state.undercover.undercoverReadyModel?.ready_status);
     if (playMode !== undercoverGameType && readyStatus <= 0) return;
     const path = '/pw/app/api/v4/gameUndercover/gameData.json';
@@ -56,10 +55,10 @@ export const gamePropsJoinLoader: RoomJoinLoader = {
     const reply = await send('normal', gamePropsPath, { params: { props_gift_type: type, limit: '3' } });
     if (!reply.ok) return;
     const mode = llToStringNotNull(state.roomModel?.type);
-    if (mode !== paintGuessGameType && mode !== undercoverGameType) return;
+    if (mode !== gameTypeCodes.paintGuess && mode !== undercoverGameType) return;
     const gifts = decodeReply(RoomGameGiftModel, reply.data, gamePropsPath);
     if (gifts === undefined) return;
-    if (mode === paintGuessGameType) state.paintGuess.paintGameGiftModel = gifts;
+    if (mode === gameTypeCodes.paintGuess) state.paintGuess.paintGameGiftModel = gifts;
     else state.undercover.undercoverGameGiftModel = gifts;
   },
 };

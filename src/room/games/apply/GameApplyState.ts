@@ -4,6 +4,7 @@ import { Controller } from '../../../platform/services';
 import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
+import { gameTypeCodes } from '../gameTypes';
 import { userApplyPath } from '../launcher/GamesPageState';
 import {
   GameApplyGameListModel,
@@ -27,12 +28,18 @@ export const applyPaths = Object.freeze({
   cancel: '/room/room_game/userCancel',
 });
 
-/** The run-barrier game: its host picks one challenger at a time. */
-const runBarrierType = 8;
-
 export const applicationId = (entry: GAUserList): string => llToStringNotNull(entry.apply_id);
-const withoutType4 = (games: readonly ApplyGame[] | null): ApplyGame[] =>
-  (games ?? []).filter((game) => game.type !== 4);
+/** Draw and guess has no queue of its own. */
+const queuedGames = (games: readonly ApplyGame[] | null): ApplyGame[] =>
+  (games ?? []).filter((game) => String(game.type) !== gameTypeCodes.paintGuess);
+
+/** A queue request of a person's tap: a refusal toasts, only a success answers. */
+function sendApplication(entry: GameEntry, path: string, params: JsonMap) {
+  const { services } = entry.owner;
+  return services
+    .roomRequests()
+    .sendOrToast('poseidon', path, params, (message) => services.showToast(message));
+}
 
 /** How the queue shows the chosen applicants who have left the room, and what they may do. */
 export interface DepartedChoice {
@@ -74,10 +81,6 @@ export class GameApplyQueueState extends Controller {
 
   private readonly toast = (message: string): void => this.room.services.showToast(message);
 
-  private send(path: string, params: JsonMap) {
-    return this.room.services.roomRequests().sendOrToast('poseidon', path, params, this.toast);
-  }
-
   override onReady(): void {
     void this.loadGames().then((kept) => {
       const first = kept?.[0];
@@ -92,17 +95,17 @@ export class GameApplyQueueState extends Controller {
   }
 
   private async loadGames(): Promise<ApplyGame[] | undefined> {
-    const reply = await this.send(applyPaths.total, { room_id: this.room.roomId });
+    const reply = await sendApplication(this.entry, applyPaths.total, { room_id: this.room.roomId });
     const model = reply && decodeReply(GameApplyGameListModel, reply.data, applyPaths.total);
     if (model === undefined || this.isClosed) return undefined;
-    this.games = withoutType4(model.game_list);
+    this.games = queuedGames(model.game_list);
     this.update();
     return this.games;
   }
 
   private async loadPage(number: number): Promise<void> {
     const type = this.gameType;
-    const reply = await this.send(applyPaths.list, {
+    const reply = await sendApplication(this.entry, applyPaths.list, {
       page: number,
       game_type: type,
       room_id: this.room.roomId,
@@ -153,7 +156,8 @@ export class GameApplyQueueState extends Controller {
   toggle(applicant: GAUserList, manage: boolean): void {
     const { chosen } = this;
     if (chosen.includes(applicant)) this.chosen = chosen.filter((each) => each !== applicant);
-    else if (!manage && this.gameType === runBarrierType) this.chosen = [applicant];
+    // The run-barrier game's host picks one challenger at a time.
+    else if (!manage && String(this.gameType) === gameTypeCodes.runner) this.chosen = [applicant];
     else this.chosen = [...chosen, applicant];
     this.update();
   }
@@ -170,7 +174,7 @@ export class GameApplyQueueState extends Controller {
     toastReply = false,
   ): Promise<void> {
     const gameType = this.gameType;
-    const reply = await this.send(applyPaths.remove, {
+    const reply = await sendApplication(this.entry, applyPaths.remove, {
       room_id: this.room.roomId,
       game_type: gameType,
       apply_ids: ids.join(','),
@@ -202,7 +206,7 @@ export class GameApplyQueueState extends Controller {
 
   private async choose(selection: readonly GAUserList[], ids: readonly string[]): Promise<void> {
     const { room, gameType } = this;
-    const reply = await this.send(applyPaths.choose, {
+    const reply = await sendApplication(this.entry, applyPaths.choose, {
       room_id: room.roomId,
       game_type: gameType,
       apply_ids: ids.join(','),
@@ -242,51 +246,39 @@ export class MyGameApplyState extends Controller {
     return this.entry.owner;
   }
 
-  private readonly toast = (message: string): void => this.room.services.showToast(message);
-
   override onReady(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const { room } = this;
-    const reply = await room.services
-      .roomRequests()
-      .sendOrToast('poseidon', applyPaths.myList, { room_id: room.roomId }, this.toast);
+    const reply = await sendApplication(this.entry, applyPaths.myList, { room_id: this.room.roomId });
     const model = reply && decodeReply(GameApplyMyApplyModel, reply.data, applyPaths.myList);
     if (model === undefined || this.isClosed) return;
-    this.list = (model.apply_status_list ?? []).filter((game) => game.game_type !== 4);
+    this.list = (model.apply_status_list ?? []).filter(
+      (game) => String(game.game_type) !== gameTypeCodes.paintGuess,
+    );
     this.update();
   }
 
   async join(game: Apply_status_list): Promise<void> {
-    const { room } = this;
-    const reply = await room.services
-      .roomRequests()
-      .sendOrToast(
-        'poseidon',
-        applyPaths.apply,
-        { room_id: room.roomId, game_type: String(game.game_type), game_innings: 0, location: '' },
-        this.toast,
-      );
+    const reply = await sendApplication(this.entry, applyPaths.apply, {
+      room_id: this.room.roomId,
+      game_type: String(game.game_type),
+      game_innings: 0,
+      location: '',
+    });
     if (reply === undefined) return;
     if (game.game_id !== null) this.entry.addIdIntoMyGameApply(game.game_id);
     void this.load();
   }
 
   async leave(game: Apply_status_list): Promise<void> {
-    const { room } = this;
-    const reply = await room.services.roomRequests().sendOrToast(
-      'poseidon',
-      applyPaths.cancel,
-      {
-        room_id: room.roomId,
-        game_type: game.game_type,
-        game_id: game.game_id,
-        apply_type: game.apply_type,
-      },
-      this.toast,
-    );
+    const reply = await sendApplication(this.entry, applyPaths.cancel, {
+      room_id: this.room.roomId,
+      game_type: game.game_type,
+      game_id: game.game_id,
+      apply_type: game.apply_type,
+    });
     if (reply === undefined) return;
     if (game.game_id !== null) this.entry.removeIdFromMyGameApply(game.game_id);
     void this.load();

@@ -8,6 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
+import { gameTypeCodes } from '../gameTypes';
 import { showRoomGameStartView } from './RoomGameStartView';
 import { GamesPageState, tellHostOfGame } from './GamesPageState';
 import styles from './launcher.module.css';
@@ -69,11 +70,13 @@ export function GameApplyWidget({
     if (isGameManager) {
       close();
       closeSheet();
-      if (game.game_type === '4' || game.game_type === '6') showRoomGameStartView(room, game.game_type);
-      else if (game.game_type === '8' || game.game_type === '9') entry.clickGameSqList();
+      if (game.game_type === gameTypeCodes.paintGuess || game.game_type === gameTypeCodes.undercover)
+        showRoomGameStartView(room, game.game_type);
+      else if (game.game_type === gameTypeCodes.runner || game.game_type === gameTypeCodes.bigRichMan)
+        entry.clickGameSqList();
       return;
     }
-    if (game.game_type === '8') {
+    if (game.game_type === gameTypeCodes.runner) {
       close();
       closeSheet();
       entry.startSheets.runBarrier?.(game.game_type, [], room.data.selfUid);
@@ -81,7 +84,7 @@ export function GameApplyWidget({
     }
     tellHostOfGame(entry, game, () => {
       close();
-      if (game.game_type === '9') closeSheet();
+      if (game.game_type === gameTypeCodes.bigRichMan) closeSheet();
     });
   };
   return (

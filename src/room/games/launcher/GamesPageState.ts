@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
+import { gameTypeCodes } from '../gameTypes';
 import { approvedGames, gameDescPath } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
 
@@ -55,7 +56,9 @@ export class GamesPageState extends Controller {
       .send('poseidon', gameDescPath, { room_id: room.roomId, type: '1' })
       .then((reply) => {
         if (!reply.ok || this.isClosed) return;
-        this.games = approvedGames(reply.data, undefined).filter((game) => game.game_type !== '4');
+        this.games = approvedGames(reply.data, undefined).filter(
+          (game) => game.game_type !== gameTypeCodes.paintGuess,
+        );
         this.update();
       })
       .catch((error: unknown) => logError(`${gameDescPath} not taken`, error));

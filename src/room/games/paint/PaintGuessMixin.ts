@@ -4,6 +4,7 @@ import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { GameUpdate } from '../gameUpdateIds';
+import { gameTypeCodes } from '../gameTypes';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';
@@ -32,9 +33,6 @@ export const paintGuessPaths = Object.freeze({
   love: '/pw/app/api/v4/drawGuess/love.json',
   sendProps: partyGamePaths.sendProps,
 });
-
-/** The end request names the game by this type, not by the game's own menu value. */
-export const paintGuessCloseType = '4';
 
 /** What the drawing canvas installs while it is shown. */
 export type PaintCallback = (() => void) | undefined;
@@ -179,7 +177,10 @@ export class PaintGuessMixin implements ChatRoomFeature {
   }
 
   paintOverGameHandle(): void {
-    void this.request(paintGuessPaths.close, { room_id: this.room.roomId, game_type: paintGuessCloseType });
+    void this.request(paintGuessPaths.close, {
+      room_id: this.room.roomId,
+      game_type: gameTypeCodes.paintGuess,
+    });
   }
 
   /** A guess; true once the server took it (the answer sheet closes only then). */

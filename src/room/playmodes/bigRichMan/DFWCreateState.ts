@@ -3,13 +3,13 @@ import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { gameDescPath } from '../../games/launcher/RoomGameStartState';
+import { gameTypeCodes } from '../../games/gameTypes';
 import { BRMMapListModel, gridCells, newTemplateMapId, type Map_list } from './BRMMapListModel';
 import { bigRichManApi, type BigRichManPort } from './gameRequests';
 
 export const mapListPath = `${bigRichManApi}map_list.json`;
 export const deleteMapPath = `${bigRichManApi}del_map.json`;
 export const createGamePath = `${bigRichManApi}create_game.json`;
-const boardGameType = '9';
 
 /** What a chosen map allows: creating a game on it, editing it, deleting it. */
 function mapChoice(map: Map_list): {
@@ -39,7 +39,7 @@ function readBoardGame(data: unknown): GamesInfoModel | undefined {
   return data
     .filter(isJsonMap)
     .map((entry) => GamesInfoModel.fromJson(entry))
-    .filter((entry) => entry.game_type === boardGameType)
+    .filter((entry) => entry.game_type === gameTypeCodes.bigRichMan)
     .at(-1);
 }
 

@@ -10,8 +10,8 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { gameDescPath, keptSelection } from '../../games/launcher/RoomGameStartState';
 import { base64OfText } from '../../games/launcher/seatChoices';
 import { userApplyPath } from '../../games/launcher/GamesPageState';
+import { gameTypeCodes } from '../../games/gameTypes';
 
-const runnerGameType = '8';
 export const runnerStartPath = '/pw/app/api/v5/run_barrier/game_start.json';
 export const runnerTexts = Object.freeze({
   levelLimit: '关卡上限5，请修改后提交',
@@ -90,7 +90,7 @@ export class RoomGameApplyState extends Controller {
   }
 
   get isRunner(): boolean {
-    return this.selectedGame?.game_type === runnerGameType;
+    return this.selectedGame?.game_type === gameTypeCodes.runner;
   }
 
   override onReady(): void {
@@ -103,7 +103,7 @@ export class RoomGameApplyState extends Controller {
         const games = reply.data
           .filter((entry): entry is JsonMap => isJsonMap(entry))
           .map((entry) => GamesInfoModel.fromJson(entry))
-          .filter((game) => game.game_type === runnerGameType);
+          .filter((game) => game.game_type === gameTypeCodes.runner);
         this.selectedGame = games.filter((game) => game.game_type === this.gameType).at(-1) ?? games[0];
         this.update();
       })
