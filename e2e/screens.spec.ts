@@ -163,9 +163,15 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['VipFAQPage', { uiMark: 0 }, '贵族常见问题解答'],
     ['messageRemind', {}, '新消息提醒'],
     ['officialTipsList', {}, '平台周年庆活动开启'],
+    ['flashOrderList', {}, '立即抢单'],
+    ['teenOpenPage', {}, '《青少年守护计划》'],
+    ['myGiftPage', {}, '玫瑰x1'],
+    ['cardVoucherPage', {}, '开通公爵可用'],
+    ['fans', {}, '用户0014'],
+    ['focus', {}, '互相关注'],
   ];
 
-  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages and the messages' pages", async () => {
+  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages and the Me tab's lists", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip({ strict: true })]);
     const { frame } = phone;
