@@ -163,9 +163,16 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['VipFAQPage', { uiMark: 0 }, '贵族常见问题解答'],
     ['messageRemind', {}, '新消息提醒'],
     ['officialTipsList', {}, '平台周年庆活动开启'],
+    ['flashOrderList', {}, '立即抢单'],
+    ['teenOpenPage', {}, '《青少年守护计划》'],
+    ['myGiftPage', {}, '玫瑰x1'],
+    ['cardVoucherPage', {}, '开通公爵可用'],
+    ['fans', {}, '用户0014'],
+    ['focus', {}, '互相关注'],
+    ['report', { source: 6, sns_id: '88', uid: '100002' }, '请描述您的问题'],
   ];
 
-  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages and the messages' pages", async () => {
+  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages and the Me tab's lists", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip({ strict: true })]);
     const { frame } = phone;
@@ -178,7 +185,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     assertUntroubled(phone);
   });
 
-  it("in a room of one's own: the seat menu, the user card, the games sheet, the vote, the PK panel and the settings", async () => {
+  it("in a room of one's own: the seat menu, the user card, the games sheet, the vote, the PK panel, the luck box and the settings", async () => {
     assert.ok(ownRoom && guest, 'the fixtures have the room and a guest');
     const seated = await startModule(run, { uid: guest.uid });
     await joinRoomScreen(seated, ownRoom.room_id, ownRoom.room_type);
@@ -210,6 +217,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       ['游戏管理', frame.getByRole('dialog', { name: '编辑玩法' }).getByRole('listitem').first()],
       ['互动投票', frame.getByRole('dialog', { name: '互动投票' }).getByRole('button').first()],
       ['PK', frame.getByRole('dialog', { name: 'PK' }).getByRole('button', { name: 'PK记录' })],
+      ['幸运宝箱', frame.getByRole('dialog', { name: '幸运宝箱' }).getByRole('button', { name: '奖池' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
     // A sheet's form fields take taps over their rows, as its buttons do.

@@ -173,7 +173,7 @@ export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close:
         <span className={styles.flex} />
         <button
           type="button"
-          className={styles.icon}
+          className={`${styles.icon} ${styles.help}`}
           aria-label="使用说明"
           onClick={() => {
             showInteractionHelpSheet().catch((error: unknown) =>
@@ -186,7 +186,7 @@ export function InteractionView({ panel, close }: { panel: RoomGiftPanel; close:
         <span style={{ width: ll(10) }} />
         <button
           type="button"
-          className={styles.icon}
+          className={`${styles.icon} ${styles.noble}`}
           aria-label="成为贵族"
           onClick={() => {
             clickGxzb(panel, close).catch((error: unknown) => logError('VIP sheet not opened', error));

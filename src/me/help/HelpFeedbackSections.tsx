@@ -89,7 +89,8 @@ export function HelpFeedBackInputView({
   };
   return (
     <div className={styles.band}>
-      <div className={styles.box}>
+      {/* The whole grey box takes the field's taps, its padding and counter too. */}
+      <label className={styles.box}>
         {numeric ? (
           <input
             className={styles.text}
@@ -118,7 +119,7 @@ export function HelpFeedBackInputView({
             {text.length}/{maxLength}
           </span>
         )}
-      </div>
+      </label>
     </div>
   );
 }

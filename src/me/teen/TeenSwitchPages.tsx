@@ -74,8 +74,8 @@ export function TeenOpenPage({ type }: { type: string }): ReactNode {
               width={14}
               height={14}
             />
+            同意
           </button>
-          同意
           <button
             type="button"
             className={styles.link}
