@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rebuild } from '../../platform/services';
 import { TestOverlay } from '../../widgets/testing/widgetServices';
@@ -97,6 +97,15 @@ describe('the weekly chest ladder', () => {
     const later = room.readyRoom('89');
     expect(later.weekChest.current?.show_type).toBe(3);
     expect(room.data.banner.bannerThirdList).toHaveLength(1);
+  });
+
+  it('hands its entry to the screen made on return from the floating room', () => {
+    arrive();
+    room.close(controller);
+    expect(room.data.banner.bannerThirdList).toEqual([]);
+    const back = room.readyRoom('88');
+    const entries = room.data.banner.bannerThirdList as readonly ReactElement<{ chest: unknown }>[];
+    expect(entries.map((entry) => entry.props.chest)).toEqual([back.weekChest]);
   });
 
   it('counts on the entry and in the sheet, then turns ready', async () => {

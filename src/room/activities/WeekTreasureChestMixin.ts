@@ -36,6 +36,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
    */
   openGiftPanel: ((pageName?: string, giftId?: string) => void) | undefined = undefined;
   private closed = false;
+  private placedEntry = false;
 
   constructor(private readonly room: WeekChestRoom) {}
 
@@ -64,6 +65,12 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
 
   onClose(): void {
     this.closed = true;
+    // The banner outlives a screen closed under the floating room, but the entry opens chests
+    // through this feature; the screen made on return places its own from the room's chest data.
+    if (this.placedEntry) {
+      this.placedEntry = false;
+      this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
+    }
   }
 
   initWeekTreasureChestMixin(): void {
@@ -75,7 +82,8 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   /** New chest data from the pendant reply: the ladder, and the entry when it is offered. */
   updateWeekBoxMethod(): void {
     this.createWeekTreasureChestData();
-    if (!llToBool(this.chest.weekBoxNew?.is_show)) return;
+    if (!llToBool(this.chest.weekBoxNew?.is_show) || this.closed) return;
+    this.placedEntry = true;
     this.room.data.banner.llAddWidgetToList(
       createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }),
       RoomBannerListType.third,

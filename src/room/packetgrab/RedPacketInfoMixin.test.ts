@@ -112,6 +112,10 @@ describe('the room red-packet list', () => {
     expect(room.banner.slot).toBe('button');
     expect(room.updates).toContain(RedPacketUpdate.updateRedPacketInfo);
 
+    // A screen closed under the floating room takes out the button drawn from its own list.
+    room.mixin.onClose();
+    expect(room.banner.slot).toBeUndefined();
+
     const empty = feature({ [redPacketPaths.list]: listReply([packet('9', { condition_id: '5' })]) });
     empty.mixin.onReady();
     await vi.advanceTimersByTimeAsync(0);

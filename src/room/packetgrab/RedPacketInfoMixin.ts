@@ -109,6 +109,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
   private stopTimer: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();
   private closed = false;
+  private placedButton = false;
 
   constructor(
     private readonly crm: RedPacketRoom,
@@ -124,6 +125,9 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     this.stopTimer?.();
     this.stopTimer = undefined;
     this.own.release();
+    // The banner outlives a screen closed under the floating room, and its button is drawn from
+    // this feature's list; the screen made on return lists the packets again and places its own.
+    if (this.placedButton) this.removeFloatButton();
   }
 
   initRedPacket(roomId: string): void {
@@ -289,9 +293,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     if (this.redPacketList.length === 0) return;
     const index = this.redPacketList.findIndex((packet) => idText(packet) === orderId);
     if (index >= 0) this.redPacketList.splice(index, 1);
-    if (this.redPacketList.length === 0) {
-      this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
-    }
+    if (this.redPacketList.length === 0) this.removeFloatButton();
     this.crm.update([RedPacketUpdate.updateRedPacketInfo]);
   }
 
@@ -325,10 +327,16 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
 
   private addFloatButton(): void {
     if (this.closed) return;
+    this.placedButton = true;
     this.crm.data.banner.llAddWidgetToList(
       this.port.floatButton(),
       RoomBannerListType.second,
       RoomBannerIndex.secondHB,
     );
+  }
+
+  private removeFloatButton(): void {
+    this.placedButton = false;
+    this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
   }
 }
