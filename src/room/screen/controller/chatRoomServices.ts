@@ -33,12 +33,12 @@ export function chatRoomServices(
   features: readonly RoomScreenFeature[],
   { roomScreens = {}, moreMenuTiles = [], chatCells = {} }: RoomScreenExtras = {},
 ): ChatRoomServices {
+  const roomRequests = () => roomCenter().roomManager.requests;
   return {
     roomState: () => roomCenter().dataManager,
     joinedRoom: () => roomCenter().roomManager,
     roomActions: () => roomCenter().roomManager,
-    server: () => channelManager().server,
-    roomRequests: () => roomCenter().roomManager.requests,
+    roomRequests,
     socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),
@@ -47,7 +47,7 @@ export function chatRoomServices(
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('room toast not shown', error));
     },
     defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
-    publicChat: hubPublicChatPort,
+    publicChat: () => hubPublicChatPort(roomRequests),
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
     features,
