@@ -209,6 +209,8 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
   readonly seatArea?: SeatAreaTaker;
   /** The room's background picture while the feature answers one, in place of the room's own. */
   backgroundAsset?(room: ChatRoomController): string | undefined;
+  /** The special seat's name while the feature answers one, in place of the room kind's. */
+  specialSeatName?(room: ChatRoomController): string | undefined;
   /** The middle area's height (the public chat's and the banner column's), at each layout. */
   takeMiddleHeight?(room: ChatRoomController, height: number): void;
   /**
