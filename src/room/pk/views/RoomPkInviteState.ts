@@ -4,18 +4,14 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { Controller } from '../../../platform/services';
-import { decodeReply } from '../../state/manager/RoomRequests';
+import { decodeReply, type RoomAskOptions } from '../../state/manager/RoomRequests';
 import { RoomPkRecommendData, RoomPkRecommendModel } from '../model/RoomPkRecommendModel';
 
 /** What the entry sheet and the invitation page reach of the room. */
 export interface PkInviteRoom {
   joinPushData: RoomJoinPushData | undefined;
   /** With `loading`, the loading indicator shows until the reply lands, or the room drops it. */
-  poseidonRequest(
-    path: string,
-    params: JsonMap,
-    options?: { allData?: boolean; loading?: boolean },
-  ): Promise<ServerReply>;
+  poseidonRequest(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
   showToast(text: string): void;
   /** The invitation was created: the host's wait starts and the usage log is written. */
   invitationSent(room: RoomPkRecommendData, minutes: number): void;
