@@ -56,7 +56,7 @@ export function wishRoom(room: ChatRoomController): GiftWishRoom {
     roomId: room.roomId,
     data: () => room.data,
     isSelfHost: () => room.llsOnMicHost(),
-    request: (path, params) => room.services.server().request(path, params),
+    request: (path, params) => room.services.roomRequests().send('normal', path, params),
     toast: (text) => room.services.showToast(text),
     rebuildRoom: (ids) => room.update(ids),
   };

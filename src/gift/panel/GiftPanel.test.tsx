@@ -65,6 +65,8 @@ class FakeRoom extends Controller {
   roomId = '88';
   roomType: RoomType = RoomType.recreation;
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
+  /** No feature names the special seat here. */
+  services = { features: [] };
   seated: RoomUserInfo[] = [];
   isUidOnMic = (): boolean => true;
   getAllOnMicList(): RoomUserInfo[] {

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import { GameTypeMenu } from '../../room/screen/GameTypeMenu';
-import { RoomType } from '../../room/state/manager/CheckRoomType';
+import { specialSeatNameOf } from '../../room/screen/specialSeatName';
 import { QZImage } from '../../widgets/image/QZImage';
 import { isChosen, seatBadge, uidOf } from './recipients';
 import type { GiftSheetPanel } from './giftSheetPanel';
@@ -33,10 +32,7 @@ function Avatar({ user, ringed }: { user: RoomUserInfo; ringed: boolean }): Reac
 /** "送给:" with the fixed recipient or the seat users to pick, and the all button. */
 export function GiftSelectUseView({ panel, micUserList, selectType }: GiftSelectUseViewProps): ReactNode {
   const { gifts, room } = panel;
-  const badgeRoom = {
-    isAuction: room.roomType === RoomType.auction || room.currentGameType === GameTypeMenu.auction,
-    isInLove: room.roomType === RoomType.inLove,
-  };
+  const badgeRoom = { specialSeatName: specialSeatNameOf(room) };
   const fixed = gifts.isAppointUser ? gifts.appointUserInfo : undefined;
 
   const allChosen = room.checkIsAllSelect();

@@ -18,15 +18,11 @@ describe('the recipient selection', () => {
   });
 
   it.each([
-    [
-      { isPreside: true, location: '1' },
-      { isAuction: false, isInLove: false },
-      { hostIcon: true, text: '' },
-    ],
-    [{ location: '100' }, { isAuction: true, isInLove: false }, { hostIcon: false, text: '拍卖人' }],
-    [{ location: '100' }, { isAuction: false, isInLove: true }, { hostIcon: false, text: '心动' }],
-    [{}, { isAuction: false, isInLove: false }, { hostIcon: false, text: '' }],
-    [{ location: '3' }, { isAuction: true, isInLove: false }, { hostIcon: false, text: '3' }],
+    [{ isPreside: true, location: '1' }, { specialSeatName: '拍卖人' }, { hostIcon: true, text: '' }],
+    [{ location: '100' }, { specialSeatName: '拍卖人' }, { hostIcon: false, text: '拍卖人' }],
+    [{}, { specialSeatName: '心动' }, { hostIcon: false, text: '心动' }],
+    [{}, { specialSeatName: '' }, { hostIcon: false, text: '' }],
+    [{ location: '3' }, { specialSeatName: '拍卖人' }, { hostIcon: false, text: '3' }],
   ])('badges %j in %j as %j', (values, room, badge) => {
     expect(seatBadge(RoomUserInfo.fromJson({ uid: 1, ...values }), room)).toEqual(badge);
   });

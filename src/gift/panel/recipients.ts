@@ -14,20 +14,16 @@ export function upSelectUid(pwUid: string, uid: string): string {
   return [...chosen, uid].join(',');
 }
 
-/** The room as the seat badges read it. */
+/** The room as the seat badges read it: its special seat's name ("" for none). */
 export interface SeatBadgeRoom {
-  isAuction: boolean;
-  isInLove: boolean;
+  specialSeatName: string;
 }
 
 /** The badge of a seat user: the host's icon, the special seat's name, or the seat number. */
 export function seatBadge(user: RoomUserInfo, room: SeatBadgeRoom): { hostIcon: boolean; text: string } {
   if (user.isPreside) return { hostIcon: true, text: '' };
   const location = llToStringNotNull(user.location);
-  if (location === '' || location === '100') {
-    if (room.isAuction) return { hostIcon: false, text: '拍卖人' };
-    return { hostIcon: false, text: room.isInLove ? '心动' : '' };
-  }
+  if (location === '' || location === '100') return { hostIcon: false, text: room.specialSeatName };
   return { hostIcon: false, text: location };
 }
 

@@ -134,7 +134,7 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
     if (!(await this.room.llCheckUserPhone()) || this.closed) return;
     // From here only the answer removes the box.
     this.timer.treasureBoxRunning = false;
-    const reply = await this.room.services.server().request(grabBoxPath, {
+    const reply = await this.room.services.roomRequests().send('normal', grabBoxPath, {
       room_id: box.room_id,
       box_log_id: box.box_log_id,
     });

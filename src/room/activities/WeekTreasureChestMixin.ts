@@ -154,7 +154,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   /** Opens the chest of `boxLevel`: the award dialog on success, the server's message otherwise. */
   async getOpenWeekTreasureChestRequest(boxLevel: unknown): Promise<void> {
     if (!(await this.room.llCheckUserPhone()) || this.closed) return;
-    const reply = await this.room.services.server().request(openNewWeekBoxPath, {
+    const reply = await this.room.services.roomRequests().send('normal', openNewWeekBoxPath, {
       box_level: llToIntNotNull(boxLevel),
     });
     if (this.closed) return;

@@ -12,6 +12,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { roomCenter } from '../state/AppRoomController';
 import { CheckRoomType, type RoomType } from '../state/manager/CheckRoomType';
 import { roomKinds } from '../state/manager/roomKinds';
+import type { RoomRequests } from '../state/manager/RoomRequests';
 import { fieldText, plainText } from './cells/lineFields';
 import type { ChatLineCell, ChatLineCells } from './chatLineCells';
 
@@ -67,8 +68,8 @@ export interface PublicChatPort {
   showToast(message: string): void;
 }
 
-/** The port over the room hub and the host channels of the process. */
-export function hubPublicChatPort(): PublicChatPort {
+/** The port over the room hub and the host channels of the process, asking through `requests`. */
+export function hubPublicChatPort(requests: () => Pick<RoomRequests, 'send'>): PublicChatPort {
   const kindOf = new CheckRoomType();
   const data = () => roomCenter().dataManager;
   const viewerUid = () => llToStringNotNull(data().memberInfo.uid);
@@ -89,7 +90,7 @@ export function hubPublicChatPort(): PublicChatPort {
     openWebView: (url, title) => channelManager().chatRoomHelper.openWebView(url, title),
     enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
     clearMessages: (roomId) =>
-      channelManager().server.request('/pw/app/api/v4/clearMessage.json', { room_id: roomId }),
+      requests().send('normal', '/pw/app/api/v4/clearMessage.json', { room_id: roomId }),
     showToast: (message) => void ToastCenter.llShowToast(message),
   };
 }

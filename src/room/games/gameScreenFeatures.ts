@@ -36,6 +36,7 @@ export const auctionModeScreenFeature: RoomScreenFeature<'auctionMode'> = {
   seatArea: { takes: (room) => room.currentGameType === GameTypeMenu.auction, View: AuctionModeWidget },
   backgroundAsset: (room) =>
     room.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : undefined,
+  specialSeatName: (room) => (room.currentGameType === GameTypeMenu.auction ? '拍卖人' : undefined),
   make: (room) => new AuctionModeHandleMix(room),
 };
 

@@ -2,10 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { fakeSettingsRoom } from '../settings/testing/fakeSettingsRoom';
+import type { MusicScanRoom } from './musicScanRoom';
 import { RoomScanBgmPage } from './RoomScanBgmPage';
 
 setUpWidgetTests();
+
+/** A scan room recording its toasts and the loading indicator's steps. */
+function fakeScanRoom() {
+  const toasts: string[] = [];
+  const loading: string[] = [];
+  const room = {
+    scanBgm: vi.fn((): Promise<unknown[]> => Promise.resolve([])),
+    saveBgm: vi.fn((_songs: readonly unknown[]): Promise<unknown> => Promise.resolve({})),
+    toast: (message: string) => void toasts.push(message),
+    loading: { show: () => void loading.push('show'), dismiss: () => void loading.push('dismiss') },
+    toasts,
+    shown: loading,
+  } satisfies MusicScanRoom & Record<string, unknown>;
+  return room;
+}
 
 describe('the music scan', () => {
   const songs = [1, 2, 3, 4, 5].map((index) => ({
@@ -16,8 +31,8 @@ describe('the music scan', () => {
   }));
 
   it('counts marks, marks all and hands the marked songs to the host', async () => {
-    const room = fakeSettingsRoom();
-    room.scanBgm = vi.fn(() => Promise.resolve(songs));
+    const room = fakeScanRoom();
+    room.scanBgm.mockImplementation(() => Promise.resolve(songs));
     await renderInPage(() => <RoomScanBgmPage room={room} />);
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(room.toasts).toEqual(['未任何选择歌曲']);
@@ -28,7 +43,7 @@ describe('the music scan', () => {
     fireEvent.click(screen.getByRole('button', { name: '歌2' }));
     expect(screen.getByText('合计：4')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
-    expect(vi.mocked(room.saveBgm).mock.calls[0]?.[0]).toHaveLength(4);
+    expect(room.saveBgm.mock.calls[0]?.[0]).toHaveLength(4);
   });
 
   it.each([
@@ -41,11 +56,11 @@ describe('the music scan', () => {
     ['a failed scan', () => Promise.reject(new Error('denied')), ['music scan failed']],
   ])('changes nothing after %s, and takes the loading indicator away', async (_case, answer, logged) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const room = fakeSettingsRoom();
-    room.scanBgm = vi.fn(answer);
+    const room = fakeScanRoom();
+    room.scanBgm.mockImplementation(answer);
     await renderInPage(() => <RoomScanBgmPage room={room} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '扫描' })));
-    expect(room.loading).toEqual(['show ', 'dismiss']);
+    expect(room.shown).toEqual(['show', 'dismiss']);
     expect(room.toasts).toEqual(['扫描失败']);
     expect(screen.getByText('合计：0')).toBeTruthy();
     expect(errors.mock.calls.map(([line]) => String(line))).toEqual(

@@ -4,10 +4,12 @@ import { ll } from '../../base/pixels';
 import { usePageRoute } from '../../platform/navigation';
 import { logError } from '../../platform/trace';
 import { QZImage } from '../../widgets/image/QZImage';
-import { strictRecords, useSettingsRoom, type SettingsRoom } from '../settings/settingsRoom';
+import { useAlive } from '../../widgets/common/useAlive';
+import { strictRecords } from '../settings/settingsRoom';
 import { SettingsPage } from '../settings/SettingsPage';
 import styles from '../settings/settings.module.css';
 import bgm from './scanBgm.module.css';
+import { currentMusicScanRoom, type MusicScanRoom } from './musicScanRoom';
 
 const markedAsset = 'assets/me/wallet/my_wallet_select_icon.png';
 const unmarkedAsset = 'assets/me/wallet/my_wallet_noselect_icon.png';
@@ -34,21 +36,22 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /** "音乐列表": songs the host finds on the phone; the marked ones go to the room's music player. */
-export function RoomScanBgmPage({ room: given }: { room?: SettingsRoom }): ReactNode {
-  const { room, alive } = useSettingsRoom(given);
+export function RoomScanBgmPage({ room: given }: { room?: MusicScanRoom }): ReactNode {
+  const [room] = useState(() => given ?? currentMusicScanRoom());
+  const alive = useAlive();
   const { pop } = usePageRoute();
   const [songs, setSongs] = useState<MusicModel[]>([]);
   const [allMarked, setAllMarked] = useState(false);
 
   const scan = async (): Promise<void> => {
-    room.showLoading();
+    room.loading.show();
     let found: MusicModel[] | undefined;
     try {
       found = strictRecords(await withTimeout(room.scanBgm(), scanTimeoutMs), MusicModel, 'scanBgm');
     } catch (error) {
       logError('music scan failed', error);
     } finally {
-      room.dismissLoading();
+      room.loading.dismiss();
     }
     if (found === undefined) {
       room.toast('扫描失败');

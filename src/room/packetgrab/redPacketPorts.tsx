@@ -49,7 +49,7 @@ export const every = (ms: number, step: () => void): (() => void) => {
 };
 
 export function roomRequest(controller: Pick<ChatRoomController, 'services'>): RoomRequest {
-  return (path, params) => controller.services.server().request(path, params);
+  return (path, params) => controller.services.roomRequests().send('normal', path, params);
 }
 
 export const contentDomain = (): Promise<string> => channelManager().appConfigHelper.getAppDomain();

@@ -1,8 +1,7 @@
-import { ToastCenter } from '../../base/ToastCenter';
-import { channelManager } from '../../bridge/AppChannelController';
-import { Controller } from '../../platform/services';
+import { Controller, find } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { roomCenter } from '../state/AppRoomController';
+import { RoomScreenPorts } from '../screen/controller/chatRoomServices';
+import type { ChatRoomServices } from '../screen/ChatRoomController';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { RoomPkRankModel } from './model/RoomPkRankModel';
 
@@ -17,18 +16,22 @@ export interface PkRankRoom {
   enterRoom(roomId: string, roomType: string): void;
 }
 
-export function currentRankRoom(): PkRankRoom {
-  const hub = roomCenter();
+/** The rank page's room, over the room screens' services: its reply is dropped once the room was left. */
+export function currentRankRoom(
+  services: Pick<ChatRoomServices, 'joinedRoom' | 'roomRequests' | 'showToast' | 'roomActions'> = find(
+    RoomScreenPorts,
+  ).services,
+): PkRankRoom {
+  const joined = services.joinedRoom();
   return {
-    roomId: hub.roomManager.roomId,
-    roomType: hub.roomManager.roomType,
-    loadRank: () => channelManager().server.poseidonRequest(pkRoomRankPath, {}),
-    showToast: (text) => {
-      ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK rank toast not shown', error));
-    },
+    roomId: joined.roomId,
+    roomType: joined.roomType,
+    loadRank: () => services.roomRequests().send('poseidon', pkRoomRankPath, {}),
+    showToast: (text) => services.showToast(text),
     enterRoom: (roomId, roomType) => {
-      roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType, { pushReplacement: true })
+      services
+        .roomActions()
+        .llCheckChatRoomWithRoomId(roomId, roomType, { pushReplacement: true })
         .catch((error: unknown) => logError('PK rank: room not entered', error));
     },
   };

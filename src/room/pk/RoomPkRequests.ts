@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { channelManager } from '../../bridge/AppChannelController';
 import type { ServerReply } from '../../bridge/serverReply';
+import type { RoomAskOptions } from '../state/manager/RoomRequests';
 import { logError } from '../../platform/trace';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import type { InteractItem } from './model/Interact';
@@ -78,18 +78,20 @@ export class RoomPkRequests {
       .catch(logged('PK not ended'));
   }
 
-  /** The interaction game chosen; the refusal's message, or '' once taken. */
+  /** The interaction game chosen, under the loading indicator; the refusal's message, or '' once taken. */
   async setInteract(item: InteractItem): Promise<string> {
     this.port.log('M9004', { gameName: llToStringNotNull(item.interactName) });
-    const reply = await this.port.poseidonRequest(pkPaths.setInteract, {
-      interact_id: llToStringNotNull(item.interactId),
-    });
+    const reply = await this.port.poseidonRequest(
+      pkPaths.setInteract,
+      { interact_id: llToStringNotNull(item.interactId) },
+      { loading: true },
+    );
     return reply.ok ? '' : reply.message;
   }
 
-  /** The entry sheet's PK backend requests, which may ask for the whole reply. */
-  invitePage(path: string, params: JsonMap, options?: { allData?: boolean }): Promise<ServerReply> {
-    return channelManager().server.poseidonRequest(path, params, options);
+  /** The entry sheet's PK backend requests, which may ask for the whole reply or the loading indicator. */
+  invitePage(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply> {
+    return this.port.poseidonRequest(path, params, options);
   }
 
   /** The official PK's switch of the other room's voices in this room, for a room of the PK. */

@@ -1,6 +1,5 @@
 import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../base/Utils';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
-import { ToastCenter } from '../../base/ToastCenter';
 import { find, isRegistered } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
@@ -251,8 +250,6 @@ function inviteRoom(controller: ChatRoomController): PkInviteRoom {
     poseidonRequest: (path, params, options) =>
       new RoomPkRequests(() => controller).invitePage(path, params, options),
     showToast: (text) => controller.pk.port.showToast(text),
-    showLoading: () => ToastCenter.llShow(),
-    dismissLoading: () => ToastCenter.llDismiss(),
     invitationSent: (room, minutes) => {
       controller.pk.invitationSent();
       controller.pk.port.log('M9001', {
@@ -345,8 +342,6 @@ export function roomPkPanelActions(controller: ChatRoomController): PkPanelActio
         (sheet) => (
           <RoomGameChooseGameView
             interactList={interactListOf(pk.roomPkResultModel?.interact, pk.roomPkOnfo?.interact)}
-            showLoading={() => ToastCenter.llShow()}
-            dismissLoading={() => ToastCenter.llDismiss()}
             showToast={(text) => pk.port.showToast(text)}
             close={() => sheet.close()}
             send={(item) => requests.setInteract(item)}

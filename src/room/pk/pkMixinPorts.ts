@@ -5,6 +5,7 @@ import type { RoomPkResultModel } from './model/RoomPkResultModel';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import type { PkCountdowns } from './pkCountdowns';
+import type { RoomAskOptions } from '../state/manager/RoomRequests';
 
 /** The tags under which the PK dialogs are shown and closed. */
 export const pkDialogTags = Object.freeze({
@@ -43,8 +44,11 @@ export interface PkDialogs {
 
 /** What the PK reaches outside the room controller, looked up at each use. */
 export interface PkMixinPort {
-  /** A request to the PK backend ("/app/pk/…"). */
-  poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
+  /**
+   * A request to the PK backend ("/app/pk/…"); a reply that lands after the room was left is
+   * dropped, and the loading indicator it was asked to show goes with it.
+   */
+  poseidonRequest(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
   /** A request to the main backend. */
   request(path: string, params: JsonMap): Promise<ServerReply>;
   showToast(text: string): void;

@@ -1,31 +1,38 @@
 import { ToastCenter } from '../../base/ToastCenter';
-import { channelManager } from '../../bridge/AppChannelController';
 import { logCenter } from '../../bridge/logCenter';
 import { logError } from '../../platform/trace';
-import { roomCenter } from '../state/AppRoomController';
+import type { ChatRoomServices } from '../screen/ChatRoomController';
+import { roomServer } from '../state/manager/RoomRequests';
 import type { PkDialogs, PkMixinPort } from './pkMixinPorts';
 
 /**
- * The PK's port over the room hub and the host channels, looked up at each use; the PK clocks'
- * counters are the room screen's room state's.
+ * The PK's port over its room screen's services, looked up at each use: it asks the server through
+ * the room's own requests, so a reply that lands after the room was left acts on nothing. The PK
+ * clocks' counters are the room screen's room state's.
  */
-export function hubPkPort(dialogs: PkDialogs, countdowns: PkMixinPort['countdowns']): PkMixinPort {
+export function screenPkPort(
+  dialogs: PkDialogs,
+  countdowns: PkMixinPort['countdowns'],
+  services: Pick<ChatRoomServices, 'roomRequests' | 'joinedRoom' | 'roomActions' | 'socket'>,
+): PkMixinPort {
+  const { poseidonRequest, request } = roomServer(() => services.roomRequests());
   return {
-    poseidonRequest: (path, params) => channelManager().server.poseidonRequest(path, params),
-    request: (path, params) => channelManager().server.request(path, params),
+    poseidonRequest,
+    request,
     showToast: (text) => {
       if (text === '') return;
       ToastCenter.llShowToast(text).catch((error: unknown) => logError('PK toast not shown', error));
     },
     log: (code, named) => logCenter().llLogChatRoomPkAction(code, named),
     countdowns,
-    isRoomPageShown: () => roomCenter().roomManager.isInRoom,
+    isRoomPageShown: () => services.joinedRoom().isInRoom,
     enterRoom: (roomId, roomType) => {
-      roomCenter()
-        .roomManager.llCheckChatRoomWithRoomId(roomId, roomType)
+      services
+        .roomActions()
+        .llCheckChatRoomWithRoomId(roomId, roomType)
         .catch((error: unknown) => logError('PK room not entered', error));
     },
-    userDownMic: () => roomCenter().socketSend.userDownMic(roomCenter().roomManager.roomId),
+    userDownMic: () => services.socket().userDownMic(services.joinedRoom().roomId),
     dialogs,
   };
 }

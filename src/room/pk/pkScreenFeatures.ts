@@ -3,7 +3,7 @@ import { laterCalls } from '../../base/laterCalls';
 import { laterView } from '../../widgets/common/laterView';
 import { PkMixin } from './PkMixin';
 import { OfficialPkMixin } from './OfficialPkMixin';
-import { hubPkPort } from './pkPort';
+import { screenPkPort } from './pkPort';
 import { PkUpdate } from './pkUpdateIds';
 
 declare module '../screen/ChatRoomController' {
@@ -30,7 +30,7 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   make: (room) =>
     new PkMixin(
       room,
-      hubPkPort(
+      screenPkPort(
         laterCalls(
           'room PK dialogs',
           () => pkDialogs().then((dialogs) => dialogs.roomPkDialogs(() => room)),
@@ -51,6 +51,7 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
           },
         ),
         () => room.data.pkCountdowns,
+        room.services,
       ),
     ),
 };

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { EventBus } from '../../base/EventBus';
 import type { AppChannelController } from '../../bridge/AppChannelController';
-import type { ServerRequests } from '../../bridge/serverReply';
 import type { NavigationContainer } from '../../platform/navigation';
 import type { Controller, UpdatePacer } from '../../platform/services';
 import type { PublicChatPort } from '../chat/PublicChatController';
@@ -117,11 +116,9 @@ export interface ChatRoomServices {
   roomState(): AppRoomController['dataManager'];
   joinedRoom(): JoinedRoomReads;
   roomActions(): RoomActions;
-  /** The service's API: the one way room screens and their features ask the server. */
-  server(): ServerRequests;
   /**
-   * The room's own requests, for what must never act on another room: a reply that lands after
-   * the user left or changed the room is dropped.
+   * The room's own requests, the one way room screens and their features ask the server: a reply
+   * that lands after the user left or changed the room is dropped, so nothing acts on another room.
    */
   roomRequests(): Pick<RoomRequests, 'send' | 'sendLoading' | 'sendOrToast' | 'post'>;
   /** The room socket's messages: seats, chat lines, game moves. */
@@ -217,6 +214,8 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
   readonly seatArea?: SeatAreaTaker;
   /** The room's background picture while the feature answers one, in place of the room's own. */
   backgroundAsset?(room: ChatRoomController): string | undefined;
+  /** The special seat's name while the feature answers one, in place of the room kind's. */
+  specialSeatName?(room: ChatRoomController): string | undefined;
   /** The middle area's height (the public chat's and the banner column's), at each layout. */
   takeMiddleHeight?(room: ChatRoomController, height: number): void;
   /**

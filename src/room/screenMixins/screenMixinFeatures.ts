@@ -52,7 +52,7 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   views: { overRoom: GameShowWidget },
   make: (room) =>
     new GameManagerMix(room.own, {
-      poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
+      poseidonRequest: (path, params) => room.services.roomRequests().send('poseidon', path, params),
       slots: () => room.data.gameApply,
       onHostSeat: () => room.llsOnMicHost(),
       rebuild: (ids) => room.update(ids),

@@ -12,7 +12,9 @@ import { logError, trace } from '../../platform/trace';
 import { isJsonMap, RecordDecodeError, type RecordType } from '../../base/codec';
 import type { ServerReply } from '../screen/seats/seatPort';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
-import { roomCenter } from '../state/AppRoomController';
+import { RoomScreenPorts } from '../screen/controller/chatRoomServices';
+import type { ChatRoomServices } from '../screen/ChatRoomController';
+import { roomServer, type RoomAskOptions } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';
 import type { RoomUserAuth } from '../state/data/roomUserAuth';
 import type { ListPage } from '../../widgets/refresh/PagedList';
@@ -31,7 +33,11 @@ export interface SettingsRoom {
   readonly roomId: string;
   data(): SettingsRoomData;
   socket(): Pick<RoomSocketSend, 'changeRoomInfo' | 'sendChangeRoomBgMsg' | 'roomVfxConfig'>;
-  request(path: string, params: JsonMap): Promise<ServerReply>;
+  /**
+   * A request of the room: its reply is dropped once the room was left or changed, and the loading
+   * indicator asked with `loading` goes with it, a dropped one too.
+   */
+  request(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
   toast(message: string): void;
   /** The blocking loading indicator with its text; `dismissLoading` takes it away. */
   showLoading(status?: string): void;
@@ -42,24 +48,24 @@ export interface SettingsRoom {
   logMoreOption(code: string): void;
   device(): DeviceService;
   uploadRoomAvatar(localPath: string): Promise<ChatroomAvatar>;
-  /** The music files the host finds on the device, as the host lists them. */
-  scanBgm(): Promise<unknown[]>;
-  saveBgm(songs: readonly unknown[]): Promise<unknown>;
 }
 
 function showToast(message: string): void {
   ToastCenter.llShowToast(message).catch((error: unknown) => logError('settings toast not shown', error));
 }
 
-/** The room the user is in, over the room hub and the host channels. */
-export function currentSettingsRoom(): SettingsRoom {
-  const hub = roomCenter();
+/** The room the user is in, over the room screens' services and the host channels. */
+export function currentSettingsRoom(
+  services: Pick<ChatRoomServices, 'joinedRoom' | 'roomState' | 'socket' | 'roomRequests'> = find(
+    RoomScreenPorts,
+  ).services,
+): SettingsRoom {
   const channels = () => channelManager();
   return {
-    roomId: hub.roomManager.roomId,
-    data: () => roomCenter().dataManager,
-    socket: () => roomCenter().socketSend,
-    request: (path, params) => channels().server.request(path, params),
+    roomId: services.joinedRoom().roomId,
+    data: () => services.roomState(),
+    socket: () => services.socket(),
+    request: roomServer(() => services.roomRequests()).request,
     toast: showToast,
     showLoading: (status) => ToastCenter.llShow(status),
     dismissLoading: () => ToastCenter.llDismiss(),
@@ -71,8 +77,6 @@ export function currentSettingsRoom(): SettingsRoom {
       }),
     device: () => deviceService(),
     uploadRoomAvatar: (localPath) => new AvatarUploadHelper().chatroomAvatarUpload(localPath),
-    scanBgm: () => channels().chatRoomHelper.sendEventList(() => undefined),
-    saveBgm: (songs) => channels().chatRoomHelper.sendEventListJson(songs, () => undefined),
   };
 }
 

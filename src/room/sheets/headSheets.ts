@@ -23,7 +23,7 @@ export type SheetRoom = Pick<
 export const afterSheetDelayMs = 300;
 
 function request(room: SheetRoom): MemberListRoom['request'] {
-  return (path, params) => room.services.server().request(path, params);
+  return (path, params) => room.services.roomRequests().send('normal', path, params);
 }
 
 function showToast(message: string): void {

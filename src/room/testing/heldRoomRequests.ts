@@ -15,7 +15,8 @@ export interface HeldRequest {
 /**
  * The room's requests over a server whose replies the test hands out: `sent` lists each request
  * in the order it went, `waiting` those not answered yet, and `answer` settles the oldest one still waiting, then lets its reply
- * be taken (by microtasks alone, so that it serves tests on fake timers as well).
+ * be taken (by microtasks alone, so that it serves tests on fake timers as well). `guard.endRoom()`
+ * leaves the room, so that a reply answered after it is dropped.
  */
 export function heldRoomRequests() {
   const sent: HeldRequest[] = [];
@@ -29,10 +30,11 @@ export function heldRoomRequests() {
         waiting.push(request);
       });
   const server: ServerRequests = { request: held('normal'), poseidonRequest: held('poseidon') };
-  const requests = new RoomRequests(() => server, new RoomSessionGuard(() => 1), new RoomPushClock());
+  const guard = new RoomSessionGuard(() => 1);
+  const requests = new RoomRequests(() => server, guard, new RoomPushClock());
   const answer = async (reply: ServerReply): Promise<void> => {
     waiting.shift()?.answer(reply);
     for (let hop = 0; hop < 8; hop += 1) await Promise.resolve();
   };
-  return { requests, sent, waiting, answer };
+  return { requests, guard, sent, waiting, answer };
 }

@@ -65,7 +65,8 @@ export const themedRoomsFeature: RoomFeature = {
   kindTraits: {
     order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true, teamUpGifts: true },
     dating: { openable: true, friendshipRank: true, decorated: true, loveGifts: true },
-    inLove: { openable: true },
+    auction: { specialSeatName: '拍卖人' },
+    inLove: { openable: true, specialSeatName: '心动' },
     kSong: { openable: true, decorated: true, offeredInDrawer: true },
   },
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],

@@ -11,6 +11,7 @@ import { VoteUpdate } from './voteUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
 import { voteTile } from './voteTile';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
+import { voteStartPath, voteStartRequest, type VoteSetupState } from './voteSetup';
 
 export const voteTakenText = '投票成功';
 export const voteAnswerPath = '/pw/app/api/v5/qmrt_vote_answer.json';
@@ -58,6 +59,8 @@ export class RoomVoteManagerMixin {
   isVoteManagerClose = false;
   private voteTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private closeStartView: (() => void) | undefined = undefined;
+  /** A start request is out: the button sends no second one. */
+  private starting = false;
 
   constructor(
     private readonly room: VoteRoomHost,
@@ -261,9 +264,28 @@ export class RoomVoteManagerMixin {
     else this.outlets.openSetup(this);
   }
 
+  /**
+   * The set-up's "开始投票": what the set-up lacks as a toast, else the start request, one at a
+   * time; true once the server took it (its message shown).
+   */
+  async startVote(setup: VoteSetupState): Promise<boolean> {
+    const check = voteStartRequest(setup);
+    if (!check.ok) {
+      this.showToast(check.toast);
+      return false;
+    }
+    if (this.starting) return false;
+    this.starting = true;
+    const reply = await this.voteRequest(voteStartPath, check.params);
+    this.starting = false;
+    if (reply === undefined || !this.settled(reply)) return false;
+    this.showToast(reply.message);
+    return true;
+  }
+
   /** A request of the host's vote sheets; answers nothing once the room screen closed. */
   async voteRequest(path: string, params: JsonMap = {}): Promise<ServerReply | undefined> {
-    const reply = await this.room.services.server().request(path, params);
+    const reply = await this.room.services.roomRequests().send('normal', path, params);
     return this.isVoteManagerClose ? undefined : reply;
   }
 

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
-import { ToastCenter } from '../../../base/ToastCenter';
 import type { DialogHandle } from '../../../platform/overlay';
 import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GameUsers, GameUsersInfo } from './GameUndercoverResultModel';
-import { roomCenter } from '../../state/AppRoomController';
 import { UndercoverResultState, type UndercoverResultPort } from './UndercoverResultState';
 import { undercoverAsset, undercoverRoleName } from './undercoverTexts';
 import styles from './undercover.module.css';
@@ -99,15 +97,7 @@ export function UndercoverResultView({
 }
 
 /** Opens the result board of an inning over the room, closed by a tap outside. */
-export function showUndercoverResult(
-  roundId: string,
-  port: UndercoverResultPort = {
-    requests: roomCenter().roomManager.requests,
-    showToast: (message) => {
-      ToastCenter.llShowToast(message).catch((error: unknown) => logError('result toast not shown', error));
-    },
-  },
-): void {
+export function showUndercoverResult(roundId: string, port: UndercoverResultPort): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => <UndercoverResultView roundId={roundId} port={port} dialog={dialog} />,
     {

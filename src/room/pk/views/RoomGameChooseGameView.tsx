@@ -15,10 +15,11 @@ export function interactListOf(
 
 export interface RoomGameChooseGameViewProps {
   interactList: readonly Interact[] | undefined;
-  /** Sends the chosen game; completes with the failure message, or "" when it was sent. */
+  /**
+   * Sends the chosen game under the loading indicator; completes with the failure message, or ""
+   * when it was sent.
+   */
   send: (item: InteractItem) => Promise<string>;
-  showLoading: () => void;
-  dismissLoading: () => void;
   showToast: (text: string) => void;
   close: () => void;
 }
@@ -33,11 +34,9 @@ export function RoomGameChooseGameView(props: RoomGameChooseGameViewProps): Reac
   const sure = (): void => {
     if (selectItem === undefined || sending) return;
     setSending(true);
-    props.showLoading();
     props
       .send(selectItem)
       .then((failure) => {
-        props.dismissLoading();
         setSending(false);
         if (failure !== '') {
           props.showToast(failure);
@@ -46,10 +45,7 @@ export function RoomGameChooseGameView(props: RoomGameChooseGameViewProps): Reac
         props.showToast('已将互动玩法发送至对方聊天室');
         props.close();
       })
-      .catch(() => {
-        props.dismissLoading();
-        setSending(false);
-      });
+      .catch(() => setSending(false));
   };
 
   return (

@@ -21,8 +21,6 @@ function inviteRoom(replies: Record<string, ServerReply>) {
     joinPushData: undefined,
     poseidonRequest: vi.fn((path: string) => Promise.resolve(replies[path] ?? refused)),
     showToast: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
     invitationSent: vi.fn(),
     openChooseTime: vi.fn(),
     openRecord: vi.fn(),
@@ -66,15 +64,18 @@ describe('the room PK invitation state', () => {
     expect(state.search()).toBe(false);
   });
 
-  it('keeps the sheet open after a refused invitation, its loading indicator gone', async () => {
+  it('asks under the loading indicator, and keeps the sheet open after a refusal', async () => {
     const { room, close, state } = inviteRoom({});
     state.choose(RoomPkRecommendData.fromJson({ room_id: '9' }));
     await state.invite();
     expect(room.poseidonRequest).not.toHaveBeenCalledWith(createHallPkPath, expect.anything());
     state.setPkMinute(5);
     await state.invite();
-    expect(room.poseidonRequest).toHaveBeenCalledWith(createHallPkPath, { to_room_id: '9', pk_minute: 5 });
-    expect([room.showLoading.mock.calls.length, room.dismissLoading.mock.calls.length]).toEqual([1, 1]);
+    expect(room.poseidonRequest).toHaveBeenCalledWith(
+      createHallPkPath,
+      { to_room_id: '9', pk_minute: 5 },
+      { loading: true },
+    );
     expect(room.showToast).toHaveBeenCalledWith('对方厅不在线');
     expect(close).not.toHaveBeenCalled();
     expect(room.invitationSent).not.toHaveBeenCalled();

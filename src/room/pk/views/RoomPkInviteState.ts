@@ -4,16 +4,15 @@ import { llToStringNotNull } from '../../../base/Utils';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { RoomJoinPushData } from '../../model/RoomJoinPushData';
 import { Controller } from '../../../platform/services';
-import { decodeReply } from '../../state/manager/RoomRequests';
+import { decodeReply, type RoomAskOptions } from '../../state/manager/RoomRequests';
 import { RoomPkRecommendData, RoomPkRecommendModel } from '../model/RoomPkRecommendModel';
 
 /** What the entry sheet and the invitation page reach of the room. */
 export interface PkInviteRoom {
   joinPushData: RoomJoinPushData | undefined;
-  poseidonRequest(path: string, params: JsonMap, options?: { allData?: boolean }): Promise<ServerReply>;
+  /** With `loading`, the loading indicator shows until the reply lands, or the room drops it. */
+  poseidonRequest(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
   showToast(text: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
   /** The invitation was created: the host's wait starts and the usage log is written. */
   invitationSent(room: RoomPkRecommendData, minutes: number): void;
   openChooseTime(pkMinute: number, pkType: number, onChoose: (minutes: number) => void): void;
@@ -101,14 +100,13 @@ export class RoomPkInviteState extends Controller {
   async invite(): Promise<void> {
     const { room, selectRoom, pkMinute } = this;
     if (pkMinute < 1 || selectRoom === undefined) return;
-    room.showLoading();
     const reply = await room
-      .poseidonRequest(createHallPkPath, {
-        to_room_id: llToStringNotNull(selectRoom.room_id),
-        pk_minute: pkMinute,
-      })
+      .poseidonRequest(
+        createHallPkPath,
+        { to_room_id: llToStringNotNull(selectRoom.room_id), pk_minute: pkMinute },
+        { loading: true },
+      )
       .catch(() => undefined);
-    room.dismissLoading();
     if (reply === undefined) return;
     if (!reply.ok) {
       room.showToast(reply.message);

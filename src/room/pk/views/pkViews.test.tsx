@@ -85,8 +85,6 @@ function inviteRoom(
       );
     }),
     showToast: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
     invitationSent: vi.fn(),
     openChooseTime: vi.fn((_minutes, _type, onChoose: (minutes: number) => void) => onChoose(5)),
     openRecord: vi.fn(),
@@ -138,10 +136,11 @@ describe('the PK entry sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: /请选择PK时间/ }));
     fireEvent.click(screen.getByRole('button', { name: '邀请PK' }));
     await tick(0);
-    expect(room.poseidonRequest).toHaveBeenCalledWith('/app/pk/createHallPk', {
-      to_room_id: '9',
-      pk_minute: 5,
-    });
+    expect(room.poseidonRequest).toHaveBeenCalledWith(
+      '/app/pk/createHallPk',
+      { to_room_id: '9', pk_minute: 5 },
+      { loading: true },
+    );
     expect(close).toHaveBeenCalled();
     expect(room.invitationSent).toHaveBeenCalledTimes(1);
   });
@@ -295,16 +294,7 @@ describe('the game choice and the rank rows', () => {
     ];
     const list = interactListOf([], fromPk);
     const send = vi.fn(() => Promise.resolve(''));
-    render(
-      <RoomGameChooseGameView
-        interactList={list}
-        send={send}
-        showLoading={vi.fn()}
-        dismissLoading={vi.fn()}
-        showToast={vi.fn()}
-        close={vi.fn()}
-      />,
-    );
+    render(<RoomGameChooseGameView interactList={list} send={send} showToast={vi.fn()} close={vi.fn()} />);
     expect(screen.queryByText('空组')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(send).not.toHaveBeenCalled();

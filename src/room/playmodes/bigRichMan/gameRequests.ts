@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
+import { roomServer } from '../../state/manager/RoomRequests';
 
 /** Every path of the board game's service. */
 export const bigRichManApi = '/pw/app/api/v5/big_rich_man/';
@@ -19,11 +20,12 @@ export interface BigRichManPort {
 export function roomBigRichManPort(
   room: Pick<ChatRoomController, 'services' | 'llsOnMicHost'>,
 ): BigRichManPort {
+  const { request, poseidonRequest } = roomServer(() => room.services.roomRequests());
   return {
     roomId: () => room.services.joinedRoom().roomId,
     isHost: () => room.llsOnMicHost(),
-    request: (path, params) => room.services.server().request(path, params),
-    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
+    request,
+    poseidonRequest,
     toast: (text) => room.services.showToast(text),
   };
 }

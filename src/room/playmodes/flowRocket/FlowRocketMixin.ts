@@ -117,7 +117,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
     const data = this.room.data;
     if (!grabbing && !(data.check.llIsHost(data.selfUid) && this.room.llsOnMic())) return;
     if (llToStringNotNull(model.rocketStatus) === gaveUpStatus) return;
-    const reply = await this.room.services.server().request(gameUrlPath, {
+    const reply = await this.room.services.roomRequests().send('normal', gameUrlPath, {
       type: 'room_rocket',
     });
     if (!reply.ok) {
@@ -130,7 +130,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
 
   /** The advanced-task dialog's give-up link; the dialog has closed already. */
   async giveUpAdvanced(): Promise<void> {
-    const reply = await this.room.services.server().poseidonRequest(giveUpAdvancedPath, {
+    const reply = await this.room.services.roomRequests().send('poseidon', giveUpAdvancedPath, {
       room_id: this.room.services.joinedRoom().roomId,
     });
     if (!reply.ok) {

@@ -44,12 +44,12 @@ export function chatRoomServices(
           parts = await features();
         })
       : () => Promise.resolve();
+  const roomRequests = () => roomCenter().roomManager.requests;
   return {
     roomState: () => roomCenter().dataManager,
     joinedRoom: () => roomCenter().roomManager,
     roomActions: () => roomCenter().roomManager,
-    server: () => channelManager().server,
-    roomRequests: () => roomCenter().roomManager.requests,
+    roomRequests,
     socket: () => roomCenter().socketSend,
     channels: channelManager,
     navigation: () => find(NavigationContainer),
@@ -58,7 +58,7 @@ export function chatRoomServices(
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('room toast not shown', error));
     },
     defaultAvatarUrl: () => find(AssetResolver).url(defaultImageAsset),
-    publicChat: hubPublicChatPort,
+    publicChat: () => hubPublicChatPort(roomRequests),
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
     get features() {

@@ -136,7 +136,10 @@ export class EndDrawerSession {
   private async req(page: number): Promise<{ items: DrawerRoom[]; hasMore: boolean }> {
     let failure: string | undefined;
     let reply: RoomIntroductionModel | undefined;
-    const answer = await this.feature.server.request(recommendedRoomsPath, { page, page_size: pageSize });
+    const answer = await this.feature.requests.send('normal', recommendedRoomsPath, {
+      page,
+      page_size: pageSize,
+    });
     if (answer.ok) {
       try {
         reply = RoomIntroductionModel.fromJson(isJsonMap(answer.data) ? answer.data : {});
@@ -263,8 +266,8 @@ export class RoomDrawerFeature implements ChatRoomFeature {
     }, roomSwitchDelayMs);
   }
 
-  /** The drawer's requests go through the room screen's server port. */
-  get server() {
-    return this.controller.services.server();
+  /** The drawer's requests go through the room screen's own requests. */
+  get requests() {
+    return this.controller.services.roomRequests();
   }
 }

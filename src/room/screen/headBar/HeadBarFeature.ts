@@ -4,6 +4,7 @@ import { ToastCenter } from '../../../base/ToastCenter';
 import { logError } from '../../../platform/trace';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { roomKinds } from '../../state/manager/roomKinds';
+import type { LoadingIndicator } from '../../state/manager/RoomRequests';
 import type { ReactNode } from 'react';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { PluginSlots } from '../seats/SeatPlugins';
@@ -193,17 +194,18 @@ export class HeadBarFeature implements ChatRoomFeature {
     onMore?.();
   }
 
-  /** Collects the room; the loading indicator blocks touches until the reply has been handled. */
+  /**
+   * Collects the room; the loading indicator blocks touches until the reply lands, or until the
+   * room drops it (the user left first).
+   */
   async tapCollect(): Promise<void> {
-    this.port.showLoading();
     this.port.log(headBarLogCodes.collect);
-    let reply: CollectReply;
-    try {
-      reply = await this.requestCollection();
-    } finally {
-      this.port.dismissLoading();
-    }
-    this.takeCollection(reply);
+    this.takeCollection(
+      await this.requestCollection({
+        show: () => this.port.showLoading(),
+        dismiss: () => this.port.dismissLoading(),
+      }),
+    );
   }
 
   /** Collects or uncollects the room: the server flips it, and the room's flag follows its answer. */
@@ -211,10 +213,12 @@ export class HeadBarFeature implements ChatRoomFeature {
     this.takeCollection(await this.requestCollection());
   }
 
-  private async requestCollection(): Promise<CollectReply> {
-    const reply = await this.controller.services.server().request(collectRoomPath, {
-      room_id: this.controller.roomId,
-    });
+  private async requestCollection(loading?: LoadingIndicator): Promise<CollectReply> {
+    const requests = this.controller.services.roomRequests();
+    const params = { room_id: this.controller.roomId };
+    const reply = await (loading === undefined
+      ? requests.send('normal', collectRoomPath, params)
+      : requests.sendLoading('normal', collectRoomPath, params, loading));
     return { message: reply.message, collected: reply.ok };
   }
 

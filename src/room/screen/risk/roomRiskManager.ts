@@ -19,7 +19,7 @@ export function roomRiskManager(controller: Pick<ChatRoomController, 'services'>
         .push(name)
         .catch((error: unknown) => logError(`page "${name}" failed`, error));
     },
-    request: (path, params) => services.server().request(path, params),
+    request: (path, params) => services.roomRequests().send('normal', path, params),
     toast: (message) => services.showToast(message),
   });
 }

@@ -1,9 +1,8 @@
-import { roomCenter } from '../../state/AppRoomController';
 import type { ChatRoomController, ChatRoomFeature } from '../ChatRoomController';
 import { ManagerRightsMixin } from './ManagerRightsMixin';
 import { MicSeatMixin } from './MicSeatMixin';
 import { SeatPluginSlots } from './SeatPlugins';
-import { hubSeatRoomPort, type SeatRoomPort } from './seatPort';
+import { screenSeatRoomPort, type SeatRoomPort } from './seatPort';
 import type { SeatRoom } from './seatRoom';
 import type { SeatSheets } from './SeatSheets';
 import { laterSeatSheets } from '../roomSheetsCode';
@@ -40,14 +39,17 @@ export class SeatFeatures implements ChatRoomFeature {
   }
 }
 
-/** The seat features of a room controller, over the process-wide room hub and overlays. */
+/** The seat features of a room controller, over its screen's services and the overlays. */
 export function registerSeatFeatures(controller: ChatRoomController): SeatFeatures {
   const sheets = laterSeatSheets({
     controller,
-    data: () => roomCenter().dataManager,
+    data: () => controller.services.roomState(),
     // The member picker opens only after the features exist.
     seatableMembers: (page) => features.managerRights.seatableMembers(page),
   });
-  const features = new SeatFeatures(controller, hubSeatRoomPort(sheets));
+  const features = new SeatFeatures(
+    controller,
+    screenSeatRoomPort(sheets, () => controller.services),
+  );
   return features;
 }

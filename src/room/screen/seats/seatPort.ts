@@ -1,11 +1,11 @@
 import { ToastCenter } from '../../../base/ToastCenter';
-import { channelManager } from '../../../bridge/AppChannelController';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { logCenter } from '../../../bridge/logCenter';
 import { logError } from '../../../platform/trace';
 import { PermissionUtils } from '../../../base/PermissionUtils';
 import type { RoomSocketSend } from '../../socket/RoomSocketSend';
-import { roomCenter } from '../../state/AppRoomController';
+import { roomServer } from '../../state/manager/RoomRequests';
+import type { ChatRoomServices } from '../ChatRoomController';
 import type { RoomDataManager } from '../../state/RoomDataManager';
 import type { SeatSheets } from './SeatSheets';
 import type { ServerReply } from '../../../bridge/serverReply';
@@ -28,13 +28,20 @@ export interface SeatRoomPort {
   readonly sheets: SeatSheets;
 }
 
-/** The port over the room hub and the host channels of the process. */
-export function hubSeatRoomPort(sheets: SeatSheets): SeatRoomPort {
+/**
+ * The port over the room screen's services and the host channels: requests go through the room's
+ * own, so a reply that lands after the room was left acts on nothing.
+ */
+export function screenSeatRoomPort(
+  sheets: SeatSheets,
+  services: () => Pick<ChatRoomServices, 'roomState' | 'socket' | 'roomRequests'>,
+): SeatRoomPort {
+  const { request, poseidonRequest } = roomServer(() => services().roomRequests());
   return {
-    data: () => roomCenter().dataManager,
-    socket: () => roomCenter().socketSend,
-    request: (path, params) => channelManager().server.request(path, params),
-    poseidonRequest: (path, params) => channelManager().server.poseidonRequest(path, params),
+    data: () => services().roomState(),
+    socket: () => services().socket(),
+    request,
+    poseidonRequest,
     log: (code, targetUid) => logCenter().llLogChatRoomNormalAction(code, { targetUid }),
     showToast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('seat toast not shown', error));

@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import { ChatRoomHelper } from '../../../bridge/ChatRoomHelper';
-import { NetWorkHelper } from '../../../bridge/NetWorkHelper';
-import { serverRequests } from '../../../bridge/serverReply';
 import { VapHelper } from '../../../bridge/VapHelper';
 import { initController, readyController, closeController } from '../../../platform/services/Controller';
 import { RoomSocketSend } from '../../socket/RoomSocketSend';
@@ -40,7 +38,6 @@ export function roomControllerHarness() {
     roomState: () => room.state,
     joinedRoom: () => room.manager,
     roomActions: () => room.manager,
-    server: () => serverRequests(() => new NetWorkHelper(room.network)),
     roomRequests: () => room.manager.requests,
     socket: () => socketSend,
     channels: () => ({ chatRoomHelper: new ChatRoomHelper(room.host.chatRoom), vapHelper }),
@@ -53,7 +50,7 @@ export function roomControllerHarness() {
     bus: () => events,
     showToast: vi.fn(),
     defaultAvatarUrl: () => defaultAvatar,
-    publicChat: hubPublicChatPort,
+    publicChat: () => hubPublicChatPort(() => room.manager.requests),
     drawer: hubDrawerPort,
     // Every update redraws at once, so tests see each one.
     redrawGapMs: 0,

@@ -116,7 +116,7 @@ export class UserCardFeature {
       ...(this.photoWall === undefined ? {} : { photoWall: this.photoWall }),
       showMounts: (card, vipId) =>
         showMountsAlert(card, vipId, {
-          request: (path, params) => controller.services.server().request(path, params),
+          request: (path, params) => controller.services.roomRequests().send('normal', path, params),
           openRouteLater: (name, pageArguments, ms) =>
             this.#own.later(ms, () => openRoute(name, pageArguments)),
           toast: (message) => controller.services.showToast(message),
@@ -178,8 +178,8 @@ export class UserCardFeature {
         return;
       case UserHandleMethod.blockUser: {
         void services
-          .server()
-          .request('/ios/v2/addBlock.json', { block_uid: llToStringNotNull(user.uid) })
+          .roomRequests()
+          .send('normal', '/ios/v2/addBlock.json', { block_uid: llToStringNotNull(user.uid) })
           .then((reply) => services.showToast(reply.message));
         return;
       }
@@ -194,7 +194,7 @@ export class UserCardFeature {
   /** Follows a user; answers whether the server accepted it, and shows its message either way. */
   async getGuanZhuHandleMethod(uid: string): Promise<boolean> {
     const { services, roomType } = this.room;
-    const reply = await services.server().request(followPath, {
+    const reply = await services.roomRequests().send('normal', followPath, {
       followuid: uid,
       position: roomKinds.has(roomType, 'liveShow') ? '5' : '4',
     });

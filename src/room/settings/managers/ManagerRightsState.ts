@@ -44,9 +44,11 @@ export class ManagerRightsState extends Controller {
   /** Sends the keys under the loading indicator; the message of the reply, or none when it failed. */
   private async saveRights(keys: readonly string[], path: string): Promise<string | undefined> {
     const { room, uid } = this.args;
-    room.showLoading();
-    const reply = await room.request(path, { room_id: room.roomId, auth: keys.join(','), uid });
-    room.dismissLoading();
+    const reply = await room.request(
+      path,
+      { room_id: room.roomId, auth: keys.join(','), uid },
+      { loading: true },
+    );
     return settled(room, reply) ? reply.message : undefined;
   }
 

@@ -56,10 +56,13 @@ export function fakeSettingsRoom(device: Partial<DeviceService> = {}): FakeSetti
       sendChangeRoomBgMsg: socketCall('sendChangeRoomBgMsg'),
       roomVfxConfig: socketCall('roomVfxConfig'),
     }),
-    request: async (path, params) => {
+    request: async (path, params, options) => {
       room.requests.push({ path, params });
+      if (options?.loading === true) room.loading.push('show ');
       const answer = answers.get(path) ?? okWith({});
-      return typeof answer === 'function' ? answer(params) : answer;
+      const reply = await (typeof answer === 'function' ? answer(params) : answer);
+      if (options?.loading === true) room.loading.push('dismiss');
+      return reply;
     },
     toast: (message) => room.toasts.push(message),
     showLoading: (status) => room.loading.push(`show ${status ?? ''}`),
@@ -73,8 +76,6 @@ export function fakeSettingsRoom(device: Partial<DeviceService> = {}): FakeSetti
     uploadRoomAvatar: vi.fn(() =>
       Promise.resolve({ path: 'room/a.png', total_path: 'https://img.test/room/a.png' }),
     ),
-    scanBgm: vi.fn(() => Promise.resolve([])),
-    saveBgm: vi.fn(() => Promise.resolve({})),
     answer: (path, answer) => {
       answers.set(path, answer);
       return room;

@@ -3,6 +3,7 @@ import { logError } from '../../../platform/trace';
 import { DyCancelDialog } from '../../../widgets/common/DyCancelDialog';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
+import { roomServer } from '../../state/manager/RoomRequests';
 import type { MoreMenuOutlets } from '../../screen/footBar/MoreMenuFeature';
 import type { PlayModeSheetRoom } from '../playModes/playModeSheets';
 import { showPlayModeList } from '../playModes/showPlayModes';
@@ -11,10 +12,11 @@ type OutletRoom = Pick<ChatRoomController, 'services' | 'own'>;
 
 /** The play-mode sheets' view of the room; a step still waiting when the room closes is dropped. */
 export function playModeSheetRoom(room: OutletRoom, roomId: string): PlayModeSheetRoom {
+  const { request, poseidonRequest } = roomServer(() => room.services.roomRequests());
   return {
     roomId,
-    request: (path, params) => room.services.server().request(path, params),
-    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
+    request,
+    poseidonRequest,
     showToast: (message) => room.services.showToast(message),
     later: (ms, step) => room.own.later(ms, step),
   };

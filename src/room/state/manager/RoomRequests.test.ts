@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
 import { RoomPushClock } from './RoomPushClock';
-import { RoomRequests } from './RoomRequests';
+import { RoomRequests, roomServer } from './RoomRequests';
 import { RoomSessionGuard } from './RoomSessionGuard';
 
 /** A server whose replies the test hands out, in the order the requests went. */
@@ -91,5 +91,31 @@ describe('the room requests', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(logged.mock.calls.flat().join(' ')).toContain('/e not taken');
     logged.mockRestore();
+  });
+
+  it.each([
+    ['a normal request', 'request', {}, ['/g', {}]],
+    [
+      'a second-backend request for the whole reply',
+      'poseidonRequest',
+      { allData: true },
+      ['/g', {}, { allData: true }],
+    ],
+    [
+      'a second-backend request under the loading indicator',
+      'poseidonRequest',
+      { loading: true },
+      ['/g', {}],
+    ],
+  ] as const)('in the server port shape, send %s as asked', async (_case, family, options, asked) => {
+    const server = {
+      request: vi.fn(() => Promise.resolve(success)),
+      poseidonRequest: vi.fn(() => Promise.resolve(success)),
+    };
+    const requests = new RoomRequests(() => server, new RoomSessionGuard(() => 1), new RoomPushClock());
+    const loading = { show: vi.fn(), dismiss: vi.fn() };
+    expect(await roomServer(() => requests, loading)[family]('/g', {}, options)).toEqual(success);
+    expect(server[family].mock.calls).toEqual([asked]);
+    expect(loading.dismiss.mock.calls.length).toBe('loading' in options ? 1 : 0);
   });
 });

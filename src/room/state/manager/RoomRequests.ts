@@ -2,11 +2,29 @@ import { logError, trace } from '../../../platform/trace';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
 import { isJsonMap, RecordDecodeError } from '../../../base/codec';
+import { ToastCenter } from '../../../base/ToastCenter';
 import type { RoomPushClock } from './RoomPushClock';
 import type { RoomSessionGuard } from './RoomSessionGuard';
 
 /** "normal" and "poseidon" are the two families of the service's API. */
 export type RequestForm = 'normal' | 'poseidon';
+
+/** What the second backend may be asked beside the path: the whole reply, envelope and all. */
+export interface AskOptions {
+  readonly allData?: boolean;
+}
+
+/** The blocking loading indicator, as a request shows it. */
+export interface LoadingIndicator {
+  show(): void;
+  dismiss(): void;
+}
+
+/** The module's loading indicator, which blocks every touch while it shows. */
+export const loadingIndicator: LoadingIndicator = {
+  show: () => ToastCenter.llShow(),
+  dismiss: () => ToastCenter.llDismiss(),
+};
 
 /** A reply the server took. */
 type ServerSuccess = Extract<ServerReply, { ok: true }>;
@@ -30,8 +48,8 @@ export class RoomRequests {
     private readonly pushes: RoomPushClock,
   ) {}
 
-  send(form: RequestForm, path: string, params: JsonMap): Promise<ServerReply> {
-    return this.guarded(path, this.ask(form, path, params));
+  send(form: RequestForm, path: string, params: JsonMap, options?: AskOptions): Promise<ServerReply> {
+    return this.guarded(path, this.ask(form, path, params, options));
   }
 
   /**
@@ -82,12 +100,13 @@ export class RoomRequests {
     form: RequestForm,
     path: string,
     params: JsonMap,
-    loading: { show(): void; dismiss(): void },
+    loading: LoadingIndicator,
+    options?: AskOptions,
   ): Promise<ServerReply> {
     loading.show();
     return this.guarded(
       path,
-      this.ask(form, path, params).finally(() => loading.dismiss()),
+      this.ask(form, path, params, options).finally(() => loading.dismiss()),
     );
   }
 
@@ -96,9 +115,12 @@ export class RoomRequests {
     void this.send(form, path, params);
   }
 
-  private ask(form: RequestForm, path: string, params: JsonMap): Promise<ServerReply> {
+  private ask(form: RequestForm, path: string, params: JsonMap, options?: AskOptions): Promise<ServerReply> {
     const server = this.server();
-    return form === 'normal' ? server.request(path, params) : server.poseidonRequest(path, params);
+    if (form === 'normal') return server.request(path, params);
+    return options === undefined
+      ? server.poseidonRequest(path, params)
+      : server.poseidonRequest(path, params, options);
   }
 
   private async guarded(path: string, reply: Promise<ServerReply>): Promise<ServerReply> {
@@ -108,6 +130,39 @@ export class RoomRequests {
     trace('reply of an earlier room dropped:', path);
     return new Promise<never>(() => undefined);
   }
+}
+
+/** How a port's request goes: `loading` shows the loading indicator until its reply lands. */
+export interface RoomAskOptions extends AskOptions {
+  readonly loading?: boolean;
+}
+
+/**
+ * The room's requests in the server port's shape, for the ports that name the service's two
+ * families: every reply that lands after the room was left or changed is dropped, and the loading
+ * indicator of one asked `loading` goes with its reply, a dropped one too.
+ */
+export interface RoomServer {
+  request(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
+  poseidonRequest(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
+}
+
+export type RoomRequestsPort = Pick<RoomRequests, 'send' | 'sendLoading'>;
+
+/** The room's requests, looked up at each use, as a `RoomServer`. */
+export function roomServer(
+  requests: () => RoomRequestsPort,
+  loading: LoadingIndicator = loadingIndicator,
+): RoomServer {
+  const ask =
+    (form: RequestForm) =>
+    (path: string, params: JsonMap, { loading: shown = false, allData }: RoomAskOptions = {}) => {
+      const options = allData === undefined ? undefined : { allData };
+      return shown
+        ? requests().sendLoading(form, path, params, loading, options)
+        : requests().send(form, path, params, options);
+    };
+  return { request: ask('normal'), poseidonRequest: ask('poseidon') };
 }
 
 /**

@@ -1,10 +1,17 @@
 import { CheckRoomType, type RoomType } from './CheckRoomType';
 
+/** What a kind calls a thing that every kind shows, each given by the kind's feature. */
+export interface RoomKindNames {
+  /** The special seat, as the gift sheet's recipients name it ("" for a kind without one). */
+  readonly specialSeatName?: string;
+}
+
 /**
- * What the core asks of a room's kind, each a yes that the kind's feature gives it. A kind that
- * no feature gives a trait answers no, as does any kind before the registry is filled.
+ * What the core asks of a room's kind, each a yes that the kind's feature gives it, and the names
+ * it gives things. A kind that no feature gives a trait answers no, and one that no feature gives
+ * a name answers none, as does any kind before the registry is filled.
  */
-interface RoomKindTraits {
+interface RoomKindTraits extends RoomKindNames {
   /** This build has a room screen for it: a check of another kind asks for an upgrade. */
   readonly openable?: true;
   /** Entered on the ordinary room screen; a kind with a screen of its own gives it in `roomScreens`. */
@@ -38,7 +45,8 @@ interface RoomKindTraits {
   readonly teamUpGifts?: true;
 }
 
-export type RoomKindTrait = keyof RoomKindTraits;
+export type RoomKindTrait = Exclude<keyof RoomKindTraits, keyof RoomKindNames>;
+export type RoomKindName = keyof RoomKindNames;
 
 /** The traits a feature gives, by the room kinds it gives them to. */
 export type RoomKindTable = Readonly<Partial<Record<RoomType, RoomKindTraits>>>;
@@ -46,24 +54,36 @@ export type RoomKindTable = Readonly<Partial<Record<RoomType, RoomKindTraits>>>;
 /** The room kinds' traits, as the features' tables give them. */
 export class RoomKindRegistry {
   private traits = new Map<string, ReadonlySet<RoomKindTrait>>();
+  private names = new Map<string, ReadonlyMap<RoomKindName, string>>();
   private readonly kinds = new CheckRoomType();
 
   /**
-   * Replaces what the registry held with the tables' traits; two tables giving the same kind
-   * add up.
+   * Replaces what the registry held with the tables' traits and names; two tables giving the same
+   * kind add up, and the first to give one of its names gives it.
    */
   fill(tables: readonly RoomKindTable[]): void {
     const joined = new Map<string, Set<RoomKindTrait>>();
+    const named = new Map<string, Map<RoomKindName, string>>();
     for (const table of tables) {
       for (const [kind, traits] of Object.entries(table)) {
         const held = joined.get(kind) ?? new Set<RoomKindTrait>();
-        for (const [trait, on] of Object.entries(traits)) {
-          if (on === true) held.add(trait as RoomKindTrait);
+        const names = named.get(kind) ?? new Map<RoomKindName, string>();
+        for (const [trait, value] of Object.entries(traits)) {
+          if (value === true) held.add(trait as RoomKindTrait);
+          else if (typeof value === 'string' && !names.has(trait as RoomKindName))
+            names.set(trait as RoomKindName, value);
         }
         joined.set(kind, held);
+        named.set(kind, names);
       }
     }
     this.traits = joined;
+    this.names = named;
+  }
+
+  /** The kind's name for the thing, when its feature gives one. */
+  name(kind: RoomType, which: RoomKindName): string | undefined {
+    return this.names.get(kind)?.get(which);
   }
 
   has(kind: RoomType, trait: RoomKindTrait): boolean {

@@ -1,24 +1,19 @@
-import { ToastCenter } from '../../../base/ToastCenter';
 import { logError } from '../../../platform/trace';
 import { guestSeatKeys } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { KsongRoom } from './ksongRequests';
+import { roomServer } from '../../state/manager/RoomRequests';
 
 export type KsongHost = Pick<
   ChatRoomController,
   'data' | 'services' | 'own' | 'hadManagerAuth' | 'isUidOnMic'
 >;
 
-const loadingIndicator = { show: () => ToastCenter.llShow(), dismiss: () => ToastCenter.llDismiss() };
-
 /** The K-song sheets' view of the room screen's controller. */
 export function ksongRoom(controller: KsongHost): KsongRoom {
   return {
     // Through the room's requests, so that a reply landing after the room was left is dropped.
-    request: (path, params, { loading = false } = {}) =>
-      loading
-        ? controller.services.roomRequests().sendLoading('normal', path, params, loadingIndicator)
-        : controller.services.roomRequests().send('normal', path, params),
+    request: roomServer(() => controller.services.roomRequests()).request,
     showToast: (message) => controller.services.showToast(message),
     bus: () => controller.services.bus(),
     selfUid: () => controller.data.selfUid,

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { logError } from '../../../platform/trace';
@@ -19,8 +19,6 @@ import {
   themePlaceholder,
   voteMinutes,
   voteModeTitles,
-  voteStartPath,
-  voteStartRequest,
   type VoteOptionRow,
 } from '../voteSetup';
 import { LimitedInput } from './LimitedInput';
@@ -134,7 +132,6 @@ export function RoomSetVotePage({
   const [voteTitle, setVoteTitle] = useState(memory.theme);
   const [voteDuration, setVoteDuration] = useState(memory.time);
   const [rows, setRows] = useState<VoteOptionRow[]>(() => [emptyOptionRow(), emptyOptionRow()]);
-  const sending = useRef(false);
   const optionsReady = optionsReadyOf(rows, publicScreen);
   const themeLabel = voteTitle === '' ? themePlaceholder : voteTitle;
   const enabled = optionsReady && voteTitle !== '' && voteDuration !== '';
@@ -177,18 +174,7 @@ export function RoomSetVotePage({
     );
 
   const start = async (): Promise<void> => {
-    const check = voteStartRequest({ title, voteTitle, voteDuration, optionsReady, rows });
-    if (!check.ok) {
-      manager.showToast(check.toast);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    const reply = await manager.voteRequest(voteStartPath, check.params);
-    sending.current = false;
-    if (reply === undefined || !manager.settled(reply)) return;
-    manager.showToast(reply.message);
-    close();
+    if (await manager.startVote({ title, voteTitle, voteDuration, optionsReady, rows })) close();
   };
 
   return (

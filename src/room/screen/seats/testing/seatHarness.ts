@@ -14,6 +14,7 @@ import { SeatFeatures } from '../SeatFeatures';
 import type { SeatRoomPort } from '../seatPort';
 import { roomSeatSheets } from '../../../sheets/seat/roomSeatSheets';
 import type { SeatMenuType, SeatSheets } from '../SeatSheets';
+import { roomServer } from '../../../state/manager/RoomRequests';
 
 /** The signed-in user of every seat test. */
 export const selfUid = '7';
@@ -120,8 +121,7 @@ export function seatHarness(setup: SeatRoomSetup = {}) {
   const port: SeatRoomPort = {
     data: () => room.state,
     socket: () => room.services.socket(),
-    request: (path, params) => room.services.server().request(path, params),
-    poseidonRequest: (path, params) => room.services.server().poseidonRequest(path, params),
+    ...roomServer(() => room.services.roomRequests()),
     log: (code, targetUid) => logs.push({ code, targetUid }),
     showToast: (message) => toasts.push(message),
     requestMicrophone: microphone,
