@@ -76,31 +76,6 @@ describe('playing in a room on two phones', () => {
     for (const phone of [sender, grabber]) assertUntroubled(phone);
   });
 
-  it('counts a packet sent while the room was minimised once the other phone is back in it', async () => {
-    assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const sender = await startOnHome(run);
-    const grabber = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(sender, room.room_name);
-    await tapIntoRoom(grabber, room.room_name);
-    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
-    await closeHostPops(grabber.host.page);
-    await packetButton(grabber).getByText('抢红包').waitFor();
-    // The grab dialog opens by itself at the packet's arrival only with a countdown: none here.
-    assert.equal(await grabber.frame.getByRole('dialog', { name: '红包' }).count(), 0);
-
-    await grabber.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-    await (await settledDrawer(grabber.frame)).getByRole('button', { name: '收起房间' }).click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
-    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
-    await packetButton(sender).getByText('2', { exact: true }).waitFor();
-
-    // Back in the room, the button counts both packets, as the sender's does.
-    await grabber.host.page.getByTestId('floating-room').click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor();
-    await packetButton(grabber).getByText('2', { exact: true }).waitFor();
-    for (const phone of [sender, grabber]) assertUntroubled(phone);
-  });
-
   it('plays a PK between the two phones’ rooms: invited, accepted, scored by a gift, and ended', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
     const inviter = await startOnHome(run);
@@ -173,5 +148,31 @@ describe('playing in a room on two phones', () => {
       .filter({ hasText: '摇滚' })
       .waitFor();
     for (const phone of [owner, voter]) assertUntroubled(phone);
+  });
+
+  // Last: its packets stay open in the room, and would open by themselves over a later test's taps.
+  it('counts a packet sent while the room was minimised once the other phone is back in it', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const sender = await startOnHome(run);
+    const grabber = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(sender, room.room_name);
+    await tapIntoRoom(grabber, room.room_name);
+    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
+    await closeHostPops(grabber.host.page);
+    await packetButton(grabber).getByText('抢红包').waitFor();
+    // The grab dialog opens by itself at the packet's arrival only with a countdown: none here.
+    assert.equal(await grabber.frame.getByRole('dialog', { name: '红包' }).count(), 0);
+
+    await grabber.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+    await (await settledDrawer(grabber.frame)).getByRole('button', { name: '收起房间' }).click();
+    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
+    await packetButton(sender).getByText('2', { exact: true }).waitFor();
+
+    // Back in the room, the button counts both packets, as the sender's does.
+    await grabber.host.page.getByTestId('floating-room').click();
+    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor();
+    await packetButton(grabber).getByText('2', { exact: true }).waitFor();
+    for (const phone of [sender, grabber]) assertUntroubled(phone);
   });
 });
