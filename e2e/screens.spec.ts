@@ -170,9 +170,11 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['fans', {}, '用户0014'],
     ['focus', {}, '互相关注'],
     ['report', { source: 6, sns_id: '88', uid: '100002' }, '请描述您的问题'],
+    ['SearchPage', {}, '为你推荐'],
+    ['fabudynamicvc', {}, '获取定位'],
   ];
 
-  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages and the Me tab's lists", async () => {
+  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages, the Me tab's lists, search and the composer", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip({ strict: true })]);
     const { frame } = phone;
