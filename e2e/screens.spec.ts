@@ -170,9 +170,11 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['fans', {}, '用户0014'],
     ['focus', {}, '互相关注'],
     ['report', { source: 6, sns_id: '88', uid: '100002' }, '请描述您的问题'],
+    ['SearchPage', {}, '为你推荐'],
+    ['fabudynamicvc', {}, '获取定位'],
   ];
 
-  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages and the Me tab's lists", async () => {
+  it("on another's homepage, the leaderboards, the couple home and board, the anniversary event, the family's, dress-up's and VIP's own pages, the messages' pages, the Me tab's lists, search and the composer", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip({ strict: true })]);
     const { frame } = phone;
@@ -191,6 +193,8 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     await joinRoomScreen(seated, ownRoom.room_id, ownRoom.room_type);
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = screenWalk(phone, [pictureCutter(), fingertip()]);
+    // The user card's corners, and a sheet's form fields, which take taps over their rows.
+    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     const { frame } = phone;
     await joinRoomScreen(phone, ownRoom.room_id, ownRoom.room_type);
     // The owner holds the guest up onto the first seat, as the room's own pick of a user does.
@@ -210,6 +214,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     const card = frame.getByRole('region', { name: '用户资料卡' });
     await card.getByText(guest.nickname, { exact: true }).waitFor();
     await look('the user card', frame);
+    await strictly.look('the user card', frame);
     await tapAbove(phone);
     await card.waitFor({ state: 'detached' });
 
@@ -220,8 +225,6 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       ['幸运宝箱', frame.getByRole('dialog', { name: '幸运宝箱' }).getByRole('button', { name: '奖池' })],
     ];
     const footBar = frame.getByTestId('room-foot-bar');
-    // A sheet's form fields take taps over their rows, as its buttons do.
-    const strictly = screenWalk(phone, [fingertip({ strict: true })]);
     for (const [tile, shown] of sheets) {
       await footBar.getByRole('button', { name: '更多' }).tap();
       await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: tile }).tap();
