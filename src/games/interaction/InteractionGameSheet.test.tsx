@@ -58,7 +58,7 @@ class FakeRoom extends Controller {
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   seated: RoomUserInfo[] = [RoomUserInfo.fromJson({ uid: '5', nickname: '用户5', location: '1' })];
   data = { selfUid: '1' };
-  services = { roomRequests: () => ({ send: gamesAsked }), showToast: vi.fn() };
+  services = { roomRequests: () => ({ send: gamesAsked }), showToast: vi.fn(), features: [] };
   gameEntry = { owner: this, startSheets: {} };
   isUidOnMic = (): boolean => true;
   llsOnMicHost = (): boolean => false;
