@@ -41,7 +41,12 @@ describe('the combo banner', () => {
   });
 
   it('plays the pop again at the next step of the count, keeping the pictures it shows', () => {
-    const pops = vi.spyOn(Element.prototype, 'animate');
+    const played: Array<{ cancel: () => void }> = [];
+    const pops = vi.spyOn(Element.prototype, 'animate').mockImplementation(() => {
+      const pop = { cancel: vi.fn() };
+      played.push(pop);
+      return pop as unknown as Animation;
+    });
     const { container, rerender } = render(<ComboBannerView banner={banner} self={self} />);
     const digits = (): HTMLImageElement[] =>
       [...container.querySelectorAll('img')].filter((img) => /anima\/(x|\d)\.png/.test(img.src));
@@ -51,6 +56,8 @@ describe('the combo banner', () => {
 
     rerender(<ComboBannerView banner={{ ...banner, count: 32, pops: 2 }} self={self} />);
     expect(pops.mock.contexts).toEqual([count, count]);
+    // The pop before ends as the next begins: two at once on one box keep both off the compositor.
+    expect(played.map((pop) => vi.mocked(pop.cancel).mock.calls.length)).toEqual([1, 0]);
     expect(digits().slice(0, 2)).toEqual(shown.slice(0, 2));
     expect(digits().at(-1)?.getAttribute('src')).toMatch(/anima\/2\.png$/);
   });

@@ -28,10 +28,15 @@ function CountPictures({
   pops?: number;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const playing = useRef<Animation | undefined>(undefined);
   // The pictures stay mounted from pop to pop (a combo pops several times a second in a busy
-  // room); only the pop plays again, over the one before, and ends with the box.
+  // room); only the pop plays again, from its start, and ends with the box. The pop before is
+  // cancelled first: the engine runs a transform animation on the compositor only while no other
+  // one plays on the same box, and two pops at once would both restyle the banner in every frame.
   useLayoutEffect(() => {
-    if (pops > 0) box.current?.animate(popKeyframes, { duration: popMs, easing: 'linear' });
+    if (pops <= 0 || box.current === null) return;
+    playing.current?.cancel();
+    playing.current = box.current.animate(popKeyframes, { duration: popMs, easing: 'linear' });
   }, [pops]);
   return (
     <div ref={box} className={className} style={{ width: step * names.length + width, height }} aria-hidden>
