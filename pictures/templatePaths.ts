@@ -80,6 +80,9 @@ export const templateExpansions: Readonly<Record<string, readonly string[]>> = {
   ),
   'assets/room/anima/combo_bg_${face.tier}.png': each('assets/room/anima/combo_bg_*.png', range(0, 3)),
   'assets/room/anima/spon_icon_${face.tier}.png': each('assets/room/anima/spon_icon_*.png', range(0, 3)),
+  // The same pictures, in the list a banner holds.
+  'assets/room/anima/combo_bg_${tier}.png': each('assets/room/anima/combo_bg_*.png', range(1, 3)),
+  'assets/room/anima/spon_icon_${tier}.png': each('assets/room/anima/spon_icon_*.png', range(1, 3)),
   'assets/room/auction_mode/jp_jp_${paddleColor}.png': each('assets/room/auction_mode/jp_jp_*.png', [
     'blue',
     'red',

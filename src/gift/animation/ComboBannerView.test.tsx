@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
+import * as preloading from '../../widgets/image/preloadPictures';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { ComboBannerView } from './ComboBannerView';
 import type { ComboBanner } from './ComboBanners';
@@ -41,7 +42,12 @@ describe('the combo banner', () => {
   });
 
   it('plays the pop again at the next step of the count, keeping the pictures it shows', () => {
-    const pops = vi.spyOn(Element.prototype, 'animate');
+    const played: Array<{ cancel: () => void }> = [];
+    const pops = vi.spyOn(Element.prototype, 'animate').mockImplementation(() => {
+      const pop = { cancel: vi.fn() };
+      played.push(pop);
+      return pop as unknown as Animation;
+    });
     const { container, rerender } = render(<ComboBannerView banner={banner} self={self} />);
     const digits = (): HTMLImageElement[] =>
       [...container.querySelectorAll('img')].filter((img) => /anima\/(x|\d)\.png/.test(img.src));
@@ -51,7 +57,36 @@ describe('the combo banner', () => {
 
     rerender(<ComboBannerView banner={{ ...banner, count: 32, pops: 2 }} self={self} />);
     expect(pops.mock.contexts).toEqual([count, count]);
+    // The pop before ends as the next begins: two at once on one box keep both off the compositor.
+    expect(played.map((pop) => vi.mocked(pop.cancel).mock.calls.length)).toEqual([1, 0]);
     expect(digits().slice(0, 2)).toEqual(shown.slice(0, 2));
     expect(digits().at(-1)?.getAttribute('src')).toMatch(/anima\/2\.png$/);
+  });
+
+  it.each([
+    ['a first tier count', 29, 1],
+    ['a second tier count', 40, 2],
+    ['a third tier count with every digit', 1234567890, 3],
+  ])('holds every picture it draws, for %s', (_, count, tier) => {
+    const held = vi.spyOn(preloading, 'preloadPictures');
+    const giftModel = RoomGiftModel.fromJson({
+      nickname: '小鹿',
+      gift_numbers: '9',
+      combo: String(count),
+      sponsor_data: { gift_id: '11', sponsor_uid: '7', nickname: '阿月' },
+    });
+    const { container } = render(
+      <ComboBannerView banner={{ ...banner, giftModel, count, pops: 0 }} self={self} />,
+    );
+    const drawn = [...container.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => src.includes('/anima/'))
+      .map((src) => src.replace(/.*\/anima\//, ''));
+    expect(drawn).toContain(`combo_bg_${tier}.png`);
+    expect(drawn).toContain(`spon_icon_${tier}.png`);
+    const asked = held.mock.calls.flatMap(([assets]) =>
+      assets.map((asset) => asset.replace(/.*\/anima\//, '')),
+    );
+    expect(drawn.filter((name) => !asked.includes(name))).toEqual([]);
   });
 });

@@ -1,10 +1,20 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
+import { preloadPictures } from '../../widgets/image/preloadPictures';
 import { bannerFace, comboPictures, countPictures, type ComboBanner, type ComboSelf } from './ComboBanners';
 import styles from './GiftAnimationView.module.css';
 
 const animaAssets = 'assets/room/anima/';
+
+/** Every picture a banner can draw: the digits and "x", and each tier's panel and sponsor mark. */
+const bannerPictures = [
+  ...[...'0123456789x'].map((name) => `${animaAssets}${name}.png`),
+  ...[1, 2, 3].flatMap((tier) => [
+    `${animaAssets}combo_bg_${tier}.png`,
+    `${animaAssets}spon_icon_${tier}.png`,
+  ]),
+];
 
 /** The count's pop: it grows by a fifth from its right edge (the box's transform origin). */
 const popKeyframes: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }];
@@ -28,10 +38,15 @@ function CountPictures({
   pops?: number;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const playing = useRef<Animation | undefined>(undefined);
   // The pictures stay mounted from pop to pop (a combo pops several times a second in a busy
-  // room); only the pop plays again, over the one before, and ends with the box.
+  // room); only the pop plays again, from its start, and ends with the box. The pop before is
+  // cancelled first: the engine runs a transform animation on the compositor only while no other
+  // one plays on the same box, and two pops at once would both restyle the banner in every frame.
   useLayoutEffect(() => {
-    if (pops > 0) box.current?.animate(popKeyframes, { duration: popMs, easing: 'linear' });
+    if (pops <= 0 || box.current === null) return;
+    playing.current?.cancel();
+    playing.current = box.current.animate(popKeyframes, { duration: popMs, easing: 'linear' });
   }, [pops]);
   return (
     <div ref={box} className={className} style={{ width: step * names.length + width, height }} aria-hidden>
@@ -47,6 +62,10 @@ function CountPictures({
 /** One combo banner: who gave what to whom, and the combo count that pops at every change. */
 export function ComboBannerView({ banner, self }: { banner: ComboBanner; self: ComboSelf }): ReactNode {
   const face = bannerFace(banner.giftModel, self, banner.count);
+  // A climbing count's digits come and go, and the page's picture cache drops a picture that no
+  // view holds: each one's return was fetched and parsed again as a document of its own, a task
+  // of tens of milliseconds on a slow phone amid a busy room's frames. Held once a banner shows.
+  useEffect(() => void preloadPictures(bannerPictures), []);
   const position: CSSProperties = {
     left: ll(14),
     bottom: `${banner.slot === 1 ? 28 : 34}%`,
