@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
-import { useStartSettled } from '../widgets/common/useStartSettled';
+import { StillUntilSettled } from '../widgets/common/StillUntilSettled';
 import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import { CellTagList, WornAvatar } from './DressupListView';
@@ -119,7 +119,6 @@ const ShopBannerCarousel = lazy(() =>
  * every 3 s while the shop page is shown, stopping at the last slide.
  */
 function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
-  const settled = useStartSettled(loadBannerCarousel);
   // Kept here, so that a page hidden before the carousel came has it made at rest.
   const [autoPlay, setAutoPlay] = useState(true);
   useEffect(() => {
@@ -134,11 +133,10 @@ function ShopBanner({ slides }: { slides: readonly Slide_list[] }): ReactNode {
       <BannerDots count={slides.length} current={0} />
     </div>
   );
-  if (!settled) return still;
   return (
-    <Suspense fallback={still}>
-      <ShopBannerCarousel slides={slides} autoPlay={autoPlay} />
-    </Suspense>
+    <StillUntilSettled still={still} load={loadBannerCarousel}>
+      {() => <ShopBannerCarousel slides={slides} autoPlay={autoPlay} />}
+    </StillUntilSettled>
   );
 }
 

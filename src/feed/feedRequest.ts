@@ -2,6 +2,7 @@ import { ToastCenter } from '../base/ToastCenter';
 import { channelManager } from '../bridge/AppChannelController';
 import type { JsonMap } from '../base/codec';
 import { askServer, type ServerReply } from '../bridge/serverReply';
+import { cancelFollowPath, followPath } from '../bridge/serverPaths';
 
 export type FeedReply = ServerReply;
 
@@ -12,8 +13,8 @@ export const feedPaths = {
   list: '/ios/v4/snsNewList.json',
   vote: '/pw/app/api/v4/partakePk.json',
   praise: '/pw/app/api/v1/snsPraise.json',
-  follow: '/ios/v1/follow.json',
-  unfollow: '/ios/v1/cancel_follow.json',
+  follow: followPath,
+  unfollow: cancelFollowPath,
   block: '/ios/v2/addBlock.json',
   topicRecommend: '/pw/app/api/v4/topicSnsRecommendLists.json',
   topicLatest: '/pw/app/api/v4/topicSnsLists.json',

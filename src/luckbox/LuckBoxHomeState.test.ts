@@ -10,6 +10,7 @@ import {
   luckBoxTexts,
   LuckBoxHomeState,
   LuckBoxLotteryState,
+  poolRequest,
   recordPage,
   type DrawOrder,
   type LuckBoxPort,
@@ -316,4 +317,17 @@ describe('the draw record', () => {
       { page: 3, type: 'turntable' },
     ]);
   });
+});
+
+describe('replies whose data is not a map', () => {
+  it.each<unknown>([null, 'oops', [{ total: 1 }], 7])(
+    'drops a pool and fails a record page for %j',
+    async (data) => {
+      const reply = { ok: true, message: '', data } as const;
+      const box = luckBox({ [luckBoxPaths.pool]: reply, [luckBoxPaths.record]: reply });
+      await expect(poolRequest(box.port, 1)).resolves.toBe('');
+      await expect(recordPage(box.port, 1)).rejects.toThrow('not a map');
+      expect(box.events).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { isJsonMap } from '../base/codec';
 import { balancePath, type UserBalance } from '../bridge/UserBalance';
 import type { ServerReply } from '../bridge/serverReply';
 import { Controller } from '../platform/services';
@@ -82,8 +83,12 @@ export async function poolRequest(
 ): Promise<LuckboxPoolModel | string> {
   const reply = await port.request(luckBoxPaths.pool, { type: kind });
   if (!reply.ok) return reply.message;
+  if (!isJsonMap(reply.data)) {
+    logError('luck box pool reply is not a map', reply.data);
+    return '';
+  }
   try {
-    return LuckboxPoolModel.fromJson(reply.data as Record<string, unknown>);
+    return LuckboxPoolModel.fromJson(reply.data);
   } catch (error) {
     logError('luck box pool not decoded', error);
     return '';
@@ -183,10 +188,7 @@ export class LuckBoxHomeState extends Controller {
       if (reply.message !== '') this.port.showToast(reply.message);
       return;
     }
-    const diamond =
-      typeof reply.data === 'object' && reply.data !== null
-        ? (reply.data as Record<string, unknown>).diamond
-        : undefined;
+    const diamond = isJsonMap(reply.data) ? reply.data.diamond : undefined;
     // The exact balance goes on, a part of a diamond included; only a reply without one is refused.
     const balance = typeof diamond === 'number' || typeof diamond === 'string' ? Number(diamond) : NaN;
     if (!Number.isFinite(balance)) {
@@ -324,7 +326,9 @@ export async function recordPage(
     if (reply.message !== '') port.showToast(reply.message);
     throw new Error(reply.message);
   }
-  const model = LuckboxLotteryRecordModel.fromJson(reply.data as Record<string, unknown>);
+  // A reply that is not a map fails the page as one that does not decode does.
+  if (!isJsonMap(reply.data)) throw new Error('luck box record reply is not a map');
+  const model = LuckboxLotteryRecordModel.fromJson(reply.data);
   const items = model.data ?? [];
   return { items, hasMore: items.length > 0 };
 }

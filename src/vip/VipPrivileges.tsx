@@ -1,10 +1,10 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '../widgets/mediaAddress';
 import { llToStringNotNull } from '../base/Utils';
 import { utilsTool } from '../base/Utils';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { wordGap } from '../widgets/common/wordGap';
-import { useStartSettled } from '../widgets/common/useStartSettled';
+import { StillUntilSettled } from '../widgets/common/StillUntilSettled';
 import { QZImage } from '../widgets/image/QZImage';
 import type { VipModel, Vip_permission_data } from './model/VipListModel';
 import { cardShare, type RotationChartProps } from './levelCards';
@@ -272,18 +272,13 @@ const VipCardCarousel = lazy(() =>
  * start has settled they stand still where the carousel puts them at rest, without their players.
  */
 export function RotationChart(props: RotationChartProps): ReactNode {
-  const settled = useStartSettled(loadCardCarousel);
   const width = utilsTool().llWidth;
   const still = <StillCards levels={props.levels} selected={props.selected} />;
   return (
     <div className={styles.carousel} style={{ height: ((width - 48) * 426) / 981 }} data-testid="vip-cards">
-      {settled ? (
-        <Suspense fallback={still}>
-          <VipCardCarousel {...props} />
-        </Suspense>
-      ) : (
-        still
-      )}
+      <StillUntilSettled still={still} load={loadCardCarousel}>
+        {() => <VipCardCarousel {...props} />}
+      </StillUntilSettled>
     </div>
   );
 }

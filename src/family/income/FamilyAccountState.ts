@@ -1,5 +1,5 @@
 import { ConfirmGuard } from '../../base/ConfirmGuard';
-import { ResendCountdown } from '../../base/ResendCountdown';
+import { SecondsClock } from '../../base/SecondsClock';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { SearchUserModel, type SearchUser } from '../../me/SearchUserModel';
 import { Controller } from '../../platform/services';
@@ -33,7 +33,7 @@ export class FamilyAccountState extends Controller {
   moneyRefusal: string | undefined;
   code = '';
   /** The seconds until the code may be asked again. */
-  readonly #codeCountdown = new ResendCountdown(() => this.update());
+  readonly #codeCountdown = new SecondsClock(() => this.update());
   readonly #sending = new ConfirmGuard();
 
   constructor(protected readonly services: FamilyServices) {
@@ -75,7 +75,7 @@ export class FamilyAccountState extends Controller {
   /** "59s重发", then "58s后重发" each second down to "1s后重发", and "获取验证码" again after 59 seconds. */
   get codeLabel(): string {
     const countdown = this.#codeCountdown;
-    if (countdown.idle) return codeButtonIdle;
+    if (!countdown.running) return codeButtonIdle;
     return countdown.ticked ? `${countdown.seconds}s后重发` : `${countdown.seconds}s重发`;
   }
 
@@ -100,7 +100,7 @@ export class FamilyAccountState extends Controller {
       this.services.toast('手机号不能为空');
       return;
     }
-    if (!this.#codeCountdown.idle) return;
+    if (this.#codeCountdown.running) return;
     const reply = await this.send(smsCodePath, { mobile, type: '4' });
     if (!reply) return;
     if (!reply.ok) {
@@ -108,7 +108,7 @@ export class FamilyAccountState extends Controller {
       return;
     }
     this.services.toast('发送成功');
-    if (!this.isClosed) this.#codeCountdown.start(resendSeconds);
+    if (!this.isClosed) this.#codeCountdown.startUnlessRunning(resendSeconds);
   }
 
   override onClose(): void {

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../base/codec';
 import { decodeData, FamilyLoadError } from '../familyReplies';
 import { FamilyListState } from '../FamilyPageState';
 import { textOf } from '../familyTexts';
@@ -42,14 +43,14 @@ export class MyFamilyMemberState extends FamilyListState<FamilyMemberData> {
       services.toast(reply.message);
       return undefined;
     }
-    const data = reply.data as { info?: unknown } | null;
-    return decodeData(MyFamilyMemberInfoModel, data?.info);
+    // A reply without a card map draws no card (decodeData traces it), never a half-read one.
+    return decodeData(MyFamilyMemberInfoModel, isJsonMap(reply.data) ? reply.data.info : undefined);
   }
 
   /** The fee of leaving, or the server's reason why leaving is not possible now. */
   async quitMoney(): Promise<{ ok: true; money: string } | { ok: false; message: string }> {
     const reply = await this.services.request(quitMoneyPath, {});
     if (!reply.ok) return { ok: false, message: reply.message };
-    return { ok: true, money: textOf((reply.data as { money?: unknown } | null)?.money) };
+    return { ok: true, money: textOf(isJsonMap(reply.data) ? reply.data.money : undefined) };
   }
 }

@@ -1,8 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Observable } from '../../platform/services/Observable';
 import { ll } from '../../base/pixels';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
-import { useStartSettled } from '../../widgets/common/useStartSettled';
+import { StillUntilSettled } from '../../widgets/common/StillUntilSettled';
 import { LazyPager, loadPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import styles from './HostCarousel.module.css';
@@ -48,7 +48,6 @@ export function HostCarousel<T>({
   onOpen,
   renderCard,
 }: HostCarouselProps<T>): ReactNode {
-  const settled = useStartSettled(loadPager);
   const loops = entries.length >= 2;
   const count = Math.max(1, entries.length);
   const onSwiper = useOnScreenAutoplay(autoplay, { delay: autoplayMs, stopOnSwipe: false, activeWhile });
@@ -58,35 +57,34 @@ export function HostCarousel<T>({
     </button>
   );
   const still = <StillCards entries={entries} loops={loops} card={card} />;
-  if (!settled)
+  const carousel = (): ReactNode => {
+    const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
+    const slides = Array.from({ length: copies }, () => entries).flat();
     return (
-      <Frame height={height} turns={loops}>
-        {still}
-      </Frame>
+      <LazyPager
+        key={entries.length}
+        loop={loops}
+        centeredSlides
+        slidesPerView="auto"
+        fixedSlideSizes
+        spaceBetween={ll(cardStep - cardWidth)}
+        onSwiper={onSwiper}
+        onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
+        className={styles.swiper}
+        pages={slides.map((entry, slide) => ({
+          key: slide,
+          className: styles.slide,
+          style: { width: `${ll(cardWidth)}px` },
+          content: card(entry, slide % count),
+        }))}
+      />
     );
-  const copies = loops ? Math.ceil(loopSlides / entries.length) : 1;
-  const slides = Array.from({ length: copies }, () => entries).flat();
+  };
   return (
     <Frame height={height} turns={loops}>
-      <Suspense fallback={still}>
-        <LazyPager
-          key={entries.length}
-          loop={loops}
-          centeredSlides
-          slidesPerView="auto"
-          fixedSlideSizes
-          spaceBetween={ll(cardStep - cardWidth)}
-          onSwiper={onSwiper}
-          onRealIndexChange={(swiper) => onIndex(swiper.realIndex % count)}
-          className={styles.swiper}
-          pages={slides.map((entry, slide) => ({
-            key: slide,
-            className: styles.slide,
-            style: { width: `${ll(cardWidth)}px` },
-            content: card(entry, slide % count),
-          }))}
-        />
-      </Suspense>
+      <StillUntilSettled still={still} load={loadPager}>
+        {carousel}
+      </StillUntilSettled>
     </Frame>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LazyPager } from '../../widgets/pager/lazyPager';
 import { carouselFrame } from '../../widgets/pager/pagerEngine';
 import { ll } from '../../base/pixels';
@@ -16,6 +16,7 @@ import { cutToEight } from '../common/homeTexts';
 import type { HomeBanner, HomePopularHostModel, HomeRoomTagListModel } from '../models/HomeHotModels';
 import { hotRowKey, newRoomBadge, type HomeHotRoomPageState, type HotRow } from './HomeHotRoomPageState';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
+import { StillUntilSettled } from '../../widgets/common/StillUntilSettled';
 import { useStartSettled } from '../../widgets/common/useStartSettled';
 import styles from './HomeHotRoomPage.module.css';
 
@@ -142,7 +143,6 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   // Until the start has settled (and while the carousel's code loads) the first banner stands
   // alone, as the carousel shows it: making the carousel measures and copies every slide, which the
   // first screen's paint would wait for.
-  const settled = useStartSettled();
   const onSwiper = useOnScreenAutoplay(banners.length >= 2, {
     delay: 3000,
     stopOnSwipe: true,
@@ -175,8 +175,8 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
   const still = first !== undefined && <div className={styles.bannerSwiper}>{slide(first, 0)}</div>;
   return (
     <div className={styles.banners} {...carouselFrame(banners.length >= 2)}>
-      {settled ? (
-        <Suspense fallback={still}>
+      <StillUntilSettled still={still}>
+        {() => (
           <LazyPager
             key={banners.length}
             loop={banners.length >= 2}
@@ -188,10 +188,8 @@ function Banners({ state, tracker }: { state: HomeHotRoomPageState; tracker: Exp
               content: slide(banner, index),
             }))}
           />
-        </Suspense>
-      ) : (
-        still
-      )}
+        )}
+      </StillUntilSettled>
       {banners.length >= 2 && (
         <div className={styles.indicator}>
           <RectIndicator currentIndex={current} itemCount={banners.length} />

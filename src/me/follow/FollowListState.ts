@@ -3,13 +3,12 @@ import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
 import { PagedListState } from '../../widgets/refresh/PagedListState';
 import { MeUser, MeUserModel } from '../MeUserModel';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
+import { cancelFollowPath, followPath } from '../../bridge/serverPaths';
 
 export type FollowListKind = 'fans' | 'focus';
 
 export const fansListPath = '/ios/v1/fans_list.json';
 export const followListPath = '/ios/v1/follow_list.json';
-export const followPath = '/ios/v1/follow.json';
-export const cancelFollowPath = '/ios/v1/cancel_follow.json';
 
 /** A mutual follow, in the row's "status". */
 export const mutualStatus = '1';

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { parseRealStrict } from '../../base/numbers';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { dwShowModalBottomSheet } from '../../widgets/sheet/dwShowModalBottomSheet';
 import { endOfListText } from '../common/listTexts';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { openHomepage } from '../routeNames';
@@ -106,7 +105,7 @@ function chooseFilter(state: MyGiftState): void {
 /** "我的礼物": gifts, guards and namings, each tab a paged list narrowed by one filter. */
 export function MyGiftPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => new MyGiftState(meServices));
+  const state = usePageState(MyGiftState, () => new MyGiftState(meServices));
   const { tab, filter } = useObservable(state.selection);
   const gifts = state.listOf(tab);
   return (

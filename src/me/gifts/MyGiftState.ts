@@ -1,4 +1,4 @@
-import { Observable } from '../../platform/services';
+import { Controller, Observable } from '../../platform/services';
 import { anyFields, record, recordsOf } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
@@ -69,11 +69,12 @@ export class GiftList {
  * change reloads only the selected tab's list, and another list takes the filter when it is
  * selected again.
  */
-export class MyGiftState {
+export class MyGiftState extends Controller {
   readonly selection = new Observable({ tab: 0, filter: 0 });
   private readonly lists = new Map<number, GiftList>();
 
   constructor(private readonly services: MeServices) {
+    super();
     this.reloadSelected();
   }
 
@@ -93,7 +94,7 @@ export class MyGiftState {
     this.reloadSelected();
   }
 
-  close(): void {
+  override onClose(): void {
     for (const { list } of this.lists.values()) list.close();
   }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
+import { closeController } from '../../platform/services/Controller';
 import { MyGiftState } from './MyGiftState';
 import { discountText, giftOpening, MyGiftPage } from './MyGiftPage';
 
@@ -49,7 +50,7 @@ describe('my gifts', () => {
     await gifts?.list.retry();
     expect(paramsOf(fake.sent, path).map(({ page }) => page)).toEqual([1, 2, 2]);
     expect(fake.toasts).toEqual(['网络繁忙']);
-    state.close();
+    closeController(state);
   });
 
   it.each([

@@ -33,7 +33,7 @@ import type { Pw_info, Room_info } from './UserinfoModel';
 import { UserHomepageState, type HomepagePort, type UserHomepageProps } from './UserHomepageState';
 import styles from './homepage.module.css';
 
-export { addBlockPath, followPath, homepageInfoPath, type UserHomepageProps } from './UserHomepageState';
+export { addBlockPath, homepageInfoPath, type UserHomepageProps } from './UserHomepageState';
 
 const pageColor = '#181D28';
 

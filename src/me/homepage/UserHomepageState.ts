@@ -6,9 +6,9 @@ import { actionBarOf, isPresent, TipTicks, type ActionBar } from './homepageRule
 import type { HomepageServices } from './homepageServices';
 import { UserDtRepository } from './UserDtRepository';
 import { profileOf, UserinfoModel, type Pw_info, type Room_info } from './UserinfoModel';
+import { followPath } from '../../bridge/serverPaths';
 
 export const homepageInfoPath = '/user/user_info/infoOfPwPage';
-export const followPath = '/ios/v1/follow.json';
 export const addBlockPath = '/ios/v2/addBlock.json';
 
 export interface UserHomepageProps {

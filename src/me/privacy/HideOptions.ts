@@ -1,4 +1,4 @@
-import { Observable } from '../../platform/services';
+import { Controller, Observable } from '../../platform/services';
 import { dataMap, request, type MeServices } from '../meServices';
 import { getHideOptionPath, MePrivacyModel, setHideOption } from '../PrivacyModels';
 
@@ -17,17 +17,17 @@ export interface HideOptionsSnapshot {
  * The user's hide options as the server reports them. A switch moves only once the server has
  * accepted the change; a refusal leaves it where it was.
  */
-export class HideOptions {
+export class HideOptions extends Controller {
   readonly snapshot = new Observable<HideOptionsSnapshot>({ options: undefined });
-  private closed = false;
-
-  constructor(private readonly services: MeServices) {}
+  constructor(private readonly services: MeServices) {
+    super();
+  }
 
   async load(): Promise<MePrivacyModel | undefined> {
     const reply = await request(this.services, getHideOptionPath, {}, (data) =>
       MePrivacyModel.fromJson(dataMap(data)),
     );
-    if (!reply.ok || this.closed) return undefined;
+    if (!reply.ok || this.isClosed) return undefined;
     this.snapshot.set({ options: reply.value });
     return reply.value;
   }
@@ -36,14 +36,10 @@ export class HideOptions {
   async change(key: HideOptionKey, on: boolean): Promise<boolean> {
     const reply = await setHideOption(this.services, key.write, on);
     const current = this.snapshot.value.options;
-    if (!reply.ok || this.closed || !current) return false;
+    if (!reply.ok || this.isClosed || !current) return false;
     const next = MePrivacyModel.fromJson({ ...current.toJson(), [key.read]: on ? '1' : '0' });
     this.snapshot.set({ options: next });
     this.services.toast('设置成功');
     return true;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

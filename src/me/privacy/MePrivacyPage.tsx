@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageVisibility } from '../../platform/navigation';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ll } from '../../base/pixels';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import type { MePrivacyModel } from '../PrivacyModels';
@@ -59,7 +58,7 @@ export function MePrivacyPage({ services }: { services?: MeServices }): ReactNod
   const meServices = useMeServices(services);
   const [profile, setProfile] = useState<UserInfoModel>();
   const [granted, setGranted] = useState<GrantedPermissions>();
-  const hideOptions = usePageModel(() => new HideOptions(meServices));
+  const hideOptions = usePageState(HideOptions, () => new HideOptions(meServices));
   const { options } = useObservable(hideOptions.snapshot);
 
   useEffect(() => {

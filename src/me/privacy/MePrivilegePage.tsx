@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { HideOptions } from './HideOptions';
@@ -19,7 +18,7 @@ const privileges = [
 /** "特权设置": the four invisibility privileges, each saved on the server at once. */
 export function MePrivilegePage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const hideOptions = usePageModel(() => {
+  const hideOptions = usePageState(HideOptions, () => {
     const created = new HideOptions(meServices);
     void created.load();
     return created;

@@ -1,5 +1,5 @@
 import { ConfirmGuard } from '../../base/ConfirmGuard';
-import { ResendCountdown } from '../../base/ResendCountdown';
+import { SecondsClock } from '../../base/SecondsClock';
 import { llToStringNotNull } from '../../base/Utils';
 import type { UserInfoModel } from '../../bridge/UserInfoModel';
 import { Controller } from '../../platform/services';
@@ -19,14 +19,14 @@ export function countingLabel(seconds: number): string {
  * second success neither restarts nor doubles it), stopped when the page closes.
  */
 export class SmsCode {
-  readonly #countdown: ResendCountdown;
+  readonly #countdown: SecondsClock;
 
   constructor(private readonly owner: AccountPageState) {
-    this.#countdown = new ResendCountdown(() => owner.update());
+    this.#countdown = new SecondsClock(() => owner.update());
   }
 
   get idle(): boolean {
-    return this.#countdown.idle;
+    return !this.#countdown.running;
   }
 
   /** "获取验证码" while idle, else the seconds left followed by "s重发". */
@@ -52,7 +52,7 @@ export class SmsCode {
     if (this.owner.isClosed) return undefined;
     if (reply.ok) {
       services.toast('发送成功');
-      this.#countdown.start(resendSeconds);
+      this.#countdown.startUnlessRunning(resendSeconds);
     } else services.toast(reply.message);
     return reply;
   }

@@ -2,11 +2,10 @@ import { assetBackground } from '../common/pageFrame';
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { useObservable } from '../../platform/services';
+import { useObservable, usePageState } from '../../platform/services';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
-import { usePageModel } from '../common/usePageModel';
 import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { CardVoucherState, voucherTabs, type CardVoucherListModel } from './CardVoucherState';
@@ -134,7 +133,7 @@ function VoucherCard({
 /** "优惠券": the user's card vouchers in three tabs by status. */
 export function CardVoucherPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const state = usePageModel(() => new CardVoucherState(meServices));
+  const state = usePageState(CardVoucherState, () => new CardVoucherState(meServices));
   const { tab, unusedCount, list } = useObservable(state.snapshot);
   const status = voucherTabs[tab]?.status ?? '1';
   return (

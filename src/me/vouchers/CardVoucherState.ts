@@ -1,5 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
-import { Observable } from '../../platform/services';
+import { Controller, Observable } from '../../platform/services';
 import { any, anyFields, record, recordList } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { dataMap, pageItems, request, type MeServices } from '../meServices';
@@ -68,11 +68,12 @@ export interface VoucherSnapshot {
  * The voucher tabs. Each tab shown gets a fresh list whose requests carry its own status, so a
  * reply fills only the list of the status it asked for; a list no longer in view drops its replies.
  */
-export class CardVoucherState {
+export class CardVoucherState extends Controller {
   readonly snapshot: Observable<VoucherSnapshot>;
   private countAsked = true;
 
   constructor(private readonly services: MeServices) {
+    super();
     this.snapshot = new Observable<VoucherSnapshot>({
       tab: 0,
       unusedCount: undefined,
@@ -123,7 +124,7 @@ export class CardVoucherState {
     }
   }
 
-  close(): void {
+  override onClose(): void {
     this.snapshot.value.list.close();
   }
 

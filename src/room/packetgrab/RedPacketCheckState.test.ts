@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
+import { followPath } from '../../bridge/serverPaths';
 import type { PacketReply } from './packetRequests';
 import {
   CheckStatus,
   checkTexts,
   detailTotalsLine,
-  followPath,
   RedPacketCheckState,
   type CheckDialogPort,
 } from './RedPacketCheckState';

@@ -7,6 +7,7 @@ import { calculateTime } from './calculateTime';
 import type { RoomRequest } from './packetRequests';
 import type { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import type { RedPacketCheckModel, RedPacketDetailModel, RedPacketTakeModel } from './redPacketModels';
+import { followPath } from '../../bridge/serverPaths';
 
 /** The dialog's statuses: which body shows and which control the grab card holds. */
 export const CheckStatus = Object.freeze({
@@ -22,8 +23,6 @@ export const CheckStatus = Object.freeze({
   missed: 52,
   ready: 100,
 });
-
-export const followPath = '/ios/v1/follow.json';
 
 /** The public-chat line of a packet's condition: text only, as long as a sender may type it. */
 export const conditionLineLimit = 15;

@@ -12,10 +12,11 @@ import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../banners/DataManagerBanner';
 import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
+import { followPath } from '../../bridge/serverPaths';
 
 export const redRainPaths = Object.freeze({
   take: '/pw/app/api/v5/receive_red_paper.json',
-  follow: '/ios/v1/follow.json',
+  follow: followPath,
 });
 
 export const redRainTexts = Object.freeze({ notStarted: '红包雨还没开始哦~', followFailed: '关注失败' });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { SecondsClock } from '../../base/SecondsClock';
 
 export interface SecondsCountdownOptions {
   /** While true the count runs from `from`: started at mount or when it turns true, stopped when it turns false. */
@@ -24,91 +25,64 @@ export interface SecondsCountdown {
   stop(): void;
 }
 
-interface Shown {
-  seconds: number;
-  running: boolean;
-  ticked: boolean;
-}
-
-interface Clock {
-  start(from: number): void;
-  startUnlessRunning(from: number): void;
-  stop(): void;
-  mounted(live: boolean): void;
-}
-
 /**
  * A seconds count ticking down once a second. Its timer goes with the view: unmounting stops it,
  * and a start after the unmount (a late reply's) does nothing.
  */
 export function useSecondsCountdown(from: number, options: SecondsCountdownOptions = {}): SecondsCountdown {
   const { autoStart = false, holdsZero = false, onEnd } = options;
-  const [shown, setShown] = useState<Shown>(() => ({
-    seconds: Math.max(0, from),
-    running: false,
-    ticked: false,
-  }));
-  const latest = useRef({ holdsZero, onEnd });
-  useEffect(() => {
-    latest.current = { holdsZero, onEnd };
-  });
-  const [clock] = useState<Clock>(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
+  const [, redraw] = useReducer((frame: number) => frame + 1, 0);
+  const [owner] = useState(() => {
     let live = false;
-    let left = 0;
-    const clear = (): boolean => {
-      if (timer === undefined) return false;
-      clearInterval(timer);
-      timer = undefined;
-      return true;
-    };
-    const end = (ticked: boolean): void => {
-      clear();
-      setShown({ seconds: 0, running: false, ticked });
-      latest.current.onEnd?.();
-    };
-    const start = (count: number): void => {
-      clear();
-      if (!live) return;
-      left = Math.max(0, count);
-      if (left === 0) {
-        end(false);
-        return;
-      }
-      const holds = latest.current.holdsZero;
-      setShown({ seconds: left, running: true, ticked: false });
-      timer = setInterval(() => {
-        if (left === 0) {
-          end(true);
-          return;
-        }
-        left -= 1;
-        if (left === 0 && !holds) end(true);
-        else setShown({ seconds: left, running: true, ticked: true });
-      }, 1000);
-    };
+    const wishes: { holdsZero: boolean; onEnd?: () => void } = { holdsZero };
+    const clock = new SecondsClock(
+      () => {
+        if (live) redraw();
+      },
+      {
+        get holdsZero() {
+          return wishes.holdsZero;
+        },
+        onEnd: () => wishes.onEnd?.(),
+      },
+      from,
+    );
     return {
-      start,
-      startUnlessRunning: (count) => {
-        if (timer === undefined) start(count);
+      clock,
+      /** The latest options, handed over after each render. */
+      wish: (now: { holdsZero: boolean; onEnd?: () => void }) => Object.assign(wishes, now),
+      start: (count: number) => {
+        if (live) clock.start(count);
       },
-      stop: () => {
-        if (clear()) setShown((now) => ({ ...now, running: false }));
+      startUnlessRunning: (count: number) => {
+        if (live) clock.startUnlessRunning(count);
       },
-      mounted: (now) => {
+      stop: () => clock.stop(),
+      mounted: (now: boolean) => {
         live = now;
-        if (!now) clear();
+        if (!now) clock.dispose();
       },
     };
   });
   useEffect(() => {
-    clock.mounted(true);
-    return () => clock.mounted(false);
-  }, [clock]);
+    owner.wish({ holdsZero, onEnd });
+  });
+  useEffect(() => {
+    owner.mounted(true);
+    return () => owner.mounted(false);
+  }, [owner]);
   useEffect(() => {
     if (!autoStart) return undefined;
-    clock.start(from);
-    return () => clock.stop();
-  }, [clock, autoStart, from]);
-  return { ...shown, start: clock.start, startUnlessRunning: clock.startUnlessRunning, stop: clock.stop };
+    owner.start(from);
+    return () => owner.stop();
+  }, [owner, autoStart, from]);
+  const { clock } = owner;
+  return {
+    seconds: clock.seconds,
+    running: clock.running,
+    ticked: clock.ticked,
+    start: owner.start,
+    startUnlessRunning: owner.startUnlessRunning,
+    stop: owner.stop,
+  };
 }

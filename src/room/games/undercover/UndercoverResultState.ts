@@ -3,7 +3,7 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { Controller } from '../../../platform/services';
 import type { RoomRequests } from '../../state/manager/RoomRequests';
 import { decodeReply } from '../../state/manager/RoomRequests';
-import { followPath } from '../../screen/userCard/UserCardFeature';
+import { followPath } from '../../../bridge/serverPaths';
 import { GameUndercoverResultModel, type GameUsersInfo } from './GameUndercoverResultModel';
 import { undercoverPaths } from './undercoverSteps';
 

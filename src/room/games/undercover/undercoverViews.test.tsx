@@ -9,7 +9,7 @@ import { ShowGameModeWidget, voteBubbleMargin } from './UndercoverSeatGrid';
 import { countdownPictures, undercoverModeName } from './undercoverTexts';
 import { UndercoverResultView } from './UndercoverResultView';
 import { resultCloseMs } from './UndercoverResultState';
-import { followPath } from '../../screen/userCard/UserCardFeature';
+import { followPath } from '../../../bridge/serverPaths';
 import { UnderCoverRuleDialog } from './UnderCoverRuleDialog';
 import {
   gameStart,

@@ -10,6 +10,7 @@ import { OwnedResources } from '../../../base/OwnedResources';
 import { showMountsAlert } from '../mounts/showMountsAlert';
 import { showRoomVipSheet } from './RoomVipSheet';
 import { UserCardSession, type CardPhotoWall, type UserCardRoom } from './UserCardSession';
+import { followPath } from '../../../bridge/serverPaths';
 
 declare module '../ChatRoomController' {
   interface ChatRoomController {
@@ -19,7 +20,6 @@ declare module '../ChatRoomController' {
 }
 
 /** Follows a user ("followuid") from a room: "position" 4, or 5 in a live room. */
-export const followPath = '/ios/v1/follow.json';
 /** The scene of a seat tap in the card's usage logs. */
 const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */
