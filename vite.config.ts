@@ -314,50 +314,6 @@ function warmFilesModule(): Plugin {
 
 const groups = startGroups();
 
-/** The room's list of features, whose descriptors load their screen parts with `import()`. */
-const roomFeatureList = resolve(root, 'src/room/roomFeatures.ts');
-/** A file of a feature's parts of the room screen, as a descriptor's `screens` loads it. */
-const screenPartsFile = /ScreenFeatures?\.tsx?$/;
-
-/**
- * Records the modules of the room screen's feature parts: the files the descriptors' `screens`
- * load and what they alone import (the parts' classes), less what the room hub, the room page and
- * the start hold, the lower layers and what the module's pages draw with. They are one chunk: the room page loads all of them before its first screen, and
- * as a dozen files they cost a dozen requests and preload lists in the room's pause before its
- * room information.
- */
-function screenPartsGroup(): { plugin: Plugin; test: (id: string) => boolean } {
-  const parts = new Set<string>();
-  return {
-    test: (id) => parts.has(id),
-    plugin: {
-      name: 'screen-parts-group',
-      buildEnd() {
-        parts.clear();
-        const descriptors = this.getModuleInfo(roomFeatureList)?.importedIds ?? [];
-        const files = descriptors.flatMap((id) =>
-          (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((file) => screenPartsFile.test(file)),
-        );
-        const held = new Set(
-          [startScript, warmedModules.roomHub, warmedModules.roomPage].flatMap((entry) => [
-            ...staticallyReached(this, entry),
-          ]),
-        );
-        for (const file of files)
-          for (const id of staticallyReached(this, file))
-            if (
-              !held.has(id) &&
-              !id.includes('/node_modules/') &&
-              !lowerLayers.test(id) &&
-              !groups.start(id) &&
-              !pageChunks.sharedWithPages(id)
-            )
-              parts.add(id);
-      },
-    },
-  };
-}
-
 /** The routing tables, whose `import()`s name the module's pages. */
 const routeTables = /[\\/]src[\\/]app[\\/]routes[\\/]/;
 /** Feature folders whose pages a host opens in web views of their own: their shared modules are one chunk each. */
@@ -460,7 +416,6 @@ function pageGroups(start: (id: string) => boolean): {
 }
 
 const pageChunks = pageGroups(groups.start);
-const screenParts = screenPartsGroup();
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -472,7 +427,6 @@ export default defineConfig({
     groups.plugin,
     pageChunks.plugin,
     warmFilesModule(),
-    screenParts.plugin,
     compileHints(),
   ],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
@@ -507,7 +461,6 @@ export default defineConfig({
               };
             }),
             { name: 'start', priority: 1, test: groups.start },
-            { name: 'roomScreenParts', priority: 1, test: screenParts.test },
             {
               name: 'home-common',
               priority: 1,

@@ -50,12 +50,8 @@ export interface RoomFeature {
   readonly kindTraits?: RoomKindTable;
   /** Its groups of the room state, which live as long as the room state. */
   readonly groups?: readonly RoomDataGroup[];
-  /**
-   * Its parts of every room screen, loaded with their code: the parts' classes are no part of the
-   * room hub's code, which a cold entry runs before its check is answered. The room screens load
-   * them all once, before the first screen is made.
-   */
-  readonly screens?: () => Promise<readonly RoomScreenFeature[]>;
+  /** Its parts of every room screen. */
+  readonly screens?: readonly RoomScreenFeature[];
   /** The room screens of its room kinds, each fetched when a room of its kind is entered. */
   readonly roomScreens?: RoomKindScreens;
   /**
@@ -104,10 +100,8 @@ export function dataGroupsOf(features: readonly RoomFeature[]): RoomDataGroup[] 
   return features.flatMap((feature) => feature.groups ?? []);
 }
 
-/** Loads the screen parts of every feature, in the list's order. */
-export async function screenFeaturesOf(features: readonly RoomFeature[]): Promise<RoomScreenFeature[]> {
-  const parts = await Promise.all(features.map((feature) => feature.screens?.() ?? []));
-  return parts.flat();
+export function screenFeaturesOf(features: readonly RoomFeature[]): RoomScreenFeature[] {
+  return features.flatMap((feature) => feature.screens ?? []);
 }
 
 export function moreMenuTilesOf(features: readonly RoomFeature[]): MoreMenuTile[] {

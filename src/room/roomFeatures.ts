@@ -1,11 +1,11 @@
-import { activitiesFeature } from './activities/activitiesFeature';
-import { quickPhraseFeature } from './quickPhrases/quickPhraseFeature';
+import { activitiesFeature } from './activities/activityScreenFeatures';
+import { quickPhraseFeature } from './quickPhrases/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
 import { pkFeature } from './pk/RoomPkFeature';
 import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
 import { playModesFeature } from './playmodes/RoomPlayModes';
-import { redPacketFeature } from './packetgrab/redPacketFeature';
+import { redPacketFeature } from './packetgrab/redPacketScreenFeatures';
 import {
   chatCellsOf,
   dataGroupsOf,
@@ -16,17 +16,16 @@ import {
   screenFeaturesOf,
   type RoomFeature,
 } from './roomFeature';
-import { bannersFeature } from './banners/bannersFeature';
-import { cpFeature } from './cp/cpFeature';
-import { screenMixinsFeature } from './screenMixins/screenMixinsFeature';
-import { musicFeature } from './music/musicFeature';
-import { hostToolsFeature } from './hostTools/hostToolsFeature';
+import { bannersFeature } from './banners/bannerScreenFeature';
+import { cpFeature } from './cp/cpScreenFeature';
+import { screenMixinsFeature } from './screenMixins/screenMixinFeatures';
+import { musicFeature } from './music/musicScreenFeature';
+import { hostToolsFeature } from './hostTools/hostToolsScreenFeature';
 import { themedRoomsFeature } from './themed/themedRoomReceivers';
 import { voteFeature } from './vote/voteReceivers';
 import { wishesFeature } from './wishes/wishesFeature';
 import { plainRoomsFeature } from './plainRooms/plainRoomsFeature';
 import { roomKinds } from './state/manager/roomKinds';
-import { loadOnce } from '../base/loadOnce';
 import type { RoomHubFeatures } from './state/AppRoomController';
 import type { RoomScreenExtras } from './screen/controller/chatRoomServices';
 
@@ -90,12 +89,8 @@ export const roomJoinLoaders = joinLoadersOf(roomFeatures, [
 /** What the room hub takes of the features: the room state's groups and the join loaders. */
 export const roomHubFeatures: RoomHubFeatures = { dataGroups: roomDataGroups, joinLoaders: roomJoinLoaders };
 
-/**
- * Loads the parts of every room screen, as each room screen's controller makes them; once. Their
- * code comes in chunks of their own, apart from the hub's: the room page loads them while a join
- * runs, and the warm-up in an idle moment.
- */
-export const loadRoomScreenFeatures = loadOnce(() => screenFeaturesOf(roomFeatures));
+/** The parts of every room screen, as each room screen's controller makes them. */
+export const roomScreenFeatures = screenFeaturesOf(roomFeatures);
 
 /**
  * What the features give every room screen beside its parts: the room kinds' screens, the more

@@ -29,8 +29,8 @@ async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
 /**
  * Makes ready what a room screen draws first, one step per idle moment after a pause in the user's
  * input, so that no step holds the phone while it answers a touch: the room page's code, the
- * pictures and players of its first frames, the features' screen parts, then its plug-ins' code,
- * one plug-in at a time (the hub just made has registered them).
+ * pictures and players of its first frames, then its plug-ins' code, one plug-in at a time (the
+ * hub just made has registered them).
  */
 function warmRoomScreen(): Promise<void> {
   return inIdleMoments(async (moment) => {
@@ -38,8 +38,6 @@ function warmRoomScreen(): Promise<void> {
     const page = await loadRoomPage();
     await moment();
     await page.warmRoomPage();
-    await moment();
-    await page.preloadRoomScreenParts();
     for (const plugin of find(RoomPagePlugins).plugins) {
       await moment();
       await plugin.preload?.();

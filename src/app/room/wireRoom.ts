@@ -42,7 +42,7 @@ import { logError } from '../../platform/trace';
 import { redPacketPlugin } from '../../redpacketsend/redPacketPlugin';
 import { luckBoxPlugin } from '../../luckbox/luckBoxPlugin';
 import { eggMachinePlugin } from '../../eggmachine/eggMachinePlugin';
-import { loadRoomScreenFeatures, roomFeatures, roomScreenExtras } from '../../room/roomFeatures';
+import { roomFeatures, roomScreenExtras, roomScreenFeatures } from '../../room/roomFeatures';
 import { moreMenuTiles } from './moreMenuTiles';
 import { RoomFeatures, type RoomFeatureHub } from '../../room/roomFeature';
 
@@ -242,7 +242,7 @@ export function wireRoomFeatures(
   put(AppAnimationController, new AppAnimationController());
   put(
     RoomScreenPorts,
-    new RoomScreenPorts(chatRoomServices(loadRoomScreenFeatures, { ...roomScreenExtras, moreMenuTiles })),
+    new RoomScreenPorts(chatRoomServices(roomScreenFeatures, { ...roomScreenExtras, moreMenuTiles })),
   );
   put(
     RoomVipSheet,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
 import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
 import { RoomMessageType } from '../model/RoomMessageType';
-import { activityBranches } from './activitiesFeature';
+import { activityBranches } from './activityScreenFeatures';
 
 let harness: FeatureHarness;
 let boxSlot: ReturnType<typeof vi.fn<(animate: boolean) => void>>;

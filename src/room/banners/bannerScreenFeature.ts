@@ -1,6 +1,8 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
+import type { RoomFeature } from '../roomFeature';
+import { bannerGroup } from './DataManagerBanner';
 import { logError } from '../../platform/trace';
 import { laterView } from '../../widgets/common/laterView';
 
@@ -43,4 +45,11 @@ export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
       },
       logActivity: (code, adId) => logCenter().llLogChatRoomNormalAction(code, { adId }),
     }),
+};
+
+/** The room's activity banners and pendants. */
+export const bannersFeature: RoomFeature = {
+  name: 'banners',
+  groups: [bannerGroup],
+  screens: [bannersScreenFeature],
 };

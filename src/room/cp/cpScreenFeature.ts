@@ -1,5 +1,8 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomCpMixin } from './RoomCpMixin';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { cpBranches } from './cpPushes';
+import { cpGroup } from './CpState';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -11,4 +14,13 @@ declare module '../screen/ChatRoomController' {
 export const cpScreenFeature: RoomScreenFeature<'cp'> = {
   name: 'cp',
   make: (room) => new RoomCpMixin(room.own, () => room.data.cp),
+};
+
+/** The couple pushes and the couple guide of the room screen. */
+export const cpFeature: RoomFeature = {
+  name: 'cp',
+  places: ['cp'],
+  groups: [cpGroup],
+  screens: [cpScreenFeature],
+  attach: (hub) => attachBranches(hub, 'cp', cpBranches),
 };

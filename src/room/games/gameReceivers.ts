@@ -2,6 +2,13 @@ import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature } from '../roomFeature';
 import { auctionModeGroup } from './auction/DataManagerAuctionMode';
+import {
+  auctionModeScreenFeature,
+  gameEntryScreenFeature,
+  paintGuessScreenFeature,
+  undercoverScreenFeature,
+  webGamesScreenFeature,
+} from './gameScreenFeatures';
 import { gameJoinLoaders } from './gameJoinLoaders';
 import { paintGuessGroup } from './paint/DataManagerPaintGuess';
 import { undercoverGroup } from './undercover/DataManagerUndercover';
@@ -74,14 +81,13 @@ export const seatGamesFeature: RoomFeature = {
   places: ['undercover', 'paintGuess', 'auctionGameMode'],
   moreMenu: [auctionSwitchTile],
   groups: [undercoverGroup, paintGuessGroup, auctionModeGroup],
-  screens: () =>
-    import('./gameScreenFeatures').then((parts) => [
-      parts.auctionModeScreenFeature,
-      parts.undercoverScreenFeature,
-      parts.paintGuessScreenFeature,
-      parts.gameEntryScreenFeature,
-      parts.webGamesScreenFeature,
-    ]),
+  screens: [
+    auctionModeScreenFeature,
+    undercoverScreenFeature,
+    paintGuessScreenFeature,
+    gameEntryScreenFeature,
+    webGamesScreenFeature,
+  ],
   joinLoaders: gameJoinLoaders,
   chatCells: { grapSuccess: laterView(() => import('./gameLineCells').then((m) => m.GrapSuccessInfoCall)) },
   attach: (hub) => attachGameReceivers(hub.chain, hub.targets, hub.timer()),

@@ -1,5 +1,8 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomMusicFeature } from './RoomMusicFeature';
+import type { RoomFeature } from '../roomFeature';
+import { musicGroup } from './MusicState';
+import { musicTile } from './musicTile';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -16,4 +19,12 @@ export const musicScreenFeature: RoomScreenFeature<'music'> = {
       () => room.services.channels().chatRoomHelper,
       room.moreMenu.plugins,
     ),
+};
+
+/** The room's background music. */
+export const musicFeature: RoomFeature = {
+  name: 'music',
+  groups: [musicGroup],
+  screens: [musicScreenFeature],
+  moreMenu: [musicTile],
 };

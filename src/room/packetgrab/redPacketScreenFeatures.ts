@@ -1,7 +1,12 @@
+import { laterView } from '../../widgets/common/laterView';
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RedPacketInfoMixin } from './RedPacketInfoMixin';
 import { RedRainInfoMixin } from './RedRainInfoMixin';
 import { preloadPacketViews, roomRedPacketPort, roomRedRainPort } from './redPacketPorts';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { redPacketBranches } from './redPacketPushes';
+import { redPacketsGroup } from './RedPacketState';
+import { redRainGroup } from './RedRainState';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -29,4 +34,20 @@ export const redRainScreenFeature: RoomScreenFeature<'redRain'> = {
       room,
       roomRedRainPort(room, () => room.redRain),
     ),
+};
+
+const lineCells = () => import('./redPacketLineCells');
+
+/** The room's red packets and red-packet rain. */
+export const redPacketFeature: RoomFeature = {
+  name: 'redPacket',
+  places: ['redPacket'],
+  groups: [redPacketsGroup, redRainGroup],
+  screens: [redPacketScreenFeature, redRainScreenFeature],
+  chatCells: {
+    redPacketAll: laterView(() => lineCells().then((m) => m.FullServerRedPagCall)),
+    redPacket: laterView(() => lineCells().then((m) => m.LingQuRedPacketCall)),
+    redPacketFinish: laterView(() => lineCells().then((m) => m.RedPagLQOverCall)),
+  },
+  attach: (hub) => attachBranches(hub, 'redPacket', redPacketBranches),
 };

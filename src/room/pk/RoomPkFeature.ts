@@ -6,6 +6,7 @@ import { roomPkGroup } from './DataManagerRoomPk';
 import { attachPkCountdowns, pkCountdownsGroup } from './pkCountdowns';
 import { groupPkJoinLoader, roomPkJoinLoader } from './pkJoinLoaders';
 import type { PkPushTargets } from './pkPushTargets';
+import { officialPkScreenFeature, pkScreenFeature } from './pkScreenFeatures';
 import { ReceiveGroupPk } from './ReceiveGroupPk';
 import { ReceiveOfficialPk } from './ReceiveOfficialPk';
 import { ReceiveRoomPk } from './ReceiveRoomPk';
@@ -44,8 +45,7 @@ export const pkFeature: RoomFeature = {
   name: 'pk',
   places: ['officialPk', 'roomPk', 'groupPk'],
   groups: [officialPkGroup, roomPkGroup, groupPkGroup, pkCountdownsGroup],
-  screens: () =>
-    import('./pkScreenFeatures').then((parts) => [parts.pkScreenFeature, parts.officialPkScreenFeature]),
+  screens: [pkScreenFeature, officialPkScreenFeature],
   chatCells: {
     roomPkMvp: laterView(() => lineCells().then((m) => m.RoomPkMvpCell)),
     roomPkWinRepeat: laterView(() => lineCells().then((m) => m.RoomPkWinRepeatCell)),

@@ -3,6 +3,12 @@ import { handlingPush } from '../socket/chain/pushBranches';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature } from '../roomFeature';
 import { bigRichManGroup } from './bigRichMan/DataManagerBigRichMan';
+import {
+  bigRichManScreenFeature,
+  flowRocketScreenFeature,
+  runnerScreenFeature,
+  wishingLightsScreenFeature,
+} from './playModeScreenFeatures';
 import { playModeJoinLoaders } from './playModeJoinLoaders';
 import { runnerGroup } from './runner/DataManagerRunner';
 import { wishingLightsGroup } from './WishingLightsSlots';
@@ -56,13 +62,12 @@ export const playModesFeature: RoomFeature = {
   name: 'playModes',
   places: playModeReceivers.map(([place]) => place),
   groups: [wishingLightsGroup, runnerGroup, bigRichManGroup, forestTeaPartyGroup],
-  screens: () =>
-    import('./playModeScreenFeatures').then((parts) => [
-      parts.wishingLightsScreenFeature,
-      parts.flowRocketScreenFeature,
-      parts.runnerScreenFeature,
-      parts.bigRichManScreenFeature,
-    ]),
+  screens: [
+    wishingLightsScreenFeature,
+    flowRocketScreenFeature,
+    runnerScreenFeature,
+    bigRichManScreenFeature,
+  ],
   joinLoaders: playModeJoinLoaders,
   attach: (hub) =>
     attachPlayModeReceivers(hub.chain, {

@@ -138,13 +138,8 @@ export interface ChatRoomServices {
    * stream of pushes); 0 redraws at every update.
    */
   readonly redrawGapMs: number;
-  /**
-   * The room features every room screen makes, in the order their ready steps run; there once
-   * `loadFeatures` has settled, which the room page waits for before it makes a screen.
-   */
+  /** The room features every room screen makes, in the order their ready steps run. */
   readonly features: readonly RoomScreenFeature[];
-  /** Loads the room features' screen parts, once: their code comes apart from the room hub's. */
-  loadFeatures(): Promise<void>;
   /** The room kinds' own screens; a kind without one shows the ordinary room screen. */
   readonly roomScreens: RoomKindScreens;
   /** The features' tiles of the more menu, beside the room's own. */

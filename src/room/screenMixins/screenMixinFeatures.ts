@@ -5,6 +5,13 @@ import { GameManagerMix } from './GameManagerMix';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
 import { resolveVapFile } from '../../widgets/animation/animationResources';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { magicGiftGroup } from './MagicGiftCountdown';
+import { gameApplyGroup } from './GameApplySlots';
+import { screenMixinBranches } from './screenMixinPushes';
+import { releasingAll, type Detach } from '../socket/chain/roomFeature';
+import type { RoomDataManager } from '../state/RoomDataManager';
+import type { RoomTimer } from '../state/RoomTimer';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { GameShowWidget } from '../games/gameScreenViews';
 import { MagicBackgroundLayer } from './magicBackgroundLayer';
@@ -76,4 +83,31 @@ export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
 export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'> = {
   name: 'controllerMixins',
   make: (room) => new RoomControllerMixins(room.roomId, room.games, room.enterShow),
+};
+
+/** The magic background's countdown on the room's one-second tick. */
+export function attachMagicGiftClock(
+  timer: Pick<RoomTimer, 'everySecond'>,
+  data: () => RoomDataManager,
+): Detach {
+  return timer.everySecond('magicGiftTimeMethod', () => data().magicGift.magicGiftTimeMethod());
+}
+
+/** The magic background, the random gifts, the games menu, the entrance shows and the screen's own steps. */
+export const screenMixinsFeature: RoomFeature = {
+  name: 'screenMixins',
+  places: ['screenMixins'],
+  groups: [magicGiftGroup, gameApplyGroup],
+  screens: [
+    magicScreenFeature,
+    randomGiftScreenFeature,
+    gamesScreenFeature,
+    enterShowScreenFeature,
+    controllerMixinsScreenFeature,
+  ],
+  attach: (hub) =>
+    releasingAll([
+      attachBranches(hub, 'screenMixins', screenMixinBranches),
+      attachMagicGiftClock(hub.timer(), hub.targets.data),
+    ]),
 };

@@ -11,9 +11,14 @@ import type { RoomFeature } from '../roomFeature';
 import { isBlindDateType } from '../model/RoomInfo';
 import { orderGroup } from './DataManagerOrder';
 import { auctionGroup } from './auction/DataManagerAuction';
+import { auctionRoomScreenFeature } from './auction/auctionRoomScreenFeature';
 import { dateGroup } from './blindDate/DataManagerDate';
+import { blindRoomScreenFeature } from './blindDate/blindDateScreenFeature';
 import { heartbeatGroup } from './inLove/DataManagerHeartbeat';
+import { inLoveScreenFeature } from './inLove/inLoveScreenFeature';
+import { ksongScreenFeature } from './ksong/ksongScreenFeature';
 import { teamFightGroup } from './teamWar/DataManagerTeamFight';
+import { warScreenFeature } from './teamWar/teamWarScreenFeature';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { themedRoomTiles } from './themedRoomTiles';
@@ -70,7 +75,13 @@ export const themedRoomsFeature: RoomFeature = {
     kSong: { openable: true, decorated: true, offeredInDrawer: true },
   },
   groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
-  screens: () => import('./themedScreenFeatures').then((parts) => parts.themedScreenFeatures),
+  screens: [
+    warScreenFeature,
+    blindRoomScreenFeature,
+    auctionRoomScreenFeature,
+    inLoveScreenFeature,
+    ksongScreenFeature,
+  ],
   moreMenu: themedRoomTiles,
   chatCells: {
     orderPublishSucc: laterView(() => lineCells().then((m) => m.OrderPaiChuCall)),

@@ -4,6 +4,7 @@ import type { RoomFeature } from '../roomFeature';
 import { voteGroup } from './DataManagerVote';
 import { ReceiveVote } from './ReceiveVote';
 import { voteJoinLoader } from './voteJoinLoader';
+import { voteScreenFeature } from './voteScreenFeature';
 import { voteTile } from './voteTile';
 
 /** Puts the vote receiver into its place of the push chain; the returned function takes it out. */
@@ -17,7 +18,7 @@ export const voteFeature: RoomFeature = {
   name: 'vote',
   places: ['vote'],
   groups: [voteGroup],
-  screens: () => import('./voteScreenFeature').then((parts) => [parts.voteScreenFeature]),
+  screens: [voteScreenFeature],
   joinLoaders: [voteJoinLoader],
   moreMenu: [voteTile],
   attach: (hub) => attachVoteReceiver(hub.chain, hub.targets),

@@ -1,5 +1,4 @@
 import { AssetResolver } from '../../../base/AssetResolver';
-import { loadOnce } from '../../../base/loadOnce';
 import { bus } from '../../../base/EventBus';
 import { ToastCenter } from '../../../base/ToastCenter';
 import { channelManager } from '../../../bridge/AppChannelController';
@@ -29,21 +28,11 @@ export class RoomScreenPorts {
   constructor(readonly services: ChatRoomServices) {}
 }
 
-/**
- * The process-wide services, reached through the locator when they are used; start-up registers them.
- * `features` are the screen parts, or what loads them (`loadFeatures`, before the first screen).
- */
+/** The process-wide services, reached through the locator when they are used; start-up registers them. */
 export function chatRoomServices(
-  features: readonly RoomScreenFeature[] | (() => Promise<readonly RoomScreenFeature[]>),
+  features: readonly RoomScreenFeature[],
   { roomScreens = {}, moreMenuTiles = [], chatCells = {} }: RoomScreenExtras = {},
 ): ChatRoomServices {
-  let parts = typeof features === 'function' ? undefined : features;
-  const loadFeatures =
-    typeof features === 'function'
-      ? loadOnce(async () => {
-          parts = await features();
-        })
-      : () => Promise.resolve();
   const roomRequests = () => roomCenter().roomManager.requests;
   return {
     roomState: () => roomCenter().dataManager,
@@ -61,11 +50,7 @@ export function chatRoomServices(
     publicChat: () => hubPublicChatPort(roomRequests),
     drawer: hubDrawerPort,
     redrawGapMs: roomRedrawGapMs,
-    get features() {
-      if (parts === undefined) throw new Error('a room screen made before its parts have loaded');
-      return parts;
-    },
-    loadFeatures,
+    features,
     roomScreens,
     moreMenuTiles,
     chatCells,

@@ -13,8 +13,6 @@ import { ChatRoomPrepare, warmRoomPage, type ChatRoomPrepareProps } from './Chat
 import { roomHubPorts, silentRoomOutlets } from '../../state/roomHubPorts';
 import { fillRoomKinds, roomHubFeatures } from '../../roomFeatures';
 import { lazyRoomPagePlugin, RoomPagePlugins, type RoomPagePlugin } from '../room/roomPagePlugins';
-import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
-import type { RoomScreenFeature } from '../ChatRoomController';
 
 const screenWarmUp = vi.hoisted(() => ({
   pictures: vi.fn(() => Promise.resolve()),
@@ -57,7 +55,6 @@ beforeEach(() => {
   screenRender.until = undefined;
   hub = put(AppRoomController, new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)));
   hub.roomManager.roomId = '200001';
-  put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices([])));
   popRoom = vi.spyOn(hub.roomManager, 'popRoom').mockImplementation(() => undefined);
   reloadRoom = vi.spyOn(hub.roomManager, 'reloadRoom').mockImplementation(() => undefined);
   checkPassword = vi.spyOn(hub.roomManager, 'llCheckPassword').mockImplementation(() => undefined);
@@ -128,31 +125,6 @@ describe('the room-entry page', () => {
       expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
     },
   );
-
-  it("keeps the loading layer until the features' screen parts have come; parts that cannot come fail the entry", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let settle: (loaded: boolean) => void = () => undefined;
-    const loadParts = vi.fn(
-      () =>
-        new Promise<readonly RoomScreenFeature[]>((resolve, reject) => {
-          settle = (loaded) => (loaded ? resolve([]) : reject(new Error('chunk gone')));
-        }),
-    );
-    put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices(loadParts)));
-    await openPage();
-    await report(LoadingStatus.showRoom);
-    expect(screen.queryByText(/room screen/)).toBeNull();
-    await act(async () => settle(false));
-    expect(screen.getByText('聊天室加载失败')).toBeTruthy();
-    expect(screen.queryByText(/room screen/)).toBeNull();
-
-    // "重新加载" checks the room again, and the next show tries the parts again.
-    await report(LoadingStatus.showRoom);
-    expect(loadParts).toHaveBeenCalledTimes(2);
-    await act(async () => settle(true));
-    expect(loadingLayer()).toBeNull();
-    expect(screen.getByText('room screen 200001 recreation')).toBeTruthy();
-  });
 
   it('starts where the join is when it is built after the join moved on', async () => {
     await report(LoadingStatus.showRoom);

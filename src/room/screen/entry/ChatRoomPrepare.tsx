@@ -94,11 +94,6 @@ export async function warmRoomPage(): Promise<void> {
   ]);
 }
 
-/** Loads the room features' screen parts ahead of the first room screen, which is made of them. */
-export function preloadRoomScreenParts(): Promise<void> {
-  return find(RoomScreenPorts).services.loadFeatures();
-}
-
 /** Covers the room while the join runs, so that no tap reaches it; shows the status over the background. */
 function LoadingLayer({ controller }: { controller: ChatRoomPrepareController }): ReactNode {
   const background = assetUrl(loadingBackgroundAsset);
@@ -141,9 +136,7 @@ export function ChatRoomPrepare({
     <div className={styles.page}>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChangeUpRoomShow}>
         {() => {
-          return controller.isLoading || !controller.screenReady
-            ? null
-            : selectEnterChatRoom(controller.roomId, controller.roomType);
+          return controller.isLoading ? null : selectEnterChatRoom(controller.roomId, controller.roomType);
         }}
       </Rebuild>
       <Rebuild controller={controller} id={LoadingStatusType.loadingChange}>

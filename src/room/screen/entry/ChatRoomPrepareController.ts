@@ -1,8 +1,6 @@
 import { bus, type EventBus } from '../../../base/EventBus';
 import { loadingBlockKey } from '../../../base/eventKeys';
-import { Controller, find } from '../../../platform/services';
-import { logError } from '../../../platform/trace';
-import { RoomScreenPorts } from '../controller/chatRoomServices';
+import { Controller } from '../../../platform/services';
 import { roomCenter } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
 import { LoadingStatus } from '../../state/manager/loadingStatus';
@@ -30,11 +28,8 @@ export interface PrepareServices {
   bus(): EventBus;
   /** Asks for the room's four-digit PIN. */
   askPassword(answer: PasswordAnswer): void;
-  /**
-   * Loads the code the room screen is made of beside its own (its features' parts) and what it
-   * attaches as it shows; answers false, never failing, when the parts could not load.
-   */
-  loadScreen(): Promise<boolean>;
+  /** Loads the code that the room screen attaches as it shows; settles, never fails. */
+  loadScreen(): Promise<void>;
 }
 
 /**
@@ -49,27 +44,21 @@ export class ChatRoomPrepareController extends Controller {
   roomType: RoomType = RoomType.unkown;
   /** The loading layer shows (true) or the room screen (false). */
   isLoading = true;
-  /** The room screen's code has loaded: the room layer draws the screen only then. */
-  screenReady = false;
   loadingStatus: number = LoadingStatus.loadingAgain;
   /** The message of the last failure (status 4); the failure view shows its default when empty. */
   loadingFailedMessage = '';
   /** The reason of the last refusal (status 6). */
   kickOutMessage = '';
   private readonly own = new OwnedResources();
+  private screenLoaded: Promise<void> = Promise.resolve();
 
   constructor(readonly services: PrepareServices) {
     super();
   }
 
   override onReady(): void {
-    // The screen's code loads while the join runs; the screen waits for it only where it is later
-    // (a page that starts on the room screen draws it once its code is there).
-    void this.services.loadScreen().then((loaded) => {
-      if (!loaded || this.isClosed) return;
-      this.screenReady = true;
-      if (!this.isLoading) this.update([LoadingStatusType.loadingChangeUpRoomShow]);
-    });
+    // The screen's code loads while the join runs; the screen waits for it only where it is later.
+    this.screenLoaded = this.services.loadScreen();
     this.loadingStatusChange();
   }
 
@@ -118,15 +107,8 @@ export class ChatRoomPrepareController extends Controller {
 
   /** Swaps the loading layer for the room screen once the screen's code is there, unless the join moved on. */
   private showRoom(): void {
-    // A load that failed is tried again here; failing again shows the failure view, whose
-    // "重新加载" tries once more.
-    void this.services.loadScreen().then((loaded) => {
-      if (this.isClosed || this.loadingStatus !== LoadingStatus.showRoom) return;
-      if (!loaded) {
-        this.onLoadingStatus(LoadingStatus.failed, this.roomType, '');
-        return;
-      }
-      this.screenReady = true;
+    void this.screenLoaded.then(() => {
+      if (this.loadingStatus !== LoadingStatus.showRoom) return;
       this.isLoading = false;
       this.update([LoadingStatusType.loadingChangeUpRoomShow, LoadingStatusType.loadingChange]);
     });
@@ -143,24 +125,7 @@ export class ChatRoomPrepareController extends Controller {
   }
 }
 
-/** The room screen's parts and plug-ins; false when the parts could not load. */
-async function loadRoomScreenCode(): Promise<boolean> {
-  const [loaded] = await Promise.all([
-    find(RoomScreenPorts)
-      .services.loadFeatures()
-      .then(
-        () => true,
-        (error: unknown) => {
-          logError('room screen parts not loaded', error);
-          return false;
-        },
-      ),
-    loadRoomPagePlugins(),
-  ]);
-  return loaded;
-}
-
 /** The process-wide room hub and bus; the PIN dialog is the page's to give. */
 export function prepareServices(askPassword: (answer: PasswordAnswer) => void): PrepareServices {
-  return { roomManager: () => roomCenter().roomManager, bus, askPassword, loadScreen: loadRoomScreenCode };
+  return { roomManager: () => roomCenter().roomManager, bus, askPassword, loadScreen: loadRoomPagePlugins };
 }

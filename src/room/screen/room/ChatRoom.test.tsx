@@ -7,7 +7,7 @@ import { asset } from '../../../widgets/testing/widgetServices';
 import { Background } from '../../model/RoomInfoModel';
 import type { AppRoomController } from '../../state/AppRoomController';
 import { RoomType } from '../../state/manager/CheckRoomType';
-import { roomScreenFeatures } from '../../testing/loadedScreenFeatures';
+import { roomScreenFeatures } from '../../roomFeatures';
 import { RoomScreenController } from '../RoomScreenController';
 import { chatRoomServices, RoomScreenPorts } from '../controller/chatRoomServices';
 import type { RoomScreenFeature, RoomScreenPlace, SeatAreaTaker } from '../ChatRoomController';

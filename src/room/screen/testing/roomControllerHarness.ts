@@ -10,8 +10,7 @@ import type { ChatRoomController, ChatRoomServices } from '../ChatRoomController
 import { RoomScreenController } from '../RoomScreenController';
 import { hubPublicChatPort } from '../../chat/PublicChatController';
 import { hubDrawerPort } from '../drawer/RoomDrawerFeature';
-import { roomScreenExtras } from '../../roomFeatures';
-import { roomScreenFeatures } from '../../testing/loadedScreenFeatures';
+import { roomScreenExtras, roomScreenFeatures } from '../../roomFeatures';
 
 export const defaultAvatar = 'https://content.test/default-avatar.png';
 
@@ -55,7 +54,6 @@ export function roomControllerHarness() {
     // Every update redraws at once, so tests see each one.
     redrawGapMs: 0,
     features: roomScreenFeatures,
-    loadFeatures: () => Promise.resolve(),
     roomScreens: roomScreenExtras.roomScreens ?? {},
     moreMenuTiles: roomScreenExtras.moreMenuTiles ?? [],
     chatCells: roomScreenExtras.chatCells ?? {},

@@ -11,7 +11,7 @@ import { roomRunnerSocketResponse } from '../../playmodes/ReceiveRoomRunner';
 import { pushBody } from '../../socket/testing/pushBody';
 import { ReceiveVote } from '../../vote/ReceiveVote';
 import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
-import { activityBranches } from '../../activities/activitiesFeature';
+import { activityBranches } from '../../activities/activityScreenFeatures';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import type { RoomDataManager } from '../RoomDataManager';
 import {

@@ -21,7 +21,7 @@ import type { RoomType } from '../CheckRoomType';
 import type { LoadingStatus } from '../loadingStatus';
 import type { RoomConfirmation } from '../roomManagerServices';
 import { fillRoomKinds, roomDataGroups, roomJoinLoaders } from '../../../roomFeatures';
-import { attachActivityClocks } from '../../../activities/activitiesFeature';
+import { attachActivityClocks } from '../../../activities/activityScreenFeatures';
 
 /** An answer the test gives when it chooses, to play a late reply. */
 export interface HeldReply {
