@@ -211,6 +211,8 @@ export class GiftController extends GiftSelection {
       this.pageCurrentGiftInfo = undefined;
     }
     this.update([UpGiftType.pageGiftListUp]);
+    // A preselection waits for the list that holds it, which may land after the exclusive one.
+    this.initSelectTabPageMethod();
   }
 
   async getPrivilegeGifts(): Promise<void> {

@@ -107,6 +107,18 @@ describe('the ways into the gift sheet', () => {
     expect(jump).toHaveBeenCalledWith(1);
   });
 
+  it('selects the backpack preselection when the backpack lands after the exclusive list', async () => {
+    const { gifts, releaseAll } = setUp();
+    gifts.pageDefaultSelectGiftId = 'p9';
+    gifts.tabChange('背包');
+    void gifts.getFirstZhuanShuGifts();
+    await releaseAll();
+    expect(gifts.pageCurrentIndex).toBe(-1);
+    void gifts.getPageGifts();
+    await releaseAll();
+    expect([gifts.pageCurrentIndex, gifts.pageCurrentGiftInfo?.giftId]).toEqual([9, 'p9']);
+  });
+
   it('fixes the last user it was opened for, and hands the free-gift counter over', () => {
     const { gifts, entries, counter } = setUp();
     entries.intGiftViewHandleMethod();
