@@ -7,6 +7,7 @@ import {
   assertUntroubled,
   giftSheetDiamonds,
   closeHostPops,
+  packetButton,
   pickMoreMenu,
   settledDrawer,
   standInForFile,
@@ -29,11 +30,6 @@ async function tapScreenAt(phone: ModuleWindow, x: number, y: number): Promise<v
   const screen = await phone.host.page.getByTestId('phone').boundingBox();
   assert.ok(screen, 'the phone is in view');
   await phone.host.page.mouse.click(screen.x + screen.width * x, screen.y + screen.height * y);
-}
-
-/** The red-packet button in the banner column beside the chat, where every user sees it. */
-function packetButton(phone: ModuleWindow) {
-  return phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
 }
 
 const listPath = '/pw/app/api/v4/redPacket/getRoomRedpacketList.json';

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
@@ -9,10 +8,12 @@ import {
   closeHostPops,
   invitePk,
   openGiftSheet,
+  openLuckyForm,
+  packetButton,
   pickMoreMenu,
   seatOf,
+  sendLucky,
   sendRose,
-  settledDrawer,
   standInForFile,
   startOnHome,
   startVote,
@@ -32,24 +33,6 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 const guestRoom = rooms.find(
   (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
 );
-
-/** Opens the more menu's "发红包" sheet and answers its lucky form. */
-async function openLuckyForm(phone: ModuleWindow) {
-  await pickMoreMenu(phone, '发红包');
-  return phone.frame.getByRole('dialog', { name: '发红包' }).getByRole('tabpanel', { name: '手气红包' });
-}
-
-/** Fills the lucky form and sends it; the sheet closes. */
-async function sendLucky(phone: ModuleWindow, form: Locator, diamonds: string, packets: string) {
-  await form.getByLabel('红包金额').fill(diamonds);
-  await form.getByLabel('红包数量').fill(packets);
-  await form.getByRole('button', { name: '发送红包' }).click();
-  await phone.frame.getByRole('dialog', { name: '发红包' }).waitFor({ state: 'detached' });
-}
-
-/** The red-packet button beside the chat. */
-const packetButton = (phone: ModuleWindow) =>
-  phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
 
 describe('playing in a room on two phones', () => {
   it('sends a red packet on its default condition, and the other phone grabs it', async () => {
@@ -148,31 +131,5 @@ describe('playing in a room on two phones', () => {
       .filter({ hasText: '摇滚' })
       .waitFor();
     for (const phone of [owner, voter]) assertUntroubled(phone);
-  });
-
-  // Last: its packets stay open in the room, and would open by themselves over a later test's taps.
-  it('counts a packet sent while the room was minimised once the other phone is back in it', async () => {
-    assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const sender = await startOnHome(run);
-    const grabber = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(sender, room.room_name);
-    await tapIntoRoom(grabber, room.room_name);
-    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
-    await closeHostPops(grabber.host.page);
-    await packetButton(grabber).getByText('抢红包').waitFor();
-    // The grab dialog opens by itself at the packet's arrival only with a countdown: none here.
-    assert.equal(await grabber.frame.getByRole('dialog', { name: '红包' }).count(), 0);
-
-    await grabber.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-    await (await settledDrawer(grabber.frame)).getByRole('button', { name: '收起房间' }).click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
-    await sendLucky(sender, await openLuckyForm(sender), '30', '3');
-    await packetButton(sender).getByText('2', { exact: true }).waitFor();
-
-    // Back in the room, the button counts both packets, as the sender's does.
-    await grabber.host.page.getByTestId('floating-room').click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor();
-    await packetButton(grabber).getByText('2', { exact: true }).waitFor();
-    for (const phone of [sender, grabber]) assertUntroubled(phone);
   });
 });

@@ -202,3 +202,27 @@ export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<v
   await sheet.getByRole('tab', { name: '游戏' }).click();
   await sheet.getByRole('button', { name: game }).click();
 }
+
+/** Opens the more menu's "发红包" sheet and answers its lucky form. */
+export async function openLuckyForm(phone: ModuleWindow): Promise<Locator> {
+  await pickMoreMenu(phone, '发红包');
+  return phone.frame.getByRole('dialog', { name: '发红包' }).getByRole('tabpanel', { name: '手气红包' });
+}
+
+/** Fills the lucky form and sends it; the sheet closes. */
+export async function sendLucky(
+  phone: ModuleWindow,
+  form: Locator,
+  diamonds: string,
+  packets: string,
+): Promise<void> {
+  await form.getByLabel('红包金额').fill(diamonds);
+  await form.getByLabel('红包数量').fill(packets);
+  await form.getByRole('button', { name: '发送红包' }).click();
+  await phone.frame.getByRole('dialog', { name: '发红包' }).waitFor({ state: 'detached' });
+}
+
+/** The red-packet button in the banner column beside the chat, where every user sees it. */
+export function packetButton(phone: ModuleWindow): Locator {
+  return phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
+}
