@@ -219,6 +219,10 @@ export function PublicChatView({ isAll }: { isAll: boolean }): ReactNode {
     // never disagree, not even between two tasks. React re-renders only when the rows to mount
     // change, never inside a scroll or resize handler.
     directDomUpdates: true,
+    // A row placed by a 3D transform is a compositor layer of its own: a room's chat made a score
+    // of layers for the compositor to sort out in every frame that painted anything. Placed by its
+    // top, a row paints into the list's one scrolling layer.
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
     onChange: () => keepEndInView(),
     initialRect: { width: ll(277), height: window.innerHeight },
