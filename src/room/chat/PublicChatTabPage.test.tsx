@@ -94,6 +94,19 @@ describe('a public chat list', () => {
     expect(shown).not.toContain('line 0');
   });
 
+  it('places each row by its top, under the row before, with no transform of its own', async () => {
+    say(...Array.from({ length: 30 }, (_unused, index) => `line ${index}`));
+    render(<PublicChatTabPage chat={chat} />);
+    await followed();
+    const rows = [...list().querySelectorAll<HTMLElement>('[data-index]')];
+    expect(rows.length).toBeGreaterThan(1);
+    // A transformed row is a compositor layer of its own, one for every row mounted.
+    expect(rows.map((row) => row.style.transform)).toEqual(rows.map(() => ''));
+    const tops = rows.map((row) => Number.parseFloat(row.style.top));
+    expect(tops.every(Number.isFinite)).toBe(true);
+    expect(tops.slice(1).every((top, index) => top > (tops[index] ?? top))).toBe(true);
+  });
+
   it('shows a burst of lines once the chat announces the flush, not line by line', async () => {
     render(<PublicChatTabPage chat={chat} />);
     say('one', 'two', 'three');
