@@ -129,6 +129,21 @@ describe('the egg rules sheet', () => {
     );
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
+
+  it('leaves no timer running once closed before its delay', async () => {
+    vi.useFakeTimers();
+    const sheet = render(
+      <BXEggRuleView
+        domain={() => Promise.resolve('https://content.test')}
+        token={() => Promise.resolve('tk')}
+        openHistory={vi.fn()}
+        close={vi.fn()}
+      />,
+    );
+    await act(async () => undefined);
+    sheet.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the egg draw history', () => {

@@ -82,6 +82,16 @@ describe('the web game page', () => {
     expect(sources()).toEqual(framed === undefined ? [] : [framed]);
   });
 
+  it('leaves no timer running and signs nobody out once closed before its delay', async () => {
+    const port = services('');
+    const page = render(<LLGamePage url="https://content.test/game" services={port} />);
+    await act(async () => undefined);
+    page.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(gameLoadDelayMs));
+    expect(port.loggedOut).toBe(0);
+  });
+
   it('signs out a user without a token and keeps the bare page', async () => {
     const port = services('');
     render(<LLGamePage url="https://content.test/game" services={port} />);
