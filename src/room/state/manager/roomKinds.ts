@@ -1,7 +1,7 @@
 import { CheckRoomType, type RoomType } from './CheckRoomType';
 
 /** What a kind calls a thing that every kind shows, each given by the kind's feature. */
-export interface RoomKindNames {
+interface RoomKindNames {
   /** The special seat, as the gift sheet's recipients name it ("" for a kind without one). */
   readonly specialSeatName?: string;
 }
@@ -46,7 +46,7 @@ interface RoomKindTraits extends RoomKindNames {
 }
 
 export type RoomKindTrait = Exclude<keyof RoomKindTraits, keyof RoomKindNames>;
-export type RoomKindName = keyof RoomKindNames;
+type RoomKindName = keyof RoomKindNames;
 
 /** The traits a feature gives, by the room kinds it gives them to. */
 export type RoomKindTable = Readonly<Partial<Record<RoomType, RoomKindTraits>>>;
