@@ -118,6 +118,16 @@ const gift = (
 const user = (uid: string, location: string): RoomUserInfo =>
   RoomUserInfo.fromJson({ uid, nickname: `用户${uid}`, location });
 
+/** A panel with a rose of the given price selected for user 12. */
+function roseFor12(room: FakeRoom, price: string): RoomGiftPanel {
+  const panel = panelOver(room);
+  const rose = gift({ gift_id: '1', id: '101', price, discount_price: '0' });
+  panel.gifts.giftList.push(rose);
+  panel.gifts.upCurrentIndex(0, 0, rose);
+  panel.gifts.state.pwUid = '12';
+  return panel;
+}
+
 function openSheet(panel: RoomGiftPanel) {
   return render(
     <>
@@ -219,11 +229,7 @@ describe('the gift sheet', () => {
   it('re-renders only the bottom row on a combo tap', async () => {
     const room = new FakeRoom();
     room.seated = [user('12', '1')];
-    const panel = panelOver(room);
-    const rose = gift({ gift_id: '1', id: '101', price: '1', discount_price: '0' });
-    panel.gifts.giftList.push(rose);
-    panel.gifts.upCurrentIndex(0, 0, rose);
-    panel.gifts.state.pwUid = '12';
+    const panel = roseFor12(room, '1');
     const commits: string[] = [];
     const record = (id: string): void => {
       commits.push(id);
@@ -260,11 +266,7 @@ describe('the gift sheet', () => {
   it('takes no reply of a send once the room was left', async () => {
     const room = new FakeRoom();
     room.seated = [user('12', '1')];
-    const panel = panelOver(room);
-    const rose = gift({ gift_id: '1', id: '101', price: '1', discount_price: '0' });
-    panel.gifts.giftList.push(rose);
-    panel.gifts.upCurrentIndex(0, 0, rose);
-    panel.gifts.state.pwUid = '12';
+    const panel = roseFor12(room, '1');
     render(<GiftMoneyInfoView panel={panel} />);
     fireEvent.click(screen.getByRole('button', { name: '赠送' }));
     room.session.endRoom();
@@ -287,11 +289,7 @@ describe('the gift sheet', () => {
   ])(
     '%s opens the recharge; the sheet closes: %s, the balance is read again: %s',
     (_name, way, closes, reads) => {
-      const panel = panelOver(new FakeRoom());
-      const rose = gift({ gift_id: '1', id: '101', price: '600', discount_price: '0' });
-      panel.gifts.giftList.push(rose);
-      panel.gifts.upCurrentIndex(0, 0, rose);
-      panel.gifts.state.pwUid = '12';
+      const panel = roseFor12(new FakeRoom(), '600');
       const closeSheet = vi.spyOn(panel.entries, 'closeSheet');
       const recharge = vi.mocked(outlets.openRecharge);
       recharge.mockClear();
