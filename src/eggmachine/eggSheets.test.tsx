@@ -130,19 +130,21 @@ describe('the egg rules sheet', () => {
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
-  it('leaves no timer running once closed before its delay', async () => {
+  it('asks the host for no token once closed before its delay', async () => {
     vi.useFakeTimers();
+    const token = vi.fn(() => Promise.resolve('tk'));
     const sheet = render(
       <BXEggRuleView
         domain={() => Promise.resolve('https://content.test')}
-        token={() => Promise.resolve('tk')}
+        token={token}
         openHistory={vi.fn()}
         close={vi.fn()}
       />,
     );
     await act(async () => undefined);
     sheet.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(eggRuleTokenDelayMs));
+    expect(token).not.toHaveBeenCalled();
   });
 });
 

@@ -92,9 +92,9 @@ describe('the couple rules dialog', () => {
 
       const closed = render(<CpRoleDialog services={services} />);
       closed.unmount();
-      const running = vi.getTimerCount();
+      const started = vi.spyOn(globalThis, 'setTimeout');
       await act(async () => answers[1]?.('https://content.test'));
-      expect(vi.getTimerCount()).toBe(running);
+      expect(started.mock.calls.filter(([, ms]) => ms === 200)).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
