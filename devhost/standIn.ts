@@ -134,7 +134,7 @@ function startModuleServer(options: StandInOptions, settings: ModulePageSettings
  * The module's page with `policy` as its one policy of its own (two would both be enforced, the
  * stricter winning), and the host's origin when given.
  */
-export function standInModulePage(html: string, policy: string, hostOrigin?: string): string {
+function standInModulePage(html: string, policy: string, hostOrigin?: string): string {
   const tags = [`<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`];
   if (hostOrigin !== undefined)
     tags.push(`<meta name="host-origin" content="${escapeAttribute(hostOrigin)}" />`);

@@ -242,7 +242,8 @@ export function BXEggRuleView({
   const [ruleUrl, setRuleUrl] = useState<string>();
   useEffect(() => {
     let open = true;
-    const later = new Promise<void>((resolve) => setTimeout(resolve, eggRuleTokenDelayMs));
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const later = new Promise<void>((resolve) => (wait = setTimeout(resolve, eggRuleTokenDelayMs)));
     // Both host replies are needed: the page loads only once the domain and the token are in.
     Promise.all([domain(), later.then(token)])
       .then(([base, value]) => {
@@ -251,6 +252,7 @@ export function BXEggRuleView({
       .catch((error: unknown) => logError('egg rules address not read', error));
     return () => {
       open = false;
+      clearTimeout(wait);
     };
   }, [domain, token]);
   return (

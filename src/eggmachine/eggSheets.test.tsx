@@ -129,6 +129,23 @@ describe('the egg rules sheet', () => {
     );
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
+
+  it('asks the host for no token once closed before its delay', async () => {
+    vi.useFakeTimers();
+    const token = vi.fn(() => Promise.resolve('tk'));
+    const sheet = render(
+      <BXEggRuleView
+        domain={() => Promise.resolve('https://content.test')}
+        token={token}
+        openHistory={vi.fn()}
+        close={vi.fn()}
+      />,
+    );
+    await act(async () => undefined);
+    sheet.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(eggRuleTokenDelayMs));
+    expect(token).not.toHaveBeenCalled();
+  });
 });
 
 describe('the egg draw history', () => {

@@ -5,7 +5,7 @@ import type { AlbumPhoto } from '../bridge/AvatarUploadHelper';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import { PLWallUnlockListModel, textOf } from './model/photoWallModels';
-import { blackAt, type PhotoWallServices } from './photoWallServices';
+import { blackAt, type PhotoWallServices, wallRequest } from './photoWallServices';
 
 const wallPath = '/pw/app/api/v5/photoWall/';
 
@@ -67,7 +67,7 @@ export class PLWallInfoMixin {
 
   async unlockAlbumListReq(): Promise<void> {
     const generation = this.generation;
-    const reply = await this.services.request(`${wallPath}unlockAlbumList.json`, {
+    const reply = await wallRequest(this.services, `${wallPath}unlockAlbumList.json`, {
       room_id: this.wallRoomId,
     });
     if (generation !== this.generation) return;
@@ -146,7 +146,7 @@ export class PLWallInfoMixin {
 
   /** Registers uploaded media as materials of the album: 1 on success, 0 on failure. */
   async plwall_upload_photos(materials: readonly unknown[], albumId: string, roomId: string): Promise<0 | 1> {
-    const reply = await this.services.request(`${wallPath}uploadMaterial.json`, {
+    const reply = await wallRequest(this.services, `${wallPath}uploadMaterial.json`, {
       album_id: albumId,
       room_id: roomId,
       material: [...materials],
@@ -164,7 +164,7 @@ export class PLWallInfoMixin {
   ): Promise<0 | 1 | undefined> {
     const confirmed = await this.ask('删除照片', '删除后将无法找回，确认要删除当前选择照片吗？', '确认删除');
     if (!confirmed) return undefined;
-    const reply = await this.services.request(`${wallPath}delMaterial.json`, {
+    const reply = await wallRequest(this.services, `${wallPath}delMaterial.json`, {
       album_id: albumId,
       room_id: roomId,
       material_ids: materialIds,
@@ -193,7 +193,7 @@ export class PLWallInfoMixin {
     const material = await this.plwall_photosLibrary(count);
     // A failed upload has said "上传失败"; replacing with nothing would only lose the materials.
     if (material === undefined || material.length === 0) return undefined;
-    const reply = await this.services.request(`${wallPath}replaceMaterial.json`, {
+    const reply = await wallRequest(this.services, `${wallPath}replaceMaterial.json`, {
       album_id: albumId,
       room_id: roomId,
       material_ids: materialIds,
@@ -209,7 +209,8 @@ export class PLWallInfoMixin {
    * undefined after a failure, which has ended the callers' loading indicator and been shown.
    */
   async plwall_clickUnlockAlbumReq(albumId: string, location: UnlockLocation): Promise<JsonMap | undefined> {
-    const reply = await this.services.request(
+    const reply = await wallRequest(
+      this.services,
       `${wallPath}clickUnlockAlbum.json`,
       this.unlockParams(albumId, location),
     );
@@ -223,7 +224,8 @@ export class PLWallInfoMixin {
 
   /** Unlocks the album: 1 on success (the album is then recorded), else the server's code. */
   async plwall_unlockAlbumReq(albumId: string, location: UnlockLocation): Promise<number> {
-    const reply = await this.services.request(
+    const reply = await wallRequest(
+      this.services,
       `${wallPath}unlockAlbum.json`,
       this.unlockParams(albumId, location),
     );

@@ -7,7 +7,7 @@ import { channelManager } from '../bridge/AppChannelController';
 import { AvatarUploadHelper, type AlbumPhoto } from '../bridge/AvatarUploadHelper';
 import { DeviceHelper } from '../bridge/DeviceHelper';
 import type { JsonMap } from '../bridge/hostAnswer';
-import type { ServerReply } from '../bridge/serverReply';
+import { askServer, type AskOptions, type ServerReply, type ServerRequests } from '../bridge/serverReply';
 import { userBalance, type UserBalance } from '../bridge/UserBalance';
 import { NavigationContainer } from '../platform/navigation';
 import type { DialogHandle } from '../platform/overlay';
@@ -38,12 +38,10 @@ export interface PhotoWallStanding {
 
 /** What the photo wall's screens use of the module; tests hand in their own. */
 export interface PhotoWallServices {
-  /** A request on the server's main API; never rejects. */
-  request(path: string, params: JsonMap): Promise<ServerReply>;
+  /** The server port; the wall's requests go by `wallRequest`. */
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   /** The user's balances, read again after an unlock spends diamonds. */
   balance: UserBalance;
-  /** A request on the room service's API; never rejects. */
-  poseidonRequest(path: string, params: JsonMap): Promise<ServerReply>;
   /** Hands picked files to the host for upload; the host's answer list ([] on failure). */
   uploadAlbumPhotos(photos: readonly AlbumPhoto[]): Promise<unknown[]>;
   device: DeviceService;
@@ -77,6 +75,16 @@ export interface PhotoWallServices {
   bus(): EventBus;
 }
 
+/** One request of the photo wall; never rejects. */
+export function wallRequest(
+  services: Pick<PhotoWallServices, 'server'>,
+  path: string,
+  params: JsonMap,
+  options?: AskOptions,
+): Promise<ServerReply> {
+  return askServer(services.server, path, params, options);
+}
+
 function toastNow(message: string): void {
   ToastCenter.llShowToast(message).catch((error: unknown) => logError('photo wall toast failed', error));
 }
@@ -86,9 +94,8 @@ export function defaultPhotoWallServices(): PhotoWallServices {
   const devices = new DeviceHelper();
   const uploads = new AvatarUploadHelper();
   return {
-    request: (path, params) => helpers.server.request(path, params),
+    server: helpers.server,
     balance: userBalance(),
-    poseidonRequest: (path, params) => helpers.server.poseidonRequest(path, params),
     uploadAlbumPhotos: (photos) => uploads.albumPhotosUpload(photos),
     device: deviceService(),
     saveToGallery: (request) => devices.saveToGallery(request),

@@ -64,7 +64,7 @@ describe('the unlock confirmation', () => {
   it('ignores "确认" while its paid unlock runs, and shows empty places for a price without its keys', async () => {
     let answer: (value: ReturnType<typeof okReply>) => void = () => undefined;
     const fake = fakePhotoWallServices();
-    fake.services.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fake.services.server.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(
       <ReadyBuyAlert
         wall={new PLWallInfoMixin(fake.services)}
@@ -79,7 +79,7 @@ describe('the unlock confirmation', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await flush();
-    expect(fake.services.request).toHaveBeenCalledTimes(1);
+    expect(fake.services.server.request).toHaveBeenCalledTimes(1);
     answer(okReply());
     await flush();
   });

@@ -2,7 +2,7 @@ import type { EventBus } from '../base/EventBus';
 import type { ToastPosition } from '../platform/overlay';
 import { joinLineCells, type ChatLineCells } from './chat/chatLineCells';
 import type { MoreMenuTile } from './sheets/more/moreMenuItems';
-import type { RoomKindScreens, RoomScreenFeature } from './screen/ChatRoomController';
+import type { RoomKindScreen, RoomKindScreens, RoomScreenFeature } from './screen/ChatRoomController';
 import {
   runFeatureBranch,
   type FeatureBranches,
@@ -16,6 +16,7 @@ import {
 } from './socket/chain/roomFeature';
 import type { RoomKind } from './socket/chain/RoomKindReceiver';
 import type { RoomDataGroup } from './state/data/RoomDataGroup';
+import { RoomType } from './state/manager/CheckRoomType';
 import type { RoomJoinLoader } from './state/manager/joinLoader';
 import type { RoomKindTable } from './state/manager/roomKinds';
 import type { RoomTimer } from './state/RoomTimer';
@@ -115,14 +116,17 @@ export function chatCellsOf(features: readonly RoomFeature[]): ChatLineCells {
 
 /** The room kinds' own screens of every feature; a kind has at most one. */
 export function roomScreensOf(features: readonly RoomFeature[]): RoomKindScreens {
-  const screens: Partial<Record<string, unknown>> = {};
+  const screens: Partial<Record<RoomType, () => Promise<RoomKindScreen>>> = {};
   for (const feature of features) {
-    for (const [kind, load] of Object.entries(feature.roomScreens ?? {})) {
-      if (kind in screens) throw new Error(`two features give the room kind "${kind}" a screen`);
+    const given = feature.roomScreens ?? {};
+    for (const kind of Object.values(RoomType)) {
+      const load = given[kind];
+      if (load === undefined) continue;
+      if (screens[kind] !== undefined) throw new Error(`two features give the room kind "${kind}" a screen`);
       screens[kind] = load;
     }
   }
-  return screens as RoomKindScreens;
+  return screens;
 }
 
 /**

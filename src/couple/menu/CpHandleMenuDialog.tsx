@@ -6,7 +6,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import type { CoupleServices } from '../coupleServices';
 import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
-import { useAlive } from '../../widgets/common/useAlive';
+import { useViewTimer } from '../../widgets/common/useViewTimer';
 import styles from './menu.module.css';
 import { frameSandbox } from '../../widgets/webview/frameSandbox';
 import { webAddressOn } from '../../platform/webAddress';
@@ -87,19 +87,14 @@ export function cpRulesAddress(domain: string): string | undefined {
  */
 export function CpRoleDialog({ services }: { services: CoupleServices }): ReactNode {
   const [address, setAddress] = useState<string | undefined>(undefined);
-  const alive = useAlive();
+  // A domain read that lands after the dialog closed starts nothing.
+  const timer = useViewTimer();
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     services.appConfig
       .getAppDomain()
-      .then((domain) => {
-        timer = setTimeout(() => {
-          if (alive()) setAddress(cpRulesAddress(domain));
-        }, 200);
-      })
+      .then((domain) => timer.start(() => setAddress(cpRulesAddress(domain)), 200))
       .catch((error: unknown) => logError('content domain not read', error));
-    return () => clearTimeout(timer);
-  }, [services, alive]);
+  }, [services, timer]);
   return (
     <div className={styles.rules} role="dialog" aria-label="派友规则">
       {address !== undefined && (

@@ -4,7 +4,7 @@ import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../../widgets
 import { CpController } from '../CpController';
 import { cpApplyListPath } from '../cpPaths';
 import { fakeCouple } from '../testing/fakeCouple';
-import { showCpHandleMenu } from './CpHandleMenuDialog';
+import { CpRoleDialog, showCpHandleMenu } from './CpHandleMenuDialog';
 import { showMoreSqListSheet } from './CPMoreSqListSheet';
 
 // The refresh header's animation; happy-dom has no canvas.
@@ -68,5 +68,35 @@ describe('the couple menu and application records', () => {
     expect(['待同意', '已同意', '已拒绝'].map((text) => screen.getAllByText(text).length)).toEqual([1, 1, 1]);
     expect(screen.getByText('用户3')).toBeTruthy();
     expect(couple.paramsOf(cpApplyListPath).map((params) => params.page)).toEqual(['1', '2']);
+  });
+});
+
+describe('the couple rules dialog', () => {
+  it('frames the rules after a moment, and starts nothing for a domain read that lands after it closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: ((domain: string) => void)[] = [];
+      const couple = fakeCouple();
+      const services = {
+        ...couple.services,
+        appConfig: {
+          ...couple.services.appConfig,
+          getAppDomain: () => new Promise<string>((resolve) => answers.push(resolve)),
+        },
+      };
+      const open = render(<CpRoleDialog services={services} />);
+      await act(async () => answers[0]?.('https://content.test'));
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/^https:\/\/content\.test\//);
+      open.unmount();
+
+      const closed = render(<CpRoleDialog services={services} />);
+      closed.unmount();
+      const started = vi.spyOn(globalThis, 'setTimeout');
+      await act(async () => answers[1]?.('https://content.test'));
+      expect(started.mock.calls.filter(([, ms]) => ms === 200)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../bridge/hostAnswer';
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type * as serverReplyModule from '../../bridge/serverReply';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -44,11 +45,15 @@ vi.mock('../../bridge/AppChannelController', async () => {
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),
 }));
-vi.mock('../../room/state/AppRoomController', () => ({
-  roomCenter: () => ({ dataManager: { selfUid: '1' }, socketSend: { updateRoomHotScore: vi.fn() } }),
-}));
 
-const gamesAsked = vi.fn(() => new Promise(() => undefined));
+const gamesAsked = vi.fn((..._asked: unknown[]) => new Promise(() => undefined));
+/** The game list waits for ever; the gift sheet's own requests go to the mocked host. */
+const roomAsk = (form: string, path: string, params: JsonMap): Promise<unknown> =>
+  path.startsWith('/room/room_game/')
+    ? gamesAsked(form, path, params)
+    : form === 'poseidon'
+      ? channelManager().server.poseidonRequest(path, params)
+      : channelManager().server.request(path, params);
 
 /** The room screen as the sheet reads it: its seats, its copy of the recipients, its game entry. */
 class FakeRoom extends Controller {
@@ -58,7 +63,13 @@ class FakeRoom extends Controller {
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
   seated: RoomUserInfo[] = [RoomUserInfo.fromJson({ uid: '5', nickname: '用户5', location: '1' })];
   data = { selfUid: '1' };
-  services = { roomRequests: () => ({ send: gamesAsked }), showToast: vi.fn(), features: [] };
+  services = {
+    roomRequests: () => ({ send: roomAsk }),
+    roomState: () => ({ selfUid: '1', freeGift: { freeGiftList: [] } }),
+    socket: () => ({ updateRoomHotScore: vi.fn() }),
+    showToast: vi.fn(),
+    features: [],
+  };
   gameEntry = { owner: this, startSheets: {} };
   isUidOnMic = (): boolean => true;
   llsOnMicHost = (): boolean => false;

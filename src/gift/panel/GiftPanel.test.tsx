@@ -18,6 +18,9 @@ import { GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
 import { GiftPanel } from './GiftPanel';
 import { RoomGiftPanel, type GiftPanelOutlets } from './giftPanelPlugin';
+import { RoomPushClock } from '../../room/state/manager/RoomPushClock';
+import { RoomRequests } from '../../room/state/manager/RoomRequests';
+import { RoomSessionGuard } from '../../room/state/manager/RoomSessionGuard';
 
 const posted: { path: string; params: unknown }[] = [];
 let balanceReads = 0;
@@ -55,9 +58,6 @@ vi.mock('../../bridge/AppChannelController', async () => {
 vi.mock('../../bridge/logCenter', () => ({
   logCenter: () => ({ llLogChatRoomSendGiftAction: vi.fn() }),
 }));
-vi.mock('../../room/state/AppRoomController', () => ({
-  roomCenter: () => ({ dataManager: { selfUid: '1' }, socketSend: { updateRoomHotScore: vi.fn() } }),
-}));
 
 /** The room screen as the sheet reads it: its seats and its copy of the recipients. */
 class FakeRoom extends Controller {
@@ -65,8 +65,20 @@ class FakeRoom extends Controller {
   roomId = '88';
   roomType: RoomType = RoomType.recreation;
   currentGameType: GameTypeMenu = GameTypeMenu.noHaveGame;
-  /** No feature names the special seat here. */
-  services = { features: [] };
+  /** Ended by a test to leave the room. */
+  readonly session = new RoomSessionGuard(() => 1);
+  private readonly requests = new RoomRequests(
+    () => channelManager().server,
+    this.session,
+    new RoomPushClock(),
+  );
+  /** No feature names the special seat here; requests go as the room's, over the mocked host. */
+  services = {
+    features: [],
+    roomRequests: () => this.requests,
+    roomState: () => ({ selfUid: '1', freeGift: { freeGiftList: [] } }),
+    socket: () => ({ updateRoomHotScore: vi.fn() }),
+  };
   seated: RoomUserInfo[] = [];
   isUidOnMic = (): boolean => true;
   getAllOnMicList(): RoomUserInfo[] {
@@ -105,6 +117,16 @@ const gift = (
 
 const user = (uid: string, location: string): RoomUserInfo =>
   RoomUserInfo.fromJson({ uid, nickname: `用户${uid}`, location });
+
+/** A panel with a rose of the given price selected for user 12. */
+function roseFor12(room: FakeRoom, price: string): RoomGiftPanel {
+  const panel = panelOver(room);
+  const rose = gift({ gift_id: '1', id: '101', price, discount_price: '0' });
+  panel.gifts.giftList.push(rose);
+  panel.gifts.upCurrentIndex(0, 0, rose);
+  panel.gifts.state.pwUid = '12';
+  return panel;
+}
 
 function openSheet(panel: RoomGiftPanel) {
   return render(
@@ -207,11 +229,7 @@ describe('the gift sheet', () => {
   it('re-renders only the bottom row on a combo tap', async () => {
     const room = new FakeRoom();
     room.seated = [user('12', '1')];
-    const panel = panelOver(room);
-    const rose = gift({ gift_id: '1', id: '101', price: '1', discount_price: '0' });
-    panel.gifts.giftList.push(rose);
-    panel.gifts.upCurrentIndex(0, 0, rose);
-    panel.gifts.state.pwUid = '12';
+    const panel = roseFor12(room, '1');
     const commits: string[] = [];
     const record = (id: string): void => {
       commits.push(id);
@@ -245,17 +263,33 @@ describe('the gift sheet', () => {
     expect(screen.getByTestId('gift-balance').textContent).toBe('499');
   });
 
+  it('takes no reply of a send once the room was left', async () => {
+    const room = new FakeRoom();
+    room.seated = [user('12', '1')];
+    const panel = roseFor12(room, '1');
+    render(<GiftMoneyInfoView panel={panel} />);
+    fireEvent.click(screen.getByRole('button', { name: '赠送' }));
+    room.session.endRoom();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => panel.gifts.sends.clickDoubleHitMethod());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // The first send's order was never taken, so no combo of it goes out.
+    expect(posted.map((each) => (each.params as { combo_orderid?: string }).combo_orderid)).toEqual([
+      undefined,
+    ]);
+  });
+
   it.each([
     ['a combo tap with too few diamonds', 'combo', false, true],
     ['the balance capsule', 'capsule', true, false],
   ])(
     '%s opens the recharge; the sheet closes: %s, the balance is read again: %s',
     (_name, way, closes, reads) => {
-      const panel = panelOver(new FakeRoom());
-      const rose = gift({ gift_id: '1', id: '101', price: '600', discount_price: '0' });
-      panel.gifts.giftList.push(rose);
-      panel.gifts.upCurrentIndex(0, 0, rose);
-      panel.gifts.state.pwUid = '12';
+      const panel = roseFor12(new FakeRoom(), '600');
       const closeSheet = vi.spyOn(panel.entries, 'closeSheet');
       const recharge = vi.mocked(outlets.openRecharge);
       recharge.mockClear();

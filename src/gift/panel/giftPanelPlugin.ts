@@ -14,7 +14,7 @@ import { OwnedResources } from '../../base/OwnedResources';
 import { zeroRect } from '../../room/screen/seats/seatAnchors';
 import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import type { RoomPagePlugin } from '../../room/screen/room/roomPagePlugins';
-import { roomCenter } from '../../room/state/AppRoomController';
+import { roomServer } from '../../room/state/manager/RoomRequests';
 import { userCardInfoOfReply } from '../../room/screen/userCard/UserCardInfoModel';
 import { ComboButtonSlot } from './comboButtonSlot';
 import type { BannerModel } from '../model/GiftInfoModel';
@@ -74,7 +74,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
     readonly room: ChatRoomController,
     readonly outlets: GiftPanelOutlets,
     present: SheetPresent = presentGiftSheet,
-    counter: FreeGiftCounter = roomCenter().dataManager.freeGift,
+    counter: FreeGiftCounter = room.services.roomState().freeGift,
   ) {
     this.gifts = new GiftController(this.controllerPorts());
     this.gifts.state.roomId = room.roomId;
@@ -115,7 +115,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
     this.entries.closeSheet();
     this.recordWith(code, gifts.getMdtabSelectGiftType());
     const reply = await this.room.seatFeatures.managerRights.getUserCardInfo(
-      roomCenter().dataManager.selfUid,
+      this.room.services.roomState().selfUid,
     );
     if (!reply.ok || gifts.isClosed) return;
     const card = userCardInfoOfReply(reply.data);
@@ -165,7 +165,11 @@ export class RoomGiftPanel implements GiftSheetPanel {
       .then(({ TitleSheet }) =>
         RoomMenuHandle.showBSheetTwoWheatlist(
           (sheet) =>
-            createElement(TitleSheet, { gifts: this.gifts, own: roomCenter().dataManager.memberInfo, sheet }),
+            createElement(TitleSheet, {
+              gifts: this.gifts,
+              own: this.room.services.roomState().memberInfo,
+              sheet,
+            }),
           { isScrollControlled: true },
         ),
       )
@@ -203,7 +207,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
       userInfo: web.userInfo,
       appConfig: web.appConfig,
       storage: web.storage,
-      request: (path, params) => channelManager().server.request(path, params),
+      request: roomServer(() => this.room.services.roomRequests()).request,
       toast: (text) => this.toast(text),
       roomId: () => this.gifts.state.roomId,
     };
@@ -298,7 +302,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
     put(RoomGiftPanel, this, room.roomId);
     readyController(gifts);
     this.entries.intGiftViewHandleMethod();
-    gifts.specials.upFreeGiftInfo(roomCenter().dataManager.freeGift.freeGiftList[0]);
+    gifts.specials.upFreeGiftInfo(room.services.roomState().freeGift.freeGiftList[0]);
     own.take(() => {
       this.entries.onclose();
       removeInstance(GiftController, gifts, room.roomId);
@@ -324,7 +328,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
       else gifts.defaultSelectGiftId = giftId;
       void this.entries.showGiftViewAndSelectPageName(pageName);
     });
-    const data = roomCenter().dataManager;
+    const data = room.services.roomState();
     own.fillSlot(data.date, 'publishHeartAnimationBlock', (from: string, to: string) => {
       const start = parseIntegerStrict(from);
       const end = parseIntegerStrict(to);
@@ -365,13 +369,13 @@ export class RoomGiftPanel implements GiftSheetPanel {
   }
 
   private controllerPorts(): GiftControllerPorts {
-    const server = () => channelManager().server;
+    const server = roomServer(() => this.room.services.roomRequests());
     const toast = (text: string): void => this.toast(text);
     const closeSheet = (): void => this.entries.closeSheet();
     const rechargeOverSheet = (): void => this.rechargeOverSheet();
     const comboChanged = (): void => this.gifts.update([UpGiftType.moneyAndNumInfo]);
     return {
-      request: (path, params) => server().request(path, params),
+      request: server.request,
       balance: userBalance(),
       toast,
       recordTab: (code, diamond) =>
@@ -386,7 +390,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
         dismissToast: () => ToastCenter.llDismiss(),
         closeSheet,
         isUidOnMic: (uid) => this.room.isUidOnMic(uid),
-        reportHeat: (hotScore) => roomCenter().socketSend.updateRoomHotScore(hotScore),
+        reportHeat: (hotScore) => this.room.services.socket().updateRoomHotScore(hotScore),
         record: (code) => this.record(code),
         riskDialog: (code) => this.room.risk.underAgeTipsShow(code),
         reloadBanner: () => void this.gifts.getBannerInfo(),
@@ -394,7 +398,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
         comboChanged,
       },
       specials: {
-        poseidonRequest: (path, params) => server().poseidonRequest(path, params),
+        poseidonRequest: server.poseidonRequest,
         closeSheet,
         record: (code) => this.record(code),
         openOneChat: (uid) => {

@@ -1,3 +1,4 @@
+import { askServer } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import type { HomeServices } from '../common/homeServices';
@@ -27,8 +28,7 @@ export class HomeTrueLoveProfessState extends Controller {
       this.services.toast('请输入表白语');
       return;
     }
-    this.services.server
-      .request(setExpressPath, { content: this.content })
+    askServer(this.services.server, setExpressPath, { content: this.content })
       .then((reply) => {
         if (reply.message !== '') this.services.toast(reply.message);
         if (reply.ok && !this.isClosed) this.done();

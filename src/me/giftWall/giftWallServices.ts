@@ -1,3 +1,4 @@
+import { askServer } from '../../bridge/serverReply';
 import { logError } from '../../platform/trace';
 import { riskManager } from '../../widgets/risk/RiskManagerMix';
 import { defaultMeServices, type MeServices } from '../meServices';
@@ -19,7 +20,7 @@ export function defaultGiftWallServices(): GiftWallServices {
         openRoute: (name) => {
           services.push(name).catch((error: unknown) => logError(`page "${name}" failed`, error));
         },
-        request: (path, params) => services.server.request(path, params),
+        request: (path, params) => askServer(services.server, path, params),
         toast: (message) => services.toast(message),
       }).underAgeTipsShow(code),
     openHostWebView: (url) => services.openWebView(url, ''),

@@ -1,3 +1,4 @@
+import { askServer } from '../../bridge/serverReply';
 import { isJsonMap, type JsonMap } from '../../base/codec';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { trace } from '../../platform/trace';
@@ -55,7 +56,7 @@ export class UserDtRepository {
   }
 
   private async loadData(page: number, shown: number): Promise<{ items: string[]; hasMore: boolean }> {
-    const reply = await this.services.server.request(postsByDayPath, {
+    const reply = await askServer(this.services.server, postsByDayPath, {
       uid: this.uid,
       is_video: '0',
       page: String(page),

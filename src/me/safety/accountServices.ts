@@ -8,7 +8,7 @@ import { utilsTool } from '../../base/Utils';
 import { AliyunFaceVerityHelper } from '../../bridge/AliyunFaceVerityHelper';
 import { channelManager } from '../../bridge/AppChannelController';
 import type { JsonMap } from '../../bridge/hostAnswer';
-import { uploadedReply, type ServerReply, type ServerRequests } from '../../bridge/serverReply';
+import { askServer, uploadedReply, type ServerReply, type ServerRequests } from '../../bridge/serverReply';
 import type { LoginSetMethodArgs } from '../../bridge/LoginSetHelper';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
@@ -71,7 +71,7 @@ function reported(action: string): (error: unknown) => void {
 
 /** The process-wide services, looked up at each use. */
 export const registeredAccountServices: AccountServices = {
-  request: (path, params) => channelManager().server.request(path, params),
+  request: (path, params) => askServer(channelManager().server, path, params),
   upImages: async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths)),
   user: () => channelManager().userInfoHelper.allUserInfo(),
   updateUser: (method, value) => channelManager().userInfoHelper[method](value),

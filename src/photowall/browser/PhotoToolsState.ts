@@ -1,3 +1,4 @@
+import { wallRequest } from '../photoWallServices';
 import { albumChangeCoverKey, albumChangeKey } from '../../base/eventKeys';
 import { PermissionUtils } from '../../base/PermissionUtils';
 import { Controller } from '../../platform/services';
@@ -89,7 +90,7 @@ export class PhotoToolsState extends Controller {
 
   private async setCover(material: PLWallPhoto): Promise<undefined> {
     const { services } = this.wall;
-    const reply = await services.request(setCoverPath, {
+    const reply = await wallRequest(services, setCoverPath, {
       room_id: this.roomId,
       album_id: shownText(material.albumId),
       material_id: shownText(material.materialId),

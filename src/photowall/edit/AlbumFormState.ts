@@ -8,7 +8,7 @@ import {
   type AlbumGift,
   type PlwallUserAlbum,
 } from '../model/photoWallModels';
-import { blackAt, type PhotoWallServices } from '../photoWallServices';
+import { blackAt, type PhotoWallServices, wallRequest } from '../photoWallServices';
 import { replyData } from '../common/PhotoWallListState';
 import { canCreate, initialAlbumParams, withGift, withLookupMode, type AlbumParams } from './albumForm';
 
@@ -79,7 +79,7 @@ export class AlbumFormState extends Controller {
     const { services } = this;
     if (this.#sending) return;
     this.#sending = true;
-    const reply = await services.request(path, body);
+    const reply = await wallRequest(services, path, body);
     this.#sending = false;
     if (!reply.ok) return services.toast(reply.message);
     this.leave();
@@ -141,7 +141,7 @@ export class AlbumGiftsState extends Controller {
 
   private async load(): Promise<void> {
     const { services } = this;
-    const reply = await services.request(albumGiftListPath, { room_id: services.roomId() });
+    const reply = await wallRequest(services, albumGiftListPath, { room_id: services.roomId() });
     if (this.isClosed) return;
     this.giftList = replyData(services, reply, (map) => PLWallGiftsModel.fromJson(map)).gift ?? [];
     this.update();

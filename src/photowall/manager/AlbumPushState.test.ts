@@ -13,9 +13,11 @@ function pushButton(reply: ServerReply) {
   const services = {
     roomId: () => '88',
     toast: (message: string) => void toasts.push(message),
-    request: (path: string, params: unknown) => {
-      sent.push([path, params]);
-      return new Promise<ServerReply>((resolve) => (answer = () => resolve(reply)));
+    server: {
+      request: (path: string, params: unknown) => {
+        sent.push([path, params]);
+        return new Promise<ServerReply>((resolve) => (answer = () => resolve(reply)));
+      },
     },
   } as unknown as PhotoWallServices;
   const closeManager = vi.fn();

@@ -1,3 +1,4 @@
+import { wallRequest } from '../photoWallServices';
 import { Controller } from '../../platform/services';
 import type { PLWallInfoMixin } from '../PLWallInfoMixin';
 
@@ -27,7 +28,10 @@ export class AlbumPushState extends Controller {
     if (this.sending) return;
     this.sending = true;
     this.update();
-    const reply = await services.request(pushAlbumPath, { room_id: services.roomId(), album_id: selectedId });
+    const reply = await wallRequest(services, pushAlbumPath, {
+      room_id: services.roomId(),
+      album_id: selectedId,
+    });
     if (this.isClosed) return;
     this.sending = false;
     this.update();

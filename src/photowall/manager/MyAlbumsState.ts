@@ -1,3 +1,4 @@
+import { wallRequest } from '../photoWallServices';
 import { albumChangeCoverKey } from '../../base/eventKeys';
 import { logError } from '../../platform/trace';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
@@ -68,7 +69,11 @@ export class MyAlbumsState extends PhotoWallListState<PlwallUserAlbum> {
 
   private async loadAlbums(page: number, quiet = false): Promise<readonly PlwallUserAlbum[]> {
     const { services } = this;
-    const reply = await services.request(albumListPath, { album_type: 1, room_id: services.roomId(), page });
+    const reply = await wallRequest(services, albumListPath, {
+      album_type: 1,
+      room_id: services.roomId(),
+      page,
+    });
     if (quiet && !reply.ok) return [];
     return replyData(services, reply, (map) => PLWallRoomAlbumsModel.fromJson(map)).data ?? [];
   }

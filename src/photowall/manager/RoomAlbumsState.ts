@@ -1,3 +1,4 @@
+import { wallRequest } from '../photoWallServices';
 import { albumChangeCoverKey } from '../../base/eventKeys';
 import { logError } from '../../platform/trace';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
@@ -36,7 +37,7 @@ export class RoomAlbumsState extends PhotoWallListState<PlwallUserAlbum> {
 
   protected async loadPage(request: PageRequest<PlwallUserAlbum>): Promise<ListPage<PlwallUserAlbum>> {
     const { services } = this;
-    const reply = await services.request(albumListPath, {
+    const reply = await wallRequest(services, albumListPath, {
       album_type: 2,
       room_id: services.roomId(),
       page: request.page,

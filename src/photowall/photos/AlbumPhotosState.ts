@@ -7,7 +7,7 @@ import {
   type PhotoWallListOptions,
 } from '../common/PhotoWallListState';
 import { PLWallPhotosListModel, type PLWallPhoto } from '../model/photoWallModels';
-import type { PhotoWallServices } from '../photoWallServices';
+import { type PhotoWallServices, wallRequest } from '../photoWallServices';
 import { countLine } from './photoRules';
 
 export const materialListPath = '/room/photo_wall/materialList';
@@ -37,12 +37,17 @@ export class AlbumPhotosState extends PhotoWallListState<PLWallPhoto> {
 
   protected async loadPage(request: PageRequest<PLWallPhoto>): Promise<ListPage<PLWallPhoto>> {
     const { services, source } = this;
-    const reply = await services.poseidonRequest(materialListPath, {
-      album_id: source.albumId,
-      room_id: source.roomId,
-      page: request.page,
-      ...source.viewer,
-    });
+    const reply = await wallRequest(
+      services,
+      materialListPath,
+      {
+        album_id: source.albumId,
+        room_id: source.roomId,
+        page: request.page,
+        ...source.viewer,
+      },
+      { poseidon: true },
+    );
     const model = replyData(services, reply, (map) => PLWallPhotosListModel.fromJson(map));
     const items = model.data ?? [];
     this.numText = countLine(model.photoNum, model.videoNum, source.withLimit);

@@ -3,7 +3,7 @@ import { isJsonMap } from '../../base/codec';
 import { logError } from '../../platform/trace';
 import { PlwallUserAlbum, shownText, textOf } from '../model/photoWallModels';
 import { plWallOf, type PLWallInfoMixin } from '../PLWallInfoMixin';
-import type { PhotoWallServices } from '../photoWallServices';
+import { type PhotoWallServices, wallRequest } from '../photoWallServices';
 import { AlbumPhotosState } from './AlbumPhotosState';
 import { mathMaterialNum } from './photoRules';
 
@@ -68,7 +68,10 @@ export class PLWallPhotoListState extends AlbumPhotosState {
 
   private async loadAlbum(): Promise<void> {
     const { services, args } = this;
-    const reply = await services.request(albumInfoPath, { album_id: args.albumId, room_id: args.roomId });
+    const reply = await wallRequest(services, albumInfoPath, {
+      album_id: args.albumId,
+      room_id: args.roomId,
+    });
     if (this.isClosed) return;
     if (!reply.ok) return services.toast(reply.message);
     if (!isJsonMap(reply.data)) return;

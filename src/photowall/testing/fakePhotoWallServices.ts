@@ -26,9 +26,8 @@ export function fakePhotoWallServices(replies: Readonly<Record<string, Answer>> 
     pickMedia: vi.fn(() => Promise.resolve([] as Awaited<ReturnType<DeviceService['pickMedia']>>)),
   };
   const services = {
-    request: vi.fn(answer),
+    server: { request: vi.fn(answer), poseidonRequest: vi.fn(answer) },
     balance: fakeBalance(),
-    poseidonRequest: vi.fn(answer),
     uploadAlbumPhotos: vi.fn(() => Promise.resolve([] as unknown[])),
     device: device as unknown as DeviceService,
     saveToGallery: vi.fn(() => Promise.resolve(true)),

@@ -1,3 +1,4 @@
+import { wallRequest } from '../photoWallServices';
 import { changedCopy } from '../../base/codec';
 import { logError } from '../../platform/trace';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
@@ -69,7 +70,7 @@ export class AlbumGroupsState extends VisitorCategoryState<AlbumGroup> {
 
   protected async loadPage(): Promise<ListPage<AlbumGroup>> {
     const { services } = this;
-    const reply = await services.request(albumListForUserPath, {
+    const reply = await wallRequest(services, albumListForUserPath, {
       room_id: services.roomId(),
       album_category: String(this.category),
     });
@@ -104,7 +105,7 @@ export class MoreAlbumsState extends VisitorCategoryState<PlWallUserMoreAlbumMod
     request: PageRequest<PlWallUserMoreAlbumModel>,
   ): Promise<ListPage<PlWallUserMoreAlbumModel>> {
     const { services } = this;
-    const reply = await services.request(showMoreAlbumListPath, {
+    const reply = await wallRequest(services, showMoreAlbumListPath, {
       album_category: String(this.category),
       room_id: services.roomId(),
       page: request.page,

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import type { MusicScanRoom } from './musicScanRoom';
 import { RoomScanBgmPage } from './RoomScanBgmPage';
+import { scanTimeoutMs } from './ScanBgmState';
 
 setUpWidgetTests();
+afterEach(() => vi.useRealTimers());
 
 /** A scan room recording its toasts and the loading indicator's steps. */
 function fakeScanRoom() {
@@ -66,5 +68,21 @@ describe('the music scan', () => {
     expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
       logged.map((text) => expect.stringContaining(text)),
     );
+  });
+
+  it.each([
+    ['gives up with a toast', false, ['扫描失败']],
+    ['toasts nothing once the page was left', true, []],
+  ])('a scan the host never answers %s', async (_case, leave, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const room = fakeScanRoom();
+    room.scanBgm.mockImplementation(() => new Promise(() => undefined));
+    const page = await renderInPage(() => <RoomScanBgmPage room={room} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '扫描' })));
+    if (leave) page.view.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(scanTimeoutMs));
+    expect(room.shown).toEqual(['show', 'dismiss']);
+    expect(room.toasts).toEqual(toasts);
   });
 });

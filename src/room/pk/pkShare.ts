@@ -1,3 +1,4 @@
+import { withTimeout } from '../../base/withTimeout';
 import { toBlob } from 'html-to-image';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
@@ -38,22 +39,6 @@ function inlinePictures(element: HTMLElement): () => void {
   };
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the capture took too long')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 /** The first text of the upload answer's "allPaths", or undefined. */
 export function firstPath(answer: Record<string, unknown>): string | undefined {
   const paths = answer['allPaths'];
@@ -76,6 +61,7 @@ export function hubPkShareServices(devices = new DeviceHelper()): PkShareService
           filter: (node) => !(node instanceof HTMLImageElement) || (node.complete && node.naturalWidth > 0),
         }),
         captureTimeoutMs,
+        'the capture took too long',
       ).finally(restore);
       if (blob === null) return new Uint8Array();
       return new Uint8Array(await blob.arrayBuffer());

@@ -1,7 +1,13 @@
 import { any, integer, record, required, text } from '../../base/codec';
 import { PagedListState } from '../../widgets/refresh/PagedListState';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
-import { currentSettingsRoom, recordPage, settled, type SettingsRoom } from './settingsRoom';
+import {
+  currentSettingsRoom,
+  recordPage,
+  settled,
+  type RecordClass,
+  type SettingsRoom,
+} from './settingsRoom';
 
 export const kickLogPath = '/pw/app/api/v4/kickLog.json';
 export const unkickLogPath = '/pw/app/api/v4/unkickLog.json';
@@ -45,29 +51,27 @@ export class RoomBlacklistRecordModel extends record({
   unkick_operation_age: any('unkick_operation_age'),
 }) {}
 
-type BanType = typeof RoomBlacklistModel | typeof RoomBlacklistRecordModel;
-
 /** A page of bans, current or ended, asked for when the page shows. */
-export class BanListState<C extends BanType> extends PagedListState<InstanceType<C>> {
+export class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordModel> extends PagedListState<T> {
   readonly room: SettingsRoom;
 
   constructor(
     private readonly path: string,
-    private readonly type: C,
+    private readonly type: RecordClass<T>,
     given?: SettingsRoom,
   ) {
     super();
     this.room = given ?? currentSettingsRoom();
   }
 
-  protected loadPage({ page }: PageRequest<InstanceType<C>>): Promise<ListPage<InstanceType<C>>> {
+  protected loadPage({ page }: PageRequest<T>): Promise<ListPage<T>> {
     const { room } = this;
     return recordPage(room, this.path, { room_id: room.roomId, page }, this.type);
   }
 }
 
 /** The current bans; "解禁" lifts one and reloads the list. */
-export class RoomBlacklistState extends BanListState<typeof RoomBlacklistModel> {
+export class RoomBlacklistState extends BanListState<RoomBlacklistModel> {
   constructor(given?: SettingsRoom) {
     super(kickLogPath, RoomBlacklistModel, given);
   }
@@ -85,7 +89,7 @@ export class RoomBlacklistState extends BanListState<typeof RoomBlacklistModel> 
 }
 
 /** The ended bans. */
-export class RoomBlacklistRecordState extends BanListState<typeof RoomBlacklistRecordModel> {
+export class RoomBlacklistRecordState extends BanListState<RoomBlacklistRecordModel> {
   constructor(given?: SettingsRoom) {
     super(unkickLogPath, RoomBlacklistRecordModel, given);
   }

@@ -9,7 +9,7 @@ import { logCenter } from '../../bridge/logCenter';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
-import { isJsonMap, RecordDecodeError, type RecordType } from '../../base/codec';
+import { isJsonMap, RecordDecodeError } from '../../base/codec';
 import type { ServerReply } from '../screen/seats/seatPort';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { RoomScreenPorts } from '../screen/controller/chatRoomServices';
@@ -119,21 +119,20 @@ export function settled(
 /** Stores one room setting per call; specified with the room information page. */
 export const editRoomInfoPath = '/pw/app/api/v2/editRoomInfo.json';
 
+/** A record class as its instances' type is read off it. */
+export type RecordClass<T> = { new (): T; fromJson<U>(this: new () => U, map: JsonMap): U };
+
 /**
  * The records of a list reply, every one required to fit its declaration; a reply that is no list
  * or holds a record that does not fit is refused whole (undefined), with one trace line.
  */
-export function strictRecords<C extends RecordType>(
-  value: unknown,
-  type: C,
-  what: string,
-): InstanceType<C>[] | undefined {
+export function strictRecords<T>(value: unknown, type: RecordClass<T>, what: string): T[] | undefined {
   return strictRecord(() => {
     if (!Array.isArray(value)) throw RecordDecodeError.mismatch('a list', value);
     return value.map((entry: unknown, index) => {
       if (!isJsonMap(entry)) throw RecordDecodeError.mismatch('a map', entry).within(index);
       try {
-        return type.fromJson({ ...entry }) as InstanceType<C>;
+        return type.fromJson({ ...entry });
       } catch (error) {
         throw error instanceof RecordDecodeError ? error.within(index) : error;
       }
@@ -162,12 +161,12 @@ export function member(data: unknown, key: string): unknown {
  * message and throws, so the list keeps its page number and offers the same page again; a reply
  * whose records do not fit is refused the same way.
  */
-export async function recordPage<C extends RecordType>(
+export async function recordPage<T>(
   room: Pick<SettingsRoom, 'request' | 'toast'>,
   path: string,
   params: JsonMap,
-  type: C,
-): Promise<ListPage<InstanceType<C>>> {
+  type: RecordClass<T>,
+): Promise<ListPage<T>> {
   const reply = await room.request(path, params);
   if (!settled(room, reply)) throw new Error(reply.message);
   const items = strictRecords(member(reply.data, 'data'), type, path);

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { useStartSettled } from './useStartSettled';
 
-export interface StillUntilSettledProps {
+interface StillUntilSettledProps {
   /** The light form: drawn until the start has settled, and while the full form's code still loads. */
   still: ReactNode;
   /** The full form's code, fetched after the settle and before the full form is made. */

@@ -2,7 +2,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { isJsonMap, type JsonMap } from '../../bridge/hostAnswer';
-import type { ServerRequests } from '../../bridge/serverReply';
+import { askServer, type ServerRequests } from '../../bridge/serverReply';
 import type { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { CPPickModel, CPPickSearchModel } from '../../bridge/CPPickModel';
 import { logError } from '../../platform/trace';
@@ -13,7 +13,7 @@ export const followListPath = '/ios/v1/follow_list.json';
 
 /** What the friend picker uses of the module; tests hand in their own. */
 export interface FriendPickerServices {
-  server: Pick<ServerRequests, 'request'>;
+  server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getLocalChatList'>;
   toast(message: string): void;
 }
@@ -36,7 +36,7 @@ class ReplyFailure extends Error {}
 
 /** The reply's data object; a failure shows the server's message and rejects. */
 async function requestData(services: FriendPickerServices, path: string, params: JsonMap): Promise<JsonMap> {
-  const reply = await services.server.request(path, params);
+  const reply = await askServer(services.server, path, params);
   if (reply.ok) return isJsonMap(reply.data) ? reply.data : {};
   services.toast(reply.message);
   throw new ReplyFailure(reply.message);

@@ -82,6 +82,22 @@ describe('the web game page', () => {
     expect(sources()).toEqual(framed === undefined ? [] : [framed]);
   });
 
+  it('leaves no timer running and signs nobody out once closed before its delay', async () => {
+    const port = services('');
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    const page = render(<LLGamePage url="https://content.test/game" services={port} />);
+    await act(async () => undefined);
+    page.unmount();
+    const delays = started.mock.results.filter(
+      (_result, at) => started.mock.calls[at]?.[1] === gameLoadDelayMs,
+    );
+    expect(delays).toHaveLength(1);
+    expect(cleared).toHaveBeenCalledWith(delays[0]?.value);
+    await act(() => vi.advanceTimersByTimeAsync(gameLoadDelayMs));
+    expect(port.loggedOut).toBe(0);
+  });
+
   it('signs out a user without a token and keeps the bare page', async () => {
     const port = services('');
     render(<LLGamePage url="https://content.test/game" services={port} />);

@@ -57,6 +57,7 @@ export function LLGamePage({
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     let closed = false;
+    let wait: ReturnType<typeof setTimeout> | undefined;
     const bridge = new PageBridge({
       host: window,
       page: () => frame.current?.contentWindow ?? null,
@@ -68,7 +69,7 @@ export function LLGamePage({
       const user = await services.user();
       const defaults = await services.defaults();
       const domain = await services.appDomain();
-      await new Promise((resolve) => setTimeout(resolve, gameLoadDelayMs));
+      await new Promise((resolve) => (wait = setTimeout(resolve, gameLoadDelayMs)));
       if (closed) return;
       if (user.token === '') {
         services.logOut();
@@ -89,6 +90,7 @@ export function LLGamePage({
     load().catch((error: unknown) => logError('web game not loaded', error));
     return () => {
       closed = true;
+      clearTimeout(wait);
       bridge.dispose();
     };
   }, [url, services]);

@@ -147,7 +147,7 @@ export interface RoomServer {
   poseidonRequest(path: string, params: JsonMap, options?: RoomAskOptions): Promise<ServerReply>;
 }
 
-export type RoomRequestsPort = Pick<RoomRequests, 'send' | 'sendLoading'>;
+type RoomRequestsPort = Pick<RoomRequests, 'send' | 'sendLoading'>;
 
 /** The room's requests, looked up at each use, as a `RoomServer`. */
 export function roomServer(

@@ -1,7 +1,7 @@
 import { CheckRoomType, type RoomType } from './CheckRoomType';
 
 /** What a kind calls a thing that every kind shows, each given by the kind's feature. */
-export interface RoomKindNames {
+interface RoomKindNames {
   /** The special seat, as the gift sheet's recipients name it ("" for a kind without one). */
   readonly specialSeatName?: string;
 }
@@ -46,15 +46,15 @@ interface RoomKindTraits extends RoomKindNames {
 }
 
 export type RoomKindTrait = Exclude<keyof RoomKindTraits, keyof RoomKindNames>;
-export type RoomKindName = keyof RoomKindNames;
+type RoomKindName = keyof RoomKindNames;
 
 /** The traits a feature gives, by the room kinds it gives them to. */
 export type RoomKindTable = Readonly<Partial<Record<RoomType, RoomKindTraits>>>;
 
 /** The room kinds' traits, as the features' tables give them. */
 export class RoomKindRegistry {
-  private traits = new Map<string, ReadonlySet<RoomKindTrait>>();
-  private names = new Map<string, ReadonlyMap<RoomKindName, string>>();
+  /** Each kind's traits as the tables gave them, in the tables' order. */
+  private given = new Map<string, readonly RoomKindTraits[]>();
   private readonly kinds = new CheckRoomType();
 
   /**
@@ -62,32 +62,22 @@ export class RoomKindRegistry {
    * kind add up, and the first to give one of its names gives it.
    */
   fill(tables: readonly RoomKindTable[]): void {
-    const joined = new Map<string, Set<RoomKindTrait>>();
-    const named = new Map<string, Map<RoomKindName, string>>();
+    const joined = new Map<string, RoomKindTraits[]>();
     for (const table of tables) {
       for (const [kind, traits] of Object.entries(table)) {
-        const held = joined.get(kind) ?? new Set<RoomKindTrait>();
-        const names = named.get(kind) ?? new Map<RoomKindName, string>();
-        for (const [trait, value] of Object.entries(traits)) {
-          if (value === true) held.add(trait as RoomKindTrait);
-          else if (typeof value === 'string' && !names.has(trait as RoomKindName))
-            names.set(trait as RoomKindName, value);
-        }
-        joined.set(kind, held);
-        named.set(kind, names);
+        joined.set(kind, [...(joined.get(kind) ?? []), traits]);
       }
     }
-    this.traits = joined;
-    this.names = named;
+    this.given = joined;
   }
 
   /** The kind's name for the thing, when its feature gives one. */
   name(kind: RoomType, which: RoomKindName): string | undefined {
-    return this.names.get(kind)?.get(which);
+    return this.given.get(kind)?.find((traits) => typeof traits[which] === 'string')?.[which];
   }
 
   has(kind: RoomType, trait: RoomKindTrait): boolean {
-    return this.traits.get(kind)?.has(trait) ?? false;
+    return this.given.get(kind)?.some((traits) => traits[trait] === true) ?? false;
   }
 
   /** The same question of the kind the server's code names; a code of no kind has no trait. */

@@ -38,6 +38,7 @@ export function fakeFriendPicker(options: { signedInUid?: string; recentChats?: 
             fail: (code, message) => resolve({ ok: false, code, message }),
           });
         }),
+      poseidonRequest: () => Promise.reject(new Error('the picker asks no poseidon route')),
     },
     userInfo: {
       allUserInfo: () =>
