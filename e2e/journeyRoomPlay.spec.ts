@@ -17,6 +17,7 @@ import {
   standInForFile,
   startOnHome,
   startVote,
+  takeHostSeat,
   takeSeat,
   tapIntoRoom,
   type ModuleWindow,
@@ -87,6 +88,44 @@ describe('playing in a room on two phones', () => {
       phone.frame.locator(`[data-testid="room-pk-result"][data-result-type="${type}"]`);
     await result(inviter, 'leftSuccess').waitFor({ timeout: 30_000 });
     await result(invited, 'rightFail').waitFor({ timeout: 30_000 });
+    for (const phone of [inviter, invited]) assertUntroubled(phone);
+  });
+
+  it('plays a PK to a draw: both rooms’ givers show, and the share button lies whole on the card', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const inviter = await startOnHome(run);
+    const invited = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(inviter, room.room_name);
+    await tapIntoRoom(invited, guestRoom.room_name);
+    await takeHostSeat(inviter, user.nickname);
+    await takeHostSeat(invited, guest.nickname);
+    await invitePk(inviter, guestRoom.room_id);
+    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: /^接受/ }).click();
+    await invited.frame.getByTestId('room-pk-panel').waitFor();
+
+    // One rose to each room's host: the scores stand level when the time runs out.
+    await sendRose(await openGiftSheet(inviter), user.nickname);
+    await sendRose(await openGiftSheet(invited), guest.nickname);
+    for (const phone of [inviter, invited]) {
+      await phone.frame.getByTestId('pk-left-score').getByText(/ 1$/).waitFor();
+      await phone.frame.getByTestId('pk-right-score').getByText(/ 1$/).waitFor();
+    }
+    for (const phone of [inviter, invited]) {
+      const card = phone.frame.locator('[data-testid="room-pk-result"][data-result-type$="Equal"]');
+      await card.waitFor({ timeout: 30_000 });
+      for (const name of [user.nickname, guest.nickname]) await card.getByText(name).waitFor();
+      // Read in one go: the card closes by itself a few seconds after it shows.
+      const share = await card.evaluate((element) => {
+        const button = [...element.querySelectorAll('button')].find((each) => each.textContent === '去分享');
+        const box = button?.getBoundingClientRect();
+        const frame = element.firstElementChild?.getBoundingClientRect();
+        if (!button || !box || !frame) return 'no share button';
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2);
+        const inside = box.top >= frame.top && box.bottom <= frame.bottom;
+        return inside && hit !== null && button.contains(hit) ? 'whole' : `cut: ${JSON.stringify(box)}`;
+      });
+      assert.equal(share, 'whole', 'the share button shows whole on the card and takes a tap');
+    }
     for (const phone of [inviter, invited]) assertUntroubled(phone);
   });
 

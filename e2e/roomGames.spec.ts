@@ -107,7 +107,15 @@ describe('room games on two phones', () => {
     // The guest votes, the host ends the vote; the result board shows on both.
     await guest.frame.getByRole('button', { name: '投TA' }).first().click();
     await host.frame.getByRole('button', { name: '结束投票' }).click();
-    for (const phone of [host, guest]) await phone.frame.getByRole('dialog', { name: '本局结果' }).waitFor();
+    // The board names each side's word and its players, though the game closed with the inning.
+    for (const phone of [host, guest]) {
+      const board = phone.frame.getByRole('dialog', { name: '本局结果' });
+      await board
+        .getByText(/^词汇：\S+$/)
+        .nth(1)
+        .waitFor();
+      await board.getByRole('listitem').filter({ hasText: '小雨' }).waitFor();
+    }
 
     // After the last inning a player may leave at once: the seats come back.
     await guest.frame

@@ -67,8 +67,24 @@ describe('the stand-in room games', () => {
       'undercover_game_over',
       'play_room_game_close',
     ]);
-    const result = await call('/pw/app/api/v4/gameUndercover/gameResult.json');
-    expect((result.data as { game_users: unknown[] }).game_users).toHaveLength(2);
+    // The board asks for the result once the game has closed: it still names both words and every player.
+    const board = (await call('/pw/app/api/v4/gameUndercover/gameResult.json', { round_id: '1010' }))
+      .data as {
+      game_users: { model_role: string; words: string; users: { uid: string }[] }[];
+    };
+    const groups = board.game_users.map(({ model_role, words, users }) => ({
+      model_role,
+      worded: words !== '',
+      players: users.length,
+    }));
+    expect(groups).toEqual([
+      { model_role: '1', worded: true, players: 2 },
+      { model_role: '2', worded: true, players: 1 },
+    ]);
+    const other = await call('/pw/app/api/v4/gameUndercover/gameResult.json', { round_id: '999' });
+    expect((other.data as { game_users: { users: unknown[] }[] }).game_users.flatMap((g) => g.users)).toEqual(
+      [],
+    );
   });
 
   it('switches a room to the auction mode and runs an auction to its sale', async () => {

@@ -8,26 +8,10 @@ import {
   type ApiParams,
 } from './apiReply';
 import type { SocketFrame } from './socketFrames';
+import { undercoverResult, type Undercover } from './undercoverGame';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
 import { withServiceOrigin } from './StandInData';
-
-/** One who-is-the-undercover game of a room, as the stand-in runs it. */
-interface Undercover {
-  inningsId: number;
-  roundId: number;
-  innings: number;
-  inning: number;
-  model: string;
-  micShowOnly: string;
-  /** Seat to uid, in the order the host chose them. */
-  players: [string, string][];
-  undercover: string;
-  out: Set<string>;
-  speaker: number;
-  votes: Map<string, string>;
-  words: readonly string[];
-}
 
 interface Auction {
   auctionId: number;
@@ -57,6 +41,13 @@ export function decodeSeatChoice(value: unknown): [string, string][] {
  */
 export function gamesApiHandlers(): ApiHandlerTable {
   const undercovers = new Map<string, Undercover>();
+  // A room's game once it is over: its result board asks for it after the game has closed.
+  const endedUndercovers = new Map<string, Undercover>();
+  const endUndercover = (room: StandInRoom): void => {
+    const game = undercovers.get(room.id);
+    if (game !== undefined) endedUndercovers.set(room.id, game);
+    undercovers.delete(room.id);
+  };
   const auctions = new Map<string, Auction>();
   const applications = new Map<string, Map<string, Set<string>>>();
   let next = 100;
@@ -146,7 +137,7 @@ export function gamesApiHandlers(): ApiHandlerTable {
     toRoom(context, room, 'undercover_game_over', { ...stageOf(room, game, '', {}), task_second: '3' });
     if (last) {
       room.playType = '0';
-      undercovers.delete(room.id);
+      endUndercover(room);
       toRoom(context, room, 'play_room_game_close', { game_type: '6' });
     }
   };
@@ -322,7 +313,7 @@ export function gamesApiHandlers(): ApiHandlerTable {
       return ok({});
     }),
     '/pw/app/api/v4/room_game/close.json': inRoom((_params, context, room) => {
-      undercovers.delete(room.id);
+      endUndercover(room);
       room.playType = '0';
       toRoom(context, room, 'play_room_game_close', { game_type: '6' });
       return ok({});
@@ -354,29 +345,12 @@ export function gamesApiHandlers(): ApiHandlerTable {
       voteResult(context, room, game);
       return ok({});
     }),
-    '/pw/app/api/v4/gameUndercover/gameResult.json': inRoom((_params, _context, room) => {
-      const game = [...undercovers.values()].at(-1);
-      const players = game?.players ?? [];
-      const group = (role: string, uids: string[], words: string) => ({
-        model_role: role,
-        words,
-        users: uids.map((uid) => {
-          const seat = players.find(([, each]) => each === uid)?.[0] ?? '';
-          return { ...room.user(uid), uid, is_follow: '0', location: seat };
-        }),
-      });
-      const undercover = game?.undercover ?? '';
-      return ok({
-        win_role: game !== undefined && game.out.has(undercover) ? '1' : '2',
-        game_users: [
-          group(
-            '1',
-            players.map(([, uid]) => uid).filter((uid) => uid !== undercover),
-            game?.words[0] ?? '',
-          ),
-          group('2', undercover === '' ? [] : [undercover], game?.words[1] ?? ''),
-        ],
-      });
+    '/pw/app/api/v4/gameUndercover/gameResult.json': inRoom((params, _context, room) => {
+      const asked = text(params.round_id);
+      const game = [undercovers.get(room.id), endedUndercovers.get(room.id)].find(
+        (each) => each !== undefined && (asked === '' || String(each.roundId) === asked),
+      );
+      return ok(undercoverResult(room, game));
     }),
     '/pw/app/api/v4/gameUndercover/gameData.json': inRoom((_params, { uid }, room) => {
       const game = undercovers.get(room.id);

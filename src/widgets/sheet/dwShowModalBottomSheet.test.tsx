@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
 import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
-import { sheetMaxHeight } from './sheetLayout';
+import { heightAbovePad, sheetMaxHeight } from './sheetLayout';
 
 const windowHeight = window.innerHeight;
 
@@ -19,6 +19,11 @@ describe('sheetMaxHeight', () => {
     ['all of it when scroll-controlled', { isScrollControlled: true, maxHeight: 400 }, 780],
   ])('gives %s', (_case, rule, expected) => {
     expect(sheetMaxHeight(780, rule, screenOf)).toBe(expected);
+  });
+
+  it('leaves a content of a height and the bottom pad whole when given heightAbovePad', () => {
+    const rule = { isScrollControlled: false, maxHeight: heightAbovePad(572, screenOf) };
+    expect(sheetMaxHeight(screenOf.llHeight, rule, screenOf)).toBe(572 + screenOf.llBottomSafePad);
   });
 });
 

@@ -17,3 +17,12 @@ export function sheetMaxHeight(available: number, rule: SheetHeightRule, screen:
   if (screen.llHeight <= 0) return available;
   return (rule.maxHeight / screen.llHeight) * available - screen.llBottomSafePad;
 }
+
+/**
+ * The `maxHeight` for a sheet whose content is `height` CSS pixels plus the bottom pad: the rule
+ * takes the pad off the height it is given, so the pad is given twice for the foot to stand whole
+ * above the home indicator.
+ */
+export function heightAbovePad(height: number, screen: Pick<SheetScreen, 'llBottomSafePad'>): number {
+  return height + 2 * screen.llBottomSafePad;
+}

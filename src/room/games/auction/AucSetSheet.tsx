@@ -6,6 +6,7 @@ import { logError } from '../../../platform/trace';
 import { AmountInput } from '../../../widgets/common/AmountInput';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { heightAbovePad } from '../../../widgets/sheet/sheetLayout';
 import { AucSetState, customLength, type SetSheetRoom } from './AucSetState';
 import styles from './aucSheets.module.css';
 
@@ -130,6 +131,8 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
 /** Opens the setup sheet over the room. */
 export function showAucSetSheet(room: SetSheetRoom): void {
   RoomMenuHandle.showBSheetTwoWheatlist((sheet) => <AucSetSheet room={room} close={() => sheet.close()} />, {
-    maxHeight: 550,
+    // The sheet is 550 design pixels above the bottom pad; a bound of 550 CSS pixels less the pad
+    // cut its start button off under the home indicator.
+    maxHeight: heightAbovePad(ll(550), utilsTool()),
   }).catch((error: unknown) => logError('auction setup not shown', error));
 }

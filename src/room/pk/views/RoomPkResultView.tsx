@@ -125,6 +125,61 @@ function SideSlots({
   );
 }
 
+/**
+ * One row of a draw's column: the giver's avatar and, towards the card's middle, the name over
+ * the value; the right column mirrors the left, so both rooms' three rows fit the card above the
+ * share button.
+ */
+function DrawRow({
+  user,
+  index,
+  red,
+}: {
+  user: RoomPkHonorUserModel | undefined;
+  index: number;
+  red: boolean;
+}) {
+  const filled = user !== undefined;
+  const frame = slotFrame(index, red, filled);
+  return (
+    <div className={red ? styles.giver : `${styles.giver} ${styles.mirrored}`}>
+      <div className={index === 0 && filled ? styles.drawFirst : styles.drawHolder}>
+        {filled && <QZImage net={llToStringNotNull(user.avatar)} width={28} height={28} shape="circle" />}
+        {frame !== undefined && (
+          <QZImage className={styles.frame} asset={frame} width={38} height={38} fit="fill" />
+        )}
+      </div>
+      {filled ? (
+        <div className={styles.drawTexts}>
+          <span className={styles.drawName}>{llToStringNotNull(user.nickname)}</span>
+          <span className={styles.value}>
+            <QZImage
+              asset={`assets/room/pk/official_pk_result_${red ? 'red' : 'blue'}_hot.png`}
+              width={8}
+              height={8}
+            />
+            {llToStringNotNull(user.pk_value)}
+          </span>
+        </div>
+      ) : (
+        <span className={styles.drawUnranked}>未上榜</span>
+      )}
+    </div>
+  );
+}
+
+/** A room's top three on a draw, as a column at its side of the card. */
+function DrawColumn({ side, red }: { side: RoomPkResultInfoModel | null; red: boolean }) {
+  const top = side?.top_three ?? [];
+  return (
+    <div className={styles.drawColumn}>
+      {[0, 1, 2].map((index) => (
+        <DrawRow key={index} user={top[index] ?? undefined} index={index} red={red} />
+      ))}
+    </div>
+  );
+}
+
 export interface RoomPkResultViewProps {
   resultModel: RoomPkResultModel;
   /** Drawn inside the share picture: no countdown and no buttons. */
@@ -171,7 +226,10 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
         {draw ? (
           <div className={styles.drawRow}>
             {[result.left_pk_info, result.right_pk_info].map((side, index) => (
-              <div key={index} className={styles.drawRoom}>
+              <div
+                key={index}
+                className={index === 0 ? styles.drawRoom : `${styles.drawRoom} ${styles.mirrored}`}
+              >
                 <QZImage net={llToStringNotNull(side?.thumb_path)} width={36} height={36} borderRadius={7} />
                 <span className={styles.roomName}>{llToStringNotNull(side?.room_name)}</span>
               </div>
@@ -184,9 +242,9 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
           </div>
         )}
         {draw ? (
-          <div className={styles.drawSlots}>
-            <SideSlots side={result.left_pk_info} red mvp={false} official={official} />
-            <SideSlots side={result.right_pk_info} red={false} mvp={false} official={official} />
+          <div className={styles.drawColumns}>
+            <DrawColumn side={result.left_pk_info} red />
+            <DrawColumn side={result.right_pk_info} red={false} />
           </div>
         ) : (
           <SideSlots side={own} red={ownIsLeft} mvp={mvp} official={official} />

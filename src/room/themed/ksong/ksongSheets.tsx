@@ -5,6 +5,7 @@ import type { DialogHandle } from '../../../platform/overlay';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle, type RoomSheetOptions } from '../../../widgets/sheet/RoomMenuHandle';
+import { heightAbovePad } from '../../../widgets/sheet/sheetLayout';
 import type { MemberListRoom } from '../../sheets/members/memberList';
 import { ksongAssets, type KsongSheets } from './ksongParts';
 import { ksongRoom, type KsongHost } from './ksongRoomPort';
@@ -62,14 +63,14 @@ export function ksongSheets(controller: KsongHost): KsongRoomSheets {
         ),
         {
           barrierColor: 'rgba(0, 0, 0, 0.1)',
-          maxHeight: ll(576) + 2 * utilsTool().llBottomSafePad,
+          maxHeight: heightAbovePad(ll(576), utilsTool()),
         },
         'K-song members',
       ),
     openAddSinger: () =>
       show(
         (sheet) => <AddSingerView room={room} sheets={sheets} close={() => sheet.close()} />,
-        { maxHeight: ll(576) + 2 * utilsTool().llBottomSafePad },
+        { maxHeight: heightAbovePad(ll(576), utilsTool()) },
         'add singer',
       ),
     openChooseLabels: (choice) =>
