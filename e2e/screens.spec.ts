@@ -56,9 +56,24 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await cell.getByText('今天的晚霞好美').waitFor();
     await look('the feed', frame);
     await strictly.look('the feed', frame);
+    // The latest posts' authors get a follow button, between their names and the more button.
+    await categories.getByRole('tab', { name: '最新' }).tap();
+    await frame
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: '关注', exact: true })
+      .first()
+      .waitFor();
+    await strictly.look('the latest posts', frame);
+    await categories.getByRole('tab', { name: '推荐' }).tap();
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
+    await detail.getByRole('button', { name: '写评论' }).tap();
+    await detail
+      .getByRole('dialog', { name: '评论输入' })
+      .getByRole('textbox', { name: '评论内容' })
+      .waitFor();
+    await strictly.look("a post's comment bar", detail);
     await closeWebView(phone);
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
