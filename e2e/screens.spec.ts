@@ -185,6 +185,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['fans', {}, '用户0014'],
     ['focus', {}, '互相关注'],
     ['report', { source: 6, sns_id: '88', uid: '100002' }, '请描述您的问题'],
+    ['payOrderList', {}, 'R2026000001'],
     ['SearchPage', {}, '为你推荐'],
     ['fabudynamicvc', {}, '获取定位'],
   ];
