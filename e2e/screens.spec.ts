@@ -69,11 +69,12 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
     await detail.getByRole('button', { name: '写评论' }).tap();
-    await detail
-      .getByRole('dialog', { name: '评论输入' })
-      .getByRole('textbox', { name: '评论内容' })
-      .waitFor();
+    const commentInput = detail.getByRole('dialog', { name: '评论输入' });
+    await commentInput.getByRole('textbox', { name: '评论内容' }).waitFor();
     await strictly.look("a post's comment bar", detail);
+    await commentInput.getByRole('button', { name: '表情' }).tap();
+    await commentInput.getByRole('button', { name: '发送' }).waitFor();
+    await strictly.look("a post's comment emoji", detail);
     await closeWebView(phone);
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
