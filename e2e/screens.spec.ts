@@ -262,6 +262,11 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       .getByRole('button', { name: /房间信息/ })
       .waitFor();
     await look('the room settings', frame);
+    await topPage(frame)
+      .getByRole('button', { name: /主持操作记录/ })
+      .tap();
+    await topPage(frame).getByRole('button', { name: '开始时间' }).waitFor();
+    await strictly.look("the hosts' record", frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
