@@ -94,8 +94,18 @@ describe('the home tab', () => {
     await openRoute(phone, 'SearchPage');
     await frame.getByText('热门房间').waitFor();
     const field = frame.getByRole('searchbox', { name: '搜索' });
+    // The service refuses the first search: the tab says so, keeps the keyword and asks again.
+    const searchPath = '**/pw/app/api/v5/search.json';
+    await phone.host.page.route(searchPath, (route) =>
+      route.fulfill({ json: { code: 500, msg: '服务器异常' } }),
+    );
     await field.fill('星空');
     await field.press('Enter');
+    const retry = frame.getByRole('button', { name: '加载失败,点击重试' });
+    await retry.waitFor();
+    assert.equal(await field.inputValue(), '星空');
+    await phone.host.page.unroute(searchPath);
+    await retry.click();
     await frame.getByText('相关聊天室').waitFor();
     await frame.getByText('最近搜索').count();
     await screenshot(phone, 'home-search');

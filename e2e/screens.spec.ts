@@ -56,9 +56,25 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await cell.getByText('今天的晚霞好美').waitFor();
     await look('the feed', frame);
     await strictly.look('the feed', frame);
+    // The latest posts' authors get a follow button, between their names and the more button.
+    await categories.getByRole('tab', { name: '最新' }).tap();
+    await frame
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: '关注', exact: true })
+      .first()
+      .waitFor();
+    await strictly.look('the latest posts', frame);
+    await categories.getByRole('tab', { name: '推荐' }).tap();
     const detail = await frameInView(phone, () => cell.getByText('今天的晚霞好美').tap());
     await detail.getByRole('button', { name: '写评论' }).waitFor();
     await look("a post's detail", detail);
+    await detail.getByRole('button', { name: '写评论' }).tap();
+    const commentInput = detail.getByRole('dialog', { name: '评论输入' });
+    await commentInput.getByRole('textbox', { name: '评论内容' }).waitFor();
+    await strictly.look("a post's comment bar", detail);
+    await commentInput.getByRole('button', { name: '表情' }).tap();
+    await commentInput.getByRole('button', { name: '发送' }).waitFor();
+    await strictly.look("a post's comment emoji", detail);
     await closeWebView(phone);
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
@@ -170,6 +186,7 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
     ['fans', {}, '用户0014'],
     ['focus', {}, '互相关注'],
     ['report', { source: 6, sns_id: '88', uid: '100002' }, '请描述您的问题'],
+    ['payOrderList', {}, 'R2026000001'],
     ['SearchPage', {}, '为你推荐'],
     ['fabudynamicvc', {}, '获取定位'],
   ];
@@ -245,6 +262,11 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       .getByRole('button', { name: /房间信息/ })
       .waitFor();
     await look('the room settings', frame);
+    await topPage(frame)
+      .getByRole('button', { name: /主持操作记录/ })
+      .tap();
+    await topPage(frame).getByRole('button', { name: '开始时间' }).waitFor();
+    await strictly.look("the hosts' record", frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);

@@ -141,46 +141,49 @@ export function EmojiInputPage({
         className={`${styles.bar} ${dark ? styles.darkBar : styles.lightBar}`}
         style={{ marginBottom: keyboardMode ? lift : 0 }}
       >
-        <div className={styles.fieldBox}>
-          <input
-            ref={field}
-            className={styles.field}
-            value={value}
-            placeholder={hitText}
-            aria-label="评论内容"
-            enterKeyHint="send"
-            onChange={(event) => setValue(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') send();
-            }}
-            onFocus={() => {
-              clearTimeout(panelTimer.current);
-              setKeyboardMode(true);
-            }}
-            onBlur={() => {
-              clearTimeout(panelTimer.current);
-              panelTimer.current = setTimeout(() => setKeyboardMode(false), panelDelayMs);
-            }}
-          />
-          <button
-            type="button"
-            className={styles.toggle}
-            aria-label={keyboardMode ? '表情' : '键盘'}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={toggle}
-          >
-            {keyboardMode ? (
-              <QZImage
-                asset="assets/dynamic/input_emoj_icon.png"
-                width={ll(24)}
-                height={ll(24)}
-                fit="contain"
-              />
-            ) : (
-              '⌨'
-            )}
-          </button>
-        </div>
+        {/* The bar's whole height takes the field's taps, above and below its pill. */}
+        <label className={styles.fieldArea}>
+          <span className={styles.fieldBox}>
+            <input
+              ref={field}
+              className={styles.field}
+              value={value}
+              placeholder={hitText}
+              aria-label="评论内容"
+              enterKeyHint="send"
+              onChange={(event) => setValue(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') send();
+              }}
+              onFocus={() => {
+                clearTimeout(panelTimer.current);
+                setKeyboardMode(true);
+              }}
+              onBlur={() => {
+                clearTimeout(panelTimer.current);
+                panelTimer.current = setTimeout(() => setKeyboardMode(false), panelDelayMs);
+              }}
+            />
+            <button
+              type="button"
+              className={styles.toggle}
+              aria-label={keyboardMode ? '表情' : '键盘'}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={toggle}
+            >
+              {keyboardMode ? (
+                <QZImage
+                  asset="assets/dynamic/input_emoj_icon.png"
+                  width={ll(24)}
+                  height={ll(24)}
+                  fit="contain"
+                />
+              ) : (
+                '⌨'
+              )}
+            </button>
+          </span>
+        </label>
         {light && (
           <>
             <LightSheetLike controller={light.controller} onLike={light.onLike} />

@@ -29,6 +29,8 @@ export class GloryBoardState {
   gloryListModel: HomeGloryListModel | undefined;
   /** None until a reply that decodes has arrived. */
   readonly view = new Observable<BoardView | undefined>(undefined);
+  /** Whether the last ask failed or its reply did not decode: the board then offers to ask again. */
+  readonly failed = new Observable(false);
   private closed = false;
 
   constructor(
@@ -37,10 +39,12 @@ export class GloryBoardState {
   ) {}
 
   async getHomeGloryList(): Promise<void> {
+    this.failed.set(false);
     let data: unknown;
     try {
       data = await requestData(this.services, this.path, {});
     } catch {
+      if (!this.closed) this.failed.set(true);
       return;
     }
     if (this.closed) return;
@@ -48,6 +52,7 @@ export class GloryBoardState {
       this.gloryListModel = HomeGloryListModel.fromJson(isJsonMap(data) ? data : {});
     } catch (error) {
       logError('board not decoded', error);
+      this.failed.set(true);
       return;
     }
     this.select('日榜');

@@ -4,8 +4,10 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { hasStartSettled, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
+import { NoDataView } from '../../widgets/common/NoDataView';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { windowSize } from '../../widgets/common/windowSize';
 import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
@@ -147,6 +149,7 @@ export function HomeGloryBoard({
     return () => state.close();
   }, [state]);
   const view = useObservable(state.view);
+  const failed = useObservable(state.failed);
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   // The rows wait for the head's height: placed before it, the first render made a screen of rows
@@ -193,6 +196,14 @@ export function HomeGloryBoard({
   return (
     <div className={styles.board}>
       <QZImage asset={kind.background} className={styles.boardBg} fit="fitWidth" />
+      {failed && view === undefined && (
+        <NoDataView
+          message={failedListMessage}
+          buttonTitle={failedListMessage}
+          transparent
+          onTap={() => void state.getHomeGloryList()}
+        />
+      )}
       {view !== undefined && (
         <div className={styles.boardBody}>
           <div ref={scroller} className={styles.scroll}>

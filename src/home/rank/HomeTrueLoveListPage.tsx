@@ -3,8 +3,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { useObservable } from '../../platform/services';
+import { NoDataView } from '../../widgets/common/NoDataView';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
+import { emptyListMessage, failedListMessage } from '../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { windowSize } from '../../widgets/common/windowSize';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
@@ -104,6 +106,7 @@ export function HomeTrueLoveListPage({
     return () => state.close();
   }, [state]);
   const model = useObservable(state.model);
+  const failed = useObservable(state.failed);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = model?.lists ?? [];
   const love = model?.love ?? undefined;
@@ -131,6 +134,17 @@ export function HomeTrueLoveListPage({
   return (
     <div className={styles.board}>
       <QZImage asset="assets/room_rank_list/love_list_bg.png" className={styles.boardBg} fit="fitWidth" />
+      {failed && model === undefined ? (
+        <NoDataView
+          message={failedListMessage}
+          buttonTitle={failedListMessage}
+          transparent
+          onTap={() => void state.getHomeTrueLoveList()}
+        />
+      ) : (
+        model !== undefined &&
+        (rows.length === 0 || love === undefined) && <NoDataView message={emptyListMessage} transparent />
+      )}
       {rows.length > 0 && love !== undefined && (
         <div className={styles.boardBody}>
           <div ref={scroller} className={styles.scroll}>

@@ -9,6 +9,8 @@ import { trueLovePath } from './rankRequests';
 /** The true-love board: the pinned record, the rows, and whether the user may add a confession. */
 export class TrueLoveBoardState {
   readonly model = new Observable<HomeTrueLoveListModel | undefined>(undefined);
+  /** Whether the last ask failed or its reply did not decode: the board then offers to ask again. */
+  readonly failed = new Observable(false);
   myUid = '';
   private closed = false;
 
@@ -39,6 +41,7 @@ export class TrueLoveBoardState {
   }
 
   async getHomeTrueLoveList(): Promise<void> {
+    this.failed.set(false);
     this.showBoard(await this.readBoard());
   }
 
@@ -52,7 +55,11 @@ export class TrueLoveBoardState {
   }
 
   private showBoard(reply: { data: unknown } | undefined): void {
-    if (reply === undefined || this.closed) return;
+    if (this.closed) return;
+    if (reply === undefined) {
+      this.failed.set(true);
+      return;
+    }
     const { data } = reply;
     try {
       const model = HomeTrueLoveListModel.fromJson(isJsonMap(data) ? data : {});
@@ -60,6 +67,7 @@ export class TrueLoveBoardState {
       this.onLoveRule(llToStringNotNull(model.love_max_diamond), llToStringNotNull(model.love_lists_diamond));
     } catch (error) {
       logError('true love board not decoded', error);
+      this.failed.set(true);
     }
   }
 

@@ -49,8 +49,33 @@ describe('the leaderboards', () => {
     const board = new GloryBoardState(services, '/glory');
     await board.getHomeGloryList();
     expect(board.view.value).toBeUndefined();
+    expect(board.failed.value).toBe(true);
     expect(services.toasts).toEqual([]);
     expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('board not decoded'));
+  });
+
+  it('offers to ask again when a board fails, and shows the board the retry brings', async () => {
+    const replies = [{ failure: '服务器异常' }, { data: { day: half(4), week: half(0) } }];
+    const glory = new GloryBoardState(
+      fakeHomeServices(() => replies.shift()),
+      '/glory',
+    );
+    await glory.getHomeGloryList();
+    expect([glory.failed.value, glory.view.value]).toEqual([true, undefined]);
+    await glory.getHomeGloryList();
+    expect(glory.failed.value).toBe(false);
+    expect(glory.view.value?.rankList.map((entry) => entry.uid)).toEqual(['4']);
+
+    const loves = [{ failure: '服务器异常' }, { data: { love: record(), lists: [] } }];
+    const trueLove = new TrueLoveBoardState(
+      fakeHomeServices(() => loves.shift()),
+      () => undefined,
+    );
+    await trueLove.start();
+    expect([trueLove.failed.value, trueLove.model.value]).toEqual([true, undefined]);
+    await trueLove.getHomeTrueLoveList();
+    expect(trueLove.failed.value).toBe(false);
+    expect(trueLove.model.value?.lists).toEqual([]);
   });
 
   it('decodes a VIP block of null or none as no VIP, and keeps the server order', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchHistoryKey } from '../../base/storageKeys';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { openLocalStore, type KeyValueStore } from '../../platform/storage';
-import { fakeHomeServices, type FakeAnswer } from '../testing/fakeHomeServices';
+import { fakeHomeServices, type FakeAnswer, type FakeReply } from '../testing/fakeHomeServices';
 import { ChatRoomList, search_result_all_model } from './searchModels';
 import { hasPageAfter, SearchPageState } from './SearchPageState';
 import { searchAllPath, searchListPath, searchRecommendPath } from './searchRequests';
@@ -94,6 +94,41 @@ describe('the search page', () => {
     await vi.waitFor(() =>
       expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']),
     );
+  });
+
+  it('offers to ask again when "综合" fails, keeping the keyword, and a newer search clears it', async () => {
+    const replies: FakeReply[] = [{ failure: '服务器异常' }, all([room('r1')])];
+    const { state, services } = await searchPage((path) =>
+      path === searchAllPath ? replies.shift() : { data: [] },
+    );
+    state.keyword.set('星空');
+    await state.searchReq();
+    await vi.waitFor(() => expect(state.allFailed.value).toBe(true));
+    expect(state.keyword.value).toBe('星空');
+    expect(services.toasts).toEqual(['服务器异常']);
+    state.retryAll();
+    expect(state.allFailed.value).toBe(false);
+    await vi.waitFor(() =>
+      expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['r1']),
+    );
+    const asked = services.requests.filter((request) => request.path === searchAllPath);
+    expect(asked.map((request) => request.params.keyword)).toEqual(['星空', '星空']);
+  });
+
+  it('drops the failure of a search a newer one overtook', async () => {
+    const { state, services } = await searchPage((path) =>
+      path === searchAllPath ? undefined : { data: [] },
+    );
+    state.keyword.set('旧');
+    await state.searchReq();
+    state.keyword.set('新');
+    await state.searchReq();
+    services.release({ failure: '服务器异常' });
+    services.release(all([room('new')]));
+    await vi.waitFor(() =>
+      expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']),
+    );
+    expect(state.allFailed.value).toBe(false);
   });
 
   it('returns to the recommendations on an empty search and keeps sections a reply leaves out', async () => {

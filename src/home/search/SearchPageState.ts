@@ -49,6 +49,8 @@ export class SearchPageState {
   readonly tab = new Observable(0);
   /** The "综合" result; none before a reply and while a new request runs. */
   readonly allModel = new Observable<search_result_all_model | undefined>(undefined);
+  /** Whether the latest "综合" ask failed: the tab then offers to ask again. */
+  readonly allFailed = new Observable(false);
   readonly users: Observable<PagedList<UserList>>;
   readonly rooms: Observable<PagedList<ChatRoomList[]>>;
   readonly recommendation: PagedList<SearchSection>;
@@ -135,6 +137,11 @@ export class SearchPageState {
     if (index !== 0) this.refreshTab(index);
   }
 
+  /** The failed "综合" tab's retry, for the keyword in the field. */
+  retryAll(): void {
+    this.searchAll();
+  }
+
   checkUser(uid: unknown): void {
     this.services.push('userhomepage', { arguments: { isHiddenNavi: true, uid: llToStringNotNull(uid) } });
   }
@@ -159,12 +166,16 @@ export class SearchPageState {
     this.allRequest += 1;
     const request = this.allRequest;
     this.allModel.set(undefined);
+    this.allFailed.set(false);
     requestData(this.services, searchAllPath, { keyword: this.keyword.value })
       .then((data) => {
         if (this.closed || request !== this.allRequest) return;
         this.allModel.set(search_result_all_model.fromJson(isJsonMap(data) ? data : {}));
       })
-      .catch((error: unknown) => logError('search: "综合" not shown', error));
+      .catch((error: unknown) => {
+        logError('search: "综合" not shown', error);
+        if (!this.closed && request === this.allRequest) this.allFailed.set(true);
+      });
   }
 
   /** The history with the keyword at its front, written and read back. */

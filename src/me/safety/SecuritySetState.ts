@@ -24,6 +24,8 @@ function securitySections(passwordStatus: string): SecuritySection[] {
 export class SecuritySetState extends Controller {
   sections: readonly SecuritySection[] = [];
   shownPhone = '';
+  /** Whether the password status was refused: the page then offers to ask again. */
+  failed = false;
 
   constructor(
     private readonly services: AccountServices,
@@ -50,12 +52,21 @@ export class SecuritySetState extends Controller {
     if (this.isClosed) return;
     if (!reply.ok) {
       services.toast(reply.message);
+      this.failed = true;
+      this.update();
       return;
     }
     const model = decodeMap((map) => SecuritySetModel.fromJson(map), reply.data) ?? new SecuritySetModel();
     this.shownPhone = route.phoneStr !== '' ? route.phoneStr : getMobileSub(mobile);
     this.sections = securitySections(llToStringNotNull(model.hasPwd));
     this.update();
+  }
+
+  /** The failed page's retry. */
+  retry(): void {
+    this.failed = false;
+    this.update();
+    fireAndForget('the password status', () => this.load());
   }
 
   tap(title: string): void {

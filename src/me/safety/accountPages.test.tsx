@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';
@@ -149,11 +150,15 @@ describe('the security settings', () => {
     expect(account.services.securityPageUniqueId.get()).toMatch(/subject$/);
   });
 
-  it('shows no rows after a failed status request', async () => {
+  it('shows no rows after a failed status request, and the rows once a retry is answered', async () => {
     const account = fakeAccount({ replies: { [accountPaths.passwordStatus]: failure('服务器异常') } });
     await openPage(account, () => <SecuritySetPage phoneStr="13800000001" phoneCode="86" />);
     expect(screen.queryByRole('region')).toBeNull();
     expect(account.toasts).toEqual(['服务器异常']);
+    account.replies.set(accountPaths.passwordStatus, success({ hasPwd: 1 }));
+    await tap(failedListMessage);
+    expect(screen.getByRole('region', { name: '账号' }).textContent).toContain('重置登录密码');
+    expect(screen.queryByRole('button', { name: failedListMessage })).toBeNull();
   });
 });
 
