@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { hasStartSettled, startSettled } from '../../platform/idle';
@@ -44,6 +44,10 @@ export const gloryBoard: BoardKind = {
 
 const halves: readonly BoardHalf[] = ['日榜', '周榜'];
 const rowHeight = 68;
+/** The head above the rows (design px): its top space, the halves' switch and the podium. */
+const headDesignHeight = 12 + 30 + 240;
+/** The switch's own border, one CSS pixel above and below its halves. */
+const switchBorders = 2;
 
 function VipIcon({ entry }: { entry: GloryRank | undefined }): ReactNode {
   const vip = entry?.vip_info;
@@ -148,14 +152,9 @@ export function HomeGloryBoard({
   }, [state]);
   const view = useObservable(state.view);
   const scroller = useRef<HTMLDivElement>(null);
-  const head = useRef<HTMLDivElement>(null);
-  // The rows wait for the head's height: placed before it, the first render made a screen of rows
-  // under the podium and the next one, in the same task, took most of them away again.
-  const [headHeight, setHeadHeight] = useState<number | undefined>(undefined);
-  const shown = view !== undefined;
-  useLayoutEffect(() => {
-    if (shown && head.current !== null) setHeadHeight(head.current.offsetHeight);
-  }, [shown]);
+  // The head's height is known ahead, so the rows come in the same render as the podium: measured
+  // as it was drawn, the board laid out the whole page inside its data's commit and rendered again.
+  const headHeight = ll(headDesignHeight) + switchBorders;
   const rows = view?.rankList ?? [];
   // Opened during the start (a page in a new web view), the board renders the rows on screen alone
   // until it is scrolled or the start settles: the rows below the screen were a third of the task
@@ -175,13 +174,13 @@ export function HomeGloryBoard({
   }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with every change of the view
   const virtualizer = useVirtualizer({
-    count: headHeight === undefined ? 0 : rows.length,
+    count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ll(rowHeight),
     overscan: 6,
     rangeExtractor: (range: Range) =>
       defaultRangeExtractor(onScreenOnly.current ? { ...range, overscan: 0 } : range),
-    scrollMargin: headHeight ?? 0,
+    scrollMargin: headHeight,
     initialRect: windowSize(),
   });
   if (virtualizer.isScrolling) onScreenOnly.current = false;
@@ -196,7 +195,7 @@ export function HomeGloryBoard({
       {view !== undefined && (
         <div className={styles.boardBody}>
           <div ref={scroller} className={styles.scroll}>
-            <div ref={head} className={styles.head}>
+            <div className={styles.head} style={{ height: `${headHeight}px` }}>
               <div className={styles.switch} style={{ borderColor: kind.accent }}>
                 {halves.map((half) => (
                   <button
@@ -227,7 +226,7 @@ export function HomeGloryBoard({
                   <div
                     key={item.key}
                     className={styles.rowSlot}
-                    style={{ transform: `translateY(${item.start - (headHeight ?? 0)}px)` }}
+                    style={{ transform: `translateY(${item.start - headHeight}px)` }}
                   >
                     <BoardRow
                       entry={entry}
