@@ -7,6 +7,7 @@ import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { windowSize } from '../../widgets/common/windowSize';
+import { observeScrollerRect, useScrollerDrawn } from '../../widgets/refresh/drawnScroller';
 import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { GloryBoardState, type BoardHalf } from './GloryBoardState';
@@ -155,6 +156,8 @@ export function HomeGloryBoard({
   // The head's height is known ahead, so the rows come in the same render as the podium: measured
   // as it was drawn, the board laid out the whole page inside its data's commit and rendered again.
   const headHeight = ll(headDesignHeight) + switchBorders;
+  // Nor is the scroller read in that commit: it is the virtualiser's once it has been drawn.
+  const scrollerDrawn = useScrollerDrawn(view !== undefined);
   const rows = view?.rankList ?? [];
   // Opened during the start (a page in a new web view), the board renders the rows on screen alone
   // until it is scrolled or the start settles: the rows below the screen were a third of the task
@@ -175,13 +178,15 @@ export function HomeGloryBoard({
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with every change of the view
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (scrollerDrawn ? scroller.current : null),
     estimateSize: () => ll(rowHeight),
     overscan: 6,
     rangeExtractor: (range: Range) =>
       defaultRangeExtractor(onScreenOnly.current ? { ...range, overscan: 0 } : range),
     scrollMargin: headHeight,
     initialRect: windowSize(),
+    initialOffset: 0,
+    observeElementRect: observeScrollerRect,
   });
   if (virtualizer.isScrolling) onScreenOnly.current = false;
   const openHomepage = (entry: GloryRank): void =>
