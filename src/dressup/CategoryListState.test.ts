@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeWallet, type FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
 import { closeController, initController, readyController } from '../platform/services/Controller';
 import { CategoryListState } from './CategoryListState';
+import { DulData } from './model/PersonalizedDressUpListModel';
 import { propCatListPath } from './shopRequests';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,6 +26,19 @@ describe("a shop category's list", () => {
       { page: 1, room_id: '0', type: 'vip', cat: 'frame' },
     ]);
     expect([state.filter, state.list.value.items.length]).toEqual(['vip', 1]);
+  });
+
+  it('starts with the page landed with the index, and a new filter asks from page 1', async () => {
+    const wallet = fakeWallet({ [propCatListPath]: { data: { data: [{ id: 'vip' }] } } });
+    const landed = { items: [DulData.fromJson({ id: 'all' })], hasMore: false };
+    const state = new CategoryListState(wallet.services, 'frame', '0', landed);
+    initController(state);
+    readyController(state);
+    await flush();
+    expect([wallet.paramsOf(propCatListPath), state.list.value.items]).toEqual([[], landed.items]);
+    state.setFilter('vip');
+    await flush();
+    expect(wallet.paramsOf(propCatListPath)).toEqual([{ page: 1, room_id: '0', type: 'vip', cat: 'frame' }]);
   });
 
   it('drops the old filter’s reply once another filter was chosen', async () => {

@@ -9,6 +9,8 @@ import { TextTabBar } from '../widgets/common/TextTabBar';
 import { QZImage } from '../widgets/image/QZImage';
 import { DressupListView } from './DressupListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
+import type { DulData } from './model/PersonalizedDressUpListModel';
+import type { ListPage } from '../widgets/refresh/PagedList';
 import styles from './dressup.module.css';
 
 export const crystalHint = '活动期间就有机会获取水晶';
@@ -31,6 +33,7 @@ export function DressupContentMainListView({
   mode,
   roomId,
   categories,
+  landed,
   user,
   services,
   onClose,
@@ -39,6 +42,8 @@ export function DressupContentMainListView({
   mode: number;
   roomId: string;
   categories: readonly Shop_cat[];
+  /** The first page of a category's items, come with the index. */
+  landed?: { catKey: string; page: ListPage<DulData> } | undefined;
   user: UserInfoModel | null;
   services: WalletServices;
   /** Closes the half sheet. */
@@ -137,19 +142,21 @@ export function DressupContentMainListView({
         )}
       </div>
       <div className={styles.listBox}>
-        {categories.map((category, index) =>
-          visited.has(index) ? (
+        {categories.map((category, index) => {
+          const catKey = valueText(category.key);
+          return visited.has(index) ? (
             <DressupListView
-              key={`${index}:${valueText(category.key)}`}
-              catKey={valueText(category.key)}
+              key={`${index}:${catKey}`}
+              catKey={catKey}
+              landed={landed?.catKey === catKey ? landed.page : undefined}
               roomId={roomId}
               halfMode={mode}
               avatar={avatar}
               shown={index === current}
               services={services}
             />
-          ) : null,
-        )}
+          ) : null;
+        })}
       </div>
       {half && (
         <div className={styles.balanceBar}>

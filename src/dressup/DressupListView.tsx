@@ -1,8 +1,11 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import type { WalletServices } from '../me/wallet/walletServices';
+import { ll } from '../base/pixels';
+import { windowSize } from '../widgets/common/windowSize';
 import { wordGap } from '../widgets/common/wordGap';
 import { QZImage } from '../widgets/image/QZImage';
 import { RefreshList } from '../widgets/refresh/RefreshList';
+import type { ListPage } from '../widgets/refresh/PagedList';
 import { noMoreDataText } from '../widgets/refresh/LoadMoreFooter';
 import { usePageState } from '../platform/services';
 import { CategoryListState } from './CategoryListState';
@@ -70,6 +73,21 @@ export function cellRows(item: DulData): CellRow[] {
   const obtain = channelLabels[channel];
   if (obtain) rows.push({ kind: 'obtain', text: obtain });
   return rows;
+}
+
+/** Cells across the list, and the space between two of them (CSS px). */
+const lanes = 3;
+const laneGap = 8;
+/** A cell's height over its width, as `.shopCell` shapes it. */
+const cellAspect = 148 / 109;
+
+/**
+ * A cell's height (CSS px), known ahead from the list's width, the window's less its sides: the
+ * list places its rows where they end up, and its measure of them moves none.
+ */
+function cellHeight(): number {
+  const laneWidth = (windowSize().width - 2 * ll(16) - (lanes - 1) * laneGap) / lanes;
+  return Math.round(laneWidth * cellAspect);
 }
 
 const avatarKinds = new Set(['avatar_frame', 'chat', 'chat_frame', 'mark']);
@@ -152,6 +170,7 @@ function ItemCell({
  */
 export function DressupListView({
   catKey,
+  landed,
   roomId,
   halfMode,
   avatar,
@@ -159,6 +178,8 @@ export function DressupListView({
   services,
 }: {
   catKey: string;
+  /** The list's first page, when it came with the shop's index. */
+  landed?: ListPage<DulData> | undefined;
   roomId: string;
   halfMode: number;
   avatar: string;
@@ -166,7 +187,10 @@ export function DressupListView({
   services: WalletServices;
 }): ReactNode {
   const [, setVersion] = useState(0);
-  const state = usePageState(CategoryListState, () => new CategoryListState(services, catKey, roomId));
+  const state = usePageState(
+    CategoryListState,
+    () => new CategoryListState(services, catKey, roomId, landed),
+  );
   const { list, filter } = state;
   if (!shown) return null;
   const open = (item: DulData): void =>
@@ -204,9 +228,9 @@ export function DressupListView({
           list={list}
           noMoreText={noMoreDataText}
           endSpace={`var(${entranceRoomProperty}, 0px)`}
-          estimateItemHeight={150}
-          lanes={3}
-          laneGap={8}
+          estimateItemHeight={cellHeight()}
+          lanes={lanes}
+          laneGap={laneGap}
           gap={8}
           emptyMessage=""
           className={styles.grid}

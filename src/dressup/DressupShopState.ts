@@ -5,6 +5,10 @@ import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
 import { logError } from '../platform/trace';
+import type { ListPage } from '../widgets/refresh/PagedList';
+import { valueText } from '../me/wallet/walletMoney';
+import { landedCategoryPage } from './CategoryListState';
+import type { DulData } from './model/PersonalizedDressUpListModel';
 import { PersonalizedDressUpModel } from './model/PersonalizedDressUpModel';
 import { requestShopUser } from './shopUser';
 import { intOf } from './shopItem';
@@ -16,16 +20,28 @@ interface Shop {
   user: UserInfoModel | null;
   /** When the index reply came, in seconds: the offers' countdown runs from it. */
   repliedAt: number;
+  /** The first page of the first category's items, when it came with the first index. */
+  landed?: { catKey: string; page: ListPage<DulData> };
 }
 
 export type ShopLoad = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & Shop);
 
-/** The index of the shop, after the profile unless `withUser` is false; an undecodable reply fails like a refused one. */
+/** The key of the category the shop opens on; none without categories. */
+function firstCategoryKey(model: PersonalizedDressUpModel): string | undefined {
+  const first = (model.shopCat ?? []).find((category) => category !== null);
+  return first ? valueText(first.key) : undefined;
+}
+
+/**
+ * The index of the shop, after the profile unless `withUser` is false, and with `withList` the
+ * first category's first page after it; an undecodable reply fails like a refused one.
+ */
 async function loadIndex(
   services: WalletServices,
   mode: number,
   roomId: string,
   withUser: boolean,
+  withList: boolean,
 ): Promise<Shop | undefined> {
   let user: UserInfoModel | null = null;
   if (withUser) {
@@ -35,12 +51,20 @@ async function loadIndex(
   }
   const reply = await request(services, mode === 0 ? propIndexPath : roomPropIndexPath, { room_id: roomId });
   if (!reply.ok || !isJsonMap(reply.data)) return undefined;
+  let model: PersonalizedDressUpModel;
   try {
-    return { model: PersonalizedDressUpModel.fromJson(reply.data), user, repliedAt: Date.now() / 1000 };
+    model = PersonalizedDressUpModel.fromJson(reply.data);
   } catch (error) {
     logError('shop index not decoded', error);
     return undefined;
   }
+  const repliedAt = Date.now() / 1000;
+  const catKey = withList ? firstCategoryKey(model) : undefined;
+  // The items come in the index's own render: drawn after it, they waited for the index's
+  // pictures to load and for a render of their own, half a second at 4× CPU.
+  const page = catKey === undefined ? undefined : await landedCategoryPage(services, catKey, roomId);
+  const landed = catKey !== undefined && page !== undefined ? { catKey, page } : undefined;
+  return { model, user, repliedAt, ...(landed ? { landed } : {}) };
 }
 
 /**
@@ -83,7 +107,10 @@ export class DressupShopState extends Controller {
   /** Asks for the index; a later attempt or a close drops this one's reply, and a failed reload keeps the index shown. */
   start(withUser = true): void {
     const mine = ++this.#attempt;
-    void loadIndex(this.services, this.mode, this.roomId, withUser).then((shop) => {
+    // The page's first category page was asked for with its index (the half sheet's was not,
+    // and its index shows without waiting); a reload keeps the lists shown, items and all.
+    const withList = this.mode === 0 && this.load.state !== 'loaded';
+    void loadIndex(this.services, this.mode, this.roomId, withUser, withList).then((shop) => {
       if (mine !== this.#attempt) return;
       if (shop) {
         const shown = this.load;

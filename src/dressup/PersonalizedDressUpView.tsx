@@ -59,6 +59,7 @@ export function PersonalizedDressUpView({
       mode={mode}
       roomId={roomId}
       categories={categories}
+      landed={load.landed}
       user={load.user}
       services={services}
       onClose={onClose}

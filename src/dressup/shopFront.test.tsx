@@ -214,6 +214,32 @@ describe('the category tabs', () => {
   });
 });
 
+describe("the shop page's first items", () => {
+  const shopIndex = { data: { shop_cat: [{ name: '头像框', key: 'frame' }] } };
+  it.each([
+    ['come with the index, asked for once', { data: { data: [{ id: 1, title: '星河' }] } }, 1, []],
+    [
+      'refused, are asked for again by the list, which shows the refusal',
+      { code: -1, msg: '请稍后再试' },
+      2,
+      ['请稍后再试'],
+    ],
+  ])('%s', async (_case, firstPage, asked, toasts) => {
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: { uid: '1' } },
+      [propIndexPath]: shopIndex,
+      [propCatListPath]: firstPage,
+    });
+    render(<PersonalizedDressUpView mode={0} roomId="0" services={wallet.services} />);
+    await screen.findByRole('tab', { name: '头像框' });
+    if (asked === 1) expect(screen.getByRole('button', { name: /^星河/ })).toBeTruthy();
+    const firstPages = () => wallet.paramsOf(propCatListPath).filter((params) => params.page === 1);
+    await waitFor(() => expect(firstPages()).toHaveLength(asked));
+    expect(firstPages()[0]).toEqual({ page: 1, room_id: '0', type: 'all', cat: 'frame' });
+    expect(wallet.toasts).toEqual(toasts);
+  });
+});
+
 describe('special offers', () => {
   it.each([
     [90061, '25:01:01'],

@@ -87,6 +87,26 @@ describe('VIP offers', () => {
     expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
   });
 
+  it.each([
+    ['shows the levels with it', true, '立即开通'],
+    ['shows the levels with a retry when it failed', false, '加载失败,点击重试'],
+  ])('with the opening offer asked for ahead, %s', async (_case, offered, bar) => {
+    const wallet = fakeWallet({ [vipConfigListPath]: levels });
+    render(<TestOverlay />);
+    render(<VIPMainView vipId={2} roomId={0} offerAsked services={wallet.services} />);
+    await act(async () => undefined);
+    expect(screen.queryByRole('tab')).toBeNull();
+    const offer = wallet.held.at(-1);
+    await act(async () =>
+      offered
+        ? offer?.succeed({ info: { open_type: 1, vip_name: '男爵', pay_num: '98', vip_day: '30天' } })
+        : offer?.fail(-1, 'busy'),
+    );
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('男爵');
+    expect(screen.getByRole('button', { name: bar })).toBeTruthy();
+    expect(wallet.paramsOf(vipOpenInfoPath)).toEqual([{ vip_id: 2 }]);
+  });
+
   // The page's early request reads the ids the same way, so both pick the same tab.
   it.each([
     ['the last of the levels sharing the asked id', [2, 2, 3], '子爵'],

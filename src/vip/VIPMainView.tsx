@@ -63,6 +63,8 @@ export interface VIPMainViewProps {
   para?: JsonMap;
   /** The bottom-sheet form, which scrolls as a whole; the full page keeps the cards above its scrolling level page. */
   isHalfSheet?: boolean;
+  /** Whether the opening level's offer was asked for with the levels, as the page was pushed. */
+  offerAsked?: boolean;
   services: WalletServices;
 }
 
@@ -123,9 +125,10 @@ export function VIPMainView({
   type = 0,
   para = {},
   isHalfSheet = false,
+  offerAsked = false,
   services,
 }: VIPMainViewProps): ReactNode {
-  const state = usePageState(VipMainState, () => new VipMainState(services, vipId, roomId));
+  const state = usePageState(VipMainState, () => new VipMainState(services, vipId, roomId, offerAsked));
   const { list, selected, slots } = state;
 
   if (list === 'loading') return <div className={styles.body} aria-busy="true" />;

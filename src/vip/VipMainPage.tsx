@@ -22,6 +22,8 @@ export interface VipMainPageProps {
   para?: JsonMap;
   /** The bottom sheet holding the page, in the sheet form. */
   sheet?: DialogHandle;
+  /** Whether the opening level's offer was asked for with the levels, as the route was pushed. */
+  offerAsked?: boolean;
   services?: WalletServices;
   /** Opens the host's customer service. */
   openCustomerService?: () => void;
@@ -46,6 +48,7 @@ export function VipMainPage({
   type = 0,
   para = {},
   sheet,
+  offerAsked = false,
   services: given,
   openCustomerService = customerService,
 }: VipMainPageProps): ReactNode {
@@ -110,6 +113,7 @@ export function VipMainPage({
         type={type}
         para={para}
         isHalfSheet={!full}
+        offerAsked={offerAsked}
         services={services}
       />
     </div>

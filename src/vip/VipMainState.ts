@@ -34,10 +34,16 @@ export class VipMainState extends Controller {
   selected = 0;
   slots: readonly OfferSlot[] = [];
 
+  /**
+   * `offerWithLevels`: the levels wait for the opening level's offer and show with it, for a page
+   * whose offer was asked for with its levels as it was pushed. Shown first, the levels drew and
+   * laid out the page, and the offer came in a render and a layout of its own, 300 ms later at 4× CPU.
+   */
   constructor(
     private readonly services: WalletServices,
     private readonly vipId: number,
     private readonly roomId: number,
+    private readonly offerWithLevels = false,
   ) {
     super();
   }
@@ -58,15 +64,19 @@ export class VipMainState extends Controller {
   /** Asks for a tab's offer unless it holds one. */
   async infoReq(levelVipId: number, tabIndex: number, couponsLogId?: number): Promise<void> {
     if (this.slots[tabIndex]?.offer) return;
+    this.setSlot(tabIndex, await this.offerSlot(levelVipId, couponsLogId));
+  }
+
+  private async offerSlot(levelVipId: number, couponsLogId?: number): Promise<OfferSlot> {
     const reply = await request(
       this.services,
       vipOpenInfoPath,
       openInfoParams(levelVipId, this.roomId, couponsLogId),
     );
     const data = reply.ok ? offerOf(reply.data) : undefined;
-    if (!data) this.setSlot(tabIndex, { offer: null, state: 0 });
-    else
-      this.setSlot(tabIndex, { offer: { reply: data, model: VipSpendInfoModel.fromJson(data) }, state: 2 });
+    return data
+      ? { offer: { reply: data, model: VipSpendInfoModel.fromJson(data) }, state: 2 }
+      : { offer: null, state: 0 };
   }
 
   async load(): Promise<void> {
@@ -84,14 +94,18 @@ export class VipMainState extends Controller {
       this.update();
       return;
     }
-    this.slots = levels.map(() => ({ offer: null, state: 1 }));
     // Several levels may share the id: the last of them opens.
     const start = openingLevel(levels.map(levelId), this.vipId);
+    const level = levels[start];
+    const opening = level && this.offerWithLevels ? await this.offerSlot(levelId(level)) : undefined;
+    if (this.isClosed) return;
+    this.slots = levels.map((_level, at) =>
+      at === start && opening !== undefined ? opening : { offer: null, state: 1 },
+    );
     this.selected = start;
     this.list = model;
     this.update();
-    const level = levels[start];
-    if (level) void this.infoReq(levelId(level), start);
+    if (level && opening === undefined) void this.infoReq(levelId(level), start);
   }
 
   retryLevels(): void {

@@ -70,11 +70,16 @@ export const familyShopRoutes: readonly RouteEntry[] = [
     import('../../dressup/blindbox/DressupBlankRewardPage').then((page) => page.DressupBlankRewardPage),
   ),
   withPage(
-    row('vipPage', {
-      uiMark: noneBecomes(integer, () => 0),
-      vipId: noneBecomes(decimalText, () => 0),
-      roomId: noneBecomes(decimalText, () => 0),
-    }),
+    row(
+      'vipPage',
+      {
+        uiMark: noneBecomes(integer, () => 0),
+        vipId: noneBecomes(decimalText, () => 0),
+        roomId: noneBecomes(decimalText, () => 0),
+      },
+      // Its requests ahead ask for the opening offer with the levels.
+      { fixed: { offerAsked: true } },
+    ),
     () => import('../../vip/VipMainPage').then((page) => page.VipMainPage),
     { ahead: ({ vipId, roomId }) => vipPageRequests(vipId, roomId) },
   ),

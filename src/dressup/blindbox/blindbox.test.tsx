@@ -297,7 +297,11 @@ describe("the shop's ways to the blind box", () => {
   });
 
   it('hears the draws left no more once the shop closed', async () => {
-    const wallet = fakeWallet({ [userInfoPath]: { data: {} }, [propIndexPath]: () => index(1, 2) });
+    const wallet = fakeWallet({
+      [userInfoPath]: { data: {} },
+      [propIndexPath]: () => index(1, 2),
+      [propCatListPath]: { data: { data: [] } },
+    });
     const shop = new DressupShopState(wallet.services, 0, '0');
     initController(shop);
     readyController(shop);

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { hasStartSettled, startSettled } from '../../platform/idle';
@@ -9,6 +9,7 @@ import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { windowSize } from '../../widgets/common/windowSize';
+import { observeScrollerRect, useScrollerDrawn } from '../../widgets/refresh/drawnScroller';
 import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { GloryBoardState, type BoardHalf } from './GloryBoardState';
@@ -46,6 +47,10 @@ export const gloryBoard: BoardKind = {
 
 const halves: readonly BoardHalf[] = ['日榜', '周榜'];
 const rowHeight = 68;
+/** The head above the rows (design px): its top space, the halves' switch and the podium. */
+const headDesignHeight = 12 + 30 + 240;
+/** The switch's own border, one CSS pixel above and below its halves. */
+const switchBorders = 2;
 
 function VipIcon({ entry }: { entry: GloryRank | undefined }): ReactNode {
   const vip = entry?.vip_info;
@@ -151,14 +156,11 @@ export function HomeGloryBoard({
   const view = useObservable(state.view);
   const failed = useObservable(state.failed);
   const scroller = useRef<HTMLDivElement>(null);
-  const head = useRef<HTMLDivElement>(null);
-  // The rows wait for the head's height: placed before it, the first render made a screen of rows
-  // under the podium and the next one, in the same task, took most of them away again.
-  const [headHeight, setHeadHeight] = useState<number | undefined>(undefined);
-  const shown = view !== undefined;
-  useLayoutEffect(() => {
-    if (shown && head.current !== null) setHeadHeight(head.current.offsetHeight);
-  }, [shown]);
+  // The head's height is known ahead, so the rows come in the same render as the podium: measured
+  // as it was drawn, the board laid out the whole page inside its data's commit and rendered again.
+  const headHeight = ll(headDesignHeight) + switchBorders;
+  // Nor is the scroller read in that commit: it is the virtualiser's once it has been drawn.
+  const scrollerDrawn = useScrollerDrawn(view !== undefined);
   const rows = view?.rankList ?? [];
   // Opened during the start (a page in a new web view), the board renders the rows on screen alone
   // until it is scrolled or the start settles: the rows below the screen were a third of the task
@@ -178,14 +180,16 @@ export function HomeGloryBoard({
   }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows re-render with every change of the view
   const virtualizer = useVirtualizer({
-    count: headHeight === undefined ? 0 : rows.length,
-    getScrollElement: () => scroller.current,
+    count: rows.length,
+    getScrollElement: () => (scrollerDrawn ? scroller.current : null),
     estimateSize: () => ll(rowHeight),
     overscan: 6,
     rangeExtractor: (range: Range) =>
       defaultRangeExtractor(onScreenOnly.current ? { ...range, overscan: 0 } : range),
-    scrollMargin: headHeight ?? 0,
+    scrollMargin: headHeight,
     initialRect: windowSize(),
+    initialOffset: 0,
+    observeElementRect: observeScrollerRect,
   });
   if (virtualizer.isScrolling) onScreenOnly.current = false;
   const openHomepage = (entry: GloryRank): void =>
@@ -207,7 +211,7 @@ export function HomeGloryBoard({
       {view !== undefined && (
         <div className={styles.boardBody}>
           <div ref={scroller} className={styles.scroll}>
-            <div ref={head} className={styles.head}>
+            <div className={styles.head} style={{ height: `${headHeight}px` }}>
               <div className={styles.switch} style={{ borderColor: kind.accent }}>
                 {halves.map((half) => (
                   <button
@@ -238,7 +242,7 @@ export function HomeGloryBoard({
                   <div
                     key={item.key}
                     className={styles.rowSlot}
-                    style={{ transform: `translateY(${item.start - (headHeight ?? 0)}px)` }}
+                    style={{ transform: `translateY(${item.start - headHeight}px)` }}
                   >
                     <BoardRow
                       entry={entry}

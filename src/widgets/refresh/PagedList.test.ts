@@ -68,6 +68,20 @@ describe('PagedList', () => {
     if (asksAgainAtEnd) expect(next().request.page).toBe(2);
   });
 
+  it.each([
+    ['with more to come, asks for the page after it next', true, [{ page: 2, items: [1, 2] }]],
+    ['as the last page, asks for none', false, []],
+  ])('starts with a landed first page shown: %s', async (_case, hasMore, asked) => {
+    const { loader, next } = controlledLoader();
+    const list = new PagedList(loader, { landed: { items: [1, 2], hasMore } });
+    expect(list.value).toMatchObject({ items: [1, 2], hasMore, page: 1, loaded: true, refreshing: false });
+    void list.loadMore();
+    expect(loader.mock.calls.map(([request]) => request)).toEqual(asked);
+    if (hasMore) next().resolve({ items: [3], hasMore: false });
+    await flush();
+    expect(list.value.items).toEqual(hasMore ? [1, 2, 3] : [1, 2]);
+  });
+
   it('ignores a load of the next page before the first page and during a refresh', async () => {
     const { loader, next } = controlledLoader();
     const list = new PagedList(loader);

@@ -53,18 +53,24 @@ export class PagedList<T> {
 
   constructor(
     private readonly loader: PageLoader<T>,
-    options: { firstPage?: number; asksAgainAtEnd?: boolean } = {},
+    options: {
+      firstPage?: number;
+      asksAgainAtEnd?: boolean;
+      /** The first page, when it came with the screen's own data: the list starts with it shown. */
+      landed?: ListPage<T>;
+    } = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.asksAgainAtEnd = options.asksAgainAtEnd ?? false;
+    const { landed } = options;
     this.state = new Observable<PagedListState<T>>({
-      items: [],
+      items: landed?.items ?? [],
       refreshing: false,
       loadingMore: false,
-      hasMore: true,
-      loaded: false,
+      hasMore: landed?.hasMore ?? true,
+      loaded: landed !== undefined,
       failure: undefined,
-      page: this.firstPage - 1,
+      page: landed === undefined ? this.firstPage - 1 : this.firstPage,
     });
   }
 

@@ -3,8 +3,8 @@ import { PagedList, type ListPage, type PageRequest } from './PagedList';
 
 /**
  * The state of a screen around one paged list: the first page asked for once the screen is
- * shown (unless `firstPageOnReady` is false), and the list closed with the screen so that late
- * replies change nothing.
+ * shown (unless `firstPageOnReady` is false, or the list was made with its first page landed),
+ * and the list closed with the screen so that late replies change nothing.
  */
 export abstract class PagedListState<T> extends Controller {
   readonly list: PagedList<T>;
@@ -21,7 +21,7 @@ export abstract class PagedListState<T> extends Controller {
   protected abstract loadPage(request: PageRequest<T>): Promise<ListPage<T>>;
 
   override onReady(): void {
-    if (this.firstPageOnReady) void this.list.refresh();
+    if (this.firstPageOnReady && !this.list.value.loaded) void this.list.refresh();
   }
 
   override onClose(): void {

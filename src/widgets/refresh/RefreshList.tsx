@@ -13,11 +13,11 @@ import {
 import { flushSync } from 'react-dom';
 import { hasStartSettled, inIdleMoments, nextIdle, startSettled } from '../../platform/idle';
 import { useObservableTransition } from '../../platform/services';
-import { afterNextPaint } from '../common/AfterFirstPaint';
 import { NoDataView } from '../common/NoDataView';
 import { windowSize } from '../common/windowSize';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
+import { observeScrollerRect, useScrollerDrawn } from './drawnScroller';
 import { RefreshPull } from './RefreshPull';
 import { useHoldAfter } from './useHoldAfter';
 import { usePullToRefresh, usePullUpAtEnd } from './usePullToRefresh';
@@ -98,24 +98,6 @@ function endWithinScreen(instance: Virtualizer<HTMLDivElement, Element>): boolea
   const height = instance.scrollRect?.height ?? 0;
   const rowsEnd = instance.options.scrollMargin + instance.getTotalSize();
   return height > 0 && rowsEnd - (instance.scrollOffset ?? 0) - height < height;
-}
-
-/**
- * Follows the scroller's size as its layout gives it, without reading it at once: the virtualiser
- * reads it as the scroller is attached, in the commit that makes it, which laid out the whole page
- * inside that commit's task. Until the first size comes the virtualiser keeps its `initialRect`.
- */
-function observeScrollerRect(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  onRect: (rect: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  const sizes = new ResizeObserver(() =>
-    onRect({ width: element.clientWidth, height: element.clientHeight }),
-  );
-  sizes.observe(element);
-  return () => sizes.disconnect();
 }
 
 export interface RefreshListProps<T> {
@@ -254,12 +236,8 @@ export function RefreshList<T>({
     [heldRows, rangeRows],
   );
 
-  // The scroller is handed to the virtualiser once it has been drawn: taking it, the virtualiser
-  // writes and reads its offset and size, which laid the whole new page out inside the task that
-  // made it (the home tab's first render, 60 of its 150 ms at 4× CPU). Until then it keeps its
-  // `initialRect` and `initialOffset`, and rows made meanwhile are observed as it takes the scroller.
-  const [scrollerDrawn, setScrollerDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setScrollerDrawn(true)), []);
+  // Rows made before the scroller is handed over are observed as the virtualiser takes it.
+  const scrollerDrawn = useScrollerDrawn(true);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list renders at every change of the virtualiser's range; its rows are memoised apart
   const virtualizer = useVirtualizer({
