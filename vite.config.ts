@@ -312,6 +312,41 @@ function warmFilesModule(): Plugin {
   };
 }
 
+/**
+ * Keeps the bundler's preload helper from linking the files that `warmedModules`' chunks import
+ * (their style sheets it still links, since the import waits for them). The warm-up links those
+ * files a few per idle moment (`virtual:warm-files`); a cold entry asks for both modules as it
+ * starts, and the helper's some 60 links, put into the page in one task, were 60–80 ms of the main
+ * thread at 4× CPU ahead of the room check's answer. Without them the browser asks for a chunk's
+ * imports as it parses the chunk, off the main thread. The chunks' file names are recorded before
+ * the helper writes its lists.
+ */
+function warmedWithoutPreload(): {
+  plugin: Plugin;
+  resolveDependencies: (fileName: string, deps: string[]) => string[];
+} {
+  const warmed = new Set<string>();
+  const faces = new Set(Object.values(warmedModules));
+  return {
+    resolveDependencies: (fileName, deps) => (warmed.has(fileName) ? [] : deps),
+    plugin: {
+      name: 'warmed-without-preload',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          warmed.clear();
+          for (const file of Object.values(bundle))
+            if (file.type === 'chunk' && file.facadeModuleId !== null && faces.has(file.facadeModuleId))
+              warmed.add(file.fileName);
+        },
+      },
+    },
+  };
+}
+
+const withoutPreload = warmedWithoutPreload();
+
 const groups = startGroups();
 
 /** The routing tables, whose `import()`s name the module's pages. */
@@ -427,6 +462,7 @@ export default defineConfig({
     groups.plugin,
     pageChunks.plugin,
     warmFilesModule(),
+    withoutPreload.plugin,
     compileHints(),
   ],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
@@ -437,6 +473,7 @@ export default defineConfig({
   preview: { headers: { 'Content-Security-Policy': frameAncestorsPolicy(hostOrigin) } },
   build: {
     outDir: 'dist',
+    modulePreload: { resolveDependencies: withoutPreload.resolveDependencies },
     rollupOptions: {
       // The module's page alone: the stand-in host's page is no part of what ships, and its build
       // (`buildStandInFiles` in devhost/standIn.ts) adds it as a second entry, into a folder of its own.
