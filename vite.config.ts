@@ -452,6 +452,55 @@ function pageGroups(start: (id: string) => boolean): {
 
 const pageChunks = pageGroups(groups.start);
 
+/**
+ * Records the modules of the room's two chunks: those the room hub imports statically, however
+ * deep, and those the room page imports beyond the hub's. A cold entry fetches, compiles and runs
+ * both before its seats show, and at 4× CPU each file was 5–9 ms of the main thread however small:
+ * left to itself, the bundler split them into some 60 files. A module that the start, the home tab,
+ * a route page or another page of the build imports stays out, so that none of those loads the
+ * room's code; the libraries keep their own chunks.
+ */
+function roomGroups(
+  start: (id: string) => boolean,
+  home: (id: string) => boolean,
+  sharedWithPages: (id: string) => boolean,
+): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const chunks = new Map<string, string>();
+  return {
+    chunkOf: (id) => chunks.get(id) ?? null,
+    plugin: {
+      name: 'room-groups',
+      buildEnd() {
+        chunks.clear();
+        if (this.getModuleInfo(warmedModules.roomHub) === null) return;
+        const reached = (entry: string): Set<string> => staticallyReached(this, entry);
+        // What the page's script and the stand-in host's page import stays with them.
+        const others = new Set(
+          [...this.getModuleIds()]
+            .filter((id) => this.getModuleInfo(id)?.isEntry === true)
+            .flatMap((id) => [...reached(id)]),
+        );
+        // The two modules are the faces of their imports' chunks, which the warm-up names.
+        const faces = new Set(Object.values(warmedModules));
+        const own = (id: string): boolean =>
+          !faces.has(id) &&
+          !id.includes('/node_modules/') &&
+          !id.startsWith('\0') &&
+          !start(id) &&
+          !home(id) &&
+          !sharedWithPages(id) &&
+          !others.has(id);
+        const hub = reached(warmedModules.roomHub);
+        for (const id of hub) if (own(id)) chunks.set(id, 'room-hub');
+        for (const id of reached(warmedModules.roomPage))
+          if (!hub.has(id) && own(id)) chunks.set(id, 'room-page');
+      },
+    },
+  };
+}
+
+const roomChunks = roomGroups(groups.start, groups.home, pageChunks.sharedWithPages);
+
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
@@ -461,6 +510,7 @@ export default defineConfig({
     startPreload(),
     groups.plugin,
     pageChunks.plugin,
+    roomChunks.plugin,
     warmFilesModule(),
     withoutPreload.plugin,
     compileHints(),
@@ -504,6 +554,11 @@ export default defineConfig({
               test: (id) => groups.home(id) && pageChunks.sharedWithPages(id),
             },
             { name: 'home', priority: 1, test: groups.home },
+            {
+              name: (id) => roomChunks.chunkOf(id),
+              priority: 1,
+              test: (id) => roomChunks.chunkOf(id) !== null,
+            },
             { name: 'page-kit', priority: 0, test: pageChunks.kit },
             {
               name: (id) => pageChunks.feature(id),
