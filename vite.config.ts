@@ -482,6 +482,18 @@ function roomGroups(
         );
         // The two modules are the faces of their imports' chunks, which the warm-up names.
         const faces = new Set(Object.values(warmedModules));
+        // What a page can reach, however deep and through its own later imports (a gift sent from
+        // the shop), other than through the room's two faces: a page must not load the room's code.
+        const byPages = new Set<string>();
+        const waiting = [...this.getModuleIds()]
+          .filter((id) => routeTables.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+          if (byPages.has(id) || faces.has(id)) continue;
+          byPages.add(id);
+          const info = this.getModuleInfo(id);
+          waiting.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
+        }
         const own = (id: string): boolean =>
           !faces.has(id) &&
           !id.includes('/node_modules/') &&
@@ -489,6 +501,7 @@ function roomGroups(
           !start(id) &&
           !home(id) &&
           !sharedWithPages(id) &&
+          !byPages.has(id) &&
           !others.has(id);
         const hub = reached(warmedModules.roomHub);
         for (const id of hub) if (own(id)) chunks.set(id, 'room-hub');
