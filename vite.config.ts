@@ -312,6 +312,41 @@ function warmFilesModule(): Plugin {
   };
 }
 
+/**
+ * Keeps the bundler's preload helper from linking the files that `warmedModules`' chunks import
+ * (their style sheets it still links, since the import waits for them). The warm-up links those
+ * files a few per idle moment (`virtual:warm-files`); a cold entry asks for both modules as it
+ * starts, and the helper's some 60 links, put into the page in one task, were 60–80 ms of the main
+ * thread at 4× CPU ahead of the room check's answer. Without them the browser asks for a chunk's
+ * imports as it parses the chunk, off the main thread. The chunks' file names are recorded before
+ * the helper writes its lists.
+ */
+function warmedWithoutPreload(): {
+  plugin: Plugin;
+  resolveDependencies: (fileName: string, deps: string[]) => string[];
+} {
+  const warmed = new Set<string>();
+  const faces = new Set(Object.values(warmedModules));
+  return {
+    resolveDependencies: (fileName, deps) => (warmed.has(fileName) ? [] : deps),
+    plugin: {
+      name: 'warmed-without-preload',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          warmed.clear();
+          for (const file of Object.values(bundle))
+            if (file.type === 'chunk' && file.facadeModuleId !== null && faces.has(file.facadeModuleId))
+              warmed.add(file.fileName);
+        },
+      },
+    },
+  };
+}
+
+const withoutPreload = warmedWithoutPreload();
+
 const groups = startGroups();
 
 /** The routing tables, whose `import()`s name the module's pages. */
@@ -417,6 +452,68 @@ function pageGroups(start: (id: string) => boolean): {
 
 const pageChunks = pageGroups(groups.start);
 
+/**
+ * Records the modules of the room's two chunks: those the room hub imports statically, however
+ * deep, and those the room page imports beyond the hub's. A cold entry fetches, compiles and runs
+ * both before its seats show, and at 4× CPU each file was 5–9 ms of the main thread however small:
+ * left to itself, the bundler split them into some 60 files. A module that the start, the home tab,
+ * a route page or another page of the build imports stays out, so that none of those loads the
+ * room's code; the libraries keep their own chunks.
+ */
+function roomGroups(
+  start: (id: string) => boolean,
+  home: (id: string) => boolean,
+  sharedWithPages: (id: string) => boolean,
+): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const chunks = new Map<string, string>();
+  return {
+    chunkOf: (id) => chunks.get(id) ?? null,
+    plugin: {
+      name: 'room-groups',
+      buildEnd() {
+        chunks.clear();
+        if (this.getModuleInfo(warmedModules.roomHub) === null) return;
+        const reached = (entry: string): Set<string> => staticallyReached(this, entry);
+        // What the page's script and the stand-in host's page import stays with them.
+        const others = new Set(
+          [...this.getModuleIds()]
+            .filter((id) => this.getModuleInfo(id)?.isEntry === true)
+            .flatMap((id) => [...reached(id)]),
+        );
+        // The two modules are the faces of their imports' chunks, which the warm-up names.
+        const faces = new Set(Object.values(warmedModules));
+        // What a page can reach, however deep and through its own later imports (a gift sent from
+        // the shop), other than through the room's two faces: a page must not load the room's code.
+        const byPages = new Set<string>();
+        const waiting = [...this.getModuleIds()]
+          .filter((id) => routeTables.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+          if (byPages.has(id) || faces.has(id)) continue;
+          byPages.add(id);
+          const info = this.getModuleInfo(id);
+          waiting.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
+        }
+        const own = (id: string): boolean =>
+          !faces.has(id) &&
+          !id.includes('/node_modules/') &&
+          !id.startsWith('\0') &&
+          !start(id) &&
+          !home(id) &&
+          !sharedWithPages(id) &&
+          !byPages.has(id) &&
+          !others.has(id);
+        const hub = reached(warmedModules.roomHub);
+        for (const id of hub) if (own(id)) chunks.set(id, 'room-hub');
+        for (const id of reached(warmedModules.roomPage))
+          if (!hub.has(id) && own(id)) chunks.set(id, 'room-page');
+      },
+    },
+  };
+}
+
+const roomChunks = roomGroups(groups.start, groups.home, pageChunks.sharedWithPages);
+
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
@@ -426,7 +523,9 @@ export default defineConfig({
     startPreload(),
     groups.plugin,
     pageChunks.plugin,
+    roomChunks.plugin,
     warmFilesModule(),
+    withoutPreload.plugin,
     compileHints(),
   ],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
@@ -437,6 +536,7 @@ export default defineConfig({
   preview: { headers: { 'Content-Security-Policy': frameAncestorsPolicy(hostOrigin) } },
   build: {
     outDir: 'dist',
+    modulePreload: { resolveDependencies: withoutPreload.resolveDependencies },
     rollupOptions: {
       // The module's page alone: the stand-in host's page is no part of what ships, and its build
       // (`buildStandInFiles` in devhost/standIn.ts) adds it as a second entry, into a folder of its own.
@@ -467,6 +567,11 @@ export default defineConfig({
               test: (id) => groups.home(id) && pageChunks.sharedWithPages(id),
             },
             { name: 'home', priority: 1, test: groups.home },
+            {
+              name: (id) => roomChunks.chunkOf(id),
+              priority: 1,
+              test: (id) => roomChunks.chunkOf(id) !== null,
+            },
             { name: 'page-kit', priority: 0, test: pageChunks.kit },
             {
               name: (id) => pageChunks.feature(id),

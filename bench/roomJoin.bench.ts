@@ -27,8 +27,8 @@ const fingerDownBeforeTapMs = 120;
  * seconds, from a notification, or in a web view opened for another page).
  */
 type CodeAtEntry = 'shown' | 'fingerDown' | 'cold';
-/** The file of the room hub's code, which a cold entry fetches. */
-const roomHubFile = /\/roomCore-[^/]*\.js$/;
+/** The room hub's files, which a cold entry fetches: its import's face and the chunk of its modules. */
+const roomHubFile = /\/(roomCore|room-hub)-[^/]*\.js$/;
 const seated = users.slice(0, 4);
 const lastSeated = seated.at(-1)?.nickname ?? '';
 /** How long a page may take to show the seats (times the slowdown) before its run counts as lost. */
@@ -43,7 +43,7 @@ interface JoinTimes {
   pushToSeats: number;
   /** "joinRoom" to the room's check sent to the server, the entry's first request. */
   joinToCheck: number;
-  /** "joinRoom" to the room hub's file fetched; undefined when it had been before the entry. */
+  /** "joinRoom" to the room hub's files fetched; undefined when they had been before the entry. */
   joinToHubFile: number | undefined;
 }
 
@@ -140,13 +140,13 @@ async function joinOnce(
     );
     const pushed = await page.evaluate(() => window.benchHost?.joinSuccessAt);
     const checked = await page.evaluate(() => window.benchHost?.checkSentAt);
-    const hubFileEnd = await page.evaluate(
-      (file) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
-          new RegExp(file).test(entry.name),
-        )?.responseEnd,
-      roomHubFile.source,
-    );
+    // The last of them in: the hub's code is there once all are.
+    const hubFileEnd = await page.evaluate((file) => {
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new RegExp(file).test(entry.name))
+        .map((entry) => entry.responseEnd);
+      return ends.length === 0 ? undefined : Math.max(...ends);
+    }, roomHubFile.source);
     if (drawn === undefined || pushed === undefined || checked === undefined) return undefined;
     await page.evaluate(() => window.moduleInspector?.room.leave());
     await page.waitForFunction(() => window.moduleInspector?.room.state().isInRoom === false);

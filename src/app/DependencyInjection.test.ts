@@ -131,9 +131,10 @@ describe('start-up', () => {
     host.callModule({ id: 'h2', channel: 'dev.iv/socket', method: 'check_the_room', args: '{"a":1}' });
     host.callModule({ id: 'h3', channel: 'dev.iv/socket', method: 'kick_room', args: '{}' });
     await vi.waitFor(() => expect(host.sent.find((e) => e.id === 'h3')).toBeDefined());
+    // Neither was held: the room's code had loaded before they came.
     expect(receive.mock.calls).toEqual([
-      ['check_the_room', { a: 1 }],
-      ['kick_room', {}],
+      ['check_the_room', { a: 1 }, undefined],
+      ['kick_room', {}, undefined],
     ]);
   });
 });

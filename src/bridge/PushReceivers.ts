@@ -7,6 +7,11 @@ import type { JsonMap } from '../base/jsonMap';
 export interface RoomPush {
   readonly name: string;
   readonly body: Readonly<JsonMap>;
+  /**
+   * How long the push was held before its dispatch (`SocketHelper.holdPushesUntil`), in ms: an
+   * answer that came while the room's code was loading. Absent for a push dispatched as it came.
+   */
+  readonly heldMs?: number;
 }
 
 /** A receiver of room pushes; it picks out its own pushes by name and ignores the others. */

@@ -91,22 +91,30 @@ describe('SocketHelper push dispatch', () => {
     'holds the pushes that come while a hold is on, and hands them on in order once it %s',
     async (_case, ends) => {
       const channel = new FakeChannel('dev.iv/socket');
-      const helper = new SocketHelper(channel);
+      let now = 1_000;
+      const helper = new SocketHelper(channel, () => now);
       helper.setReceiverOrder(['room']);
       helper.handleSocketMessage();
       let release: () => void = () => undefined;
       helper.holdPushesUntil(new Promise<void>((resolve) => (release = resolve)).then(ends));
       // The receivers come with the room's code, after the first answers.
-      const answers = [channel.hostCall('check_the_room', '{}'), channel.hostCall('enter_room', '{}')];
-      const seen: string[] = [];
-      helper.attachReceiver('room', (push: RoomPush) => void seen.push(push.name));
+      const first = channel.hostCall('check_the_room', '{}');
+      now += 40;
+      const second = channel.hostCall('enter_room', '{}');
+      const seen: [string, number | undefined][] = [];
+      helper.attachReceiver('room', (push: RoomPush) => void seen.push([push.name, push.heldMs]));
       await flushMicrotasks();
       expect(seen).toEqual([]);
+      now += 300;
       release();
-      expect(await Promise.all(answers)).toEqual([null, null]);
-      expect(seen).toEqual(['check_the_room', 'enter_room']);
+      expect(await Promise.all([first, second])).toEqual([null, null]);
+      // Each is told how long it waited; a push after the hold was not held.
+      expect(seen).toEqual([
+        ['check_the_room', 340],
+        ['enter_room', 300],
+      ]);
       expect(await channel.hostCall('later', '{}')).toBeNull();
-      expect(seen).toEqual(['check_the_room', 'enter_room', 'later']);
+      expect(seen.at(-1)).toEqual(['later', undefined]);
     },
   );
 

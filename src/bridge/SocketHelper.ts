@@ -62,8 +62,13 @@ export function decodeRoomPush(name: string, args: unknown): RoomPush {
 export class SocketHelper extends HostChannelWrapper implements ReceiverChain {
   private readonly chain = new PushReceivers();
   private pushQueue: Promise<unknown> = Promise.resolve();
+  /** The latest hold, until it settles. */
+  private hold: Promise<unknown> | undefined;
 
-  constructor(channel?: ChannelPort) {
+  constructor(
+    channel?: ChannelPort,
+    private readonly now: () => number = () => performance.now(),
+  ) {
     super(socketChannelName, channel);
   }
 
@@ -100,7 +105,12 @@ export class SocketHelper extends HostChannelWrapper implements ReceiverChain {
    * its answer once the room's receivers are in the chain.
    */
   holdPushesUntil(until: Promise<unknown>): void {
-    this.pushQueue = this.pushQueue.then(() => until).catch(() => undefined);
+    const hold = until.catch(() => undefined);
+    this.hold = hold;
+    void hold.then(() => {
+      if (this.hold === hold) this.hold = undefined;
+    });
+    this.pushQueue = this.pushQueue.then(() => hold);
   }
 
   /**
@@ -112,7 +122,10 @@ export class SocketHelper extends HostChannelWrapper implements ReceiverChain {
     this.installHandler((call) => {
       const push = decodeRoomPush(call.method, call.args);
       trace('push', push.name, push.body);
-      const run = this.pushQueue.then(() => this.chain.runAll(push));
+      const heldFrom = this.hold === undefined ? undefined : this.now();
+      const run = this.pushQueue.then(() =>
+        this.chain.runAll(heldFrom === undefined ? push : { ...push, heldMs: this.now() - heldFrom }),
+      );
       this.pushQueue = run.catch(() => undefined);
       return run.then(() => null);
     });

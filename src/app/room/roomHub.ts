@@ -11,15 +11,24 @@ import { trace } from '../../platform/trace';
 /** The room page's code: the room-entry page and the room screens it shows. */
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
 
+/** A task of its own: the host's messages and the files' arrivals go between two. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
- * The room page's code for the hub: at once for an entry. The warm-up hands in its idle moments:
- * the page's files are then fetched a few per moment, and after the page the hub's files, so that
- * neither import asks for any of them itself. The lists are a file of their own, which the start
- * does without.
+ * The room page's code for the hub. The build gives the imports of the page and of the hub no
+ * preload links of their files (`warmedWithoutPreload` in vite.config.ts); the lists are a file of
+ * their own, which the start does without. An entry that finds the code cold links the hub's files
+ * first, since its check's answer waits for the hub, and then the page's, a few per task, so that
+ * the answer is read between two. The warm-up hands in its idle moments: the page's files are then
+ * fetched a few per moment, and after the page the hub's.
  */
 async function loadRoomScreen(moment?: () => Promise<void>): Promise<unknown> {
-  if (moment === undefined) return loadRoomPage();
   const files = await import('virtual:warm-files');
+  if (moment === undefined) {
+    const linked = preloadInMoments([...new Set([...files.roomHub, ...files.roomPage])], nextTask);
+    const [page] = await Promise.all([loadRoomPage(), linked]);
+    return page;
+  }
   await preloadInMoments(files.roomPage, moment);
   const page = await loadRoomPage();
   await preloadInMoments(files.roomHub, moment);

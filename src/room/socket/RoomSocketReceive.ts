@@ -54,18 +54,20 @@ export class RoomSocketReceive {
   }
 
   /** The receiver at the head of the chain. */
-  readonly receive = ({ name, body }: RoomPush): void => this.roomSocketResponse(name, body);
+  readonly receive = ({ name, body, heldMs }: RoomPush): void => this.roomSocketResponse(name, body, heldMs);
 
-  roomSocketResponse(messageName: string, body: Readonly<JsonMap>): void {
+  roomSocketResponse(messageName: string, body: Readonly<JsonMap>, heldMs = 0): void {
     this.targets.engine().roomManager.pushes.landed(messageName, body);
-    if (runPushBranch(this.branches, messageName, (branch) => branch(this.context({ ...body })))) return;
+    if (runPushBranch(this.branches, messageName, (branch) => branch(this.context({ ...body }, heldMs))))
+      return;
     if (!isRoomPushName(messageName)) handlingPush(messageName, () => unknownPush(body));
   }
 
-  private context(body: JsonMap): PushContext {
+  private context(body: JsonMap, heldMs: number): PushContext {
     const engine = this.targets.engine();
     return {
       body,
+      heldMs,
       shownRoomId: () => engine.roomManager.roomId,
       engine,
       targets: this.targets,

@@ -26,7 +26,8 @@ export interface RoomManagerPort {
   readonly isInRoom: boolean;
   /** Told of every push as it lands, before any receiver applies it. */
   readonly pushes: { landed(name: string, body: Readonly<JsonMap>): void };
-  llCheckChatRoomSucc(response: RoomSocketResponse): void;
+  /** `heldMs`: how long the answer waited for the room's code after it came. */
+  llCheckChatRoomSucc(response: RoomSocketResponse, heldMs?: number): void;
   llNewJoinRoomSucc(model: RoomEnterModel, options?: { isRefresh?: boolean }): void;
   /** The join data push's body, decoded by the room state. */
   llDealJoinRoomDataPush(body: Readonly<JsonMap>): void;

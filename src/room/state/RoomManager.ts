@@ -169,8 +169,8 @@ export class RoomManager implements ManagedRoom {
     this.join.llPushRoom(roomId, roomType, options);
   }
 
-  llCheckChatRoomSucc(reply: RoomSocketResponse): void {
-    this.join.llCheckChatRoomSucc(reply);
+  llCheckChatRoomSucc(reply: RoomSocketResponse, heldMs = 0): void {
+    this.join.llCheckChatRoomSucc(reply, heldMs);
   }
 
   llNeedUpgrade(): void {

@@ -201,7 +201,12 @@ describe('leaving pushes', () => {
     push('join_room_data_push', { is_pk: '1' });
     push('login_elsewhere', {});
     expect(room.log()).toEqual(['llCheckChatRoomSucc', 'llDealJoinRoomDataPush']);
-    const [reply] = room.argsOf('llCheckChatRoomSucc')[0] as [RoomSocketResponse];
-    expect(reply.roomId).toBe('12');
+    const [reply, heldMs] = room.argsOf('llCheckChatRoomSucc')[0] as [RoomSocketResponse, number];
+    expect([reply.roomId, heldMs]).toEqual(['12', 0]);
+  });
+
+  it('tells the room manager how long a check reply was held for the room code', () => {
+    room.receive.receive({ name: 'check_the_room', body: pushBody({ room_id: '0' }), heldMs: 240 });
+    expect(room.argsOf('llCheckChatRoomSucc')[0]?.[1]).toBe(240);
   });
 });

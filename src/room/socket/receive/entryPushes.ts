@@ -61,8 +61,8 @@ export const entryPushBranches: PushBranches = {
       .catch((error: unknown) => trace('refresh_room event failed', error));
   },
 
-  check_the_room: ({ body, engine }) => {
-    engine.roomManager.llCheckChatRoomSucc(RoomSocketResponse.fromJson(body));
+  check_the_room: ({ body, engine, heldMs }) => {
+    engine.roomManager.llCheckChatRoomSucc(RoomSocketResponse.fromJson(body), heldMs);
   },
 
   // The message is optional: a push without one still has to take the user out of the full room.

@@ -15,6 +15,8 @@ export interface PushContext extends RoomBranchPush {
   readonly body: JsonMap;
   readonly engine: RoomEngine;
   readonly targets: RoomPushTargets;
+  /** How long the push waited for the room's code before this dispatch, in ms; 0 when it did not. */
+  readonly heldMs: number;
   /** Runs `step` after `delayMs`, unless another room has been entered by then. */
   later(delayMs: number, step: () => void): void;
 }

@@ -58,6 +58,43 @@ describe('the password', () => {
   });
 });
 
+describe("the room screen's pause", () => {
+  // An answer held while the room's code loaded has spent part of the pause, or all of it, waiting.
+  it.each([
+    ['not held', 0, 350],
+    ['held 200 ms', 200, 150],
+    ['held as long as the pause', 350, 0],
+    ['held longer than the pause', 900, 0],
+  ])('after a check answer %s is %i ms less, %i ms', async (_case, heldMs, pauseMs) => {
+    const harness = roomManagerHarness();
+    harness.server.answer('/room/room/getInfo', roomInfoData('88'));
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3' }), heldMs);
+    if (pauseMs > 0) {
+      await settle(pauseMs - 1);
+      expect(harness.statuses()).toEqual([]);
+      expect(harness.server.paths()).not.toContain('/room/room/getInfo');
+    }
+    await settle(1);
+    expect(harness.statuses()).toEqual([LoadingStatus.showRoom]);
+    expect(harness.server.paths()).toContain('/room/room/getInfo');
+  });
+
+  it('is whole after a password, however long the check answer was held', async () => {
+    const harness = roomManagerHarness();
+    await harness.manager.llCheckChatRoomWithRoomId('88', '3');
+    harness.manager.llCheckChatRoomSucc(checkReply({ room_id: '0', room_type: '3', is_password: '1' }), 900);
+    await settle(500);
+    harness.loading.length = 0;
+    harness.server.answer('/room/room/checkRoomPasswd', {});
+    harness.manager.llCheckPassword('1234');
+    await settle(349);
+    expect(harness.statuses()).toEqual([]);
+    await settle(1);
+    expect(harness.statuses()).toEqual([LoadingStatus.showRoom]);
+  });
+});
+
 describe('the room information', () => {
   it('is stored and announced', async () => {
     const harness = roomManagerHarness();

@@ -158,9 +158,11 @@ export class ChatRoomManager {
 
   /**
    * Acts on the answer only while its check is awaited: an answer that comes after the room was
-   * released or left, or after another room was asked about, is dropped.
+   * released or left, or after another room was asked about, is dropped. `heldMs` is how long the
+   * answer waited for the room's code after it came (a cold entry): the room screen's pause counts
+   * from the answer's coming, not from the end of that wait.
    */
-  llCheckChatRoomSucc(reply: RoomSocketResponse): void {
+  llCheckChatRoomSucc(reply: RoomSocketResponse, heldMs = 0): void {
     const manager = this.manager;
     const { services, guard } = manager;
     const check = this.awaitedCheck;
@@ -180,7 +182,7 @@ export class ChatRoomManager {
     manager.roomType = roomType;
     const heldRoomId = text(reply.roomId);
     if (heldRoomId === '0') {
-      void this.llCheckNeedPassword();
+      void this.llCheckNeedPassword(heldMs);
       return;
     }
     if (text(reply.roomTermtyp) !== 'android') {
@@ -190,7 +192,7 @@ export class ChatRoomManager {
     if (heldRoomId === manager.roomId) {
       // The server still holds the user here, for example in the floating window.
       if (services.roomState().roomInfoModel === undefined) {
-        void this.llCheckNeedPassword();
+        void this.llCheckNeedPassword(heldMs);
       } else {
         this.llUpdateRoomUI(true);
       }
@@ -220,7 +222,8 @@ export class ChatRoomManager {
     );
   }
 
-  async llCheckNeedPassword(): Promise<void> {
+  /** `heldMs`: the time the check's answer waited for the room's code, which the room's pause takes in. */
+  async llCheckNeedPassword(heldMs = 0): Promise<void> {
     const manager = this.manager;
     const reply = manager.checkRoomResponse;
     if (reply === undefined) {
@@ -233,7 +236,7 @@ export class ChatRoomManager {
       );
       return;
     }
-    await this.llChatRoomWillShowUI();
+    await this.llChatRoomWillShowUI(heldMs);
   }
 
   llCheckPassword(password: string): void {
@@ -253,14 +256,18 @@ export class ChatRoomManager {
       .catch((error: unknown) => logError('room password not checked', error));
   }
 
-  async llChatRoomWillShowUI(): Promise<void> {
-    if (await this.llShowChatRoomUI())
+  async llChatRoomWillShowUI(heldMs = 0): Promise<void> {
+    if (await this.llShowChatRoomUI(heldMs))
       this.llChatRoomGetInfo(this.manager.followType, this.manager.followUid);
   }
 
-  /** Shows the room screen 350 ms later; false when the room changed meanwhile. */
-  async llShowChatRoomUI(): Promise<boolean> {
-    if (!(await this.manager.guard.delay(joinDelays.showRoomMs))) return false;
+  /**
+   * Shows the room screen 350 ms after the step that asked, or after the check's answer came when
+   * that answer waited `heldMs` for the room's code; false when the room changed meanwhile.
+   */
+  async llShowChatRoomUI(heldMs = 0): Promise<boolean> {
+    const pauseMs = Math.max(0, joinDelays.showRoomMs - heldMs);
+    if (!(await this.manager.guard.delay(pauseMs))) return false;
     this.manager.updateLoadingViewInvoke(LoadingStatus.showRoom, this.currentRoomType());
     return true;
   }
