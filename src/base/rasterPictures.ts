@@ -10,7 +10,7 @@
  * web view (the wallet, a post's detail, the leaderboards, the dress-up shop, VIP), the back
  * arrow of every page's bar, the home tab's first screen (its ground, its bar's icons, the tags'
  * art and the hot list's marks: as SVG, 45–60 ms of the start's main thread at full speed) and the
- * room's head bar, which the room's warm-up and its first frame draw. A picture with words stays
+ * room's head bar and seats, which the room's warm-up and its first frame draw. A picture with words stays
  * SVG: its letters are laid out in the phone's own fonts.
  */
 export const rasterPictures: ReadonlyMap<string, number> = new Map([
@@ -34,6 +34,12 @@ export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/room/chatRoomFire.png', 16],
   ['assets/room/chatRoomGG.png', 12],
   ['assets/room/chatRoomRank.png', 12],
+  ['assets/room/base/block_mic.png', 50],
+  ['assets/room/inlove/lban_icon.png', 46],
+  ['assets/room/base/lb_board.png', 80],
+  ['assets/room/base/lb_icon.png', 24],
+  ['assets/room/base/host_mic_off_icon.png', 14],
+  ['assets/room/base/mic_off_icon.png', 14],
   ['assets/room_rank_list/rich_list_bg.png', 375],
   ['assets/room_rank_list/glory_rank_icon.png', 375],
   ['assets/room_rank_list/charm_rank_icon.png', 375],
