@@ -8,10 +8,10 @@
  * pictures before that frame. A PNG is decoded off the main thread. These are the small icons and
  * grounds, drawn at one fixed size each, of the first frames of the pages a host opens in a new
  * web view (the wallet, a post's detail, the leaderboards, the dress-up shop, VIP), the back
- * arrow of every page's bar, the home tab's first screen (its ground, its bar's icons, the tags'
- * art and the hot list's marks: as SVG, 45–60 ms of the start's main thread at full speed) and the
- * room's head bar and seats, which the room's warm-up and its first frame draw. A picture with words stays
- * SVG: its letters are laid out in the phone's own fonts.
+ * arrow of every page's bar, the home tab's first screen (its ground, its bar's icons, its tags'
+ * art in both sizes and the hot list's marks: as SVG, 45–60 ms of the start's main thread at full
+ * speed) and the room's head bar and seats, which the room's warm-up and its first frame draw. A
+ * picture with words stays SVG: its letters are laid out in the phone's own fonts.
  */
 export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/nav/nav_back.png', 24],
@@ -24,6 +24,9 @@ export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/home/hot/home_banner_nanshen.png', 117],
   ['assets/home/hot/home_banner_wanban.png', 117],
   ['assets/home/hot/home_banner_dianchang.png', 117],
+  ['assets/home/hot/banner_wanban_small.png', 375],
+  ['assets/home/hot/banner_jiaoyou_small.png', 375],
+  ['assets/home/hot/banner_dianchang_small.png', 375],
   ['assets/home/hot/banner_arrow.png', 8],
   ['assets/home/hot/red_fire.png', 12],
   ['assets/home/hot/new_room_bg.png', 80],
