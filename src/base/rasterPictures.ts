@@ -10,8 +10,8 @@
  * web view (the wallet, a post's detail, the leaderboards, the dress-up shop, VIP), the back
  * arrow of every page's bar, the home tab's first screen (its ground, its bar's icons, its tags'
  * art in both sizes and the hot list's marks: as SVG, 45–60 ms of the start's main thread at full
- * speed) and the room's head bar and seats, which the room's warm-up and its first frame draw. A
- * picture with words stays SVG: its letters are laid out in the phone's own fonts.
+ * speed) and the room's head bar, seats and foot bar, which the room's warm-up and its first frame
+ * draw. A picture with words stays SVG: its letters are laid out in the phone's own fonts.
  */
 export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/nav/nav_back.png', 24],
@@ -43,6 +43,12 @@ export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/room/base/lb_icon.png', 24],
   ['assets/room/base/host_mic_off_icon.png', 14],
   ['assets/room/base/mic_off_icon.png', 14],
+  ['assets/room/room_bq_icon.png', 24],
+  ['assets/room/room_message_icon.png', 24],
+  ['assets/room/room_more_icon.png', 24],
+  ['assets/room/room_gift_icon.png', 24],
+  ['assets/room/room_mic_on_icon.png', 24],
+  ['assets/room/room_mic_off_icon.png', 24],
   ['assets/room_rank_list/rich_list_bg.png', 375],
   ['assets/room_rank_list/glory_rank_icon.png', 375],
   ['assets/room_rank_list/charm_rank_icon.png', 375],
