@@ -17,8 +17,15 @@ export async function homeStartFigures(browser: Browser, bench: BenchPage): Prom
   for (let run = 0; run < runs; run += 1)
     times.push(await measureStart(browser, url, { selector: '[data-testid="hot-room-cell"]' }, slowdown));
   const drawn = times.flatMap((time) => (time.contentPainted === undefined ? [] : [time.contentPainted]));
-  const longest = times.map((time) => Math.max(0, ...time.longTasks));
-  const overGoal = times.map((time) => time.longTasks.filter((duration) => duration > longTaskGoalMs).length);
+  const longest = times.map((time) => Math.max(0, ...time.longTasks.map((task) => task.duration)));
+  const overGoalTasks = times.map((time) => time.longTasks.filter((task) => task.duration > longTaskGoalMs));
+  const overGoal = overGoalTasks.map((tasks) => tasks.length);
+  // When the long ones came tells which part of the start they belong to (its first frames, the
+  // work that waits for the start to settle).
+  const overGoalAt = overGoalTasks
+    .flat()
+    .sort((a, b) => a.start - b.start)
+    .map((task) => `${(task.start / 1000).toFixed(2)} s (${ms(task.duration)})`);
   const ready = times.flatMap((time) => (time.ready === undefined ? [] : [time.ready]));
   const lost = runs - drawn.length;
   console.info(
@@ -30,4 +37,6 @@ export async function homeStartFigures(browser: Browser, bench: BenchPage): Prom
   console.info(
     `  longest task in the first 5 s: median ${ms(median(longest))} (each page: ${longest.map(ms).join(', ')}); tasks over ${longTaskGoalMs} ms: ${overGoal.join(', ')} (goal none in any page, ${overGoal.every((count) => count === 0) ? 'within' : 'over'}); tasks over 50 ms: ${times.map((time) => time.longTasks.length).join(', ')}`,
   );
+  if (overGoalAt.length > 0)
+    console.info(`  tasks over ${longTaskGoalMs} ms began at ${overGoalAt.join(', ')}`);
 }

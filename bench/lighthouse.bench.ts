@@ -13,7 +13,10 @@ import { ms } from './frameSampler';
 import { warmServicePictures, warmSystemFonts } from './phone';
 
 const runs = 3;
-/** A folder to keep each run's report and trace in, to read what the figures are made of. */
+/**
+ * A folder to keep each run's report, trace and network log in, to read what the figures are made
+ * of (the log lets Lighthouse's simulation be run again on the run).
+ */
 const keepDir = process.env.BENCH_LIGHTHOUSE_KEEP;
 
 interface LighthouseFigures {
@@ -49,6 +52,10 @@ async function auditOnce(url: string, chromePath: string, run: number): Promise<
     if (keepDir !== undefined) {
       await writeFile(join(keepDir, `lighthouse-${run}.json`), JSON.stringify(lhr));
       await writeFile(join(keepDir, `lighthouse-${run}.trace.json`), JSON.stringify(result.artifacts.Trace));
+      await writeFile(
+        join(keepDir, `lighthouse-${run}.devtoolslog.json`),
+        JSON.stringify(result.artifacts.DevtoolsLog),
+      );
     }
     if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;

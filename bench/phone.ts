@@ -70,8 +70,8 @@ export interface StartTimes {
   contentPainted: number | undefined;
   /** Navigation start to the module's "ready" call to the host. */
   ready: number | undefined;
-  /** Main-thread tasks over 50 ms in the first five seconds, in ms each. */
-  longTasks: number[];
+  /** Main-thread tasks over 50 ms in the first five seconds: when each began (after navigation) and how long it held. */
+  longTasks: { start: number; duration: number }[];
 }
 
 declare global {
@@ -158,9 +158,7 @@ export async function measureStart(
     return {
       contentPainted: shown ? watch.contentPainted : undefined,
       ready: watch.ready,
-      longTasks: (watch.longTasks ?? [])
-        .filter((task) => task.start < startWindowMs)
-        .map((task) => task.duration),
+      longTasks: (watch.longTasks ?? []).filter((task) => task.start < startWindowMs),
     };
   } finally {
     await page.close();

@@ -57,7 +57,7 @@ export async function webViewPageFigures(browser: Browser, bench: BenchPage): Pr
     for (let run = 0; run < runs; run += 1) {
       const time = await measureStart(browser, startingOn(bench.shippedUrl, route), content, slowdown);
       if (time.contentPainted !== undefined) drawn.push(time.contentPainted);
-      longest.push(Math.max(0, ...time.longTasks));
+      longest.push(Math.max(0, ...time.longTasks.map((task) => task.duration)));
     }
     const lost = runs - drawn.length;
     console.info(
