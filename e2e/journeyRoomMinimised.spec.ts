@@ -7,6 +7,7 @@ import {
   askServiceOk,
   assertUntroubled,
   backFromFloatingRoom,
+  closeHostPops,
   minimiseRoom,
   pickMoreMenu,
   standInForFile,
@@ -63,6 +64,26 @@ describe('a room back from the floating window', () => {
 
     await backFromFloatingRoom(away);
     await scoreOf(away).waitFor({ state: 'attached' });
+    for (const phone of [watcher, away]) assertUntroubled(phone);
+  });
+
+  it('counts the timed box on and grabs it on the phone back from the floating window', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const [watcher, away] = await twoPhonesInRoom(run, room.room_name, guest.uid);
+    await askServiceOk(run, guest.uid, '/__treasureBox/offer', { room_id: room.room_id, expires_in: 20 });
+    for (const phone of [watcher, away]) await phone.frame.getByTestId('treasure-box').waitFor();
+    await minimiseRoom(away);
+    await backFromFloatingRoom(away);
+
+    // In its last nine seconds the box reads "领取", and a tap opens it.
+    const box = away.frame.getByTestId('treasure-box');
+    await box.getByText('领取').waitFor({ timeout: 20_000 });
+    await closeHostPops(away.host.page);
+    await box.click();
+    await away.frame
+      .getByTestId('treasure-box-tips')
+      .getByText(/恭喜你打开/)
+      .waitFor();
     for (const phone of [watcher, away]) assertUntroubled(phone);
   });
 
