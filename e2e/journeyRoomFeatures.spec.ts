@@ -5,14 +5,15 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
-  giftSheetDiamonds,
   closeHostPops,
+  giftSheetDiamonds,
   packetButton,
   pickMoreMenu,
   settledDrawer,
   standInForFile,
   startOnHome,
   tapIntoRoom,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 import type { Locator } from 'playwright-core';
@@ -147,10 +148,7 @@ async function insideOf(sheet: Locator, element: Locator): Promise<boolean> {
 describe('room features on two phones', () => {
   it('sends a red packet that both phones see beside the chat; the other grabs it and holds the share', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const sender = await startOnHome(run);
-    const grabber = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(sender, room.room_name);
-    await tapIntoRoom(grabber, room.room_name);
+    const [sender, grabber] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     const before = await giftSheetDiamonds(grabber);
     const senderBefore = await giftSheetDiamonds(sender);
 

@@ -16,13 +16,15 @@ import {
   seatOf,
   sendRose,
   standInForFile,
-  takeSeat,
   startOnHome,
-  takeHostSeat,
   startVote,
+  takeHostSeat,
+  takeSeat,
   tapAbove,
   tapIntoRoom,
   tapWhileRising,
+  twoPhonesInRoom,
+  wishForRoses,
   type ModuleWindow,
 } from './harness';
 
@@ -32,22 +34,6 @@ import {
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
 const guest = users.find((candidate) => candidate.nickname === '小雨');
-
-/** From the more menu, the host wishes for ten roses today. */
-async function wishForRoses(phone: ModuleWindow): Promise<void> {
-  await pickMoreMenu(phone, '礼物心愿');
-  const setting = phone.frame.getByRole('dialog', { name: '今日礼物心愿' });
-  await setting.getByRole('button', { name: /添加礼物心愿/ }).click();
-  const picker = phone.frame.getByRole('dialog', { name: '心愿设置' });
-  await picker.getByTestId('wish-gift-cell').filter({ hasText: '玫瑰' }).click();
-  await picker.getByTestId('wish-count').click();
-  await phone.frame.getByRole('menuitem', { name: /十全十美/ }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await setting.getByRole('button', { name: '确定' }).click();
-  await phone.frame.getByRole('button', { name: '确定' }).last().click();
-  await setting.waitFor({ state: 'detached' });
-}
 
 const dating = rooms.find((candidate) => candidate.room_type === '4');
 
@@ -120,10 +106,7 @@ describe('a room as those who come later find it', () => {
 
   it('lists the gifts just sent in the gift record, and clears the public chat on both phones', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const owner = await startOnHome(run);
-    const visitor = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(owner, room.room_name);
-    await tapIntoRoom(visitor, room.room_name);
+    const [owner, visitor] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     await takeHostSeat(owner, user.nickname);
     await sendRose(await openGiftSheet(owner), user.nickname);
 
@@ -148,9 +131,7 @@ describe('a room as those who come later find it', () => {
 
   it('draws the kick-duration sheet opaque over the chat', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const owner = await startOnHome(run);
-    const visitor = await startOnHome(run, { uid: guest.uid });
-    for (const phone of [owner, visitor]) await tapIntoRoom(phone, room.room_name);
+    const [owner, visitor] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     // She sits down on a free seat herself: nobody put her there.
     await takeSeat(visitor, '5');
     await chatOf(visitor).getByText('上了1号麦').waitFor();

@@ -4,14 +4,14 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  backFromFloatingRoom,
   closeHostPops,
+  minimiseRoom,
   openLuckyForm,
   packetButton,
   sendLucky,
-  settledDrawer,
   standInForFile,
-  startOnHome,
-  tapIntoRoom,
+  twoPhonesInRoom,
 } from './harness';
 
 // Red packets sent while the other phone has the room minimised, on a stand-in of its own: the
@@ -23,25 +23,19 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 describe('red packets while the room is minimised', () => {
   it('counts a packet sent while the room was minimised once the other phone is back in it', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const sender = await startOnHome(run);
-    const grabber = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(sender, room.room_name);
-    await tapIntoRoom(grabber, room.room_name);
+    const [sender, grabber] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     await sendLucky(sender, await openLuckyForm(sender), '30', '3');
     await closeHostPops(grabber.host.page);
     await packetButton(grabber).getByText('抢红包').waitFor();
     // The grab dialog opens by itself at the packet's arrival only with a countdown: none here.
     assert.equal(await grabber.frame.getByRole('dialog', { name: '红包' }).count(), 0);
 
-    await grabber.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
-    await (await settledDrawer(grabber.frame)).getByRole('button', { name: '收起房间' }).click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+    await minimiseRoom(grabber);
     await sendLucky(sender, await openLuckyForm(sender), '30', '3');
     await packetButton(sender).getByText('2', { exact: true }).waitFor();
 
     // Back in the room, the button counts both packets, as the sender's does.
-    await grabber.host.page.getByTestId('floating-room').click();
-    await grabber.frame.getByRole('group', { name: '麦位' }).waitFor();
+    await backFromFloatingRoom(grabber);
     await packetButton(grabber).getByText('2', { exact: true }).waitFor();
     for (const phone of [sender, grabber]) assertUntroubled(phone);
   });

@@ -20,6 +20,7 @@ import {
   takeHostSeat,
   takeSeat,
   tapIntoRoom,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 
@@ -38,10 +39,7 @@ const guestRoom = rooms.find(
 describe('playing in a room on two phones', () => {
   it('sends a red packet on its default condition, and the other phone grabs it', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const sender = await startOnHome(run);
-    const grabber = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(sender, room.room_name);
-    await tapIntoRoom(grabber, room.room_name);
+    const [sender, grabber] = await twoPhonesInRoom(run, room.room_name, guest.uid);
 
     const form = await openLuckyForm(sender);
     // "无门槛" is the condition the form shows chosen, and the one it sends.
@@ -131,10 +129,7 @@ describe('playing in a room on two phones', () => {
 
   it('runs a vote the owner starts by taps, the other phone votes on, and both see the result', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const owner = await startOnHome(run);
-    const voter = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(owner, room.room_name);
-    await tapIntoRoom(voter, room.room_name);
+    const [owner, voter] = await twoPhonesInRoom(run, room.room_name, guest.uid);
 
     await startVote(owner, '今晚唱什么', [
       ['情歌', '1'],

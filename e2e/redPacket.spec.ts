@@ -100,11 +100,8 @@ describe('red packets on two phones', () => {
       await field.focus();
       assert.equal(await focusedOutline(field), 'none', `${label} draws no focus ring`);
     }
-    assert.equal(await form.getByTestId('red-packet-total').textContent(), '105.0');
-    assert.equal(
-      await form.getByTestId('red-packet-fee').textContent(),
-      '红包需额外支付5.0钻石服务费(费率5%)',
-    );
+    assert.equal(await form.getByTestId('red-packet-total').textContent(), '105');
+    assert.equal(await form.getByTestId('red-packet-fee').textContent(), '红包需额外支付5钻石服务费(费率5%)');
     await picture(sender, 'red-packet-send-sheet.png');
     await form.getByRole('button', { name: '发送红包' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -277,6 +277,8 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     '/room/auction/grab': allData,
     // The pendants' banners beside each user's weekly chest.
     '/room/room/getPendantInfoThree': allData,
+    // The pendant fixture beside the room's timed box.
+    '/room/room/getPendantInfoTwo': allData,
   },
 );
 

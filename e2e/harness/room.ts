@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import type { Frame, Locator } from 'playwright-core';
 import { closeHostPops } from './hostPage';
-import { waitInView, type ModuleWindow } from './phone';
+import { startOnHome, waitInView, type ModuleWindow } from './phone';
+import type { TestRun } from './standIn';
 
 /**
  * A room entered anywhere shows in the home tab's web view, which holds the room: that web view is
@@ -56,6 +57,21 @@ export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promis
 }
 
 /**
+ * Two phones start on the home tab, the fixture user's first and then `guestUid`'s, and each taps
+ * into the room named `roomName` in that order: answers them as [the fixture user's, the guest's].
+ */
+export async function twoPhonesInRoom(
+  run: TestRun,
+  roomName: string,
+  guestUid: string,
+): Promise<[ModuleWindow, ModuleWindow]> {
+  const own = await startOnHome(run);
+  const guest = await startOnHome(run, { uid: guestUid });
+  for (const phone of [own, guest]) await tapIntoRoom(phone, roomName);
+  return [own, guest];
+}
+
+/**
  * The room's end drawer (opened by the head bar's "更多"), once its action cells take taps: they
  * do a moment after it opened, by the page's clock, which a loaded machine runs late.
  */
@@ -63,6 +79,21 @@ export async function settledDrawer(frame: Frame): Promise<Locator> {
   const drawer = frame.getByTestId('room-end-drawer');
   await frame.locator('[data-testid="room-end-drawer"][data-settled="true"]').waitFor();
   return drawer;
+}
+
+/** Shrinks the room to the host's floating window by the side drawer's "收起房间". */
+export async function minimiseRoom(phone: ModuleWindow): Promise<void> {
+  await closeHostPops(phone.host.page);
+  await phone.frame.getByTestId('room-head-bar').getByRole('button', { name: '更多' }).click();
+  await (await settledDrawer(phone.frame)).getByRole('button', { name: '收起房间' }).click();
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+}
+
+/** Taps the host's floating window, and the room's screen comes back with its seats. */
+export async function backFromFloatingRoom(phone: ModuleWindow): Promise<void> {
+  await phone.host.page.getByTestId('floating-room').click();
+  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
 }
 
 /** Opens the room's foot-bar "更多" and taps the tile `tile` of its menu. */
@@ -150,6 +181,22 @@ export async function sendRose(sheet: Locator, recipient: string): Promise<void>
   await sheet.getByTestId('gift-grid-ordinary').locator('[data-gift-id="1"]').click();
   await sheet.getByRole('button', { name: '赠送' }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the more menu, the host wishes for ten roses today. */
+export async function wishForRoses(phone: ModuleWindow): Promise<void> {
+  await pickMoreMenu(phone, '礼物心愿');
+  const setting = phone.frame.getByRole('dialog', { name: '今日礼物心愿' });
+  await setting.getByRole('button', { name: /添加礼物心愿/ }).click();
+  const picker = phone.frame.getByRole('dialog', { name: '心愿设置' });
+  await picker.getByTestId('wish-gift-cell').filter({ hasText: '玫瑰' }).click();
+  await picker.getByTestId('wish-count').click();
+  await phone.frame.getByRole('menuitem', { name: /十全十美/ }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await setting.getByRole('button', { name: '确定' }).click();
+  await phone.frame.getByRole('button', { name: '确定' }).last().click();
+  await setting.waitFor({ state: 'detached' });
 }
 
 /**

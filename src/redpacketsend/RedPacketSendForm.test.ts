@@ -194,20 +194,20 @@ describe('the cost', () => {
     ['lucky 50 at 5 %', 0, { rate: 0.05 }, ['50'], '52.5', '红包需额外支付2.5钻石服务费(费率5%)'],
     ['lucky 30 × 3 at 5 %', 0, { rate: 0.05 }, ['30', '3'], '31.5', '红包需额外支付1.5钻石服务费(费率5%)'],
     [
-      'lucky 100 at 7 %: an integral cost still reads as a real',
+      'lucky 100 at 7 %: a whole cost reads whole',
       0,
       { rate: 0.07 },
       ['100'],
-      '107.0',
-      '红包需额外支付7.0钻石服务费(费率7%)',
+      '107',
+      '红包需额外支付7钻石服务费(费率7%)',
     ],
     [
       'a half per cent goes up; the fee keeps every place',
       0,
       { rate: 0.125 },
       ['8'],
-      '9.0',
-      '红包需额外支付1.0钻石服务费(费率13%)',
+      '9',
+      '红包需额外支付1钻石服务费(费率13%)',
     ],
     [
       'lucky 33 at 7 %: no binary rounding',
@@ -217,14 +217,7 @@ describe('the cost', () => {
       '35.31',
       '红包需额外支付2.31钻石服务费(费率7%)',
     ],
-    [
-      'equal 100 × 5 at 5 %',
-      1,
-      { rate: 0.05 },
-      ['100', '5'],
-      '525.0',
-      '红包需额外支付25.0钻石服务费(费率5%)',
-    ],
+    ['equal 100 × 5 at 5 %', 1, { rate: 0.05 }, ['100', '5'], '525', '红包需额外支付25钻石服务费(费率5%)'],
   ])('%s', (_name, kind, changes, [amount, count], total, fee) => {
     const { form: sheet } = form(kind, changes);
     if (count !== undefined) sheet.packetNumChanging(count);

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { ConfirmGuard } from '../base/ConfirmGuard';
 import { decimalOf } from '../base/decimalOf';
-import { realToText } from '../base/numbers';
 import type { ServerReply } from '../bridge/serverReply';
 import type { UserBalance } from '../bridge/UserBalance';
 import { Controller } from '../platform/services';
@@ -63,9 +62,12 @@ export function diamondsText(value: Decimal): string {
   return value.toFixed(0);
 }
 
-/** An exact cost in diamonds as a real number prints ("31.5", "105.0"). */
+/**
+ * An exact cost in diamonds: its fraction as far as it goes ("31.5", "35.31"), a whole cost as a
+ * whole number ("105"), as the balance beside it reads.
+ */
 function diamondsOf(value: Decimal): string {
-  return realToText(value.toNumber());
+  return value.toFixed();
 }
 
 /** The countdown choice's label. */

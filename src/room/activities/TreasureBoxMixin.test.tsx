@@ -4,7 +4,7 @@ import { TreasureBox } from './TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { Rebuild } from '../../platform/services';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';
 import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
 import { settle } from '../state/manager/testing/roomManagerHarness';
@@ -132,5 +132,18 @@ describe('the timed box', () => {
     expect(label()).toBe('00:30');
     arrive({ box_log_id: null });
     expect(screen.queryByTestId('treasure-box')).toBeNull();
+  });
+
+  it('hands its entry to the screen made on return from the floating room, counted on meanwhile', () => {
+    arrive({ expires_in: 20 });
+    second();
+    room.close(controller);
+    expect(room.data.banner.bannerSecondList).toEqual([]);
+    for (let tick = 0; tick < 5; tick += 1) second();
+    const back = room.readyRoom('88');
+    const entries = room.data.banner.bannerSecondList as readonly ReactElement<{ box: unknown }>[];
+    expect(entries.map((entry) => entry.props.box)).toEqual([back.treasure]);
+    second();
+    expect(back.treasure.boxTimeText).toBe('00:14');
   });
 });

@@ -39,6 +39,7 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
   showBoxTips = false;
   readonly flights: RoomBannerAnimation;
   private closed = false;
+  private placedBox = false;
 
   constructor(private readonly room: TreasureBoxRoom) {
     this.flights = new RoomBannerAnimation(room);
@@ -71,28 +72,25 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
     const own = this.room.own;
     own.fillSlot(this.room.data.banner, 'llUpdateTreasureBoxBlock', (animate) => this.boxArrived(animate));
     own.fillSlot(this.timer, 'treasureBoxTimerBlock', (seconds) => this.tick(seconds));
+    // A box whose countdown ran on while the room was in the floating window.
+    if (this.timer.treasureBoxRunning && this.treasureBox !== undefined) this.placeBox();
   }
 
   onClose(): void {
     this.closed = true;
     this.flights.dismissTreasureBoxAnimation();
+    // The banner outlives a screen closed under the floating room, but the box's entry counts and
+    // grabs through this feature; the screen made on return places its own.
+    if (this.placedBox) this.removeBox();
   }
 
   private boxArrived(animate: boolean): void {
     const box = this.treasureBox;
-    const banner = this.room.data.banner;
-    const [list, index] = this.place;
     if (box === undefined || llToString(box.box_log_id, true) === '') {
-      banner.llRemoveWidgetAtList(list, index);
-      this.room.update([this.bannerId]);
+      this.removeBox();
       return;
     }
-    banner.llAddWidgetToList(
-      createElement(TreasureBoxItem, { controller: this.room, box: this }),
-      list,
-      index,
-    );
-    this.room.update([this.bannerId]);
+    this.placeBox();
     if (animate) this.flights.showTreasureBoxAnimation(box);
     this.treasureBoxResetData();
     this.timer.treasureBoxtimerAction(llToIntNotNull(box.expires_in));
@@ -161,9 +159,27 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
 
   treasureBoxDismiss(): void {
     this.room.data.treasureBox.box = undefined;
+    this.removeBox();
+    this.room.update([ActivityUpdate.upTreasureBox]);
+    this.boxReceive = undefined;
+  }
+
+  private placeBox(): void {
+    if (this.closed) return;
+    this.placedBox = true;
+    const [list, index] = this.place;
+    this.room.data.banner.llAddWidgetToList(
+      createElement(TreasureBoxItem, { controller: this.room, box: this }),
+      list,
+      index,
+    );
+    this.room.update([this.bannerId]);
+  }
+
+  private removeBox(): void {
+    this.placedBox = false;
     const [list, index] = this.place;
     this.room.data.banner.llRemoveWidgetAtList(list, index);
-    this.room.update([this.bannerId, ActivityUpdate.upTreasureBox]);
-    this.boxReceive = undefined;
+    this.room.update([this.bannerId]);
   }
 }

@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import { updateActivityPendantKey } from '../../base/eventKeys';
-import type { JsonMap } from '../../bridge/hostAnswer';
 import { llToStringNotNull, utilsTool } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { webAddressText } from '../../platform/webAddress';
@@ -46,12 +44,6 @@ export type BannerRoomHost = Pick<
  * the third banner list. A server address is opened only when it is an http(s) address.
  */
 export class RoomBannerFeature {
-  /**
-   * The room's latest pendant update: every pendant page shows it, also one that starts after it
-   * came (a new activity list builds its pager's pages afresh).
-   */
-  latestPendantUpdate: JsonMap | undefined = undefined;
-
   constructor(
     private readonly room: BannerRoomHost,
     readonly outlets: BannerOutlets,
@@ -64,9 +56,6 @@ export class RoomBannerFeature {
     // A banner list that arrived before the screen was ready.
     if ((this.room.data.banner.pendantBannerList?.length ?? 0) > 0) this.placeImageBanners();
     this.rebuildOnBannerChanges();
-    this.room.own.listen(this.room.services.bus(), updateActivityPendantKey, (update) => {
-      this.latestPendantUpdate = update;
-    });
   }
 
   /** Each banner list's change rebuilds the views of that list. */

@@ -17,7 +17,7 @@ export function roomPendantPort(controller: ChatRoomController): PendantPort {
     contentDomain: () => channelManager().appConfigHelper.getAppDomain(),
     roomId: () => controller.services.joinedRoom().roomId,
     bus: () => controller.services.bus(),
-    latestUpdate: () => controller.banners.latestPendantUpdate,
+    latestUpdate: () => controller.data.latestPendantUpdate,
     logActivity: (adId) => controller.banners.outlets.logActivity(activityLogCode, adId),
     checkPhone: () => controller.llCheckUserPhone(),
     openHostWeb: (url, title) => controller.services.channels().chatRoomHelper.openWebView(url, title),

@@ -4,7 +4,8 @@ import { Rebuild, type Controller } from '../../platform/services';
 import { QZImage } from '../../widgets/image/QZImage';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import { calculateTime } from './calculateTime';
-import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
+import type { RedRainInfoMixin } from './RedRainInfoMixin';
+import { RainStage } from './RedRainState';
 import styles from './redRain.module.css';
 
 export type FloatButtonRain = Pick<

@@ -4,31 +4,43 @@ import type { ServerReply } from '../../bridge/serverReply';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from './RedRainResultModel';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import {
-  RainStage,
-  RedRainInfoMixin,
-  redRainPaths,
-  redRainTexts,
-  type RedRainData,
-} from './RedRainInfoMixin';
+import { RedRainInfoMixin, redRainPaths, redRainTexts, type RedRainData } from './RedRainInfoMixin';
 import { RedRainViewOverlay } from './RedRainViewOverlay';
 import { redRainTip } from './RedRainFloatButton';
-import { RedRainState } from './RedRainState';
+import { RainStage, RedRainState } from './RedRainState';
 
-function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
+/** The room's banner slot of the rain button: the first screen to place its button keeps it. */
+function bannerSlot() {
+  const slot = { button: undefined as string | undefined };
+  const banner: RedRainData['banner'] = {
+    llAddWidgetToList: (view) => (slot.button ??= String(view)),
+    llRemoveWidgetAtList: () => (slot.button = undefined),
+  };
+  return { slot, banner };
+}
+
+/**
+ * A room screen's red rain over the room's state: a new one, or `room`'s, as a screen made when
+ * the room comes back from the floating window finds it.
+ */
+function rainRoom(
+  takeReplies: ServerReply[] = [],
+  joined?: JsonMap,
+  room: { redRain: RedRainState; banner: ReturnType<typeof bannerSlot> } = {
+    redRain: new RedRainState(),
+    banner: bannerSlot(),
+  },
+  screen = 'rain button',
+) {
   const events: string[] = [];
   const updates: string[] = [];
   const requests: { path: string; params: JsonMap }[] = [];
-  let button = false;
   const data: RedRainData = {
-    redRain: new RedRainState(),
+    redRain: room.redRain,
     roomModel: { roomId: 88 },
-    joinPushData: joined === undefined ? undefined : { redPaper: ActivityRedRain.fromJson(joined) },
-    banner: {
-      llAddWidgetToList: () => (button = true),
-      llRemoveWidgetAtList: () => (button = false),
-    },
+    banner: room.banner.banner,
   };
+  if (joined !== undefined) room.redRain.llUpdateRedRainInitInvoke(ActivityRedRain.fromJson(joined));
   const mixin = new RedRainInfoMixin(
     { roomId: '88', update: (ids) => updates.push(...ids), data, getRoomTypeIsLive: () => false },
     {
@@ -43,7 +55,7 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
         dismiss: () => events.push('dismiss'),
         refresh: () => events.push('refresh'),
       },
-      floatButton: () => 'rain button',
+      floatButton: () => screen,
       openHomepage: (uid, isChat) => events.push(`homepage ${uid} ${isChat}`),
       every: (ms, step) => {
         const handle = setInterval(step, ms);
@@ -54,8 +66,9 @@ function rainRoom(takeReplies: ServerReply[] = [], joined?: JsonMap) {
   mixin.onReady();
   const start = (activity: JsonMap): void =>
     data.redRain.llUpdateRedRainInitBlock?.(ActivityRedRain.fromJson(activity));
-  const push = (name: string, body: JsonMap): void => data.redRain.llUpdateRedRainBlock?.(name, body);
-  return { mixin, data, events, updates, requests, start, push, button: () => button };
+  const push = (name: string, body: JsonMap): void => room.redRain.llUpdateRedRainInvoke(name, body);
+  const button = (): boolean => room.banner.slot.button !== undefined;
+  return { mixin, data, room, events, updates, requests, start, push, button };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -217,6 +230,48 @@ describe('the red-rain stages', () => {
     const room = rainRoom();
     room.start({ stage: 1, type: '1' });
     expect(room.mixin.getRedRainAvatar()).toBe('');
+  });
+});
+
+describe('a screen made when the room comes back from the floating window', () => {
+  it('takes up the rain heard while it was away, its countdown run down, with a button of its own', () => {
+    const away = rainRoom([], undefined, undefined, 'closed screen');
+    away.push('red_raper_countdown', { start_countdown: 30, type: 2, avatar: 'a.png' });
+    expect(away.room.banner.slot.button).toBe('closed screen');
+    away.mixin.onClose();
+    expect(away.button()).toBe(false);
+    vi.advanceTimersByTime(4000);
+    away.push('red_raper_start', { end_countdown: 20 });
+    vi.advanceTimersByTime(5000);
+
+    const back = rainRoom([], undefined, away.room, 'new screen');
+    expect(back.room.banner.slot.button).toBe('new screen');
+    expect([back.mixin.getRedRainCountdown(), back.mixin.getRedRainAvatar(), redRainTip(back.mixin)]).toEqual(
+      [15, 'a.png', '领取'],
+    );
+    expect(back.events).toEqual(['refresh', 'show']);
+    back.mixin.takeRedRain();
+    expect(back.requests).toEqual([{ path: redRainPaths.take, params: { room_id: '88' } }]);
+  });
+
+  it.each([
+    ['an announced rain counts on', [['red_raper_countdown', { start_countdown: 10 }]], [1, 6, null]],
+    ['a rain that ran out is over', [['red_raper_start', { end_countdown: 4 }]], undefined],
+    [
+      'a settled rain is over',
+      [
+        ['red_raper_start', { end_countdown: 60 }],
+        ['red_raper_settlement', {}],
+      ],
+      undefined,
+    ],
+    ['a rain of text countdowns keeps them', [['red_raper_start', { end_countdown: '9' }]], [2, null, '9']],
+  ] as const)('%s four seconds later', (_case, pushes, held) => {
+    const state = new RedRainState();
+    for (const [name, body] of pushes) state.llUpdateRedRainInvoke(name, body);
+    vi.advanceTimersByTime(4000);
+    const rain = state.heldRain();
+    expect(rain && [rain.stage, rain.start_countdown, rain.end_countdown]).toEqual(held);
   });
 });
 

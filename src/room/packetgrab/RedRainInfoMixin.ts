@@ -4,7 +4,7 @@ import { llToStringNotNull } from '../../base/Utils';
 import { logError } from '../../platform/trace';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import { RedRainResultModel } from './RedRainResultModel';
-import type { RedRainState } from './RedRainState';
+import { pushedStages, RainStage, type RedRainState } from './RedRainState';
 import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../../base/OwnedResources';
@@ -21,19 +21,14 @@ export const redRainPaths = Object.freeze({
 
 export const redRainTexts = Object.freeze({ notStarted: '红包雨还没开始哦~', followFailed: '关注失败' });
 
-/** The event's stages. */
-export const RainStage = Object.freeze({ none: 0, announced: 1, raining: 2, settled: 3 });
-
-/** The room state the red rain reads: its slots and pending result, the banner and the room id. */
+/** The room state the red rain reads: its event, slots and pending result, the banner and the room id. */
 export interface RedRainData {
   banner: RedPacketData['banner'];
   readonly redRain: Pick<
     RedRainState,
-    'redRainResultModel' | 'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock'
+    'redRainResultModel' | 'llUpdateRedRainInitBlock' | 'llUpdateRedRainBlock' | 'heldRain'
   >;
   readonly roomModel: { roomId: unknown } | undefined;
-  /** The room's join data, whose "red_paper" may have come before the screen was ready. */
-  readonly joinPushData: { redPaper: ActivityRedRain | null } | undefined;
 }
 
 export interface RedRainRoom {
@@ -70,12 +65,6 @@ function stageOf(activity: ActivityRedRain | undefined): number | undefined {
 
 const seconds = (value: unknown): number => (isJsonInteger(value) ? value : 0);
 
-/** The stage an announcement or start push puts an event in. */
-const pushedStages: ReadonlyMap<string, number> = new Map([
-  ['red_raper_countdown', RainStage.announced],
-  ['red_raper_start', RainStage.raining],
-]);
-
 const copiedKeys = ['type', 'conf_pic', 'avatar', 'conf_name', 'nick_name', 'uid'] as const;
 
 /**
@@ -94,6 +83,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   redRainResult: RedRainResultModel | undefined = undefined;
   redRainRoomId = '';
   private hasScreen = false;
+  private placedButton = false;
   private stopTimer: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();
   private closed = false;
@@ -110,13 +100,18 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     );
     // A rain announced while the user is in the room comes by its stage pushes alone.
     this.redRainSocketMonitor();
-    // The join data usually arrives before the room screen is ready: its event starts here.
-    const joined = data.joinPushData?.redPaper;
-    if (joined !== undefined && joined !== null) this.initRedRain(this.crm.roomId, joined);
+    // The join data usually arrives before the room screen is ready, and a screen made on the
+    // room's return from the floating window follows the pushes heard meanwhile: the room's own
+    // record of the event starts it here.
+    const held = data.redRain.heldRain();
+    if (held !== undefined) this.initRedRain(this.crm.roomId, held);
   }
 
   onClose(): void {
     this.own.release();
+    // The banner outlives a screen closed under the floating room, and the button calls this
+    // screen's rain; the screen made on return places its own.
+    if (this.placedButton) this.removeFloatButton();
     this.redRainDispose();
     this.closed = true;
   }
@@ -222,11 +217,13 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   }
 
   private removeFloatButton(): void {
+    this.placedButton = false;
     this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHDHBY);
   }
 
   private addFloatButton(): void {
     if (this.closed) return;
+    this.placedButton = true;
     this.crm.data.banner.llAddWidgetToList(
       this.port.floatButton(),
       RoomBannerListType.second,

@@ -1,11 +1,25 @@
 import type { JsonMap } from '../../base/codec';
-import type { ActivityRedRain } from '../model/ActivityRedRain';
+import { isJsonInteger } from '../../base/numbers';
+import { ActivityRedRain } from '../model/ActivityRedRain';
 import type { RedRainResultModel } from './RedRainResultModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
 
+/** The event's stages. */
+export const RainStage = Object.freeze({ none: 0, announced: 1, raining: 2, settled: 3 });
+
+/** The stage an announcement or start push puts an event in. */
+export const pushedStages: ReadonlyMap<string, number> = new Map([
+  ['red_raper_countdown', RainStage.announced],
+  ['red_raper_start', RainStage.raining],
+]);
+
+/** The countdowns of an event, in seconds from when the room heard of it. */
+const countdownKeys = ['start_countdown', 'end_countdown'] as const;
+
 /**
- * The red rain in the room state: a result that came while no rain was shown, waiting for the
- * room screen to show it, and the slots through which the rain's screen hears of the rain.
+ * The red rain in the room state: the event the room last heard of, a result that came while no
+ * rain was shown, waiting for the room screen to show it, and the slots through which the rain's
+ * screen hears of the rain.
  */
 export class RedRainState {
   redRainResultModel: RedRainResultModel | undefined = undefined;
@@ -13,12 +27,44 @@ export class RedRainState {
   llUpdateRedRainInitBlock: ((redRain: ActivityRedRain) => void) | undefined = undefined;
   /** A stage push of the rain, with its message name. */
   llUpdateRedRainBlock: ((messageName: string, body: JsonMap) => void) | undefined = undefined;
+  /**
+   * The event of the join data and the stage pushes since, and when it was heard: the room hears
+   * them while its screen is closed under the floating window too, and the screen made on return
+   * starts from it rather than from the join data.
+   */
+  private held: { event: JsonMap; heardAt: number } | undefined = undefined;
 
+  /**
+   * The event under way as the room last heard of it, its countdowns run down since; none once
+   * its rain has run out, as a screen that watched it would have ended it.
+   */
+  heldRain(now = Date.now()): ActivityRedRain | undefined {
+    if (this.held === undefined) return undefined;
+    const { event, heardAt } = this.held;
+    const gone = Math.floor((now - heardAt) / 1000);
+    const left: JsonMap = {};
+    for (const key of countdownKeys) {
+      const seconds = event[key];
+      if (isJsonInteger(seconds)) left[key] = Math.max(0, seconds - gone);
+    }
+    if (event['stage'] === RainStage.raining && left['end_countdown'] === 0) return undefined;
+    return ActivityRedRain.fromJson({ ...event, ...left });
+  }
+
+  /** The join data's event: held, and the screen hears of it. */
   llUpdateRedRainInitInvoke(redRain: ActivityRedRain): void {
+    this.held = { event: redRain.toJson(), heardAt: Date.now() };
     this.llUpdateRedRainInitBlock?.(redRain);
   }
 
+  /** A stage push moves the held event, a settlement ends it; then the screen hears of it. */
   llUpdateRedRainInvoke(messageName: string, body: JsonMap): void {
+    const stage = pushedStages.get(messageName);
+    if (stage !== undefined) {
+      this.held = { event: { ...this.held?.event, ...body, stage }, heardAt: Date.now() };
+    } else if (messageName === 'red_raper_settlement') {
+      this.held = undefined;
+    }
     this.llUpdateRedRainBlock?.(messageName, body);
   }
 
@@ -26,6 +72,7 @@ export class RedRainState {
     this.redRainResultModel = undefined;
     this.llUpdateRedRainInitBlock = undefined;
     this.llUpdateRedRainBlock = undefined;
+    this.held = undefined;
   }
 }
 

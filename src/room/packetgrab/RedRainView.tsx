@@ -6,7 +6,8 @@ import { SVGAView } from '../../widgets/animation/SVGAView';
 import { QZImage } from '../../widgets/image/QZImage';
 import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import { RainStage, type RedRainInfoMixin } from './RedRainInfoMixin';
+import type { RedRainInfoMixin } from './RedRainInfoMixin';
+import { RainStage } from './RedRainState';
 import { RedRainResultView, type ResultAnswer } from './RedRainResultView';
 import styles from './redRain.module.css';
 

@@ -54,6 +54,8 @@ export interface RoomStatePort {
   hotScoreRooms: unknown;
   background: Background | undefined;
   magicBackGround: MagicBackground | undefined;
+  /** The room's latest activity pendant update, for pendant pages that start after it. */
+  latestPendantUpdate: JsonMap | undefined;
   llGetRoomEnterModel(): RoomEnterModel | undefined;
   llDealMicMember(model: RoomEnterModel): void;
   llUpdateMicMember(model: RoomEnterModel, needUpdateAudio?: boolean): void;

@@ -168,6 +168,11 @@ export class RoomDataManager extends RoomDataSlots {
   /** The seat countdowns, speakers and couple animations, as the seat views hear of them. */
   readonly seatSignals = new SeatSignals();
   activityList: RoomActivityModel[] | undefined = undefined;
+  /**
+   * The room's latest activity pendant update: every pendant page shows it, also one that starts
+   * after it came, as on a screen made when the room comes back from the floating window.
+   */
+  latestPendantUpdate: JsonMap | undefined = undefined;
   rankSwitchModel: RoomRankSwitchModel | undefined = undefined;
   extensionModel: RoomExtensionModel | undefined = undefined;
   /** The room's family id. */
@@ -374,6 +379,7 @@ export class RoomDataManager extends RoomDataSlots {
     for (const key of Object.keys(this.micCountDownMap)) delete this.micCountDownMap[key];
     this.seatSignals.clear();
     this.activityList = undefined;
+    this.latestPendantUpdate = undefined;
     this.rankSwitchModel = undefined;
     this.extensionModel = undefined;
     this.unionId = 0;

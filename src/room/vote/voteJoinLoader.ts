@@ -1,4 +1,5 @@
 import { llToStringNotNull } from '../../base/Utils';
+import type { DataManagerVote } from './DataManagerVote';
 import { VoteInfo } from './model/VoteInfo';
 import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
@@ -13,13 +14,22 @@ const votePushes = [
 ];
 
 /**
- * The vote under way, asked when the join data says one runs: kept as running with its countdown,
- * and its views are told.
+ * Whether a vote runs: the join data says so, or the room holds one that started after the join
+ * (heard while its screen was closed under the floating window, whose return loads again).
+ */
+function voteRuns(vote: DataManagerVote): boolean {
+  if (llToStringNotNull(vote.joinShare?.isQmrtVote) === '1') return true;
+  return llToStringNotNull(vote.roomVoteModel.qmrt_vote_info?.status) === '1';
+}
+
+/**
+ * The vote under way, asked when one runs: kept as running with its countdown, and its views are
+ * told.
  */
 export const voteJoinLoader: RoomJoinLoader = {
   name: 'vote',
   load: async ({ state, send }) => {
-    if (llToStringNotNull(state.vote.joinShare?.isQmrtVote) !== '1') return;
+    if (!voteRuns(state.vote)) return;
     const path = '/pw/app/api/v5/qmrt_vote_info.json';
     const reply = await send('normal', path, { yieldsTo: votePushes });
     const vote = reply.ok ? decodeReply(VoteInfo, reply.data, path) : undefined;

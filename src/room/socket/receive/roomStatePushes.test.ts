@@ -200,7 +200,7 @@ describe('room game switches', () => {
 });
 
 describe('couples and activity pendants', () => {
-  it('announces couples on a seat and activity pendants on the bus', () => {
+  it('announces couples on a seat and activity pendants on the bus, and the room keeps the last update', () => {
     const seen: unknown[] = [];
     room.bus.llOn(cpUpMicKey, (body) => seen.push(['cp', body]));
     room.bus.llOn(updateActivityPendantKey, (body) => seen.push(['pendant', body]));
@@ -212,6 +212,11 @@ describe('couples and activity pendants', () => {
       ['pendant', { id: 9 }],
     ]);
     expect(room.data.seatSignals.cpUpMic.value).toEqual({ uid: 5 });
+    // A pendant page started afterwards, as on a screen back from the floating window, shows it.
+    push('activity_pendant', { id: 10 });
+    expect(room.data.latestPendantUpdate).toEqual({ id: 10 });
+    room.data.clearData();
+    expect(room.data.latestPendantUpdate).toBeUndefined();
   });
 });
 

@@ -109,7 +109,10 @@ export const roomStatePushBranches: PushBranches = {
     engine.dataManager.seatSignals.cpUpMic.set(body);
     targets.bus().llEmit(cpUpMicKey, body);
   },
-  activity_pendant: ({ body, targets }) => targets.bus().llEmit(updateActivityPendantKey, body),
+  activity_pendant: ({ body, engine, targets }) => {
+    engine.dataManager.latestPendantUpdate = body;
+    targets.bus().llEmit(updateActivityPendantKey, body);
+  },
 
   /** The room switched its auction mode; the auction mode starts afresh on its own. */
   switch_room_type_succeed: ofShownRoom(({ body, engine }) => {
