@@ -91,7 +91,7 @@ describe('the Me tab by taps', () => {
     // A spend on one screen: a lucky packet of 20 diamonds in 3 shares costs 21 with its fee.
     await lucky.getByRole('textbox', { name: '红包金额' }).fill('20');
     await lucky.getByRole('textbox', { name: '红包数量' }).fill('3');
-    await lucky.getByTestId('red-packet-total').getByText('21.0', { exact: true }).waitFor();
+    await lucky.getByTestId('red-packet-total').getByText('21', { exact: true }).waitFor();
     await lucky.getByRole('button', { name: '发送红包' }).click();
     await packetSheet.waitFor({ state: 'detached' });
 
