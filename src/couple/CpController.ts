@@ -319,13 +319,11 @@ export class CpController extends Controller {
 
   /** A relation formed while the user is in a room reloads the home. */
   refreshData(): void {
-    this.services.cpSuccessSlot().then(
-      (slots) => {
-        if (!this.isClosed)
-          this.own.fillSlot(slots, 'llUpdateCpSuccBlock', () => void this.net.getCpHomeInfo());
-      },
-      (error: unknown) => logError('room not loaded', error),
-    );
+    const cancel = this.services.cpSuccessSlot((slots) => {
+      if (!this.isClosed)
+        this.own.fillSlot(slots, 'llUpdateCpSuccBlock', () => void this.net.getCpHomeInfo());
+    });
+    this.own.take(cancel);
   }
 
   override onClose(): void {

@@ -16,8 +16,11 @@ export const shortOfDiamondsCode = -2;
 export interface CoupleServices extends WalletServices {
   /** A centred dialog over black at the given opacity; a tap outside closes it. */
   showDialog(builder: (dialog: DialogHandle) => ReactNode, barrierOpacity: number): Promise<unknown>;
-  /** The room's slot that a formed relation fires while the user is in a room, once the room has loaded. */
-  cpSuccessSlot(): Promise<Pick<CpState, 'llUpdateCpSuccBlock'>>;
+  /**
+   * Hands `then` the room's slot that a formed relation fires while the user is in a room, once
+   * the room's code has loaded; returns a cancel. It never loads that code: no room is open before.
+   */
+  cpSuccessSlot(then: (slots: Pick<CpState, 'llUpdateCpSuccBlock'>) => void): () => void;
   /** The room the user is in; empty outside rooms. */
   roomId(): string;
 }
@@ -32,10 +35,7 @@ export function defaultCoupleServices(): CoupleServices {
         barrierColor: blackAt(barrierOpacity),
         barrierDismissible: true,
       }),
-    cpSuccessSlot: () =>
-      lazyRoom()
-        .ready()
-        .then((room) => room.dataManager.cp),
+    cpSuccessSlot: (then) => lazyRoom().whenLoaded((room) => then(room.dataManager.cp)),
     roomId: () => lazyRoom().roomId,
   };
 }

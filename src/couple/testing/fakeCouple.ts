@@ -24,7 +24,10 @@ export function fakeCouple(
       ),
     },
     showDialog: (builder) => SmartDialogCenter.llShowSmartDialog({ builder, barrierDismissible: true }),
-    cpSuccessSlot: () => Promise.resolve(slot),
+    cpSuccessSlot: (then) => {
+      then(slot);
+      return () => undefined;
+    },
     roomId: () => options.roomId ?? '',
   };
   const prompts = { showBoxReceive: vi.fn(), showReach: vi.fn() } satisfies CpHomePrompts;

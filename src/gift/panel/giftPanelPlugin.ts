@@ -6,6 +6,7 @@ import { userBalance } from '../../bridge/UserBalance';
 import { llToStringNotNull } from '../../base/Utils';
 import { logCenter } from '../../bridge/logCenter';
 import { find, isRegistered, put, readyController, removeInstance } from '../../platform/services';
+import { afterQuiet, inIdleMoments, startQuietMs } from '../../platform/idle';
 import { logError, trace } from '../../platform/trace';
 import type { WelcomeGiftPanel } from '../../room/chat/PublicChatController';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
@@ -41,6 +42,18 @@ export interface GiftPanelOutlets extends Pick<GiftSheetPresenter, 'openDressup'
 }
 
 type SheetPresent = GiftSheetPresenter['present'];
+
+// The sheet's code (its lists, tabs and cells) is the first tap on the gifts' only wait: it comes
+// in an idle moment once the room screen has drawn and the phone has been free for a while, so
+// that it falls neither into the entry nor into a touch.
+const giftSheetCode = () => import('./GiftPanel');
+
+function warmGiftSheetCode(): void {
+  inIdleMoments(async (moment) => {
+    await moment();
+    await giftSheetCode();
+  }).catch((error: unknown) => logError('gift sheet code not warmed', error));
+}
 
 /** A half-screen web page over the room; the web view loads with its first use. */
 function openHalfPage(url: string): void {
@@ -84,7 +97,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
       {
         present,
         loadSheet: () =>
-          import('./GiftPanel').then(
+          giftSheetCode().then(
             ({ GiftPanel }) =>
               (sheet) =>
                 createElement(GiftPanel, { panel: this, sheet }),
@@ -302,6 +315,7 @@ export class RoomGiftPanel implements GiftSheetPanel {
     put(RoomGiftPanel, this, room.roomId);
     readyController(gifts);
     this.entries.intGiftViewHandleMethod();
+    own.take(afterQuiet(warmGiftSheetCode, startQuietMs));
     gifts.specials.upFreeGiftInfo(room.services.roomState().freeGift.freeGiftList[0]);
     own.take(() => {
       this.entries.onclose();

@@ -32,6 +32,21 @@ describe('the room hub loaded after start-up', () => {
     expect([room.roomId, entered, steps]).toEqual(['88', ['7'], ['88', 'at once']]);
   });
 
+  it('waits for the load without asking for it, and forgets a step cancelled meanwhile', async () => {
+    const load = vi.fn(() => Promise.resolve(roomRecording([])));
+    const room = new LazyRoom(load);
+    const steps: string[] = [];
+    const cancelKept = room.whenLoaded(() => steps.push('kept'));
+    const cancelGone = room.whenLoaded(() => steps.push('gone'));
+    cancelGone();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    await room.ready();
+    cancelKept();
+    expect(steps).toEqual(['kept']);
+  });
+
   it("fetches the room screen's code with the hub's for an entry that finds them not loaded", async () => {
     let loaded = (): void => undefined;
     const load = vi.fn(

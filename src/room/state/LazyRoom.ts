@@ -117,10 +117,18 @@ export class LazyRoom extends Controller {
   /**
    * Runs `step` on the room hub now if it has loaded, else once it loads; it does not load it,
    * so what the host tells the room at start-up waits for the room's code instead of fetching it.
+   * Returns a cancel for a step that is still waiting, so a closed page leaves nothing behind.
    */
-  whenLoaded(step: (room: AppRoomController) => void): void {
-    if (this.loaded !== undefined) step(this.loaded);
-    else this.waitingSteps.push(step);
+  whenLoaded(step: (room: AppRoomController) => void): () => void {
+    if (this.loaded !== undefined) {
+      step(this.loaded);
+      return () => undefined;
+    }
+    this.waitingSteps.push(step);
+    return () => {
+      const at = this.waitingSteps.indexOf(step);
+      if (at >= 0) this.waitingSteps.splice(at, 1);
+    };
   }
 
   /** Enters a room; a room whose code could not load is told as not connected. */
