@@ -76,6 +76,11 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await commentInput.getByRole('button', { name: '发送' }).waitFor();
     await strictly.look("a post's comment emoji", detail);
     await closeWebView(phone);
+    // The picture waterfall's columns stand a few pixels apart: a card's like button and the next
+    // column's avatar face each other across that gap, and must split it.
+    await categories.getByRole('tab', { name: '图片' }).tap();
+    await frame.locator('.swiper-slide-active').getByRole('button', { name: '头像' }).nth(1).waitFor();
+    await strictly.look('the picture feed', frame);
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);

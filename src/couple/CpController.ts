@@ -65,6 +65,9 @@ function decodeAll<C extends RecordType>(type: C, list: unknown): InstanceType<C
 }
 
 const uidText = (cp: CpModel | null): string => llToStringNotNull(cp?.relUid);
+
+/** The update id of the home's failed first load and its recovery (`CpNetMixin.homeFailed`). */
+export const cpHomeFailedId = 'cpHomeFailed';
 const rebuildIds = (...ids: CpUpWidgetType[]): string[] => ids.map(cpUpdateId);
 
 /**
@@ -95,6 +98,12 @@ export class CpNetMixin {
   pageController: CpTreePager | undefined = undefined;
   /** The page's invite action: scrolls the props tab into view. */
   inviteAction: (() => void) | undefined = undefined;
+  /**
+   * No home has arrived yet and the last load failed: the page offers a retry instead of empty
+   * slots, which would read as a user with no relation. A failed reload keeps the home shown.
+   */
+  homeFailed = false;
+  private homeShown = false;
 
   constructor(
     private readonly cpCon: CpController,
@@ -157,13 +166,19 @@ export class CpNetMixin {
   async getCpHomeInfo({ isRemoveUp = false } = {}): Promise<void> {
     void this.getCpApplyListInfo();
     const data = await this.load(cpIndexPath, {});
-    if (data === undefined) return;
+    if (data === undefined) return this.homeNotLoaded();
     const map = isJsonMap(data) ? data : {};
     const myProps = decodeAll(PropModel, map.my_prop_list);
     const bags = decodeAll(GiftBagModel, map.gift_bag_list);
     const allProps = decodeAll(PropModel, map.lv_prop_list);
     const slots = decodeAll(CpModel, map.cp_list);
-    if (myProps === undefined || bags === undefined || allProps === undefined || slots === undefined) return;
+    if (myProps === undefined || bags === undefined || allProps === undefined || slots === undefined)
+      return this.homeNotLoaded();
+    this.homeShown = true;
+    if (this.homeFailed) {
+      this.homeFailed = false;
+      this.cpCon.update([cpHomeFailedId]);
+    }
     if (isRemoveUp) {
       this.cpTreeModel = null;
       this.selectedCp = null;
@@ -176,6 +191,12 @@ export class CpNetMixin {
     const closeFriendProp = allProps.find((prop) => prop.cpName === closeFriendPropName);
     if (closeFriendProp !== undefined) void this.firstEnterRoomShowInfo(closeFriendProp);
     this.cpCon.update(rebuildIds('allPropList', 'myPropList', 'giftBagList'));
+  }
+
+  private homeNotLoaded(): void {
+    if (this.closed || this.homeShown || this.homeFailed) return;
+    this.homeFailed = true;
+    this.cpCon.update([cpHomeFailedId]);
   }
 
   /** Keeps the selected partner wherever it now stands; on a first load selects the first slot. */

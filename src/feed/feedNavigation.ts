@@ -21,6 +21,16 @@ export function openRoute(
     });
 }
 
+/**
+ * Hands search to the host, whose search screen covers this web view's pages until the host
+ * answers the call, so that what they run for the eye (carousels, exposure logs) stops meanwhile.
+ */
+export function openHostSearch(): void {
+  find(NavigationContainer)
+    .coverWhile(channelManager().homePageHelper.invokeMethod('homePageSearch'))
+    .catch((error: unknown) => logError('the search was not opened', error));
+}
+
 /** The fields of a post that the openers read. */
 export interface PostRef {
   readonly id: number | null;

@@ -108,7 +108,11 @@ export class HomePageState {
     this.services.bus().llEmit(homePageLiveAnimalShowKey, false);
   }
 
-  /** Hands search to the host; a tap within a second of the last one is ignored. */
+  /**
+   * Hands search to the host; a tap within a second of the last one is ignored. The host's search
+   * screen covers this page until the host answers, so that its carousels and exposure logs stop
+   * meanwhile, as under any page opened over it.
+   */
   search(): void {
     const now = this.now();
     if (this.lastSearchTap !== undefined && now - this.lastSearchTap <= searchDebounceMs) return;
@@ -116,8 +120,8 @@ export class HomePageState {
     const index = this.tabIndex.value ?? 0;
     if (index === 0) this.services.log(LogModeEnum.stats, LogActionEnum.home_hot_page, { action: 'M1001' });
     else this.services.log(LogModeEnum.stats, LogActionEnum.home_room_page, { action: 'M2004' });
-    this.services.homePage
-      .invokeMethod('homePageSearch')
+    this.services
+      .coverWhile(this.services.homePage.invokeMethod('homePageSearch'))
       .catch((error: unknown) => logError('search', error));
   }
 

@@ -60,9 +60,10 @@ export const homePageChannel = methodChannel(NAME, {
   jumpNewUserGiftAlert: popNotice('jumpNewUserGiftAlert', 'its new-user gift pop'),
   getUpdateShow: popNotice('getUpdateShow', 'its app-update alert'),
   jumpTeenAlert: popNotice('jumpTeenAlert', 'its teen-mode alert'),
-  // The host's search screen is the module's search page, in a web view of its own.
-  homePageSearch: (_args, { host }) => {
-    host.openPage('SearchPage');
+  // The host's search screen is the module's search page, in a web view of its own; the call is
+  // answered when that web view closes, as a phone's host answers a screen it pushed.
+  homePageSearch: async (_args, { host }) => {
+    await host.openContainer('SearchPage', {}, true).catch(() => null);
     return null;
   },
   ...noticeMethods(NAME, {

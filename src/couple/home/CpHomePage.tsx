@@ -1,13 +1,15 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
-import { Rebuild, usePageController } from '../../platform/services';
+import { Rebuild, usePageController, useUrgentRebuild } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { NoDataView } from '../../widgets/common/NoDataView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { SliverFixedHeader, StickyTabBar, stickyTopBelow } from '../../widgets/sliver/SliverFixedHeader';
 import { defaultCoupleServices, type CoupleServices } from '../coupleServices';
-import { CpController, type CpHomePrompts } from '../CpController';
+import { CpController, cpHomeFailedId, type CpHomePrompts } from '../CpController';
 import { cpUpdateId, listOf } from '../model/cpModels';
 import { CpGiftBagListPage } from '../gifts/CpGiftBagListPage';
 import { showCpHandleMenu, showCpRoleDialog } from '../menu/CpHandleMenuDialog';
@@ -72,6 +74,7 @@ export function CpHomePage({
 }: CpHomePageProps): ReactNode {
   const [services] = useState(() => given ?? defaultCoupleServices());
   const controller = usePageController(CpController, () => new CpController(services, homePrompts(services)));
+  useUrgentRebuild(controller, cpHomeFailedId);
   const scroller = useRef<HTMLDivElement>(null);
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [alpha, setAlpha] = useState(0);
@@ -128,31 +131,40 @@ export function CpHomePage({
           }
         />
       </div>
-      <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">
-        <CpTopInfoView controller={controller} />
-        <SliverFixedHeader pinnedOffset={pinnedOffset} height={ll(16)} />
-        <StickyTabBar top={tabBarTop} height={ll(48)}>
-          <TextTabBar
-            titles={homeTabs}
-            selected={tab}
-            onSelect={setTab}
-            label="派友主页"
-            className={styles.tabs}
-            tabClassName={styles.tab}
-            selectedClassName={styles.tabSelected}
-            marker={<CpTabMarker className={styles.marker} />}
-          />
-        </StickyTabBar>
-        <div className={styles.tabBody} style={{ marginBottom: `${utilsTool().llBottomSafePad}px` }}>
-          {tab === 0 ? (
-            <PropPage controller={controller} />
-          ) : (
-            <Rebuild controller={controller} id={cpUpdateId('giftBagList')}>
-              {() => <CpGiftBagListPage controller={controller} />}
-            </Rebuild>
-          )}
+      {controller.net.homeFailed ? (
+        <NoDataView
+          message={failedListMessage}
+          buttonTitle={failedListMessage}
+          transparent={false}
+          onTap={() => void controller.net.getCpHomeInfo()}
+        />
+      ) : (
+        <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">
+          <CpTopInfoView controller={controller} />
+          <SliverFixedHeader pinnedOffset={pinnedOffset} height={ll(16)} />
+          <StickyTabBar top={tabBarTop} height={ll(48)}>
+            <TextTabBar
+              titles={homeTabs}
+              selected={tab}
+              onSelect={setTab}
+              label="派友主页"
+              className={styles.tabs}
+              tabClassName={styles.tab}
+              selectedClassName={styles.tabSelected}
+              marker={<CpTabMarker className={styles.marker} />}
+            />
+          </StickyTabBar>
+          <div className={styles.tabBody} style={{ marginBottom: `${utilsTool().llBottomSafePad}px` }}>
+            {tab === 0 ? (
+              <PropPage controller={controller} />
+            ) : (
+              <Rebuild controller={controller} id={cpUpdateId('giftBagList')}>
+                {() => <CpGiftBagListPage controller={controller} />}
+              </Rebuild>
+            )}
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

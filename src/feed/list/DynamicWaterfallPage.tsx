@@ -50,7 +50,7 @@ export function DynamicWaterfallPage({ category }: { category: DynamicTagModel }
         itemKey={postKey}
         estimateItemHeight={260}
         lanes={2}
-        laneGap={9}
+        laneGap={feedWaterfall.laneGap}
         gap={22}
         noMoreText="没有更多了"
       />

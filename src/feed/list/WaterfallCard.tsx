@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { QZImage } from '../../widgets/image/QZImage';
@@ -14,6 +14,8 @@ import styles from './list.module.css';
 export interface WaterfallStyle {
   /** The column width for the screen width, CSS pixels. */
   columnWidth: (screenWidth: number) => number;
+  /** The space between the two columns, CSS pixels; each card takes taps up to its middle. */
+  laneGap: number;
   dark: boolean;
   topicBadge: boolean;
   iconSize: number;
@@ -22,6 +24,7 @@ export interface WaterfallStyle {
 
 export const feedWaterfall: WaterfallStyle = {
   columnWidth: (screen) => (screen - 32) / 2,
+  laneGap: 9,
   dark: false,
   topicBadge: true,
   iconSize: 16,
@@ -30,6 +33,7 @@ export const feedWaterfall: WaterfallStyle = {
 
 export const topicWaterfall: WaterfallStyle = {
   columnWidth: (screen) => (screen - ll(33)) / 2 - 0.5,
+  laneGap: 9,
   dark: true,
   topicBadge: false,
   iconSize: 20,
@@ -59,7 +63,13 @@ export function WaterfallCard({ post, look, onOpen, onLike }: WaterfallCardProps
         : undefined;
   const topic = post.topic_name ?? '';
   return (
-    <div className={styles.card} role="article" aria-label={`动态 ${post.id ?? ''}`} onClick={onOpen}>
+    <div
+      className={styles.card}
+      style={{ '--lane-gap': `${look.laneGap}px` } as CSSProperties}
+      role="article"
+      aria-label={`动态 ${post.id ?? ''}`}
+      onClick={onOpen}
+    >
       <div className={styles.cardCover}>
         {height === undefined ? (
           <QZImage net={coverPicture(post)} width={width} fit="fitWidth" />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { channelManager } from '../../bridge/AppChannelController';
 import { HomeChatRoomPage } from '../../home/party/HomeChatRoomPage';
 import { homePopManager } from '../../home/HomePopManager';
 import { UserPopType } from '../../bridge/UserPopType';
@@ -9,9 +8,8 @@ import { useScreenFootInset } from '../../widgets/common/useScreenFootInset';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl, cssUrl } from '../../widgets/mediaAddress';
-import { openRoute } from '../feedNavigation';
+import { openHostSearch, openRoute } from '../feedNavigation';
 import styles from './DynamicMainPage.module.css';
-import { logError } from '../../platform/trace';
 
 /** The party room lists as a page of their own, under "派对" with search and leaderboard. */
 export function DynamicMainPage(): ReactNode {
@@ -40,11 +38,7 @@ export function DynamicMainPage(): ReactNode {
               className={styles.icon}
               style={{ marginRight: 8 }}
               aria-label="搜索"
-              onClick={() =>
-                channelManager()
-                  .homePageHelper.invokeMethod('homePageSearch')
-                  .catch((error: unknown) => logError('the search was not opened', error))
-              }
+              onClick={openHostSearch}
             >
               <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
             </button>

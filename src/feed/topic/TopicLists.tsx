@@ -44,7 +44,7 @@ export function TopicWaterfallPage({ topicId }: { topicId: string }): ReactNode 
         itemKey={postKey}
         estimateItemHeight={260}
         lanes={2}
-        laneGap={9}
+        laneGap={topicWaterfall.laneGap}
         gap={9}
         emptyMessage="没有最新的动态"
         emptyTransparent={false}

@@ -32,6 +32,8 @@ export interface HomeServices {
   /** Makes the room's code ready once the start has settled: a page that lists rooms is shown. */
   warmRoomWhenSettled(): void;
   push(route: string, options?: PushOptions): void;
+  /** Hides the shown page while a host screen that `opened` answers for lies over it. */
+  coverWhile<T>(opened: Promise<T>): Promise<T>;
   toast(message: string): void;
   personalRecommendation(): boolean;
   /** The navigation lock of guarded navigations; none when another one holds it. */
@@ -60,6 +62,7 @@ export function defaultHomeServices(): HomeServices {
         .push(route, options)
         .catch((error: unknown) => logError(`${route} did not open`, error));
     },
+    coverWhile: (opened) => find(NavigationContainer).coverWhile(opened),
     toast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('toast not shown', error));
     },

@@ -125,7 +125,7 @@ export class NavigationContainer {
     const pageArguments = options.arguments ?? {};
     const uniqueId = this.nextUniqueId(name);
     if (!this.isModulePage(name)) {
-      return this.covered(
+      return this.coverWhile(
         this.channel.invokeMethod('openHostPage', { name, arguments: pageArguments, uniqueId }),
       );
     }
@@ -137,7 +137,7 @@ export class NavigationContainer {
         opaque,
         uniqueId,
       });
-      return opaque ? this.covered(opened) : opened;
+      return opaque ? this.coverWhile(opened) : opened;
     }
     return this.pushHere({ name, arguments: pageArguments }, uniqueId);
   }
@@ -403,10 +403,11 @@ export class NavigationContainer {
   }
 
   /**
-   * While a screen opened from here covers the stack its top page is hidden; it is shown again
-   * (a page-show, as on any uncover) when that screen closes.
+   * While a screen opened from here covers the stack (until `opened` settles) its top page is
+   * hidden; it is shown again (a page-show, as on any uncover) when that screen closes. A host
+   * screen asked for on another channel (the home's search) covers the stack through this too.
    */
-  private async covered(opened: Promise<unknown>): Promise<unknown> {
+  async coverWhile<T>(opened: Promise<T>): Promise<T> {
     this.coveringScreens += 1;
     this.syncShown();
     try {
