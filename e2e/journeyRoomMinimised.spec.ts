@@ -6,10 +6,10 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   askServiceOk,
   assertUntroubled,
+  endVoteOfOneEach,
   backFromFloatingRoom,
   closeHostPops,
   minimiseRoom,
-  pickMoreMenu,
   standInForFile,
   startVote,
   takeHostSeat,
@@ -129,19 +129,8 @@ describe('a room back from the floating window', () => {
     const quickVote = away.frame.getByRole('toolbar', { name: '快捷投票' });
     await quickVote.getByRole('button', { name: '2' }).click();
     await quickVote.waitFor({ state: 'detached' });
-    await pickMoreMenu(owner, '互动投票');
-    const running = owner.frame.getByRole('dialog', { name: '正在投票' });
-    await running.getByRole('button', { name: '结束投票' }).click();
-    await owner.frame.getByRole('button', { name: '确定' }).click();
-    await running.waitFor({ state: 'detached' });
     // The owner's chat line and the other phone's tap: one vote each.
-    for (const phone of [owner, away]) {
-      const result = phone.frame.getByRole('dialog', { name: '投票结果' });
-      for (const topic of ['情歌', '摇滚']) {
-        const row = result.getByText(topic, { exact: true }).locator('xpath=..');
-        await row.filter({ hasText: /1\s*50%$/ }).waitFor();
-      }
-    }
+    await endVoteOfOneEach(owner, [owner, away], ['情歌', '摇滚']);
     for (const phone of [owner, away]) assertUntroubled(phone);
   });
 });

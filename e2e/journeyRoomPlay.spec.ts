@@ -5,12 +5,12 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   assertUntroubled,
+  endVoteOfOneEach,
   closeHostPops,
   invitePk,
   openGiftSheet,
   openLuckyForm,
   packetButton,
-  pickMoreMenu,
   seatOf,
   sendLucky,
   sendRose,
@@ -145,19 +145,10 @@ describe('playing in a room on two phones', () => {
     await quickVote.getByRole('button', { name: '2' }).click();
     await quickVote.waitFor({ state: 'detached' });
 
-    await pickMoreMenu(owner, '互动投票');
-    const running = owner.frame.getByRole('dialog', { name: '正在投票' });
-    await running.getByRole('button', { name: '结束投票' }).click();
-    await owner.frame.getByRole('button', { name: '确定' }).click();
-    await running.waitFor({ state: 'detached' });
+    // One vote each: every option's row counts one, half of the votes.
+    await endVoteOfOneEach(owner, [owner, voter], ['情歌', '摇滚']);
     for (const phone of [owner, voter]) {
-      const result = phone.frame.getByRole('dialog', { name: '投票结果' });
-      await result.getByText('今晚唱什么').waitFor();
-      // One vote each: every option's row counts one, half of the votes.
-      for (const topic of ['情歌', '摇滚']) {
-        const row = result.getByText(topic, { exact: true }).locator('xpath=..');
-        await row.filter({ hasText: /1\s*50%$/ }).waitFor();
-      }
+      await phone.frame.getByRole('dialog', { name: '投票结果' }).getByText('今晚唱什么').waitFor();
     }
     await voter.frame
       .getByRole('dialog', { name: '投票结果' })

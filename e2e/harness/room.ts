@@ -242,6 +242,29 @@ export async function startVote(
   await setup.waitFor({ state: 'detached' });
 }
 
+/**
+ * The owner ends the running vote from its sheet, and every phone's result shows each of the two
+ * options with one vote, half of them.
+ */
+export async function endVoteOfOneEach(
+  owner: ModuleWindow,
+  phones: readonly ModuleWindow[],
+  topics: readonly [string, string],
+): Promise<void> {
+  await pickMoreMenu(owner, '互动投票');
+  const running = owner.frame.getByRole('dialog', { name: '正在投票' });
+  await running.getByRole('button', { name: '结束投票' }).click();
+  await owner.frame.getByRole('button', { name: '确定' }).click();
+  await running.waitFor({ state: 'detached' });
+  for (const phone of phones) {
+    const result = phone.frame.getByRole('dialog', { name: '投票结果' });
+    for (const topic of topics) {
+      const row = result.getByText(topic, { exact: true }).locator('xpath=..');
+      await row.filter({ hasText: /1\s*50%$/ }).waitFor();
+    }
+  }
+}
+
 /** Opens the foot bar's game item and picks a room game on the interaction sheet's game tab. */
 export async function pickRoomGame(phone: ModuleWindow, game: string): Promise<void> {
   await phone.frame.getByRole('button', { name: '游戏', exact: true }).click();
