@@ -12,11 +12,10 @@ import {
   pickMoreMenu,
   sendRose,
   standInForFile,
-  startOnHome,
   takeHostSeat,
   tapAbove,
-  tapIntoRoom,
   tapWhileRising,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 
@@ -115,10 +114,7 @@ async function middleAlpha(box: Locator): Promise<number> {
 describe('a PK between two rooms’ hosts', () => {
   it('shows the entry sheet as drawn, keeps the host seats clear, scores a rose, and ends early with a result on both phones that counts down', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
-    const inviter = await startOnHome(run);
-    const invited = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(inviter, room.room_name);
-    await tapIntoRoom(invited, guestRoom.room_name);
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
     await takeHostSeat(inviter, user.nickname);
     await takeHostSeat(invited, guest.nickname);
 

@@ -10,11 +10,10 @@ import {
   phoneAtRest,
   seatOf,
   standInForFile,
-  startOnHome,
   takeHostSeat,
   takeSeat,
   tapAbove,
-  tapIntoRoom,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 import { missedTaps } from './tapTargets';
@@ -55,10 +54,7 @@ function bottomInset(phone: ModuleWindow): Promise<number> {
 describe('a PK invitation between two rooms', () => {
   it('says why the sheet closed from a guest seat, waits under its badge from the host seat, and runs a bar that takes a fingertip', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
-    const inviter = await startOnHome(run);
-    const invited = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(inviter, room.room_name);
-    await tapIntoRoom(invited, guestRoom.room_name);
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
     await takeHostSeat(invited, guest.nickname);
     const badge = inviter.frame.getByRole('img', { name: 'PK邀请中' });
 

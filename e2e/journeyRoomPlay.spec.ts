@@ -15,11 +15,9 @@ import {
   sendLucky,
   sendRose,
   standInForFile,
-  startOnHome,
   startVote,
   takeHostSeat,
   takeSeat,
-  tapIntoRoom,
   twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
@@ -60,10 +58,7 @@ describe('playing in a room on two phones', () => {
 
   it('plays a PK between the two phones’ rooms: invited, accepted, scored by a gift, and ended', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
-    const inviter = await startOnHome(run);
-    const invited = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(inviter, room.room_name);
-    await tapIntoRoom(invited, guestRoom.room_name);
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
     // The inviter sits, so that a gift of the room's own can go to her.
     await takeSeat(inviter, '3');
     await seatOf(inviter, '1', user.nickname).waitFor();
@@ -91,10 +86,7 @@ describe('playing in a room on two phones', () => {
 
   it('plays a PK to a draw: both rooms’ givers show, and the share button lies whole on the card', async () => {
     assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
-    const inviter = await startOnHome(run);
-    const invited = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(inviter, room.room_name);
-    await tapIntoRoom(invited, guestRoom.room_name);
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
     await takeHostSeat(inviter, user.nickname);
     await takeHostSeat(invited, guest.nickname);
     await invitePk(inviter, guestRoom.room_id);

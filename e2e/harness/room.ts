@@ -58,16 +58,19 @@ export async function tapIntoRoom(phone: ModuleWindow, roomName: string): Promis
 
 /**
  * Two phones start on the home tab, the fixture user's first and then `guestUid`'s, and each taps
- * into the room named `roomName` in that order: answers them as [the fixture user's, the guest's].
+ * into the room named `roomName` in that order (the guest into `guestRoomName` where it is another
+ * room): answers them as [the fixture user's, the guest's].
  */
 export async function twoPhonesInRoom(
   run: TestRun,
   roomName: string,
   guestUid: string,
+  guestRoomName = roomName,
 ): Promise<[ModuleWindow, ModuleWindow]> {
   const own = await startOnHome(run);
   const guest = await startOnHome(run, { uid: guestUid });
-  for (const phone of [own, guest]) await tapIntoRoom(phone, roomName);
+  await tapIntoRoom(own, roomName);
+  await tapIntoRoom(guest, guestRoomName);
   return [own, guest];
 }
 
