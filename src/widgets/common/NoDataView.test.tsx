@@ -36,4 +36,13 @@ describe('NoDataView', () => {
     fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['the default yellow', undefined, '#1a1a1a'],
+    ['a dark fill', '#181D28', '#ffffff'],
+  ])('writes its button title in ink that reads on %s', (_, buttonColor, ink) => {
+    setOnline(true);
+    render(<NoDataView message="暂无数据~" buttonTitle="获取裝扮" buttonColor={buttonColor} transparent />);
+    expect(screen.getByRole('button', { name: '获取裝扮' }).style.color).toBe(ink);
+  });
 });

@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { hex, inkOn } from '../../base/colors';
 import { assetUrl } from '../mediaAddress';
 import { cssColor, type ViewColor } from '../viewColor';
 import styles from './NoDataView.module.css';
 
 export const offlineMessage = '啊哦,网络好像出了点问题~';
 const blankPageAsset = 'assets/home/blank_page_icon.png';
+const defaultButtonColor = '#FDF15D';
 
 export interface NoDataViewProps {
   /** Shown while the network is available. */
@@ -31,6 +33,7 @@ export function NoDataView(props: NoDataViewProps): ReactNode {
   const { message, transparent, onTap, viewHeight, topOffset, imageHeight, buttonTitle } = props;
   const [networkOk] = useState(() => navigator.onLine);
   const picture = assetUrl(blankPageAsset);
+  const fill = props.buttonColor ?? defaultButtonColor;
   return (
     <div
       className={`${styles.view} ${transparent ? '' : styles.dark}`}
@@ -51,7 +54,10 @@ export function NoDataView(props: NoDataViewProps): ReactNode {
           <button
             type="button"
             className={styles.button}
-            style={{ background: cssColor(props.buttonColor ?? '#FDF15D') }}
+            style={{
+              background: cssColor(fill),
+              color: inkOn(typeof fill === 'number' ? fill : hex(fill)),
+            }}
             onClick={onTap}
           >
             {buttonTitle}
