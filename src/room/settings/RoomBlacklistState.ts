@@ -1,13 +1,7 @@
-import { any, integer, record, required, text } from '../../base/codec';
+import { any, integer, record, required, text, type Decodable } from '../../base/codec';
 import { PagedListState } from '../../widgets/refresh/PagedListState';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
-import {
-  currentSettingsRoom,
-  recordPage,
-  settled,
-  type RecordClass,
-  type SettingsRoom,
-} from './settingsRoom';
+import { currentSettingsRoom, recordPage, settled, type SettingsRoom } from './settingsRoom';
 
 export const kickLogPath = '/pw/app/api/v4/kickLog.json';
 export const unkickLogPath = '/pw/app/api/v4/unkickLog.json';
@@ -57,7 +51,7 @@ export class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordMode
 
   constructor(
     private readonly path: string,
-    private readonly type: RecordClass<T>,
+    private readonly type: Decodable<T>,
     given?: SettingsRoom,
   ) {
     super();
