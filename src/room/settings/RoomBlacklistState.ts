@@ -46,7 +46,7 @@ export class RoomBlacklistRecordModel extends record({
 }) {}
 
 /** A page of bans, current or ended, asked for when the page shows. */
-export class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordModel> extends PagedListState<T> {
+class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordModel> extends PagedListState<T> {
   readonly room: SettingsRoom;
 
   constructor(
