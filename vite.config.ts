@@ -316,10 +316,10 @@ function warmFilesModule(): Plugin {
  * Keeps the bundler's preload helper from linking the files that `warmedModules`' chunks import
  * (their style sheets it still links, since the import waits for them). The warm-up links those
  * files a few per idle moment (`virtual:warm-files`); a cold entry asks for both modules as it
- * starts, and the helper's some 60 links, put into the page in one task, were 60–80 ms of the main
- * thread at 4× CPU ahead of the room check's answer. Without them the browser asks for a chunk's
- * imports as it parses the chunk, off the main thread. The chunks' file names are recorded before
- * the helper writes its lists.
+ * starts, and the helper's links, some 60 put into the page in one task, held the main thread
+ * ahead of the room check's answer. Without them the browser asks for a chunk's imports as it
+ * parses the chunk, off the main thread. The chunks' file names are recorded before the helper
+ * writes its lists.
  */
 function warmedWithoutPreload(): {
   plugin: Plugin;
@@ -455,7 +455,7 @@ const pageChunks = pageGroups(groups.start);
 /**
  * Records the modules of the room's two chunks: those the room hub imports statically, however
  * deep, and those the room page imports beyond the hub's. A cold entry fetches, compiles and runs
- * both before its seats show, and at 4× CPU each file was 5–9 ms of the main thread however small:
+ * both before its seats show, and each file costs the main thread its own slice however small:
  * left to itself, the bundler split them into some 60 files. A module that the start, the home tab,
  * a route page or another page of the build imports stays out, so that none of those loads the
  * room's code; the libraries keep their own chunks.

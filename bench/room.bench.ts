@@ -47,6 +47,10 @@ function sizeFigures(files: readonly BuiltFile[]): void {
 const roomHubModule = 'src/app/room/roomCore.ts';
 /** The room page's own modules: the entry page and the screens it shows. */
 const roomPageModules = ['src/room/screen/entry/ChatRoomPrepare.tsx', 'src/room/screen/room/ChatRoom.tsx'];
+/** The chunks the build gathers the hub's modules and the room page's beyond them into (`roomGroups`). */
+const roomHubChunk = /(^|\/)room-hub-[^/]*\.js$/;
+const roomPageChunk = /(^|\/)room-page-[^/]*\.js$/;
+const roomPageCss = /(^|\/)room-page-[^/]*\.css$/;
 
 /**
  * The room page's chunk, evaluated before a room screen can draw (and loaded with the room hub
@@ -58,17 +62,25 @@ function roomChunkFigures(files: readonly BuiltFile[], graph: ModuleGraph): void
   const later = new Set(
     [...graph.dynamicImports].filter(([id]) => isRoomPage(id)).flatMap(([, imported]) => imported),
   );
-  const first = files.filter((file) => file.kind === 'js' && isRoomPage(file.facadeModule));
-  const firstCss = files.filter((file) => file.kind === 'css' && file.fileName.includes('ChatRoomPrepare'));
+  const first = files.filter(
+    (file) => file.kind === 'js' && (isRoomPage(file.facadeModule) || roomPageChunk.test(file.fileName)),
+  );
+  const firstCss = files.filter(
+    (file) =>
+      file.kind === 'css' && (file.fileName.includes('ChatRoomPrepare') || roomPageCss.test(file.fileName)),
+  );
   const afterwards = files.filter(
     (file) => file.kind === 'js' && file.facadeModule !== undefined && later.has(file.facadeModule),
   );
   const total = (list: readonly BuiltFile[], key: 'bytes' | 'gzipBytes'): number =>
     list.reduce((sum, file) => sum + file[key], 0);
-  // The room hub's own chunk: its state, socket and features' descriptors and receivers, which a
-  // cold entry fetches and runs before its seats (the features' views and sheets stay out of it).
+  // The room hub's own code: its import's face and the chunk of its modules (its state, socket and
+  // features' descriptors, receivers and screen parts), which a cold entry fetches and runs before
+  // its seats (the features' views and sheets stay out of it).
   const hub = files.filter(
-    (file) => file.kind === 'js' && file.facadeModule?.endsWith(roomHubModule) === true,
+    (file) =>
+      file.kind === 'js' &&
+      (file.facadeModule?.endsWith(roomHubModule) === true || roomHubChunk.test(file.fileName)),
   );
   console.info(`room hub chunk: ${kib(total(hub, 'bytes'))} minified, ${kib(total(hub, 'gzipBytes'))} gzip`);
   // Each file the hub's and the room page's chunks import statically comes (a request, a compile

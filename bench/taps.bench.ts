@@ -49,8 +49,15 @@ async function giftSheetBalance(browser: Browser, bench: BenchPage): Promise<num
   }
 }
 
+/** The runs' figures; a run that never drew what it waited for is counted lost, not averaged in. */
 function line(label: string, values: readonly number[]): string {
-  return `  ${label}: median ${ms(median(values))}, ${ms(Math.min(...values))}–${ms(Math.max(...values))} of ${values.length}`;
+  const drawn = values.filter(Number.isFinite);
+  const lost = values.length - drawn.length;
+  const figures =
+    drawn.length === 0
+      ? 'none drawn'
+      : `median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} of ${drawn.length}`;
+  return `  ${label}: ${figures}${lost > 0 ? ` (${lost} lost)` : ''}`;
 }
 
 export async function tapFigures(browser: Browser, bench: BenchPage): Promise<void> {

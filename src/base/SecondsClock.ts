@@ -5,6 +5,9 @@ export interface SecondsClockOptions {
   readonly onEnd?: () => void;
 }
 
+/** A count as whole seconds from 0 up: a fraction drops, and what is no finite number counts 0. */
+const wholeSeconds = (count: number): number => (Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0);
+
 /**
  * A seconds count ticking down once a second, for a state class or a hook: `changed` hears each
  * start, tick, end and stop. The options are read when they are needed (`holdsZero` at a start,
@@ -21,7 +24,7 @@ export class SecondsClock {
     private readonly options: SecondsClockOptions = {},
     shown = 0,
   ) {
-    this.#left = Math.max(0, shown);
+    this.#left = wholeSeconds(shown);
   }
 
   /** True from a start until the count ends or is stopped. */
@@ -39,10 +42,13 @@ export class SecondsClock {
     return this.#ticked;
   }
 
-  /** Counts down from `from`, starting over if a count runs; a count of 0 or less ends at once. */
+  /**
+   * Counts down from `from` in whole seconds, starting over if a count runs; a count of 0 or less
+   * ends at once, and so does one that is no finite number (a count that never reached 0 ran on).
+   */
   start(from: number): void {
     this.#clear();
-    this.#left = Math.max(0, from);
+    this.#left = wholeSeconds(from);
     this.#ticked = false;
     if (this.#left === 0) {
       this.#end();

@@ -9,9 +9,9 @@
  * grounds, drawn at one fixed size each, of the first frames of the pages a host opens in a new
  * web view (the wallet, a post's detail, the leaderboards, the dress-up shop, VIP), the back
  * arrow of every page's bar, the home tab's first screen (its ground, its bar's icons, its tags'
- * art in both sizes and the hot list's marks: as SVG, 45–60 ms of the start's main thread at full
- * speed) and the room's head bar, seats and foot bar, which the room's warm-up and its first frame
- * draw. A picture with words stays SVG: its letters are laid out in the phone's own fonts.
+ * art in both sizes and the hot list's marks, which as SVG held the start's main thread) and
+ * the room's head bar, seats and foot bar, which the room's warm-up and its first frame draw. A
+ * picture with words stays SVG: its letters are laid out in the phone's own fonts.
  */
 export const rasterPictures: ReadonlyMap<string, number> = new Map([
   ['assets/nav/nav_back.png', 24],

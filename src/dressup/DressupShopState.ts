@@ -61,7 +61,7 @@ async function loadIndex(
   const repliedAt = Date.now() / 1000;
   const catKey = withList ? firstCategoryKey(model) : undefined;
   // The items come in the index's own render: drawn after it, they waited for the index's
-  // pictures to load and for a render of their own, half a second at 4× CPU.
+  // pictures to load and for a render of their own.
   const page = catKey === undefined ? undefined : await landedCategoryPage(services, catKey, roomId);
   const landed = catKey !== undefined && page !== undefined ? { catKey, page } : undefined;
   return { model, user, repliedAt, ...(landed ? { landed } : {}) };

@@ -37,7 +37,7 @@ export class VipMainState extends Controller {
   /**
    * `offerWithLevels`: the levels wait for the opening level's offer and show with it, for a page
    * whose offer was asked for with its levels as it was pushed. Shown first, the levels drew and
-   * laid out the page, and the offer came in a render and a layout of its own, 300 ms later at 4× CPU.
+   * laid out the page, and the offer came later in a render and a layout of its own.
    */
   constructor(
     private readonly services: WalletServices,

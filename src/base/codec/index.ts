@@ -33,6 +33,6 @@ export type {
 export { isJsonMap } from './json';
 export type { JsonMap } from './json';
 export { record } from './record';
-export type { FieldValues, RecordClass, RecordOptions } from './record';
+export type { Decodable, FieldValues, RecordClass, RecordOptions } from './record';
 export { RecordDecodeError } from './RecordDecodeError';
 export { changedCopy, keepSameData, sameData } from './sameData';

@@ -35,6 +35,12 @@ export interface RecordClass<V> {
   fromJson<T>(this: new () => T, map: JsonMap): T;
 }
 
+/**
+ * A record class as a decoder takes it: any class `record(...)` made, or one extending it, whose
+ * `fromJson` answers an instance of that very class.
+ */
+export type Decodable<T> = { new (): T; fromJson<U>(this: new () => U, map: JsonMap): U };
+
 interface CompiledField {
   readonly name: string;
   readonly field: Field<unknown>;

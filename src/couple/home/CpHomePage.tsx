@@ -3,10 +3,9 @@ import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { Rebuild, usePageController, useUrgentRebuild } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { NoDataView } from '../../widgets/common/NoDataView';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { SliverFixedHeader, StickyTabBar, stickyTopBelow } from '../../widgets/sliver/SliverFixedHeader';
 import { defaultCoupleServices, type CoupleServices } from '../coupleServices';
 import { CpController, cpHomeFailedId, type CpHomePrompts } from '../CpController';
@@ -132,12 +131,7 @@ export function CpHomePage({
         />
       </div>
       {controller.net.homeFailed ? (
-        <NoDataView
-          message={failedListMessage}
-          buttonTitle={failedListMessage}
-          transparent={false}
-          onTap={() => void controller.net.getCpHomeInfo()}
-        />
+        <LoadFailedView transparent={false} onRetry={() => void controller.net.getCpHomeInfo()} />
       ) : (
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">
           <CpTopInfoView controller={controller} />

@@ -1,3 +1,4 @@
+import { SecondsClock } from '../../base/SecondsClock';
 import { llToInt } from '../../base/Utils';
 import { decodeData } from '../familyReplies';
 import { FamilyPageState } from '../FamilyPageState';
@@ -17,12 +18,11 @@ export const assessmentPath = '/pw/app/api/v4/union/back.json';
  */
 export class MyFamilyAssessmentState extends FamilyPageState {
   model: MyFamilyAssessmentModel | undefined;
-  #left = 0;
-  #ticked = false;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  readonly #countdown = new SecondsClock(() => this.update());
 
   get texts(): CountdownTexts {
-    return this.#ticked ? countdownTexts(this.#left) : noCountdown;
+    const countdown = this.#countdown;
+    return countdown.ticked ? countdownTexts(countdown.seconds) : noCountdown;
   }
 
   override onReady(): void {
@@ -30,25 +30,12 @@ export class MyFamilyAssessmentState extends FamilyPageState {
       const decoded = reply && decodeData(MyFamilyAssessmentModel, reply.data);
       if (!decoded) return;
       this.model = decoded;
-      this.count(llToInt(textOf(decoded.surplus_time), true));
+      this.#countdown.start(llToInt(textOf(decoded.surplus_time), true));
       this.update();
     });
   }
 
-  private count(from: number): void {
-    clearInterval(this.#timer);
-    this.#left = Math.max(0, from);
-    this.#ticked = false;
-    if (this.#left === 0) return;
-    this.#timer = setInterval(() => {
-      this.#left -= 1;
-      this.#ticked = true;
-      if (this.#left === 0) clearInterval(this.#timer);
-      this.update();
-    }, 1000);
-  }
-
   override onClose(): void {
-    clearInterval(this.#timer);
+    this.#countdown.dispose();
   }
 }

@@ -76,6 +76,13 @@ describe('the assessment page', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('ends its count on 0, with no timer left running', async () => {
+    await open(success(assessment({ surplus_time: '1' })));
+    await act(() => Promise.resolve());
+    await tick();
+    expect([boxes(), vi.getTimerCount()]).toEqual([['0', '00', '00', '00'], 0]);
+  });
+
   it.each([['0'], [undefined], ['1.5']])('stops at the first tick for a time left of %j', async (left) => {
     await open(success(assessment({ surplus_time: left })));
     await act(() => Promise.resolve());

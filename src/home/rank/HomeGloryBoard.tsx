@@ -4,10 +4,9 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { hasStartSettled, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
-import { NoDataView } from '../../widgets/common/NoDataView';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { windowSize } from '../../widgets/common/windowSize';
 import { observeScrollerRect, useScrollerDrawn } from '../../widgets/refresh/drawnScroller';
 import { contributionTitle, rankTitle } from '../common/homeTexts';
@@ -201,12 +200,7 @@ export function HomeGloryBoard({
     <div className={styles.board}>
       <QZImage asset={kind.background} className={styles.boardBg} fit="fitWidth" />
       {failed && view === undefined && (
-        <NoDataView
-          message={failedListMessage}
-          buttonTitle={failedListMessage}
-          transparent
-          onTap={() => void state.getHomeGloryList()}
-        />
+        <LoadFailedView transparent onRetry={() => void state.getHomeGloryList()} />
       )}
       {view !== undefined && (
         <div className={styles.boardBody}>

@@ -6,7 +6,7 @@ import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { emptyListMessage, failedListMessage } from '../../widgets/refresh/RefreshList';
+import { emptyListMessage, LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { windowSize } from '../../widgets/common/windowSize';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
@@ -135,12 +135,7 @@ export function HomeTrueLoveListPage({
     <div className={styles.board}>
       <QZImage asset="assets/room_rank_list/love_list_bg.png" className={styles.boardBg} fit="fitWidth" />
       {failed && model === undefined ? (
-        <NoDataView
-          message={failedListMessage}
-          buttonTitle={failedListMessage}
-          transparent
-          onTap={() => void state.getHomeTrueLoveList()}
-        />
+        <LoadFailedView transparent onRetry={() => void state.getHomeTrueLoveList()} />
       ) : (
         model !== undefined &&
         (rows.length === 0 || love === undefined) && <NoDataView message={emptyListMessage} transparent />

@@ -8,7 +8,7 @@ import { LottieView } from '../../widgets/animation/LottieView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { failedListMessage, RefreshList } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView, RefreshList } from '../../widgets/refresh/RefreshList';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { searchCountText } from '../common/homeTexts';
 import { TabBar } from '../common/TabBar';
@@ -114,15 +114,7 @@ function SectionHead({
 function AllResults({ state }: { state: SearchPageState }): ReactNode {
   const model = useObservable(state.allModel);
   const failed = useObservable(state.allFailed);
-  if (failed)
-    return (
-      <NoDataView
-        message={failedListMessage}
-        buttonTitle={failedListMessage}
-        transparent
-        onTap={() => state.retryAll()}
-      />
-    );
+  if (failed) return <LoadFailedView transparent onRetry={() => state.retryAll()} />;
   if (model === undefined) return null;
   const rooms = model.rooms ?? [];
   const users = model.users ?? [];

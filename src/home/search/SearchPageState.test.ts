@@ -81,7 +81,10 @@ describe('the search page', () => {
     expect(pages.slice(-1)).toEqual([1]);
   });
 
-  it('shows only the newer of two quick searches', async () => {
+  it.each<[string, FakeReply]>([
+    ['a result', all([room('old')])],
+    ['a failure', { failure: '服务器异常' }],
+  ])('shows only the newer of two quick searches, the older answering %s', async (_case, older) => {
     const { state, services } = await searchPage((path) =>
       path === searchAllPath ? undefined : { data: [] },
     );
@@ -89,14 +92,15 @@ describe('the search page', () => {
     await state.searchReq();
     state.keyword.set('新');
     await state.searchReq();
-    services.release(all([room('old')]));
+    services.release(older);
     services.release(all([room('new')]));
     await vi.waitFor(() =>
       expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']),
     );
+    expect(state.allFailed.value).toBe(false);
   });
 
-  it('offers to ask again when "综合" fails, keeping the keyword, and a newer search clears it', async () => {
+  it('offers to ask again when "综合" fails, keeping the keyword, and the retry clears it', async () => {
     const replies: FakeReply[] = [{ failure: '服务器异常' }, all([room('r1')])];
     const { state, services } = await searchPage((path) =>
       path === searchAllPath ? replies.shift() : { data: [] },
@@ -113,22 +117,6 @@ describe('the search page', () => {
     );
     const asked = services.requests.filter((request) => request.path === searchAllPath);
     expect(asked.map((request) => request.params.keyword)).toEqual(['星空', '星空']);
-  });
-
-  it('drops the failure of a search a newer one overtook', async () => {
-    const { state, services } = await searchPage((path) =>
-      path === searchAllPath ? undefined : { data: [] },
-    );
-    state.keyword.set('旧');
-    await state.searchReq();
-    state.keyword.set('新');
-    await state.searchReq();
-    services.release({ failure: '服务器异常' });
-    services.release(all([room('new')]));
-    await vi.waitFor(() =>
-      expect(state.allModel.value?.rooms?.map((entry) => entry.room_id)).toEqual(['new']),
-    );
-    expect(state.allFailed.value).toBe(false);
   });
 
   it('returns to the recommendations on an empty search and keeps sections a reply leaves out', async () => {

@@ -4,9 +4,8 @@ import { AccountPage } from './AccountPage';
 import { usePageRoute } from '../../platform/navigation';
 import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { useAccountServices } from './accountServices';
 import { SecuritySetState } from './SecuritySetState';
 import styles from './safety.module.css';
@@ -30,15 +29,7 @@ export function SecuritySetPage({ phoneStr, phoneCode }: SecuritySetPageProps): 
     <AccountPage className={styles.page}>
       <CustomerAppBar title="安全设置" />
       <div className={styles.scroll}>
-        {failed && (
-          <NoDataView
-            message={failedListMessage}
-            buttonTitle={failedListMessage}
-            transparent
-            viewHeight={ll(320)}
-            onTap={() => state.retry()}
-          />
-        )}
+        {failed && <LoadFailedView transparent viewHeight={ll(320)} onRetry={() => state.retry()} />}
         {sections.map((section) => (
           <section key={section.title} aria-label={section.title}>
             <h2 className={styles.sectionTitle}>{section.title}</h2>

@@ -7,6 +7,7 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { BannerPlace, type BannerSlot } from '../banners/bannerPlace';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
@@ -39,7 +40,10 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
   showBoxTips = false;
   readonly flights: RoomBannerAnimation;
   private closed = false;
-  private placedBox = false;
+  private readonly boxPlace = new BannerPlace(
+    () => this.room.data.banner,
+    () => this.place,
+  );
 
   constructor(private readonly room: TreasureBoxRoom) {
     this.flights = new RoomBannerAnimation(room);
@@ -53,7 +57,7 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
     return this.room.roomType === RoomType.live;
   }
 
-  private get place() {
+  private get place(): BannerSlot {
     return this.isLive
       ? ([RoomBannerListType.third, RoomBannerIndex.thirdLiveTJBX] as const)
       : ([RoomBannerListType.second, RoomBannerIndex.secondTJBX] as const);
@@ -81,7 +85,7 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
     this.flights.dismissTreasureBoxAnimation();
     // The banner outlives a screen closed under the floating room, but the box's entry counts and
     // grabs through this feature; the screen made on return places its own.
-    if (this.placedBox) this.removeBox();
+    if (this.boxPlace.placed) this.removeBox();
   }
 
   private boxArrived(animate: boolean): void {
@@ -166,20 +170,12 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
 
   private placeBox(): void {
     if (this.closed) return;
-    this.placedBox = true;
-    const [list, index] = this.place;
-    this.room.data.banner.llAddWidgetToList(
-      createElement(TreasureBoxItem, { controller: this.room, box: this }),
-      list,
-      index,
-    );
+    this.boxPlace.place(createElement(TreasureBoxItem, { controller: this.room, box: this }));
     this.room.update([this.bannerId]);
   }
 
   private removeBox(): void {
-    this.placedBox = false;
-    const [list, index] = this.place;
-    this.room.data.banner.llRemoveWidgetAtList(list, index);
+    this.boxPlace.remove();
     this.room.update([this.bannerId]);
   }
 }

@@ -7,6 +7,7 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
 import { BannerUpdate } from '../banners/bannerUpdateIds';
 import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { BannerPlace } from '../banners/bannerPlace';
 import { weekChestViews, WeekTreasureChestWidget } from './activityViews';
 import {
   ChestState,
@@ -36,7 +37,10 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
    */
   openGiftPanel: ((pageName?: string, giftId?: string) => void) | undefined = undefined;
   private closed = false;
-  private placedEntry = false;
+  private readonly entry = new BannerPlace(
+    () => this.room.data.banner,
+    () => [RoomBannerListType.third, RoomBannerIndex.thirdMZBX],
+  );
 
   constructor(private readonly room: WeekChestRoom) {}
 
@@ -67,10 +71,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
     this.closed = true;
     // The banner outlives a screen closed under the floating room, but the entry opens chests
     // through this feature; the screen made on return places its own from the room's chest data.
-    if (this.placedEntry) {
-      this.placedEntry = false;
-      this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
-    }
+    this.entry.release();
   }
 
   initWeekTreasureChestMixin(): void {
@@ -83,12 +84,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   updateWeekBoxMethod(): void {
     this.createWeekTreasureChestData();
     if (!llToBool(this.chest.weekBoxNew?.is_show) || this.closed) return;
-    this.placedEntry = true;
-    this.room.data.banner.llAddWidgetToList(
-      createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }),
-      RoomBannerListType.third,
-      RoomBannerIndex.thirdMZBX,
-    );
+    this.entry.place(createElement(WeekTreasureChestWidget, { controller: this.room, chest: this }));
     this.room.update(entryLists);
   }
 
@@ -146,7 +142,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
     }
     const box = this.chest.weekBoxNew;
     if (box !== undefined) box.is_show = 0;
-    this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
+    this.entry.remove();
     this.room.update(entryLists);
     this.room.services.bus().llEmit(weekTreasureChestDissKey, true);
   }

@@ -11,6 +11,7 @@ import {
   type BannerView,
   type DataManagerBanner,
 } from '../banners/DataManagerBanner';
+import { BannerPlace } from '../banners/bannerPlace';
 import type { RedPacketState } from './RedPacketState';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {
@@ -109,7 +110,10 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
   private stopTimer: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();
   private closed = false;
-  private placedButton = false;
+  private readonly button = new BannerPlace(
+    () => this.crm.data.banner,
+    () => [RoomBannerListType.second, RoomBannerIndex.secondHB],
+  );
 
   constructor(
     private readonly crm: RedPacketRoom,
@@ -127,7 +131,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
     this.own.release();
     // The banner outlives a screen closed under the floating room, and its button is drawn from
     // this feature's list; the screen made on return lists the packets again and places its own.
-    if (this.placedButton) this.removeFloatButton();
+    this.button.release();
   }
 
   initRedPacket(roomId: string): void {
@@ -326,17 +330,10 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
   }
 
   private addFloatButton(): void {
-    if (this.closed) return;
-    this.placedButton = true;
-    this.crm.data.banner.llAddWidgetToList(
-      this.port.floatButton(),
-      RoomBannerListType.second,
-      RoomBannerIndex.secondHB,
-    );
+    if (!this.closed) this.button.place(this.port.floatButton());
   }
 
   private removeFloatButton(): void {
-    this.placedButton = false;
-    this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
+    this.button.remove();
   }
 }

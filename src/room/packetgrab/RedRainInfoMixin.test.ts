@@ -273,6 +273,15 @@ describe('a screen made when the room comes back from the floating window', () =
     const rain = state.heldRain();
     expect(rain && [rain.stage, rain.start_countdown, rain.end_countdown]).toEqual(held);
   });
+
+  it('holds no stage push that does not decode, keeping the event held before it', () => {
+    const state = new RedRainState();
+    state.llUpdateRedRainInvoke('red_raper_countdown', { start_countdown: 10 });
+    state.llUpdateRedRainInvoke('red_raper_start', { end_countdown: 20, room_ids: 'every room' });
+    vi.advanceTimersByTime(4000);
+    const rain = state.heldRain();
+    expect(rain && [rain.stage, rain.start_countdown]).toEqual([RainStage.announced, 6]);
+  });
 });
 
 describe('the red-rain overlay', () => {

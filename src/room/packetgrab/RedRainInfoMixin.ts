@@ -10,6 +10,7 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../banners/DataManagerBanner';
+import { BannerPlace } from '../banners/bannerPlace';
 import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
 import { followPath } from '../../bridge/serverPaths';
@@ -83,7 +84,10 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   redRainResult: RedRainResultModel | undefined = undefined;
   redRainRoomId = '';
   private hasScreen = false;
-  private placedButton = false;
+  private readonly button = new BannerPlace(
+    () => this.crm.data.banner,
+    () => [RoomBannerListType.second, RoomBannerIndex.secondHDHBY],
+  );
   private stopTimer: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();
   private closed = false;
@@ -111,7 +115,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
     this.own.release();
     // The banner outlives a screen closed under the floating room, and the button calls this
     // screen's rain; the screen made on return places its own.
-    if (this.placedButton) this.removeFloatButton();
+    this.button.release();
     this.redRainDispose();
     this.closed = true;
   }
@@ -217,18 +221,11 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   }
 
   private removeFloatButton(): void {
-    this.placedButton = false;
-    this.crm.data.banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHDHBY);
+    this.button.remove();
   }
 
   private addFloatButton(): void {
-    if (this.closed) return;
-    this.placedButton = true;
-    this.crm.data.banner.llAddWidgetToList(
-      this.port.floatButton(),
-      RoomBannerListType.second,
-      RoomBannerIndex.secondHDHBY,
-    );
+    if (!this.closed) this.button.place(this.port.floatButton());
   }
 
   redRainChangeStatus(isInit: boolean): void {

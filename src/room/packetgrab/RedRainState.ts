@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../base/codec';
+import { RecordDecodeError, type JsonMap } from '../../base/codec';
 import { isJsonInteger } from '../../base/numbers';
+import { trace } from '../../platform/trace';
 import { ActivityRedRain } from '../model/ActivityRedRain';
 import type { RedRainResultModel } from './RedRainResultModel';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
@@ -60,12 +61,22 @@ export class RedRainState {
   /** A stage push moves the held event, a settlement ends it; then the screen hears of it. */
   llUpdateRedRainInvoke(messageName: string, body: JsonMap): void {
     const stage = pushedStages.get(messageName);
-    if (stage !== undefined) {
-      this.held = { event: { ...this.held?.event, ...body, stage }, heardAt: Date.now() };
-    } else if (messageName === 'red_raper_settlement') {
-      this.held = undefined;
-    }
+    if (stage !== undefined) this.hold({ ...this.held?.event, ...body, stage });
+    else if (messageName === 'red_raper_settlement') this.held = undefined;
     this.llUpdateRedRainBlock?.(messageName, body);
+  }
+
+  /**
+   * Holds the event as it decodes; a push that does not decode leaves the event held before, so
+   * that the next screen's ready step, which decodes what is held, never meets it.
+   */
+  private hold(event: JsonMap): void {
+    try {
+      this.held = { event: ActivityRedRain.fromJson(event).toJson(), heardAt: Date.now() };
+    } catch (error) {
+      if (!(error instanceof RecordDecodeError)) throw error;
+      trace('red rain: a stage push not held', error.message);
+    }
   }
 
   clear(): void {

@@ -86,10 +86,7 @@ export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'
 };
 
 /** The magic background's countdown on the room's one-second tick. */
-export function attachMagicGiftClock(
-  timer: Pick<RoomTimer, 'everySecond'>,
-  data: () => RoomDataManager,
-): Detach {
+function attachMagicGiftClock(timer: Pick<RoomTimer, 'everySecond'>, data: () => RoomDataManager): Detach {
   return timer.everySecond('magicGiftTimeMethod', () => data().magicGift.magicGiftTimeMethod());
 }
 

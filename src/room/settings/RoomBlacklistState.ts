@@ -1,13 +1,7 @@
-import { any, integer, record, required, text } from '../../base/codec';
+import { any, integer, record, required, text, type Decodable } from '../../base/codec';
 import { PagedListState } from '../../widgets/refresh/PagedListState';
 import type { ListPage, PageRequest } from '../../widgets/refresh/PagedList';
-import {
-  currentSettingsRoom,
-  recordPage,
-  settled,
-  type RecordClass,
-  type SettingsRoom,
-} from './settingsRoom';
+import { currentSettingsRoom, recordPage, settled, type SettingsRoom } from './settingsRoom';
 
 export const kickLogPath = '/pw/app/api/v4/kickLog.json';
 export const unkickLogPath = '/pw/app/api/v4/unkickLog.json';
@@ -52,12 +46,12 @@ export class RoomBlacklistRecordModel extends record({
 }) {}
 
 /** A page of bans, current or ended, asked for when the page shows. */
-export class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordModel> extends PagedListState<T> {
+class BanListState<T extends RoomBlacklistModel | RoomBlacklistRecordModel> extends PagedListState<T> {
   readonly room: SettingsRoom;
 
   constructor(
     private readonly path: string,
-    private readonly type: RecordClass<T>,
+    private readonly type: Decodable<T>,
     given?: SettingsRoom,
   ) {
     super();

@@ -9,7 +9,7 @@ import { logCenter } from '../../bridge/logCenter';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError, trace } from '../../platform/trace';
-import { isJsonMap, RecordDecodeError } from '../../base/codec';
+import { isJsonMap, RecordDecodeError, type Decodable } from '../../base/codec';
 import type { ServerReply } from '../screen/seats/seatPort';
 import type { RoomSocketSend } from '../socket/RoomSocketSend';
 import { RoomScreenPorts } from '../screen/controller/chatRoomServices';
@@ -119,14 +119,11 @@ export function settled(
 /** Stores one room setting per call; specified with the room information page. */
 export const editRoomInfoPath = '/pw/app/api/v2/editRoomInfo.json';
 
-/** A record class as its instances' type is read off it. */
-export type RecordClass<T> = { new (): T; fromJson<U>(this: new () => U, map: JsonMap): U };
-
 /**
  * The records of a list reply, every one required to fit its declaration; a reply that is no list
  * or holds a record that does not fit is refused whole (undefined), with one trace line.
  */
-export function strictRecords<T>(value: unknown, type: RecordClass<T>, what: string): T[] | undefined {
+export function strictRecords<T>(value: unknown, type: Decodable<T>, what: string): T[] | undefined {
   return strictRecord(() => {
     if (!Array.isArray(value)) throw RecordDecodeError.mismatch('a list', value);
     return value.map((entry: unknown, index) => {
@@ -165,7 +162,7 @@ export async function recordPage<T>(
   room: Pick<SettingsRoom, 'request' | 'toast'>,
   path: string,
   params: JsonMap,
-  type: RecordClass<T>,
+  type: Decodable<T>,
 ): Promise<ListPage<T>> {
   const reply = await room.request(path, params);
   if (!settled(room, reply)) throw new Error(reply.message);

@@ -26,6 +26,27 @@ import styles from './RefreshList.module.css';
 export const emptyListMessage = '暂无数据~';
 export const failedListMessage = '加载失败,点击重试';
 
+/** A first load that failed, in place of what it would have drawn: its button asks again. */
+export function LoadFailedView({
+  onRetry,
+  transparent,
+  viewHeight,
+}: {
+  onRetry: () => void;
+  transparent: boolean;
+  viewHeight?: number;
+}): ReactNode {
+  return (
+    <NoDataView
+      message={failedListMessage}
+      buttonTitle={failedListMessage}
+      transparent={transparent}
+      viewHeight={viewHeight}
+      onTap={onRetry}
+    />
+  );
+}
+
 /**
  * Whether the list is laid out. A list out of view (its page's web view hidden by the host) has no
  * layout, and its rows read 0 high: sizes the virtualiser would keep, and then scroll by each row's
@@ -406,12 +427,7 @@ export function RefreshList<T>({
           <div ref={headerBox}>{header}</div>
           {empty ? (
             failure === 'refresh' ? (
-              <NoDataView
-                message={failedListMessage}
-                buttonTitle={failedListMessage}
-                transparent={emptyTransparent}
-                onTap={() => void list.retry()}
-              />
+              <LoadFailedView transparent={emptyTransparent} onRetry={() => void list.retry()} />
             ) : renderEmpty ? (
               renderEmpty()
             ) : (

@@ -5,8 +5,8 @@ import { afterNextPaint } from '../common/AfterFirstPaint';
 /**
  * Whether a virtualised list's scroller, there while `present`, has been drawn: only then is it
  * handed to the virtualiser. Taking it, the virtualiser writes and reads its offset and size,
- * which laid the whole new page out inside the task that made it (the home tab's first render,
- * 60 of its 150 ms at 4× CPU). Until then it keeps its `initialRect` and `initialOffset`.
+ * which laid the whole new page out inside the task that made it (most of the home tab's first
+ * render). Until then it keeps its `initialRect` and `initialOffset`.
  */
 export function useScrollerDrawn(present: boolean): boolean {
   const [drawn, setDrawn] = useState(false);

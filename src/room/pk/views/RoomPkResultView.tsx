@@ -62,6 +62,20 @@ export function slotFrame(
     : `assets/room/pk/room_pk_result_${red ? 'red' : 'blue'}_1.png`;
 }
 
+/** A giver's PK value behind its side's flame. */
+function PkValue({ user, red }: { user: RoomPkHonorUserModel; red: boolean }) {
+  return (
+    <span className={styles.value}>
+      <QZImage
+        asset={`assets/room/pk/official_pk_result_${red ? 'red' : 'blue'}_hot.png`}
+        width={8}
+        height={8}
+      />
+      {llToStringNotNull(user.pk_value)}
+    </span>
+  );
+}
+
 interface SlotProps {
   user: RoomPkHonorUserModel | null | undefined;
   index: number;
@@ -80,16 +94,7 @@ function Slot({ user, index, red, official }: SlotProps) {
           <QZImage className={styles.frame} asset={frame} width={61} height={61} fit="fill" />
         )}
       </div>
-      {filled && index !== -1 && (
-        <span className={styles.value}>
-          <QZImage
-            asset={`assets/room/pk/official_pk_result_${red ? 'red' : 'blue'}_hot.png`}
-            width={8}
-            height={8}
-          />
-          {llToStringNotNull(user.pk_value)}
-        </span>
-      )}
+      {filled && index !== -1 && <PkValue user={user} red={red} />}
       <span className={filled ? styles.name : styles.unranked}>
         {filled ? llToStringNotNull(user.nickname) : '未上榜'}
       </span>
@@ -134,13 +139,15 @@ function DrawRow({
   user,
   index,
   red,
+  official,
 }: {
   user: RoomPkHonorUserModel | undefined;
   index: number;
   red: boolean;
+  official: boolean;
 }) {
   const filled = user !== undefined;
-  const frame = slotFrame(index, red, filled);
+  const frame = slotFrame(index, red, filled, official);
   return (
     <div className={red ? styles.giver : `${styles.giver} ${styles.mirrored}`}>
       <div className={index === 0 && filled ? styles.drawFirst : styles.drawHolder}>
@@ -152,14 +159,7 @@ function DrawRow({
       {filled ? (
         <div className={styles.drawTexts}>
           <span className={styles.drawName}>{llToStringNotNull(user.nickname)}</span>
-          <span className={styles.value}>
-            <QZImage
-              asset={`assets/room/pk/official_pk_result_${red ? 'red' : 'blue'}_hot.png`}
-              width={8}
-              height={8}
-            />
-            {llToStringNotNull(user.pk_value)}
-          </span>
+          <PkValue user={user} red={red} />
         </div>
       ) : (
         <span className={styles.drawUnranked}>未上榜</span>
@@ -169,12 +169,20 @@ function DrawRow({
 }
 
 /** A room's top three on a draw, as a column at its side of the card. */
-function DrawColumn({ side, red }: { side: RoomPkResultInfoModel | null; red: boolean }) {
+function DrawColumn({
+  side,
+  red,
+  official,
+}: {
+  side: RoomPkResultInfoModel | null;
+  red: boolean;
+  official: boolean;
+}) {
   const top = side?.top_three ?? [];
   return (
     <div className={styles.drawColumn}>
       {[0, 1, 2].map((index) => (
-        <DrawRow key={index} user={top[index] ?? undefined} index={index} red={red} />
+        <DrawRow key={index} user={top[index] ?? undefined} index={index} red={red} official={official} />
       ))}
     </div>
   );
@@ -243,8 +251,8 @@ export function RoomPkResultView(props: RoomPkResultViewProps): ReactNode {
         )}
         {draw ? (
           <div className={styles.drawColumns}>
-            <DrawColumn side={result.left_pk_info} red />
-            <DrawColumn side={result.right_pk_info} red={false} />
+            <DrawColumn side={result.left_pk_info} red official={official} />
+            <DrawColumn side={result.right_pk_info} red={false} official={official} />
           </div>
         ) : (
           <SideSlots side={own} red={ownIsLeft} mvp={mvp} official={official} />

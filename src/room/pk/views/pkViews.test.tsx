@@ -268,6 +268,22 @@ describe('the result', () => {
   });
 
   it.each([
+    ['a room PK', false, ['room_pk_result_red_1', 'room_pk_result_blue_1']],
+    ['an official PK', true, ['pkw_result_mvp', 'pkw_result_mvp']],
+  ])("crowns each side's first giver of %s's draw with its card's frame", (_case, official, frames) => {
+    const side = { top_three: [{ nickname: '一号', pk_value: 9 }] };
+    const result = RoomPkResultModel.fromJson({ pk_result: '3', left_pk_info: side, right_pk_info: side });
+    const view = render(
+      <RoomPkResultView resultModel={result} isShareMode official={official} close={vi.fn()} />,
+    );
+    expect(view.getByTestId('room-pk-result').dataset['resultType']).toMatch(/Equal$/);
+    const crowns = [...view.container.querySelectorAll('img')]
+      .map((image) => /(room_pk_result_(?:red|blue)_1|pkw_result_mvp)\.png$/.exec(image.src)?.[1])
+      .filter((name) => name !== undefined);
+    expect(crowns).toEqual(frames);
+  });
+
+  it.each([
     [-1, true, true, 'assets/room/pk/room_pk_result_mvp.png'],
     [0, false, true, 'assets/room/pk/room_pk_result_blue_1.png'],
     [1, true, true, undefined],

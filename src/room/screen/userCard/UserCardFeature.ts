@@ -19,7 +19,6 @@ declare module '../ChatRoomController' {
   }
 }
 
-/** Follows a user ("followuid") from a room: "position" 4, or 5 in a live room. */
 /** The scene of a seat tap in the card's usage logs. */
 const seatUserCardScene = '1';
 /** The next page waits until the closing card has finished. */
@@ -191,7 +190,10 @@ export class UserCardFeature {
     }
   }
 
-  /** Follows a user; answers whether the server accepted it, and shows its message either way. */
+  /**
+   * Follows a user from the room ("position" 4, or 5 in a live room); answers whether the server
+   * accepted it, and shows its message either way.
+   */
   async getGuanZhuHandleMethod(uid: string): Promise<boolean> {
     const { services, roomType } = this.room;
     const reply = await services.roomRequests().send('normal', followPath, {

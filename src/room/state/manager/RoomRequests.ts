@@ -1,7 +1,7 @@
 import { logError, trace } from '../../../platform/trace';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply, ServerRequests } from '../../../bridge/serverReply';
-import { isJsonMap, RecordDecodeError } from '../../../base/codec';
+import { isJsonMap, RecordDecodeError, type Decodable } from '../../../base/codec';
 import { ToastCenter } from '../../../base/ToastCenter';
 import type { RoomPushClock } from './RoomPushClock';
 import type { RoomSessionGuard } from './RoomSessionGuard';
@@ -169,11 +169,7 @@ export function roomServer(
  * Decodes reply data as a record; undefined, with a trace line, when the data is no map or does
  * not decode, so that a malformed reply never ends anything but its own step.
  */
-export function decodeReply<T>(
-  type: { new (): T; fromJson<U>(this: new () => U, map: JsonMap): U },
-  data: unknown,
-  path: string,
-): T | undefined {
+export function decodeReply<T>(type: Decodable<T>, data: unknown, path: string): T | undefined {
   if (!isJsonMap(data)) {
     trace(path, 'reply data is not a map');
     return undefined;

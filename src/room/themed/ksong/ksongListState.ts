@@ -1,12 +1,12 @@
 import type { EventKey } from '../../../base/EventBus';
-import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { Decodable } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { KsongSheets } from './ksongParts';
 import { ksongLoad, type KsongRoom } from './ksongRequests';
 
 /** Where a sheet's list comes from, and the room's event that says it changed. */
 interface KsongListSource<M> {
-  readonly type: { new (): M; fromJson<U>(this: new () => U, map: JsonMap): U };
+  readonly type: Decodable<M>;
   readonly path: string;
   readonly changed: EventKey<undefined>;
 }

@@ -1,4 +1,5 @@
 import type { EventBus } from '../../../base/EventBus';
+import type { Decodable } from '../../../base/codec';
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
@@ -83,7 +84,7 @@ export async function ksongCall(
 /** A call whose data is a record; a reply that does not decode fails like a server fault. */
 export async function ksongLoad<T>(
   room: KsongRoom,
-  type: { new (): T; fromJson<U>(this: new () => U, map: JsonMap): U },
+  type: Decodable<T>,
   path: string,
   params: JsonMap,
   options: { loading?: boolean } = {},
