@@ -25,9 +25,9 @@ describe('the post lists’ loaders', () => {
     const position = { lat: '', long: '' };
     const nearby = categoryPostsLoader('2', position);
     Object.assign(position, { lat: '31.2', long: '121.5' });
-    await nearby({ page: 1 });
-    await categoryPostsLoader('5')({ page: 2 });
-    await topicPostsLoader('9')({ page: 3 });
+    await nearby({ page: 1, items: [] });
+    await categoryPostsLoader('5')({ page: 2, items: [] });
+    await topicPostsLoader('9')({ page: 3, items: [] });
     expect(request.mock.calls).toEqual([
       [feedPaths.list, { lat: '31.2', long: '121.5', page: '1', type: '2' }],
       [feedPaths.list, { page: '2', type: '5' }],
@@ -37,10 +37,10 @@ describe('the post lists’ loaders', () => {
 
   it('end the list at an empty page, and fail a refused one with its message', async () => {
     const load = categoryPostsLoader('1');
-    expect((await load({ page: 1 })).hasMore).toBe(true);
+    expect((await load({ page: 1, items: [] })).hasMore).toBe(true);
     request.mockResolvedValueOnce({ ok: true, message: '', data: { data: [] } });
-    expect(await load({ page: 2 })).toEqual({ items: [], hasMore: false });
+    expect(await load({ page: 2, items: [] })).toEqual({ items: [], hasMore: false });
     request.mockResolvedValueOnce({ ok: false, code: 2, message: '网络开小差了' });
-    await expect(load({ page: 3 })).rejects.toEqual(new PageFailed('网络开小差了'));
+    await expect(load({ page: 3, items: [] })).rejects.toEqual(new PageFailed('网络开小差了'));
   });
 });
