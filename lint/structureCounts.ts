@@ -40,7 +40,7 @@ function folders(root: string, folder: string): string[] {
   return found;
 }
 
-export interface StructureCounts {
+interface StructureCounts {
   features: number;
   /** Feature descriptors whose folder is not a folder of its own directly under src/room. */
   featuresInCoreFolders: string[];
@@ -56,7 +56,7 @@ export interface StructureCounts {
   misspeltNames: number;
 }
 
-export function structureCounts(root: string): StructureCounts {
+function structureCounts(root: string): StructureCounts {
   const source = sourceFiles(root, 'src');
   const text = new Map(source.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
   const read = (file: string) => text.get(file) ?? '';
