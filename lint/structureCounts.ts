@@ -11,7 +11,7 @@ const serverPath = /['"`]\/(pw|room|user|app|ios|api|activity|game)\/[A-Za-z0-9_
 const timer = /\bset(Timeout|Interval)\(|\.later\(|\.every\(/;
 /** A view that asks the server itself, by any of the ways the code has had. */
 const serverCall =
-  /\b(askServer|wallRequest|requestData|feedRequest|popRequest|poseidonRequest|roomRequests|netWorkHelper)\(|\.server\.|\brequests\(\)\.send\(|network\(\)\.request\(/;
+  /\b(askServer|wallRequest|requestData|feedRequest|popRequest|poseidonRequest|roomRequests|netWorkHelper)\(|\.(server|uploads)\.|\brequests\(\)\.send\(|network\(\)\.request\(/;
 
 function sourceFiles(root: string, folder: string): string[] {
   const found: string[] = [];
