@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { assertUntroubled, standInForFile, startOnHome, tapAbove, tapIntoRoom } from './harness';
+import { assertUntroubled, standInForFile, tapAbove, twoPhonesInRoom } from './harness';
 
 // Runs against the room screen with the foot bar and the public chat panel mounted in it.
 
@@ -122,10 +122,7 @@ describe('the public chat in the room screen', () => {
   it('shows a line sent from the foot bar on both phones, and keeps the newest lines of a burst', async () => {
     assert.ok(room, 'the fixtures have an open recreation room');
     // Both phones tap the room on the home tab's hot list.
-    const owner = await startOnHome(run);
-    const guest = await startOnHome(run, { uid: guestUid });
-    await tapIntoRoom(owner, room.room_name);
-    await tapIntoRoom(guest, room.room_name);
+    const [owner, guest] = await twoPhonesInRoom(run, room.room_name, guestUid);
 
     await openInput(owner.frame);
     await owner.frame.getByRole('textbox').fill('你好');

@@ -22,6 +22,7 @@ import {
   tapHostEntry,
   tapIntoRoom,
   tapMainTab,
+  twoPhonesInRoom,
   type ModuleWindow,
   waitInView,
 } from './harness';
@@ -366,9 +367,7 @@ describe('a room as two people use it', () => {
 
   it('lets the owner kick 小雨 out from her seat and keeps her out until the owner lifts the ban', async () => {
     assert.ok(room && guest, 'the fixtures have the room and its manager');
-    const owner = await startOnHome(run);
-    const visitor = await startOnHome(run, { uid: guest.uid });
-    for (const phone of [owner, visitor]) await tapIntoRoom(phone, room.room_name);
+    const [owner, visitor] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     await takeSeat(visitor, '5');
 
     // The owner kicks her out for ten minutes from her seat's card; her room slides away as it was.

@@ -6,9 +6,8 @@ import {
   closeGiftSheet,
   closeHostPops,
   standInForFile,
-  startOnHome,
   takeHostSeat,
-  tapIntoRoom,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 import { guest, room } from './journeyRoomSteps';
@@ -44,10 +43,7 @@ async function openFirstChest(phone: ModuleWindow) {
 describe('the weekly chest on two phones', () => {
   it('gives its rose: to the backpack, selected, with no host; to the host once one sits', async () => {
     if (!room || !guest) throw new Error('the fixtures have the room and 小雨');
-    const owner = await startOnHome(run);
-    const visitor = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(owner, room.room_name);
-    await tapIntoRoom(visitor, room.room_name);
+    const [owner, visitor] = await twoPhonesInRoom(run, room.room_name, guest.uid);
 
     // No one sits on the host seat: the sheet closes and the gift sheet opens on the backpack
     // with the prize chosen there, ready to be given.

@@ -3,23 +3,17 @@ import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import users from '../fixtures/users.json';
 import { anniversaryApiHandlers } from './anniversaryApi';
-import { answerApi } from './apiHandlers';
-import type { ApiContext, Reply } from './apiReply';
+import type { Reply } from './apiReply';
 import { roomWorldOf } from './room/roomService';
-import { decodeFixtures, StandInData } from './StandInData';
+import { dataOf, standInCalls, standInData } from './testing/standIn';
 
-const origin = 'http://127.0.0.1:5180';
 const event = (name: string): string => `/pw/app/api/v7/activity_year_end/${name}.json`;
 
-function service(data = new StandInData(decodeFixtures(user, rooms, users), origin)) {
-  const handlers = anniversaryApiHandlers();
-  return (name: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid };
-    return answerApi(event(name), params, context, handlers);
-  };
+function service(data = standInData(rooms, users)) {
+  const call = standInCalls(anniversaryApiHandlers(), data);
+  return (name: string, params: Record<string, unknown>, uid: string): Promise<Reply> =>
+    call(event(name), params, uid);
 }
-
-const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
 
 describe('the stand-in anniversary event', () => {
   it('binds a couple on an accepted invitation, and keeps it when the partner refuses the unbind', async () => {
@@ -63,7 +57,7 @@ describe('the stand-in anniversary event', () => {
   });
 
   it('names each ranked room as it is called now, with its owner', async () => {
-    const data = new StandInData(decodeFixtures(user, rooms, users), origin);
+    const data = standInData(rooms, users);
     const renamed = roomWorldOf(data).rooms.get('200002');
     if (renamed === undefined) throw new Error('the fixture has room 200002');
     renamed.settings.name = '新名字的房间';

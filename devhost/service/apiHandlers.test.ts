@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { answerApi, joinHandlerTables } from './apiHandlers';
-import { ok, type ApiContext, type ApiHandlerTable } from './apiReply';
+import { ok, type ApiHandlerTable } from './apiReply';
 import { accountApiHandlers } from './accountApi';
-import { decodeFixtures, StandInData } from './StandInData';
+import { decodeFixtures } from './StandInData';
+import { standInContext } from './testing/standIn';
 import user from '../fixtures/user.json';
 import rooms from '../fixtures/rooms.json';
 
-const context: ApiContext = {
-  data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
-  origin: 'http://127.0.0.1:5180',
-  uid: '100001',
-};
+const context = standInContext();
 
 describe('answerApi', () => {
   it.each([

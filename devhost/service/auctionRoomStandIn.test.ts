@@ -1,28 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { Reply } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls, standInData } from './testing/standIn';
 import { gamesApiHandlers } from './gamesApi';
 import { roomWorldOf } from './room/roomService';
 import { roomMembers } from './room/testing/roomMembers';
 import user from '../fixtures/user.json';
 
-const origin = 'http://127.0.0.1:5180';
 const host = user.uid;
 const guests = ['100002', '100003'];
 
 /** A room of `kind` with the host and two guests in it, the host's pushes kept. */
 function auctionRoom(kind: string) {
-  const rooms = [{ room_id: '1', room_name: '拍卖行', room_type: kind, owner_uid: host, password: '' }];
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
+  const data = standInData([
+    { room_id: '1', room_name: '拍卖行', room_type: kind, owner_uid: host, password: '' },
+  ]);
   const world = roomWorldOf(data);
   const members = roomMembers(() => world, '1');
   const { frames } = members.enter(host);
   for (const uid of guests) members.enter(uid);
   frames.length = 0;
-  const handlers = gamesApiHandlers();
-  const call = (path: string, params: Record<string, unknown> = {}, uid = host): Promise<Reply> =>
-    answerApi(path, params, { data, origin, uid }, handlers);
+  const call = standInCalls(gamesApiHandlers(), data);
   const pushed = (): string[] => frames.splice(0).map(({ action }) => action);
   const room = world.rooms.get('1');
   if (room === undefined) throw new Error('no room');

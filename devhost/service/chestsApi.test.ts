@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TreasureBox } from '../../src/room/activities/TreasureBox';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
-import rooms from '../fixtures/rooms.json';
-import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
 import { chestsApiHandlers } from './chestsApi';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext, standInOrigin as origin } from './testing/standIn';
 
-const origin = 'http://127.0.0.1:5180';
 const pendantPath = '/room/room/getPendantInfoTwo';
 
 function world() {
-  const context: ApiContext = {
-    data: new StandInData(decodeFixtures(user, rooms), origin),
-    origin,
-    uid: user.uid,
-  };
+  const context = standInContext();
   let now = 1_000_000;
   const table = chestsApiHandlers(() => now);
   const call = async (path: string, params: Record<string, unknown> = {}) => {

@@ -5,13 +5,11 @@ import { describe, expect, it } from 'vitest';
 import dressup from '../fixtures/dressup.json';
 import games from '../fixtures/games/games.json';
 import playModes from '../fixtures/playModes.json';
-import rooms from '../fixtures/rooms.json';
-import user from '../fixtures/user.json';
 import vip from '../fixtures/vip.json';
 import { answerApi } from './apiHandlers';
 import { iconOf } from '../../pictures/icons';
 import { contentPictureFor, contentPictureSvg, giftEmojiOfFile, giftEmojiOfWords } from './contentPictures';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext } from './testing/standIn';
 
 const fixtures = join(import.meta.dirname, '../fixtures');
 /** Addresses of the folders the stand-in draws gifts for, and the file name they end in. */
@@ -55,8 +53,7 @@ function fixtureGifts(): Gift[] {
 
 /** The answers in which the stand-in makes up gift addresses of its own: the gift lists it generates. */
 async function answeredGifts(): Promise<Gift[]> {
-  const origin = 'http://127.0.0.1:5180';
-  const context = { data: new StandInData(decodeFixtures(user, rooms), origin), origin, uid: user.uid };
+  const context = standInContext();
   const asks: [string, Record<string, unknown>][] = [
     ['/pw/app/api/v2/app_love_rank.json', {}],
     ['/pw/app/api/v3/fictitiousLog.json', { page: 1, classify: 1 }],

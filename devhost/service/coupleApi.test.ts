@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import rooms from '../fixtures/rooms.json';
-import user from '../fixtures/user.json';
-import { answerApi } from './apiHandlers';
-import type { ApiContext, Reply } from './apiReply';
 import { coupleApiHandlers } from './coupleApi';
-import { decodeFixtures, StandInData } from './StandInData';
+import { dataOf, standInCalls, type StandInCall } from './testing/standIn';
 import { walletApi } from './walletApi';
 
-const origin = 'http://127.0.0.1:5180';
-
-function service() {
+function service(): StandInCall {
   const wallet = walletApi();
-  const handlers = { ...coupleApiHandlers(wallet), ...wallet.handlers };
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
-  return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid };
-    return answerApi(path, params, context, handlers);
-  };
+  return standInCalls({ ...coupleApiHandlers(wallet), ...wallet.handlers });
 }
 
-const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
-const slotsOf = async (call: ReturnType<typeof service>, uid: string) =>
+const slotsOf = async (call: StandInCall, uid: string) =>
   (dataOf(await call('/pw/app/api/v4/cp_index.json', {}, uid)).cp_list as { rel_uid: number }[]).map(
     (slot) => slot.rel_uid,
   );

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { Reply } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls, standInData } from './testing/standIn';
 import { drawGuessApiHandlers } from './drawGuessApi';
 import { pushFixtureTable } from './room/pushFixtures';
-import user from '../fixtures/user.json';
 
-const origin = 'http://127.0.0.1:5180';
-
-function service() {
-  const data = new StandInData(decodeFixtures(user, []), origin);
-  const handlers = drawGuessApiHandlers();
-  return (path: string, params: Record<string, unknown>, uid = user.uid): Promise<Reply> =>
-    answerApi(path, params, { data, origin, uid }, handlers);
-}
+const service = () => standInCalls(drawGuessApiHandlers(), standInData([]));
 
 describe('the stand-in draw-and-guess paths', () => {
   it('takes the fixture word only, and a like once per user and round', async () => {

@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
-import user from '../fixtures/user.json';
-import { answerApi } from './apiHandlers';
-import type { ApiContext, Reply } from './apiReply';
 import { dressupApiHandlers } from './dressupApi';
 import { roomWorldOf } from './room/roomService';
 import type { SocketFrame } from './socketFrames';
-import { decodeFixtures, StandInData } from './StandInData';
+import { dataOf, standInCalls, standInData } from './testing/standIn';
 import { userCardApiHandlers } from './userCardApi';
 import { walletApi } from './walletApi';
 
-const origin = 'http://127.0.0.1:5180';
-
-function service(data = new StandInData(decodeFixtures(user, rooms), origin)) {
+function service(data = standInData()) {
   const wallet = walletApi();
-  const handlers = { ...dressupApiHandlers(wallet), ...userCardApiHandlers(), ...wallet.handlers };
-  return (path: string, params: Record<string, unknown>, uid: string): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid };
-    return answerApi(path, params, context, handlers);
-  };
+  return standInCalls({ ...dressupApiHandlers(wallet), ...userCardApiHandlers(), ...wallet.handlers }, data);
 }
-
-const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
 
 describe('the stand-in dress-up shop', () => {
   it('debits the chosen option, refuses a short stock or balance, and the card shows the worn frame', async () => {
@@ -84,7 +73,7 @@ describe('the stand-in dress-up shop', () => {
   });
 
   it('draws the worn frame on the wearer’s seat and tells the room when she puts it on or takes it off', async () => {
-    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const data = standInData();
     const call = service(data);
     const world = roomWorldOf(data);
     const roomId = rooms[0]?.room_id ?? '';

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
 import { familyApiHandlers } from './familyApi';
-import { decodeFixtures, StandInData } from './StandInData';
-import user from '../fixtures/user.json';
+import { standInContext, standInData } from './testing/standIn';
 import rooms from '../fixtures/rooms.json';
 
 describe('the family of the stand-in service', () => {
@@ -11,11 +9,7 @@ describe('the family of the stand-in service', () => {
     const withPassword = rooms.map((room) =>
       room.room_id === '200001' ? { ...room, password: '1357' } : room,
     );
-    const head: ApiContext = {
-      data: new StandInData(decodeFixtures(user, withPassword), 'http://127.0.0.1:5180'),
-      origin: 'http://127.0.0.1:5180',
-      uid: '100001',
-    };
+    const head = standInContext(standInData(withPassword));
     const reply = (await answerApi(
       '/pw/app/api/v4/union/getRoomDetail.json',
       {},

@@ -3,16 +3,10 @@ import { answerApi, joinHandlerTables } from './apiHandlers';
 import type { ApiContext } from './apiReply';
 import { feedApiHandlers } from './feedApi';
 import { meApiHandlers } from './meApi';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext } from './testing/standIn';
 import feed from '../fixtures/feed.json';
-import user from '../fixtures/user.json';
-import rooms from '../fixtures/rooms.json';
 
-const reader: ApiContext = {
-  data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
-  origin: 'http://127.0.0.1:5180',
-  uid: '100003',
-};
+const reader = standInContext(undefined, '100003');
 
 describe('the feed of the stand-in service', () => {
   it('shows a writer followed from a post as followed on every later read', async () => {

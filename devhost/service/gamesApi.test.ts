@@ -1,28 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { Reply } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls, standInData } from './testing/standIn';
 import { decodeSeatChoice, gamesApiHandlers } from './gamesApi';
 import { roomWorldOf } from './room/roomService';
 import { roomMembers } from './room/testing/roomMembers';
 import user from '../fixtures/user.json';
 
-const origin = 'http://127.0.0.1:5180';
 const host = user.uid;
 const guests = ['100002', '100003', '100004'];
 const rooms = [{ room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid: host, password: '' }];
 
 /** A room with the host and three guests in it, the host's pushes kept. */
 function gameRoom() {
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
+  const data = standInData(rooms);
   const world = roomWorldOf(data);
   const members = roomMembers(() => world, '1');
   const { frames } = members.enter(host);
   for (const uid of guests) members.enter(uid);
   frames.length = 0;
-  const handlers = gamesApiHandlers();
-  const call = (path: string, params: Record<string, unknown> = {}, uid = host): Promise<Reply> =>
-    answerApi(path, params, { data, origin, uid }, handlers);
+  const call = standInCalls(gamesApiHandlers(), data);
   const pushed = (): string[] => frames.splice(0).map(({ action }) => action);
   return { call, pushed, world };
 }

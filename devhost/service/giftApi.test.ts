@@ -1,28 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { ApiContext, Reply } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
 import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
+import { standInCalls, standInData } from './testing/standIn';
 import { walletApi } from './walletApi';
-import user from '../fixtures/user.json';
-import rooms from '../fixtures/rooms.json';
 import gifts from '../fixtures/gift.json';
 import animations from '../fixtures/animations.json';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const origin = 'http://127.0.0.1:5180';
-
-function service() {
-  const handlers = giftApiHandlers();
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
-  return (path: string, params: Record<string, unknown> = {}): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid: data.user.uid };
-    return answerApi(path, params, context, handlers);
-  };
-}
+const service = () => standInCalls(giftApiHandlers());
 
 describe('the stand-in gift service', () => {
   it('answers sends with an order id and a growing heat, and keeps what was posted', async () => {
@@ -37,9 +24,7 @@ describe('the stand-in gift service', () => {
   it('debits the sender for the gifts to every recipient, and refuses what the balance does not cover', async () => {
     const wallet = walletApi();
     const handlers = { ...wallet.handlers, ...giftApiHandlers(wallet.spend) };
-    const data = new StandInData(decodeFixtures(user, rooms), origin);
-    const call = (path: string, params: Record<string, unknown> = {}): Promise<Reply> =>
-      answerApi(path, params, { data, origin, uid: data.user.uid }, handlers);
+    const call = standInCalls(handlers);
     const balance = async (): Promise<unknown> =>
       ((await call('/pw/app/api/v3/getMoney.json')).data as { diamond: unknown }).diamond;
     const before = Number(await balance());
@@ -91,12 +76,9 @@ describe('the stand-in gift pushes of a room', () => {
   function room() {
     const wallet = walletApi();
     const handlers = { ...wallet.handlers, ...giftApiHandlers(wallet.spend) };
-    const data = new StandInData(
-      decodeFixtures(user, [
-        { room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid: '100009', password: '' },
-      ]),
-      origin,
-    );
+    const data = standInData([
+      { room_id: '1', room_name: '娱乐厅', room_type: '3', owner_uid: '100009', password: '' },
+    ]);
     const world = roomWorldOf(data);
     const pushes: Record<string, unknown>[] = [];
     for (const [index, uid] of [sender, recipient].entries()) {
@@ -107,13 +89,9 @@ describe('the stand-in gift pushes of a room', () => {
       world.receive({ uid, id: index + 1, send }, 'check_the_room', { room_id: '1' });
       world.admit('1', uid);
     }
+    const ask = standInCalls(handlers, data);
     const call = (path: string, params: Record<string, unknown> = {}) =>
-      answerApi(
-        path,
-        { room_id: '1', pw_uid: recipient, number: '1', ...params },
-        { data, origin, uid: sender },
-        handlers,
-      );
+      ask(path, { room_id: '1', pw_uid: recipient, number: '1', ...params }, sender);
     const diamonds = async () =>
       Number(((await call('/pw/app/api/v3/getMoney.json')).data as { diamond: unknown }).diamond);
     const records = () => world.rooms.get('1')?.sentGifts.map((gift) => [gift.name, gift.price]);

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { Reply } from './apiReply';
 import { giftWallApiHandlers, GiftWalls } from './homepageApi';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls } from './testing/standIn';
 import user from '../fixtures/user.json';
-import rooms from '../fixtures/rooms.json';
 import { MedalWallRankListModel } from '../../src/me/medalWall/medalWallModels';
 import { gapText } from '../../src/me/medalWall/MedalRankPage';
-
-const origin = 'http://127.0.0.1:5180';
 
 describe('the stand-in gift levels and light-up ranking', () => {
   it('raise a level and a place with each gift lit on the wall', async () => {
     const walls = new GiftWalls();
     const handlers = giftWallApiHandlers(walls);
-    const data = new StandInData(decodeFixtures(user, rooms), origin);
-    const call = (path: string, params: Record<string, unknown>): Promise<Reply> =>
-      answerApi(path, params, { data, origin, uid: data.user.uid }, handlers);
+    const call = standInCalls(handlers);
     const level = async () =>
       (await call('/pw/app/api/v4/levelLists.json', { type: 'receive', uid: '100001' })).data as {
         level_grade: string;
@@ -51,17 +44,17 @@ describe('the stand-in gift levels and light-up ranking', () => {
     ['friends', 2],
     ['everyone', 1],
   ])('rank the medals of %s, the user in its place with its gap to the place above', async (_name, type) => {
-    const data = new StandInData(decodeFixtures(user, rooms), origin);
-    const reply = await answerApi(
+    const reply = await standInCalls(giftWallApiHandlers(new GiftWalls()))(
       '/pw/app/api/v4/userMedalRank.json',
-      { type, page: 1 },
-      { data, origin, uid: data.user.uid },
-      giftWallApiHandlers(new GiftWalls()),
+      {
+        type,
+        page: 1,
+      },
     );
     const { rank, user: own } = MedalWallRankListModel.fromJson(reply.data as Record<string, unknown>);
     const counts = (rank ?? []).map((entry) => Number(entry?.medal_num));
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
-    const place = (rank ?? []).findIndex((entry) => entry?.uid === data.user.uid);
+    const place = (rank ?? []).findIndex((entry) => entry?.uid === user.uid);
     expect(own?.rank_num).toBe(String(place + 1));
     const gap = (counts[place - 1] ?? 0) - (counts[place] ?? 0);
     expect(own && [gapText(own), Number(own.medal_num)]).toEqual([`距离第${place}名差勋章`, gap]);

@@ -1,12 +1,10 @@
 import { assert, describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
-import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
+import type { StandInData } from './StandInData';
 import { roomWorldOf } from './room/roomService';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls, standInData } from './testing/standIn';
 
-const origin = 'http://127.0.0.1:5180';
 type Card = Record<string, unknown>;
 
 const listOf = (value: unknown): Card[] => (Array.isArray(value) ? (value as Card[]) : []);
@@ -55,12 +53,10 @@ function service(): {
   data: StandInData;
   call: (uid: string, path: string, params?: object) => Promise<unknown>;
 } {
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
-  const call = async (uid: string, path: string, params: object = {}): Promise<unknown> => {
-    const context: ApiContext = { data, origin, uid };
-    const full = path.startsWith('/') ? path : `/pw/app/api/${path}`;
-    return (await answerApi(full, { ...params }, context)).data;
-  };
+  const data = standInData();
+  const ask = standInCalls(undefined, data);
+  const call = async (uid: string, path: string, params: object = {}): Promise<unknown> =>
+    (await ask(path.startsWith('/') ? path : `/pw/app/api/${path}`, { ...params }, uid)).data;
   return { data, call };
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeFixtures, StandInData } from './StandInData';
-import user from '../fixtures/user.json';
+import type { StandInData } from './StandInData';
+import { standInData } from './testing/standIn';
 import { inLoveApiHandlers } from './inLoveApi';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
@@ -20,7 +20,7 @@ const post = (path: string, uid: string, values: Record<string, unknown> = {}) =
   api[`/pw/app/api/v3/${path}.json`]?.({ room_id: '11', ...values }, { data, origin: '', uid });
 
 beforeEach(() => {
-  data = new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180');
+  data = standInData(rooms);
   world = roomWorldOf(data);
 });
 

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 // The API table first: the room service's module needs it while it loads.
 import { apiHandlers } from './apiHandlers';
-import user from '../fixtures/user.json';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInData } from './testing/standIn';
 
 const [host, singer, guest] = ['100001', '100003', '100004'];
 const rooms = [{ room_id: '6', room_name: 'K歌', room_type: '6', type: '0', owner_uid: '999', password: '' }];
 
 function ksongRoom() {
-  const data = new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180');
+  const data = standInData(rooms);
   const world = roomWorldOf(data);
   const frames: SocketFrame[] = [];
   for (const [index, uid] of [host, singer, guest].entries()) {

@@ -7,20 +7,13 @@ import { RoomGameGiftModel } from '../../src/room/games/RoomGameGiftModel';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
 import { RoomRankSwitchModel } from '../../src/room/model/RoomRankSwitchModel';
 import { VoteInfo } from '../../src/room/vote/model/VoteInfo';
-import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInCalls, standInContext, standInData } from './testing/standIn';
 
-const origin = 'http://127.0.0.1:5180';
-const context: ApiContext = {
-  data: new StandInData(decodeFixtures(user, rooms), origin),
-  origin,
-  uid: user.uid,
-};
+const context = standInContext();
 
 async function dataOf(
   path: string,
@@ -63,7 +56,7 @@ describe("the room's loader paths", () => {
 
 describe("the room's public chat cleared by its staff", () => {
   it('reaches every member, and is refused to a member who is not staff', async () => {
-    const data = new StandInData(decodeFixtures(user, rooms), origin);
+    const data = standInData();
     const world = roomWorldOf(data);
     const received = new Map<string, string[]>();
     // The fixture user owns the room; 100003 is an ordinary member.
@@ -74,8 +67,8 @@ describe("the room's public chat cleared by its staff", () => {
       world.receive({ uid, id: index + 1, send }, 'check_the_room', { room_id: '200001' });
       world.admit('200001', uid);
     }
-    const clear = (uid: string) =>
-      answerApi('/pw/app/api/v4/clearMessage.json', { room_id: '200001' }, { data, origin, uid });
+    const call = standInCalls(undefined, data);
+    const clear = (uid: string) => call('/pw/app/api/v4/clearMessage.json', { room_id: '200001' }, uid);
     expect(await clear('100003')).toMatchObject({ code: -1 });
     expect(await clear(user.uid)).toMatchObject({ code: 1 });
     for (const actions of received.values()) {

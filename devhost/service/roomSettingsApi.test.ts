@@ -1,25 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { RoomBlacklistModel } from '../../src/room/settings/RoomBlacklistState';
 import { answerApi } from './apiHandlers';
 import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';
 import type { SocketFrame } from './socketFrames';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext } from './testing/standIn';
 
-const origin = 'http://127.0.0.1:5180';
 const owner = user.uid;
 
 function service(): {
   context: ApiContext;
   call: (path: string, params: Record<string, unknown>) => Promise<Record<string, unknown>>;
 } {
-  const context: ApiContext = {
-    data: new StandInData(decodeFixtures(user, rooms), origin),
-    origin,
-    uid: owner,
-  };
+  const context = standInContext(undefined, owner);
   return {
     context,
     call: async (path, params) => ({ ...(await answerApi(`/pw/app/api/${path}`, params, context)) }),

@@ -2,20 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { userCardInfoOfReply } from '../../src/room/screen/userCard/UserCardInfoModel';
 import { getInfoCardMountsListModelList } from '../../src/room/screen/mounts/InfoCardMountsListModel';
 import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext } from './testing/standIn';
 import { meApiHandlers } from './meApi';
 import { userCardApiHandlers } from './userCardApi';
 import { photoWallApiHandlers, PhotoWalls } from './photoWallApi';
 import { FollowGraph } from './followGraph';
 import user from '../fixtures/user.json';
-import rooms from '../fixtures/rooms.json';
 
-const context: ApiContext = {
-  data: new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'),
-  origin: 'http://127.0.0.1:5180',
-  uid: '100001',
-};
+const context = standInContext();
 
 function dataOf(reply: unknown): unknown {
   return (reply as { data?: unknown }).data;

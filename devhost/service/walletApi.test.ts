@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { answerApi } from './apiHandlers';
-import type { ApiContext, Reply } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { dataOf, standInCalls } from './testing/standIn';
 import { walletApiHandlers } from './walletApi';
-import user from '../fixtures/user.json';
-import rooms from '../fixtures/rooms.json';
 
-const origin = 'http://127.0.0.1:5180';
-
-function service() {
-  const handlers = walletApiHandlers();
-  const data = new StandInData(decodeFixtures(user, rooms), origin);
-  return (path: string, params: Record<string, unknown> = {}, uid?: string): Promise<Reply> => {
-    const context: ApiContext = { data, origin, uid: uid ?? data.user.uid };
-    return answerApi(path, params, context, handlers);
-  };
-}
-
-const dataOf = (reply: Reply) => reply.data as Record<string, unknown>;
+const service = () => standInCalls(walletApiHandlers());
 
 describe('the stand-in wallet', () => {
   it('credits a paid order exactly, once, to the phone that made it', async () => {

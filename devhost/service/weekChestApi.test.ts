@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { RoomPendantModel } from '../../src/room/model/RoomPendantModel';
-import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
 import { answerApi } from './apiHandlers';
-import type { ApiContext } from './apiReply';
-import { decodeFixtures, StandInData } from './StandInData';
+import { standInContext } from './testing/standIn';
 import { walletApi } from './walletApi';
 import { weekChestApiHandlers } from './weekChestApi';
 
-const origin = 'http://127.0.0.1:5180';
 const pendantPath = '/room/room/getPendantInfoThree';
 const openPath = '/pw/app/api/v4/openNewWeekBox.json';
 
 function world() {
-  const context: ApiContext = {
-    data: new StandInData(decodeFixtures(user, rooms), origin),
-    origin,
-    uid: user.uid,
-  };
+  const context = standInContext();
   let now = 1_000_000;
   const wallet = walletApi();
   const table = weekChestApiHandlers(wallet.credit, () => now);

@@ -4,7 +4,8 @@ import { hold } from '../bridge/testing/fakeBalance';
 import { GiftController } from '../gift/GiftController';
 import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
 import { put } from '../platform/services';
-import { AppRoomController } from '../room/state/AppRoomController';
+import type { ChatRoomServices } from '../room/screen/ChatRoomController';
+import { RoomScreenPorts } from '../room/screen/controller/chatRoomServices';
 import { layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { DressupContentMainListView } from './DressupContentMainListView';
 import { Shop_cat } from './model/PersonalizedDressUpModel';
@@ -22,7 +23,8 @@ setUpWidgetTests();
 beforeEach(() => {
   layOutRefreshLists(150);
   logged.length = 0;
-  put(AppRoomController, { roomManager: { roomId: '5' } } as unknown as AppRoomController);
+  const joined = { roomId: '5' } as ReturnType<ChatRoomServices['joinedRoom']>;
+  put(RoomScreenPorts, new RoomScreenPorts({ joinedRoom: () => joined } as unknown as ChatRoomServices));
 });
 
 function chooseSecondCategory(): void {

@@ -11,6 +11,7 @@ import type { GiftControllerPorts } from './giftControllerPorts';
 import { GiftInfoModel } from './model/GiftInfoModel';
 import { AppRoomController } from '../room/state/AppRoomController';
 import { roomHubPorts, silentRoomOutlets } from '../room/state/roomHubPorts';
+import { chatRoomServices, RoomScreenPorts } from '../room/screen/controller/chatRoomServices';
 import { fillRoomKinds, roomHubFeatures } from '../room/roomFeatures';
 
 beforeAll(fillRoomKinds);
@@ -266,10 +267,13 @@ describe('the gift controller', () => {
   });
 
   it('hands out an idle controller outside a room screen, and the registered one inside', () => {
+    // Before the room's code has loaded, no room is joined.
+    expect(GiftController.to.state.roomId).toBe('');
     const hub = put(
       AppRoomController,
       new AppRoomController(roomHubPorts(silentRoomOutlets, roomHubFeatures)),
     );
+    put(RoomScreenPorts, new RoomScreenPorts(chatRoomServices([])));
     const idle = GiftController.to;
     expect([idle.state.diamond, idle.mdScene, idle.state.roomId]).toEqual(['0', '01', '']);
     expect(GiftController.to).not.toBe(idle);

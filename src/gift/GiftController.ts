@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/codec';
 import { isJsonMap } from '../base/codec';
 import { find, isRegistered } from '../platform/services';
-import { roomCenter } from '../room/state/AppRoomController';
+import { RoomScreenPorts } from '../room/screen/controller/chatRoomServices';
 import type { ServerReply } from '../bridge/serverReply';
 import { HDGiftInfoModel, type GiftInfoModel, type SponsorModel } from './model/GiftInfoModel';
 import type { ZXGiftChestHonorData } from './model/GiftChestHonorData';
@@ -39,9 +39,11 @@ export class GiftController extends GiftSelection {
   /**
    * The controller of the room screen that is up; outside one, a controller with nothing loaded that
    * is neither registered nor made ready (its scene "01"; its balance the module's, "0" before any).
+   * The joined room is read as the room screens read it; before the room's code has loaded there is
+   * none.
    */
   static get to(): GiftController {
-    const roomId = roomCenter().roomManager.roomId;
+    const roomId = isRegistered(RoomScreenPorts) ? find(RoomScreenPorts).services.joinedRoom().roomId : '';
     return isRegistered(GiftController, roomId)
       ? find(GiftController, roomId)
       : new GiftController({ ...idlePorts, balance: idleBalance() });

@@ -13,7 +13,7 @@ import { NavigationContainer } from '../platform/navigation';
 import type { DialogHandle } from '../platform/overlay';
 import { find } from '../platform/services';
 import { logError } from '../platform/trace';
-import { roomCenter } from '../room/state/AppRoomController';
+import { RoomScreenPorts } from '../room/screen/controller/chatRoomServices';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { AlertManager, type CupertinoAlertOptions } from '../widgets/sheet/AlertManager';
 import {
@@ -115,7 +115,7 @@ export function defaultPhotoWallServices(): PhotoWallServices {
       }),
     roomId: () => llToStringNotNull(lazyRoom().current?.dataManager.roomModel?.roomId),
     standing: () => {
-      const data = roomCenter().dataManager;
+      const data = find(RoomScreenPorts).services.roomState();
       const check = data.check;
       return {
         owner: check.llIsRoomOwner(),

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SocketFrame } from '../socketFrames';
-import { decodeFixtures, StandInData } from '../StandInData';
+import { standInData } from '../testing/standIn';
 import user from '../../fixtures/user.json';
 import { otherDeviceText, RoomWorld, type Connection } from './RoomWorld';
 import { roomActions } from './roomActions';
 
-const origin = 'http://127.0.0.1:5180';
 const owner = '100001';
 const guest = '100002';
 const stranger = '100003';
@@ -71,7 +70,7 @@ const seats = (from: Socket, action: string) => {
 
 beforeEach(() => {
   nextId = 0;
-  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), origin), roomActions);
+  world = new RoomWorld(standInData(rooms), roomActions);
 });
 
 describe('entering a room', () => {

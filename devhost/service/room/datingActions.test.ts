@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeFixtures, StandInData } from '../StandInData';
-import user from '../../fixtures/user.json';
+import { standInData } from '../testing/standIn';
 import { RoomWorld } from './RoomWorld';
 import { roomActions } from './roomActions';
 import { roomMembers, type MemberSocket } from './testing/roomMembers';
@@ -14,7 +13,7 @@ let world: RoomWorld;
 const { enter, act, last } = roomMembers(() => world, '4');
 
 beforeEach(() => {
-  world = new RoomWorld(new StandInData(decodeFixtures(user, rooms), 'http://127.0.0.1:5180'), roomActions);
+  world = new RoomWorld(standInData(rooms), roomActions);
 });
 
 describe('the stand-in blind date', () => {

@@ -3,13 +3,12 @@ import { changedCopy } from '../../base/codec';
 import { ToastCenter } from '../../base/ToastCenter';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { PostCell } from '../cells/PostCell';
-import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openPostDetail, openTopic } from '../feedNavigation';
 import { location_util } from '../../widgets/location/location_util';
 import type { DynamicTagModel, dymin_model } from '../model/dyminModel';
 import type { VoteSide } from '../voteBar';
-import { postKey, postPageLoader } from './postListLoader';
+import { categoryPostsLoader, postKey } from './postListLoader';
 import { TopicCard } from './TopicCard';
 import { applyVote, partakeTopicVote } from './topicVote';
 import { usePostList } from './usePostList';
@@ -36,15 +35,7 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
       }),
     [cateId, position],
   );
-  const { list, waiting } = usePostList(
-    postPageLoader(feedPaths.list, (page) => ({
-      lat: position.lat,
-      long: position.long,
-      page: String(page),
-      type: cateId,
-    })),
-    locate,
-  );
+  const { list, waiting } = usePostList(categoryPostsLoader(cateId, position), locate);
 
   const vote = async (topic: dymin_model, side: VoteSide): Promise<void> => {
     if (!(await partakeTopicVote(topic, side))) return;

@@ -2,12 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { homePopManager } from '../../home/HomePopManager';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { likePost } from '../cells/postActions';
-import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openImagePages, openPostDetail, openVideoPager } from '../feedNavigation';
 import type { DynamicTagModel, dymin_model } from '../model/dyminModel';
 import { Spinner } from './Spinner';
-import { postKey, postPageLoader } from './postListLoader';
+import { categoryPostsLoader, postKey } from './postListLoader';
 import { usePostList } from './usePostList';
 import { feedWaterfall, WaterfallCard } from './WaterfallCard';
 import styles from './list.module.css';
@@ -24,7 +23,7 @@ export function openWaterfallPost(post: dymin_model): void {
 export function DynamicWaterfallPage({ category }: { category: DynamicTagModel }): ReactNode {
   const cateId = textOf(category.id);
   const [loader] = useState(() => {
-    const load = postPageLoader(feedPaths.list, (page) => ({ page: String(page), type: cateId }));
+    const load = categoryPostsLoader(cateId);
     return (request: Parameters<typeof load>[0]) => {
       if (request.page > 1) homePopManager().userPopWidgetMix.tryShowScrollerUserPopView();
       return load(request);

@@ -3,11 +3,10 @@ import { usePageState } from '../../platform/services';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { likePost } from '../cells/postActions';
 import { PostCell } from '../cells/PostCell';
-import { feedPaths } from '../feedRequest';
 import { textOf } from '../feedTexts';
 import { openPostDetail, openVideoPager } from '../feedNavigation';
 import { Spinner } from '../list/Spinner';
-import { postKey, postPageLoader } from '../list/postListLoader';
+import { postKey, topicPostsLoader } from '../list/postListLoader';
 import { usePostList } from '../list/usePostList';
 import { topicWaterfall, WaterfallCard } from '../list/WaterfallCard';
 import type { dymin_model } from '../model/dyminModel';
@@ -22,9 +21,7 @@ export function openTopicPost(post: dymin_model): void {
 
 /** The topic's recommended posts as a dark two-column waterfall. */
 export function TopicWaterfallPage({ topicId }: { topicId: string }): ReactNode {
-  const [loader] = useState(() =>
-    postPageLoader(feedPaths.topicRecommend, (page) => ({ page: String(page), topic_id: topicId })),
-  );
+  const [loader] = useState(() => topicPostsLoader(topicId));
   const { list, waiting } = usePostList(loader);
   if (waiting) return <Spinner white />;
   return (

@@ -3,6 +3,7 @@ import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { requestData, type HomeServices } from '../common/homeServices';
 import { HomeGloryListModel, type GloryListModel, type GloryRank } from './rankModels';
+import { gloryBoardPaths, type GloryBoardName } from './rankRequests';
 
 export type BoardHalf = '日榜' | '周榜';
 
@@ -35,14 +36,14 @@ export class GloryBoardState {
 
   constructor(
     private readonly services: HomeServices,
-    private readonly path: string,
+    private readonly board: GloryBoardName,
   ) {}
 
   async getHomeGloryList(): Promise<void> {
     this.failed.set(false);
     let data: unknown;
     try {
-      data = await requestData(this.services, this.path, {});
+      data = await requestData(this.services, gloryBoardPaths[this.board], {});
     } catch {
       if (!this.closed) this.failed.set(true);
       return;

@@ -13,11 +13,11 @@ import { contributionTitle, rankTitle } from '../common/homeTexts';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
 import { GloryBoardState, type BoardHalf } from './GloryBoardState';
 import type { GloryRank } from './rankModels';
-import { charmRankPath, contributeRankPath } from './rankRequests';
+import type { GloryBoardName } from './rankRequests';
 import styles from './boards.module.css';
 
 export interface BoardKind {
-  path: string;
+  board: GloryBoardName;
   background: string;
   podium: string;
   accent: string;
@@ -27,7 +27,7 @@ export interface BoardKind {
 }
 
 export const charmBoard: BoardKind = {
-  path: charmRankPath,
+  board: 'charm',
   background: 'assets/room_rank_list/charm_list_bg.png',
   podium: 'assets/room_rank_list/charm_rank_icon.png',
   accent: '#6e2fd6',
@@ -36,7 +36,7 @@ export const charmBoard: BoardKind = {
 };
 
 export const gloryBoard: BoardKind = {
-  path: contributeRankPath,
+  board: 'glory',
   background: 'assets/room_rank_list/rich_list_bg.png',
   podium: 'assets/room_rank_list/glory_rank_icon.png',
   accent: '#a33d00',
@@ -147,7 +147,7 @@ export function HomeGloryBoard({
   services?: HomeServices;
 }): ReactNode {
   const [services] = useState(() => given ?? defaultHomeServices());
-  const [state] = useState(() => new GloryBoardState(services, kind.path));
+  const [state] = useState(() => new GloryBoardState(services, kind.board));
   useEffect(() => {
     void state.getHomeGloryList();
     return () => state.close();

@@ -29,7 +29,7 @@ describe('the leaderboards', () => {
   it('fills the podium, the rows from fourth place and the own entry of the half shown', async () => {
     const board = new GloryBoardState(
       fakeHomeServices(() => ({ data: { day: half(5), week: half(2) } })),
-      '/charm',
+      'charm',
     );
     await board.getHomeGloryList();
     expect(board.view.value?.podium.map((entry) => entry?.uid)).toEqual(['1', '2', '3']);
@@ -46,7 +46,7 @@ describe('the leaderboards', () => {
   ])('shows no board for a reply with %s, and no toast', async (_case, data) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const services = fakeHomeServices(() => ({ data }));
-    const board = new GloryBoardState(services, '/glory');
+    const board = new GloryBoardState(services, 'glory');
     await board.getHomeGloryList();
     expect(board.view.value).toBeUndefined();
     expect(board.failed.value).toBe(true);
@@ -58,7 +58,7 @@ describe('the leaderboards', () => {
     const replies = [{ failure: '服务器异常' }, { data: { day: half(4), week: half(0) } }];
     const glory = new GloryBoardState(
       fakeHomeServices(() => replies.shift()),
-      '/glory',
+      'glory',
     );
     await glory.getHomeGloryList();
     expect([glory.failed.value, glory.view.value]).toEqual([true, undefined]);

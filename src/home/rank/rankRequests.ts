@@ -4,6 +4,10 @@ export const trueLovePath = '/pw/app/api/v2/app_love_rank.json';
 export const contributeRankPath = '/pw/app/api/v2/app_contribute_rank.json';
 export const charmRankPath = '/pw/app/api/v2/app_charm_rank.json';
 
+/** The two boards of the charm and the glory tab, by the path each is asked by. */
+export const gloryBoardPaths = { charm: charmRankPath, glory: contributeRankPath } as const;
+export type GloryBoardName = keyof typeof gloryBoardPaths;
+
 export const rankTitles = ['真爱见证', '荣耀榜', '魅力榜'] as const;
 /** Each tab's board, in the order of the titles. */
 const boardPaths = [trueLovePath, contributeRankPath, charmRankPath] as const;

@@ -1,8 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
-import { channelManager } from '../../bridge/AppChannelController';
-import { uploadedReply } from '../../bridge/serverReply';
 import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
@@ -15,7 +13,7 @@ import { BirthdaySheet } from './BirthdaySheet';
 import { EditInfoAddressPage } from './EditInfoAddressPage';
 import { EditInfoIntroPage } from './EditInfoFieldPages';
 import { EditInfoPicturePage } from './EditInfoPicturePage';
-import type { UploadImages } from './ProfileMediaState';
+import { hostUploadImages } from './ProfileMediaState';
 import {
   EditInfoState,
   getUserInfoContent,
@@ -28,16 +26,12 @@ import {
 import styles from './editInfo.module.css';
 import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
-function defaultUploadImages(): UploadImages {
-  return async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths));
-}
-
 const readOnly: readonly RowTitle[] = ['ID', '性别', '星座'];
 
 /** "编辑资料": the own profile, each field saved on its own. */
 export function EditInfoPage({ services: given }: { services?: EditInfoServices }): ReactNode {
   const services = useMeServices(given);
-  const [uploadImages] = useState(() => given?.uploadImages ?? defaultUploadImages());
+  const [uploadImages] = useState(() => given?.uploadImages ?? hostUploadImages());
   const [sheets] = useState((): EditInfoSheets => ({
     chooseAvatarSource: (chosen) => {
       hideKeyboard();

@@ -1,4 +1,6 @@
 import { llToStringNotNull } from '../../base/Utils';
+import { channelManager } from '../../bridge/AppChannelController';
+import { uploadedReply } from '../../bridge/serverReply';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { request, type MeServices } from '../meServices';
@@ -9,6 +11,11 @@ export const maxPhotos = 8;
 
 /** What the photo upload needs of the host: the images' upload, answering its map or none. */
 export type UploadImages = (paths: readonly string[]) => Promise<Record<string, unknown> | undefined>;
+
+/** The images' upload by the module's upload port. */
+export function hostUploadImages(): UploadImages {
+  return async (paths) => uploadedReply(await channelManager().uploads.uploadImages(paths));
+}
 
 /** What the video upload needs of the host: the file's upload, answering its map or none. */
 export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;

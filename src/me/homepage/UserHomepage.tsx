@@ -33,8 +33,6 @@ import type { Pw_info, Room_info } from './UserinfoModel';
 import { UserHomepageState, type HomepagePort, type UserHomepageProps } from './UserHomepageState';
 import styles from './homepage.module.css';
 
-export { addBlockPath, homepageInfoPath, type UserHomepageProps } from './UserHomepageState';
-
 const pageColor = '#181D28';
 
 function closeTip(): void {

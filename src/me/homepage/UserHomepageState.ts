@@ -8,8 +8,8 @@ import { UserDtRepository } from './UserDtRepository';
 import { profileOf, UserinfoModel, type Pw_info, type Room_info } from './UserinfoModel';
 import { followPath } from '../../bridge/serverPaths';
 
-export const homepageInfoPath = '/user/user_info/infoOfPwPage';
-export const addBlockPath = '/ios/v2/addBlock.json';
+const homepageInfoPath = '/user/user_info/infoOfPwPage';
+const addBlockPath = '/ios/v2/addBlock.json';
 
 export interface UserHomepageProps {
   uid: string;

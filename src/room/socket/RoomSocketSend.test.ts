@@ -11,7 +11,6 @@ import {
 } from './RoomSocketSend';
 import { SendDate } from '../themed/blindDate/SendDate';
 import { SendHeartbeat } from '../themed/inLove/SendHeartbeat';
-import { SendBeatsMonsters, SendForestTeaParty } from './send/SendPlayWindows';
 import { SendTeamFight } from '../themed/teamWar/SendTeamFight';
 
 let sent: RoomAction[];
@@ -286,30 +285,6 @@ describe('the room operations', () => {
       (s) => SendHeartbeat.heartbeatUpdateStep(s, '4'),
       'heartbeat_hall',
       { room_id: '88', step: '4' },
-    ],
-    [
-      'SendForestTeaParty open',
-      (s) => SendForestTeaParty.openForestTeaParty(s),
-      'forest_window',
-      { type: 'open' },
-    ],
-    [
-      'SendForestTeaParty close',
-      (s) => SendForestTeaParty.closeForestTeaParty(s),
-      'forest_window',
-      { type: 'close' },
-    ],
-    [
-      'SendBeatsMonsters open',
-      (s) => SendBeatsMonsters.openBeatsMonsters(s),
-      'quiz_window',
-      { type: 'open' },
-    ],
-    [
-      'SendBeatsMonsters close',
-      (s) => SendBeatsMonsters.closeBeatsMonsters(s),
-      'quiz_window',
-      { type: 'close' },
     ],
   ])('%s sends its envelope', async (_name, operation, action, data) => {
     await operation(socket);

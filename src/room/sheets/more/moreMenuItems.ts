@@ -50,7 +50,7 @@ export interface MoreMenuTile {
   title?(state: MoreMenuState): string;
 }
 
-/** The icon of the team-war setting, drawn as a glyph rather than a picture. */
+/** A tile's icon drawn as the touch glyph rather than a picture (a feature's tile may use it). */
 export const touchGlyph = 'glyph:touch_app';
 
 /** The folder of the menu's own icons. */

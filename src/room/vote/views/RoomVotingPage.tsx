@@ -8,7 +8,7 @@ import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import { countingMinutesText } from '../voteSetup';
 import { openVoteRecords, SheetHead } from './RoomVoteRecordPage';
 import { isPublicScreenVote } from './RoomVoteViews';
-import { RoomVotingState, voteClosePath, voteOverPath, votingTexts } from './RoomVotingState';
+import { RoomVotingState, votingTexts } from './RoomVotingState';
 import styles from './voteSheets.module.css';
 
 function InfoRow({ label, value }: { label: string; value: string }): ReactNode {
@@ -33,21 +33,20 @@ export function RoomVotingPage({
 }): ReactNode {
   const state = usePageState(RoomVotingState, () => new RoomVotingState(manager, close));
   const { runningVote } = state;
-  const end = (path: string, done: string): void => state.end(path, done);
   // These alerts put "确定", which runs the action, at the left.
   const confirmEnd = (): void =>
     AlertManager.showCupertinoAlert({
       title: votingTexts.endQuestion,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
       cancelStr: '确定',
-      cancelHandle: () => end(voteClosePath, ''),
+      cancelHandle: () => state.endNow(),
       sureBtn: '取消',
     });
   const confirmOver = (): void =>
     AlertManager.showCupertinoAlert({
       title: votingTexts.overQuestion,
       cancelStr: '确定',
-      cancelHandle: () => end(voteOverPath, votingTexts.overDone),
+      cancelHandle: () => state.stop(),
       sureBtn: '取消',
     });
 

@@ -37,8 +37,18 @@ export class RoomVotingState extends Controller {
     });
   }
 
+  /** Ends the vote now: its result is counted from the votes cast so far. */
+  endNow(): void {
+    this.end(voteClosePath, '');
+  }
+
+  /** Stops the vote without a result. */
+  stop(): void {
+    this.end(voteOverPath, votingTexts.overDone);
+  }
+
   /** Ends the vote by `path`; `done` is shown after (none when empty) and the sheet closes. */
-  end(path: string, done: string): void {
+  private end(path: string, done: string): void {
     const { manager } = this;
     void manager.voteRequest(path).then((reply) => {
       if (reply === undefined || !manager.settled(reply)) return;
