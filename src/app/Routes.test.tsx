@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppChannelController } from '../bridge/AppChannelController';
@@ -131,6 +132,30 @@ describe('a page of the table on the page stack', () => {
     await screen.findByText('room 1 loading false');
     act(() => void opened.push('chatRoom', { arguments: { roomId: '3', showLoading: false } }));
     expect(screen.getByText('room 3 loading false')).toBeTruthy();
+  });
+
+  it('draws its frame alone while its code loads, and the page into that same frame once it has', async () => {
+    let arrive: (page: typeof RoomProbe) => void = () => undefined;
+    const load = () =>
+      new Promise<typeof RoomProbe>((resolve) => {
+        arrive = resolve;
+      });
+    const Ground = ({ children }: { children?: ReactNode }) => (
+      <section aria-label="ground">{children}</section>
+    );
+    await open(
+      { roomId: '5', showLoading: false },
+      createRouterMap([withPage(roomRow, load, { frame: Ground })]),
+    );
+    const ground = screen.getByRole('region', { name: 'ground' });
+    expect(ground.textContent).toBe('');
+    await act(async () => {
+      arrive(RoomProbe);
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('room 5 loading false')).toBeTruthy();
+    // The same element: a frame made again would draw its picture a second time.
+    expect(screen.getByRole('region', { name: 'ground' })).toBe(ground);
   });
 
   it('shows an error page, not a blank screen, when the arguments cannot build it', async () => {

@@ -3,7 +3,6 @@ import { ll } from '../base/pixels';
 import { utilsTool } from '../base/Utils';
 import { usePageVisibility } from '../platform/navigation';
 import { find, isRegistered, useObservable, usePageController } from '../platform/services';
-import { useScreenFootInset } from '../widgets/common/useScreenFootInset';
 import { QZImage } from '../widgets/image/QZImage';
 import { defaultHomeServices, type HomeServices } from './common/homeServices';
 import { TabBar } from './common/TabBar';
@@ -34,7 +33,10 @@ function FeedTab(): ReactNode {
 const registeredPops = (): HomePopPort | undefined =>
   isRegistered(HomePopManager) ? find(HomePopManager) : undefined;
 
-/** The root of the host's home tab: "精选" (the hot page) and "动态" (the feed). */
+/**
+ * The root of the host's home tab: "精选" (the hot page) and "动态" (the feed), drawn in the
+ * home's ground (`HomeGround`), which its route gives it.
+ */
 export function HomePage({ services: given, pops = registeredPops }: HomePageProps): ReactNode {
   const [state] = useState(() => new HomePageState(given ?? defaultHomeServices(), pops));
   // The feed tab reads the menu-background flag of this controller while the home page lives.
@@ -47,44 +49,34 @@ export function HomePage({ services: given, pops = registeredPops }: HomePagePro
   const index = useObservable(state.tabIndex);
   useObservable(state.recommendationCopy);
   const utils = utilsTool();
-  const footInset = useScreenFootInset();
 
+  if (index === undefined) return null;
   return (
-    <div className={styles.page} style={{ paddingBottom: `${footInset}px` }}>
-      <QZImage asset="assets/re/home_top_bg.png" className={styles.background} fit="fitWidth" />
-      {index !== undefined && (
-        <div className={styles.content}>
-          <div className={styles.tabRow} style={{ marginTop: `${utils.llTopSafeHeight}px` }}>
-            <TabBar titles={homeTabTitles} index={index} onTap={(tab) => state.tabIndex.set(tab)} />
-            <div className={styles.trailing}>
-              <button type="button" className={styles.icon} aria-label="搜索" onClick={() => state.search()}>
-                <QZImage
-                  asset="assets/home_page/seach_icon.png"
-                  width={ll(24)}
-                  height={ll(24)}
-                  fit="contain"
-                />
-              </button>
-              <button
-                type="button"
-                className={styles.icon}
-                aria-label="排行榜"
-                onClick={() => state.openRankList()}
-              >
-                <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
-              </button>
-            </div>
-          </div>
-          <div className={styles.pages}>
-            <TabPager
-              count={homeTabTitles.length}
-              index={index}
-              onSettled={(tab) => state.tabSettled(tab)}
-              renderPage={(tab) => (tab === 0 ? <HomeHotRoomPage state={state.hot} /> : <FeedTab />)}
-            />
-          </div>
+    <div className={styles.content}>
+      <div className={styles.tabRow} style={{ marginTop: `${utils.llTopSafeHeight}px` }}>
+        <TabBar titles={homeTabTitles} index={index} onTap={(tab) => state.tabIndex.set(tab)} />
+        <div className={styles.trailing}>
+          <button type="button" className={styles.icon} aria-label="搜索" onClick={() => state.search()}>
+            <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
+          </button>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="排行榜"
+            onClick={() => state.openRankList()}
+          >
+            <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
+          </button>
         </div>
-      )}
+      </div>
+      <div className={styles.pages}>
+        <TabPager
+          count={homeTabTitles.length}
+          index={index}
+          onSettled={(tab) => state.tabSettled(tab)}
+          renderPage={(tab) => (tab === 0 ? <HomeHotRoomPage state={state.hot} /> : <FeedTab />)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { feedPaths } from '../../feed/feedRequest';
+import { HomeGround } from '../../home/HomeGround';
 import { hotPageRequests } from '../../home/hot/hotRequests';
 import { rankPageRequests } from '../../home/rank/rankRequests';
 import { searchPageRequests } from '../../home/search/searchRequests';
@@ -19,6 +20,7 @@ import {
 export const feedRoutes: readonly RouteEntry[] = [
   withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage), {
     ahead: () => hotPageRequests,
+    frame: HomeGround,
   }),
   withPage(row('DynamicMainPage', {}), () =>
     import('../../feed/tab/DynamicMainPage').then((page) => page.DynamicMainPage),

@@ -21,6 +21,13 @@ export interface PageStart<Input> {
    * otherwise asks only after its chunk has arrived and rendered).
    */
   ahead?: (input: Input) => readonly AheadRequest[];
+  /**
+   * The view the page is drawn in, drawn alone while the page's code loads: its ground (its colour,
+   * its largest picture), made with the start's own code. The first frame of a web view that opens
+   * on the page then waits for the start's files alone, and the picture, kept as the page comes
+   * into it, is drawn once.
+   */
+  frame?: ComponentType<{ children?: ReactNode }>;
 }
 
 /**
@@ -32,16 +39,17 @@ export function withPage<Input extends object>(
   load: () => Promise<ComponentType<Input>>,
   start: PageStart<Input> = {},
 ): RouteEntry {
+  const { frame: Frame } = start;
   let loaded: ComponentType<Input> | undefined;
   const loadPage = loadOnce(async () => {
     loaded = await load();
     return loaded;
   });
   /**
-   * Draws nothing until the page's code is there, then the page in one ordinary update. A page
-   * suspended on its code would be retried by React in time slices that yield to every other task
-   * of a start (the code's other files, the pictures), which on a slow phone stretched the page's
-   * first render over twice its length.
+   * Draws the frame alone (or nothing) until the page's code is there, then the page in one
+   * ordinary update. A page suspended on its code would be retried by React in time slices that
+   * yield to every other task of a start (the code's other files, the pictures), which on a slow
+   * phone stretched the page's first render over twice its length.
    */
   function LoadedPage(input: Input): ReactNode {
     const [Page, setPage] = useState(() => loaded);
@@ -63,7 +71,8 @@ export function withPage<Input extends object>(
     }, [Page]);
     // Thrown to the page's error boundary, which shows the page as failed.
     if (failure !== undefined) throw failure.error;
-    return Page === undefined ? null : <Page {...input} />;
+    const page = Page === undefined ? null : <Page {...input} />;
+    return Frame === undefined ? page : <Frame>{page}</Frame>;
   }
   return {
     row,

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { useScreenFootInset } from '../widgets/common/useScreenFootInset';
+import { QZImage } from '../widgets/image/QZImage';
+import styles from './HomeGround.module.css';
+
+/**
+ * The home tab's ground: its page colour and its top picture, the largest of its first screen.
+ * The route draws the home page in it, and draws it alone while the page's code loads (the start
+ * holds it), so the picture is asked for and drawn with the start's files rather than after the
+ * page's, and stays the same picture as the page comes.
+ */
+export function HomeGround({ children }: { children?: ReactNode }): ReactNode {
+  const footInset = useScreenFootInset();
+  return (
+    <div className={styles.page} style={{ paddingBottom: `${footInset}px` }}>
+      <QZImage
+        asset="assets/re/home_top_bg.png"
+        className={styles.picture}
+        fit="fitWidth"
+        fetchPriority="high"
+      />
+      {children}
+    </div>
+  );
+}
