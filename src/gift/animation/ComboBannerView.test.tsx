@@ -44,11 +44,11 @@ describe('the combo banner', () => {
   it('plays the pop again at the next step of the count, keeping the pictures it shows', () => {
     const played: Array<{ cancel: () => void }> = [];
     const pops = vi.spyOn(Element.prototype, 'animate').mockImplementation(() => {
-      const pop = { cancel: vi.fn() };
+      const pop = { cancel: vi.fn(), finished: Promise.resolve() };
       played.push(pop);
       return pop as unknown as Animation;
     });
-    const { container, rerender } = render(<ComboBannerView banner={banner} self={self} />);
+    const { container, rerender, unmount } = render(<ComboBannerView banner={banner} self={self} />);
     const digits = (): HTMLImageElement[] =>
       [...container.querySelectorAll('img')].filter((img) => /anima\/(x|\d)\.png/.test(img.src));
     const shown = digits();
@@ -61,6 +61,31 @@ describe('the combo banner', () => {
     expect(played.map((pop) => vi.mocked(pop.cancel).mock.calls.length)).toEqual([1, 0]);
     expect(digits().slice(0, 2)).toEqual(shown.slice(0, 2));
     expect(digits().at(-1)?.getAttribute('src')).toMatch(/anima\/2\.png$/);
+    // A banner that goes takes its last pop with it.
+    unmount();
+    expect(played.map((pop) => vi.mocked(pop.cancel).mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('grows the count in 300 ms, then holds it at rest without an end while the banner shows', () => {
+    const pops = vi
+      .spyOn(Element.prototype, 'animate')
+      .mockImplementation(() => ({ cancel: vi.fn(), finished: Promise.resolve() }) as unknown as Animation);
+    render(<ComboBannerView banner={banner} self={self} />);
+    const [keyframes, options] = pops.mock.calls[0] ?? [];
+    const duration = Number((options as KeyframeAnimationOptions).duration);
+    // Each keyframe's transform at its time in ms.
+    const frames = (keyframes as Keyframe[]).map(({ offset, transform }) => [
+      Math.round(Number(offset) * duration),
+      transform,
+    ]);
+    expect(frames).toEqual([
+      [0, 'scale(1)'],
+      [300, 'scale(1.2)'],
+      [300, 'scale(1)'],
+      [duration, 'scale(1)'],
+    ]);
+    // Longer than a banner stays after its last step (5 s after my own tap) and its leaving.
+    expect(duration).toBeGreaterThan(5_500);
   });
 
   it.each([

@@ -16,9 +16,28 @@ const bannerPictures = [
   ]),
 ];
 
-/** The count's pop: it grows by a fifth from its right edge (the box's transform origin). */
-const popKeyframes: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }];
+/** The count's pop: it grows by a fifth from its right edge (the box's transform origin) in 300 ms. */
 const popMs = 300;
+/**
+ * After its growth the pop rests at its first size for a minute, longer than a banner shows after
+ * its last step. A pop that came to its end would hand the box back to the page's own style: a
+ * main-thread frame at the end of every pop, which the compositor plays without while it runs. The
+ * next step's pop, or the banner's leaving, ends it first.
+ */
+const popRestMs = 60_000;
+const grown = popMs / (popMs + popRestMs);
+const popKeyframes: Keyframe[] = [
+  { offset: 0, transform: 'scale(1)' },
+  { offset: grown, transform: 'scale(1.2)' },
+  { offset: grown, transform: 'scale(1)' },
+  { offset: 1, transform: 'scale(1)' },
+];
+
+/** Ends a pop early. Its `finished`, which the cancel rejects, is awaited by nothing. */
+function endPop(pop: Animation | undefined): void {
+  pop?.finished.catch(() => undefined);
+  pop?.cancel();
+}
 
 /** A count drawn from the digit pictures, each `step` to the right of the one before. */
 function CountPictures({
@@ -40,14 +59,16 @@ function CountPictures({
   const box = useRef<HTMLDivElement>(null);
   const playing = useRef<Animation | undefined>(undefined);
   // The pictures stay mounted from pop to pop (a combo pops several times a second in a busy
-  // room); only the pop plays again, from its start, and ends with the box. The pop before is
-  // cancelled first: the engine runs a transform animation on the compositor only while no other
-  // one plays on the same box, and two pops at once would both restyle the banner in every frame.
+  // room); only the pop plays again, from its start. The pop before is cancelled first: the engine
+  // runs a transform animation on the compositor only while no other one plays on the same box,
+  // and two pops at once would both restyle the banner in every frame. The last one is cancelled
+  // with the box: the resting pop of a box no longer drawn would be ticked on the main thread.
   useLayoutEffect(() => {
     if (pops <= 0 || box.current === null) return;
-    playing.current?.cancel();
-    playing.current = box.current.animate(popKeyframes, { duration: popMs, easing: 'linear' });
+    endPop(playing.current);
+    playing.current = box.current.animate(popKeyframes, { duration: popMs + popRestMs, easing: 'linear' });
   }, [pops]);
+  useLayoutEffect(() => () => endPop(playing.current), []);
   return (
     <div ref={box} className={className} style={{ width: step * names.length + width, height }} aria-hidden>
       {names.map((name, index) => (
