@@ -29,7 +29,24 @@ const currentChip = ({ frame }: ModuleWindow, name: string) =>
 describe('an in-love run on two phones', () => {
   it('seats a guest from the queue, steps the heart flow with its lamps, and shows the result', async () => {
     const host = await startModule(run);
-    const guest = await startModule(run, { uid: guestUid });
+    // The replies the join asks for that tell the guest's diamonds (the balance's first reading and
+    // the gift list's) land only after the relight, as on a phone whose network lags: the lamp is
+    // asked for while no balance has been heard.
+    let balanceHeld = true;
+    let releaseBalance = (): void => undefined;
+    const balanceTold = new Promise<void>((resolve) => (releaseBalance = resolve));
+    let balanceReadings = 0;
+    const guest = await startModule(run, {
+      uid: guestUid,
+      prepare: async (page) => {
+        await page.route(/\/(getMoney|getCharGiftList)\.json/, async (route) => {
+          const firstReading = /getMoney/.test(route.request().url()) && ++balanceReadings === 1;
+          if (balanceHeld && (firstReading || /getCharGiftList/.test(route.request().url())))
+            await balanceTold;
+          await route.continue();
+        });
+      },
+    });
     for (const phone of [host, guest]) {
       await joinRoomScreen(phone, roomId, '11');
     }
@@ -75,6 +92,8 @@ describe('an in-love run on two phones', () => {
     });
     await ask.getByRole('button', { name: '点亮' }).click();
     for (const phone of [host, guest]) await lampOn(phone, '2', 1);
+    balanceHeld = false;
+    releaseBalance();
 
     for (const [button, chip] of [
       ['选择心动', '2.选择心动'],

@@ -150,7 +150,7 @@ describe('a room as those who come later find it', () => {
     for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 
-  it('keeps the vote card clear of the game queue pill and, opened, of every seat', async () => {
+  it('keeps the vote card clear of the game queue pill and the chat tabs and, opened, of every seat', async () => {
     assert.ok(room, 'the fixtures have the room');
     const owner = await startOnHome(run);
     await tapIntoRoom(owner, room.room_name);
@@ -168,6 +168,15 @@ describe('a room as those who come later find it', () => {
     const chevron = card.locator('img').first();
     await chevron.waitFor();
     assert.ok(!intersects(await boxOf(card), await boxOf(pill)), 'the small card and the queue pill apart');
+    const chatTabs = owner.frame.getByTestId('public-chat-layer').getByRole('tab');
+    const tabsFree = async (form: string): Promise<void> => {
+      for (const tab of await chatTabs.all())
+        assert.ok(
+          !intersects(await boxOf(card), await boxOf(tab)),
+          `the ${form} card leaves the chat's tabs free`,
+        );
+    };
+    await tabsFree('small');
     assert.ok(await reachedAt(card, chevron), 'a tap on the chevron reaches the card');
     await savePhonePicture(owner, 'test-results/room-vote-card.png');
     await chevron.click();
@@ -175,6 +184,7 @@ describe('a room as those who come later find it', () => {
 
     const opened = await boxOf(card);
     assert.ok(!intersects(opened, await boxOf(pill)), 'the opened card and the queue pill apart');
+    await tabsFree('opened');
     const seats = owner.frame.locator('[data-seat-key]');
     for (const seat of await seats.all()) {
       const key = await seat.getAttribute('data-seat-key');

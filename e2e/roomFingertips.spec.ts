@@ -3,18 +3,21 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
+  askServiceOk,
   assertUntroubled,
   joinRoomScreen,
   seatOf,
   settledDrawer,
   standInForFile,
   startModule,
+  takeHostSeat,
   takeSeat,
   tapAbove,
 } from './harness';
 import { lineChecker, screenWalk } from './screenWalk';
-import { missedTaps } from './tapTargets';
+import { controlsUnder, missedTaps } from './tapTargets';
 import { startTouchPhone } from './touch';
 
 const run = standInForFile();
@@ -92,6 +95,39 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       walks.push(walk);
     }
     for (const walk of walks) walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+
+  it("keeps the game queue entry off what the host seat's user sees: in-love, K-song, the undercover board", async () => {
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const queue = frame.getByRole('button', { name: /游戏申请队列/ });
+    const hostSeats: [roomId: string, roomType: string][] = [
+      ['200021', '11'],
+      ['200011', '6'],
+      ['200007', '3'],
+    ];
+    for (const [roomId, roomType] of hostSeats) {
+      await joinRoomScreen(phone, roomId, roomType);
+      await takeHostSeat(phone, user.nickname);
+      await queue.waitFor();
+      assert.deepEqual(await controlsUnder(queue), [], `room ${roomId}: nothing under the queue entry`);
+    }
+    // Four seated players start an undercover game; the host on the host seat reads the board.
+    const players = { 1: '100002', 2: '100003', 3: '100004', 4: '100005' };
+    await askServiceOk(run, user.uid, '/__games/seat', { room_id: '200007', seats: players });
+    await askServiceOk(run, user.uid, '/pw/app/api/v4/room_game/play_room_gameStart.json', {
+      room_id: '200007',
+      users: Buffer.from(JSON.stringify(players)).toString('base64'),
+    });
+    await askServiceOk(run, user.uid, '/pw/app/api/v4/room_game/start.json', { room_id: '200007' });
+    await frame.getByText(/^词汇：/).waitFor();
+    const board = '[data-testid="undercover-game"] p';
+    assert.deepEqual(
+      await controlsUnder(queue, board),
+      [],
+      'the board and its controls clear of the queue entry',
+    );
     assertUntroubled(phone);
   });
 });

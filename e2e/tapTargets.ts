@@ -1,6 +1,6 @@
 // Where a fingertip misses a control: each control of a screen must take a tap anywhere in the
 // 44 × 44 square around its centre, but where a neighbour is nearer.
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { allowNamedFunctions } from './harness';
 import { lineChecker, type ScreenChecker } from './screenWalk';
 
@@ -212,3 +212,41 @@ export const fingertip = ({
   judged = null,
 }: { strict?: boolean; judged?: string | null } = {}): ScreenChecker =>
   lineChecker((frame) => missedTaps(frame, judged, { lenient: !strict }));
+
+/**
+ * What a floating control lies over: every other control its screen shows (and what `alsoKept`
+ * selects) whose box its own box overlaps, by tag and name.
+ */
+export function controlsUnder(cover: Locator, alsoKept = ''): Promise<string[]> {
+  return cover.evaluate(
+    (over, selector) => {
+      const box = over.getBoundingClientRect();
+      const overlapping = [...document.querySelectorAll(selector)].filter((element) => {
+        if (over.contains(element) || element.contains(over)) return false;
+        const other = element.getBoundingClientRect();
+        if (other.width === 0 || other.height === 0) return false;
+        return !(
+          other.right <= box.left ||
+          other.left >= box.right ||
+          other.bottom <= box.top ||
+          other.top >= box.bottom
+        );
+      });
+      // Only what the screen would show there without the cover: a page beneath the room holds
+      // controls too.
+      const { visibility } = over.style;
+      over.style.visibility = 'hidden';
+      const shown = overlapping.filter((element) => {
+        const other = element.getBoundingClientRect();
+        const hit = document.elementFromPoint((other.left + other.right) / 2, (other.top + other.bottom) / 2);
+        return hit !== null && element.contains(hit);
+      });
+      over.style.visibility = visibility;
+      return shown.map((element) => {
+        const label = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 24);
+        return `${element.tagName.toLowerCase()} "${label}"`;
+      });
+    },
+    alsoKept === '' ? CONTROLS : `${CONTROLS}, ${alsoKept}`,
+  );
+}

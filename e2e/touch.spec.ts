@@ -307,4 +307,36 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
     assertUntroubled(guest);
   });
+
+  it('drags the game queue entry by a finger to the other edge, at the height it was left at', async () => {
+    assert.ok(room, 'the fixtures have a room');
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await joinRoomScreen(phone, room.room_id, room.room_type);
+    await frame.locator('[data-seat-key="9"]').tap();
+    await frame
+      .getByRole('dialog')
+      .filter({ hasText: '上主持麦' })
+      .getByRole('button', { name: '上麦' })
+      .tap();
+    const queue = frame.getByRole('button', { name: /游戏申请队列/ });
+    await queue.waitFor();
+    // Held at its middle and drawn to the left, low over the seats, it settles against the left edge.
+    const before = await queue.boundingBox();
+    assert.ok(before, 'the queue entry is laid out');
+    const from = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+    await swipe(phone, from, { x: 80, y: from.y + 200 }, 500, { steps: 16 });
+    await frame.waitForFunction(() => {
+      const box = [...document.querySelectorAll('button')]
+        .find((button) => button.textContent?.includes('游戏申请队列'))
+        ?.getBoundingClientRect();
+      return box !== undefined && box.left <= 1;
+    });
+    const after = await queue.boundingBox();
+    assert.ok(after && Math.abs(after.y - (before.y + 200)) < 2, `it stays where it was left (${after?.y})`);
+    // It still opens the applications where it now stands.
+    await queue.tap();
+    await frame.getByRole('dialog', { name: '游戏申请' }).waitFor();
+    assertUntroubled(phone);
+  });
 });

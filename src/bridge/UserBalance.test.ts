@@ -38,6 +38,14 @@ describe('UserBalance', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the diamonds once before any reply told them, and not again after', async () => {
+    const { balance, replies } = pendingService();
+    const first = balance.heardDiamond();
+    replies[0]?.land({ diamond: '20', money: '0' });
+    expect(await first).toBe('20');
+    expect([await balance.heardDiamond(), replies.length]).toEqual(['20', 1]);
+  });
+
   it('never lets a reply sent earlier overwrite one sent later, whatever order they land in', async () => {
     const { balance, replies } = pendingService();
     const older = balance.refresh();

@@ -63,6 +63,15 @@ export class UserBalance {
     return this.figures.value.money ?? '0';
   }
 
+  /**
+   * The diamonds held, asked of the service first while no reply has told them: a check of a price
+   * made before any screen read the balance would otherwise take the "0" of not knowing for a fact.
+   */
+  async heardDiamond(): Promise<string> {
+    if (this.figures.value.diamond === undefined) await this.refresh();
+    return this.diamond;
+  }
+
   /** Call when the request is sent, take its reply's balances when it lands. */
   reading(): BalanceReading {
     const sent = ++this.#sent;

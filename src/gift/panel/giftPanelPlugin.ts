@@ -330,7 +330,6 @@ export class RoomGiftPanel implements GiftSheetPanel {
       (user: RoomUserInfo) => void this.entries.showGiftMbView(user),
     );
     own.fillSlot(room, 'giftSelectionChanged', () => gifts.update([UpGiftType.moneyAndNumInfo]));
-    own.fillSlot(room.inLove, 'diamondBalance', () => gifts.state.diamond);
     own.fillSlot(room.weekChest, 'sendBackpackGift', (uid: string, giftId: string, count: string) =>
       gifts.sends.sendGiftWithParams(uid, giftId, count, true),
     );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { bus } from '../../base/EventBus';
 import { publicChatUpMessageMethodKey } from '../../base/eventKeys';
 import { ll } from '../../base/pixels';
@@ -18,9 +18,16 @@ export const pageChangeRefreshMs = 320;
 /**
  * The public chat panel: the tabs "全部" (every line) and "打赏" (reward lines), over a pager of
  * the two lists that only the tabs move. The reward list is made the first time its tab is
- * chosen and kept from then on, with its scroll position.
+ * chosen and kept from then on, with its scroll position. `tabsRef` gets the strip of the tabs,
+ * beside which the screen may stand a card.
  */
-export function PublicChatTabPage({ chat }: { chat: PublicChatController }): ReactNode {
+export function PublicChatTabPage({
+  chat,
+  tabsRef,
+}: {
+  chat: PublicChatController;
+  tabsRef?: Ref<HTMLDivElement>;
+}): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [giftListMade, setGiftListMade] = useState(false);
   const refreshTimer = useViewTimer();
@@ -38,7 +45,7 @@ export function PublicChatTabPage({ chat }: { chat: PublicChatController }): Rea
   return (
     <PublicChatContext value={chat}>
       <div className={styles.tabPage}>
-        <div className={styles.tabStrip} role="tablist">
+        <div ref={tabsRef} className={styles.tabStrip} role="tablist">
           {publicChatTabs.map((title, index) => {
             const selected = index === currentIndex;
             return (

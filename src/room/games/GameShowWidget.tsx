@@ -11,20 +11,27 @@ import { PkUpdate } from '../pk/pkUpdateIds';
 import { pkPanelHeights } from '../pk/pkPanelLayout';
 import styles from './gameShow.module.css';
 
-/** Where the queue entry starts in the layer, in design pixels: at the top of the PK panel's place. */
-const queueEntryTop = 34;
+/** Where a room PK's panel starts in the layer, in design pixels. */
+const pkPanelTop = 34;
 /** Design pixels between a room PK's panel and the queue entry below it. */
 const belowPkPanel = 6;
+/** The queue entry's size, in design pixels. */
+const queueEntry = { width: 92, height: 30 };
 
-/** The queue entry's place in the layer, in CSS pixels: below a room PK's panel while one shows. */
+/**
+ * The queue entry's place in the layer, in CSS pixels: at the layer's top against the right edge,
+ * where a drop would settle it, and below a room PK's panel while one shows. The left edge of the
+ * layer's top holds the host seat of the in-love room, the K-song room's seat 2 and the undercover
+ * word card; the right edge holds only what stands lower (the back-to-seats button, 40 down).
+ */
 export function queueEntryOffset(pk: Pick<ChatRoomController['pk'], 'roomPkOnfo' | 'pkPanelFolded'>): {
   x: number;
   y: number;
 } {
-  const top = ll(queueEntryTop);
-  if (pk.roomPkOnfo === undefined) return { x: 0, y: top };
+  const x = utilsTool().llWidth - ll(queueEntry.width);
+  if (pk.roomPkOnfo === undefined) return { x, y: 0 };
   const panel = pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open;
-  return { x: 0, y: top + panel + ll(belowPkPanel) };
+  return { x, y: ll(pkPanelTop) + panel + ll(belowPkPanel) };
 }
 
 /** The control button's label while the party game's seats show. */
@@ -67,8 +74,8 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
               <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
                 {() => (
                   <SFDraggableView
-                    width={92}
-                    height={30}
+                    width={queueEntry.width}
+                    height={queueEntry.height}
                     initOffset={queueEntryOffset(controller.pk)}
                     builder={() => (
                       <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>

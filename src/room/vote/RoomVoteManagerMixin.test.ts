@@ -182,11 +182,17 @@ describe('the vote pushes', () => {
     expect(opened).toEqual([]);
   });
 
-  it('the catch-up at ready counts only the number 1', () => {
-    push('qmrt_vote_switch_status', { room_vote_switch: '1' });
-    push('qmrt_vote_start', startBody());
+  it.each([
+    ['the join\'s text "1"', '1', {}, [true, true]],
+    ['a text status and vote kind', 1, { status: '1', vote_type: '1' }, [true, true]],
+    ['an option vote', '1', { vote_type: 2 }, [true, false]],
+    ['the switch off', '0', {}, [false, false]],
+    ['an ended vote', '1', { status: 2 }, [false, false]],
+  ] as const)('the catch-up at ready, with %s: card and quick bar', (_, switchValue, vote, shown) => {
+    push('qmrt_vote_switch_status', { room_vote_switch: switchValue });
+    push('qmrt_vote_start', startBody(vote));
     const controller = readyRoom();
-    expect(controller.vote.isShowVoteTk).toBe(false);
+    expect([controller.vote.isShowVoteTk, controller.vote.isShowKuaiJietp]).toEqual(shown);
   });
 
   it('a closed screen drops its due dialogs and stops counting', () => {

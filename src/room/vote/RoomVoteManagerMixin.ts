@@ -35,7 +35,7 @@ export interface RoomVoteOutlets {
   openRunning(manager: RoomVoteManagerMixin): void;
 }
 
-/** The number 1 only, as the catch-up at ready asks. */
+/** The number 1 only: what the server sends as a number. */
 const isNumberOne = (value: unknown): boolean => value === 1;
 /** 1 or "1". */
 const isOne = (value: unknown): boolean => llToString(value) === '1';
@@ -105,13 +105,17 @@ export class RoomVoteManagerMixin {
     this.closeStartView = undefined;
   }
 
+  /**
+   * A vote that already runs when the screen opens. The join data carries the switch as the text
+   * "1" while its push carries the number, so both forms count here, as they do for the card.
+   */
   minimumShowVote(): void {
     const model = this.roomVoteModel;
-    if (!isNumberOne(model.qmrt_vote_switch_status) || !isNumberOne(model.qmrt_vote_info?.status)) return;
+    if (!isOne(model.qmrt_vote_switch_status) || !isOne(model.qmrt_vote_info?.status)) return;
     this.changeSelfParticipationVote();
     this.voteStarDjTime();
     this.setProgressShown(true);
-    if (isNumberOne(model.qmrt_vote_info?.vote_type)) this.showKuaiJietp();
+    if (isOne(model.qmrt_vote_info?.vote_type)) this.showKuaiJietp();
   }
 
   changeSelfParticipationVote(): void {

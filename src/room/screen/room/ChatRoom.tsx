@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { llToStringNotNull } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
@@ -15,6 +15,7 @@ import { UpWidgetType } from '../UpWidgetType';
 import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
 import { useSeatAreaReport } from './useSeatAreaReport';
+import { useChatTabsReport } from './useChatTabsReport';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
 import { inIdleMoments } from '../../../platform/idle';
@@ -138,8 +139,16 @@ function RoomBackground({
  * banners). The area itself is laid out with the seats, so that the foot bar below it stands in its
  * place from the first frame; what it holds comes one painted frame later.
  */
-function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNode {
+function MiddleArea({
+  controller,
+  screen,
+}: {
+  controller: ChatRoomController;
+  screen: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const area = useRef<HTMLDivElement>(null);
+  const [chatTabs, setChatTabs] = useState<HTMLDivElement | null>(null);
+  useChatTabsReport(controller.layout, screen, chatTabs);
   useEffect(() => {
     const element = area.current;
     if (element === null || typeof ResizeObserver === 'undefined') return undefined;
@@ -155,7 +164,7 @@ function MiddleArea({ controller }: { controller: ChatRoomController }): ReactNo
     <div ref={area} className={styles.middle}>
       <AfterFirstPaint>
         <div className={styles.chat}>
-          <PublicChatLayer chatLayer={controller.chatLayer} />
+          <PublicChatLayer chatLayer={controller.chatLayer} tabsRef={setChatTabs} />
         </div>
         <FeatureViews controller={controller} place="besideChat" />
       </AfterFirstPaint>
@@ -245,7 +254,7 @@ export function ChatRoom({
           )}
         </Rebuild>
         {/* The foot bar comes with the seats; the chat and the bars over it one painted frame later. */}
-        <MiddleArea controller={controller} />
+        <MiddleArea controller={controller} screen={screen} />
         <AfterFirstPaint>
           <FeatureViews controller={controller} place="underChat" />
         </AfterFirstPaint>

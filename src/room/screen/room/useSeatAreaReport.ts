@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { RoomLayout } from './RoomLayout';
+import { rectOnScreen, type RoomLayout } from './RoomLayout';
 
 /**
  * Reports the seat area's rectangle on the room screen to the room's layout whenever it may have
@@ -16,14 +16,7 @@ export function useSeatAreaReport(
     const area = seats.current;
     if (root === null || area === null || typeof ResizeObserver === 'undefined') return undefined;
     const measure = (): void => {
-      const origin = root.getBoundingClientRect();
-      const box = area.getBoundingClientRect();
-      layout.reportSeatArea({
-        left: box.left - origin.left,
-        top: box.top - origin.top,
-        width: box.width,
-        height: box.height,
-      });
+      layout.reportSeatArea(rectOnScreen(root.getBoundingClientRect(), area.getBoundingClientRect()));
     };
     const observer = new ResizeObserver(measure);
     observer.observe(root);

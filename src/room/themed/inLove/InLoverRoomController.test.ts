@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../../../platform/services';
+import { put, removeAll } from '../../../platform/services';
+import { balancePath, UserBalance } from '../../../bridge/UserBalance';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { NewMicMember } from '../../model/NewMicMember';
 import { RoomHeartbeatModel } from './RoomHeartbeatModel';
@@ -196,7 +197,7 @@ describe('the lamp and choice buttons', () => {
     ['a balance exactly the price', { light_up_diamond: '20' }, '20', undefined],
   ])('relighting with %s', async (_name, settings, balance, toast) => {
     const { inLove } = inLoveRoom('guest', { rooms_heartbeat: settings });
-    inLove.diamondBalance = () => balance;
+    inLove.diamondBalance = () => Promise.resolve(balance);
     inLove.dengStatusChangehandle('亮灯', '4');
     const ask = opened.find((sheet) => sheet.kind === 'confirm');
     if (settings !== undefined) {
@@ -214,6 +215,22 @@ describe('the lamp and choice buttons', () => {
     expect(lightUps.map((request) => request.params)).toEqual(
       toast === undefined ? [{ room_id: '88', location: '4' }] : [],
     );
+  });
+});
+
+describe('a relight before anything read the balance', () => {
+  it('asks the service for the diamonds, then relights with enough of them', async () => {
+    const asked = vi.fn(() => Promise.resolve({ ok: true as const, message: '', data: { diamond: '100' } }));
+    put(UserBalance, new UserBalance({ request: asked }));
+    const { inLove } = inLoveRoom('guest', { rooms_heartbeat: { light_up_diamond: '20' } });
+    inLove.dengStatusChangehandle('亮灯', '4');
+    const ask = opened.find((sheet) => sheet.kind === 'confirm');
+    if (ask?.kind === 'confirm') ask.confirm();
+    await settled();
+    expect(room.toasts()).toEqual([]);
+    expect(asked).toHaveBeenCalledWith(balancePath, {});
+    const lightUps = room.server.requests.filter((request) => request.path === heartbeatPaths.lightUp);
+    expect(lightUps.map((request) => request.params)).toEqual([{ room_id: '88', location: '4' }]);
   });
 });
 

@@ -2,6 +2,7 @@ import { llToString, llToStringNotNull } from '../../../base/Utils';
 import { decimalOf } from '../../../base/decimalOf';
 import { parseRealStrict } from '../../../base/numbers';
 import { logCenter } from '../../../bridge/logCenter';
+import { userBalance } from '../../../bridge/UserBalance';
 import type { JsonMap } from '../../../base/codec';
 import type { RoomHeartbeatModel } from './RoomHeartbeatModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -84,8 +85,14 @@ export type InLoveRoomHost = Pick<
  * steps, lamps and choices. It keeps no state: every outcome comes back as a push.
  */
 export class InLoverRoomController {
-  /** Filled by the gift layer: the signed-in user's diamond balance as a decimal text. */
-  diamondBalance: (() => string) | undefined = undefined;
+  /**
+   * The signed-in user's diamonds as a decimal text, the balance the gift sheet shows too. Read from
+   * the service when nothing has read it yet: the room's gift layer comes in an idle moment after
+   * the join, and a relight before it must not be refused for a balance never heard.
+   */
+  diamondBalance: () => Promise<string> = () => userBalance().heardDiamond();
+  /** Set by the room's close step: a balance that lands after it relights nothing. */
+  private isClosed = false;
 
   constructor(
     private readonly room: InLoveRoomHost,
@@ -136,6 +143,7 @@ export class InLoverRoomController {
   onReady(): void {
     if (this.room.roomType !== RoomType.inLove) return;
     const own = this.room.own;
+    own.take(() => (this.isClosed = true));
     own.take(this.room.seatFeatures.plugins.takeovers.attach(this.seats));
     own.take(
       this.room.moreMenu.plugins.attach(inLoveSettingTile.item.action, () =>
@@ -347,12 +355,14 @@ export class InLoverRoomController {
       return;
     }
     this.outlets.confirm(`亮灯需要花费${price}钻石,是否立即点亮?`, '点亮', () => {
-      const balance = decimalOf(this.diamondBalance?.() ?? '0');
-      if (balance.minus(decimalOf(price)).isNegative()) {
-        this.toast(inLoveTexts.tooFewDiamonds);
-        return;
-      }
-      this.liangdengXinDong(location);
+      void this.diamondBalance().then((diamonds) => {
+        if (this.isClosed) return;
+        if (decimalOf(diamonds).minus(decimalOf(price)).isNegative()) {
+          this.toast(inLoveTexts.tooFewDiamonds);
+          return;
+        }
+        this.liangdengXinDong(location);
+      });
     });
   }
 

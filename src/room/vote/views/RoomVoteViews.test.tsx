@@ -82,6 +82,16 @@ describe('the vote views', () => {
     expect(tops).toEqual(['508px', '588px']);
   });
 
+  it('stand the card beside the chat tabs once they are laid out, not over them', () => {
+    const controller = running();
+    controller.layout.reportSeatArea({ left: 0, top: 60, width: 375, height: 300 });
+    render(<RoomVoteTkView controller={controller} />);
+    act(() => controller.vote.showVoteProgressView());
+    act(() => controller.layout.reportChatTabs({ left: 0, top: 364, width: 96, height: 34 }));
+    const { top, left } = screen.getByTestId('vote-progress').style;
+    expect([top, left]).toEqual(['364px', '104px']);
+  });
+
   it('mark the own option in the result, and close it on the fourth tick', () => {
     const controller = running();
     controller.vote.roomVoteModel.self_participation_vote = true;

@@ -257,15 +257,17 @@ function VoteCountdown({ controller }: { controller: ChatRoomController }): Reac
  */
 export function RoomVoteTkView({ controller }: { controller: ChatRoomController }): ReactNode {
   const seatArea = useObservable(controller.layout.seatArea);
+  const chatTabs = useObservable(controller.layout.chatTabs);
   if (seatArea === undefined) return null;
+  // Beside the chat's tabs, which stand right under the seats: under them it would hide the tabs.
+  const place =
+    chatTabs === undefined
+      ? { top: `${seatArea.top + seatArea.height + 8}px` }
+      : { top: `${chatTabs.top}px`, left: `${chatTabs.left + chatTabs.width + ll(8)}px` };
   return (
     <Rebuild controller={controller} id={VoteUpdate.upRoomVote}>
       {() => (
-        <div
-          className={styles.progress}
-          style={{ top: `${seatArea.top + seatArea.height + 8}px` }}
-          data-testid="vote-progress"
-        >
+        <div className={styles.progress} style={place} data-testid="vote-progress">
           <ProgressCard controller={controller} />
         </div>
       )}
