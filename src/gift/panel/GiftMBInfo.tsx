@@ -4,6 +4,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { AfterFirstPaint } from '../../widgets/common/AfterFirstPaint';
 import { QZImage } from '../../widgets/image/QZImage';
 import { giftTabTitles, UpGiftType } from '../giftSheetTabs';
 import type { GiftController } from '../GiftController';
@@ -161,6 +162,23 @@ export class GiftArea {
   }
 }
 
+/** The step a page is drawn in: the current page first, then its neighbours, the right one first. */
+function drawOrder(page: number, current: number): number {
+  const away = Math.abs(page - current);
+  return page > current ? away * 2 - 1 : away * 2;
+}
+
+/**
+ * A tab's page of gifts, drawn `away` painted frames after the pager's, so that the sheet's first
+ * frame holds the tab it opens on alone and each other tab (its cells and its own pager) comes in a
+ * task of its own: drawn together they were one task of some 200 ms at 4× CPU. The distance is
+ * taken when the page is first drawn, so that a later tab change never hides a drawn page.
+ */
+function LaterPage({ away, children }: { away: number; children: ReactNode }): ReactNode {
+  const [frames] = useState(away);
+  return <AfterFirstPaint frames={frames}>{children}</AfterFirstPaint>;
+}
+
 /** The tab bar and the pages of gifts; the whole area follows the exclusive list. */
 export function GiftMBInfo({
   panel,
@@ -176,6 +194,7 @@ export function GiftMBInfo({
   const hasExclusive = area.hasExclusive;
   const pages = giftPages(hasExclusive);
   const currentTab = area.currentTab;
+  const currentPage = getCurrentPageIndex(currentTab, hasExclusive);
 
   const titles = pages.filter((page) => page.tab !== GiftTab.backpack);
   const title = (tab: number): ReactNode => (
@@ -215,14 +234,16 @@ export function GiftMBInfo({
       <Pager
         key={hasExclusive ? 'with-exclusive' : 'without-exclusive'}
         className={styles.tabPager}
-        initialSlide={getCurrentPageIndex(currentTab, hasExclusive)}
+        initialSlide={currentPage}
         resistanceRatio={0}
         onSwiper={(instance) => area.attachPager((page) => instance.slideTo(page, 0))}
         onSlideChange={(instance) => area.pageChangeMethod(instance.activeIndex, false)}
       >
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <PagerPage key={page.kind}>
-            <GiftPageView panel={panel} page={page} />
+            <LaterPage away={drawOrder(index, currentPage)}>
+              <GiftPageView panel={panel} page={page} />
+            </LaterPage>
           </PagerPage>
         ))}
       </Pager>
