@@ -157,7 +157,7 @@ export function GiftInfoList({
   const pages = pageCount(gifts.length);
   useEffect(() => {
     installPageJump?.(setPage);
-  });
+  }, [installPageJump]);
   const gridStyle: CSSProperties = { padding: `0 ${ll(8)}px ${ll(20)}px`, rowGap: ll(4) };
   if (gifts.length === 0) return <div className={styles.grid} data-testid="gift-grid-empty" />;
   // The pages stand drawn before the pager's engine, which is made after the sheet's first frame:

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { DeferredPager } from '../../widgets/pager/DeferredPager';
 import { ToastCenter } from '../../base/ToastCenter';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
@@ -136,8 +136,6 @@ function GiftPageView({ panel, page }: { panel: GiftSheetPanel; page: GiftPage }
  */
 export class GiftArea {
   currentTab: number;
-  /** Moves the page view without animation. */
-  jump: ((page: number) => void) | undefined;
 
   constructor(private readonly gifts: GiftController) {
     this.currentTab = gifts.state.tabSelectIndex;
@@ -147,17 +145,12 @@ export class GiftArea {
     return this.gifts.zsGiftList.length > 0;
   }
 
-  attachPager(jump: (page: number) => void): void {
-    this.jump = jump;
-  }
-
   /** `value` is a tab from a tap on its title, a page from a swipe. */
   pageChangeMethod(value: number, isClick: boolean): void {
     const tab = isClick ? value : tabOfPage(value, this.hasExclusive);
     if (tab === this.currentTab) return;
     this.currentTab = tab;
     this.gifts.tabChange(giftTabTitles[tab] ?? '');
-    if (isClick) this.jump?.(getCurrentPageIndex(tab, this.hasExclusive));
     this.gifts.update([UpGiftType.giftListTabUp]);
   }
 }
@@ -231,22 +224,26 @@ export function GiftMBInfo({
           <QZImage asset={dressUpButtonAsset} width={ll(46)} height={ll(20)} fit="contain" />
         </button>
       </div>
-      <Pager
+      {/* Its engine is made after the sheet's first frame, which it would otherwise measure in. */}
+      <DeferredPager
         key={hasExclusive ? 'with-exclusive' : 'without-exclusive'}
+        count={pages.length}
+        index={currentPage}
+        swipeable
+        settleOnChange
+        instantMoves
         className={styles.tabPager}
-        initialSlide={currentPage}
-        resistanceRatio={0}
-        onSwiper={(instance) => area.attachPager((page) => instance.slideTo(page, 0))}
-        onSlideChange={(instance) => area.pageChangeMethod(instance.activeIndex, false)}
-      >
-        {pages.map((page, index) => (
-          <PagerPage key={page.kind}>
+        activePageClass="gift-tab-page-active"
+        onSettled={(page) => area.pageChangeMethod(page, false)}
+        renderPage={(index) => {
+          const page = pages[index];
+          return page === undefined ? null : (
             <LaterPage away={drawOrder(index, currentPage)}>
               <GiftPageView panel={panel} page={page} />
             </LaterPage>
-          </PagerPage>
-        ))}
-      </Pager>
+          );
+        }}
+      />
     </div>
   );
 }
