@@ -2,7 +2,6 @@ import { withPage, type RouteEntry } from './routeEntry';
 import { row } from './routeRow';
 import { asText, integer, optional, optionalCallback, optionalText, record, text } from './argumentForms';
 import { PlwallUserAlbum } from '../../photowall/model/photoWallModels';
-import { cpHomePageRequests } from '../../couple/cpHomeRequests';
 
 /** The couple pages and the anniversary event. */
 export const eventRoutes: readonly RouteEntry[] = [
@@ -30,10 +29,8 @@ export const eventRoutes: readonly RouteEntry[] = [
     }),
     () => import('../../photowall/photos/PLWallPhotoListPage').then((page) => page.PLWallPhotoListPage),
   ),
-  withPage(
-    row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }),
-    () => import('../../couple/home/CpHomePage').then((page) => page.CpHomePage),
-    { ahead: () => cpHomePageRequests },
+  withPage(row('cpHomePage', { uid: optionalText, name: optionalText, avter: optionalText }), () =>
+    import('../../couple/home/CpHomePage').then((page) => page.CpHomePage),
   ),
   withPage(row('cpRankListPage', {}), () =>
     import('../../couple/rank/CpRankListPage').then((page) => page.CpRankListPage),

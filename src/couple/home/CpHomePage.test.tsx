@@ -4,7 +4,6 @@ import type { FakeAnswer } from '../../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { failedListMessage } from '../../widgets/refresh/RefreshList';
-import { cpHomePageRequests } from '../cpHomeRequests';
 import { cpApplyListPath, cpIndexPath, treeListPath } from '../cpPaths';
 import { cpSlot, fakeCouple, homeReply, treeList } from '../testing/fakeCouple';
 import { CpHomePage } from './CpHomePage';
@@ -67,14 +66,5 @@ describe('the couple home when its first load fails', () => {
     expect(couple.paramsOf(cpIndexPath)).toHaveLength(2);
     expect(retryButton()).toBeNull();
     expect(screen.getAllByText(/小鹿/).length).toBeGreaterThan(0);
-  });
-});
-
-describe('the couple home as it opens', () => {
-  it('sends first the requests its route asks ahead, with the same parameters', async () => {
-    // An answer asked ahead is taken only by a request of the same path and parameters.
-    const { couple } = await open(homeReply([]));
-    const sent = cpHomePageRequests.map(({ path }) => [path, couple.paramsOf(path)[0]]);
-    expect(sent).toEqual(cpHomePageRequests.map(({ path, params }) => [path, params]));
   });
 });
