@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rollup } from 'vite';
 
@@ -18,6 +18,13 @@ export interface BuiltFile {
   imports: readonly string[];
   /** The module ids a chunk holds. */
   modules: readonly string[];
+  /** Each `import()` of a chunk: the file it loads and the files the preload helper links first. */
+  preloads: readonly Preload[];
+}
+
+export interface Preload {
+  target: string;
+  linked: readonly string[];
 }
 
 /** Module ids (absolute paths) of the files fetched before the first frame, and the dynamic edges. */
@@ -85,6 +92,24 @@ function initialFileNames(bundle: Rollup.OutputBundle): Set<string> {
     waiting.push(...chunk.imports);
   }
   return initial;
+}
+
+/** The preload helper's list of a chunk's files, which its `import()` sites name by index. */
+const preloadList = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/;
+const importSite = /import\((["'`])\.\/([^"'`]+\.js)\1\)(?:\s*,\s*__vite__mapDeps\(\[([\d,\s]*)\]\))?/g;
+
+/** What a chunk's `import()`s load, read from its code as the bundler's preload helper wrote it. */
+function preloadsOf(chunk: Rollup.OutputChunk): Preload[] {
+  const folder = posix.dirname(chunk.fileName);
+  const listed = preloadList.exec(chunk.code)?.[1];
+  const names = listed === undefined ? [] : (JSON.parse(listed) as string[]);
+  return [...chunk.code.matchAll(importSite)].map(([, , target = '', indexes = '']) => ({
+    target: posix.join(folder, target),
+    linked: indexes
+      .split(',')
+      .filter((index) => index.trim() !== '')
+      .map((index) => (names[Number(index)] ?? '').replace(/^\//, '')),
+  }));
 }
 
 /**
@@ -161,6 +186,7 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
                     : {}),
                   imports: file.type === 'chunk' ? file.imports : [],
                   modules: file.type === 'chunk' ? file.moduleIds : [],
+                  preloads: file.type === 'chunk' ? preloadsOf(file) : [],
                 });
               }
             },

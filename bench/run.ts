@@ -7,8 +7,8 @@
 // countdown and props gifts; "--phone" only the phone figures at 4× CPU (`phoneFigures` below);
 // "--lighthouse" only Lighthouse's audit of the home tab; "--start" only the phone figures of a start
 // (the home tab's and the pages' of a new web view); "--lists" only the phone figures of the lists
-// under a finger and of leaving a room; "--taps" only the couple home's page and the gift sheet's
-// first opening in a room.
+// under a finger and of leaving a room; "--taps" only the couple home's page, and in a room the more
+// menu's and the gift sheet's first openings.
 // The production build's browser figures run on a phone's screen (see phone.ts); the feed and party
 // scrolls run in the development stand-in's host. All want a Chinese system font, as a phone has one.
 import { decodeBenchmark } from './decode.bench';

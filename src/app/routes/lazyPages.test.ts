@@ -152,6 +152,109 @@ describe('the production build', () => {
     expect(holders).toEqual(['assets/page-kit']);
   });
 
+  describe("the room's code", () => {
+    const faces = ['src/app/room/roomCore.ts', 'src/room/screen/entry/ChatRoomPrepare.tsx'];
+    const byName = (): Map<string, BuiltFile> => new Map(files.map((file) => [file.fileName, file]));
+    /** The files named and what they import statically, however deep. */
+    const closure = (names: readonly string[]): Set<string> => {
+      const chunks = byName();
+      const seen = new Set<string>();
+      for (const waiting = [...names]; waiting.length > 0;) {
+        const name = waiting.pop() ?? '';
+        if (seen.has(name)) continue;
+        seen.add(name);
+        waiting.push(...(chunks.get(name)?.imports ?? []));
+      }
+      return seen;
+    };
+    /** The file that holds a module: its own chunk for a page or a face, else the group it is in. */
+    const faceFile = (module: string): string => {
+      const file = files.find((built) => built.modules.includes(source(module)));
+      expect(file, module).toBeDefined();
+      return file?.fileName ?? '';
+    };
+    const roomChunk = /^assets\/room-(hub|page)-[\w-]{8}\.js$/;
+    const routePages = (): string[] => {
+      const tables = readdirSync(source('src/app/routes'))
+        .filter((name) => /Routes\.ts$/.test(name))
+        .map((name) => source(`src/app/routes/${name}`));
+      return [...new Set(tables.flatMap((table) => graph.dynamicImports.get(table) ?? []))];
+    };
+
+    it('ships as two chunks, the hub and the page, holding the core of each', () => {
+      const chunkOf = (module: string): string[] =>
+        files
+          .filter((file) => file.modules.includes(source(module)))
+          .map((file) => file.fileName.replace(/-[\w-]{8}\.js$/, ''));
+      // A page that imports one of these statically pulls it, and all it reaches, out of the room's
+      // chunks into a shared one that the page then loads.
+      expect(
+        Object.fromEntries(
+          [
+            'src/app/room/wireRoom.ts',
+            'src/room/socket/chain/featureBranches.ts',
+            'src/room/state/manager/joinLoader.ts',
+            'src/room/screen/room/ChatRoom.tsx',
+            'src/room/screen/seats/SeatArea.tsx',
+            'src/room/screen/footBar/RoomFootView.tsx',
+          ].map((module) => [module, chunkOf(module)]),
+        ),
+      ).toEqual({
+        'src/app/room/wireRoom.ts': ['assets/room-hub'],
+        'src/room/socket/chain/featureBranches.ts': ['assets/room-hub'],
+        'src/room/state/manager/joinLoader.ts': ['assets/room-hub'],
+        'src/room/screen/room/ChatRoom.tsx': ['assets/room-page'],
+        'src/room/screen/seats/SeatArea.tsx': ['assets/room-page'],
+        'src/room/screen/footBar/RoomFootView.tsx': ['assets/room-page'],
+      });
+    });
+
+    it('is loaded by no route page, nor by the start or the home tab', () => {
+      const loaders = [
+        ...files.filter((file) => file.initial).map((file) => ['the start', file.fileName] as const),
+        ['the home tab', faceFile('src/home/HomePage.tsx')] as const,
+        ...routePages().map(
+          (page) =>
+            [page.replace(`${projectRoot}/`, ''), faceFile(page.replace(`${projectRoot}/`, ''))] as const,
+        ),
+      ];
+      const loading = loaders.flatMap(([loader, file]) =>
+        [...closure([file])].filter((name) => roomChunk.test(name)).map((name) => `${loader}: ${name}`),
+      );
+      expect(loading).toEqual([]);
+    });
+
+    it('reaches a cold entry in a few files beyond those a page shares', () => {
+      // Left to itself the bundler split the room into some 60 files, each a round trip and 5–9 ms
+      // of a slow phone's main thread.
+      const loadedElsewhere = closure([
+        ...files.filter((file) => file.initial).map((file) => file.fileName),
+        faceFile('src/home/HomePage.tsx'),
+        ...routePages().map((page) => faceFile(page.replace(`${projectRoot}/`, ''))),
+      ]);
+      const faceFiles = faces.map(faceFile);
+      const roomOnly = [...closure(faceFiles)].filter((name) => !loadedElsewhere.has(name));
+      expect(roomOnly.filter((name) => roomChunk.test(name)).length).toBe(2);
+      const others = roomOnly.filter((name) => !roomChunk.test(name) && !faceFiles.includes(name));
+      expect(others.length, others.join(', ')).toBeLessThanOrEqual(4);
+    });
+
+    it('is asked for with no script preloaded in the same task: the page parses its imports', () => {
+      const faceFiles = new Set(faces.map(faceFile));
+      const sites = files.flatMap((file) =>
+        file.preloads
+          .filter((preload) => faceFiles.has(preload.target))
+          .map((preload) => ({ from: file.fileName, ...preload })),
+      );
+      expect(sites.length).toBeGreaterThan(0);
+      // Style sheets stay linked: the import waits for them.
+      const scripts = sites.flatMap(({ from, target, linked }) =>
+        linked.filter((name) => name.endsWith('.js')).map((name) => `${from} → ${target}: ${name}`),
+      );
+      expect(scripts).toEqual([]);
+    });
+  });
+
   it('ships no module inspector: only builds for the benchmarks have one', () => {
     expect(files.map((file) => file.fileName).filter((name) => name.includes('devInspector'))).toEqual([]);
   });

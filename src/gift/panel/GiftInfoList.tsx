@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { DeferredPager } from '../../widgets/pager/DeferredPager';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
 import { giftsPerPage } from '../giftSheetTabs';
@@ -154,41 +153,39 @@ export function GiftInfoList({
   onTap,
   installPageJump,
 }: GiftInfoListProps) {
-  const swiper = useRef<SwiperCore | null>(null);
   const [page, setPage] = useState(0);
   const pages = pageCount(gifts.length);
   useEffect(() => {
-    installPageJump?.((target) => swiper.current?.slideTo(target));
-  });
+    installPageJump?.(setPage);
+  }, [installPageJump]);
   const gridStyle: CSSProperties = { padding: `0 ${ll(8)}px ${ll(20)}px`, rowGap: ll(4) };
   if (gifts.length === 0) return <div className={styles.grid} data-testid="gift-grid-empty" />;
+  // The pages stand drawn before the pager's engine, which is made after the sheet's first frame:
+  // made in the frame's own task, each tab's engine measured the whole sheet.
   return (
     <div className={styles.grid} data-testid={`gift-grid-${kind}`}>
-      <Pager
+      <DeferredPager
+        count={pages}
+        index={Math.min(page, pages - 1)}
+        swipeable
         className={styles.gridPager}
-        resistanceRatio={0}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => setPage(instance.activeIndex)}
-      >
-        {Array.from({ length: pages }, (_, index) => (
-          <PagerPage key={index}>
-            <div className={styles.cells} style={gridStyle}>
-              {gifts.slice(index * giftsPerPage, (index + 1) * giftsPerPage).map((gift, place) => (
-                <GiftCell
-                  key={`${gift.giftId}-${place}`}
-                  gift={gift}
-                  kind={kind}
-                  selected={selectedIndex === index * giftsPerPage + place}
-                  free={free}
-                  onTap={() => onTap(place, index, gift)}
-                />
-              ))}
-            </div>
-          </PagerPage>
-        ))}
-      </Pager>
+        activePageClass="gift-grid-page-active"
+        onSettled={setPage}
+        renderPage={(index) => (
+          <div className={styles.cells} style={gridStyle}>
+            {gifts.slice(index * giftsPerPage, (index + 1) * giftsPerPage).map((gift, place) => (
+              <GiftCell
+                key={`${gift.giftId}-${place}`}
+                gift={gift}
+                kind={kind}
+                selected={selectedIndex === index * giftsPerPage + place}
+                free={free}
+                onTap={() => onTap(place, index, gift)}
+              />
+            ))}
+          </div>
+        )}
+      />
       {pages > 1 && (
         <span className={styles.indicator}>
           {Array.from({ length: pages }, (_, index) => (

@@ -21,27 +21,26 @@ describe('the gift pages', () => {
       update: vi.fn(),
     };
     const shown = new GiftArea(gifts as unknown as GiftController);
-    const jump = vi.fn();
-    shown.attachPager(jump);
-    return { shown, gifts, jump };
+    return { shown, gifts };
   }
 
-  it('changes the tab once for a tap on another title and jumps to its page; the current title does nothing', () => {
-    const { shown, gifts, jump } = area(0);
+  it('changes the tab once for a tap on another title and redraws on its page; the current title does nothing', () => {
+    const { shown, gifts } = area(0);
     shown.pageChangeMethod(0, true);
     expect(gifts.tabChange).not.toHaveBeenCalled();
     shown.pageChangeMethod(3, true);
     expect(gifts.tabChange.mock.calls).toEqual([['背包']]);
-    expect(jump).toHaveBeenCalledWith(3);
+    expect(getCurrentPageIndex(shown.currentTab, false)).toBe(3);
+    expect(gifts.update).toHaveBeenCalledOnce();
     // The pager's report of the jump maps back to the same tab.
     shown.pageChangeMethod(3, false);
     expect(gifts.tabChange).toHaveBeenCalledTimes(1);
   });
 
   it('takes a swipe as a page: with exclusive gifts the fourth page is magic', () => {
-    const { shown, gifts, jump } = area(1);
+    const { shown, gifts } = area(1);
     shown.pageChangeMethod(3, false);
     expect(gifts.tabChange.mock.calls).toEqual([['魔法']]);
-    expect(jump).not.toHaveBeenCalled();
+    expect(getCurrentPageIndex(shown.currentTab, true)).toBe(3);
   });
 });

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pager, PagerPage } from '../../widgets/pager/Pager';
+import { DeferredPager } from '../../widgets/pager/DeferredPager';
 import { ToastCenter } from '../../base/ToastCenter';
 import { ll } from '../../base/pixels';
 import { useRebuild } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { AfterFirstPaint } from '../../widgets/common/AfterFirstPaint';
 import { QZImage } from '../../widgets/image/QZImage';
 import { giftTabTitles, UpGiftType } from '../giftSheetTabs';
 import type { GiftController } from '../GiftController';
@@ -135,8 +136,6 @@ function GiftPageView({ panel, page }: { panel: GiftSheetPanel; page: GiftPage }
  */
 export class GiftArea {
   currentTab: number;
-  /** Moves the page view without animation. */
-  jump: ((page: number) => void) | undefined;
 
   constructor(private readonly gifts: GiftController) {
     this.currentTab = gifts.state.tabSelectIndex;
@@ -146,19 +145,31 @@ export class GiftArea {
     return this.gifts.zsGiftList.length > 0;
   }
 
-  attachPager(jump: (page: number) => void): void {
-    this.jump = jump;
-  }
-
   /** `value` is a tab from a tap on its title, a page from a swipe. */
   pageChangeMethod(value: number, isClick: boolean): void {
     const tab = isClick ? value : tabOfPage(value, this.hasExclusive);
     if (tab === this.currentTab) return;
     this.currentTab = tab;
     this.gifts.tabChange(giftTabTitles[tab] ?? '');
-    if (isClick) this.jump?.(getCurrentPageIndex(tab, this.hasExclusive));
     this.gifts.update([UpGiftType.giftListTabUp]);
   }
+}
+
+/** The step a page is drawn in: the current page first, then its neighbours, the right one first. */
+function drawOrder(page: number, current: number): number {
+  const away = Math.abs(page - current);
+  return page > current ? away * 2 - 1 : away * 2;
+}
+
+/**
+ * A tab's page of gifts, drawn `away` painted frames after the pager's, so that the sheet's first
+ * frame holds the tab it opens on alone and each other tab (its cells and its own pager) comes in a
+ * task of its own: drawn together they were one task of some 200 ms at 4× CPU. The distance is
+ * taken when the page is first drawn, so that a later tab change never hides a drawn page.
+ */
+function LaterPage({ away, children }: { away: number; children: ReactNode }): ReactNode {
+  const [frames] = useState(away);
+  return <AfterFirstPaint frames={frames}>{children}</AfterFirstPaint>;
 }
 
 /** The tab bar and the pages of gifts; the whole area follows the exclusive list. */
@@ -176,6 +187,7 @@ export function GiftMBInfo({
   const hasExclusive = area.hasExclusive;
   const pages = giftPages(hasExclusive);
   const currentTab = area.currentTab;
+  const currentPage = getCurrentPageIndex(currentTab, hasExclusive);
 
   const titles = pages.filter((page) => page.tab !== GiftTab.backpack);
   const title = (tab: number): ReactNode => (
@@ -212,20 +224,26 @@ export function GiftMBInfo({
           <QZImage asset={dressUpButtonAsset} width={ll(46)} height={ll(20)} fit="contain" />
         </button>
       </div>
-      <Pager
+      {/* Its engine is made after the sheet's first frame, which it would otherwise measure in. */}
+      <DeferredPager
         key={hasExclusive ? 'with-exclusive' : 'without-exclusive'}
+        count={pages.length}
+        index={currentPage}
+        swipeable
+        settleOnChange
+        instantMoves
         className={styles.tabPager}
-        initialSlide={getCurrentPageIndex(currentTab, hasExclusive)}
-        resistanceRatio={0}
-        onSwiper={(instance) => area.attachPager((page) => instance.slideTo(page, 0))}
-        onSlideChange={(instance) => area.pageChangeMethod(instance.activeIndex, false)}
-      >
-        {pages.map((page) => (
-          <PagerPage key={page.kind}>
-            <GiftPageView panel={panel} page={page} />
-          </PagerPage>
-        ))}
-      </Pager>
+        activePageClass="gift-tab-page-active"
+        onSettled={(page) => area.pageChangeMethod(page, false)}
+        renderPage={(index) => {
+          const page = pages[index];
+          return page === undefined ? null : (
+            <LaterPage away={drawOrder(index, currentPage)}>
+              <GiftPageView panel={panel} page={page} />
+            </LaterPage>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { NetWorkHelper } from '../../bridge/NetWorkHelper';
 import type * as serverReplyModule from '../../bridge/serverReply';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put } from '../../platform/services';
@@ -14,7 +14,7 @@ import { UpWidgetType } from '../../room/screen/UpWidgetType';
 import { RoomType } from '../../room/state/manager/CheckRoomType';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { GiftInfoModel } from '../model/GiftInfoModel';
-import { GiftMBInfo } from './GiftMBInfo';
+import { giftPages, GiftMBInfo } from './GiftMBInfo';
 import { GiftMoneyInfoView } from './GiftMoneyInfoView';
 import { GiftPanel } from './GiftPanel';
 import { RoomGiftPanel, type GiftPanelOutlets } from './giftPanelPlugin';
@@ -128,6 +128,16 @@ function roseFor12(room: FakeRoom, price: string): RoomGiftPanel {
   return panel;
 }
 
+/** Every tab's grid, drawn or empty, in the order of the pages. */
+const drawnGrids = (): string[] =>
+  [...document.querySelectorAll('[data-testid^="gift-grid-"]')].map(
+    (grid) => grid.getAttribute('data-testid') ?? '',
+  );
+
+/** Waits until the later tabs have been drawn after the first frame. */
+const allTabsDrawn = (panel: RoomGiftPanel): Promise<void> =>
+  waitFor(() => expect(drawnGrids()).toHaveLength(giftPages(panel.gifts.zsGiftList.length > 0).length));
+
 function openSheet(panel: RoomGiftPanel) {
   return render(
     <>
@@ -226,6 +236,17 @@ describe('the gift sheet', () => {
     expect(await screen.findByPlaceholderText('请输入礼物数量')).toBeTruthy();
   });
 
+  it('draws the tab it opens on in the first frame and the other tabs after it', async () => {
+    const room = new FakeRoom();
+    const panel = roseFor12(room, '1');
+    panel.gifts.tqGiftList.push(gift({ gift_id: 'p' }, 'privilege'));
+    render(<GiftMBInfo panel={panel} onDressUp={vi.fn()} />);
+    expect(drawnGrids()).toEqual(['gift-grid-ordinary']);
+    await allTabsDrawn(panel);
+    expect(drawnGrids()).toContain('gift-grid-privilege');
+    expect(screen.getAllByTestId('gift-cell').map((cell) => cell.dataset.giftId)).toEqual(['1', 'p']);
+  });
+
   it('re-renders only the bottom row on a combo tap', async () => {
     const room = new FakeRoom();
     room.seated = [user('12', '1')];
@@ -244,6 +265,7 @@ describe('the gift sheet', () => {
         </Profiler>
       </>,
     );
+    await allTabsDrawn(panel);
     fireEvent.click(screen.getByRole('button', { name: '赠送' }));
     await act(async () => {
       await Promise.resolve();

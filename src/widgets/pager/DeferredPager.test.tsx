@@ -162,6 +162,21 @@ describe('DeferredPager', () => {
     expect(engine.destroyed).toBe(true);
   });
 
+  it('for a tab strip, moves without the slide and reports a page as the engine turns to it', async () => {
+    const pager = drawPager({ instantMoves: true, settleOnChange: true });
+    await waitFor(() => expect(pager.engine()).toBeDefined());
+    const engine = pager.engine() as SwiperCore;
+    const slideTo = vi.spyOn(engine, 'slideTo');
+    pager.moveTo(2);
+    expect(slideTo).toHaveBeenCalledWith(2, 0);
+    pager.onSettled.mockClear();
+    engine.emit('slideChangeTransitionEnd');
+    expect(pager.onSettled).not.toHaveBeenCalled();
+    engine.emit('slideChange');
+    expect(pager.onSettled).toHaveBeenCalledWith(engine.activeIndex);
+    pager.unmount();
+  });
+
   it('makes a pager of its direction inside a page a nested one', async () => {
     const pager = drawPager({
       count: 1,

@@ -25,6 +25,13 @@ export interface DeferredPagerProps {
   pageClassName?: string;
   /** The class of the page at rest, so that one of a carousel inside a page stays its own. */
   activePageClass: string;
+  /**
+   * Whether `onSettled` hears of a page as the engine turns to it (a tab title that follows the
+   * finger), not once the slide has ended.
+   */
+  settleOnChange?: boolean;
+  /** Whether a move to another `index` shows that page at once, without the slide. */
+  instantMoves?: boolean;
 }
 
 /** How far a finger moves across before its gesture counts as a swipe, in CSS pixels. */
@@ -97,6 +104,8 @@ export function DeferredPager({
   className,
   pageClassName,
   activePageClass,
+  settleOnChange = false,
+  instantMoves = false,
 }: DeferredPagerProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
@@ -113,7 +122,8 @@ export function DeferredPager({
     if (current === undefined) {
       if (wrapper.current) wrapper.current.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
     } else if (!current.destroyed && current.activeIndex !== index) {
-      current.slideTo(index);
+      if (instantMoves) current.slideTo(index, 0);
+      else current.slideTo(index);
     }
   });
   useEffect(() => {
@@ -140,7 +150,8 @@ export function DeferredPager({
             afterInit: listenToTouchesPassively,
             touchStart: clock.touchStart,
             touchEnd: clock.touchEnd,
-            slideChangeTransitionEnd: (swiper) => latest.current.onSettled(swiper.activeIndex),
+            [settleOnChange ? 'slideChange' : 'slideChangeTransitionEnd']: (swiper: SwiperCore) =>
+              latest.current.onSettled(swiper.activeIndex),
           },
         });
         engine.current = made;
@@ -151,7 +162,7 @@ export function DeferredPager({
       made?.destroy(true, false);
       engine.current = undefined;
     };
-  }, [wanted, nested, activePageClass]);
+  }, [wanted, nested, activePageClass, settleOnChange]);
   return (
     <EnclosingPagers.Provider value={inside}>
       <div
