@@ -1,15 +1,22 @@
 // Pages a host container opens in a new web view, where the module starts afresh on that page:
 // the production build with the CPU four times slower, from navigation to the painted frame that
 // shows the page's content. Prints figures; asserts nothing.
+//
+// One start of a page moves by 100–250 ms from the next on this shared machine, most of it before
+// the page's own code runs (the document's load, the start's scripts: the whole start slows as the
+// machine's load rises). So each page is started many times, the pages in turn so that a change of
+// load falls on all of them alike, and each figure is a median with its quartiles; the start (to the
+// host's push of the page) and the page's own part (from that push) are given apart.
 import type { Browser } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { startingOn, type BenchPage, type StartRoute } from './benchPage';
 import { ms } from './frameSampler';
 import { phoneSlowdown as slowdown } from './phoneBench';
-import { measureStart, median, type PageContent } from './phone';
+import { measureStart, median, warmServicePictures, type PageContent, type StartTimes } from './phone';
 
-const runs = 3;
+/** Starts of each page: with the quartiles of nine, a median that moves 50 ms is seen. */
+const runs = 9;
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
 /** Each page with what shows that its content is there. */
@@ -47,21 +54,49 @@ const pages: readonly { label: string; route: StartRoute; content: PageContent }
 /** A page of a new web view should be drawn by then. */
 const goalMs = 600;
 
+/** The value at fraction `at` (0–1) of the sorted values, the nearest one below. */
+const quantile = (values: readonly number[], at: number): number =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * at)] ?? Number.NaN;
+
+/** "median 512 ms (quartiles 498–530, all 470–601)" */
+function spread(values: readonly number[]): string {
+  if (values.length === 0) return 'none';
+  return `${ms(median(values))} (quartiles ${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))}, all ${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+}
+
+const each = (times: readonly StartTimes[], read: (time: StartTimes) => number | undefined): number[] =>
+  times.flatMap((time) => {
+    const value = read(time);
+    return value === undefined ? [] : [value];
+  });
+
 export async function webViewPageFigures(browser: Browser, bench: BenchPage): Promise<void> {
+  const urls = pages.map(({ route }) => startingOn(bench.shippedUrl, route));
+  // The stand-in draws each picture at its first request and the file server compresses each file
+  // at its first: both are done once here, as a real service and an app's files have them done.
+  for (const url of urls) await warmServicePictures(browser, url);
   console.info(
-    `a page in a new web view, CPU ${slowdown}× slower, navigation → content painted (goal ≤ ${goalMs} ms):`,
+    `a page in a new web view, CPU ${slowdown}× slower, ${runs} starts of each page in turn (goal: drawn ≤ ${goalMs} ms):`,
   );
-  for (const { label, route, content } of pages) {
-    const drawn: number[] = [];
-    const longest: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const time = await measureStart(browser, startingOn(bench.shippedUrl, route), content, slowdown);
-      if (time.contentPainted !== undefined) drawn.push(time.contentPainted);
-      longest.push(Math.max(0, ...time.longTasks.map((task) => task.duration)));
-    }
+  const times = pages.map((): StartTimes[] => []);
+  for (let run = 0; run < runs; run += 1)
+    for (const [index, { content }] of pages.entries())
+      times[index]?.push(await measureStart(browser, urls[index] ?? '', content, slowdown));
+  for (const [index, { label }] of pages.entries()) {
+    const starts = times[index] ?? [];
+    const drawn = each(starts, (time) => time.contentPainted);
+    const own = each(starts, (time) =>
+      time.contentPainted === undefined || time.pushed === undefined
+        ? undefined
+        : time.contentPainted - time.pushed,
+    );
+    const longest = starts.map((time) => Math.max(0, ...time.longTasks.map((task) => task.duration)));
     const lost = runs - drawn.length;
     console.info(
-      `  ${label}: median ${ms(median(drawn))}, ${ms(Math.min(...drawn))}–${ms(Math.max(...drawn))} of ${runs}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= goalMs ? 'within' : 'over'}); longest task median ${ms(median(longest))}`,
+      `  ${label}: navigation → content painted, median ${spread(drawn)}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= goalMs ? 'within' : 'over'})`,
+    );
+    console.info(
+      `    navigation → the page pushed ${spread(each(starts, (time) => time.pushed))}; pushed → painted ${spread(own)}; longest task median ${ms(median(longest))}, most ${ms(Math.max(...longest))}`,
     );
   }
 }
