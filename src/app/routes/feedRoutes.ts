@@ -26,7 +26,7 @@ export const feedRoutes: readonly RouteEntry[] = [
   withPage(
     row('SearchPage', {}),
     () => import('../../home/search/SearchPage').then((page) => page.SearchPage),
-    { ahead: () => searchPageRequests },
+    { ahead: () => searchPageRequests, profileAhead: true },
   ),
   withPage(
     row('homeRankListPage', { type: parsedIntegerElse(1) }),

@@ -68,9 +68,7 @@ export const meRoutes: readonly RouteEntry[] = [
   withPage(
     row('moneyPageVC', {}),
     () => import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
-    {
-      ahead: () => walletPageRequests,
-    },
+    { ahead: () => walletPageRequests, profileAhead: true },
   ),
   withPage(row('moneyProfitList', { type: asText }), () =>
     import('../../me/wallet/LedgerPages').then((page) => page.MoneyProfitList),
