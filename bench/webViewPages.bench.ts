@@ -70,33 +70,49 @@ const each = (times: readonly StartTimes[], read: (time: StartTimes) => number |
     return value === undefined ? [] : [value];
   });
 
+/** The figures of one page's starts of one build. */
+function printStarts(label: string, starts: readonly StartTimes[]): void {
+  const drawn = each(starts, (time) => time.contentPainted);
+  const own = each(starts, (time) =>
+    time.contentPainted === undefined || time.pushed === undefined
+      ? undefined
+      : time.contentPainted - time.pushed,
+  );
+  const longest = starts.map((time) => Math.max(0, ...time.longTasks.map((task) => task.duration)));
+  const lost = starts.length - drawn.length;
+  console.info(
+    `  ${label}: navigation → content painted, median ${spread(drawn)}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= goalMs ? 'within' : 'over'})`,
+  );
+  console.info(
+    `    navigation → the page pushed ${spread(each(starts, (time) => time.pushed))}; pushed → painted ${spread(own)}; longest task median ${ms(median(longest))}, most ${ms(Math.max(...longest))}`,
+  );
+}
+
 export async function webViewPageFigures(browser: Browser, bench: BenchPage): Promise<void> {
-  const urls = pages.map(({ route }) => startingOn(bench.shippedUrl, route));
+  // With another checkout's build (`BENCH_AGAINST`), each start of a page on this build is paired
+  // with one on that build, in turn, so that the two see the same load.
+  const builds = [
+    { name: 'this build', url: bench.shippedUrl },
+    ...(bench.againstUrl === undefined ? [] : [{ name: 'the other build', url: bench.againstUrl }]),
+  ];
+  const urls = builds.map(({ url }) => pages.map(({ route }) => startingOn(url, route)));
   // The stand-in draws each picture at its first request and the file server compresses each file
   // at its first: both are done once here, as a real service and an app's files have them done.
-  for (const url of urls) await warmServicePictures(browser, url);
+  for (const url of urls.flat()) await warmServicePictures(browser, url);
   console.info(
     `a page in a new web view, CPU ${slowdown}× slower, ${runs} starts of each page in turn (goal: drawn ≤ ${goalMs} ms):`,
   );
-  const times = pages.map((): StartTimes[] => []);
+  const times = builds.map(() => pages.map((): StartTimes[] => []));
   for (let run = 0; run < runs; run += 1)
     for (const [index, { content }] of pages.entries())
-      times[index]?.push(await measureStart(browser, urls[index] ?? '', content, slowdown));
-  for (const [index, { label }] of pages.entries()) {
-    const starts = times[index] ?? [];
-    const drawn = each(starts, (time) => time.contentPainted);
-    const own = each(starts, (time) =>
-      time.contentPainted === undefined || time.pushed === undefined
-        ? undefined
-        : time.contentPainted - time.pushed,
-    );
-    const longest = starts.map((time) => Math.max(0, ...time.longTasks.map((task) => task.duration)));
-    const lost = runs - drawn.length;
-    console.info(
-      `  ${label}: navigation → content painted, median ${spread(drawn)}${lost > 0 ? ` (${lost} showed no content)` : ''} (${median(drawn) <= goalMs ? 'within' : 'over'})`,
-    );
-    console.info(
-      `    navigation → the page pushed ${spread(each(starts, (time) => time.pushed))}; pushed → painted ${spread(own)}; longest task median ${ms(median(longest))}, most ${ms(Math.max(...longest))}`,
-    );
-  }
+      for (let turn = 0; turn < builds.length; turn += 1) {
+        // Each build goes first in every other round.
+        const build = (turn + run) % builds.length;
+        times[build]?.[index]?.push(
+          await measureStart(browser, urls[build]?.[index] ?? '', content, slowdown),
+        );
+      }
+  for (const [index, { label }] of pages.entries())
+    for (const [build, { name }] of builds.entries())
+      printStarts(builds.length > 1 ? `${label}, ${name}` : label, times[build]?.[index] ?? []);
 }
