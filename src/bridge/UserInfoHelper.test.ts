@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { trace } from '../platform/trace';
 import type * as TraceModule from '../platform/trace';
 import { UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
-import { aheadAnswerMs } from './NetWorkHelper';
 import { VipInfo } from './UserInfoModel';
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
@@ -109,54 +108,6 @@ describe('UserInfoHelper', () => {
     ['a "pw_service" that is not a list', '{"uid":"1","pw_service":"x"}'],
   ])('fails the profile for %s', async (_name, answer) => {
     await expect(helperAnswering(answer).helper.allUserInfo()).rejects.toThrow();
-  });
-
-  describe('the profile asked for ahead of its page', () => {
-    function askedAhead(answer: unknown): {
-      helper: UserInfoHelper;
-      channel: FakeChannel;
-      clock: { now: number };
-    } {
-      const clock = { now: 0 };
-      const channel = new FakeChannel('dev.iv/userInfo').answering(answer);
-      const helper = new UserInfoHelper(channel, () => clock.now);
-      helper.askProfileAhead();
-      return { helper, channel, clock };
-    }
-
-    it('is taken by the first ask alone, which asks the host nothing more', async () => {
-      const { helper, channel } = askedAhead(profile);
-      expect((await helper.allUserInfo()).nickname).toBe('n');
-      expect(channel.methods).toEqual(['allUserInfo']);
-      await helper.allUserInfo();
-      expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo']);
-    });
-
-    it('hands its failure to the ask that takes it', async () => {
-      const { helper, channel } = askedAhead(new Error('no user'));
-      await expect(helper.allUserInfo()).rejects.toThrow('no user');
-      expect(channel.methods).toEqual(['allUserInfo']);
-    });
-
-    it.each([
-      [
-        'once it is older than an ahead answer is kept',
-        (h: UserInfoHelper, clock: { now: number }) => {
-          clock.now = aheadAnswerMs + 1;
-          return Promise.resolve();
-        },
-      ],
-      [
-        'after a change of the profile',
-        (h: UserInfoHelper) => h.updateYoungOpenStatus('1').then(() => undefined),
-      ],
-    ])('is not taken %s: the host is asked again', async (_name, between) => {
-      const { helper, channel, clock } = askedAhead(profile);
-      await between(helper, clock);
-      await helper.allUserInfo();
-      expect(channel.methods.at(-1)).toBe('allUserInfo');
-      expect(channel.methods.filter((method) => method === 'allUserInfo')).toHaveLength(2);
-    });
   });
 
   it('documents exactly the methods it sends', async () => {

@@ -1,10 +1,8 @@
-import { inTaskOfItsOwn } from '../base/nextTask';
 import { CPPickModel } from './CPPickModel';
 import { UserInfoModel } from './UserInfoModel';
 import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { textAnswer, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
-import { aheadAnswerMs } from './NetWorkHelper';
 
 export const userInfoChannelName = 'dev.iv/userInfo';
 
@@ -27,31 +25,11 @@ export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→h
  * so answers are only ever traced redacted.
  */
 export class UserInfoHelper extends HostChannelWrapper {
-  /** The profile asked for as a page that waits for it first was pushed, taken by one ask at most. */
-  #ahead: { answer: Promise<UserInfoModel>; askedAt: number } | undefined;
-  readonly #now: () => number;
-
-  constructor(channel?: ChannelPort, now: () => number = () => performance.now()) {
+  constructor(channel?: ChannelPort) {
     super(userInfoChannelName, channel);
-    this.#now = now;
-  }
-
-  /**
-   * Asks for the profile as a page that waits for it before its content is pushed, while the page's
-   * code is still on its way (in a new web view, the ask otherwise waits for that code). The first
-   * `allUserInfo` within `aheadAnswerMs` takes its answer or its failure; later ones ask the host.
-   */
-  askProfileAhead(): void {
-    const answer = this.profile('allUserInfo');
-    // A failure is the taking ask's to read; one that nobody takes is dropped.
-    answer.catch(() => undefined);
-    this.#ahead = { answer, askedAt: this.#now() };
   }
 
   allUserInfo(): Promise<UserInfoModel> {
-    const kept = this.#ahead;
-    this.#ahead = undefined;
-    if (kept !== undefined && this.#now() - kept.askedAt <= aheadAnswerMs) return inTaskOfItsOwn(kept.answer);
     return this.profile('allUserInfo');
   }
 
@@ -91,8 +69,6 @@ export class UserInfoHelper extends HostChannelWrapper {
   }
 
   private async profile(method: string, args?: JsonMap): Promise<UserInfoModel> {
-    // A change of the profile makes an answer asked for before it stale.
-    if (args !== undefined) this.#ahead = undefined;
     return UserInfoModel.fromJson(await this.invokeForObject(method, args));
   }
 }

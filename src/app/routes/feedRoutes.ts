@@ -26,7 +26,7 @@ export const feedRoutes: readonly RouteEntry[] = [
   withPage(
     row('SearchPage', {}),
     () => import('../../home/search/SearchPage').then((page) => page.SearchPage),
-    { ahead: () => searchPageRequests, profileAhead: true },
+    { ahead: () => searchPageRequests },
   ),
   withPage(
     row('homeRankListPage', { type: parsedIntegerElse(1) }),

@@ -68,7 +68,9 @@ export const meRoutes: readonly RouteEntry[] = [
   withPage(
     row('moneyPageVC', {}),
     () => import('../../me/wallet/MoneyPageVC').then((page) => page.MoneyPageVC),
-    { ahead: () => walletPageRequests, profileAhead: true },
+    {
+      ahead: () => walletPageRequests,
+    },
   ),
   withPage(row('moneyProfitList', { type: asText }), () =>
     import('../../me/wallet/LedgerPages').then((page) => page.MoneyProfitList),

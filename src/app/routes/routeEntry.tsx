@@ -21,8 +21,6 @@ export interface PageStart<Input> {
    * otherwise asks only after its chunk has arrived and rendered).
    */
   ahead?: (input: Input) => readonly AheadRequest[];
-  /** The page waits for the signed-in user before its content: the host is asked at the push too. */
-  profileAhead?: boolean;
 }
 
 /**
@@ -78,7 +76,6 @@ export function withPage<Input extends object>(
         const { ahead } = channelManager();
         for (const request of requests) ahead.ask(request);
       }
-      if (start.profileAhead === true) channelManager().userInfoHelper.askProfileAhead();
       // A chunk that fails to load is asked again, and shown as failed, when the page renders.
       loadPage().catch(() => undefined);
     },
