@@ -16,6 +16,11 @@ export interface BenchPage {
   url: string;
   /** The same page of the build as shipped, without the inspector. */
   shippedUrl: string;
+  /**
+   * The page of another checkout's build as shipped (`BENCH_AGAINST`, its path), when given: the
+   * figures that take it start both builds in turn, in the same minutes of the machine's load.
+   */
+  againstUrl: string | undefined;
   service: StandInService;
   /** The files of the production build as shipped (built without the inspector). */
   shipped: readonly BuiltFile[];
@@ -87,12 +92,17 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   const inspectedDir = await mkdtemp(join(tmpdir(), 'module-bench-inspected-'));
   const { files: shipped, graph } = await buildModule({ outDir: shippedDir });
   await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
-  for (const dir of [shippedDir, inspectedDir]) await buildHostScripts(dir);
+  const againstRoot = process.env.BENCH_AGAINST;
+  const againstDir = againstRoot ? await mkdtemp(join(tmpdir(), 'module-bench-against-')) : undefined;
+  if (againstDir !== undefined) await buildModule({ outDir: againstDir, root: againstRoot });
+  const dirs = [shippedDir, inspectedDir, ...(againstDir === undefined ? [] : [againstDir])];
+  for (const dir of dirs) await buildHostScripts(dir);
   const service = await startStandInService({ host: '127.0.0.1' });
   // Each build is served with its pages' host script put first.
   const serveBuild = (root: string) =>
     serveStaticFiles(root, { page: (_path, html) => withHostScript(html), compress: true });
-  const servers = [await serveBuild(shippedDir), await serveBuild(inspectedDir)];
+  const servers: StaticFiles[] = [];
+  for (const dir of dirs) servers.push(await serveBuild(dir));
   const pageUrl = (server: StaticFiles | undefined): string => {
     const url = new URL('/index.html', server?.url);
     url.searchParams.set('service', service.url);
@@ -102,13 +112,14 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   return {
     shippedUrl: pageUrl(servers[0]),
     url: pageUrl(servers[1]),
+    againstUrl: againstDir === undefined ? undefined : pageUrl(servers[2]),
     service,
     shipped,
     graph,
     async stop() {
       for (const server of servers) await server.close();
       await service.close();
-      for (const dir of [shippedDir, inspectedDir]) await rm(dir, { recursive: true, force: true });
+      for (const dir of dirs) await rm(dir, { recursive: true, force: true });
     },
   };
 }

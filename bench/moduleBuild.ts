@@ -54,6 +54,8 @@ export interface ModuleBuildOptions {
   inspector?: boolean;
   /** Default true; false keeps the names readable in a CPU profile. */
   minify?: boolean;
+  /** The checkout whose module is built; this one by default (another is for an A/B in one run). */
+  root?: string;
 }
 
 function graphRecorder(found: (dynamicImports: ModuleGraph['dynamicImports']) => void): Plugin {
@@ -128,14 +130,15 @@ export async function buildModule(options: ModuleBuildOptions = {}): Promise<Mod
   process.env.NODE_ENV = 'production';
   if (options.inspector === true) process.env.VITE_MODULE_INSPECTOR = 'on';
   else delete process.env.VITE_MODULE_INSPECTOR;
+  const root = options.root ?? projectRoot;
   try {
     await build({
-      configFile: resolve(projectRoot, 'vite.config.ts'),
-      root: projectRoot,
+      configFile: resolve(root, 'vite.config.ts'),
+      root,
       mode: 'production',
       logLevel: 'silent',
       build: {
-        outDir: options.outDir ?? resolve(projectRoot, 'dist'),
+        outDir: options.outDir ?? resolve(root, 'dist'),
         emptyOutDir: true,
         write: options.outDir !== undefined,
         minify: options.minify ?? true,

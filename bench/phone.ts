@@ -70,6 +70,8 @@ export interface StartTimes {
   contentPainted: number | undefined;
   /** Navigation start to the module's "ready" call to the host. */
   ready: number | undefined;
+  /** Navigation start to the host's push of the first page (the module's start ends there). */
+  pushed: number | undefined;
   /** Main-thread tasks over 50 ms in the first five seconds: when each began (after navigation) and how long it held. */
   longTasks: { start: number; duration: number }[];
 }
@@ -153,11 +155,13 @@ export async function measureStart(
     const watch = await page.evaluate(() => ({
       contentPainted: window.startWatch?.contentPainted,
       ready: window.benchHost?.readyAt,
+      pushed: window.benchHost?.pushedAt,
       longTasks: window.startWatch?.longTasks,
     }));
     return {
       contentPainted: shown ? watch.contentPainted : undefined,
       ready: watch.ready,
+      pushed: watch.pushed,
       longTasks: (watch.longTasks ?? []).filter((task) => task.start < startWindowMs),
     };
   } finally {

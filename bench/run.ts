@@ -6,9 +6,9 @@
 // "--war" only the team-war score pushes; "--games" only the undercover game view with its
 // countdown and props gifts; "--phone" only the phone figures at 4× CPU (`phoneFigures` below);
 // "--lighthouse" only Lighthouse's audit of the home tab; "--start" only the phone figures of a start
-// (the home tab's and the pages' of a new web view); "--lists" only the phone figures of the lists
-// under a finger and of leaving a room; "--taps" only the couple home's page, and in a room the more
-// menu's and the gift sheet's first openings.
+// (the home tab's and the pages' of a new web view); "--pages" only the pages of a new web view;
+// "--lists" only the phone figures of the lists under a finger and of leaving a room; "--taps" only
+// the couple home's page, and in a room the more menu's and the gift sheet's first openings.
 // The production build's browser figures run on a phone's screen (see phone.ts); the feed and party
 // scrolls run in the development stand-in's host. All want a Chinese system font, as a phone has one.
 import { decodeBenchmark } from './decode.bench';
@@ -46,6 +46,7 @@ else if (only('--war')) await warScoresBenchmark();
 else if (only('--games')) await roomGamesBenchmark();
 else if (only('--phone')) await phoneBenchmarks(phoneFigures);
 else if (only('--start')) await phoneBenchmarks([homeStartFigures, webViewPageFigures]);
+else if (only('--pages')) await phoneBenchmarks([webViewPageFigures]);
 else if (only('--taps')) await phoneBenchmarks([tapFigures]);
 else if (only('--lists')) await phoneBenchmarks([listSwipeFigures, roomLeaveFigures]);
 else if (only('--lighthouse')) await lighthouseBenchmark();

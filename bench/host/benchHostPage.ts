@@ -7,6 +7,8 @@ import type { BenchAnswer, BenchRequest } from './benchMessages';
 export interface BenchHost {
   /** Milliseconds from navigation start to the module's "ready" call. */
   readyAt: number | undefined;
+  /** Milliseconds from navigation start to the host's push of the first page, once the module is ready. */
+  pushedAt: number | undefined;
   /** When the last join success reached the module (page clock), for the entry figures. */
   joinSuccessAt: number | undefined;
   /** When the module last sent a room's check, its entry's first request to the server (page clock). */
@@ -30,8 +32,15 @@ function isReadyCall(text: string): boolean {
   return call.channel === 'module/lifecycle' && call.method === 'ready';
 }
 
+function isFirstPush(text: string): boolean {
+  if (!text.includes('module/navigation')) return false;
+  const call = JSON.parse(text) as { channel?: unknown; method?: unknown };
+  return call.channel === 'module/navigation' && call.method === 'push';
+}
+
 const benchHost: BenchHost = {
   readyAt: undefined,
+  pushedAt: undefined,
   joinSuccessAt: undefined,
   checkSentAt: undefined,
   pushToModule(channel, method, args) {
@@ -55,6 +64,7 @@ worker.addEventListener('message', (event: MessageEvent<string | BenchAnswer>) =
   const data = event.data;
   if (typeof data === 'string') {
     const joined = data.includes('new_join_room_success');
+    if (benchHost.pushedAt === undefined && isFirstPush(data)) benchHost.pushedAt = performance.now();
     if (joined) benchHost.joinSuccessAt = performance.now();
     window.moduleBridge?.receive(data);
     return;

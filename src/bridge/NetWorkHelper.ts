@@ -2,6 +2,7 @@ import { MethodChannel } from '../platform/channel/MethodChannel';
 import { invokeTraced, type ChannelPort } from './HostChannelWrapper';
 import { logError, trace } from '../platform/trace';
 import { fileTypeOf } from '../base/deviceChecks';
+import { inTaskOfItsOwn } from '../base/nextTask';
 import { ToastCenter } from '../base/ToastCenter';
 import { decodeObjectAnswer, type JsonMap } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
@@ -138,19 +139,7 @@ export class NetWorkHelper {
     const kept = this.#ahead.get(key);
     if (kept === undefined) return undefined;
     this.#ahead.delete(key);
-    // Handed over in a task of its own, as a host's answer comes: a page that asks as it mounts
-    // then draws its data after its first frame, not in the same long task.
-    const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-    return kept.answer.then(
-      async (answer) => {
-        await nextTask();
-        return answer;
-      },
-      async (error: unknown) => {
-        await nextTask();
-        throw error;
-      },
-    );
+    return inTaskOfItsOwn(kept.answer);
   }
 
   request(path: string, params: JsonMap, success: RequestSuccess, failure: RequestFailure): Promise<JsonMap> {

@@ -1,3 +1,4 @@
+import { nextTask } from '../../base/nextTask';
 import { inIdleMoments, startSettled } from '../../platform/idle';
 import { preloadInMoments } from '../../platform/preloadLinks';
 import { find, put } from '../../platform/services';
@@ -10,9 +11,6 @@ import { trace } from '../../platform/trace';
 
 /** The room page's code: the room-entry page and the room screens it shows. */
 export const loadRoomPage = () => import('../../room/screen/entry/ChatRoomPrepare');
-
-/** A task of its own: the host's messages and the files' arrivals go between two. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * The room page's code for the hub. The build gives the imports of the page and of the hub no

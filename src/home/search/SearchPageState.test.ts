@@ -162,6 +162,22 @@ describe('search records', () => {
     expect(decoded.rooms?.[0]?.toJson().game_host_info).toEqual({});
   });
 
+  it('leaves what the recommendations drew as it was when the user has no history', async () => {
+    const services = fakeHomeServices(() => ({ data: [] }));
+    let named = (): void => undefined;
+    services.userInfo.allUserInfo = () =>
+      new Promise((resolve) => (named = () => resolve(UserInfoModel.fromJson({ uid: '100001' }))));
+    const state = new SearchPageState(services, () => store);
+    const started = state.start();
+    await vi.waitFor(() => expect(state.recommendation.value.loaded).toBe(true));
+    const [drawn, history] = [state.recommendation.value, state.history.value];
+    named();
+    await started;
+    expect(state.recommendation.value).toBe(drawn);
+    expect(state.history.value).toBe(history);
+    state.close();
+  });
+
   it('asks for the recommendation at once, without waiting for the host to name the user', async () => {
     const services = fakeHomeServices(() => ({ data: [] }));
     let named = (): void => undefined;

@@ -78,9 +78,12 @@ export class SearchPageState {
     } catch (error) {
       logError('search: the signed-in user is unknown', error);
     }
-    if (!this.closed) {
-      this.history.set(this.readHistory());
-      // The recommendations may have come first: their sections then lack the history.
+    const history = this.closed ? undefined : this.readHistory();
+    // The recommendations may have come first: their sections then lack the history. Without one
+    // (a user who never searched) nothing changes, and nothing is set: the history's update would
+    // render the page once more before the recommendations' rows, which land as a transition.
+    if (history !== undefined && (history.length > 0 || this.history.value.length > 0)) {
+      this.history.set(history);
       this.recommendation.setItems(this.sections());
     }
     await recommended;
