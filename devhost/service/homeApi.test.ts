@@ -1,6 +1,7 @@
 import { assert, describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
+import users from '../fixtures/users.json';
 import { answerApi } from './apiHandlers';
 import type { ApiContext } from './apiReply';
 import { roomWorldOf } from './room/roomService';
@@ -101,4 +102,17 @@ describe('the stand-in room lists', () => {
     expect(card?.room_name).toBe('新名字');
     expect(card?.hot_score).toBe(showsHeat ? '1050' : undefined);
   });
+});
+
+describe('the stand-in leaderboards', () => {
+  it.each(['v2/app_charm_rank.json', 'v2/app_contribute_rank.json'])(
+    "%s: the own row is the asking phone's user",
+    async (path) => {
+      const data = new StandInData(decodeFixtures(user, rooms, users), origin);
+      const reply = await answerApi(`/pw/app/api/${path}`, {}, { data, origin, uid: '100002' });
+      const { day, week } = reply.data as Record<'day' | 'week', { user_info: Card }>;
+      for (const own of [day.user_info, week.user_info])
+        expect([own.uid, own.nickname]).toEqual(['100002', '小雨']);
+    },
+  );
 });
