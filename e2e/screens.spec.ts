@@ -215,6 +215,12 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       await topPage(frame).getByText(shown).first().waitFor();
       await look(`${route} ${JSON.stringify(args)}`, frame);
     }
+    // The couple home scrolled to its props, under the tab bar that stops below the app bar.
+    await openRoute(phone, 'cpHomePage', {});
+    const couple = topPage(frame).getByTestId('cp-home-scroll');
+    await couple.getByText('挚友手链').waitFor();
+    await couple.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await look("the couple home's props", frame);
     assertNothingFound();
     assertUntroubled(phone);
   });
