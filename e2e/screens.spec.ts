@@ -138,6 +138,7 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
   it("on the Me tab's pages: wallet, recharge, homepage, family, dress-up shop, VIP and account safety", async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { look, assertNothingFound } = everyChecker(phone);
+    const strictly = screenWalk(phone, [fingertip({ strict: true, judged: '[role=toolbar] button' })]);
     await tapMainTab(phone, '我的');
     const wallet = await tapIntoWebView(phone, '我的钱包');
     await wallet.getByRole('region', { name: '我的余额' }).waitFor();
@@ -161,7 +162,16 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
       await look(entry, page);
       await closeWebView(phone);
     }
+    // The keyboard toolbar of the family's withdrawal form lies at the screen's foot, over the
+    // page's scroller: its 完成 takes a whole square there.
+    const family = await tapIntoWebView(phone, '我的家族');
+    await family.getByRole('button', { name: '提现', exact: true }).tap();
+    await topPage(family).getByPlaceholder('请输入提现金额').tap();
+    await topPage(family).getByRole('button', { name: '完成' }).waitFor();
+    await strictly.look("the family's withdrawal form with its keyboard toolbar", family);
+    await closeWebView(phone);
     assertNothingFound();
+    strictly.assertNothingFound();
     assertUntroubled(phone);
   });
 });
@@ -205,6 +215,12 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       await topPage(frame).getByText(shown).first().waitFor();
       await look(`${route} ${JSON.stringify(args)}`, frame);
     }
+    // The couple home scrolled to its props, under the tab bar that stops below the app bar.
+    await openRoute(phone, 'cpHomePage', {});
+    const couple = topPage(frame).getByTestId('cp-home-scroll');
+    await couple.getByText('挚友手链').waitFor();
+    await couple.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await look("the couple home's props", frame);
     assertNothingFound();
     assertUntroubled(phone);
   });

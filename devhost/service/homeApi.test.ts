@@ -1,6 +1,7 @@
 import { assert, describe, expect, it } from 'vitest';
 import rooms from '../fixtures/rooms.json';
 import user from '../fixtures/user.json';
+import users from '../fixtures/users.json';
 import type { StandInData } from './StandInData';
 import { roomWorldOf } from './room/roomService';
 import { standInCalls, standInData } from './testing/standIn';
@@ -97,4 +98,17 @@ describe('the stand-in room lists', () => {
     expect(card?.room_name).toBe('新名字');
     expect(card?.hot_score).toBe(showsHeat ? '1050' : undefined);
   });
+});
+
+describe('the stand-in leaderboards', () => {
+  it.each(['v2/app_charm_rank.json', 'v2/app_contribute_rank.json'])(
+    "%s: the own row is the asking phone's user",
+    async (path) => {
+      const ask = standInCalls(undefined, standInData(rooms, users));
+      const reply = await ask(`/pw/app/api/${path}`, {}, '100002');
+      const { day, week } = reply.data as Record<'day' | 'week', { user_info: Card }>;
+      for (const own of [day.user_info, week.user_info])
+        expect([own.uid, own.nickname]).toEqual(['100002', '小雨']);
+    },
+  );
 });

@@ -107,11 +107,12 @@ function rankEntry(
  */
 export function homeApiHandlers(): ApiHandlerTable {
   let confession = '';
-  const board = (half: number, origin: string, signedIn: string) => ({
+  // The own row is the asking phone's user, whoever that is.
+  const board = (half: number, { data, origin, uid }: ApiContext) => ({
     user_info: {
-      uid: signedIn,
-      nickname: '测试用户',
-      avatar: avatarOf(signedIn, origin),
+      uid,
+      nickname: data.profileOf(uid).nickname,
+      avatar: avatarOf(uid, origin),
       rank: 120 + half,
       value: 88,
       diff_value: 5200,
@@ -255,10 +256,10 @@ export function homeApiHandlers(): ApiHandlerTable {
     },
 
     // The leaderboards.
-    '/pw/app/api/v2/app_charm_rank.json': (_params, { data, origin }) =>
-      ok({ day: board(0, origin, data.user.uid), week: board(1, origin, data.user.uid) }),
-    '/pw/app/api/v2/app_contribute_rank.json': (_params, { data, origin }) =>
-      ok({ day: board(1, origin, data.user.uid), week: board(0, origin, data.user.uid) }),
+    '/pw/app/api/v2/app_charm_rank.json': (_params, context) =>
+      ok({ day: board(0, context), week: board(1, context) }),
+    '/pw/app/api/v2/app_contribute_rank.json': (_params, context) =>
+      ok({ day: board(1, context), week: board(0, context) }),
     '/pw/app/api/v2/app_love_rank.json': (_params, context) => {
       const records = boards.love.gifts.map((gift, index) => loveRecord(gift, index, context));
       return ok({

@@ -18,7 +18,7 @@ import { fakeMeServices, held, ok, refused, type FakeHandler } from './testing/f
 import { MeLookState, visitLogPath } from './visitors/MeLookState';
 
 /** What the cases read of a reply screen's state, whatever its value. */
-type ReplyScreen = Controller & { readonly value: unknown };
+type ReplyScreen = Controller & { readonly value: unknown; readonly failed: boolean };
 
 const heard: unknown[] = [];
 
@@ -72,7 +72,7 @@ describe('the reply screens of me', () => {
   it.each(screens)('%s: a refusal is shown and draws nothing', async (_name, make, path) => {
     const { fake, state } = shown(make, () => refused('请稍后再试'), path);
     await flush();
-    expect([fake.toasts, state.value, heard]).toEqual([['请稍后再试'], undefined, []]);
+    expect([fake.toasts, state.value, heard, state.failed]).toEqual([['请稍后再试'], undefined, [], true]);
   });
 
   it.each(screens)(

@@ -13,6 +13,7 @@ import { showCpPickPeopleView } from '../picker/CpPickPeopleView';
 import { showCpAddPositionAlert } from '../relation/CpAddPositionAlert';
 import { showCpReachAlert } from '../relation/CpReachAlert';
 import { DiamondPrice } from '../relation/relationViews';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './props.module.css';
 
 /** A prop row's button: the slot card's purchase or use, or the picker then the relation request. */
@@ -56,7 +57,11 @@ export function CpPropPage({ kind, controller }: { kind: '1' | '2'; controller: 
                 <DiamondPrice prefix="" price={llToStringNotNull(prop.price)} />
               )}
             </div>
-            <button type="button" className={styles.action} onClick={() => clickBtnWithStr(controller, prop)}>
+            <button
+              type="button"
+              className={`${styles.action} ${tap.target}`}
+              onClick={() => clickBtnWithStr(controller, prop)}
+            >
               {row.button}
             </button>
             {need !== '' && <span className={styles.badge}>{`亲密值>${need}`}</span>}

@@ -8,6 +8,8 @@ export const familyHomePath = '/pw/app/api/v4/union/index.json';
 /** The family home as the server last gave it; read again when the settings page closes. */
 export class MyFamilyHomeState extends FamilyPageState {
   home: FamilyHomeView | undefined;
+  /** Whether the home could not be read and none is shown: the page offers to ask again. */
+  failed = false;
 
   override onReady(): void {
     void this.load();
@@ -15,10 +17,22 @@ export class MyFamilyHomeState extends FamilyPageState {
 
   private async load(): Promise<void> {
     const reply = await this.ask(familyHomePath);
+    if (this.isClosed) return;
     const model = reply && decodeData(MyFamilyHomePageModel, reply.data);
-    if (!model) return;
+    if (!model) {
+      this.failed = this.home === undefined;
+      this.update();
+      return;
+    }
     this.home = createFamilyHome(model);
     this.update();
+  }
+
+  /** The failed page's retry. */
+  retry(): void {
+    this.failed = false;
+    this.update();
+    void this.load();
   }
 
   async openSettings(): Promise<void> {

@@ -33,12 +33,17 @@ describe('MyFamilyPage', () => {
     expect(screen.getByText('家族长')).toBeTruthy();
   });
 
-  it('keeps the empty view and shows the message when the home fails', async () => {
-    const fake = fakeFamilyServices({ [familyHomePath]: failure('您还没有加入家族') });
+  it('shows the message when the home fails, and offers to ask again, which shows the family', async () => {
+    const answers = { [familyHomePath]: failure('服务器开小差了') };
+    const fake = fakeFamilyServices(answers);
     await renderInPage(() => <MyFamilyPage services={fake.services} />);
     await act(() => Promise.resolve());
-    expect(fake.toasts).toEqual(['您还没有加入家族']);
+    expect(fake.toasts).toEqual(['服务器开小差了']);
     expect(screen.queryByRole('navigation', { name: '家族菜单' })).toBeNull();
+    answers[familyHomePath] = success(reply);
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    await screen.findByText('星河家族');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('changes nothing for a reply that does not decode', async () => {

@@ -4,6 +4,7 @@ import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { familyRoleChip, textOf } from '../familyTexts';
 import { Chip, FamilyAvatar, FamilyRoomTile } from '../familyViews';
@@ -60,7 +61,16 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
         actions={actions}
       />
       {home === undefined ? (
-        <NoDataView message="" transparent />
+        state.failed ? (
+          <NoDataView
+            message={failedListMessage}
+            buttonTitle="重试"
+            transparent
+            onTap={() => state.retry()}
+          />
+        ) : (
+          <NoDataView message="" transparent />
+        )
       ) : (
         <div className={styles.body}>
           {home.sectionKeys.map((key) => {

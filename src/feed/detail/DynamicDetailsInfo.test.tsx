@@ -5,6 +5,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { AppChannelController } from '../../bridge/AppChannelController';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { BindMobileDialog } from '../../bridge/userChecks';
+import { Utils } from '../../base/Utils';
 import { find, put } from '../../platform/services';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
@@ -107,6 +108,35 @@ describe('the comment sheet the post detail opens by itself', () => {
       // What was written stays for the send after binding.
       expect(screen.getByRole('button', { name: '写评论：好看' }).textContent).toBe('好看');
     }
+  });
+});
+
+describe('the comment bar over the foot of the phone', () => {
+  const ownHeight = window.innerHeight;
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  // The comment sheet's bar lies over the page's own at the same height: where the page's bar
+  // stood higher, its like and chat buttons showed above the sheet's.
+  it.each([
+    ['with no keyboard, both clear the bottom inset', 0, '42px', '34px'],
+    ['in a web view that shrinks above the keyboard, both sit at its foot', 300, '8px', '0px'],
+  ])('%s', async (_case, shrunkBy, pagePad, sheetLift) => {
+    signedIn('13800000000');
+    find(Utils).hostScreenHeight = ownHeight;
+    find(Utils).hostBottomInset = 34;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: ownHeight - shrunkBy });
+    window.dispatchEvent(new Event('resize'));
+    render(<TestOverlay />);
+    await renderInPage(() => <DynamicDetailsInfo id="7" currentPage="" enter={false} />);
+    const bar = (await screen.findByRole('button', { name: /^写评论/ })).closest('[style]');
+    expect((bar as HTMLElement).style.paddingBottom).toBe(pagePad);
+    fireEvent.click(screen.getByRole('button', { name: /^写评论/ }));
+    const field = await screen.findByRole('textbox', { name: '评论内容' });
+    const sheetBar = field.closest('label')?.parentElement as HTMLElement;
+    expect(sheetBar.style.marginBottom).toBe(sheetLift);
   });
 });
 

@@ -4,6 +4,7 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import { DialogOverlay } from '../../platform/overlay/DialogOverlay';
 import { find, useObservable, useUrgentRebuild } from '../../platform/services';
+import { useScreenFootInset } from '../../widgets/common/useScreenFootInset';
 import { QZImage } from '../../widgets/image/QZImage';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
@@ -74,12 +75,15 @@ export function TextInputView({
 }): ReactNode {
   useUrgentRebuild(controller);
   const text = useObservable(controller.textController);
+  // The inset the comment sheet's bar clears too, so that the sheet's bar covers this one whole: a
+  // web view that shrinks above the keyboard no longer reaches the home indicator.
+  const footInset = useScreenFootInset();
   const open = async (showKeyboard: boolean): Promise<void> => {
     if (!(await HandleUserInfoExtension.llCheckUserMobile(false))) return;
     openDetailInput(controller, showKeyboard, showKeyboard ? commentBarHint : emptyCommentToast, onSend);
   };
   return (
-    <div className={styles.inputBar}>
+    <div className={styles.inputBar} style={{ paddingBottom: 8 + footInset }}>
       <div className={styles.inputPill}>
         <button
           type="button"

@@ -10,6 +10,7 @@ import type { MeServices } from '../meServices';
 import { reviewState, type PwAudio } from './editInfoModels';
 import { ProfileMediaState, type UploadVideo } from './ProfileMediaState';
 import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
+import { useLongPress } from '../../widgets/common/useLongPress';
 import styles from './editInfo.module.css';
 
 export function hasVideo(pwAudio: PwAudio | undefined): boolean {
@@ -73,6 +74,9 @@ export function EditInfoAudioPage({
       sureHandle: () => media.remove(pwAudio?.id, '2'),
     });
   };
+  const press = useLongPress(() => {
+    if (present) remove();
+  });
   const state = reviewState(pwAudio?.status);
   return (
     <section className={styles.photosPane} aria-label="视频">
@@ -85,13 +89,10 @@ export function EditInfoAudioPage({
         className={styles.photoCell}
         style={{ width: `${ll(77)}px`, height: `${ll(77)}px`, marginBottom: `${ll(12)}px` }}
         aria-label={present ? '播放视频' : '添加视频'}
-        onClick={() =>
-          present ? void showOneMedia({ type: 'video', path: llToStringNotNull(pwAudio?.path) }) : add()
-        }
-        onContextMenu={(event) => {
-          event.preventDefault();
-          if (present) remove();
-        }}
+        onClick={press.tap(() =>
+          present ? void showOneMedia({ type: 'video', path: llToStringNotNull(pwAudio?.path) }) : add(),
+        )}
+        {...press.handlers}
       >
         {present ? (
           <>

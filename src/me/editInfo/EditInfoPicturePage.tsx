@@ -10,6 +10,7 @@ import type { MeServices } from '../meServices';
 import { reviewState, type PwImg } from './editInfoModels';
 import { ProfileMediaState, type UploadImages } from './ProfileMediaState';
 import { MediaSourceSheet, showOneMedia } from './MediaSourceSheet';
+import { useLongPress } from '../../widgets/common/useLongPress';
 import styles from './editInfo.module.css';
 
 export function isAddCell(cell: PwImg): boolean {
@@ -98,35 +99,49 @@ export function EditInfoPicturePage({
               </button>
             );
           }
-          const state = reviewState(cell.status);
           return (
-            <button
-              key={index}
-              type="button"
-              className={styles.photoCell}
-              style={cellStyle}
-              aria-label={`照片${index + 1}`}
-              onClick={() => void showOneMedia({ type: 'image', path: llToStringNotNull(cell.path) })}
-              onContextMenu={(event) => {
-                event.preventDefault();
-                remove(cell);
-              }}
-            >
-              <CustomExtendedImage
-                url={llToStringNotNull(cell.path)}
-                fit="cover"
-                width={side}
-                height={side}
-                borderRadius={ll(12)}
-              />
-              {state !== 'approved' && (
-                <span className={styles.photoBadge}>{state === 'reviewing' ? '审核中' : '未通过'}</span>
-              )}
-            </button>
+            <PhotoCell key={index} cell={cell} index={index} side={side} onRemove={() => remove(cell)} />
           );
         })}
       </div>
       <div className={styles.band} />
     </section>
+  );
+}
+
+/** A photo: a tap shows it, a long press asks to delete it. */
+function PhotoCell({
+  cell,
+  index,
+  side,
+  onRemove,
+}: {
+  cell: PwImg;
+  index: number;
+  side: number;
+  onRemove: () => void;
+}): ReactNode {
+  const press = useLongPress(onRemove);
+  const state = reviewState(cell.status);
+  return (
+    <button
+      type="button"
+      className={styles.photoCell}
+      style={{ width: `${side}px`, height: `${side}px` }}
+      aria-label={`照片${index + 1}`}
+      onClick={press.tap(() => void showOneMedia({ type: 'image', path: llToStringNotNull(cell.path) }))}
+      {...press.handlers}
+    >
+      <CustomExtendedImage
+        url={llToStringNotNull(cell.path)}
+        fit="cover"
+        width={side}
+        height={side}
+        borderRadius={ll(12)}
+      />
+      {state !== 'approved' && (
+        <span className={styles.photoBadge}>{state === 'reviewing' ? '审核中' : '未通过'}</span>
+      )}
+    </button>
   );
 }

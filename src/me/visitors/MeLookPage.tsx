@@ -3,6 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
@@ -66,14 +67,23 @@ function VisitorRow({ visitor, onOpen }: { visitor: MeLookModel; onOpen: () => v
 /** "谁看了我": every visitor of the signed-in user's homepage, in the server's order. */
 export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const { value } = usePageState(MeLookState, () => new MeLookState(meServices));
+  const state = usePageState(MeLookState, () => new MeLookState(meServices));
+  const { value, failed } = state;
   const list = value ?? [];
   const empty = value?.length === 0;
   return (
     <div className={page.page}>
       <CustomerAppBar title="谁看了我" />
       <div className={page.body}>
-        {empty ? (
+        {failed ? (
+          <NoDataView
+            message={failedListMessage}
+            buttonTitle={failedListMessage}
+            transparent
+            topOffset={ll(150)}
+            onTap={() => void state.reload()}
+          />
+        ) : empty ? (
           <NoDataView message="暂无数据~" transparent topOffset={ll(150)} />
         ) : (
           <div className={styles.list} role="list">

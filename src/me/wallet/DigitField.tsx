@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { AmountInput, type AmountChange } from '../../widgets/common/AmountInput';
 import { useFootCover, useInputBarLift } from '../../widgets/keyboardInset';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './DigitField.module.css';
 import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 
@@ -119,10 +120,16 @@ export function DigitField({
         />
       )}
       {focused && (
-        <div className={styles.toolbar} style={{ bottom: `${lift}px`, height: `${ll(toolbarHeight)}px` }}>
+        <div
+          role="toolbar"
+          aria-label="键盘工具栏"
+          className={styles.toolbar}
+          style={{ bottom: `${lift}px`, height: `${ll(toolbarHeight)}px` }}
+        >
           <button
             type="button"
-            className={styles.done}
+            // The bar is a little lower than a fingertip, and lies over the page's foot.
+            className={`${styles.done} ${tap.target}`}
             // Keeps the focus until the tap lands, so the blur below is the toolbar's own.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {

@@ -48,6 +48,23 @@ describe('a screen of one reply', () => {
     expect([state.value, heard, failures]).toEqual(['first', ['first'], ['服务器异常']]);
   });
 
+  it('marks a failed first ask, which a failure after a value never is, until a retry answers', async () => {
+    const asks = heldAsks<Asked<string>>();
+    const state = shown(new OneReplyState(asks.ask));
+    asks.settle(0, { ok: false, message: '服务器异常' });
+    await flush();
+    expect([state.value, state.failed]).toEqual([undefined, true]);
+    void state.reload();
+    // The retry is under way: no failure shows meanwhile.
+    expect(state.failed).toBe(false);
+    asks.settle(1, { ok: true, value: 'first' });
+    await flush();
+    void state.reload();
+    asks.settle(2, { ok: false });
+    await flush();
+    expect([state.value, state.failed]).toEqual(['first', false]);
+  });
+
   it('drops a reply that a reload overtook, and every reply once closed', async () => {
     const asks = heldAsks<Asked<string>>();
     const failures: string[] = [];

@@ -13,11 +13,16 @@ interface OneReplyStateOptions<T> {
 
 /**
  * A screen that shows one reply, asked for when it is shown and again on `reload`: a failure
- * leaves the screen as it was, and only the latest ask counts, so a reply overtaken by a newer
+ * leaves the screen as it was (marked `failed` while it has drawn nothing), and only the latest ask counts, so a reply overtaken by a newer
  * one, or arriving after the screen closed, changes nothing.
  */
 export class OneReplyState<T> extends Controller {
   value: T | undefined;
+  /**
+   * Whether the latest ask failed with nothing drawn yet: the screen would stay blank, so its view
+   * offers to ask again (`reload`).
+   */
+  failed = false;
   /** Counts the asks, so that an overtaken reply is dropped. */
   #asks = 0;
 
@@ -34,10 +39,18 @@ export class OneReplyState<T> extends Controller {
 
   async reload(): Promise<void> {
     const asked = ++this.#asks;
+    if (this.failed) {
+      this.failed = false;
+      this.update();
+    }
     const answer = await this.ask().catch((): Asked<T> => ({ ok: false }));
     if (this.isClosed || asked !== this.#asks) return;
     if (!answer.ok) {
       if (answer.message !== undefined) this.options.showFailure?.(answer.message);
+      if (this.value === undefined) {
+        this.failed = true;
+        this.update();
+      }
       return;
     }
     this.value = answer.value;
