@@ -125,9 +125,12 @@ function GiftCell({
         {label !== '' && <span className={styles.labelBadge}>{label}</span>}
       </span>
       {locked && (
-        <span className={styles.lock} aria-label="未解锁">
-          🔒
-        </span>
+        <svg className={styles.lock} viewBox="0 0 24 24" role="img" aria-label="未解锁">
+          <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+            <path d="M5 13a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v6a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2z" />
+            <path d="M11 16a1 1 0 1 0 2 0a1 1 0 0 0-2 0m-3-5V7a4 4 0 1 1 8 0v4" />
+          </g>
+        </svg>
       )}
     </button>
   );

@@ -194,7 +194,7 @@ describe('the gift sheet', () => {
     expect(screen.queryByTestId('gift-recipients')).toBeNull();
   });
 
-  it('offers nobility in place of sending for a locked privilege gift', () => {
+  it('offers nobility in place of sending for a locked privilege gift', async () => {
     const room = new FakeRoom();
     const panel = panelOver(room);
     panel.gifts.tqGiftList.push(gift({ gift_id: 'p', open: '1' }, 'privilege'));
@@ -206,6 +206,12 @@ describe('the gift sheet', () => {
     const row = screen.getByTestId('gift-money-row');
     expect(within(row).getByRole('button', { name: '开通贵族' })).toBeTruthy();
     expect(within(row).queryByRole('button', { name: '赠送' })).toBeNull();
+    // The lock is drawn, not a character that needs a colour emoji font to show.
+    const lock = await screen.findByRole('img', { name: '未解锁' });
+    expect([
+      lock.tagName.toLowerCase(),
+      lock.closest('[data-gift-id]')?.getAttribute('data-gift-id'),
+    ]).toEqual(['svg', 'p']);
   });
 
   it('lists the gift\'s own count presets, and "其他数量" opens the count input', async () => {
