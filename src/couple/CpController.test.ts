@@ -58,6 +58,27 @@ describe('CpController home load', () => {
     expect(home.paramsOf(treeListPath)).toEqual([]);
   });
 
+  it('asks once for a retry of the failed home tapped twice, and for no retry once it is shown', async () => {
+    const replies: FakeAnswer[] = [{ code: 500, msg: '服务繁忙' }, 'hold'];
+    const home = setUp({
+      [cpIndexPath]: () => replies.shift() ?? homeReply([cpSlot(31)]),
+      [cpApplyListPath]: { data: { data: [] } },
+      [treeListPath]: treeList([]),
+    });
+    home.ready();
+    await settle();
+    expect(home.net.homeFailed).toBe(true);
+    void home.net.retryHome();
+    void home.net.retryHome();
+    await settle();
+    expect(home.paramsOf(cpIndexPath)).toHaveLength(2);
+    home.held.find((request) => request.path === cpIndexPath)?.succeed(homeReply([cpSlot(31)]).data);
+    await settle();
+    expect(home.net.homeFailed).toBe(false);
+    await home.net.retryHome();
+    expect(home.paramsOf(cpIndexPath)).toHaveLength(2);
+  });
+
   it('changes nothing when a reload fails or does not decode', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let reply: FakeAnswer = homeReply([cpSlot(31)], { lv_prop_list: [cpProp()] });

@@ -136,7 +136,7 @@ export function CpHomePage({
           message={failedListMessage}
           buttonTitle={failedListMessage}
           transparent={false}
-          onTap={() => void controller.net.getCpHomeInfo()}
+          onTap={() => void controller.net.retryHome()}
         />
       ) : (
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">

@@ -38,6 +38,11 @@ export class GloryBoardState {
     private readonly path: string,
   ) {}
 
+  /** The failed board's retry; a tap while the board loads again is ignored. */
+  retry(): void {
+    if (this.failed.value) void this.getHomeGloryList();
+  }
+
   async getHomeGloryList(): Promise<void> {
     this.failed.set(false);
     let data: unknown;

@@ -205,7 +205,7 @@ export function HomeGloryBoard({
           message={failedListMessage}
           buttonTitle={failedListMessage}
           transparent
-          onTap={() => void state.getHomeGloryList()}
+          onTap={() => state.retry()}
         />
       )}
       {view !== undefined && (

@@ -139,7 +139,7 @@ export function HomeTrueLoveListPage({
           message={failedListMessage}
           buttonTitle={failedListMessage}
           transparent
-          onTap={() => void state.getHomeTrueLoveList()}
+          onTap={() => state.retry()}
         />
       ) : (
         model !== undefined &&

@@ -96,7 +96,7 @@ describe('the search page', () => {
     );
   });
 
-  it('offers to ask again when "综合" fails, keeping the keyword, and a newer search clears it', async () => {
+  it('offers to ask again when "综合" fails, once for a double tap, keeping the keyword; a newer search clears it', async () => {
     const replies: FakeReply[] = [{ failure: '服务器异常' }, all([room('r1')])];
     const { state, services } = await searchPage((path) =>
       path === searchAllPath ? replies.shift() : { data: [] },
@@ -106,6 +106,7 @@ describe('the search page', () => {
     await vi.waitFor(() => expect(state.allFailed.value).toBe(true));
     expect(state.keyword.value).toBe('星空');
     expect(services.toasts).toEqual(['服务器异常']);
+    state.retryAll();
     state.retryAll();
     expect(state.allFailed.value).toBe(false);
     await vi.waitFor(() =>
