@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../platform/services/Controller';
 import type { CPPickModel } from '../bridge/CPPickModel';
-import type { FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
+import type { FakeAnswer, FakeReply } from '../me/wallet/testing/fakeWalletServices';
 import { CpController } from './CpController';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
 import { cpUpdateId } from './model/cpModels';
@@ -59,7 +59,7 @@ describe('CpController home load', () => {
   });
 
   it('asks once for a retry of the failed home tapped twice, and for no retry once it is shown', async () => {
-    const replies: FakeAnswer[] = [{ code: 500, msg: '服务繁忙' }, 'hold'];
+    const replies: FakeReply[] = [{ code: 500, msg: '服务繁忙' }, 'hold'];
     const home = setUp({
       [cpIndexPath]: () => replies.shift() ?? homeReply([cpSlot(31)]),
       [cpApplyListPath]: { data: { data: [] } },
