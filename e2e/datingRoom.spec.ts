@@ -1,6 +1,13 @@
 import { describe, it } from 'node:test';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  pushToPhones,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 // The fixtures' dating room, in blind-date mode.
@@ -139,14 +146,6 @@ describe('a blind date on three phones', () => {
   });
 });
 
-/** A push to every phone, as the room server would send it. */
-async function pushToAll(action: string, data: Record<string, unknown>): Promise<void> {
-  await fetch(new URL('/__socket/push', run.standIn.serviceUrl), {
-    method: 'POST',
-    body: JSON.stringify({ action, data }),
-  });
-}
-
 describe('a team war on two phones', () => {
   it('switches to the team war, which the host starts, extends and ends with a result and the wheel', async () => {
     const host = await startModule(run);
@@ -158,7 +157,7 @@ describe('a team war on two phones', () => {
       [roomId, womanUid] as const,
     );
     await seatHolds(guest, '2', womanUid);
-    await pushToAll('switch_room', { room_id: roomId, type: '2' });
+    await pushToPhones(run, 'switch_room', { room_id: roomId, type: '2' });
     for (const phone of [host, guest])
       await phone.frame.getByTestId('war-stage').filter({ hasText: '未开始' }).waitFor();
     await seat(guest, '2').getByText('红队').waitFor({ state: 'detached' });

@@ -7,9 +7,8 @@ import {
   assertUntroubled,
   pickMoreMenu,
   standInForFile,
-  startOnHome,
   takeHostSeat,
-  tapIntoRoom,
+  twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
 
@@ -33,10 +32,7 @@ function belowIndicator(phone: ModuleWindow, label: string): Promise<number> {
 describe('an auction on two phones', () => {
   it('switches the room to auctions, seats the auctioneer from the queue, and starts her auction on both phones', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
-    const host = await startOnHome(run);
-    const auctioneer = await startOnHome(run, { uid: guest.uid });
-    await tapIntoRoom(host, room.room_name);
-    await tapIntoRoom(auctioneer, room.room_name);
+    const [host, auctioneer] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     await takeHostSeat(host, user.nickname);
 
     await pickMoreMenu(host, '拍卖切换');

@@ -17,7 +17,7 @@ import {
   sendRose,
   standInForFile,
   startOnHome,
-  startVote,
+  startVoteByChatLine,
   takeHostSeat,
   takeSeat,
   tapAbove,
@@ -155,13 +155,10 @@ describe('a room as those who come later find it', () => {
     const owner = await startOnHome(run);
     await tapIntoRoom(owner, room.room_name);
     await takeHostSeat(owner, user.nickname);
-    await startVote(owner, '今晚唱什么', [
+    await startVoteByChatLine(owner, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],
     ]);
-    const start = owner.frame.getByRole('dialog', { name: '开始投票' });
-    await start.getByRole('button', { name: /弹幕发 1/ }).click();
-    await start.waitFor({ state: 'detached' });
 
     const card = owner.frame.getByRole('button', { name: '投票进度' });
     const pill = owner.frame.getByRole('button', { name: /游戏申请队列/ });

@@ -10,8 +10,9 @@ import {
   backFromFloatingRoom,
   closeHostPops,
   minimiseRoom,
+  pushToPhones,
   standInForFile,
-  startVote,
+  startVoteByChatLine,
   takeHostSeat,
   twoPhonesInRoom,
   wishForRoses,
@@ -55,11 +56,7 @@ describe('a room back from the floating window', () => {
     const scoreOf = (phone: ModuleWindow) =>
       phone.frame.frameLocator('iframe[title="活动挂件"]').first().locator('#score[data-score="520"]');
     await minimiseRoom(away);
-    const pushed = await fetch(new URL('/__socket/push', run.standIn.serviceUrl), {
-      method: 'POST',
-      body: JSON.stringify({ action: 'activity_pendant', data: { room_id: room.room_id, score: 520 } }),
-    });
-    assert.ok(pushed.ok, 'the stand-in pushed the update');
+    await pushToPhones(run, 'activity_pendant', { room_id: room.room_id, score: 520 });
     await scoreOf(watcher).waitFor({ state: 'attached' });
 
     await backFromFloatingRoom(away);
@@ -117,13 +114,10 @@ describe('a room back from the floating window', () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
     const [owner, away] = await twoPhonesInRoom(run, room.room_name, guest.uid);
     await minimiseRoom(away);
-    await startVote(owner, '今晚唱什么', [
+    await startVoteByChatLine(owner, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],
     ]);
-    const started = owner.frame.getByRole('dialog', { name: '开始投票' });
-    await started.getByRole('button', { name: /弹幕发 1/ }).click();
-    await started.waitFor({ state: 'detached' });
 
     await backFromFloatingRoom(away);
     const quickVote = away.frame.getByRole('toolbar', { name: '快捷投票' });

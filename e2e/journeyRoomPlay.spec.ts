@@ -15,7 +15,7 @@ import {
   sendLucky,
   sendRose,
   standInForFile,
-  startVote,
+  startVoteByChatLine,
   takeHostSeat,
   takeSeat,
   twoPhonesInRoom,
@@ -123,15 +123,12 @@ describe('playing in a room on two phones', () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
     const [owner, voter] = await twoPhonesInRoom(run, room.room_name, guest.uid);
 
-    await startVote(owner, '今晚唱什么', [
+    // The owner votes by the chat line the start dialog offers; the other phone votes from the
+    // quick bar under the chat.
+    await startVoteByChatLine(owner, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],
     ]);
-    // The start dialog offers the owner to vote by a chat line; the other phone votes from the
-    // quick bar under the chat.
-    const started = owner.frame.getByRole('dialog', { name: '开始投票' });
-    await started.getByRole('button', { name: /弹幕发 1/ }).click();
-    await started.waitFor({ state: 'detached' });
     await voter.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
     const quickVote = voter.frame.getByRole('toolbar', { name: '快捷投票' });
     await quickVote.getByRole('button', { name: '2' }).click();

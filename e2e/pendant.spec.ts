@@ -1,5 +1,5 @@
 import { describe, it } from 'node:test';
-import { joinRoomScreen, standInForFile, startModule } from './harness';
+import { joinRoomScreen, pushToPhones, standInForFile, startModule } from './harness';
 
 const run = standInForFile();
 const roomId = '200001';
@@ -40,10 +40,7 @@ describe('web pendants in the activity banner', () => {
     });
 
     // A pushed update reaches every pendant page as an object.
-    await fetch(new URL('/__socket/push', service), {
-      method: 'POST',
-      body: JSON.stringify({ action: 'activity_pendant', data: { room_id: roomId, score: 520 } }),
-    });
+    await pushToPhones(run, 'activity_pendant', { room_id: roomId, score: 520 });
     for (const page of [own, foreign])
       await page.locator('#score[data-score="520"]').waitFor({ state: 'attached' });
     if ((await foreign.locator('#token').getAttribute('data-state')) !== 'none')

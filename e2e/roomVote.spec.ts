@@ -7,7 +7,7 @@ import {
   pickMoreMenu,
   standInForFile,
   startModule,
-  startVote,
+  startVoteByChatLine,
   type ModuleWindow,
 } from './harness';
 
@@ -43,16 +43,12 @@ describe('a room vote on two phones', () => {
     await hostIs(guest, user.uid);
 
     // The host sets the vote up in the more menu's "互动投票".
-    await startVote(host, '今晚唱什么', [
+    // The start dialog asks the host to vote by a chat line; the guest votes from the quick bar
+    // under the chat instead.
+    await startVoteByChatLine(host, '今晚唱什么', [
       ['情歌', '1'],
       ['摇滚', '2'],
     ]);
-    // The start dialog asks the host; the guest votes from the quick bar under the chat instead.
-    await host.frame
-      .getByRole('dialog', { name: '开始投票' })
-      .getByRole('button', { name: /弹幕发 1/ })
-      .click();
-    await host.frame.getByRole('dialog', { name: '开始投票' }).waitFor({ state: 'detached' });
     await guest.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
     await guest.frame.getByRole('toolbar', { name: '快捷投票' }).getByRole('button', { name: '2' }).click();
     await guest.frame.getByRole('toolbar', { name: '快捷投票' }).waitFor({ state: 'detached' });

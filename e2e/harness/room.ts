@@ -246,6 +246,21 @@ export async function startVote(
 }
 
 /**
+ * Starts the vote as `startVote` does, and votes for its first option by that option's chat line,
+ * which the start dialog offers to send.
+ */
+export async function startVoteByChatLine(
+  phone: ModuleWindow,
+  title: string,
+  options: readonly (readonly [topic: string, chat: string])[],
+): Promise<void> {
+  await startVote(phone, title, options);
+  const started = phone.frame.getByRole('dialog', { name: '开始投票' });
+  await started.getByRole('button', { name: new RegExp(`弹幕发 ${options[0]?.[1] ?? ''}`) }).click();
+  await started.waitFor({ state: 'detached' });
+}
+
+/**
  * The owner ends the running vote from its sheet, and every phone's result shows each of the two
  * options with one vote, half of them.
  */

@@ -1,5 +1,6 @@
 // Calls to the stand-in service, as the phone of a user makes them.
 import assert from 'node:assert/strict';
+import { pushFrame } from '../../devhost/service/room/pushFixtures';
 import type { StandIn } from './standIn';
 
 /** The envelope of a stand-in service reply. */
@@ -39,4 +40,16 @@ export async function askServiceOk(
   const reply = await askService(run, uid, path, body);
   assert.equal(reply.code, 1, `${path}: ${String(reply.msg)}`);
   return reply.data;
+}
+
+/**
+ * A room message pushed to every phone's room socket, as the room server would send it: fails the
+ * test when the service refuses it; answers the number of sockets reached.
+ */
+export function pushToPhones(
+  run: ServiceRun,
+  action: string,
+  data: Record<string, unknown>,
+): Promise<number> {
+  return pushFrame(run.standIn.serviceUrl, { action, data });
 }

@@ -8,6 +8,7 @@ import {
   mainTabSelectedKey,
 } from '../base/eventKeys';
 import { Utils } from '../base/Utils';
+import type { NavigationContainer } from '../platform/navigation/NavigationContainer';
 import { HomePageHelper, homePageHelperMethods } from './HomePageHelper';
 import { fakeHomePops } from './testing/fakeHomePops';
 import { FakeChannel } from './testing/fakeChannel';
@@ -16,7 +17,12 @@ import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
 function helperAnswering(answer: unknown) {
   const channel = new FakeChannel('dev.iv/homePageChannel').answering(answer);
   const push = vi.fn(() => Promise.resolve(undefined));
-  return { helper: new HomePageHelper(channel, () => ({ push })), channel, push };
+  const covers: unknown[] = [];
+  const coverWhile: NavigationContainer['coverWhile'] = (opened, options) => {
+    covers.push(options);
+    return opened;
+  };
+  return { helper: new HomePageHelper(channel, () => ({ push, coverWhile })), channel, push, covers };
 }
 
 const pop = { pop_id: 3, image: 'p.png' };
@@ -67,6 +73,13 @@ describe('HomePageHelper, module to host', () => {
     ['jumpToTabWithIndex', (h: HomePageHelper) => h.jumpToTabWithIndex({ index: 0 })],
   ])('%s fails when the answer is not a text', async (_name, run) => {
     await expect(run(helperAnswering(null).helper)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it("covers the pages under the host's search until it answers, or the web view is back in front", async () => {
+    const { helper, channel, covers } = helperAnswering(null);
+    await helper.openHostSearch();
+    expect(channel.methods).toEqual(['homePageSearch']);
+    expect(covers).toEqual([{ untilBack: true }]);
   });
 
   it('opens the VIP page with the same map before telling the host', async () => {

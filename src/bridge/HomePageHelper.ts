@@ -52,8 +52,8 @@ export interface HomePageCallTargets {
   bus(): EventBus;
 }
 
-/** The page stack that `jumpVipController` opens its page on. */
-export type VipPageNavigator = () => Pick<NavigationContainer, 'push'>;
+/** The page stack that `jumpVipController` opens its page on and the host's search covers. */
+export type HomeNavigator = () => Pick<NavigationContainer, 'push' | 'coverWhile'>;
 
 const notRead = 'not read';
 
@@ -116,7 +116,7 @@ export class HomePageHelper extends HostChannelWrapper {
 
   constructor(
     channel?: ChannelPort,
-    private readonly navigation: VipPageNavigator = () => find(NavigationContainer),
+    private readonly navigation: HomeNavigator = () => find(NavigationContainer),
   ) {
     super(homePageChannelName, channel);
   }
@@ -131,6 +131,15 @@ export class HomePageHelper extends HostChannelWrapper {
     ...[params]: ParamsArgs<HomePageMethodArgs[M]>
   ): Promise<void> {
     return this.command(method, params);
+  }
+
+  /**
+   * Hands search to the host. Its search screen covers this web view's pages, so that what they
+   * run for the eye (carousels, exposure logs) stops meanwhile, until the host answers the call or,
+   * should it never answer, until this web view is back in the foreground.
+   */
+  openHostSearch(): Promise<void> {
+    return this.navigation().coverWhile(this.command('homePageSearch'), { untilBack: true });
   }
 
   jumpQYHelpController(): Promise<void> {

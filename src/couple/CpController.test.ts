@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../platform/services/Controller';
 import type { CPPickModel } from '../bridge/CPPickModel';
-import type { FakeAnswer } from '../me/wallet/testing/fakeWalletServices';
+import type { FakeAnswer, FakeReply } from '../me/wallet/testing/fakeWalletServices';
 import { CpController } from './CpController';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
 import { cpUpdateId } from './model/cpModels';
@@ -56,6 +56,27 @@ describe('CpController home load', () => {
     await settle();
     expect([home.net.selectedCp, home.net.selectedCpIndex, home.net.cpTreeModel]).toEqual([null, -1, null]);
     expect(home.paramsOf(treeListPath)).toEqual([]);
+  });
+
+  it('asks once for a retry of the failed home tapped twice, and for no retry once it is shown', async () => {
+    const replies: FakeReply[] = [{ code: 500, msg: '服务繁忙' }, 'hold'];
+    const home = setUp({
+      [cpIndexPath]: () => replies.shift() ?? homeReply([cpSlot(31)]),
+      [cpApplyListPath]: { data: { data: [] } },
+      [treeListPath]: treeList([]),
+    });
+    home.ready();
+    await settle();
+    expect(home.net.homeFailed).toBe(true);
+    void home.net.retryHome();
+    void home.net.retryHome();
+    await settle();
+    expect(home.paramsOf(cpIndexPath)).toHaveLength(2);
+    home.held.find((request) => request.path === cpIndexPath)?.succeed(homeReply([cpSlot(31)]).data);
+    await settle();
+    expect(home.net.homeFailed).toBe(false);
+    await home.net.retryHome();
+    expect(home.paramsOf(cpIndexPath)).toHaveLength(2);
   });
 
   it('changes nothing when a reload fails or does not decode', async () => {

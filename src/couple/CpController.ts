@@ -104,6 +104,7 @@ export class CpNetMixin {
    */
   homeFailed = false;
   private homeShown = false;
+  private homeRetrying = false;
 
   constructor(
     private readonly cpCon: CpController,
@@ -191,6 +192,17 @@ export class CpNetMixin {
     const closeFriendProp = allProps.find((prop) => prop.cpName === closeFriendPropName);
     if (closeFriendProp !== undefined) void this.firstEnterRoomShowInfo(closeFriendProp);
     this.cpCon.update(rebuildIds('allPropList', 'myPropList', 'giftBagList'));
+  }
+
+  /** The failed home's retry; a tap while it loads is ignored (the failure stays until a home arrives). */
+  async retryHome(): Promise<void> {
+    if (!this.homeFailed || this.homeRetrying) return;
+    this.homeRetrying = true;
+    try {
+      await this.getCpHomeInfo();
+    } finally {
+      this.homeRetrying = false;
+    }
   }
 
   private homeNotLoaded(): void {

@@ -130,7 +130,9 @@ export class DressupShopState extends Controller {
     });
   }
 
+  /** The failed shop's retry; a tap while it loads again is ignored. */
   retry(): void {
+    if (this.load.state !== 'failed') return;
     this.load = { state: 'loading' };
     this.update();
     this.start();

@@ -13,7 +13,7 @@ import {
 import { closeController } from '../platform/services/Controller';
 import { PersonalizedDressUpPutOnView, showWearSheet } from './PersonalizedDressUpPutOnView';
 import { PersonalizedMineDressUpPage } from './PersonalizedMineDressUpPage';
-import { propMyListPath } from './PersonalizedMineDressUpState';
+import { PersonalizedMineDressUpState, propMyListPath } from './PersonalizedMineDressUpState';
 import { setPropPath } from './purchase';
 import { userInfoPath } from './shopRequests';
 
@@ -148,6 +148,20 @@ describe('the owned items page', () => {
       },
     ],
   };
+
+  it('asks once for a retry tapped twice, and for no retry while the items load', async () => {
+    const wallet = fakeWallet({ [userInfoPath]: { data: { uid: '1', avatar: '' } } });
+    const state = new PersonalizedMineDressUpState(wallet.services);
+    state.onReady();
+    state.retry();
+    await vi.waitFor(() => expect(wallet.held).toHaveLength(1));
+    wallet.held[0]?.fail(-1, 'busy');
+    await vi.waitFor(() => expect(state.load.state).toBe('failed'));
+    state.retry();
+    state.retry();
+    await vi.waitFor(() => expect(wallet.held).toHaveLength(2));
+    expect(wallet.paramsOf(propMyListPath)).toHaveLength(2);
+  });
 
   it('marks worn items, shows each tab its empty state, and moves the mark after wearing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -39,7 +39,9 @@ export class PersonalizedMineDressUpState extends Controller {
     this.#start();
   }
 
+  /** The failed page's retry; a tap while it loads again is ignored. */
   retry(): void {
+    if (this.load.state !== 'failed') return;
     this.load = { state: 'loading' };
     this.update();
     this.#start();

@@ -21,13 +21,10 @@ export function openRoute(
     });
 }
 
-/**
- * Hands search to the host, whose search screen covers this web view's pages until the host
- * answers the call, so that what they run for the eye (carousels, exposure logs) stops meanwhile.
- */
+/** Hands search to the host, which covers this web view's pages meanwhile. */
 export function openHostSearch(): void {
-  find(NavigationContainer)
-    .coverWhile(channelManager().homePageHelper.invokeMethod('homePageSearch'))
+  channelManager()
+    .homePageHelper.openHostSearch()
     .catch((error: unknown) => logError('the search was not opened', error));
 }
 

@@ -102,28 +102,8 @@ describe('the home page', () => {
     state.search();
     tick(400);
     state.search();
-    expect(services.homePage.invokeMethod).toHaveBeenCalledTimes(2);
+    expect(services.homePage.openHostSearch).toHaveBeenCalledTimes(2);
     expect(services.logs.map((log) => log.note.action)).toEqual(['M1001', 'M1001']);
-  });
-
-  it.each([
-    ['answers', (answer: { resolve: () => void; reject: () => void }) => answer.resolve()],
-    ['fails', (answer: { resolve: () => void; reject: () => void }) => answer.reject()],
-  ])("is covered by the host's search screen until the host %s", async (_, settle) => {
-    const { services, state } = homePage();
-    const answer = { resolve: () => {}, reject: () => {} };
-    vi.mocked(services.homePage.invokeMethod).mockImplementationOnce(
-      () =>
-        new Promise((resolve, reject) => {
-          answer.resolve = () => resolve(undefined);
-          answer.reject = () => reject(new Error('no search screen'));
-        }),
-    );
-    state.search();
-    await Promise.resolve();
-    expect(services.covering).toBe(1);
-    settle(answer);
-    await vi.waitFor(() => expect(services.covering).toBe(0));
   });
 
   it('keeps the count of a pop still up when shown again, and starts it afresh otherwise', () => {

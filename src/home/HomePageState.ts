@@ -108,11 +108,7 @@ export class HomePageState {
     this.services.bus().llEmit(homePageLiveAnimalShowKey, false);
   }
 
-  /**
-   * Hands search to the host; a tap within a second of the last one is ignored. The host's search
-   * screen covers this page until the host answers, so that its carousels and exposure logs stop
-   * meanwhile, as under any page opened over it.
-   */
+  /** Hands search to the host (which covers this page meanwhile); a tap within a second of the last one is ignored. */
   search(): void {
     const now = this.now();
     if (this.lastSearchTap !== undefined && now - this.lastSearchTap <= searchDebounceMs) return;
@@ -120,9 +116,7 @@ export class HomePageState {
     const index = this.tabIndex.value ?? 0;
     if (index === 0) this.services.log(LogModeEnum.stats, LogActionEnum.home_hot_page, { action: 'M1001' });
     else this.services.log(LogModeEnum.stats, LogActionEnum.home_room_page, { action: 'M2004' });
-    this.services
-      .coverWhile(this.services.homePage.invokeMethod('homePageSearch'))
-      .catch((error: unknown) => logError('search', error));
+    this.services.homePage.openHostSearch().catch((error: unknown) => logError('search', error));
   }
 
   openRankList(): void {

@@ -80,7 +80,12 @@ describe('VIP offers', () => {
     expect(screen.getByRole('button', { name: '立即开通' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '骑士' })));
     await act(async () => wallet.held.at(-1)?.fail(-1, 'busy'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败,点击重试' })));
+    // A second tap on the retry, before the first one's answer, asks nothing more.
+    const retry = screen.getByRole('button', { name: '加载失败,点击重试' });
+    await act(async () => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
     expect(wallet.paramsOf(vipOpenInfoPath)).toEqual([{ vip_id: 2 }, { vip_id: 1 }, { vip_id: 1 }]);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '男爵' })));
     expect(wallet.paramsOf(vipOpenInfoPath)).toHaveLength(3);

@@ -108,7 +108,9 @@ export class VipMainState extends Controller {
     if (level && opening === undefined) void this.infoReq(levelId(level), start);
   }
 
+  /** The failed levels' retry; a tap while they load again is ignored. */
   retryLevels(): void {
+    if (this.list !== 'failed') return;
     this.list = 'loading';
     this.update();
     void this.load();
@@ -122,9 +124,12 @@ export class VipMainState extends Controller {
   }
 
   /** Asks again for the offer of the tab shown. */
+  /** The failed offer's retry: the tab waits for its offer again, so a second tap asks nothing. */
   retryOffer(): void {
     const level = this.levels[this.selected];
-    if (level) void this.infoReq(levelId(level), this.selected);
+    if (!level || this.slots[this.selected]?.state !== 0) return;
+    this.setSlot(this.selected, { offer: null, state: 1 });
+    void this.infoReq(levelId(level), this.selected);
   }
 
   /** Opens the pay sheet for the tab's offer; a payment reloads the offer. */

@@ -171,7 +171,9 @@ describe('native screens and commands', () => {
     ['jumpHomeSignInAlert', (helper: HomePageHelper) => helper.jumpHomeSignInAlert({ data: { day: 1 } })],
     ['getUpdateShow', (helper: HomePageHelper) => helper.showUpdateAlert()],
   ])('%s is answered at once and shown as a host notice', async (method, run) => {
-    await run(new HomePageHelper(port('dev.iv/homePageChannel'), () => ({ push: vi.fn() })));
+    await run(
+      new HomePageHelper(port('dev.iv/homePageChannel'), () => ({ push: vi.fn(), coverWhile: vi.fn() })),
+    );
     expect(lastNotice()).toMatchObject({ channel: 'dev.iv/homePageChannel', method });
   });
 

@@ -109,9 +109,27 @@ export function pushFixtureFrames(feature: string, title: string, values: PushFi
 }
 
 /**
- * Pushes one fixture's frames, in order, to every room socket of the stand-in service at
- * `serviceUrl` (its "/__socket/push" route); resolves with the number of sockets reached.
+ * Pushes one frame to every room socket of the stand-in service at `serviceUrl` (its
+ * "/__socket/push" route), as the room server would send it; resolves with the number of sockets
+ * reached, and rejects when the service refuses the push.
  */
+export async function pushFrame(
+  serviceUrl: string,
+  frame: PushFrame,
+  fetcher: typeof fetch = fetch,
+): Promise<number> {
+  const response = await fetcher(new URL('/__socket/push', serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(frame),
+  });
+  if (!response.ok) throw new Error(`push "${frame.action}" refused: HTTP ${response.status}`);
+  const reply: unknown = await response.json();
+  const data = isMap(reply) ? reply['data'] : undefined;
+  return isMap(data) && typeof data['sockets'] === 'number' ? data['sockets'] : 0;
+}
+
+/** Pushes one fixture's frames, in order, by `pushFrame`; resolves with the sockets the last reached. */
 export async function pushFixture(
   serviceUrl: string,
   feature: string,
@@ -124,15 +142,7 @@ export async function pushFixture(
     service: serviceUrl.replace(/\/$/, ''),
     ...values,
   })) {
-    const response = await fetcher(new URL('/__socket/push', serviceUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(frame),
-    });
-    if (!response.ok) throw new Error(`push "${frame.action}" refused: HTTP ${response.status}`);
-    const reply: unknown = await response.json();
-    const data = isMap(reply) ? reply['data'] : undefined;
-    reached = isMap(data) && typeof data['sockets'] === 'number' ? data['sockets'] : 0;
+    reached = await pushFrame(serviceUrl, frame, fetcher);
   }
   return reached;
 }

@@ -131,7 +131,7 @@ export function CpHomePage({
         />
       </div>
       {controller.net.homeFailed ? (
-        <LoadFailedView transparent={false} onRetry={() => void controller.net.getCpHomeInfo()} />
+        <LoadFailedView transparent={false} onRetry={() => void controller.net.retryHome()} />
       ) : (
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="cp-home-scroll">
           <CpTopInfoView controller={controller} />

@@ -23,7 +23,7 @@ export type LogNote = Readonly<Record<string, string>>;
 export interface HomeServices {
   server: Pick<ServerRequests, 'request' | 'poseidonRequest'>;
   userInfo: Pick<UserInfoHelper, 'allUserInfo' | 'getMainTopDefaultIndex'>;
-  homePage: Pick<HomePageHelper, 'invokeMethod' | 'showHomeScrollTop' | 'scrollTopShown'>;
+  homePage: Pick<HomePageHelper, 'openHostSearch' | 'showHomeScrollTop' | 'scrollTopShown'>;
   chatRoom: Pick<ChatRoomHelper, 'openWebView'>;
   log(mode: LogModeEnum, action: LogActionEnum, note: LogNote): void;
   enterRoom(roomId: string, roomType: string, request?: RoomEntryRequest): void;
@@ -32,8 +32,6 @@ export interface HomeServices {
   /** Makes the room's code ready once the start has settled: a page that lists rooms is shown. */
   warmRoomWhenSettled(): void;
   push(route: string, options?: PushOptions): void;
-  /** Hides the shown page while a host screen that `opened` answers for lies over it. */
-  coverWhile<T>(opened: Promise<T>): Promise<T>;
   toast(message: string): void;
   personalRecommendation(): boolean;
   /** The navigation lock of guarded navigations; none when another one holds it. */
@@ -62,7 +60,6 @@ export function defaultHomeServices(): HomeServices {
         .push(route, options)
         .catch((error: unknown) => logError(`${route} did not open`, error));
     },
-    coverWhile: (opened) => find(NavigationContainer).coverWhile(opened),
     toast: (message) => {
       ToastCenter.llShowToast(message).catch((error: unknown) => logError('toast not shown', error));
     },

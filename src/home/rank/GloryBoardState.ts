@@ -39,6 +39,11 @@ export class GloryBoardState {
     private readonly board: GloryBoardName,
   ) {}
 
+  /** The failed board's retry; a tap while the board loads again is ignored. */
+  retry(): void {
+    if (this.failed.value) void this.getHomeGloryList();
+  }
+
   async getHomeGloryList(): Promise<void> {
     this.failed.set(false);
     let data: unknown;

@@ -199,9 +199,7 @@ export function HomeGloryBoard({
   return (
     <div className={styles.board}>
       <QZImage asset={kind.background} className={styles.boardBg} fit="fitWidth" />
-      {failed && view === undefined && (
-        <LoadFailedView transparent onRetry={() => void state.getHomeGloryList()} />
-      )}
+      {failed && view === undefined && <LoadFailedView transparent onRetry={() => state.retry()} />}
       {view !== undefined && (
         <div className={styles.boardBody}>
           <div ref={scroller} className={styles.scroll}>

@@ -135,7 +135,7 @@ export function HomeTrueLoveListPage({
     <div className={styles.board}>
       <QZImage asset="assets/room_rank_list/love_list_bg.png" className={styles.boardBg} fit="fitWidth" />
       {failed && model === undefined ? (
-        <LoadFailedView transparent onRetry={() => void state.getHomeTrueLoveList()} />
+        <LoadFailedView transparent onRetry={() => state.retry()} />
       ) : (
         model !== undefined &&
         (rows.length === 0 || love === undefined) && <NoDataView message={emptyListMessage} transparent />

@@ -40,6 +40,11 @@ export class TrueLoveBoardState {
     return llToStringNotNull(love.express) === '' && llToStringNotNull(love.uid) === this.myUid;
   }
 
+  /** The failed board's retry; a tap while the board loads again is ignored. */
+  retry(): void {
+    if (this.failed.value) void this.getHomeTrueLoveList();
+  }
+
   async getHomeTrueLoveList(): Promise<void> {
     this.failed.set(false);
     this.showBoard(await this.readBoard());

@@ -26,6 +26,27 @@ describe('the leaderboards', () => {
     expect(firstRankTab(type)).toBe(tab);
   });
 
+  it.each([
+    ['荣耀榜', (services: ReturnType<typeof fakeHomeServices>) => new GloryBoardState(services, 'charm')],
+    [
+      '真爱见证',
+      (services: ReturnType<typeof fakeHomeServices>) => new TrueLoveBoardState(services, () => undefined),
+    ],
+  ])('%s asks once for a retry tapped twice, and again only once that one failed', async (_, make) => {
+    const services = fakeHomeServices(() => ({ failure: '服务器异常' }));
+    const board = make(services);
+    board.retry();
+    expect(services.requests).toHaveLength(0);
+    await (board instanceof GloryBoardState ? board.getHomeGloryList() : board.getHomeTrueLoveList());
+    expect(board.failed.value).toBe(true);
+    board.retry();
+    board.retry();
+    await vi.waitFor(() => expect(board.failed.value).toBe(true));
+    expect(services.requests).toHaveLength(2);
+    board.retry();
+    expect(services.requests).toHaveLength(3);
+  });
+
   it('fills the podium, the rows from fourth place and the own entry of the half shown', async () => {
     const board = new GloryBoardState(
       fakeHomeServices(() => ({ data: { day: half(5), week: half(2) } })),

@@ -100,7 +100,7 @@ describe('the search page', () => {
     expect(state.allFailed.value).toBe(false);
   });
 
-  it('offers to ask again when "综合" fails, keeping the keyword, and the retry clears it', async () => {
+  it('offers to ask again when "综合" fails, keeping the keyword; a double-tapped retry asks once and clears it', async () => {
     const replies: FakeReply[] = [{ failure: '服务器异常' }, all([room('r1')])];
     const { state, services } = await searchPage((path) =>
       path === searchAllPath ? replies.shift() : { data: [] },
@@ -110,6 +110,7 @@ describe('the search page', () => {
     await vi.waitFor(() => expect(state.allFailed.value).toBe(true));
     expect(state.keyword.value).toBe('星空');
     expect(services.toasts).toEqual(['服务器异常']);
+    state.retryAll();
     state.retryAll();
     expect(state.allFailed.value).toBe(false);
     await vi.waitFor(() =>

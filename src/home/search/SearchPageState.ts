@@ -142,7 +142,8 @@ export class SearchPageState {
 
   /** The failed "综合" tab's retry, for the keyword in the field. */
   retryAll(): void {
-    this.searchAll();
+    // The load clears the failure as it starts, so a tap while it is under way asks nothing.
+    if (this.allFailed.value) this.searchAll();
   }
 
   checkUser(uid: unknown): void {

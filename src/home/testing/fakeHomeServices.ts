@@ -17,8 +17,6 @@ export interface FakeHomeServices extends HomeServices {
   /** How often a page asked for the room's code once the start has settled. */
   warmedWhenSettled: number;
   pushed: { route: string; options: unknown }[];
-  /** Host screens over the page now, as `coverWhile` counts them. */
-  covering: number;
   toasts: string[];
   requests: { path: string; params: Record<string, unknown> }[];
   /** Answers the oldest unanswered request. */
@@ -46,7 +44,6 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     warmed: 0,
     warmedWhenSettled: 0,
     pushed: [],
-    covering: 0,
     toasts: [],
     requests: [],
     eventBus,
@@ -58,7 +55,7 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     },
     homePage: {
       scrollTopShown: false,
-      invokeMethod: vi.fn(async () => undefined),
+      openHostSearch: vi.fn(async () => undefined),
       showHomeScrollTop: vi.fn(async () => undefined),
     },
     chatRoom: { openWebView: vi.fn() },
@@ -67,14 +64,6 @@ export function fakeHomeServices(answer: FakeAnswer = () => ({ data: {} })): Fak
     warmRoom: () => void (services.warmed += 1),
     warmRoomWhenSettled: () => void (services.warmedWhenSettled += 1),
     push: (route, options) => services.pushed.push({ route, options }),
-    coverWhile: async (opened) => {
-      services.covering += 1;
-      try {
-        return await opened;
-      } finally {
-        services.covering -= 1;
-      }
-    },
     toast: (message) => services.toasts.push(message),
     personalRecommendation: () => true,
     acquireLock: () => ({ release: vi.fn() }),

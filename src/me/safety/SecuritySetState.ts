@@ -62,8 +62,9 @@ export class SecuritySetState extends Controller {
     this.update();
   }
 
-  /** The failed page's retry. */
+  /** The failed page's retry; a tap while the status loads again is ignored. */
   retry(): void {
+    if (!this.failed) return;
     this.failed = false;
     this.update();
     fireAndForget('the password status', () => this.load());

@@ -11,6 +11,7 @@ import { passwordRefusal } from './passwordRule';
 import { getMobileSub } from './phoneMask';
 import { ResetPassPage } from './ResetPassPage';
 import { SecuritySetPage } from './SecuritySetPage';
+import { SecuritySetState } from './SecuritySetState';
 import { fakeAccount, failure, success } from './testing/fakeAccountServices';
 import { openPage, settle, tap, type } from './testing/pageActions';
 
@@ -159,6 +160,24 @@ describe('the security settings', () => {
     await tap(failedListMessage);
     expect(screen.getByRole('region', { name: '账号' }).textContent).toContain('重置登录密码');
     expect(screen.queryByRole('button', { name: failedListMessage })).toBeNull();
+  });
+
+  it('asks once for a retry tapped twice, and for no retry while the status loads', async () => {
+    const account = fakeAccount({ replies: { [accountPaths.passwordStatus]: failure('服务器异常') } });
+    const state = new SecuritySetState(account.services, {
+      phoneStr: '',
+      phoneCode: '86',
+      uniqueId: 'safety',
+    });
+    state.onReady();
+    state.retry();
+    await vi.waitFor(() => expect(state.failed).toBe(true));
+    state.retry();
+    state.retry();
+    await vi.waitFor(() => expect(state.failed).toBe(true));
+    expect(account.requests.filter((request) => request.path === accountPaths.passwordStatus)).toHaveLength(
+      2,
+    );
   });
 });
 

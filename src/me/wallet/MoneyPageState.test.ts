@@ -49,4 +49,19 @@ describe('the wallet home state', () => {
     await state.openThenReload('rechargePage', {});
     expect(wallet.paramsOf(walletPath)).toHaveLength(1);
   });
+
+  it('asks once for a retry tapped twice, and for no retry while the wallet loads', async () => {
+    const wallet = fakeWallet();
+    const state = new MoneyPageState(wallet.services);
+    const loading = state.getMyWallInfo();
+    state.retry();
+    await settle();
+    wallet.held[0]?.fail(-1, '网络繁忙');
+    await loading;
+    expect(state.shown.kind).toBe('failed');
+    state.retry();
+    state.retry();
+    await settle();
+    expect(wallet.paramsOf(walletPath)).toHaveLength(2);
+  });
 });

@@ -88,7 +88,9 @@ export class MoneyPageState extends Controller {
       this.show({ kind: 'failed', message: reply.ok ? unreadable : reply.message || '服务器异常' });
   }
 
+  /** The failed page's retry; a tap while the wallet loads again is ignored. */
   retry(): void {
+    if (this.shown.kind !== 'failed') return;
     this.show({ kind: 'loading' });
     void this.getMyWallInfo();
   }

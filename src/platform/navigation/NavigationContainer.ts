@@ -84,6 +84,8 @@ export class NavigationContainer {
   private foreground: boolean;
   /** Host screens and opaque containers opened from here and not closed yet: they cover this stack. */
   private coveringScreens = 0;
+  /** Covers that end when the web view comes back to the foreground, whether or not their call settled. */
+  private readonly coversEndingInFront = new Set<() => void>();
   private hostAttached = false;
   private reportedDepth = 0;
   private disposed = false;
@@ -374,6 +376,7 @@ export class NavigationContainer {
     if (foreground) {
       for (const observer of [...this.appObservers]) this.enqueue(() => observer.onForeground?.());
       this.emitGlobal((observer) => observer.onForeground?.(top));
+      for (const uncover of [...this.coversEndingInFront]) uncover();
       this.syncShown();
     } else {
       this.syncShown();
@@ -405,17 +408,33 @@ export class NavigationContainer {
   /**
    * While a screen opened from here covers the stack (until `opened` settles) its top page is
    * hidden; it is shown again (a page-show, as on any uncover) when that screen closes. A host
-   * screen asked for on another channel (the home's search) covers the stack through this too.
+   * screen asked for on another channel (the home's search) covers the stack through this too;
+   * with `untilBack` the cover also ends when this web view is next back in the foreground, for a
+   * host screen whose call the host may never answer.
    */
-  async coverWhile<T>(opened: Promise<T>): Promise<T> {
-    this.coveringScreens += 1;
-    this.syncShown();
+  async coverWhile<T>(opened: Promise<T>, { untilBack = false }: { untilBack?: boolean } = {}): Promise<T> {
+    const uncover = this.cover(untilBack);
     try {
       return await opened;
     } finally {
-      this.coveringScreens -= 1;
-      if (!this.disposed) this.syncShown();
+      uncover();
     }
+  }
+
+  /** Adds a cover over the stack; the returned call takes it off, once. */
+  private cover(untilBack: boolean): () => void {
+    let covering = true;
+    const uncover = (): void => {
+      if (!covering) return;
+      covering = false;
+      this.coveringScreens -= 1;
+      this.coversEndingInFront.delete(uncover);
+      if (!this.disposed) this.syncShown();
+    };
+    this.coveringScreens += 1;
+    if (untilBack) this.coversEndingInFront.add(uncover);
+    this.syncShown();
+    return uncover;
   }
 
   /** The shown page is the top page while the app is in the foreground and nothing covers it, else none. */

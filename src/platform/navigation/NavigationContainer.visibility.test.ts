@@ -27,6 +27,34 @@ describe('page visibility and the app lifecycle', () => {
     },
   );
 
+  it.each([
+    {
+      title: 'the document is visible again',
+      away: async () => setDocumentHidden(true),
+      back: async () => setDocumentHidden(false),
+    },
+    {
+      title: 'the host brings the app to the foreground',
+      away: () => nav.host.call('background'),
+      back: () => nav.host.call('foreground'),
+    },
+  ])('ends a cover until back, whose call is never answered, once $title', async ({ away, back }) => {
+    nav.container.attachHost();
+    void nav.container.push('home');
+    const log = recordEvents();
+    const never = new Promise<never>(() => undefined);
+    void nav.container.coverWhile(never, { untilBack: true });
+    void nav.container.coverWhile(new Promise<never>(() => undefined), { untilBack: true });
+    await away();
+    await back();
+    expect(log).toEqual(['hide:home', 'background:home', 'foreground:home', 'show:home']);
+    // A plain cover lasts until its call settles, foreground or not.
+    void nav.container.coverWhile(never);
+    await away();
+    await back();
+    expect(log.slice(4)).toEqual(['hide:home', 'background:home', 'foreground:home']);
+  });
+
   it('keeps the page shown under a see-through container', async () => {
     nav.host.answer('openContainer', () => Promise.resolve(null));
     void nav.container.push('home');
