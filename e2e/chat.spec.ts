@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { assertUntroubled, standInForFile, tapAbove, twoPhonesInRoom } from './harness';
+import { assertUntroubled, pushToPhones, standInForFile, tapAbove, twoPhonesInRoom } from './harness';
 
 // Runs against the room screen with the foot bar and the public chat panel mounted in it.
 
@@ -99,23 +99,15 @@ function burstLine(index: number): string {
   return index % 3 === 0 ? `第${index}条 ${'一句长长的话'.repeat(8)}` : `第${index}条`;
 }
 
-async function pushChatLine(serviceUrl: string, roomId: string, index: number): Promise<void> {
-  const response = await fetch(new URL('/__socket/push', serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      action: 'chat',
-      data: {
-        uid: '100009',
-        nickname: '刷屏用户',
-        room_id: roomId,
-        message: burstLine(index),
-        type: 'text',
-        bullet_type: '0',
-      },
-    }),
+async function pushChatLine(roomId: string, index: number): Promise<void> {
+  await pushToPhones(run, 'chat', {
+    uid: '100009',
+    nickname: '刷屏用户',
+    room_id: roomId,
+    message: burstLine(index),
+    type: 'text',
+    bullet_type: '0',
   });
-  assert.equal(response.status, 200);
 }
 
 describe('the public chat in the room screen', () => {
@@ -157,7 +149,7 @@ describe('the public chat in the room screen', () => {
 
     // 300 lines in about 3 seconds, in order: 10 and then a pause of 100 ms.
     for (let index = 1; index <= 300; index += 1) {
-      await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
+      await pushChatLine(room.room_id, index);
       if (index % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 100));
     }
     for (const phone of [owner, guest]) {
@@ -188,8 +180,7 @@ describe('the public chat in the room screen', () => {
     }
     // New lines wait, and the line read stays where it was.
     const read = await lineAtTop(guest.frame);
-    for (let index = 301; index <= 310; index += 1)
-      await pushChatLine(run.standIn.serviceUrl, room.room_id, index);
+    for (let index = 301; index <= 310; index += 1) await pushChatLine(room.room_id, index);
     // The last of them has reached the room's lines and the list has had a frame to show it.
     await guest.frame.waitForFunction(
       (last) => window.moduleInspector?.room.state().chat.at(-1)?.message === last,
