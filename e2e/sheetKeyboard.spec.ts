@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import {
+  assertUntroubled,
+  joinRoomScreen,
+  pickMoreMenu,
+  standInForFile,
+  startOnHome,
+  tapAbove,
+  type ModuleWindow,
+} from './harness';
+
+const run = standInForFile();
+
+/** How much shorter the host makes its web view while the keyboard is up. */
+const keyboardHeight = 300;
+
+/** The host's web view shrinks as its keyboard rises, and grows back as it goes down. */
+async function raiseKeyboard({ frame }: ModuleWindow, by: number): Promise<void> {
+  const element = await frame.frameElement();
+  const shortened = await element.evaluate((view, shrink) => {
+    const height = (view as HTMLElement).getBoundingClientRect().height - shrink;
+    (view as HTMLElement).style.height = `${height}px`;
+    return height;
+  }, by);
+  await frame.waitForFunction((height) => window.innerHeight <= height, shortened);
+}
+
+async function lowerKeyboard({ frame }: ModuleWindow): Promise<void> {
+  await (await frame.frameElement()).evaluate((view) => (view as HTMLElement).style.removeProperty('height'));
+}
+
+/**
+ * Why `target` is not wholly in sight and on top at its middle, or undefined when it is: a box
+ * outside the window or outside a clipping box it sits in is hidden however its own box reads.
+ */
+function hiddenWhy(target: Locator): Promise<string | undefined> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.height < 1) return `it is ${box.height}px high`;
+    if (box.top < 0 || box.bottom > window.innerHeight)
+      return `it spans ${box.top}–${box.bottom} in a window ${window.innerHeight}px high`;
+    for (let box2 = element.parentElement; box2 !== null; box2 = box2.parentElement) {
+      if (getComputedStyle(box2).overflowY === 'visible') continue;
+      const clip = box2.getBoundingClientRect();
+      if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
+        return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
+    }
+    const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (onTop === null || !element.contains(onTop))
+      return `its middle is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    return undefined;
+  });
+}
+
+/** The room's sheets with a text field: how each opens, its field, and the button that sends it. */
+const sheets: readonly {
+  name: string;
+  open: (phone: ModuleWindow) => Promise<Locator>;
+  field: (sheet: Locator) => Locator;
+  button: (sheet: Locator) => Locator;
+}[] = [
+  {
+    name: '互动投票',
+    open: async (phone) => {
+      await pickMoreMenu(phone, '互动投票');
+      return phone.frame.getByRole('dialog', { name: '互动投票' });
+    },
+    field: (sheet) => sheet.getByRole('textbox', { name: '选项2' }),
+    button: (sheet) => sheet.getByRole('button', { name: '开始投票' }),
+  },
+];
+
+describe("the room's sheets with a text field while the keyboard is up", () => {
+  it('keep the focused field and the sheet button in sight, uncovered, in a web view the keyboard shortened', async () => {
+    const phone = await startOnHome(run);
+    await joinRoomScreen(phone, '200007');
+    const found: Record<string, string> = {};
+    for (const { name, open, field, button } of sheets) {
+      const sheet = await open(phone);
+      await sheet.waitFor();
+      await field(sheet).click();
+      await raiseKeyboard(phone, keyboardHeight);
+      // The sheet is judged once it rendered at the window's new height.
+      await phone.frame.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      for (const [what, target] of [
+        ['field', field(sheet)],
+        ['button', button(sheet)],
+      ] as const) {
+        const why = await hiddenWhy(target);
+        if (why !== undefined) found[`${name} ${what}`] = why;
+      }
+      const focused = await field(sheet).evaluate((element) => document.activeElement === element);
+      if (!focused) found[`${name} focus`] = 'the field lost its focus';
+      await lowerKeyboard(phone);
+      await tapAbove(phone);
+      await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(found, {});
+    assertUntroubled(phone);
+  });
+});
