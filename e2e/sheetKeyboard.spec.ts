@@ -70,6 +70,29 @@ const sheets: readonly {
     field: (sheet) => sheet.getByRole('textbox', { name: '选项2' }),
     button: (sheet) => sheet.getByRole('button', { name: '开始投票' }),
   },
+  {
+    name: '发红包',
+    open: async (phone) => {
+      await pickMoreMenu(phone, '发红包');
+      const form = phone.frame
+        .getByRole('dialog', { name: '发红包' })
+        .getByRole('tabpanel', { name: '手气红包' });
+      // The chat-line condition shows the form's lowest field.
+      await form.getByRole('radio', { name: /公屏消息/ }).click();
+      return form;
+    },
+    field: (form) => form.getByLabel('指定公屏消息'),
+    button: (form) => form.getByRole('button', { name: '发送红包' }),
+  },
+  {
+    name: '聊聊',
+    open: async ({ frame }) => {
+      await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+      return frame.getByTestId('room-input-page');
+    },
+    field: (page) => page.getByRole('textbox'),
+    button: (page) => page.getByRole('button', { name: '发送' }),
+  },
 ];
 
 describe("the room's sheets with a text field while the keyboard is up", () => {
