@@ -229,7 +229,7 @@ export const apiHandlers: ApiHandlerTable = joinHandlerTables(
     vipApiHandlers(),
     voteApiHandlers(),
     // The in-love room's heart flow.
-    inLoveApiHandlers(),
+    inLoveApiHandlers(wallet.spend),
     giftWishApiHandlers(),
     chestsApiHandlers(),
     weekChestApiHandlers(wallet.credit),

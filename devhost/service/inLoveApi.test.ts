@@ -5,15 +5,17 @@ import { inLoveApiHandlers } from './inLoveApi';
 import { roomWorldOf } from './room/roomService';
 import type { RoomWorld } from './room/RoomWorld';
 import { roomMembers, type MemberSocket } from './room/testing/roomMembers';
+import { walletApi } from './walletApi';
 
 const [host, boss, guest, other] = ['100001', '100002', '100003', '100004'];
 const rooms = [{ room_id: '11', room_name: '心动', room_type: '11', owner_uid: host, password: '' }];
-const api = inLoveApiHandlers();
 
 type Socket = MemberSocket;
 
 let data: StandInData;
 let world: RoomWorld;
+let wallet: ReturnType<typeof walletApi>;
+let api: ReturnType<typeof inLoveApiHandlers>;
 const { enter, act, last } = roomMembers(() => world, '11');
 
 const post = (path: string, uid: string, values: Record<string, unknown> = {}) =>
@@ -22,7 +24,13 @@ const post = (path: string, uid: string, values: Record<string, unknown> = {}) =
 beforeEach(() => {
   data = standInData(rooms);
   world = roomWorldOf(data);
+  wallet = walletApi();
+  api = inLoveApiHandlers(wallet.spend);
 });
+
+const diamondsOf = (uid: string): string => wallet.diamonds(uid).toFixed();
+const fund = (uid: string, diamond: string) =>
+  wallet.handlers['/__wallet/user']?.({ uid, diamond }, { data, origin: '', uid });
 
 describe('the stand-in in-love room', () => {
   function seated() {
@@ -69,6 +77,30 @@ describe('the stand-in in-love room', () => {
     act(b, 'select_cp', { pw_uid: guest });
     await post('heartbeatTrueLove', host);
     expect(last(o, 'accept_heartbeat_witness')).toMatchObject({ status: '2', true_love_uid: null });
+  });
+
+  it('takes the relight price from the balance, and refuses a relight the balance cannot pay', async () => {
+    const [, , g] = seated();
+    await post('heartbeatStart', host);
+    await fund(guest, '20');
+    // A lit lamp is refused before any price is taken.
+    expect(await post('heartbeatLightUp', guest, { location: '2' })).toMatchObject({
+      code: 0,
+      msg: '灯已亮',
+    });
+    expect(diamondsOf(guest)).toBe('20');
+    act(g, 'blackout_heartbeat', { location: '2' });
+    expect(await post('heartbeatLightUp', guest, { location: '2' })).toMatchObject({ code: 1 });
+    expect(diamondsOf(guest)).toBe('0');
+    act(g, 'blackout_heartbeat', { location: '2' });
+    await fund(guest, '19.5');
+    expect(await post('heartbeatLightUp', guest, { location: '2' })).toMatchObject({
+      code: 0,
+      msg: '您的钻石余额不足，请先充值！',
+    });
+    expect(diamondsOf(guest)).toBe('19.5');
+    // The lamp's last change is still the blackout: nothing was relit.
+    expect(last(g, 'accept_deng_heartbeat')).toMatchObject({ location_deng: '-2' });
   });
 
   it('refuses what is not the caller to do', async () => {

@@ -1,8 +1,10 @@
+import Decimal from 'decimal.js';
 import { fail, ok, scalarText, type ApiContext, type ApiHandlerTable, type ApiParams } from './apiReply';
 import { relightLamp, startRun } from './room/inLoveActions';
-import { flowOf, inLoveRoomType, resetFlow } from './room/inLoveFlow';
+import { flowOf, inLoveRoomType, lightUpDiamonds, resetFlow } from './room/inLoveFlow';
 import { roomWorldOf } from './room/roomService';
 import type { StandInRoom } from './room/StandInRoom';
+import type { DiamondSpender } from './walletApi';
 
 /** The in-love room the caller is in and names; with `hostOnly`, only from its host seat. */
 function callerRoom(params: ApiParams, context: ApiContext, hostOnly: boolean): StandInRoom | string {
@@ -20,9 +22,10 @@ function witnessTime(): string {
 
 /**
  * The in-love room's requests: the host starts a run, witnesses its result or ends it, and a guest
- * relights the own lamp. A run's result holds when the boss's chosen partner still has a lit lamp.
+ * relights the own lamp, paying the relight price from the wallet. A run's result holds when the
+ * boss's chosen partner still has a lit lamp.
  */
-export function inLoveApiHandlers(): ApiHandlerTable {
+export function inLoveApiHandlers(spend: DiamondSpender): ApiHandlerTable {
   return {
     '/pw/app/api/v3/heartbeatStart.json': (params, context) => {
       const room = callerRoom(params, context, true);
@@ -67,7 +70,9 @@ export function inLoveApiHandlers(): ApiHandlerTable {
     '/pw/app/api/v3/heartbeatLightUp.json': (params, context) => {
       const room = callerRoom(params, context, false);
       if (typeof room === 'string') return fail(0, room);
-      const refusal = relightLamp(roomWorldOf(context.data), room, context.uid, scalarText(params.location));
+      const pay = (): boolean => spend(context.uid, new Decimal(lightUpDiamonds), '心动亮灯');
+      const seat = scalarText(params.location);
+      const refusal = relightLamp(roomWorldOf(context.data), room, context.uid, seat, pay);
       return refusal === undefined ? ok({}) : fail(0, refusal);
     },
   };

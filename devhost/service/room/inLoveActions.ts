@@ -117,16 +117,21 @@ export const inLoveRoomActions: Readonly<Record<string, Action>> = {
   },
 };
 
-/** Relights the own lamp that went out; answers the refusal, or undefined when it is lit. */
+/**
+ * Relights the own lamp that went out, once `pay` took the price (asked only when the lamp may be
+ * relit, so a refused relight costs nothing); answers the refusal, or undefined when it is lit.
+ */
 export function relightLamp(
   world: RoomWorld,
   room: StandInRoom,
   uid: string,
   seat: string,
+  pay: () => boolean,
 ): string | undefined {
   const flow = flowOf(room);
   if (flow.step === 0 || room.seats.get(seat) !== uid) return '只能点亮自己的灯';
   if ((flow.lamps[seat] ?? 0) >= 0) return '灯已亮';
+  if (!pay()) return '您的钻石余额不足，请先充值！';
   lampChanged(world, room, seat, 1);
   return undefined;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installWidgetServices, removeWidgetServices, TestOverlay } from '../testing/widgetServices';
 import { dwShowModalBottomSheet } from './dwShowModalBottomSheet';
-import { heightAbovePad, sheetMaxHeight } from './sheetLayout';
+import { heightAbovePad, sheetMaxHeight, sheetMaxHeightSince } from './sheetLayout';
 
 const windowHeight = window.innerHeight;
 
@@ -24,6 +24,18 @@ describe('sheetMaxHeight', () => {
   it('leaves a content of a height and the bottom pad whole when given heightAbovePad', () => {
     const rule = { isScrollControlled: false, maxHeight: heightAbovePad(572, screenOf) };
     expect(sheetMaxHeight(screenOf.llHeight, rule, screenOf)).toBe(572 + screenOf.llBottomSafePad);
+  });
+});
+
+describe('sheetMaxHeightSince', () => {
+  const screenOf = { llHeight: 800, llBottomSafePad: 34, llTopSafeHeight: 44 };
+  const rule = { isScrollControlled: false, maxHeight: 500 };
+  it.each([
+    ['the plain bound in the window it opened in', 800, 500 - 34],
+    ['its opened height in a window the keyboard shortened, where it fits', 600, 500 - 34],
+    ['the height under the status bar when the keyboard leaves less', 400, 400 - 44],
+  ])('gives %s', (_case, available, expected) => {
+    expect(sheetMaxHeightSince(available, 800, rule, screenOf)).toBe(expected);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { PointerEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
 import { useWindowHeight } from '../common/windowSize';
-import { sheetMaxHeight, type SheetHeightRule } from './sheetLayout';
+import { sheetMaxHeightSince, type SheetHeightRule } from './sheetLayout';
 import styles from './ModalBottomSheet.module.css';
 
 /** The toolkit's modal barrier: black at 54 %. */
@@ -45,11 +45,21 @@ function ModalBottomSheet({
 }): ReactNode {
   // The sheet reaches under the status bar, so it may take the whole window height.
   const available = useWindowHeight();
-  const maxHeight = Math.max(0, sheetMaxHeight(available, rule, utilsTool()));
+  const [opened] = useState(available);
+  const maxHeight = Math.max(0, sheetMaxHeightSince(available, opened, rule, utilsTool()));
+  const sheet = useRef<HTMLDivElement>(null);
+  // The keyboard that shrank the window rose over the field it is typing into: the field is
+  // brought back into the sheet's body once the body has its new height.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== sheet.current && sheet.current?.contains(focused))
+      focused.scrollIntoView({ block: 'nearest' });
+  }, [maxHeight]);
   const shadow =
     elevation === undefined || elevation <= 0 ? undefined : `0 0 ${elevation * 2}px rgba(0, 0, 0, 0.25)`;
   return (
     <div
+      ref={sheet}
       className={styles.sheet}
       style={{ maxHeight: `${maxHeight}px`, boxShadow: shadow }}
       data-testid="bottom-sheet"

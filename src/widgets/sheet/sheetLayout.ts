@@ -26,3 +26,20 @@ export function sheetMaxHeight(available: number, rule: SheetHeightRule, screen:
 export function heightAbovePad(height: number, screen: Pick<SheetScreen, 'llBottomSafePad'>): number {
   return height + 2 * screen.llBottomSafePad;
 }
+
+/**
+ * The tallest a sheet may be once the window is `available` high, when it was `opened` high as the
+ * sheet rose. A web view shrinks under a rising keyboard: scaled down with the window, a sheet of a
+ * text field left its body a sliver, so it keeps its opened height, as much of it as fits under
+ * the status bar, and its body scrolls.
+ */
+export function sheetMaxHeightSince(
+  available: number,
+  opened: number,
+  rule: SheetHeightRule,
+  screen: SheetScreen & { llTopSafeHeight: number },
+): number {
+  const bound = sheetMaxHeight(available, rule, screen);
+  if (available >= opened) return bound;
+  return Math.max(bound, Math.min(sheetMaxHeight(opened, rule, screen), available - screen.llTopSafeHeight));
+}

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import {
+  assertUntroubled,
+  joinRoomScreen,
+  pickMoreMenu,
+  standInForFile,
+  startOnHome,
+  tapAbove,
+  type ModuleWindow,
+} from './harness';
+
+const run = standInForFile();
+
+/** How much shorter the host makes its web view while the keyboard is up. */
+const keyboardHeight = 300;
+
+/** The host's web view shrinks as its keyboard rises, and grows back as it goes down. */
+async function raiseKeyboard({ frame }: ModuleWindow, by: number): Promise<void> {
+  const element = await frame.frameElement();
+  const shortened = await element.evaluate((view, shrink) => {
+    const height = (view as HTMLElement).getBoundingClientRect().height - shrink;
+    (view as HTMLElement).style.height = `${height}px`;
+    return height;
+  }, by);
+  await frame.waitForFunction((height) => window.innerHeight <= height, shortened);
+}
+
+async function lowerKeyboard({ frame }: ModuleWindow): Promise<void> {
+  await (await frame.frameElement()).evaluate((view) => (view as HTMLElement).style.removeProperty('height'));
+}
+
+/**
+ * Why `target` is not wholly in sight and on top at its middle, or undefined when it is: a box
+ * outside the window or outside a clipping box it sits in is hidden however its own box reads.
+ */
+function hiddenWhy(target: Locator): Promise<string | undefined> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.height < 1) return `it is ${box.height}px high`;
+    if (box.top < 0 || box.bottom > window.innerHeight)
+      return `it spans ${box.top}–${box.bottom} in a window ${window.innerHeight}px high`;
+    // A box fixed to the window escapes the clipping of the boxes it sits in.
+    let free = getComputedStyle(element).position === 'fixed';
+    for (let outer = element.parentElement; outer !== null && !free; outer = outer.parentElement) {
+      const style = getComputedStyle(outer);
+      free = style.position === 'fixed';
+      if (style.overflowY === 'visible') continue;
+      const clip = outer.getBoundingClientRect();
+      if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
+        return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
+    }
+    const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (onTop === null || !element.contains(onTop))
+      return `its middle is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    return undefined;
+  });
+}
+
+/** A room's sheet with a text field: how it opens, its field, and the button that sends it. */
+interface FieldSheet {
+  name: string;
+  open: (phone: ModuleWindow) => Promise<Locator>;
+  field: (sheet: Locator) => Locator;
+  button: (sheet: Locator) => Locator;
+}
+
+/**
+ * Opens each sheet in turn, focuses its field and raises the keyboard: what of each is out of
+ * sight or covered, by the sheet's name.
+ */
+async function hiddenParts(
+  phone: ModuleWindow,
+  sheets: readonly FieldSheet[],
+): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  for (const [index, { name, open, field, button }] of sheets.entries()) {
+    const sheet = await open(phone);
+    await sheet.waitFor();
+    await field(sheet).click();
+    await raiseKeyboard(phone, keyboardHeight);
+    // The sheet is judged once it rendered at the window's new height.
+    await phone.frame.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    for (const [what, target] of [
+      ['field', field(sheet)],
+      ['button', button(sheet)],
+    ] as const) {
+      const why = await hiddenWhy(target);
+      if (why !== undefined) found[`${name} ${what}`] = why;
+    }
+    const focused = await field(sheet).evaluate((element) => document.activeElement === element);
+    if (!focused) found[`${name} focus`] = 'the field lost its focus';
+    await lowerKeyboard(phone);
+    if (index === sheets.length - 1) break;
+    await tapAbove(phone);
+    await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+  }
+  return found;
+}
+
+/** The recreation room's sheets. */
+const roomSheets: readonly FieldSheet[] = [
+  {
+    name: '互动投票',
+    open: async (phone) => {
+      await pickMoreMenu(phone, '互动投票');
+      return phone.frame.getByRole('dialog', { name: '互动投票' });
+    },
+    field: (sheet) => sheet.getByRole('textbox', { name: '选项2' }),
+    button: (sheet) => sheet.getByRole('button', { name: '开始投票' }),
+  },
+  {
+    name: '发红包',
+    open: async (phone) => {
+      await pickMoreMenu(phone, '发红包');
+      const form = phone.frame
+        .getByRole('dialog', { name: '发红包' })
+        .getByRole('tabpanel', { name: '手气红包' });
+      // The chat-line condition shows the form's lowest field.
+      await form.getByRole('radio', { name: /公屏消息/ }).click();
+      return form;
+    },
+    field: (form) => form.getByLabel('指定公屏消息'),
+    button: (form) => form.getByRole('button', { name: '发送红包' }),
+  },
+  {
+    name: '聊聊',
+    open: async ({ frame }) => {
+      await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+      return frame.getByTestId('room-input-page');
+    },
+    field: (page) => page.getByRole('textbox'),
+    button: (page) => page.getByRole('button', { name: '发送' }),
+  },
+];
+
+/** The K-song room's singer search, which its owner opens from the room's members. */
+const singerSearch: FieldSheet = {
+  name: '添加歌手',
+  open: async ({ frame }) => {
+    await frame.getByTestId('member-count').click();
+    const members = frame.getByRole('dialog', { name: '房间人员' });
+    await members.getByRole('tab', { name: '本厅歌手' }).click();
+    await members.getByRole('button', { name: '新增' }).click();
+    return frame.getByRole('dialog', { name: '添加歌手' });
+  },
+  field: (sheet) => sheet.getByRole('textbox', { name: '请输入用户的UID' }),
+  button: (sheet) => sheet.getByRole('button', { name: '搜索' }),
+};
+
+describe("the room's sheets with a text field while the keyboard is up", () => {
+  it('keep the focused field and the sheet button in sight, uncovered, in a web view the keyboard shortened', async () => {
+    const phone = await startOnHome(run);
+    await joinRoomScreen(phone, '200007');
+    assert.deepEqual(await hiddenParts(phone, roomSheets), {});
+    assertUntroubled(phone);
+  });
+
+  it("keep the K-song room's singer search in sight", async () => {
+    const phone = await startOnHome(run);
+    await joinRoomScreen(phone, '200005', '6');
+    // The host seat's holder manages the room's singers.
+    await phone.frame.evaluate(() => window.moduleInspector?.room.operate('hostUpMic', '200005'));
+    await phone.frame.waitForFunction(() => window.moduleInspector?.room.state().hostUid !== undefined);
+    assert.deepEqual(await hiddenParts(phone, [singerSearch]), {});
+    assertUntroubled(phone);
+  });
+});
