@@ -34,7 +34,8 @@ export function isTestFile(file: string): boolean {
   );
 }
 
-function filesUnder(root: string, folder: string): string[] {
+/** The source files under `folder` of `root`, as absolute paths. */
+export function filesUnder(root: string, folder: string): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -4,7 +4,7 @@
 // /tmp/old`. Tests and their harnesses are left out of every figure.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { importGraph, isTestFile } from './importCircles';
+import { filesUnder, importGraph, isTestFile } from './importCircles';
 
 /** A request path of the service, as the code writes one (web pages under /mobile/ are not asked). */
 const serverPath = /['"`]\/(pw|room|user|app|ios|api|activity|game)\/[A-Za-z0-9_]/;
@@ -14,17 +14,9 @@ const serverCall =
   /\b(askServer|wallRequest|requestData|feedRequest|popRequest|poseidonRequest|roomRequests|netWorkHelper)\(|\.(server|uploads)\.|\brequests\(\)\.send\(|network\(\)\.request\(/;
 
 function sourceFiles(root: string, folder: string): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(path);
-    }
-  };
-  if (existsSync(join(root, folder))) walk(join(root, folder));
-  return found.map((path) => relative(root, path).split(sep).join('/')).filter((file) => !isTestFile(file));
+  return filesUnder(root, folder)
+    .map((path) => relative(root, path).split(sep).join('/'))
+    .filter((file) => !isTestFile(file));
 }
 
 function folders(root: string, folder: string): string[] {
