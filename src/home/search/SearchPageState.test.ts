@@ -21,6 +21,15 @@ async function searchPage(answer: FakeAnswer) {
   return { services, state };
 }
 
+/** Services whose host names the user only when `named` is called. */
+function userNamedLater(): { services: ReturnType<typeof fakeHomeServices>; named: () => void } {
+  const services = fakeHomeServices(() => ({ data: [] }));
+  let name = (): void => undefined;
+  services.userInfo.allUserInfo = () =>
+    new Promise((resolve) => (name = () => resolve(UserInfoModel.fromJson({ uid: '100001' }))));
+  return { services, named: () => name() };
+}
+
 describe('the search page', () => {
   beforeEach(async () => {
     store = await openLocalStore({ storage: localStorage });
@@ -164,10 +173,7 @@ describe('search records', () => {
   });
 
   it('leaves what the recommendations drew as it was when the user has no history', async () => {
-    const services = fakeHomeServices(() => ({ data: [] }));
-    let named = (): void => undefined;
-    services.userInfo.allUserInfo = () =>
-      new Promise((resolve) => (named = () => resolve(UserInfoModel.fromJson({ uid: '100001' }))));
+    const { services, named } = userNamedLater();
     const state = new SearchPageState(services, () => store);
     const started = state.start();
     await vi.waitFor(() => expect(state.recommendation.value.loaded).toBe(true));
@@ -180,10 +186,7 @@ describe('search records', () => {
   });
 
   it('asks for the recommendation at once, without waiting for the host to name the user', async () => {
-    const services = fakeHomeServices(() => ({ data: [] }));
-    let named = (): void => undefined;
-    services.userInfo.allUserInfo = () =>
-      new Promise((resolve) => (named = () => resolve(UserInfoModel.fromJson({ uid: '100001' }))));
+    const { services, named } = userNamedLater();
     const state = new SearchPageState(services, () => store);
     const started = state.start();
     await vi.waitFor(() =>
