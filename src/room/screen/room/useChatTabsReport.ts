@@ -3,8 +3,10 @@ import { rectOnScreen, type RoomLayout } from './RoomLayout';
 
 /**
  * Reports to the room's layout what the public chat's tabs take of their strip (the strip is as
- * wide as the chat; the tabs only as wide as their titles), whenever the screen or a tab resizes.
- * The strip comes a painted frame after the screen, so it is given as an element once it is there.
+ * wide as the chat; the tabs only as wide as their titles), whenever the screen or a tab resizes,
+ * and whenever the seat area moves or resizes: the chat stands under the seats, so a part above
+ * them (a PK bar coming or going) moves the tabs without resizing them. The strip comes a painted
+ * frame after the screen, so it is given as an element once it is there.
  */
 export function useChatTabsReport(
   layout: RoomLayout,
@@ -25,6 +27,10 @@ export function useChatTabsReport(
     const observer = new ResizeObserver(measure);
     observer.observe(root);
     for (const tab of strip.children) observer.observe(tab);
-    return () => observer.disconnect();
+    const stopFollowingSeats = layout.seatArea.subscribe(measure);
+    return () => {
+      observer.disconnect();
+      stopFollowingSeats();
+    };
   }, [layout, screen, strip]);
 }
