@@ -123,8 +123,10 @@ export class VipMainState extends Controller {
     if (chosen) void this.infoReq(levelId(chosen), index);
   }
 
-  /** Asks again for the offer of the tab shown. */
-  /** The failed offer's retry: the tab waits for its offer again, so a second tap asks nothing. */
+  /**
+   * Asks again for the failed offer of the tab shown: the tab waits for its offer again, so a
+   * second tap asks nothing.
+   */
   retryOffer(): void {
     const level = this.levels[this.selected];
     if (!level || this.slots[this.selected]?.state !== 0) return;

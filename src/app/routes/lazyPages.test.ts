@@ -225,7 +225,7 @@ describe('the production build', () => {
     });
 
     it('reaches a cold entry in a few files beyond those a page shares', () => {
-      // Left to itself the bundler split the room into some 60 files, each a round trip and 5–9 ms
+      // Left to itself the bundler split the room into some 60 files, each a round trip and a slice
       // of a slow phone's main thread.
       const loadedElsewhere = closure([
         ...files.filter((file) => file.initial).map((file) => file.fileName),

@@ -164,8 +164,8 @@ function drawOrder(page: number, current: number): number {
 /**
  * A tab's page of gifts, drawn `away` painted frames after the pager's, so that the sheet's first
  * frame holds the tab it opens on alone and each other tab (its cells and its own pager) comes in a
- * task of its own: drawn together they were one task of some 200 ms at 4× CPU. The distance is
- * taken when the page is first drawn, so that a later tab change never hides a drawn page.
+ * task of its own, not all in one long task with the sheet's. The distance is taken when the page
+ * is first drawn, so that a later tab change never hides a drawn page.
  */
 function LaterPage({ away, children }: { away: number; children: ReactNode }): ReactNode {
   const [frames] = useState(away);

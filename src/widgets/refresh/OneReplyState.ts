@@ -13,8 +13,9 @@ interface OneReplyStateOptions<T> {
 
 /**
  * A screen that shows one reply, asked for when it is shown and again on `reload`: a failure
- * leaves the screen as it was (marked `failed` while it has drawn nothing), and only the latest ask counts, so a reply overtaken by a newer
- * one, or arriving after the screen closed, changes nothing.
+ * leaves the screen as it was (marked `failed` while it has drawn nothing), and only the latest
+ * ask counts, so a reply overtaken by a newer one, or arriving after the screen closed, changes
+ * nothing.
  */
 export class OneReplyState<T> extends Controller {
   value: T | undefined;
