@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';
@@ -76,13 +76,7 @@ export function MeLookPage({ services }: { services?: MeServices }): ReactNode {
       <CustomerAppBar title="谁看了我" />
       <div className={page.body}>
         {failed ? (
-          <NoDataView
-            message={failedListMessage}
-            buttonTitle={failedListMessage}
-            transparent
-            topOffset={ll(150)}
-            onTap={() => void state.reload()}
-          />
+          <LoadFailedView transparent topOffset={ll(150)} onRetry={() => void state.reload()} />
         ) : empty ? (
           <NoDataView message="暂无数据~" transparent topOffset={ll(150)} />
         ) : (

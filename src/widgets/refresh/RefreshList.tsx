@@ -31,10 +31,13 @@ export function LoadFailedView({
   onRetry,
   transparent,
   viewHeight,
+  topOffset,
 }: {
   onRetry: () => void;
   transparent: boolean;
   viewHeight?: number;
+  /** Stands the view this far below its top instead of centring it. */
+  topOffset?: number;
 }): ReactNode {
   return (
     <NoDataView
@@ -42,6 +45,7 @@ export function LoadFailedView({
       buttonTitle={failedListMessage}
       transparent={transparent}
       viewHeight={viewHeight}
+      topOffset={topOffset}
       onTap={onRetry}
     />
   );
