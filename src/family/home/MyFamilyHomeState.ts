@@ -28,8 +28,9 @@ export class MyFamilyHomeState extends FamilyPageState {
     this.update();
   }
 
-  /** The failed page's retry. */
+  /** The failed page's retry; a tap while the home loads again is ignored. */
   retry(): void {
+    if (!this.failed) return;
     this.failed = false;
     this.update();
     void this.load();

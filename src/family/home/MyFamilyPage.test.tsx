@@ -4,7 +4,7 @@ import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { fakeFamilyServices, failure, success } from '../testing/fakeFamilyServices';
 import { MyFamilyPage } from './MyFamilyPage';
-import { familyHomePath } from './MyFamilyHomeState';
+import { familyHomePath, MyFamilyHomeState } from './MyFamilyHomeState';
 
 const reply = {
   union_name: '星河家族',
@@ -44,6 +44,20 @@ describe('MyFamilyPage', () => {
     await act(async () => screen.getByRole('button', { name: '重试' }).click());
     await screen.findByText('星河家族');
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('asks once for a retry tapped twice, and for none while the home shows', async () => {
+    const answers = { [familyHomePath]: failure('服务器开小差了') };
+    const fake = fakeFamilyServices(answers);
+    const state = new MyFamilyHomeState(fake.services);
+    state.onReady();
+    await vi.waitFor(() => expect(state.failed).toBe(true));
+    answers[familyHomePath] = success(reply);
+    state.retry();
+    state.retry();
+    await vi.waitFor(() => expect(state.home).toBeDefined());
+    state.retry();
+    expect(fake.requests.filter((request) => request.path === familyHomePath)).toHaveLength(2);
   });
 
   it('changes nothing for a reply that does not decode', async () => {
