@@ -2,7 +2,7 @@
 // from the tree at the given root (the project by default), so that a reader can count an older
 // commit too: `git archive <commit> src | tar -x -C /tmp/old && npx tsx lint/structureCounts.ts
 // /tmp/old`. Tests and their harnesses are left out of every figure.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { filesUnder, importGraph, isTestFile } from './importCircles';
 
@@ -42,7 +42,7 @@ interface StructureCounts {
   viewsHoldingServerPath: string[];
   viewsHoldingServerPathWithTimer: string[];
   viewsCallingServer: string[];
-  /** Room files (and their count of lines) that use each way of asking the server or the hub. */
+  /** How many room files use each way of asking the server or the hub, by the way. */
   roomRequestWays: Record<string, number>;
   redPacketFolders: string[];
   misspeltNames: number;
@@ -96,7 +96,7 @@ function structureCounts(root: string): StructureCounts {
 
   const redPacketFolders = ['src', 'devhost', 'e2e']
     .flatMap((folder) => folders(root, folder))
-    .filter((folder) => /(^|\/)redpacket$/i.test(folder) && statSync(join(root, folder)).isDirectory());
+    .filter((folder) => /(^|\/)redpacket$/i.test(folder));
   const misspelt = /\b(recommandReq|RedPocketCountDownView|showKuaiJtp)\b/g;
   const misspeltNames = source.reduce((sum, file) => sum + (read(file).match(misspelt)?.length ?? 0), 0);
 
