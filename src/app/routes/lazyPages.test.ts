@@ -82,19 +82,26 @@ describe('the production build', () => {
     },
   );
 
-  /** The modules a page's chunk brings before the page can render: it and its static imports, however deep. */
-  const pageModules = (page: string): string[] => {
-    const byName = new Map(files.map((file) => [file.fileName, file]));
-    const first = files.find((file) => file.facadeModule === source(page));
+  const byName = (): Map<string, BuiltFile> => new Map(files.map((file) => [file.fileName, file]));
+  /** The files named and what they import statically, however deep. */
+  const closure = (names: readonly string[]): Set<string> => {
+    const chunks = byName();
     const seen = new Set<string>();
-    for (const waiting = first === undefined ? [] : [first.fileName]; waiting.length > 0;) {
+    for (const waiting = [...names]; waiting.length > 0;) {
       const name = waiting.pop() ?? '';
       if (seen.has(name)) continue;
       seen.add(name);
-      waiting.push(...(byName.get(name)?.imports ?? []));
+      waiting.push(...(chunks.get(name)?.imports ?? []));
     }
-    return [...seen]
-      .flatMap((name) => byName.get(name)?.modules ?? [])
+    return seen;
+  };
+
+  /** The modules a page's chunk brings before the page can render: it and its static imports, however deep. */
+  const pageModules = (page: string): string[] => {
+    const chunks = byName();
+    const first = files.find((file) => file.facadeModule === source(page));
+    return [...closure(first === undefined ? [] : [first.fileName])]
+      .flatMap((name) => chunks.get(name)?.modules ?? [])
       .map((id) => id.replace(projectRoot, ''));
   };
 
@@ -125,14 +132,14 @@ describe('the production build', () => {
 
   /** The files a page fetches after the start-up ones, each with the modules it holds. */
   const pageFiles = (page: string): BuiltFile[] => {
-    const byName = new Map(files.map((file) => [file.fileName, file]));
+    const chunks = byName();
     const first = files.find((file) => file.facadeModule === source(page));
     const seen = new Map<string, BuiltFile>();
     for (const waiting = first === undefined ? [] : [first]; waiting.length > 0;) {
       const file = waiting.pop();
       if (file === undefined || file.initial || seen.has(file.fileName)) continue;
       seen.set(file.fileName, file);
-      waiting.push(...file.imports.flatMap((name) => byName.get(name) ?? []));
+      waiting.push(...file.imports.flatMap((name) => chunks.get(name) ?? []));
     }
     return [...seen.values()];
   };
@@ -154,19 +161,6 @@ describe('the production build', () => {
 
   describe("the room's code", () => {
     const faces = ['src/app/room/roomCore.ts', 'src/room/screen/entry/ChatRoomPrepare.tsx'];
-    const byName = (): Map<string, BuiltFile> => new Map(files.map((file) => [file.fileName, file]));
-    /** The files named and what they import statically, however deep. */
-    const closure = (names: readonly string[]): Set<string> => {
-      const chunks = byName();
-      const seen = new Set<string>();
-      for (const waiting = [...names]; waiting.length > 0;) {
-        const name = waiting.pop() ?? '';
-        if (seen.has(name)) continue;
-        seen.add(name);
-        waiting.push(...(chunks.get(name)?.imports ?? []));
-      }
-      return seen;
-    };
     /** The file that holds a module: its own chunk for a page or a face, else the group it is in. */
     const faceFile = (module: string): string => {
       const file = files.find((built) => built.modules.includes(source(module)));
