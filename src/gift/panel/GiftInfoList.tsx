@@ -36,7 +36,7 @@ export interface GiftInfoListProps {
   selectedIndex: number;
   free: FreeGiftView;
   onTap(place: number, page: number, gift: GiftInfoModel): void;
-  /** The grid installs its page move here on every build. */
+  /** The grid installs its page move here as it mounts, and again for a new install. */
   installPageJump?: (jump: (page: number) => void) => void;
 }
 
@@ -158,6 +158,8 @@ export function GiftInfoList({
 }: GiftInfoListProps) {
   const [page, setPage] = useState(0);
   const pages = pageCount(gifts.length);
+  // A list that lost pages (a backpack gift used up) leaves the pager on its last one.
+  const current = Math.min(page, pages - 1);
   useEffect(() => {
     installPageJump?.(setPage);
   }, [installPageJump]);
@@ -169,7 +171,7 @@ export function GiftInfoList({
     <div className={styles.grid} data-testid={`gift-grid-${kind}`}>
       <DeferredPager
         count={pages}
-        index={Math.min(page, pages - 1)}
+        index={current}
         swipeable
         className={styles.gridPager}
         activePageClass="gift-grid-page-active"
@@ -190,9 +192,9 @@ export function GiftInfoList({
         )}
       />
       {pages > 1 && (
-        <span className={styles.indicator}>
+        <span className={styles.indicator} data-testid="gift-grid-indicator">
           {Array.from({ length: pages }, (_, index) => (
-            <span key={index} className={index === page ? styles.indicatorCurrent : styles.indicatorBar} />
+            <span key={index} className={index === current ? styles.indicatorCurrent : styles.indicatorBar} />
           ))}
         </span>
       )}
