@@ -2,10 +2,10 @@
 // the production build with the CPU four times slower, from navigation to the painted frame that
 // shows the page's content. Prints figures; asserts nothing.
 //
-// One start of a page moves by 100–250 ms from the next on this shared machine, most of it before
-// the page's own code runs (the document's load, the start's scripts: the whole start slows as the
-// machine's load rises). So each page is started many times, the pages in turn so that a change of
-// load falls on all of them alike, and each figure is a median with its quartiles; the start (to the
+// One start of a page moves far from the next on a shared machine, most of it before the page's
+// own code runs (the document's load, the start's scripts: the whole start slows as the machine's
+// load rises). So each page is started many times, the pages in turn so that a change of load
+// falls on all of them alike, and each figure is a median with its quartiles; the start (to the
 // host's push of the page) and the page's own part (from that push) are given apart.
 import type { Browser } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
@@ -15,7 +15,7 @@ import { ms } from './frameSampler';
 import { phoneSlowdown as slowdown } from './phoneBench';
 import { measureStart, median, warmServicePictures, type PageContent, type StartTimes } from './phone';
 
-/** Starts of each page: with the quartiles of nine, a median that moves 50 ms is seen. */
+/** Starts of each page: enough for quartiles that tell a moved median from the machine's noise. */
 const runs = 9;
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
