@@ -234,6 +234,22 @@ describe('a relight before anything read the balance', () => {
   });
 });
 
+describe('a relight whose balance lands after the room closed', () => {
+  it('relights nothing and says nothing', async () => {
+    const { controller, inLove } = inLoveRoom('guest', { rooms_heartbeat: { light_up_diamond: '20' } });
+    let land: (diamonds: string) => void = () => undefined;
+    inLove.diamondBalance = () => new Promise((resolve) => (land = resolve));
+    inLove.dengStatusChangehandle('亮灯', '4');
+    const ask = opened.find((sheet) => sheet.kind === 'confirm');
+    if (ask?.kind === 'confirm') ask.confirm();
+    controller.own.release();
+    land('100');
+    await settled();
+    const lightUps = room.server.requests.filter((request) => request.path === heartbeatPaths.lightUp);
+    expect([lightUps, room.toasts()]).toEqual([[], []]);
+  });
+});
+
 describe('a tap on an empty in-love seat', () => {
   it('gives the host the seat-closing alert, never a queue', () => {
     const { inLove } = inLoveRoom('host');
