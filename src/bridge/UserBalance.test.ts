@@ -41,9 +41,20 @@ describe('UserBalance', () => {
   it('asks for the diamonds once before any reply told them, and not again after', async () => {
     const { balance, replies } = pendingService();
     const first = balance.heardDiamond();
+    const second = balance.heardDiamond();
     replies[0]?.land({ diamond: '20', money: '0' });
-    expect(await first).toBe('20');
+    expect([await first, await second]).toEqual(['20', '20']);
     expect([await balance.heardDiamond(), replies.length]).toEqual(['20', 1]);
+  });
+
+  it('says the diamonds are unknown when the service cannot tell them, and asks again next time', async () => {
+    const { balance, replies } = pendingService();
+    const refused = balance.heardDiamond();
+    replies[0]?.refuse('服务器繁忙');
+    expect(await refused).toBeUndefined();
+    const again = balance.heardDiamond();
+    replies[1]?.land({ diamond: '7' });
+    expect([await again, replies.length]).toEqual(['7', 2]);
   });
 
   it('never lets a reply sent earlier overwrite one sent later, whatever order they land in', async () => {

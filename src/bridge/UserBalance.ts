@@ -49,6 +49,7 @@ export class UserBalance {
   readonly #server: Pick<ServerRequests, 'request'>;
   #sent = 0;
   readonly #takenFrom: Record<BalanceKind, number> = { diamond: 0, money: 0 };
+  #asking: Promise<string | undefined> | undefined;
 
   constructor(server: Pick<ServerRequests, 'request'>) {
     this.#server = server;
@@ -66,10 +67,16 @@ export class UserBalance {
   /**
    * The diamonds held, asked of the service first while no reply has told them: a check of a price
    * made before any screen read the balance would otherwise take the "0" of not knowing for a fact.
+   * Undefined when the service could not tell them either. Calls made while that ask is on its way
+   * share it.
    */
-  async heardDiamond(): Promise<string> {
-    if (this.figures.value.diamond === undefined) await this.refresh();
-    return this.diamond;
+  heardDiamond(): Promise<string | undefined> {
+    const known = this.figures.value.diamond;
+    if (known !== undefined) return Promise.resolve(known);
+    this.#asking ??= this.refresh()
+      .then(() => this.figures.value.diamond)
+      .finally(() => (this.#asking = undefined));
+    return this.#asking;
   }
 
   /** Call when the request is sent, take its reply's balances when it lands. */

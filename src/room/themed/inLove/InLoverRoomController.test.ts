@@ -191,10 +191,12 @@ describe('the lamp and choice buttons', () => {
     expect(after).toEqual(action === undefined ? [] : [{ action, data: { room_id: '88', ...data } }]);
   });
 
-  it.each<[string, Record<string, unknown> | undefined, string, string | undefined]>([
+  it.each<[string, Record<string, unknown> | undefined, string | undefined, string | undefined]>([
     ['no price', undefined, '100', inLoveTexts.noPrice],
     ['a balance below the price', { light_up_diamond: '20' }, '19.5', inLoveTexts.tooFewDiamonds],
     ['a balance exactly the price', { light_up_diamond: '20' }, '20', undefined],
+    // The service checks the price itself: a balance it could not tell is no reason to refuse.
+    ['a balance the service could not tell', { light_up_diamond: '20' }, undefined, undefined],
   ])('relighting with %s', async (_name, settings, balance, toast) => {
     const { inLove } = inLoveRoom('guest', { rooms_heartbeat: settings });
     inLove.diamondBalance = () => Promise.resolve(balance);

@@ -88,9 +88,10 @@ export class InLoverRoomController {
   /**
    * The signed-in user's diamonds as a decimal text, the balance the gift sheet shows too. Read from
    * the service when nothing has read it yet: the room's gift layer comes in an idle moment after
-   * the join, and a relight before it must not be refused for a balance never heard.
+   * the join, and a relight before it must not be refused for a balance never heard. Undefined when
+   * the service could not tell it: the relight then goes, and the service refuses one it cannot pay.
    */
-  diamondBalance: () => Promise<string> = () => userBalance().heardDiamond();
+  diamondBalance: () => Promise<string | undefined> = () => userBalance().heardDiamond();
   /** Set by the room's close step: a balance that lands after it relights nothing. */
   private isClosed = false;
 
@@ -357,7 +358,7 @@ export class InLoverRoomController {
     this.outlets.confirm(`亮灯需要花费${price}钻石,是否立即点亮?`, '点亮', () => {
       void this.diamondBalance().then((diamonds) => {
         if (this.isClosed) return;
-        if (decimalOf(diamonds).minus(decimalOf(price)).isNegative()) {
+        if (diamonds !== undefined && decimalOf(diamonds).minus(decimalOf(price)).isNegative()) {
           this.toast(inLoveTexts.tooFewDiamonds);
           return;
         }
