@@ -5,9 +5,10 @@
 // words (camel case, underscores, digits, punctuation); a run of words each made wholly of pinyin
 // syllables, and not an English word, must be explained by a name in backticks in names.md that
 // holds the same run (or runs that, one after another, make it up).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
+import { filesUnder } from './importCircles';
 
 /** The folders checked, relative to the project root. */
 export const checkedFolders = ['src', 'devhost', 'pictures'];
@@ -224,26 +225,16 @@ export function unexplainedIn(
   return found;
 }
 
-/** Every file under the folder, tests included: they use the same names. */
-function filesUnder(root: string, folder: string): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else found.push(relative(root, path).split(sep).join('/'));
-    }
-  };
-  walk(resolve(root, folder));
-  return found;
+/** Every file under the folder, tests included (they use the same names), relative to the root. */
+function everyFileUnder(root: string, folder: string): string[] {
+  return filesUnder(root, folder, () => true).map((path) => relative(root, path).split(sep).join('/'));
 }
 
 /** The unexplained runs of every checked file under a project root. */
 export function checkNames(root: string, folders: readonly string[] = checkedFolders): Unexplained[] {
   const explained = explainedRuns(readFileSync(join(root, namesDoc), 'utf8'));
   return folders.flatMap((folder) =>
-    filesUnder(root, folder).flatMap((file) => {
+    everyFileUnder(root, folder).flatMap((file) => {
       const names = isReadForNames(file) ? namesIn(file, readFileSync(join(root, file), 'utf8')) : [];
       return unexplainedIn(file, names, explained);
     }),
