@@ -165,7 +165,7 @@ export function isReadForNames(file: string): boolean {
   return file.slice(file.lastIndexOf('.') + 1) in scriptKinds && !file.endsWith('.d.ts');
 }
 
-/** A text shown or written for people (a sentence, a Chinese label or a key named by one), not a name. */
+/** A text written for people (a sentence, a Chinese label or a key named by one), not a name. */
 function isProse(text: string): boolean {
   return /\s|[\u3000-\u9fff\uff00-\uffef]/.test(text);
 }
@@ -197,7 +197,7 @@ export function namesIn(file: string, text: string): Name[] {
 export interface Unexplained {
   file: string;
   line: number;
-  /** The run, as it is spelt in the name. */
+  /** The run's words joined, in lower case. */
   run: string;
   name: string;
 }
