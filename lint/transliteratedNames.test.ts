@@ -31,7 +31,7 @@ describe('the matcher', () => {
     ['runs apart, broken by English', 'huDongGiftTuyaList', [['hu', 'dong'], ['tuya']]],
     ['an English word that is also pinyin', 'pageChangeLongMan', []],
     ['a wire name in quotes', '/pw/app/api/v5/tumo/rec_room.json', [['tumo']]],
-    ['a word with a vowel-led syllable after the first', 'media', []],
+    ['a word with a vowel-led syllable after the first', 'Asia', []],
     ['a word no syllables make up', 'Dymin', []],
   ])('finds %s', (_, name, runs) => {
     expect(pinyinRuns(name)).toEqual(runs);

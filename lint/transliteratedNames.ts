@@ -89,7 +89,7 @@ const longestSyllable = 6;
 /**
  * Whether a word is spelt wholly of pinyin syllables. As pinyin writes it, only the first
  * syllable of a word may begin with a vowel (a later one would take an apostrophe: xi'an), which
- * keeps English words such as "media" out.
+ * keeps words such as "Asia" out.
  */
 export function isPinyin(word: string): boolean {
   // A single letter is a syllable only as an interjection, never a name's word.
