@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
   assertUntroubled,
-  joinRoomScreen,
+  closeByTapAbove,
   openGiftSheet,
   pickMoreMenu,
   standInForFile,
-  startOnHome,
-  tapAbove,
+  startInRoom,
   type ModuleWindow,
 } from './harness';
 import { PHONE } from '../devhost/host/phone';
@@ -43,8 +42,7 @@ const sheets: readonly [name: string, open: (phone: ModuleWindow) => Promise<Loc
 
 describe('the room inside the safe areas', () => {
   it('the room screen, its sheets and its pages clear the insets and show every text', async () => {
-    const phone = await startOnHome(run);
-    await joinRoomScreen(phone, '200007');
+    const phone = await startInRoom(run, '200007');
     const found: Record<string, LayoutFaults> = {};
     const note = (name: string, faults: LayoutFaults): void => {
       if (faults.length > 0) found[name] = faults;
@@ -53,8 +51,7 @@ describe('the room inside the safe areas', () => {
     for (const [name, open] of sheets) {
       await open(phone);
       note(name, await settledLayoutFaults(phone));
-      await tapAbove(phone);
-      await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+      await closeByTapAbove(phone);
     }
     const pages = visitsOf('room').filter((visit) => visit.name !== 'chatRoom');
     Object.assign(found, await visitRoutes(phone, pages, run.standIn.serviceUrl));
@@ -63,8 +60,7 @@ describe('the room inside the safe areas', () => {
   });
 
   it('holds each inset once: the head bar begins at the status bar and the foot bar reaches the foot', async () => {
-    const phone = await startOnHome(run);
-    await joinRoomScreen(phone, '200007');
+    const phone = await startInRoom(run, '200007');
     const rows = async (testId: string) => {
       const bar = phone.frame.getByTestId(testId);
       await bar.waitFor();

@@ -3,11 +3,10 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
   assertUntroubled,
-  joinRoomScreen,
+  closeByTapAbove,
   pickMoreMenu,
   standInForFile,
-  startOnHome,
-  tapAbove,
+  startInRoom,
   type ModuleWindow,
 } from './harness';
 
@@ -95,8 +94,7 @@ async function hiddenParts(
     if (!focused) found[`${name} focus`] = 'the field lost its focus';
     await lowerKeyboard(phone);
     if (index === sheets.length - 1) break;
-    await tapAbove(phone);
-    await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+    await closeByTapAbove(phone);
   }
   return found;
 }
@@ -153,15 +151,13 @@ const singerSearch: FieldSheet = {
 
 describe("the room's sheets with a text field while the keyboard is up", () => {
   it('keep the focused field and the sheet button in sight, uncovered, in a web view the keyboard shortened', async () => {
-    const phone = await startOnHome(run);
-    await joinRoomScreen(phone, '200007');
+    const phone = await startInRoom(run, '200007');
     assert.deepEqual(await hiddenParts(phone, roomSheets), {});
     assertUntroubled(phone);
   });
 
   it("keep the K-song room's singer search in sight", async () => {
-    const phone = await startOnHome(run);
-    await joinRoomScreen(phone, '200005', '6');
+    const phone = await startInRoom(run, '200005', '6');
     // The host seat's holder manages the room's singers.
     await phone.frame.evaluate(() => window.moduleInspector?.room.operate('hostUpMic', '200005'));
     await phone.frame.waitForFunction(() => window.moduleInspector?.room.state().hostUid !== undefined);

@@ -34,15 +34,17 @@ export function isTestFile(file: string): boolean {
   );
 }
 
-/** The source files under `folder` of `root`, as absolute paths. */
-export function filesUnder(root: string, folder: string): string[] {
+const isSourceName = (name: string) => sourceFile.test(name) && !name.endsWith('.d.ts');
+
+/** The files under `folder` of `root` that `keep` takes by name (the source files), as absolute paths. */
+export function filesUnder(root: string, folder: string, keep = isSourceName): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (sourceFile.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(path);
+      else if (keep(entry.name)) found.push(path);
     }
   };
   walk(resolve(root, folder));

@@ -1,9 +1,9 @@
 // Runs the static checks of `npm test` side by side (the type check, ESLint, Prettier, the import
-// circles and the docs' references: none needs another's result), prints each one's output whole
-// once it ends, and fails when any fails.
+// circles, the docs' references and the pinyin names: none needs another's result), prints each
+// one's output whole once it ends, and fails when any fails.
 import { spawn } from 'node:child_process';
 
-const checks = ['typecheck', 'lint:code', 'lint:format', 'lint:circles', 'lint:docs'];
+const checks = ['typecheck', 'lint:code', 'lint:format', 'lint:circles', 'lint:docs', 'lint:names'];
 
 function runScript(name: string): Promise<boolean> {
   return new Promise((done) => {

@@ -207,6 +207,12 @@ export async function tapAbove(phone: ModuleWindow): Promise<void> {
   await phone.frame.getByTestId('overlay-mask').last().dispatchEvent('click');
 }
 
+/** Taps above the one sheet or card in view and waits until its dimmed page is gone. */
+export async function closeByTapAbove(phone: ModuleWindow): Promise<void> {
+  await tapAbove(phone);
+  await phone.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+}
+
 /**
  * Holds the next bottom sheet the phone opens halfway through its rise, until
  * `tapWhileRising` lets it go on: a quick finger that touches a row of a sheet still moving.

@@ -43,6 +43,13 @@ export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomTy
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
 }
 
+/** Starts a phone on the home tab and enters a room from there, as the host opens one (above). */
+export async function startInRoom(run: TestRun, roomId: string, roomType = '3'): Promise<ModuleWindow> {
+  const phone = await startOnHome(run);
+  await joinRoomScreen(phone, roomId, roomType);
+  return phone;
+}
+
 /**
  * Taps a room of the home tab's hot page and waits until its room screen is up. The home's pops
  * are closed first, as a person closes what covers the phone before tapping: the home asks for them

@@ -30,6 +30,15 @@ function FeedTab(): ReactNode {
   );
 }
 
+/** An icon button of the tab row's trailing end. */
+function HeadButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.icon} aria-label={label} onClick={onTap}>
+      <QZImage asset={asset} width={ll(24)} height={ll(24)} fit="contain" />
+    </button>
+  );
+}
+
 const registeredPops = (): HomePopPort | undefined =>
   isRegistered(HomePopManager) ? find(HomePopManager) : undefined;
 
@@ -56,17 +65,12 @@ export function HomePage({ services: given, pops = registeredPops }: HomePagePro
       <div className={styles.tabRow} style={{ marginTop: `${utils.llTopSafeHeight}px` }}>
         <TabBar titles={homeTabTitles} index={index} onTap={(tab) => state.tabIndex.set(tab)} />
         <div className={styles.trailing}>
-          <button type="button" className={styles.icon} aria-label="搜索" onClick={() => state.search()}>
-            <QZImage asset="assets/home_page/seach_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
-          </button>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="排行榜"
-            onClick={() => state.openRankList()}
-          >
-            <QZImage asset="assets/home_page/phb_icon.png" width={ll(24)} height={ll(24)} fit="contain" />
-          </button>
+          <HeadButton label="搜索" asset="assets/home_page/seach_icon.png" onTap={() => state.search()} />
+          <HeadButton
+            label="排行榜"
+            asset="assets/home_page/phb_icon.png"
+            onTap={() => state.openRankList()}
+          />
         </div>
       </div>
       <div className={styles.pages}>

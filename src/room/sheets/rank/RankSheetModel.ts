@@ -2,7 +2,14 @@ import { isJsonMap } from '../../../base/jsonMap';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { Observable } from '../../../platform/services';
 import type { ServerReply } from '../../screen/seats/seatPort';
-import { countdownSeconds, enabledKinds, rankBoards, type RankKind } from './rankBoards';
+import { countdownSeconds, enabledKinds, type RankKind } from './rankBoards';
+
+/** The service's route of each board. */
+const rankBoardPaths: Readonly<Record<RankKind, string>> = {
+  1: '/pw/app/api/v3/roomLoveRank.json',
+  2: '/pw/app/api/v3/roomContribute.json',
+  3: '/pw/app/api/v3/roomCharm.json',
+};
 
 /** What the rank sheet needs of the room. */
 export interface RankSheetRoom {
@@ -85,7 +92,7 @@ export class RankSheetModel {
   private async request(kind: RankKind): Promise<void> {
     if (this.asking.has(kind)) return;
     this.asking.add(kind);
-    const reply = await this.room.request(rankBoards[kind].path, { room_id: this.room.roomId });
+    const reply = await this.room.request(rankBoardPaths[kind], { room_id: this.room.roomId });
     this.asking.delete(kind);
     if (this.closed) return;
     if (!reply.ok) {

@@ -8,9 +8,9 @@ import { remainingTimeText } from '../../../base/timeTexts';
 /** The room's boards: couples of a dating room, what users gave and what they received. */
 export type RankKind = 1 | 2 | 3;
 
+/** How a board looks; the model holds where each is asked for (`rankBoardPaths`). */
 export interface RankBoard {
   title: string;
-  path: string;
   background: string;
   subTabs: readonly [string, string];
   countdownKeys: readonly [string, string];
@@ -24,7 +24,6 @@ const dayWeekRule = '1、日榜每天零点重新计算，周榜每周一零点�
 export const rankBoards: Readonly<Record<RankKind, RankBoard>> = {
   1: {
     title: '交友榜',
-    path: '/pw/app/api/v3/roomLoveRank.json',
     background: 'assets/room/chatRoomRankXiangQinBG.png',
     subTabs: ['厅榜', '总榜'],
     countdownKeys: ['countdown', 'countdown'],
@@ -38,7 +37,6 @@ export const rankBoards: Readonly<Record<RankKind, RankBoard>> = {
   },
   2: {
     title: '荣耀榜',
-    path: '/pw/app/api/v3/roomContribute.json',
     background: 'assets/room/chatRoomRankRongYaoBG.png',
     subTabs: ['日榜', '周榜'],
     countdownKeys: ['day_countdown', 'week_countdown'],
@@ -48,7 +46,6 @@ export const rankBoards: Readonly<Record<RankKind, RankBoard>> = {
   },
   3: {
     title: '魅力榜',
-    path: '/pw/app/api/v3/roomCharm.json',
     background: 'assets/room/chatRoomRankMeiLiBG.png',
     subTabs: ['日榜', '周榜'],
     countdownKeys: ['day_countdown', 'week_countdown'],
