@@ -382,6 +382,30 @@ describe('RefreshList', () => {
     expect(rendered).toEqual(rows(1, onScreen).map((row) => `row ${row.id}`));
   });
 
+  it("places and counts the first rows by each item's own estimate before any is measured", async () => {
+    // One height for rows of different kinds moved every row in the frame that measured them, and
+    // mounted there the rows the screen turned out to have room for.
+    const tall = 3 * itemHeight;
+    const { list, answer } = pagedList();
+    render(
+      <RefreshList
+        list={list}
+        estimateItemHeight={(row: Row) => (row.id === 1 ? tall : itemHeight)}
+        itemKey={(row) => row.id}
+        renderItem={(row) => <p>row {row.id}</p>}
+      />,
+    );
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 1000), hasMore: false });
+    const onScreen = 1 + Math.ceil((window.innerHeight - tall) / itemHeight);
+    expect(screen.getAllByText(/^row \d+$/).map((row) => row.textContent)).toEqual(
+      rows(1, onScreen).map((row) => `row ${row.id}`),
+    );
+    expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe(
+      `translateY(${tall + itemHeight}px)`,
+    );
+  });
+
   it("reads and writes nothing of its scroller's layout before the scroller has been drawn", async () => {
     // Taking the scroller, the virtualiser wrote and read its offset and size: a layout of the
     // whole new page inside the task that made it.

@@ -130,8 +130,13 @@ export interface RefreshListProps<T> {
    */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
-  /** CSS pixels, for items not measured yet; items may be of any height. */
-  estimateItemHeight: number;
+  /**
+   * CSS pixels, for items not measured yet; items may be of any height. A list whose rows differ by
+   * kind gives each item its own: the first rows then stand where their measure finds them, where
+   * one height for all moved every row in the frame that measured them, and mounted the rows that
+   * the screen turned out to have room for, inside the first screen's task.
+   */
+  estimateItemHeight: number | ((item: T) => number);
   /** Scrolls with the list, above its items (banners, a search field). */
   header?: ReactNode;
   emptyMessage?: string;
@@ -264,7 +269,11 @@ export function RefreshList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (scrollerDrawn ? scroller.current : null),
-    estimateSize: () => estimateItemHeight,
+    estimateSize: (index) => {
+      if (typeof estimateItemHeight === 'number') return estimateItemHeight;
+      const item = items[index];
+      return item === undefined ? 0 : estimateItemHeight(item);
+    },
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : itemKey(item, index);
@@ -283,7 +292,9 @@ export function RefreshList<T>({
       const box = entry?.borderBoxSize[0];
       if (box !== undefined && laidOut(instance.scrollElement)) return Math.round(box.blockSize);
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateItemHeight;
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
     },
     // A new range renders in React's next batch, not synchronously inside the scroll handler.
     useFlushSync: false,
