@@ -555,6 +555,28 @@ describe('RefreshList', () => {
       expect(shown()).not.toContain(1);
     });
 
+    it('mounts the rows ahead of a list made in the start a few at a time, from the last on screen', async () => {
+      // The first idle moment took the range's overscan with it: five rows in one commit, and
+      // their layout in the frame after, each a long task of a slowed phone.
+      const { list, answer } = pagedList();
+      renderList(list);
+      act(() => void list.refresh());
+      await answer({ items: rows(1, 100), hasMore: false });
+      const lastShown = (): number =>
+        Math.max(...screen.getAllByText(/^row \d+$/).map((row) => Number(row.textContent?.slice(4))));
+      const onScreen = lastShown();
+      start.settle();
+      const steps: number[] = [];
+      for (let moment = 0; moment < 40; moment += 1) {
+        const before = lastShown();
+        await advance(50);
+        if (lastShown() !== before) steps.push(lastShown() - before);
+      }
+      expect(steps.length).toBeGreaterThan(1);
+      expect(steps.every((step) => step <= 2)).toBe(true);
+      expect(lastShown()).toBeGreaterThanOrEqual(onScreen + Math.ceil(600 / itemHeight));
+    });
+
     it('renders, of a page loaded again, the rows whose data changed', async () => {
       const { list, renders } = await countedList(5);
       act(() => list.setItems(rows(1, 5).map((row) => (row.id === 3 ? { id: 3, name: '新' } : row))));

@@ -238,8 +238,10 @@ export function RefreshList<T>({
   const [heldRows, setHeldRows] = useState<HeldRows | undefined>(undefined);
   const held = useRef<HeldRows | undefined>(undefined);
   // A list made during the start renders the rows on screen alone, without the overscan, until a
-  // scroll or the rows mounted ahead take over: each row beyond the screen was render, layout and
-  // pictures in the long tasks of the start's first data (the hot list's rooms, at 4× CPU).
+  // scroll: each row beyond the screen was render, layout and pictures in the long tasks of the
+  // start's first data (the hot list's rooms, at 4× CPU). The rows mounted ahead grow from the
+  // screen's last row a few at a time: taking the overscan with the first of them mounted five
+  // rows in one commit (45–50 ms at 4×), and laid them out in the frame after (55–130 ms).
   const onScreenOnly = useRef(!hasStartSettled());
   const rangeRows = useCallback(
     (range: Range): number[] =>
@@ -326,7 +328,6 @@ export function RefreshList<T>({
           end: Math.min(wanted.end, current.end + rowsAheadPerIdle * lanes),
         };
         held.current = rows;
-        onScreenOnly.current = false;
         setHeldRows(rows);
       }
     };
