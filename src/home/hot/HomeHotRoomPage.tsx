@@ -41,6 +41,25 @@ function PlayingLine({ entry }: { entry: HomeRoomTagListModel }): ReactNode {
   );
 }
 
+/** CSS pixels: the tag entry at `index` of the three, on a screen `screenWidth` wide. */
+function tagEntryBox(screenWidth: number, index: number): { width: number; height: number } {
+  const width = (screenWidth - 32) * (index === 1 ? 0.34 : 0.33);
+  return { width, height: width * (index === 1 ? 0.537 : 0.557) };
+}
+
+/**
+ * Design pixels of the rows of each kind but the tags (which follow the screen's width), as the
+ * page's style sheet lays them out: the banner with its margin, the title's padding and line, the
+ * panel of new rooms with its margins, padding, title and carousel.
+ */
+const rowHeights = { gap: 10, banners: 100, header: 47, room: 106, newRooms: 187 } as const;
+
+/** CSS pixels: the height the list gives `row` until it has measured it. */
+function estimatedRowHeight(row: HotRow, screenWidth: number): number {
+  if (row.kind === 'tags') return tagEntryBox(screenWidth, 0).height;
+  return ll(rowHeights[row.kind]);
+}
+
 function TagEntries({
   state,
   tracker,
@@ -49,12 +68,10 @@ function TagEntries({
   tracker: ExposureTracker;
 }): ReactNode {
   const tags = useObservable(state.tags);
-  const width = state.services.screenWidth() - 32;
   return (
     <div className={styles.tagRow}>
       {tags.slice(0, 3).map((entry, index) => {
-        const ratio = index === 1 ? 0.34 : 0.33;
-        const entryWidth = width * ratio;
+        const box = tagEntryBox(state.services.screenWidth(), index);
         const art = largeArt[llToStringNotNull(entry.tag_alias)];
         return (
           <Exposed
@@ -67,7 +84,7 @@ function TagEntries({
             <button
               type="button"
               className={styles.tagEntry}
-              style={{ width: `${entryWidth}px`, height: `${entryWidth * (index === 1 ? 0.537 : 0.557)}px` }}
+              style={{ width: `${box.width}px`, height: `${box.height}px` }}
               onClick={() => state.tapTag(entry, index + 1)}
             >
               {art !== undefined && (
@@ -252,7 +269,7 @@ function Row({
 }): ReactNode {
   switch (row.kind) {
     case 'gap':
-      return <div style={{ height: `${ll(10)}px` }} />;
+      return <div style={{ height: `${ll(rowHeights.gap)}px` }} />;
     case 'tags':
       return <TagEntries state={state} tracker={tracker} />;
     case 'banners':
@@ -299,7 +316,7 @@ export function HomeHotRoomPage({ state }: { state: HomeHotRoomPageState }): Rea
         list={state.list}
         enableRefresh={active}
         enableLoadMore={state.showsFooter}
-        estimateItemHeight={ll(106)}
+        estimateItemHeight={(row) => estimatedRowHeight(row, state.services.screenWidth())}
         itemKey={hotRowKey}
         renderItem={renderRow}
         onScroll={(offset) => state.onScroll(offset, utilsTool().getScale)}

@@ -382,6 +382,30 @@ describe('RefreshList', () => {
     expect(rendered).toEqual(rows(1, onScreen).map((row) => `row ${row.id}`));
   });
 
+  it("places and counts the first rows by each item's own estimate before any is measured", async () => {
+    // One height for rows of different kinds moved every row in the frame that measured them, and
+    // mounted there the rows the screen turned out to have room for.
+    const tall = 3 * itemHeight;
+    const { list, answer } = pagedList();
+    render(
+      <RefreshList
+        list={list}
+        estimateItemHeight={(row: Row) => (row.id === 1 ? tall : itemHeight)}
+        itemKey={(row) => row.id}
+        renderItem={(row) => <p>row {row.id}</p>}
+      />,
+    );
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 1000), hasMore: false });
+    const onScreen = 1 + Math.ceil((window.innerHeight - tall) / itemHeight);
+    expect(screen.getAllByText(/^row \d+$/).map((row) => row.textContent)).toEqual(
+      rows(1, onScreen).map((row) => `row ${row.id}`),
+    );
+    expect(document.querySelector<HTMLElement>('[data-index="2"]')?.style.transform).toBe(
+      `translateY(${tall + itemHeight}px)`,
+    );
+  });
+
   it("reads and writes nothing of its scroller's layout before the scroller has been drawn", async () => {
     // Taking the scroller, the virtualiser wrote and read its offset and size: a layout of the
     // whole new page inside the task that made it.
@@ -529,6 +553,28 @@ describe('RefreshList', () => {
       });
       expect(shown()).toContain(60);
       expect(shown()).not.toContain(1);
+    });
+
+    it('mounts the rows ahead of a list made in the start a few at a time, from the last on screen', async () => {
+      // The first idle moment took the range's overscan with it: five rows in one commit, and
+      // their layout in the frame after, each a long task of a slowed phone.
+      const { list, answer } = pagedList();
+      renderList(list);
+      act(() => void list.refresh());
+      await answer({ items: rows(1, 100), hasMore: false });
+      const lastShown = (): number =>
+        Math.max(...screen.getAllByText(/^row \d+$/).map((row) => Number(row.textContent?.slice(4))));
+      const onScreen = lastShown();
+      start.settle();
+      const steps: number[] = [];
+      for (let moment = 0; moment < 40; moment += 1) {
+        const before = lastShown();
+        await advance(50);
+        if (lastShown() !== before) steps.push(lastShown() - before);
+      }
+      expect(steps.length).toBeGreaterThan(1);
+      expect(steps.every((step) => step <= 2)).toBe(true);
+      expect(lastShown()).toBeGreaterThanOrEqual(onScreen + Math.ceil(600 / itemHeight));
     });
 
     it('renders, of a page loaded again, the rows whose data changed', async () => {

@@ -134,8 +134,13 @@ export interface RefreshListProps<T> {
    */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
-  /** CSS pixels, for items not measured yet; items may be of any height. */
-  estimateItemHeight: number;
+  /**
+   * CSS pixels, for items not measured yet; items may be of any height. A list whose rows differ by
+   * kind gives each item its own: the first rows then stand where their measure finds them, where
+   * one height for all moved every row in the frame that measured them, and mounted the rows that
+   * the screen turned out to have room for, inside the first screen's task.
+   */
+  estimateItemHeight: number | ((item: T) => number);
   /** Scrolls with the list, above its items (banners, a search field). */
   header?: ReactNode;
   emptyMessage?: string;
@@ -237,8 +242,10 @@ export function RefreshList<T>({
   const [heldRows, setHeldRows] = useState<HeldRows | undefined>(undefined);
   const held = useRef<HeldRows | undefined>(undefined);
   // A list made during the start renders the rows on screen alone, without the overscan, until a
-  // scroll or the rows mounted ahead take over: each row beyond the screen was render, layout and
-  // pictures in the long tasks of the start's first data (the hot list's rooms, at 4× CPU).
+  // scroll: each row beyond the screen was render, layout and pictures in the long tasks of the
+  // start's first data (the hot list's rooms, at 4× CPU). The rows mounted ahead grow from the
+  // screen's last row a few at a time: taking the overscan with the first of them mounted five
+  // rows in one commit (45–50 ms at 4×), and laid them out in the frame after (55–130 ms).
   const onScreenOnly = useRef(!hasStartSettled());
   const rangeRows = useCallback(
     (range: Range): number[] =>
@@ -268,7 +275,11 @@ export function RefreshList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (scrollerDrawn ? scroller.current : null),
-    estimateSize: () => estimateItemHeight,
+    estimateSize: (index) => {
+      if (typeof estimateItemHeight === 'number') return estimateItemHeight;
+      const item = items[index];
+      return item === undefined ? 0 : estimateItemHeight(item);
+    },
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : itemKey(item, index);
@@ -287,7 +298,9 @@ export function RefreshList<T>({
       const box = entry?.borderBoxSize[0];
       if (box !== undefined && laidOut(instance.scrollElement)) return Math.round(box.blockSize);
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateItemHeight;
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
     },
     // A new range renders in React's next batch, not synchronously inside the scroll handler.
     useFlushSync: false,
@@ -319,7 +332,6 @@ export function RefreshList<T>({
           end: Math.min(wanted.end, current.end + rowsAheadPerIdle * lanes),
         };
         held.current = rows;
-        onScreenOnly.current = false;
         setHeldRows(rows);
       }
     };
