@@ -8,6 +8,7 @@ import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { KeepClearReporter } from '../widgets/platformView/keepClear';
+import { afterNextPaint } from '../widgets/common/AfterFirstPaint';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
@@ -26,12 +27,17 @@ export async function main(root: HTMLElement): Promise<void> {
   // Without a base of the host's, the pictures are the module's own files.
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
-  await DependencyInjection.init({ assetBase, localFileBase });
+  let firstPagePainted: () => void = () => undefined;
+  const catalogues = new Promise<void>((resolve) => {
+    firstPagePainted = resolve;
+  });
+  await DependencyInjection.init({ assetBase, localFileBase, catalogues });
 
   const container = put(
     NavigationContainer,
     new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
   );
+  afterFirstPage(container, firstPagePainted);
   container.addGlobalObserver(new AppLifecycleObserver(() => lazyRoom().current?.roomManager));
   find(UserBalance).followForeground(container);
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
@@ -49,6 +55,15 @@ export async function main(root: HTMLElement): Promise<void> {
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
+}
+
+/** Calls `painted` once the first page the host pushes has been painted. */
+function afterFirstPage(container: NavigationContainer, painted: () => void): void {
+  const stop = container.subscribe(() => {
+    if (container.topUniqueId() === undefined) return;
+    stop();
+    afterNextPaint(painted);
+  });
 }
 
 /**
