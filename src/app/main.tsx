@@ -8,7 +8,6 @@ import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
 import { lazyRoom } from '../room/state/LazyRoom';
 import { KeepClearReporter } from '../widgets/platformView/keepClear';
-import { afterNextPaint } from '../widgets/common/AfterFirstPaint';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DependencyInjection } from './DependencyInjection';
 import { MyApp } from './MyApp';
@@ -27,17 +26,13 @@ export async function main(root: HTMLElement): Promise<void> {
   // Without a base of the host's, the pictures are the module's own files.
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
-  let firstPagePainted: () => void = () => undefined;
-  const catalogues = new Promise<void>((resolve) => {
-    firstPagePainted = resolve;
-  });
+  const catalogues = new Promise<void>((resolve) => afterFirstContent(resolve));
   await DependencyInjection.init({ assetBase, localFileBase, catalogues });
 
   const container = put(
     NavigationContainer,
     new NavigationContainer({ routeFactory, channel: new MethodChannel(navigationChannelName) }),
   );
-  afterFirstPage(container, firstPagePainted);
   container.addGlobalObserver(new AppLifecycleObserver(() => lazyRoom().current?.roomManager));
   find(UserBalance).followForeground(container);
   const dialogs = SmartDialogCenter.initDialog({ currentPageId: () => container.topUniqueId() });
@@ -57,13 +52,32 @@ export async function main(root: HTMLElement): Promise<void> {
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
 }
 
-/** Calls `painted` once the first page the host pushes has been painted. */
-function afterFirstPage(container: NavigationContainer, painted: () => void): void {
-  const stop = container.subscribe(() => {
-    if (container.topUniqueId() === undefined) return;
-    stop();
-    afterNextPaint(painted);
-  });
+/**
+ * The latest the start waits for the page's first content to be reported: a hidden web view paints
+ * nothing, and an engine without paint timing reports nothing.
+ */
+const firstContentLatestMs = 2_000;
+
+/**
+ * Calls `painted` once the page has painted its first content (the first page the host pushes:
+ * the module's own first frame is empty), or after `firstContentLatestMs`.
+ */
+function afterFirstContent(painted: () => void): void {
+  const reported =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+  // Its callbacks come in tasks of their own, after the lines below have run.
+  const observer = reported
+    ? new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+      })
+    : undefined;
+  const latest = setTimeout(() => finish(), firstContentLatestMs);
+  function finish(): void {
+    observer?.disconnect();
+    clearTimeout(latest);
+    painted();
+  }
+  observer?.observe({ type: 'paint', buffered: true });
 }
 
 /**
