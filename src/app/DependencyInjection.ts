@@ -34,8 +34,9 @@ export interface StartOptions {
   localFileBase?: string;
   /**
    * When to read the emoji catalogues (the chat's and the comments'), which no first screen
-   * draws: at once when not given. The start reads them once its first page has been painted, so
-   * that on a slow network they do not go out with that page's code, data and pictures.
+   * draws: at once when not given. The start reads them once the page has painted its first
+   * content, so that on a slow network they do not go out with the first page's code, data and
+   * pictures.
    */
   catalogues?: Promise<void>;
 }
