@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import type { Plugin, Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { frameAncestorsPolicy, pagePolicy } from './config/securityPolicy.js';
+import { frameAncestorsPolicy, pagePolicy, scriptSource } from './config/securityPolicy.js';
+import { homeGroundPreload } from './config/homeGroundPreload.js';
 
 const root = import.meta.dirname;
 
@@ -11,7 +12,8 @@ const hostOrigin = process.env.VITE_HOST_ORIGIN?.trim() || undefined;
 
 /**
  * Writes the build's host origin and, in production builds, the page's content security policy
- * into the module's page (not the stand-in host's). Development pages keep no policy, since the
+ * into the module's page (not the stand-in host's), and the script that asks for the home tab's
+ * top picture with the page (`homeGroundPreload`). Development pages keep no policy, since the
  * dev server's own scripts are inline; a development build (the browser tests') is served as
  * the dev server serves.
  */
@@ -28,10 +30,14 @@ function modulePageSettings(): Plugin {
       if (production) {
         tags.push({
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy({ http: false }) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: pagePolicy({ http: false, scripts: [scriptSource(homeGroundPreload)] }),
+          },
           injectTo: 'head-prepend' as const,
         });
       }
+      tags.push({ tag: 'script', children: homeGroundPreload, injectTo: 'head' as const });
       if (hostOrigin !== undefined) {
         tags.push({
           tag: 'meta',

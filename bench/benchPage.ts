@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { pagePolicy } from '../config/securityPolicy.js';
+import { inlineScriptSources, pagePolicy } from '../config/securityPolicy.js';
 import { startStandInService, type StandInService } from '../devhost/service/StandInService';
 import { serveStaticFiles, type StaticFiles } from '../devhost/staticFiles';
 import { buildModule, type BuiltFile, type ModuleGraph } from './moduleBuild';
@@ -75,7 +75,7 @@ function withHostScript(html: string): string {
   return html
     .replace(
       /<meta http-equiv="Content-Security-Policy"[^>]*>/,
-      `<meta http-equiv="Content-Security-Policy" content="${pagePolicy({ http: true })}">`,
+      `<meta http-equiv="Content-Security-Policy" content="${pagePolicy({ http: true, scripts: inlineScriptSources(html) })}">`,
     )
     .replace(
       '<head>',

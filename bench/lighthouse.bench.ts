@@ -27,6 +27,19 @@ interface LighthouseFigures {
   speedIndex: number;
   mainThreadWork: number;
   scriptWork: number;
+  /** The LCP's phases, as Lighthouse's breakdown names them (TTFB, load delay, load time, render delay). */
+  lcpPhases: Readonly<Record<string, number>>;
+}
+
+/** The phases of the LCP in the audit of its element: the second table of its details. */
+function lcpPhases(audit: { details?: unknown } | undefined): Record<string, number> {
+  const phases: Record<string, number> = {};
+  const details = audit?.details as
+    { items?: { items?: { phase?: unknown; timing?: unknown }[] }[] } | undefined;
+  for (const table of details?.items ?? [])
+    for (const row of table.items ?? [])
+      if (typeof row.phase === 'string' && typeof row.timing === 'number') phases[row.phase] = row.timing;
+  return phases;
 }
 
 const median = (values: readonly number[]): number =>
@@ -74,6 +87,7 @@ async function auditOnce(url: string, chromePath: string, run: number): Promise<
       speedIndex: audit('speed-index'),
       mainThreadWork: audit('mainthread-work-breakdown'),
       scriptWork,
+      lcpPhases: lcpPhases(lhr.audits['largest-contentful-paint-element']),
     };
   } finally {
     chrome.kill();
@@ -90,8 +104,9 @@ export async function lighthouseBenchmark(): Promise<void> {
     await warmServicePictures(warming, url).finally(() => warming.close());
     const figures: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run += 1) figures.push(await auditOnce(url, path, run));
-    const of = (key: keyof LighthouseFigures): number => median(figures.map((figure) => figure[key]));
-    const each = (key: keyof LighthouseFigures, show: (value: number) => string): string =>
+    type Figure = Exclude<keyof LighthouseFigures, 'lcpPhases'>;
+    const of = (key: Figure): number => median(figures.map((figure) => figure[key]));
+    const each = (key: Figure, show: (value: number) => string): string =>
       figures.map((figure) => show(figure[key])).join(', ');
     const seconds = (value: number): string => `${(value / 1000).toFixed(2)} s`;
     const within = (ok: boolean): string => (ok ? 'within' : 'over');
@@ -110,6 +125,10 @@ export async function lighthouseBenchmark(): Promise<void> {
     );
     console.info(
       `  speed index ${seconds(of('speedIndex'))}; main-thread work ${seconds(of('mainThreadWork'))} (${each('mainThreadWork', seconds)}; goal ≤ 2.5 s, ${within(of('mainThreadWork') <= 2500)}), of it script ${seconds(of('scriptWork'))}`,
+    );
+    const phases = [...new Set(figures.flatMap((figure) => Object.keys(figure.lcpPhases)))];
+    console.info(
+      `  LCP phases, median: ${phases.map((phase) => `${phase} ${ms(median(figures.map((figure) => figure.lcpPhases[phase] ?? Number.NaN)))}`).join(', ')}`,
     );
   } finally {
     await bench.stop();

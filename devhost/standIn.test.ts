@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pagePolicy } from '../config/securityPolicy.js';
+import { pagePolicy, scriptSource } from '../config/securityPolicy.js';
 import { startStandIn } from './standIn';
 
 /** The page's policies, each as its directives' sources by name, and its host-origin setting. */
@@ -21,6 +21,9 @@ function readPage(html: string) {
   return { policies, hostOrigin: /<meta name="host-origin" content="([^"]*)"/.exec(html)?.[1] };
 }
 
+/** A script the page carries inline, which its policy admits by its hash. */
+const inlineScript = "document.title = 'ready';";
+
 describe('the module page a stand-in serves from a build', () => {
   let folder = '';
   beforeAll(async () => {
@@ -29,7 +32,7 @@ describe('the module page a stand-in serves from a build', () => {
     const policy = pagePolicy({ http: false }).replaceAll("'", '&#39;');
     await writeFile(
       join(folder, 'index.html'),
-      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"><title>m</title></head><body></body></html>`,
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"><title>m</title><script>${inlineScript}</script></head><body></body></html>`,
     );
     await mkdir(join(folder, 'devhost'));
     await writeFile(
@@ -56,6 +59,7 @@ describe('the module page a stand-in serves from a build', () => {
         if (shipped) expect(sources, name).toEqual(expect.arrayContaining([service]));
         expect(sources.includes('http:'), name).toBe(!shipped);
       }
+      expect(policy?.get('script-src')).toEqual(["'self'", scriptSource(inlineScript)]);
       expect(hostOrigin).toBe(shipped ? new URL(standIn.hostUrl).origin : undefined);
     } finally {
       await standIn.stop();

@@ -1,6 +1,6 @@
 import { build, createServer, type Plugin, type ViteDevServer } from 'vite';
 import { resolve } from 'node:path';
-import { frameAncestorsPolicy, pagePolicy } from '../config/securityPolicy.js';
+import { frameAncestorsPolicy, inlineScriptSources, pagePolicy } from '../config/securityPolicy.js';
 import { CONFIG_META_NAME, type StandInConfig } from './host/config';
 import { startStandInService, type StandInService } from './service/StandInService';
 import { serveStaticFiles } from './staticFiles';
@@ -115,10 +115,10 @@ function startModuleServer(options: StandInOptions, settings: ModulePageSettings
   const framing = () => frameAncestorsPolicy(settings.hostOrigin());
   if (options.builtFiles === undefined)
     return startDevServer('module', port, options, [frameAncestorsPlugin(framing)]);
-  const policy =
+  const policy = (html: string): string =>
     options.shipped === true
-      ? pagePolicy({ http: false, origins: [settings.serviceOrigin] })
-      : pagePolicy({ http: true });
+      ? pagePolicy({ http: false, origins: [settings.serviceOrigin], scripts: inlineScriptSources(html) })
+      : pagePolicy({ http: true, scripts: inlineScriptSources(html) });
   return serveStaticFiles(options.builtFiles, {
     host: BIND_HOST,
     port,
@@ -126,13 +126,13 @@ function startModuleServer(options: StandInOptions, settings: ModulePageSettings
     page: (path, html) =>
       isHostPage(path)
         ? html
-        : standInModulePage(html, policy, options.shipped === true ? settings.hostOrigin() : undefined),
+        : standInModulePage(html, policy(html), options.shipped === true ? settings.hostOrigin() : undefined),
   });
 }
 
 /**
  * The module's page with `policy` as its one policy of its own (two would both be enforced, the
- * stricter winning), and the host's origin when given.
+ * stricter winning; it admits the page's inline scripts), and the host's origin when given.
  */
 function standInModulePage(html: string, policy: string, hostOrigin?: string): string {
   const tags = [`<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`];

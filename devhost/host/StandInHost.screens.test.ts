@@ -125,7 +125,7 @@ describe('host screens and containers', () => {
     const [, opened] = host.snapshot().containers;
     expect(opened).toMatchObject({ root: false, opaque: false });
     expect(opened?.src).toBe(
-      `${MODULE_ORIGIN}/index.html?hostOrigin=${encodeURIComponent(window.location.origin)}&localFileBase=${encodeURIComponent('http://127.0.0.1:5180/')}`,
+      `${MODULE_ORIGIN}/index.html?hostOrigin=${encodeURIComponent(window.location.origin)}&route=giftWall&localFileBase=${encodeURIComponent('http://127.0.0.1:5180/')}`,
     );
 
     const second = moduleWindow();

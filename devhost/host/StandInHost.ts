@@ -440,7 +440,7 @@ export class StandInHost implements HostActions {
     tab?: MainTab,
   ): string {
     const id = this.nextId('container');
-    const src = moduleFrameSource(this.options.config, this.options.window.location.origin);
+    const src = moduleFrameSource(this.options.config, this.options.window.location.origin, page?.name);
     this.records.set(id, { page });
     const container: ContainerView = {
       id,

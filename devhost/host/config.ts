@@ -63,12 +63,14 @@ export function moduleOrigin(config: StandInConfig): string {
 
 /**
  * The module page as the host loads it: it learns from its own address which origin may talk to
- * it and where the phone keeps its device files. Its pictures are its own build's, as a phone
- * that ships the module unchanged would show them.
+ * it, where the phone keeps its device files and the name of the page the host will push first
+ * (`route`, so that the page can ask for that page's first picture as it loads). Its pictures are
+ * its own build's, as a phone that ships the module unchanged would show them.
  */
-export function moduleFrameSource(config: StandInConfig, hostOrigin: string): string {
+export function moduleFrameSource(config: StandInConfig, hostOrigin: string, firstPage?: string): string {
   const source = new URL('index.html', config.moduleUrl);
   source.searchParams.set('hostOrigin', hostOrigin);
+  if (firstPage !== undefined) source.searchParams.set('route', firstPage);
   // The stand-in phone keeps its device files on the service, under their absolute paths.
   source.searchParams.set('localFileBase', new URL('/', config.serviceUrl).href);
   return source.href;

@@ -7,8 +7,8 @@ import { AppRoomController } from '../room/state/AppRoomController';
 import { AppChannelController } from '../bridge/AppChannelController';
 import { AppAnimationController } from '../gift/animation/AppAnimationController';
 import { RoomFeatures } from '../room/roomFeature';
-import { EmojiManager } from '../room/chat/EmojiManager';
-import { FaceEmojiManager } from '../feed/FaceEmojiManager';
+import { EmojiManager, emojiInfoAsset } from '../room/chat/EmojiManager';
+import { FaceEmojiManager, faceEmojiAsset } from '../feed/FaceEmojiManager';
 import { SoundPlayManager } from '../feed/SoundPlayManager';
 import { HomePopManager } from '../home/HomePopManager';
 import { AppSwitchManager } from '../base/AppSwitchManager';
@@ -45,12 +45,22 @@ beforeAll(async () => {
   await Promise.all([import('./room/roomCore'), loadRoomPage()]);
 }, 120_000);
 
-async function start(metrics: unknown): Promise<ReturnType<typeof injectHost>> {
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
+/** The addresses the start has fetched, in order. */
+let fetched: string[] = [];
+
+async function start(
+  metrics: unknown,
+  options: { catalogues?: Promise<void> } = {},
+): Promise<ReturnType<typeof injectHost>> {
+  fetched = [];
+  vi.stubGlobal('fetch', (address: string) => {
+    fetched.push(String(address));
+    return Promise.resolve(new Response('', { status: 404 }));
+  });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const host = injectHost(metrics);
   bridge = installBridge();
-  await DependencyInjection.init({ assetBase: './' });
+  await DependencyInjection.init({ assetBase: './', ...options });
   await vi.waitFor(() => expect(host.sent.some((e) => e.method === 'getScreenInfoChannel')).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return host;
@@ -87,6 +97,20 @@ describe('start-up', () => {
     ];
     for (const type of services) expect(() => find(type)).not.toThrow();
     expect(find(AppSwitchManager).storageKey).toBe('person_recommend');
+  });
+
+  it('reads the emoji catalogues when told, and at once when not', async () => {
+    const catalogues = [emojiInfoAsset, faceEmojiAsset].map((asset) => new URL(asset, document.baseURI).href);
+    let painted: () => void = () => undefined;
+    await start('{}', { catalogues: new Promise((resolve) => (painted = resolve)) });
+    expect(fetched.filter((address) => catalogues.includes(address))).toEqual([]);
+    painted();
+    await vi.waitFor(() => expect(fetched).toEqual(expect.arrayContaining(catalogues)));
+
+    removeAll();
+    bridge?.dispose();
+    await start('{}');
+    await vi.waitFor(() => expect(fetched).toEqual(expect.arrayContaining(catalogues)));
   });
 
   it.each([

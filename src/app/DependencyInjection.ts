@@ -32,6 +32,13 @@ export interface StartOptions {
   assetBase?: string | undefined;
   /** Where the host's absolute file paths load from; the file system by default. */
   localFileBase?: string;
+  /**
+   * When to read the emoji catalogues (the chat's and the comments'), which no first screen
+   * draws: at once when not given. The start reads them once the page has painted its first
+   * content, so that on a slow network they do not go out with the first page's code, data and
+   * pictures.
+   */
+  catalogues?: Promise<void>;
 }
 
 /**
@@ -61,9 +68,11 @@ export const DependencyInjection = {
     put(BindMobileDialog, new AccountBindMobileDialog());
 
     const emoji = put(EmojiManager, new EmojiManager(assets));
-    emoji.loadEmojiSource().catch((error: unknown) => logError('emoji catalogue not loaded', error));
     const faceEmoji = put(FaceEmojiManager, new FaceEmojiManager(assets));
-    faceEmoji.loadFaceEmojiSource().catch((error: unknown) => logError('face emoji not loaded', error));
+    void (options.catalogues ?? Promise.resolve()).then(() => {
+      emoji.loadEmojiSource().catch((error: unknown) => logError('emoji catalogue not loaded', error));
+      faceEmoji.loadFaceEmojiSource().catch((error: unknown) => logError('face emoji not loaded', error));
+    });
 
     put(SoundPlayManager, new SoundPlayManager());
     const counts = put(PostCounts, new PostCounts());

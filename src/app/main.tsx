@@ -26,7 +26,8 @@ export async function main(root: HTMLElement): Promise<void> {
   // Without a base of the host's, the pictures are the module's own files.
   const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
   const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
-  await DependencyInjection.init({ assetBase, localFileBase });
+  const catalogues = new Promise<void>((resolve) => afterFirstContent(resolve));
+  await DependencyInjection.init({ assetBase, localFileBase, catalogues });
 
   const container = put(
     NavigationContainer,
@@ -49,6 +50,34 @@ export async function main(root: HTMLElement): Promise<void> {
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
+}
+
+/**
+ * The latest the start waits for the page's first content to be reported: a hidden web view paints
+ * nothing, and an engine without paint timing reports nothing.
+ */
+const firstContentLatestMs = 2_000;
+
+/**
+ * Calls `painted` once the page has painted its first content (the first page the host pushes:
+ * the module's own first frame is empty), or after `firstContentLatestMs`.
+ */
+function afterFirstContent(painted: () => void): void {
+  const reported =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+  // Its callbacks come in tasks of their own, after the lines below have run.
+  const observer = reported
+    ? new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+      })
+    : undefined;
+  const latest = setTimeout(() => finish(), firstContentLatestMs);
+  function finish(): void {
+    observer?.disconnect();
+    clearTimeout(latest);
+    painted();
+  }
+  observer?.observe({ type: 'paint', buffered: true });
 }
 
 /**

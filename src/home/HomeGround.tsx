@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useScreenFootInset } from '../widgets/common/useScreenFootInset';
 import { QZImage } from '../widgets/image/QZImage';
 import styles from './HomeGround.module.css';
+import { homeGroundPicture } from './homeGroundPicture';
 
 /**
  * The home tab's ground: its page colour and its top picture, the largest of its first screen.
@@ -13,12 +14,7 @@ export function HomeGround({ children }: { children?: ReactNode }): ReactNode {
   const footInset = useScreenFootInset();
   return (
     <div className={styles.page} style={{ paddingBottom: `${footInset}px` }}>
-      <QZImage
-        asset="assets/re/home_top_bg.png"
-        className={styles.picture}
-        fit="fitWidth"
-        fetchPriority="high"
-      />
+      <QZImage asset={homeGroundPicture} className={styles.picture} fit="fitWidth" fetchPriority="high" />
       {children}
     </div>
   );

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { inlineScriptSources } from '../../../config/securityPolicy.js';
 import { buildModule, type BuiltFile, type BuiltPage, type ModuleGraph } from '../../../bench/moduleBuild';
 
 const projectRoot = resolve(import.meta.dirname, '../../..');
@@ -259,7 +260,7 @@ describe('the production build', () => {
     expect(standIn).toEqual([]);
   });
 
-  it('writes the page policy of a shipped page: other hosts by https only, workers of its own files', () => {
+  it('writes the page policy of a shipped page: other hosts by https only, scripts and workers of its own', () => {
     const html = pages.find((page) => page.fileName === 'index.html')?.html ?? '';
     const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
     const directives = new Map(
@@ -274,6 +275,7 @@ describe('the production build', () => {
       expect(directives.get(name), name).not.toContain('http:');
     }
     expect(directives.get('worker-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    // Its own files, and its inline scripts by their hashes alone: none that a page could inject.
+    expect(directives.get('script-src')).toEqual(["'self'", ...inlineScriptSources(html)]);
   });
 });
