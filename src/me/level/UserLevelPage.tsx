@@ -36,8 +36,11 @@ export function LevelStanding({
   standing: LevelPreviewState;
   children: ReactNode;
 }): ReactNode {
+  // On the card the grid would take: the failure view's grey line does not read on the page's blue.
   return standing.failed ? (
-    <LoadFailedView transparent viewHeight={ll(320)} onRetry={() => standing.retry()} />
+    <section className={styles.grid}>
+      <LoadFailedView transparent viewHeight={ll(320)} onRetry={() => standing.retry()} />
+    </section>
   ) : (
     children
   );
