@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
+  assertUntroubled,
   joinRoomScreen,
   openRoute,
   savePhonePicture,
@@ -9,6 +10,7 @@ import {
   startModule,
   type ModuleWindow,
 } from './harness';
+import { startTouchPhone, swipe, tapIntoWebView } from './touch';
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
@@ -38,6 +40,28 @@ describe('the dress-up shop and VIP', () => {
     await wear.getByRole('button', { name: '立即装扮' }).click();
     await wear.waitFor({ state: 'detached' });
     await phone.frame.getByRole('button', { name: '星河头像框' }).getByText('已拥有').waitFor();
+  });
+
+  it("scrolls the shop's head away under a finger, so that the grid fills the page down to its end", async () => {
+    const phone = await startTouchPhone(run);
+    await phone.host.page.getByTestId('phone').getByRole('tab', { name: '我的' }).tap();
+    const shop = await tapIntoWebView(phone, '装扮商城');
+    const offers = shop.getByRole('region', { name: '特惠专区' });
+    await shop.getByRole('button', { name: '花语头像框' }).waitFor();
+    for (let swipes = 0; swipes < 2; swipes++)
+      await swipe(phone, { x: 200, y: 760 }, { x: 200, y: 360 }, 300);
+    await shop.getByText('没有更多了').waitFor();
+    const box = async (found: typeof offers) => (await found.boundingBox()) ?? { y: NaN, height: NaN };
+    const head = await box(offers);
+    const tabs = await box(shop.getByRole('tablist', { name: '装扮分类' }));
+    const end = await box(shop.getByText('没有更多了'));
+    const entrance = await box(shop.getByRole('button', { name: '每日盲盒' }));
+    assert.ok(head.y + head.height <= tabs.y && tabs.y < 200, `the head has gone: tabs at ${tabs.y}`);
+    assert.ok(
+      end.y + end.height <= entrance.y,
+      `the end (${end.y}) shows above the entrance (${entrance.y})`,
+    );
+    assertUntroubled(phone);
   });
 
   it('previews a mount full screen, and a tap closes the preview', async () => {

@@ -12,6 +12,7 @@ import {
   type ModuleWindow,
   hostScreenButton,
 } from './harness';
+import { startTouchPhone, swipe, tapIntoWebView } from './touch';
 
 const run = standInForFile();
 /** Set to redraw the family pictures of the docs. */
@@ -32,6 +33,36 @@ function openRoute(phone: ModuleWindow, name: string): void {
 }
 
 describe('the family', () => {
+  it('lets the head invite a user by ID, while that user, in no family yet, is told so on the family home', async () => {
+    const invitee = await startTouchPhone(run, { uid: '100005' });
+    const head = await startTouchPhone(run);
+    for (const phone of [invitee, head])
+      await phone.host.page.getByTestId('phone').getByRole('tab', { name: '我的' }).tap();
+
+    const none = await tapIntoWebView(invitee, '我的家族');
+    // Above the retry, where the page stands empty, not only in the toast.
+    const retry = none.getByRole('button', { name: '重试' });
+    await retry.locator('xpath=..').getByText('您还没有加入家族').waitFor();
+
+    const home = await tapIntoWebView(head, '我的家族');
+    const invites = await frameInView(head, () => home.getByText('邀约列表').tap());
+    await invites.getByText('邀约成员').waitFor();
+    await invites.getByRole('button', { name: '邀约', exact: true }).tap();
+    const field = invites.getByPlaceholder('请输入用户的UID');
+    await field.tap();
+    await field.pressSequentially('100005');
+    await invites.getByRole('button', { name: '搜索' }).tap();
+    await invites.getByRole('button', { name: '邀请加入家族' }).tap();
+    await invites.getByText('邀请已发送').waitFor();
+    // The list is read again on a pull, under the dialog once it is closed by a tap beside it.
+    await head.host.page.touchscreen.tap(200, 800);
+    await invites.getByRole('dialog').waitFor({ state: 'detached' });
+    await swipe(head, { x: 200, y: 300 }, { x: 200, y: 650 }, 500);
+    await invites.getByText('甜心小鹿').waitFor();
+    assertUntroubled(invitee);
+    assertUntroubled(head);
+  });
+
   it('lets the head make a member an administrator with every right, and the member then manages', async () => {
     const head = await startModule(run);
     const member = await startModule(run, { uid: memberUid });

@@ -6,12 +6,15 @@ import type { Frame, Locator } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
+  assertUntroubled,
   closeHostPops,
+  phoneAtRest,
   startModule as startPhone,
   standInForFile,
   type ModuleWindow,
   type TestRun,
 } from './harness';
+import { startTouchPhone, type TouchPhone } from './touch';
 
 const run = standInForFile();
 
@@ -55,6 +58,23 @@ function openDetail(phone: ModuleWindow, id: number): Promise<void> {
     (postId) => void window.moduleInspector?.push('dynamicdetailsinfo', { id: String(postId) }),
     id,
   );
+}
+
+/** How bright the phone's screen is at a point (CSS pixels), 0–255, as it is painted now. */
+async function brightnessAt(phone: TouchPhone, x: number, y: number): Promise<number> {
+  const png = await phone.host.page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return phone.host.page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context?.drawImage(picture, 0, 0);
+    const [r = 0, g = 0, b = 0] = context?.getImageData(0, 0, 1, 1).data ?? [];
+    return (r + g + b) / 3;
+  }, png.toString('base64'));
 }
 
 describe('the feed', () => {
@@ -106,6 +126,35 @@ describe('the feed', () => {
     await a.frame.getByText('hello back').last().waitFor();
     await a.frame.getByRole('tab', { name: /^赞 / }).click();
     await a.frame.getByRole('button', { name: `喜欢 ${secondUser.nickname}` }).waitFor();
+  });
+
+  it("dims the home's feed, its banner and rows, under the report sheet a post's 更多 opens", async () => {
+    const phone = await startTouchPhone(run);
+    await phone.frame.getByRole('tab', { name: '动态' }).tap();
+    const post = phone.frame
+      .locator('.swiper-slide-active')
+      .getByRole('article', { name: `动态 ${firstPost?.id ?? ''}` });
+    await post.getByText('今天的晚霞好美').waitFor();
+    const banner = (await phone.frame.getByTestId('feed-scroll').boundingBox()) ?? { x: 0, y: 0 };
+    const points = [
+      { x: 195, y: banner.y + 60 },
+      { x: 195, y: ((await post.boundingBox())?.y ?? 0) + 40 },
+    ];
+    const before = await Promise.all(points.map(({ x, y }) => brightnessAt(phone, x, y)));
+    await post.getByRole('button', { name: '更多' }).tap();
+    const sheet = phone.frame.getByRole('dialog', { name: '举报或拉黑' });
+    await sheet.getByRole('button', { name: '举报' }).waitFor();
+    await phoneAtRest(phone);
+    for (const [index, { x, y }] of points.entries()) {
+      const after = await brightnessAt(phone, x, y);
+      assert.ok(
+        after < (before[index] ?? 0) * 0.6,
+        `at ${x},${y}: ${before[index]} before, ${after} under the sheet`,
+      );
+    }
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    assertUntroubled(phone);
   });
 
   it('plays one voice clip at a time and counts a vote once', async () => {

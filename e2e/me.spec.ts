@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import {
+  assertUntroubled,
   joinRoomScreen,
   openRoute,
   pullDown,
@@ -12,6 +13,9 @@ import {
   type ModuleWindow,
   hostScreenButton,
 } from './harness';
+import { screenWalk } from './screenWalk';
+import { fingertip } from './tapTargets';
+import { closeWebView, startTouchPhone, tapIntoWebView } from './touch';
 
 const run = standInForFile();
 const ownerName = '测试用户';
@@ -135,6 +139,32 @@ describe('the Me tab', () => {
     await phone.frame.getByRole('dialog', { name: '实名认证' }).waitFor({ state: 'detached' });
     await verification.getByRole('button', { name: '返回' }).first().click();
     await topPage(phone.frame).getByText('版本号: v1.0.0').waitFor();
+  });
+
+  it('offers a retry a fingertip wide on both level pages while the profile is refused, which brings the card', async () => {
+    const phone = await startTouchPhone(run);
+    const { look, assertNothingFound } = screenWalk(phone, [fingertip({ strict: true })]);
+    await phone.host.page.getByTestId('phone').getByRole('tab', { name: '我的' }).tap();
+    const profile = '**/pw/app/api/v3/previewInfo.json';
+    for (const [entry, shown] of [
+      ['我的等级', '距离升级至Lv.6还差800经验值'],
+      ['我的贵族', '测试用户'],
+    ] as const) {
+      await phone.host.page.route(profile, (route) =>
+        route.fulfill({ json: { code: 500, msg: '服务器异常' } }),
+      );
+      const page = await tapIntoWebView(phone, entry);
+      const retry = page.getByRole('button', { name: '加载失败,点击重试' });
+      await retry.waitFor();
+      await look(`${entry} refused`, page);
+      await phone.host.page.unroute(profile);
+      await retry.tap();
+      await page.getByRole('progressbar').waitFor();
+      await page.getByText(shown).first().waitFor();
+      await closeWebView(phone);
+    }
+    assertNothingFound();
+    assertUntroubled(phone);
   });
 
   it('shows the levels and the vouchers, whose server HTML keeps no link, picture or script', async () => {

@@ -215,6 +215,12 @@ describe('the further screens on a phone: no missed tap, judged strictly, no cut
       await topPage(frame).getByText(shown).first().waitFor();
       await look(`${route} ${JSON.stringify(args)}`, frame);
     }
+    // Search with a keyword typed: the field's clear mark beside the text, and 取消.
+    await openRoute(phone, 'SearchPage', {});
+    const search = topPage(frame);
+    await search.getByRole('searchbox', { name: '搜索' }).fill('星空');
+    await search.getByRole('button', { name: '清除' }).waitFor();
+    await look('SearchPage with a keyword', frame);
     // The couple home scrolled to its props, under the tab bar that stops below the app bar.
     await openRoute(phone, 'cpHomePage', {});
     const couple = topPage(frame).getByTestId('cp-home-scroll');

@@ -75,11 +75,11 @@ describe('HomePageHelper, module to host', () => {
     await expect(run(helperAnswering(null).helper)).rejects.toBeInstanceOf(TypeError);
   });
 
-  it("covers the pages under the host's search until it answers, or the web view is back in front", async () => {
+  it("covers the pages under the host's search until it answers, or the user touches the web view", async () => {
     const { helper, channel, covers } = helperAnswering(null);
     await helper.openHostSearch();
     expect(channel.methods).toEqual(['homePageSearch']);
-    expect(covers).toEqual([{ untilBack: true }]);
+    expect(covers).toEqual([{ untilTouched: true }]);
   });
 
   it('opens the VIP page with the same map before telling the host', async () => {

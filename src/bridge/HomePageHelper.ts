@@ -136,10 +136,10 @@ export class HomePageHelper extends HostChannelWrapper {
   /**
    * Hands search to the host. Its search screen covers this web view's pages, so that what they
    * run for the eye (carousels, exposure logs) stops meanwhile, until the host answers the call or,
-   * should it never answer, until this web view is back in the foreground.
+   * should it never answer, until the user touches this web view again.
    */
   openHostSearch(): Promise<void> {
-    return this.navigation().coverWhile(this.command('homePageSearch'), { untilBack: true });
+    return this.navigation().coverWhile(this.command('homePageSearch'), { untilTouched: true });
   }
 
   jumpQYHelpController(): Promise<void> {

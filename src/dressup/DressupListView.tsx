@@ -226,6 +226,7 @@ export function DressupListView({
       >
         <RefreshList
           list={list}
+          nested={halfMode === 0}
           noMoreText={noMoreDataText}
           endSpace={`var(${entranceRoomProperty}, 0px)`}
           estimateItemHeight={cellHeight()}

@@ -14,9 +14,14 @@ export abstract class FamilyPageState extends Controller {
 
   /**
    * The successful reply to one request while the page is open; a refusal shows its message, and
-   * a request that never came back is traced. Undefined for all but the success of an open page.
+   * a request that never came back is traced. Undefined for all but the success of an open page;
+   * `refused` hears a refusal's message, for a page that shows it in its place.
    */
-  protected async ask(path: string, params: JsonMap = {}): Promise<FamilySuccess | undefined> {
+  protected async ask(
+    path: string,
+    params: JsonMap = {},
+    refused?: (message: string) => void,
+  ): Promise<FamilySuccess | undefined> {
     let reply: FamilyReply;
     try {
       reply = await this.services.request(path, params);
@@ -27,6 +32,7 @@ export abstract class FamilyPageState extends Controller {
     if (this.isClosed) return undefined;
     if (!reply.ok) {
       this.services.toast(reply.message);
+      refused?.(reply.message);
       return undefined;
     }
     return reply;

@@ -10,17 +10,24 @@ export class MyFamilyHomeState extends FamilyPageState {
   home: FamilyHomeView | undefined;
   /** Whether the home could not be read and none is shown: the page offers to ask again. */
   failed = false;
+  /**
+   * The server's reason when it refused the home, shown on the page: for a user in no family it
+   * says so, where a generic failure would suggest that asking again could help.
+   */
+  refusal = '';
 
   override onReady(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const reply = await this.ask(familyHomePath);
+    let refusal = '';
+    const reply = await this.ask(familyHomePath, {}, (message) => (refusal = message));
     if (this.isClosed) return;
     const model = reply && decodeData(MyFamilyHomePageModel, reply.data);
     if (!model) {
       this.failed = this.home === undefined;
+      this.refusal = refusal;
       this.update();
       return;
     }

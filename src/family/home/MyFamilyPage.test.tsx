@@ -39,10 +39,17 @@ describe('MyFamilyPage', () => {
     await renderInPage(() => <MyFamilyPage services={fake.services} />);
     await act(() => Promise.resolve());
     expect(fake.toasts).toEqual(['服务器开小差了']);
+    // The server's reason stands on the page too: for a user in no family it says so.
+    expect(screen.getByText('服务器开小差了')).toBeTruthy();
     expect(screen.queryByRole('navigation', { name: '家族菜单' })).toBeNull();
     answers[familyHomePath] = success(reply);
-    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    const retry = screen.getByRole('button', { name: '重试' });
+    await act(async () => {
+      retry.click();
+      retry.click();
+    });
     await screen.findByText('星河家族');
+    expect(fake.requests.map((sent) => sent.path)).toEqual([familyHomePath, familyHomePath]);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 

@@ -63,7 +63,7 @@ export function MyFamilyPage({ services: given }: { services?: FamilyServices })
       {home === undefined ? (
         state.failed ? (
           <NoDataView
-            message={failedListMessage}
+            message={state.refusal === '' ? failedListMessage : state.refusal}
             buttonTitle="重试"
             transparent
             onTap={() => state.retry()}

@@ -5,14 +5,17 @@ import { useMeServices } from '../common/useMeServices';
 import type { MeServices } from '../meServices';
 import { LevelGridCard, LevelHeadCard } from './LevelCards';
 import { aristocracyLadder } from './levelLadder';
-import { useLadderRows, usePreviewInfo } from './useLevelPreview';
-import { HintButton } from './UserLevelPage';
+import { useLadderRows } from './useLevelPreview';
+import { HintButton, LevelStanding } from './UserLevelPage';
+import { LevelPreviewState } from './LevelPreviewState';
+import { usePageState } from '../../platform/services';
 import styles from './levelPage.module.css';
 
 /** The user's noble standing on the noble background, with the noble ladder below the card. */
 export function MeAristocracyPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const preview = usePreviewInfo(meServices);
+  const standing = usePageState(LevelPreviewState, () => new LevelPreviewState(meServices));
+  const { preview } = standing;
   const rows = useLadderRows(meServices, preview === undefined ? undefined : aristocracyLadder.table);
   return (
     <div
@@ -26,8 +29,10 @@ export function MeAristocracyPage({ services }: { services?: MeServices }): Reac
         actions={<HintButton services={meServices} type="贵族等级" />}
       />
       <div className={styles.scroll}>
-        <LevelHeadCard ladder={aristocracyLadder} preview={preview} barWidth={160} barHeight={3} />
-        <LevelGridCard ladder={aristocracyLadder} preview={preview} rows={rows} />
+        <LevelStanding standing={standing}>
+          <LevelHeadCard ladder={aristocracyLadder} preview={preview} barWidth={160} barHeight={3} />
+          <LevelGridCard ladder={aristocracyLadder} preview={preview} rows={rows} />
+        </LevelStanding>
       </div>
     </div>
   );

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
-import { fakeMeServices, ok, refused } from '../testing/fakeMeServices';
+import { fakeMeServices, held, ok, paramsOf, refused } from '../testing/fakeMeServices';
+import type { MeServices } from '../meServices';
+import { previewInfoPath } from '../PrivacyModels';
+import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { MeAristocracyPage } from './MeAristocracyPage';
 import { renderMePage, settle } from '../testing/renderMePage';
 import { nobleLevelTable, userLevelTable } from './levelLadder';
 import { UserLevelPage } from './UserLevelPage';
@@ -52,12 +56,31 @@ describe('the level page', () => {
     expect(screen.getByText('距离升级至Lv.3还差经验值')).toBeTruthy();
   });
 
-  it('stays in its no-profile form when the profile is refused, and reads no table', async () => {
-    const fake = fakeMeServices({ '/pw/app/api/v3/previewInfo.json': () => refused('服务繁忙') });
-    await renderMePage(() => <UserLevelPage services={fake.services} />);
-    expect(fake.toasts).toEqual(['服务繁忙']);
-    expect(fake.services.loadAsset).not.toHaveBeenCalled();
-    expect(screen.getByText('距离升级至Lv.1还差经验值')).toBeTruthy();
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
-  });
+  it.each([
+    ['the level page', (services: MeServices) => <UserLevelPage services={services} />],
+    ['the noble page', (services: MeServices) => <MeAristocracyPage services={services} />],
+  ])(
+    '%s: a refused profile keeps its toast, offers a retry in place of the cards, and asks once a tap',
+    async (_page, page) => {
+      const profile = held();
+      const fake = fakeMeServices({ [previewInfoPath]: profile.handler });
+      vi.mocked(fake.services.loadAsset).mockResolvedValue(ladder('Lv', [1, 2, 3]));
+      await renderMePage(() => page(fake.services));
+      await act(() => profile.release(refused('服务繁忙')));
+      expect(fake.toasts).toEqual(['服务繁忙']);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(fake.services.loadAsset).not.toHaveBeenCalled();
+
+      const retry = screen.getByRole('button', { name: failedListMessage });
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+      expect(paramsOf(fake.sent, previewInfoPath)).toEqual([{}, {}]);
+      expect(screen.queryByRole('button', { name: failedListMessage })).toBeNull();
+
+      await act(() => profile.release(ok({ sns_pic: [], level: '2', noble_level: '2', nickname: '小明' })));
+      await settle();
+      expect(screen.getByText('小明')).toBeTruthy();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    },
+  );
 });

@@ -6,7 +6,10 @@ import type { MeServices } from '../meServices';
 import { openRoute, routeNames } from '../routeNames';
 import { LevelGridCard, LevelHeadCard } from './LevelCards';
 import { nobleLadder, userLadder } from './levelLadder';
-import { useLadderRows, usePreviewInfo } from './useLevelPreview';
+import { useLadderRows } from './useLevelPreview';
+import { LevelPreviewState } from './LevelPreviewState';
+import { usePageState } from '../../platform/services';
+import { LoadFailedView } from '../../widgets/refresh/RefreshList';
 import { IconButton } from '../common/IconButton';
 import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './levelPage.module.css';
@@ -25,13 +28,32 @@ export function HintButton({ services, type }: { services: MeServices; type: str
   );
 }
 
+/** The cards of a level page, or in their place a refused preview's retry. */
+export function LevelStanding({
+  standing,
+  children,
+}: {
+  standing: LevelPreviewState;
+  children: ReactNode;
+}): ReactNode {
+  // On the card the grid would take: the failure view's grey line does not read on the page's blue.
+  return standing.failed ? (
+    <section className={styles.grid}>
+      <LoadFailedView transparent viewHeight={ll(320)} onRetry={() => standing.retry()} />
+    </section>
+  ) : (
+    children
+  );
+}
+
 /**
  * The user's two ladders on two tabs. The grid waits for the profile: its table is read after the
  * preview arrives, and again on every tab change.
  */
 export function UserLevelPage({ services }: { services?: MeServices }): ReactNode {
   const meServices = useMeServices(services);
-  const preview = usePreviewInfo(meServices);
+  const standing = usePageState(LevelPreviewState, () => new LevelPreviewState(meServices));
+  const { preview } = standing;
   const [tab, setTab] = useState(0);
   const [switched, setSwitched] = useState(false);
   const ladder = ladders[tab] ?? userLadder;
@@ -58,8 +80,10 @@ export function UserLevelPage({ services }: { services?: MeServices }): ReactNod
         actions={<HintButton services={meServices} type={ladder.title} />}
       />
       <div className={styles.scroll} role="tabpanel" aria-label={ladder.title}>
-        <LevelHeadCard ladder={ladder} preview={preview} />
-        <LevelGridCard ladder={ladder} preview={preview} rows={rows} />
+        <LevelStanding standing={standing}>
+          <LevelHeadCard ladder={ladder} preview={preview} />
+          <LevelGridCard ladder={ladder} preview={preview} rows={rows} />
+        </LevelStanding>
       </div>
     </div>
   );

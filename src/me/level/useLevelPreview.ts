@@ -1,25 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { trace } from '../../platform/trace';
-import { dataMap, request, type MeServices } from '../meServices';
-import { MyPreviewInfoModel, previewInfoPath } from '../PrivacyModels';
+import { dataMap, type MeServices } from '../meServices';
 import { UserLevelModel, type UserLevelData } from './levelLadder';
-
-/** The preview of the user's own profile, asked once when the page opens. */
-export function usePreviewInfo(services: MeServices): MyPreviewInfoModel | undefined {
-  const [preview, setPreview] = useState<MyPreviewInfoModel>();
-  useEffect(() => {
-    let closed = false;
-    void request(services, previewInfoPath, {}, (data) => MyPreviewInfoModel.fromJson(dataMap(data))).then(
-      (reply) => {
-        if (!closed && reply.ok) setPreview(reply.value);
-      },
-    );
-    return () => {
-      closed = true;
-    };
-  }, [services]);
-  return preview;
-}
 
 /**
  * The rows of the ladder table last asked for. Each load empties the rows at once; only the newest

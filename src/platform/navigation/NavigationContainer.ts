@@ -84,8 +84,10 @@ export class NavigationContainer {
   private foreground: boolean;
   /** Host screens and opaque containers opened from here and not closed yet: they cover this stack. */
   private coveringScreens = 0;
-  /** Covers that end when the web view comes back to the foreground, whether or not their call settled. */
-  private readonly coversEndingInFront = new Set<() => void>();
+  /** A touch here shows that this web view is in front: it ends the covers listening for it. */
+  private readonly touchSource: Document | null;
+  /** Ends the container's listeners on the document. */
+  private readonly released = new AbortController();
   private hostAttached = false;
   private reportedDepth = 0;
   private disposed = false;
@@ -101,20 +103,18 @@ export class NavigationContainer {
    */
   private readonly eventQueue: (() => void)[] = [];
   private delivering = false;
-  private readonly releaseDocument: () => void;
 
   constructor(options: NavigationContainerOptions) {
     this.routeFactory = options.routeFactory;
     this.channel = options.channel;
     const source = options.document === undefined ? globalThis.document : options.document;
+    this.touchSource = source ?? null;
     this.foreground = source ? source.visibilityState !== 'hidden' : true;
-    if (source) {
-      const onVisibilityChange = (): void => this.setForeground(source.visibilityState !== 'hidden');
-      source.addEventListener('visibilitychange', onVisibilityChange);
-      this.releaseDocument = () => source.removeEventListener('visibilitychange', onVisibilityChange);
-    } else {
-      this.releaseDocument = () => undefined;
-    }
+    source?.addEventListener(
+      'visibilitychange',
+      () => this.setForeground(source.visibilityState !== 'hidden'),
+      { signal: this.released.signal },
+    );
   }
 
   /**
@@ -272,7 +272,7 @@ export class NavigationContainer {
     if (this.disposed) return;
     this.disposed = true;
     if (this.hostAttached) this.channel.setMethodCallHandler(null);
-    this.releaseDocument();
+    this.released.abort();
     const records = this.stack;
     this.stack = [];
     this.snapshot = [];
@@ -376,7 +376,6 @@ export class NavigationContainer {
     if (foreground) {
       for (const observer of [...this.appObservers]) this.enqueue(() => observer.onForeground?.());
       this.emitGlobal((observer) => observer.onForeground?.(top));
-      for (const uncover of [...this.coversEndingInFront]) uncover();
       this.syncShown();
     } else {
       this.syncShown();
@@ -409,11 +408,12 @@ export class NavigationContainer {
    * While a screen opened from here covers the stack (until `opened` settles) its top page is
    * hidden; it is shown again (a page-show, as on any uncover) when that screen closes. A host
    * screen asked for on another channel (the home's search) covers the stack through this too;
-   * with `untilBack` the cover also ends when this web view is next back in the foreground, for a
-   * host screen whose call the host may never answer.
+   * with `untilTouched` it also ends at the first touch here, for a host screen whose call may
+   * never be answered (only the web view in front is touched; the app back in the foreground may
+   * still be under it).
    */
-  async coverWhile<T>(opened: Promise<T>, { untilBack = false }: { untilBack?: boolean } = {}): Promise<T> {
-    const uncover = this.cover(untilBack);
+  async coverWhile<T>(opened: Promise<T>, options: { untilTouched?: boolean } = {}): Promise<T> {
+    const uncover = this.cover(options.untilTouched === true);
     try {
       return await opened;
     } finally {
@@ -422,17 +422,18 @@ export class NavigationContainer {
   }
 
   /** Adds a cover over the stack; the returned call takes it off, once. */
-  private cover(untilBack: boolean): () => void {
+  private cover(untilTouched: boolean): () => void {
     let covering = true;
+    const touches = untilTouched ? this.touchSource : null;
     const uncover = (): void => {
       if (!covering) return;
       covering = false;
+      touches?.removeEventListener('pointerdown', uncover, true);
       this.coveringScreens -= 1;
-      this.coversEndingInFront.delete(uncover);
       if (!this.disposed) this.syncShown();
     };
     this.coveringScreens += 1;
-    if (untilBack) this.coversEndingInFront.add(uncover);
+    touches?.addEventListener('pointerdown', uncover, { capture: true, signal: this.released.signal });
     this.syncShown();
     return uncover;
   }

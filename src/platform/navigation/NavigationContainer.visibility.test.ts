@@ -27,32 +27,48 @@ describe('page visibility and the app lifecycle', () => {
     },
   );
 
+  const touch = (): void => void document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
   it.each([
     {
-      title: 'the document is visible again',
+      title: 'the document is hidden and visible again',
       away: async () => setDocumentHidden(true),
       back: async () => setDocumentHidden(false),
     },
     {
-      title: 'the host brings the app to the foreground',
+      title: 'the host sends the app away and back',
       away: () => nav.host.call('background'),
       back: () => nav.host.call('foreground'),
     },
-  ])('ends a cover until back, whose call is never answered, once $title', async ({ away, back }) => {
+  ])('keeps a cover until touched while $title, then ends it at its answer', async ({ away, back }) => {
     nav.container.attachHost();
     void nav.container.push('home');
     const log = recordEvents();
-    const never = new Promise<never>(() => undefined);
-    void nav.container.coverWhile(never, { untilBack: true });
-    void nav.container.coverWhile(new Promise<never>(() => undefined), { untilBack: true });
+    let answer: () => void = () => undefined;
+    const covered = nav.container.coverWhile(new Promise<void>((resolve) => (answer = resolve)), {
+      untilTouched: true,
+    });
+    // The host's screen is still over the web view when the app comes back.
     await away();
     await back();
-    expect(log).toEqual(['hide:home', 'background:home', 'foreground:home', 'show:home']);
-    // A plain cover lasts until its call settles, foreground or not.
-    void nav.container.coverWhile(never);
-    await away();
-    await back();
-    expect(log.slice(4)).toEqual(['hide:home', 'background:home', 'foreground:home']);
+    expect(log).toEqual(['hide:home', 'background:home', 'foreground:home']);
+    answer();
+    await covered;
+    expect(log.slice(3)).toEqual(['show:home']);
+    touch();
+    expect(log.slice(4)).toEqual([]);
+  });
+
+  it('ends a cover until touched, whose call is never answered, at the first touch, and a plain cover not', async () => {
+    void nav.container.push('home');
+    const log = recordEvents();
+    void nav.container.coverWhile(new Promise<never>(() => undefined), { untilTouched: true });
+    void nav.container.coverWhile(new Promise<never>(() => undefined), { untilTouched: true });
+    touch();
+    expect(log).toEqual(['hide:home', 'show:home']);
+    void nav.container.coverWhile(new Promise<never>(() => undefined));
+    touch();
+    expect(log.slice(2)).toEqual(['hide:home']);
   });
 
   it('keeps the page shown under a see-through container', async () => {
