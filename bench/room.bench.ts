@@ -9,7 +9,7 @@ import { startBenchPage, type BenchPage } from './benchPage';
 import type { BuiltFile, ModuleGraph } from './moduleBuild';
 import { mainThreadWork, ms, p95, sample, type MainThreadWork } from './frameSampler';
 import { newPhonePage } from './phone';
-import { stormPush } from './stormPushes';
+import { seatChange, stormPush } from './stormPushes';
 import { joinFigures } from './roomJoin.bench';
 
 const readyRuns = 5;
@@ -154,18 +154,22 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-async function storm(serviceUrl: string, roomId: string): Promise<number> {
-  const perBurst = (pushesPerSecond * burstMs) / 1000;
+async function storm(
+  serviceUrl: string,
+  roomId: string,
+  { push = stormPush, rate = pushesPerSecond, lastsMs = stormMs } = {},
+): Promise<number> {
+  const perBurst = (rate * burstMs) / 1000;
   const started = performance.now();
   let sent = 0;
-  for (let burst = 0; burst * burstMs < stormMs; burst += 1) {
+  for (let burst = 0; burst * burstMs < lastsMs; burst += 1) {
     const due = started + burst * burstMs;
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
     const pushes = Array.from({ length: perBurst }, (_, offset) =>
       fetch(new URL('/__socket/push', serviceUrl), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(stormPush(sent + offset, roomId)),
+        body: JSON.stringify(push(sent + offset, roomId)),
       }),
     );
     sent += perBurst;
@@ -254,6 +258,31 @@ async function stormFigures(
     );
     console.info(
       `  gift overlay rebuilds: ${rebuilds} in the storm (${(rebuilds / (stormMs / 1000)).toFixed(1)} a second)`,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+const seatStormRate = 50;
+const seatStormMs = 10_000;
+
+/**
+ * Seat pushes only, each the whole seat map with one guest seated or gone, at 6×: the main
+ * thread's work a second, which moves far less with the machine's other work than the frames do.
+ */
+async function seatStormFigures(cdp: CDPSession, bench: BenchPage, roomId: string): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  try {
+    const before = await mainThreadWork(cdp);
+    // The storm's own seat pushes, each one a change (they come at every fourth push of its mix).
+    const push = (index: number, id: string) => seatChange(4 * index + 3, id);
+    await storm(bench.service.url, roomId, { push, rate: seatStormRate, lastsMs: seatStormMs });
+    const after = await mainThreadWork(cdp);
+    const perSecond = (key: keyof MainThreadWork): string =>
+      `${((1000 * (after[key] - before[key])) / (seatStormMs / 1000)).toFixed(0)} ms`;
+    console.info(
+      `seat storm, CPU 6× slower: ${seatStormRate} seat pushes a second for ${seatStormMs / 1000} s; main-thread work a second ${perSecond('task')} (of it script ${perSecond('script')}, style ${perSecond('style')}, layout ${perSecond('layout')})`,
     );
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -395,6 +424,7 @@ export async function productionBenchmarks(options: ProductionBenchmarkOptions =
       await stormFigures(page, cdp, bench, openRoom.room_id, 4);
       // A low-end phone.
       await stormFigures(page, cdp, bench, openRoom.room_id, 6);
+      await seatStormFigures(cdp, bench, openRoom.room_id);
       await page.close();
     }
 

@@ -34,7 +34,7 @@ function seatUser(index: number): Record<string, unknown> {
  * The seats after one guest moved, as a seat push carries them (the whole seat map): seats 1 to 4
  * stay taken, and each seat push seats or unseats one guest on one of seats 5 to 8, in turn.
  */
-function seatChange(index: number, roomId: string): StormPush {
+export function seatChange(index: number, roomId: string): StormPush {
   const push = Math.floor(index / 4);
   const seatMap: Record<string, unknown> = {};
   for (const [offset, seat] of guestSeats.entries()) {

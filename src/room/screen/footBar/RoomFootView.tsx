@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { kColorA } from '../../../base/colors';
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { sameData } from '../../../base/codec';
+import { kColorA, type ArgbColor } from '../../../base/colors';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
 import { useRebuild } from '../../../platform/services';
@@ -8,7 +9,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../ChatRoomController';
 import { CommonShadowBtn } from '../seats/common/CommonShadowBtn';
 import { UpWidgetType } from '../UpWidgetType';
-import { footBarTexts, type FootBarFeature } from './FootBarFeature';
+import { footBarTexts, type FootBarFeature, type MicButtonState } from './FootBarFeature';
 import styles from './RoomFootView.module.css';
 import tap from '../../../widgets/common/tapTarget.module.css';
 
@@ -55,8 +56,7 @@ function Badge({ count, onTap }: { count: number; onTap?: () => void }): ReactNo
   );
 }
 
-function ChatEntry({ footBar }: { footBar: FootBarFeature }): ReactNode {
-  const canChat = footBar.canChat;
+function ChatEntry({ footBar, canChat }: { footBar: FootBarFeature; canChat: boolean }): ReactNode {
   return (
     <button
       type="button"
@@ -90,8 +90,36 @@ export interface RoomFootViewProps {
 export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactNode {
   useRebuild(controller, UpWidgetType.bottomRoomInfo);
   useRebuild(controller, UpWidgetType.wheatInfo);
-  const mic = footBar.micButton();
-  const unread = footBar.unreadCount;
+  const face: FootBarFace = {
+    canChat: footBar.canChat,
+    isOnSeat: footBar.isOnSeat,
+    ownMicOpen: footBar.ownMicOpen,
+    unread: footBar.unreadCount,
+    kindIcon: footBar.ziyuanString,
+    kindColor: footBar.ziyuanBkColorString,
+    mic: footBar.micButton(),
+  };
+  return <FootBar controller={controller} footBar={footBar} face={face} />;
+}
+
+/** What the bar shows, read from the room at each rebuild. */
+interface FootBarFace {
+  canChat: boolean;
+  isOnSeat: boolean;
+  ownMicOpen: boolean;
+  unread: number;
+  kindIcon: string;
+  kindColor: ArgbColor;
+  mic: MicButtonState;
+}
+
+/** The bar as drawn: every seat push rebuilds the bar, which renders again only when its face changed. */
+const FootBar = memo(function FootBar({
+  controller,
+  footBar,
+  face,
+}: RoomFootViewProps & { face: FootBarFace }): ReactNode {
+  const { mic, unread } = face;
   const openMessages = (): void => settle('messages', footBar.tapMessages());
   return (
     <div
@@ -104,15 +132,15 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
       data-testid="room-foot-bar"
     >
       <div className={styles.row} style={{ height: ll(48), '--tap-gap-x': `${ll(10)}px` } as CSSProperties}>
-        <ChatEntry footBar={footBar} />
+        <ChatEntry footBar={footBar} canChat={face.canChat} />
         <span className={styles.gap} />
-        {footBar.isOnSeat && (
+        {face.isOnSeat && (
           <CommonShadowBtn
             {...iconButton}
             label="麦克风"
             onTap={() => settle('mic switch', footBar.tapMicSwitch())}
           >
-            <Icon asset={footBar.ownMicOpen ? footBarAssets.micOn : footBarAssets.micOff} />
+            <Icon asset={face.ownMicOpen ? footBarAssets.micOn : footBarAssets.micOff} />
           </CommonShadowBtn>
         )}
         <span className={styles.badged} style={{ marginRight: ll(10) }}>
@@ -130,11 +158,11 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
         </CommonShadowBtn>
         <CommonShadowBtn
           {...iconButton}
-          color={footBar.ziyuanBkColorString}
+          color={face.kindColor}
           label="游戏"
           onTap={() => settle('game item', controller.gameEntry.tapGameItem())}
         >
-          <Icon asset={footBar.ziyuanString} />
+          <Icon asset={face.kindIcon} />
         </CommonShadowBtn>
         <CommonShadowBtn
           {...iconButton}
@@ -160,4 +188,4 @@ export function RoomFootView({ controller, footBar }: RoomFootViewProps): ReactN
       </div>
     </div>
   );
-}
+}, sameData);

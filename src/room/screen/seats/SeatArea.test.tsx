@@ -10,10 +10,24 @@ import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { UserCardInfoModel } from '../userCard/UserCardInfoModel';
 import { UpWidgetType } from '../UpWidgetType';
 import { SeatArea } from './SeatArea';
+import type * as SeatCountDownModule from './effects/SeatCountDown';
 import { selfUid, seatHarness, type SeatHarness, type SeatRoomSetup } from './testing/seatHarness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn() } }));
 vi.mock('../../../widgets/animation/svgaPlayer', () => import('./testing/fakeSvga'));
+
+/** The occupied seats whose contents rendered, by their countdowns (one in each occupied seat). */
+const renderedSeats = vi.hoisted((): string[] => []);
+vi.mock('./effects/SeatCountDown', async (importOriginal) => {
+  const real = await importOriginal<typeof SeatCountDownModule>();
+  return {
+    ...real,
+    SeatCountDown: (props: { countdownKey: string }) => {
+      renderedSeats.push(props.countdownKey);
+      return real.SeatCountDown(props);
+    },
+  };
+});
 
 setUpWidgetTests({ fakeTimers: true });
 
@@ -141,6 +155,67 @@ describe('partial rebuilds', () => {
     expect(commits).toEqual(['seats', 'seats']);
     expect(screen.getByText('Renamed')).toBeTruthy();
     expect(screen.getByText('online 10')).toBeTruthy();
+  });
+});
+
+describe('a seat push', () => {
+  const guest = (uid: string, nickname: string) => RoomUserInfo.fromJson({ uid, nickname, sex: '1' });
+  const seated = (...users: (RoomUserInfo | null)[]) => NewMicMember.withSeats(users);
+
+  it.each<[string, (room: SeatHarness) => void, string[], string[]]>([
+    [
+      'that seats one more guest renders that seat only',
+      (room) => (room.state.newMicMember = seated(guest('41', 'A'), guest('42', 'B'), guest('43', 'C'))),
+      ['3'],
+      ['1 A', '2 B', '3 C'],
+    ],
+    [
+      'of the same seats, decoded anew, renders none',
+      (room) => (room.state.newMicMember = seated(guest('41', 'A'), guest('42', 'B'))),
+      [],
+      ['1 A', '2 B'],
+    ],
+    [
+      'that unseats a guest renders no occupied seat',
+      (room) => (room.state.newMicMember = seated(guest('41', 'A'), null)),
+      [],
+      ['1 A', '2 我要上麦'],
+    ],
+    [
+      'after a guest was changed in place renders that seat',
+      (room) => {
+        const user = room.state.newMicMember?.seat('2');
+        if (user) user.nickname = 'Renamed';
+      },
+      ['2'],
+      ['1 A', '2 Renamed'],
+    ],
+  ])('%s', (_case, change, rendered, names) => {
+    const room = seatHarness({});
+    room.state.newMicMember = seated(guest('41', 'A'), guest('42', 'B'));
+    render(<SeatArea controller={room.controller} seats={room.features} />);
+    renderedSeats.length = 0;
+
+    act(() => {
+      change(room);
+      room.state.llUpdateMicMemberInvoke();
+    });
+    expect(renderedSeats).toEqual(rendered);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('leaves a kept seat tapping the user seated at the tap', async () => {
+    const room = renderSeats({ identity: [4], seats: { 3: { uid: '42', nickname: 'B' } } });
+    act(() => {
+      // The same data on a new object: the seat is kept from the build before.
+      room.state.newMicMember = NewMicMember.fromJson({ '3': { location: '3', uid: '42', nickname: 'B' } });
+      room.state.llUpdateMicMemberInvoke();
+    });
+    const tapped = vi.spyOn(room.micSeat, 'handleMicClickMethod').mockImplementation(() => undefined);
+    await tapSeat('3');
+    expect(
+      tapped.mock.calls.map(([index, user]) => [index, user === room.state.newMicMember?.seat('3')]),
+    ).toEqual([[2, true]]);
   });
 });
 

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { sameData } from '../../../../base/codec';
 import { ll } from '../../../../base/pixels';
 import { llToString, llToStringNotNull } from '../../../../base/Utils';
+import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { WheatMicUserInfo, seatAssets } from '../cells/WheatMicUserInfo';
 import { hostSeatIndex, type MicSeatMixin } from '../MicSeatMixin';
 import { CpBadge } from './CpBadge';
+import { drawnUser } from './drawnUser';
 import styles from './grid.module.css';
 
 export const vacantHostName = '虚位以待';
@@ -25,11 +28,22 @@ export interface HostInfoProps {
 }
 
 /** The host seat: the host's avatar with its tag, the name or "虚位以待", and the host's couple value. */
-export function HostInfo({ isShowBorder, maxNameLength, micSeat }: HostInfoProps): ReactNode {
-  const host = micSeat.roomUserModel;
+export function HostInfo(props: HostInfoProps): ReactNode {
+  const { micSeat } = props;
+  return <HostSeat {...props} host={drawnUser(micSeat.roomUserModel)} showsCp={micSeat.showsCpValues} />;
+}
+
+/** The host seat as drawn; every seat push rebuilds it, and it renders again only on a change. */
+const HostSeat = memo(function HostSeat({
+  isShowBorder,
+  maxNameLength,
+  micSeat,
+  host,
+  showsCp,
+}: HostInfoProps & { host: RoomUserInfo | undefined; showsCp: boolean }): ReactNode {
   const hasHost = llToString(host?.uid, true) !== '';
   const name = hasHost ? hostSeatName(host?.nickname, maxNameLength) : vacantHostName;
-  const showCp = micSeat.showsCpValues && hasHost;
+  const showCp = showsCp && hasHost;
   const px = (designPixels: number): string => `${ll(designPixels)}px`;
   return (
     <div className={styles.host} style={{ height: px(90) }}>
@@ -40,7 +54,14 @@ export function HostInfo({ isShowBorder, maxNameLength, micSeat }: HostInfoProps
             className={styles.hostButton}
             aria-label={hasHost ? name : '主持麦位'}
             data-seat-key="9"
-            onClick={() => micSeat.handleMicClickMethod(hostSeatIndex, hasHost ? host : undefined)}
+            onClick={() => {
+              // The host as seated at the tap: this seat may have been kept from a build before.
+              const seated = micSeat.roomUserModel;
+              micSeat.handleMicClickMethod(
+                hostSeatIndex,
+                llToString(seated?.uid, true) !== '' ? seated : undefined,
+              );
+            }}
           >
             <WheatMicUserInfo
               avatarPadding={13}
@@ -75,4 +96,4 @@ export function HostInfo({ isShowBorder, maxNameLength, micSeat }: HostInfoProps
       </div>
     </div>
   );
-}
+}, sameData);

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ll } from '../../../../base/pixels';
 import { llToStringNotNull } from '../../../../base/Utils';
+import { sameData } from '../../../../base/codec';
 import type { RoomUserInfo } from '../../../model/RoomUserInfo';
 import { BaseWheatInfo, seatedName } from '../cells/BaseWheatInfo';
 import { PlaceholderWidget, placeholderName, takeSeatTitle } from '../cells/PlaceholderWidget';
@@ -8,6 +9,7 @@ import { seatAssets } from '../cells/WheatMicUserInfo';
 import { SeatCountDown } from '../effects/SeatCountDown';
 import type { MicSeatMixin } from '../MicSeatMixin';
 import { CpBadge } from './CpBadge';
+import { drawnUser } from './drawnUser';
 import { ringLayout, seatCell, seatPosition, twoRowLayout, type SeatLayout } from './seatLayouts';
 import styles from './grid.module.css';
 
@@ -26,8 +28,14 @@ function px(designPixels: number): string {
 function OccupiedSeat({
   index,
   user,
-  micSeat,
-}: SeatGridProps & { index: number; user: RoomUserInfo }): ReactNode {
+  closed,
+  showsCp,
+}: {
+  index: number;
+  user: RoomUserInfo;
+  closed: boolean;
+  showsCp: boolean;
+}): ReactNode {
   const isMan = llToStringNotNull(user.sex) === '1';
   return (
     <>
@@ -36,7 +44,7 @@ function OccupiedSeat({
         height={77}
         width={90}
         micIndex={index}
-        isCloseByHost={micSeat.isSeatClosedByHost(index)}
+        isCloseByHost={closed}
         isMan={isMan}
         userInfo={user}
         isShowMicUI={index === bossSeatIndex}
@@ -44,7 +52,7 @@ function OccupiedSeat({
       <span className={styles.countdown} style={{ top: px(4) }}>
         <SeatCountDown countdownKey={String(index + 1)} />
       </span>
-      {micSeat.showsCpValues && (
+      {showsCp && (
         <span className={styles.seatCp}>
           <CpBadge value={user.userCp} baseWidth={63} isHost={false} isMan={isMan} />
         </span>
@@ -53,9 +61,19 @@ function OccupiedSeat({
   );
 }
 
-/** One tappable seat cell; the seat map is read as it is at this build. */
-function GridCell({ index, micSeat }: SeatGridProps & { index: number }): ReactNode {
-  const user = micSeat.getLocatMicUserInfo(index + 1);
+interface GridCellProps extends SeatGridProps {
+  index: number;
+  /** A copy of the seat's user as the grid rendered: some pushes change a seated user in place. */
+  user: RoomUserInfo | undefined;
+  closed: boolean;
+  showsCp: boolean;
+}
+
+/**
+ * One tappable seat cell. A seat push carries the whole seat map and rebuilds the grid; a cell
+ * renders again only when what it draws changed, so a push that moves one guest renders one seat.
+ */
+const GridCell = memo(function GridCell({ index, micSeat, user, closed, showsCp }: GridCellProps): ReactNode {
   const seatKey = String(index + 1);
   const emptyWords = {
     micIndex: index,
@@ -75,7 +93,8 @@ function GridCell({ index, micSeat }: SeatGridProps & { index: number }): ReactN
           : seatedName({ micIndex: index, userInfo: user, isShowMicUI: index === bossSeatIndex })
       }
       data-seat-key={seatKey}
-      onClick={() => micSeat.handleMicClickMethod(index, user)}
+      // The seat as it is at the tap: this cell may have been kept from a build before.
+      onClick={() => micSeat.handleMicClickMethod(index, micSeat.getLocatMicUserInfo(index + 1))}
     >
       {user === undefined ? (
         <span className={styles.emptySeat} style={{ width: px(90), height: px(77) }}>
@@ -84,17 +103,18 @@ function GridCell({ index, micSeat }: SeatGridProps & { index: number }): ReactN
             micImg={seatAssets.emptySeat}
             isShowCloseMic
             cellHeight={77}
-            isCloseByHost={micSeat.isSeatClosedByHost(index)}
+            isCloseByHost={closed}
           />
         </span>
       ) : (
-        <OccupiedSeat index={index} user={user} micSeat={micSeat} />
+        <OccupiedSeat index={index} user={user} closed={closed} showsCp={showsCp} />
       )}
     </button>
   );
-}
+}, sameData);
 
-function SeatGrid({ layout, ...props }: SeatGridProps & { layout: SeatLayout }): ReactNode {
+function SeatGrid({ layout, micSeat }: SeatGridProps & { layout: SeatLayout }): ReactNode {
+  const showsCp = micSeat.showsCpValues;
   return (
     <div className={styles.grid} style={{ height: px(layout.height) }} role="group" aria-label="麦位">
       {guestIndexes.map((index) => {
@@ -105,7 +125,13 @@ function SeatGrid({ layout, ...props }: SeatGridProps & { layout: SeatLayout }):
             className={styles.cellBox}
             style={{ left: px(x), top: px(y), width: px(seatCell.width), height: px(seatCell.height) }}
           >
-            <GridCell index={index} {...props} />
+            <GridCell
+              index={index}
+              micSeat={micSeat}
+              user={drawnUser(micSeat.getLocatMicUserInfo(index + 1))}
+              closed={micSeat.isSeatClosedByHost(index)}
+              showsCp={showsCp}
+            />
           </div>
         );
       })}
