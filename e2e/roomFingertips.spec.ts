@@ -128,6 +128,19 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       [],
       'the board and its controls clear of the queue entry',
     );
+    // The board's frame is a picture, which the hit test passes through: judged by the boxes.
+    const [entry, frameBox] = await Promise.all([
+      queue.boundingBox(),
+      frame
+        .getByText(/^词汇：/)
+        .locator('..')
+        .boundingBox(),
+    ]);
+    assert.ok(entry && frameBox, 'both are laid out');
+    assert.ok(
+      entry.y + entry.height <= frameBox.y + 0.5 || entry.x + entry.width <= frameBox.x + 0.5,
+      `the queue entry (${entry.y}–${entry.y + entry.height}) clear of the board's frame from ${frameBox.y}`,
+    );
     assertUntroubled(phone);
   });
 });
