@@ -11,10 +11,12 @@ import {
   sendRose,
   standInForFile,
   tapHostEntry,
+  startOnHome,
+  tapIntoRoom,
   tapMainTab,
   type ModuleWindow,
 } from './harness';
-import { bothSeated, guest, openDrawer } from './journeyRoomSteps';
+import { bothSeated, guest, openDrawer, room } from './journeyRoomSteps';
 
 // Gifts in a room as two people use it, every step a tap from the home tab: a gift's effect on both
 // phones, the balance it takes, a combo, a blind box.
@@ -69,6 +71,50 @@ async function countMenuLook(phone: ModuleWindow): Promise<CountMenuLook> {
 function giftEffect(phone: ModuleWindow) {
   return phone.host.page.locator('video[data-vap-play]');
 }
+
+describe('the gift sheet of one person', () => {
+  it('draws the lock of a locked privilege gift on its cell, a picture of its own and not a blank', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const sheet = await openGiftSheet(phone);
+    await sheet.getByRole('tab', { name: '特权' }).click();
+    const lock = sheet.getByRole('img', { name: '未解锁' });
+    await lock.waitFor();
+    const look = await lock.evaluate((drawn) => {
+      const box = drawn.getBoundingClientRect();
+      const cell = drawn.closest('[data-gift-id]')?.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const top = document.elementFromPoint(x, y);
+      return {
+        // A character would need a colour emoji font, and shows an empty box without one.
+        drawing: drawn.tagName.toLowerCase(),
+        size: [Math.round(box.width), Math.round(box.height)],
+        inCell: cell !== undefined && x > cell.left && x < cell.right && y > cell.top && y < cell.bottom,
+        // The cell's button is what a tap meets; the lock lies in it, under nothing else.
+        onTop: top !== null && (drawn.contains(top) || top.contains(drawn)),
+        colour: getComputedStyle(drawn).color,
+      };
+    });
+    assert.deepEqual(look, {
+      drawing: 'svg',
+      size: [18, 18],
+      inCell: true,
+      onTop: true,
+      colour: 'rgb(255, 255, 255)',
+    });
+    // What it draws: the cell's picture there differs with the lock hidden.
+    const box = await lock.boundingBox();
+    assert.ok(box, 'the lock is laid out');
+    const picture = () => phone.host.page.screenshot({ clip: box });
+    const withLock = await picture();
+    await lock.evaluate((element) => {
+      (element as HTMLElement | SVGElement).style.visibility = 'hidden';
+    });
+    assert.notDeepEqual(await picture(), withLock, 'the lock draws over the gift');
+    assertUntroubled(phone);
+  });
+});
 
 describe('a room as two people use it', () => {
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {

@@ -18,6 +18,7 @@ import {
   twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
+import { missedTaps } from './tapTargets';
 
 // A PK between two rooms as their hosts meet it, every step a tap from the home tab: the fixture
 // user hosts their room, 小雨 her dating room. The PK lasts its full minutes here: it is ended by hand.
@@ -166,6 +167,8 @@ describe('a PK between two rooms’ hosts', () => {
       const queue = phone.frame.getByRole('button', { name: /游戏申请队列/ });
       await queue.click({ trial: true });
       await assertApart(phone, queue, panel.getByTestId('room-pk-head'));
+      // The head bar's pills just above the panel keep their fingertip squares over it.
+      assert.deepEqual(await missedTaps(phone.frame, '[data-testid=room-head-bar] button'), []);
     }
 
     // The inviter's rose to themselves puts their room ahead: the losing side's 0 stays clear of

@@ -141,10 +141,8 @@ describe('red packets on two phones', () => {
     await result.getByText('恭喜抢到').waitFor();
     await result.getByText('100').waitFor();
     await look('the grab result', grabber.frame);
-    assert.deepEqual(
-      await missedTaps(grabber.frame, '[role=dialog][aria-label="红包结果"] button[aria-label="关闭"]'),
-      [],
-    );
+    // Its close and its 查看详情 take a fingertip's tap around what they draw.
+    assert.deepEqual(await missedTaps(grabber.frame, '[role=dialog][aria-label="红包结果"] button'), []);
     await result.getByRole('button', { name: '查看详情' }).click();
     const detail = grabber.frame.getByRole('dialog', { name: '红包详情' });
     await detail.getByTestId('red-packet-totals').getByText('1个红包共100钻石,还剩0个').waitFor();

@@ -26,6 +26,8 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 
 /** The gift sheet's own controls, its chest banner's among them. */
 const giftSheetControls = '[data-testid=gift-sheet] button';
+/** The game buttons that float over the seats, which a finger drags aside. */
+const floatingButtons = '[data-movable] button';
 
 describe("a room's screen by a fingertip, judged strictly: every control takes a tap anywhere in its square", () => {
   it("with a guest seated: the seats, the chat's tabs, a sender's name, the quick phrases, the foot bar, the gift sheet and the drawer", async () => {
@@ -112,6 +114,11 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       await takeHostSeat(phone, user.nickname);
       await queue.waitFor();
       assert.deepEqual(await controlsUnder(queue), [], `room ${roomId}: nothing under the queue entry`);
+      assert.deepEqual(
+        await missedTaps(frame, floatingButtons),
+        [],
+        `room ${roomId}: the queue entry's square`,
+      );
     }
     // Four seated players start an undercover game; the host on the host seat reads the board.
     const players = { 1: '100002', 2: '100003', 3: '100004', 4: '100005' };
@@ -127,6 +134,22 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       await controlsUnder(queue, board),
       [],
       'the board and its controls clear of the queue entry',
+    );
+    // The queue entry and the button back to the seats, each smaller than a fingertip.
+    await frame.getByRole('button', { name: '返回麦位' }).waitFor();
+    assert.deepEqual(await missedTaps(frame, floatingButtons), [], "the floating buttons' squares");
+    // The board's frame is a picture, which the hit test passes through: judged by the boxes.
+    const [entry, frameBox] = await Promise.all([
+      queue.boundingBox(),
+      frame
+        .getByText(/^词汇：/)
+        .locator('..')
+        .boundingBox(),
+    ]);
+    assert.ok(entry && frameBox, 'both are laid out');
+    assert.ok(
+      entry.y + entry.height <= frameBox.y + 0.5 || entry.x + entry.width <= frameBox.x + 0.5,
+      `the queue entry (${entry.y}–${entry.y + entry.height}) clear of the board's frame from ${frameBox.y}`,
     );
     assertUntroubled(phone);
   });

@@ -16,6 +16,26 @@ import { unexpectedFaults, visitRoutes, visitsOf } from './safeAreaRoutes';
 
 const run = standInForFile();
 
+/**
+ * The boxes of the open sheets that lay out shorter than the height they set themselves: a sheet
+ * held lower than its content's own height squeezes it, and what it pads above the home indicator
+ * comes off its body.
+ */
+function squeezedBoxes(phone: ModuleWindow): Promise<string[]> {
+  return phone.frame.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid=overlay-mask] ~ * [style*="height"]')].flatMap(
+      (box) => {
+        const asked = Number.parseFloat(box.style.height);
+        const laid = box.getBoundingClientRect().height;
+        // A box of a page not shown (another tab's) lays out nothing.
+        if (!box.style.height.endsWith('px') || laid >= asked - 1 || !box.checkVisibility()) return [];
+        const name = box.getAttribute('aria-label') ?? box.className;
+        return [`${name}: ${Math.round(laid)} of ${Math.round(asked)}px`];
+      },
+    ),
+  );
+}
+
 /** The room's sheets that open by taps, each with what shows once it is up. */
 const sheets: readonly [name: string, open: (phone: ModuleWindow) => Promise<Locator>][] = [
   ['礼物', openGiftSheet],
@@ -50,7 +70,7 @@ describe('the room inside the safe areas', () => {
     note('chatRoom', await settledLayoutFaults(phone));
     for (const [name, open] of sheets) {
       await open(phone);
-      note(name, await settledLayoutFaults(phone));
+      note(name, [...(await settledLayoutFaults(phone)), ...(await squeezedBoxes(phone))]);
       await closeByTapAbove(phone);
     }
     const pages = visitsOf('room').filter((visit) => visit.name !== 'chatRoom');

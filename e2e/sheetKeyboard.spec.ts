@@ -9,6 +9,7 @@ import {
   startInRoom,
   type ModuleWindow,
 } from './harness';
+import { PHONE } from '../devhost/host/phone';
 
 const run = standInForFile();
 
@@ -90,6 +91,12 @@ async function hiddenParts(
       const why = await hiddenWhy(target);
       if (why !== undefined) found[`${name} ${what}`] = why;
     }
+    // The sheet's head (its tabs, its title) stays below the status bar.
+    const top = await phone.frame.evaluate(
+      () => [...document.querySelectorAll('[data-testid=bottom-sheet]')].at(-1)?.getBoundingClientRect().top,
+    );
+    if (top !== undefined && top < PHONE.statusBarHeight - 0.5)
+      found[`${name} head`] = `the sheet starts at ${top}, under the status bar`;
     const focused = await field(sheet).evaluate((element) => document.activeElement === element);
     if (!focused) found[`${name} focus`] = 'the field lost its focus';
     await lowerKeyboard(phone);

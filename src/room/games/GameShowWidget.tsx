@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { Rebuild } from '../../platform/services';
@@ -9,6 +9,7 @@ import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDrag
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { PkUpdate } from '../pk/pkUpdateIds';
 import { pkPanelHeights } from '../pk/pkPanelLayout';
+import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './gameShow.module.css';
 
 /** Where a room PK's panel starts in the layer, in design pixels. */
@@ -17,6 +18,8 @@ const pkPanelTop = 34;
 const belowPkPanel = 6;
 /** The queue entry's size, in design pixels. */
 const queueEntry = { width: 92, height: 30 };
+/** Where the party game's button back to the seats starts in the layer, in design pixels. */
+const seatsButtonTop = 40;
 
 /**
  * The queue entry's place in the layer, in CSS pixels: at the layer's top against the right edge,
@@ -66,9 +69,16 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
       {() => {
         const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
         const inGame = controller.data.isGameMode;
+        const seatsButton = control && inGame && controller.currentGameType !== GameTypeMenu.bigRichman;
         const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+        // At their starting places the queue entry stands just above the seats button: each takes
+        // taps only halfway to the other.
+        const stacked =
+          games.isShowGamerk && seatsButton && controller.pk.roomPkOnfo === undefined
+            ? { '--stacked-gap': `${ll(seatsButtonTop - queueEntry.height)}px` }
+            : {};
         return (
-          <div className={styles.layer} style={{ top: `${top}px` }}>
+          <div className={styles.layer} style={{ top: `${top}px`, ...stacked } as CSSProperties}>
             {games.isShowGamerk && (
               // Only the queue entry follows the room PK: it starts below the PK's panel.
               <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
@@ -78,7 +88,11 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                     height={queueEntry.height}
                     initOffset={queueEntryOffset(controller.pk)}
                     builder={() => (
-                      <button type="button" className={styles.queue} onClick={() => games.clickGameSqList()}>
+                      <button
+                        type="button"
+                        className={`${styles.queue} ${tap.target}`}
+                        onClick={() => games.clickGameSqList()}
+                      >
                         游戏申请队列
                         <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
                         {controller.games.hasNewGameApply && (
@@ -91,16 +105,16 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
               </Rebuild>
             )}
             {control &&
-              (inGame && controller.currentGameType !== GameTypeMenu.bigRichman ? (
+              (seatsButton ? (
                 <SFDraggableView
                   key="seats"
                   width={78}
                   height={22}
-                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(40) }}
+                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(seatsButtonTop) }}
                   builder={() => (
                     <button
                       type="button"
-                      className={styles.backSeats}
+                      className={`${styles.backSeats} ${tap.target}`}
                       onClick={() => games.clickChangeGameModel()}
                     >
                       <QZImage
@@ -121,7 +135,7 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
                   builder={(isLeft) => (
                     <button
                       type="button"
-                      className={isLeft ? styles.backGame : `${styles.backGame} ${styles.right}`}
+                      className={`${styles.backGame} ${isLeft ? '' : styles.right} ${tap.target}`}
                       onClick={() => clickGameButton(controller)}
                     >
                       <QZImage

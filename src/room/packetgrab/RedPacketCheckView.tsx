@@ -153,7 +153,11 @@ function ResultBody({ state }: { state: RedPacketCheckState }): ReactNode {
           <p className={styles.resultNote}>与红包擦肩而过,下次再接再厉</p>
         </>
       )}
-      <button type="button" className={styles.outlinedButton} onClick={() => state.checkRPDetail()}>
+      <button
+        type="button"
+        className={`${styles.outlinedButton} ${tap.target}`}
+        onClick={() => state.checkRPDetail()}
+      >
         查看详情
       </button>
     </div>

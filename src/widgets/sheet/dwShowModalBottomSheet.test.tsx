@@ -37,6 +37,14 @@ describe('sheetMaxHeightSince', () => {
   ])('gives %s', (_case, available, expected) => {
     expect(sheetMaxHeightSince(available, 800, rule, screenOf)).toBe(expected);
   });
+
+  it.each([
+    ['the whole window it opened in', 800, 800],
+    ['the height under the status bar in a window the keyboard shortened', 500, 500 - 44],
+  ])('gives a scroll-controlled sheet %s', (_case, available, expected) => {
+    const whole = { isScrollControlled: true, maxHeight: undefined };
+    expect(sheetMaxHeightSince(available, 800, whole, screenOf)).toBe(expected);
+  });
 });
 
 describe('dwShowModalBottomSheet', () => {

@@ -31,7 +31,9 @@ export function heightAbovePad(height: number, screen: Pick<SheetScreen, 'llBott
  * The tallest a sheet may be once the window is `available` high, when it was `opened` high as the
  * sheet rose. A web view shrinks under a rising keyboard: scaled down with the window, a sheet of a
  * text field left its body a sliver, so it keeps its opened height, as much of it as fits under
- * the status bar, and its body scrolls.
+ * the status bar, and its body scrolls. A scroll-controlled sheet may take the whole window, which
+ * the keyboard shortened from below: it too keeps clear of the status bar, or its head would rise
+ * under it.
  */
 export function sheetMaxHeightSince(
   available: number,
@@ -41,5 +43,6 @@ export function sheetMaxHeightSince(
 ): number {
   const bound = sheetMaxHeight(available, rule, screen);
   if (available >= opened) return bound;
-  return Math.max(bound, Math.min(sheetMaxHeight(opened, rule, screen), available - screen.llTopSafeHeight));
+  const kept = Math.min(sheetMaxHeight(opened, rule, screen), available - screen.llTopSafeHeight);
+  return rule.isScrollControlled ? kept : Math.max(bound, kept);
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ll } from '../../../base/pixels';
 import { llToStringNotNull } from '../../../base/Utils';
+import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
+import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { PKUserList } from './GameUndercoverStateModel';
 import { UnderCoverProcessStates } from './undercoverSteps';
 import { StepOneWidget, StepThreeWidget, StepTwoWidget, type PanelProps } from './UndercoverPanels';
@@ -73,28 +75,36 @@ export function StepConfirmVocabularyWidget({ controller }: PanelProps): ReactNo
     counts === undefined || counts === null ? '0' : llToStringNotNull(value) || '0';
   const word = game.getCurrentUserWordsInfo;
   return (
-    <div className={styles.stage}>
-      <div className={styles.board}>
-        <QZImage
-          className={styles.boardPicture}
-          asset={undercoverAsset('bk_game_img.png')}
-          width={ll(304)}
-          height={ll(249)}
-          fit="contain"
-        />
-        <p className={styles.boardTitle}>{word === '' ? '' : `词汇：${word}`}</p>
-        <p className={styles.innings}>
-          {llToStringNotNull(model?.innings_number)}/{llToStringNotNull(model?.game_innings)}局
-        </p>
-        <div className={styles.boardPanel}>
-          <StepPanel controller={controller} />
+    <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
+      {() => (
+        <div
+          className={
+            controller.gameEntry.isShowGamerk ? `${styles.stage} ${styles.belowQueue}` : styles.stage
+          }
+        >
+          <div className={styles.board}>
+            <QZImage
+              className={styles.boardPicture}
+              asset={undercoverAsset('bk_game_img.png')}
+              width={ll(304)}
+              height={ll(249)}
+              fit="contain"
+            />
+            <p className={styles.boardTitle}>{word === '' ? '' : `词汇：${word}`}</p>
+            <p className={styles.innings}>
+              {llToStringNotNull(model?.innings_number)}/{llToStringNotNull(model?.game_innings)}局
+            </p>
+            <div className={styles.boardPanel}>
+              <StepPanel controller={controller} />
+            </div>
+          </div>
+          <div className={styles.roleCounts}>
+            <span>平民:{count(counts?.civilian_count)}</span>
+            <span className={styles.undercoverCount}>卧底:{count(counts?.undercover_count)}</span>
+            <span>白板:{count(counts?.whiteboard_count)}</span>
+          </div>
         </div>
-      </div>
-      <div className={styles.roleCounts}>
-        <span>平民:{count(counts?.civilian_count)}</span>
-        <span className={styles.undercoverCount}>卧底:{count(counts?.undercover_count)}</span>
-        <span>白板:{count(counts?.whiteboard_count)}</span>
-      </div>
-    </div>
+      )}
+    </Rebuild>
   );
 }

@@ -6,6 +6,7 @@ import { TextTabBar } from '../../../widgets/common/TextTabBar';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { ZRHomeIndicator } from '../../../widgets/indicator/RectIndicator';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
+import { heightAbovePad } from '../../../widgets/sheet/sheetLayout';
 import type { RoomVoteManagerMixin } from '../RoomVoteManagerMixin';
 import {
   emptyOptionRow,
@@ -28,7 +29,20 @@ import styles from './voteSheets.module.css';
 
 const voteAssets = 'assets/room/room_vote/';
 const arrowAsset = 'assets/me/me_feedback_arrow.png';
-export const setupSheetHeight = 530;
+const setupSheetHeight = 530;
+
+/** The set-up panel's height: its design height and, below it, the pad above the home indicator. */
+function setupPanelHeight(): number {
+  return ll(setupSheetHeight) + utilsTool().llBottomSafePad;
+}
+
+/**
+ * The `maxHeight` of the sheets that hold a set-up panel: the sheet rule takes the bottom pad off
+ * what it is given, which would squeeze the panel's pad out of its body.
+ */
+export function setupSheetMaxHeight(): number {
+  return heightAbovePad(ll(setupSheetHeight), utilsTool());
+}
 
 function settle(shown: Promise<unknown>, what: string): void {
   shown.catch((error: unknown) => logError(`${what} not shown`, error));
@@ -61,12 +75,7 @@ export function RoomVotePage({
   const [tab, setTab] = useState(0);
   const title = voteModeTitles[tab] ?? voteModeTitles[0] ?? '';
   return (
-    <div
-      className={styles.panel}
-      role="dialog"
-      aria-label="互动投票"
-      style={{ height: ll(setupSheetHeight) + utilsTool().llBottomSafePad }}
-    >
+    <div className={styles.panel} role="dialog" aria-label="互动投票" style={{ height: setupPanelHeight() }}>
       <div className={styles.tabHead}>
         <TextTabBar
           titles={voteModeTitles}
@@ -149,7 +158,7 @@ export function RoomSetVotePage({
             }}
           />
         ),
-        ll(setupSheetHeight) + utilsTool().llBottomSafePad,
+        setupSheetMaxHeight(),
       ),
       'vote theme sheet',
     );
@@ -295,12 +304,7 @@ export function RoomVoteThemePage({
 }): ReactNode {
   const [theme, setTheme] = useState(text === themePlaceholder ? '' : text);
   return (
-    <div
-      className={styles.panel}
-      role="dialog"
-      aria-label="投票主题"
-      style={{ height: ll(setupSheetHeight) + utilsTool().llBottomSafePad }}
-    >
+    <div className={styles.panel} role="dialog" aria-label="投票主题" style={{ height: setupPanelHeight() }}>
       <SheetHead title="投票主题" onBack={() => onBack(theme)} />
       <div className={styles.divider} />
       <LimitedInput

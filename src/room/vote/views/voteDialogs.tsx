@@ -1,9 +1,7 @@
 import { logError } from '../../../platform/trace';
-import { ll } from '../../../base/pixels';
-import { utilsTool } from '../../../base/Utils';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { RoomVoteOutlets } from '../RoomVoteManagerMixin';
-import { RoomVotePage, setupSheetHeight } from './RoomVotePage';
+import { RoomVotePage, setupSheetMaxHeight } from './RoomVotePage';
 import { RoomVoteResultView, RoomVoteStartView } from './RoomVoteViews';
 import { RoomVotingPage } from './RoomVotingPage';
 
@@ -39,7 +37,7 @@ export function roomVoteOutlets(): RoomVoteOutlets {
       settle(
         RoomMenuHandle.dWshowBottomSheetRoomMenu(
           (sheet) => <RoomVotePage manager={manager} close={() => sheet.close()} />,
-          ll(setupSheetHeight) + utilsTool().llBottomSafePad,
+          setupSheetMaxHeight(),
         ),
         'vote set-up sheet',
       ),

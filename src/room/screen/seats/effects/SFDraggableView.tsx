@@ -91,6 +91,7 @@ export function SFDraggableView({ builder, width, height, initOffset }: SFDragga
       <div
         ref={box}
         className={styles.button}
+        data-movable
         style={{
           left: `${offset.x}px`,
           top: `${offset.y}px`,
