@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AssetResolver } from '../base/AssetResolver';
 import { assetUrl } from '../widgets/mediaAddress';
 import { homeGroundPreload } from '../../config/homeGroundPreload.js';
-import { homeGroundPicture, homeRouteName } from './homeGroundPicture';
+import { feedRoutes } from '../app/routes/feedRoutes';
+import { homeGroundPicture } from './homeGroundPicture';
+
+/** The home tab's route, which the page script knows by name. */
+const homeRouteName = 'homePage';
 
 const pageAddress = 'https://module.example/app/index.html';
 
@@ -32,6 +36,10 @@ describe('the page script that asks for the home ground picture', () => {
     expect(linksOfPage(search)).toEqual([
       { rel: 'preload', as: 'image', fetchPriority: 'high', href: frameAddress },
     ]);
+  });
+
+  it('knows the home tab by the name its route has', () => {
+    expect(feedRoutes.map((entry) => entry.row.name)).toContain(homeRouteName);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-/** The home tab's route, the page the app's main web view opens on. */
-export const homeRouteName = 'homePage';
 /**
  * The home tab's ground's top picture, the largest of its first screen, which the module's page
  * asks for as it is parsed when it opens on the home tab (config/homeGroundPreload.js).

@@ -1,6 +1,5 @@
 import { feedPaths } from '../../feed/feedRequest';
 import { HomeGround } from '../../home/HomeGround';
-import { homeRouteName } from '../../home/homeGroundPicture';
 import { hotPageRequests } from '../../home/hot/hotRequests';
 import { rankPageRequests } from '../../home/rank/rankRequests';
 import { searchPageRequests } from '../../home/search/searchRequests';
@@ -19,7 +18,7 @@ import {
 
 /** The home tab's pages and the feed. */
 export const feedRoutes: readonly RouteEntry[] = [
-  withPage(row(homeRouteName, {}), () => import('../../home/HomePage').then((page) => page.HomePage), {
+  withPage(row('homePage', {}), () => import('../../home/HomePage').then((page) => page.HomePage), {
     ahead: () => hotPageRequests,
     frame: HomeGround,
   }),
