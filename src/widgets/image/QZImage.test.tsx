@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asset, setUpWidgetTests } from '../testing/widgetServices';
-import { QZImage, defaultImageAsset } from './QZImage';
+import { PicturesAfterLayout, QZImage, defaultImageAsset } from './QZImage';
 
 const defaultPicture = asset(defaultImageAsset);
 
@@ -172,5 +172,34 @@ describe('QZImage shapes and sizes', () => {
     expect(sources(container)).toEqual(['file:///data/cache/a.jpg']);
     rerender(<QZImage file="javascript:alert(1)" />);
     expect(sources(container)).toEqual([]);
+  });
+});
+
+describe('QZImage inside PicturesAfterLayout', () => {
+  const loading = (container: HTMLElement): (string | null)[] =>
+    [...container.querySelectorAll('img')].map((image) => image.getAttribute('loading'));
+
+  it('fetches every picture once laid out, the default picture of a failed address too', () => {
+    const { container } = render(
+      <PicturesAfterLayout>
+        <QZImage net="https://img.test/a.png" width={40} height={40} />
+        <QZImage net="" width={40} height={40} />
+        <QZImage asset="assets/a.png" width={40} height={40} />
+        <QZImage file="/data/cache/a.jpg" />
+      </PicturesAfterLayout>,
+    );
+    expect(loading(container)).toEqual(['lazy', 'lazy', 'lazy', 'lazy']);
+  });
+
+  it('fetches the picture a page is judged by as it is made, and pictures outside as before', () => {
+    const { container } = render(
+      <>
+        <PicturesAfterLayout>
+          <QZImage net="https://img.test/banner.png" fetchPriority="high" width={40} height={40} />
+        </PicturesAfterLayout>
+        <QZImage net="https://img.test/a.png" width={40} height={40} />
+      </>,
+    );
+    expect(loading(container)).toEqual([null, null]);
   });
 });

@@ -1,4 +1,11 @@
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { cssCornerRadius, type CornerRadii } from '../cornerRadii';
 import { assetUrl, cssUrl, httpUrl, localFileUrl } from '../mediaAddress';
 import { cssColor, type ViewColor } from '../viewColor';
@@ -106,6 +113,25 @@ interface PictureProps {
   fetchPriority?: 'high';
 }
 
+/**
+ * Whether the pictures inside are fetched only once a frame has laid them out (the browser's lazy
+ * loading), see `PicturesAfterLayout`.
+ */
+const LoadAfterLayout = createContext(false);
+
+/**
+ * The pictures inside are fetched once a frame has laid them out in or near the screen, not as
+ * they are made. A page that opens in a new web view draws its content in one commit with a dozen
+ * pictures or more; fetched at once, their files arrive while that commit's frame waits, and each
+ * arrival (an SVG's document above all) is a task on the main thread that the frame waits behind,
+ * 70–90 ms on a slow phone. Laid out first, the content is painted and its pictures follow, as a
+ * picture arriving later would show anyway. The page's one picture fetched first
+ * (`fetchPriority`) is fetched as it is made.
+ */
+export function PicturesAfterLayout({ children }: { children: ReactNode }): ReactNode {
+  return <LoadAfterLayout.Provider value={true}>{children}</LoadAfterLayout.Provider>;
+}
+
 function Picture({
   src,
   fit,
@@ -119,6 +145,7 @@ function Picture({
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 }): ReactNode {
+  const afterLayout = useContext(LoadAfterLayout) && fetchPriority === undefined;
   if (src === undefined) return null;
   return (
     <img
@@ -133,6 +160,7 @@ function Picture({
       }}
       draggable={false}
       decoding="async"
+      loading={afterLayout ? 'lazy' : undefined}
       fetchPriority={fetchPriority}
     />
   );
