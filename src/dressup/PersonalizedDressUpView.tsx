@@ -5,7 +5,7 @@ import { valueText } from '../me/wallet/walletMoney';
 import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { NoDataView } from '../widgets/common/NoDataView';
-import { failedListMessage } from '../widgets/refresh/RefreshList';
+import { failedListMessage } from '../widgets/refresh/LoadFailedView';
 import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
