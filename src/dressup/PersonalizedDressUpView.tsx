@@ -17,7 +17,7 @@ import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
-import { PicturesAfterLayout, QZImage } from '../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../widgets/image/QZImage';
 import { BlindBoxEntrance, entranceRoom, entranceRoomProperty } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
@@ -107,12 +107,12 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
     bus().llEmit(dressupSwiperPlayKey, shown ? 1 : 0);
   }, [shown]);
   return (
-    <PicturesAfterLayout>
+    <PicturesAfterPaint>
       <div className={styles.page}>
         <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
         <PersonalizedDressUpView mode={0} roomId={shopPageRoomId} services={services} />
       </div>
-    </PicturesAfterLayout>
+    </PicturesAfterPaint>
   );
 }
 

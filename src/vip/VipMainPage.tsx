@@ -8,7 +8,7 @@ import { logError } from '../platform/trace';
 import type { DialogHandle } from '../platform/overlay';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { useViewTimer } from '../widgets/common/useViewTimer';
-import { PicturesAfterLayout, QZImage } from '../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../widgets/popupMenu/DWPopupMenu';
 import { VIPMainView } from './VIPMainView';
 import styles from './vip.module.css';
@@ -98,7 +98,7 @@ export function VipMainPage({
     </DWPopupMenuButton>
   );
   return (
-    <PicturesAfterLayout>
+    <PicturesAfterPaint>
       <div className={full ? styles.page : styles.sheet}>
         <CustomerAppBar
           title="贵族特权"
@@ -118,7 +118,7 @@ export function VipMainPage({
           services={services}
         />
       </div>
-    </PicturesAfterLayout>
+    </PicturesAfterPaint>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { PicturesAfterLayout, QZImage } from '../../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { TabBar } from '../common/TabBar';
 import { TabPager } from '../common/TabPager';
@@ -39,7 +39,7 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
   };
   const top = utilsTool().llTopSafeHeight;
   return (
-    <PicturesAfterLayout>
+    <PicturesAfterPaint>
       <div className={styles.rankPage}>
         <TabPager
           count={rankTitles.length}
@@ -91,6 +91,6 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
           />
         </div>
       </div>
-    </PicturesAfterLayout>
+    </PicturesAfterPaint>
   );
 }
