@@ -6,6 +6,7 @@ import type { WalletServices } from '../me/wallet/walletServices';
 import { startSettled } from '../platform/idle';
 import { usePageState } from '../platform/services';
 import { logError } from '../platform/trace';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 import { QZImage } from '../widgets/image/QZImage';
 import { failedListMessage } from '../widgets/refresh/LoadFailedView';
 import { canBuy, couponText, offerTexts, roomBoxTexts, type RoomBoxTexts } from './vipOffer';
@@ -21,7 +22,6 @@ import styles from './vip.module.css';
  * page's first draw.
  */
 const loadEffectsAlert = loadOnce(() => import('./VipSpecialEffectsAlert'));
-import { TextTabBar } from '../widgets/common/TextTabBar';
 
 function PayBar({
   offer,
