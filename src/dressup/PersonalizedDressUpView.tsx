@@ -5,7 +5,7 @@ import { valueText } from '../me/wallet/walletMoney';
 import { defaultWalletServices, type WalletServices } from '../me/wallet/walletServices';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { NoDataView } from '../widgets/common/NoDataView';
-import { failedListMessage } from '../widgets/refresh/RefreshList';
+import { failedListMessage } from '../widgets/refresh/LoadFailedView';
 import { DressupContentMainListView } from './DressupContentMainListView';
 import { DressupSpecListView } from './DressupSpecListView';
 import type { Shop_cat } from './model/PersonalizedDressUpModel';
@@ -17,7 +17,7 @@ import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { ll } from '../base/pixels';
 import type { DialogHandle } from '../platform/overlay';
-import { QZImage } from '../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../widgets/image/QZImage';
 import { BlindBoxEntrance, entranceRoom, entranceRoomProperty } from './blindbox/BlindBoxEntrance';
 import blindboxStyles from './blindbox/blindbox.module.css';
 import { intOf } from './shopItem';
@@ -107,10 +107,12 @@ export function PersonalizedDressUpPage({ services: given }: { services?: Wallet
     bus().llEmit(dressupSwiperPlayKey, shown ? 1 : 0);
   }, [shown]);
   return (
-    <div className={styles.page}>
-      <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
-      <PersonalizedDressUpView mode={0} roomId={shopPageRoomId} services={services} />
-    </div>
+    <PicturesAfterPaint>
+      <div className={styles.page}>
+        <CustomerAppBar title="个性装扮" backgroundColor="#181D28" foregroundColor="#FFFFFF" />
+        <PersonalizedDressUpView mode={0} roomId={shopPageRoomId} services={services} />
+      </div>
+    </PicturesAfterPaint>
   );
 }
 

@@ -1,18 +1,27 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { loadOnce } from '../base/loadOnce';
 import type { JsonMap } from '../bridge/hostAnswer';
 import { valueText } from '../me/wallet/walletMoney';
 import type { WalletServices } from '../me/wallet/walletServices';
+import { startSettled } from '../platform/idle';
 import { usePageState } from '../platform/services';
+import { logError } from '../platform/trace';
+import { TextTabBar } from '../widgets/common/TextTabBar';
 import { QZImage } from '../widgets/image/QZImage';
-import { failedListMessage } from '../widgets/refresh/RefreshList';
+import { failedListMessage } from '../widgets/refresh/LoadFailedView';
 import { canBuy, couponText, offerTexts, roomBoxTexts, type RoomBoxTexts } from './vipOffer';
 import { infoInt, VipMainState, type Offer } from './VipMainState';
 import { VipCouponsView } from './VipCouponsView';
 import type { EffectTexts } from './vipEffects';
 import { RightsListView, RightsView, RotationChart, ShouhushenList } from './VipPrivileges';
-import { showSpecialEffectsAlert } from './VipSpecialEffectsAlert';
 import styles from './vip.module.css';
-import { TextTabBar } from '../widgets/common/TextTabBar';
+
+/**
+ * The privilege preview with its animation player, fetched once the start has settled: imported by
+ * the page, its files (the player, the dress-up shop's preview) were fetched and run before the
+ * page's first draw.
+ */
+const loadEffectsAlert = loadOnce(() => import('./VipSpecialEffectsAlert'));
 
 function PayBar({
   offer,
@@ -129,6 +138,12 @@ export function VIPMainView({
   services,
 }: VIPMainViewProps): ReactNode {
   const state = usePageState(VipMainState, () => new VipMainState(services, vipId, roomId, offerAsked));
+  useEffect(() => {
+    // Fetched ahead of a tap on a privilege; a failure is the tap's to report, as it loads again.
+    startSettled()
+      .then(loadEffectsAlert)
+      .catch(() => undefined);
+  }, []);
   const { list, selected, slots } = state;
 
   if (list === 'loading') return <div className={styles.body} aria-busy="true" />;
@@ -160,7 +175,11 @@ export function VIPMainView({
     );
   };
 
-  const preview = (texts: EffectTexts): void => showSpecialEffectsAlert(services, texts);
+  const preview = (texts: EffectTexts): void => {
+    loadEffectsAlert()
+      .then(({ showSpecialEffectsAlert }) => showSpecialEffectsAlert(services, texts))
+      .catch((error: unknown) => logError('the privilege preview was not shown', error));
+  };
 
   let bar: ReactNode;
   // The last level has no pay bar: only the bottom inset's strip.

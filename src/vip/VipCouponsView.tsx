@@ -6,7 +6,7 @@ import type { DialogHandle } from '../platform/overlay';
 import { usePageState } from '../platform/services';
 import { NoDataView } from '../widgets/common/NoDataView';
 import { QZImage } from '../widgets/image/QZImage';
-import { emptyListMessage, failedListMessage } from '../widgets/refresh/RefreshList';
+import { emptyListMessage, failedListMessage } from '../widgets/refresh/LoadFailedView';
 import type { Coupon } from './model/VipCouponsListModel';
 import { VipCouponsState } from './VipCouponsState';
 import styles from './vip.module.css';

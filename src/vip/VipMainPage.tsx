@@ -8,7 +8,7 @@ import { logError } from '../platform/trace';
 import type { DialogHandle } from '../platform/overlay';
 import { CustomerAppBar } from '../widgets/common/CustomerAppBar';
 import { useViewTimer } from '../widgets/common/useViewTimer';
-import { QZImage } from '../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../widgets/image/QZImage';
 import { DWPopupMenuButton } from '../widgets/popupMenu/DWPopupMenu';
 import { VIPMainView } from './VIPMainView';
 import styles from './vip.module.css';
@@ -98,25 +98,27 @@ export function VipMainPage({
     </DWPopupMenuButton>
   );
   return (
-    <div className={full ? styles.page : styles.sheet}>
-      <CustomerAppBar
-        title="贵族特权"
-        backgroundColor="transparent"
-        foregroundColor="#FFFFFF"
-        fontWeight={500}
-        leading={full ? undefined : back}
-        actions={menu}
-      />
-      <VIPMainView
-        vipId={vipId}
-        roomId={roomId}
-        type={type}
-        para={para}
-        isHalfSheet={!full}
-        offerAsked={offerAsked}
-        services={services}
-      />
-    </div>
+    <PicturesAfterPaint>
+      <div className={full ? styles.page : styles.sheet}>
+        <CustomerAppBar
+          title="贵族特权"
+          backgroundColor="transparent"
+          foregroundColor="#FFFFFF"
+          fontWeight={500}
+          leading={full ? undefined : back}
+          actions={menu}
+        />
+        <VIPMainView
+          vipId={vipId}
+          roomId={roomId}
+          type={type}
+          para={para}
+          isHalfSheet={!full}
+          offerAsked={offerAsked}
+          services={services}
+        />
+      </div>
+    </PicturesAfterPaint>
   );
 }
 

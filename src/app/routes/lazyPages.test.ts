@@ -110,7 +110,16 @@ describe('the production build', () => {
     ['src/feed/detail/DynamicDetailsInfo.tsx', ['/src/me/RiskControlSheet.tsx']],
     // The shop's previews of animated goods play with the host's resources, fetched when one opens.
     ['src/dressup/PersonalizedDressUpView.tsx', ['/node_modules/swiper/', '/node_modules/spark-md5/']],
-    ['src/vip/VipMainPage.tsx', ['/node_modules/swiper/']],
+    // VIP draws no list, and previews a privilege's animation only when one is tapped.
+    [
+      'src/vip/VipMainPage.tsx',
+      [
+        '/node_modules/swiper/',
+        '/node_modules/@tanstack/',
+        '/node_modules/spark-md5/',
+        '/src/vip/VipSpecialEffectsAlert.tsx',
+      ],
+    ],
   ])('draws the first screen of %s without the code of what it shows later', (page, later) => {
     const brought = pageModules(page);
     expect(brought.length).toBeGreaterThan(0);

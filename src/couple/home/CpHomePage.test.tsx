@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../../me/wallet/testing/fakeWalletServices';
 import { renderInPage } from '../../widgets/testing/pageHarness';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { cpApplyListPath, cpIndexPath, treeListPath } from '../cpPaths';
 import { cpSlot, fakeCouple, homeReply, treeList } from '../testing/fakeCouple';
 import { CpHomePage } from './CpHomePage';

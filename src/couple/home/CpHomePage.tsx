@@ -5,7 +5,7 @@ import { Rebuild, usePageController, useUrgentRebuild } from '../../platform/ser
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { TextTabBar } from '../../widgets/common/TextTabBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { SliverFixedHeader, StickyTabBar, stickyTopBelow } from '../../widgets/sliver/SliverFixedHeader';
 import { defaultCoupleServices, type CoupleServices } from '../coupleServices';
 import { CpController, cpHomeFailedId, type CpHomePrompts } from '../CpController';

@@ -4,7 +4,7 @@ import { ll } from '../../base/pixels';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { defaultFamilyServices, type FamilyServices } from '../familyServices';
 import { familyRoleChip, textOf } from '../familyTexts';
 import { Chip, FamilyAvatar, FamilyRoomTile } from '../familyViews';

@@ -6,7 +6,7 @@ import { hasStartSettled, startSettled } from '../../platform/idle';
 import { useObservable } from '../../platform/services';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { windowSize } from '../../widgets/common/windowSize';
 import { observeScrollerRect, useScrollerDrawn } from '../../widgets/refresh/drawnScroller';
 import { contributionTitle, rankTitle } from '../common/homeTexts';

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
 import { utilsTool } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
-import { QZImage } from '../../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { TabBar } from '../common/TabBar';
 import { TabPager } from '../common/TabPager';
@@ -39,49 +39,58 @@ export function HomeRankListPage({ type }: { type: number }): ReactNode {
   };
   const top = utilsTool().llTopSafeHeight;
   return (
-    <div className={styles.rankPage}>
-      <TabPager
-        count={rankTitles.length}
-        index={index}
-        keepAlive={false}
-        onSettled={(tab) => {
-          setIndex(tab);
-          currentTitle.current = rankTitles[tab] ?? '荣耀榜';
-        }}
-        renderPage={(tab) => (
-          <div className={styles.boardFrame} style={{ paddingTop: `${top + 44}px` }}>
-            {tab === 0 && (
-              <HomeTrueLoveListPage
-                onLoveRule={(loveMaxDiamond, loveListsDiamond) => {
-                  thresholds.current = { loveMaxDiamond, loveListsDiamond };
-                }}
-              />
-            )}
-            {tab === 1 && <HomeGloryBoard kind={gloryBoard} />}
-            {tab === 2 && <HomeGloryBoard kind={charmBoard} />}
-          </div>
-        )}
-      />
-      <div className={styles.topBar}>
-        <CustomerAppBar
-          backgroundColor="linear-gradient(rgba(20, 10, 40, 0.75), rgba(20, 10, 40, 0.6))"
-          foregroundColor="#ffffff"
-          height={44}
-          titleView={
-            <TabBar titles={rankTitles} index={index} onTap={setIndex} tone="dark" sizes={[18, 15]} centred />
-          }
-          actions={
-            <button type="button" className={styles.barButton} aria-label="规则" onClick={showRules}>
-              <QZImage
-                asset="assets/room/chatRoomRankRoll.png"
-                width={ll(24)}
-                height={ll(24)}
-                fit="contain"
-              />
-            </button>
-          }
+    <PicturesAfterPaint>
+      <div className={styles.rankPage}>
+        <TabPager
+          count={rankTitles.length}
+          index={index}
+          keepAlive={false}
+          onSettled={(tab) => {
+            setIndex(tab);
+            currentTitle.current = rankTitles[tab] ?? '荣耀榜';
+          }}
+          renderPage={(tab) => (
+            <div className={styles.boardFrame} style={{ paddingTop: `${top + 44}px` }}>
+              {tab === 0 && (
+                <HomeTrueLoveListPage
+                  onLoveRule={(loveMaxDiamond, loveListsDiamond) => {
+                    thresholds.current = { loveMaxDiamond, loveListsDiamond };
+                  }}
+                />
+              )}
+              {tab === 1 && <HomeGloryBoard kind={gloryBoard} />}
+              {tab === 2 && <HomeGloryBoard kind={charmBoard} />}
+            </div>
+          )}
         />
+        <div className={styles.topBar}>
+          <CustomerAppBar
+            backgroundColor="linear-gradient(rgba(20, 10, 40, 0.75), rgba(20, 10, 40, 0.6))"
+            foregroundColor="#ffffff"
+            height={44}
+            titleView={
+              <TabBar
+                titles={rankTitles}
+                index={index}
+                onTap={setIndex}
+                tone="dark"
+                sizes={[18, 15]}
+                centred
+              />
+            }
+            actions={
+              <button type="button" className={styles.barButton} aria-label="规则" onClick={showRules}>
+                <QZImage
+                  asset="assets/room/chatRoomRankRoll.png"
+                  width={ll(24)}
+                  height={ll(24)}
+                  fit="contain"
+                />
+              </button>
+            }
+          />
+        </div>
       </div>
-    </div>
+    </PicturesAfterPaint>
   );
 }

@@ -6,7 +6,7 @@ import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { NobleLevelView } from '../../widgets/common/NobleLevelView';
 import { QZImage } from '../../widgets/image/QZImage';
-import { emptyListMessage, LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { emptyListMessage, LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import { windowSize } from '../../widgets/common/windowSize';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { fakeHomeServices, type FakeReply } from '../testing/fakeHomeServices';
 import { gloryBoard, HomeGloryBoard } from './HomeGloryBoard';

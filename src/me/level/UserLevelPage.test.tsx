@@ -4,7 +4,7 @@ import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, held, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import type { MeServices } from '../meServices';
 import { previewInfoPath } from '../PrivacyModels';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { MeAristocracyPage } from './MeAristocracyPage';
 import { renderMePage, settle } from '../testing/renderMePage';
 import { nobleLevelTable, userLevelTable } from './levelLadder';

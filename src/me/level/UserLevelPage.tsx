@@ -9,7 +9,7 @@ import { nobleLadder, userLadder } from './levelLadder';
 import { useLadderRows } from './useLevelPreview';
 import { LevelPreviewState } from './LevelPreviewState';
 import { usePageState } from '../../platform/services';
-import { LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { IconButton } from '../common/IconButton';
 import { TextTabBar, TabMarker } from '../../widgets/common/TextTabBar';
 import styles from './levelPage.module.css';

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../platform/navigation';
 import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { QZImage } from '../../widgets/image/QZImage';
-import { LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { useAccountServices } from './accountServices';
 import { SecuritySetState } from './SecuritySetState';
 import styles from './safety.module.css';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { accountPaths } from './accountPaths';
 import type { ServerReply } from './accountServices';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
-import { failedListMessage } from '../../widgets/refresh/RefreshList';
+import { failedListMessage } from '../../widgets/refresh/LoadFailedView';
 import { fakeMeServices, ok, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
 import { MeLookPage } from './MeLookPage';

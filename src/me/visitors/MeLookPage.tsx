@@ -3,7 +3,7 @@ import { ll } from '../../base/pixels';
 import { llToStringNotNull } from '../../base/Utils';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { LoadFailedView } from '../../widgets/refresh/RefreshList';
+import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { CustomExtendedImage, QZImage } from '../../widgets/image/QZImage';
 import page from '../common/mePage.module.css';
 import { useMeServices } from '../common/useMeServices';

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asset, setUpWidgetTests } from '../testing/widgetServices';
-import { QZImage, defaultImageAsset } from './QZImage';
+import { PicturesAfterPaint, QZImage, defaultImageAsset } from './QZImage';
 
 const defaultPicture = asset(defaultImageAsset);
 
@@ -172,5 +172,51 @@ describe('QZImage shapes and sizes', () => {
     expect(sources(container)).toEqual(['file:///data/cache/a.jpg']);
     rerender(<QZImage file="javascript:alert(1)" />);
     expect(sources(container)).toEqual([]);
+  });
+});
+
+describe('QZImage inside PicturesAfterPaint', () => {
+  it('fetches every picture of a commit together, once its frame has painted', async () => {
+    const { container } = render(
+      <PicturesAfterPaint>
+        <QZImage net="https://img.test/a.png" width={40} height={40} />
+        <QZImage net="" width={40} height={40} />
+        <QZImage asset="assets/a.png" width={40} height={40} />
+        <QZImage file="/data/cache/a.jpg" />
+      </PicturesAfterPaint>,
+    );
+    expect(sources(container)).toEqual(['', '', '', '']);
+    await waitFor(() =>
+      expect(sources(container)).toEqual([
+        'https://img.test/a.png',
+        defaultPicture,
+        asset('assets/a.png'),
+        'file:///data/cache/a.jpg',
+      ]),
+    );
+  });
+
+  it('fetches the picture a page is judged by, and pictures outside, as they are made', () => {
+    const { container } = render(
+      <>
+        <PicturesAfterPaint>
+          <QZImage net="https://img.test/banner.png" fetchPriority="high" width={40} height={40} />
+        </PicturesAfterPaint>
+        <QZImage net="https://img.test/a.png" width={40} height={40} />
+      </>,
+    );
+    expect(sources(container)).toEqual(['https://img.test/banner.png', 'https://img.test/a.png']);
+  });
+
+  it('lets no picture go after its page has closed', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
+    const { unmount } = render(
+      <PicturesAfterPaint>
+        <QZImage net="https://img.test/a.png" width={40} height={40} />
+      </PicturesAfterPaint>,
+    );
+    unmount();
+    expect(cancelled).toHaveBeenCalledWith(frames.mock.results[0]?.value);
   });
 });

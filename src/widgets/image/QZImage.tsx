@@ -1,4 +1,13 @@
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { afterNextPaint } from '../common/AfterFirstPaint';
 import { cssCornerRadius, type CornerRadii } from '../cornerRadii';
 import { assetUrl, cssUrl, httpUrl, localFileUrl } from '../mediaAddress';
 import { cssColor, type ViewColor } from '../viewColor';
@@ -106,6 +115,50 @@ interface PictureProps {
   fetchPriority?: 'high';
 }
 
+/** Holds a picture's fetch until the frame that first draws it has painted; gives what lets it go. */
+type PaintGate = (fetch: () => void) => () => void;
+
+/**
+ * One gate for the pictures of a page: those made in one commit are let go together, in one task
+ * after the frame that draws them, so that they come back in one render.
+ */
+function paintGate(): PaintGate {
+  let waiting = new Set<() => void>();
+  let cancel: (() => void) | undefined;
+  return (fetch) => {
+    waiting.add(fetch);
+    cancel ??= afterNextPaint(() => {
+      const due = waiting;
+      waiting = new Set();
+      cancel = undefined;
+      for (const each of due) each();
+    });
+    return () => {
+      waiting.delete(fetch);
+      if (waiting.size > 0) return;
+      cancel?.();
+      cancel = undefined;
+    };
+  };
+}
+
+const PicturesGate = createContext<PaintGate | undefined>(undefined);
+
+/**
+ * The pictures inside are fetched once the frame that first draws them has painted, not as they
+ * are made. A page that opens in a new web view draws its content in one commit with a dozen
+ * pictures or more; fetched at once, their files arrive while that commit's frame waits, and each
+ * arrival (an SVG's document above all) is a main-thread task that the frame waits behind, 70–90
+ * ms on a slow phone. The content is painted first and its pictures follow, as a picture arriving
+ * later would show anyway. (The browser's lazy loading would wait longer: it fetches no picture
+ * that a scrolling box clips or that is hidden, so a row scrolled into view would show its
+ * pictures late.) The page's one picture fetched first (`fetchPriority`) is fetched as it is made.
+ */
+export function PicturesAfterPaint({ children }: { children: ReactNode }): ReactNode {
+  const [gate] = useState(paintGate);
+  return <PicturesGate.Provider value={gate}>{children}</PicturesGate.Provider>;
+}
+
 function Picture({
   src,
   fit,
@@ -119,12 +172,16 @@ function Picture({
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 }): ReactNode {
+  const gate = useContext(PicturesGate);
+  const [held, setHeld] = useState(() => gate !== undefined && fetchPriority === undefined);
+  // Held from the commit itself, so that the gate waits for the very frame that draws the picture.
+  useLayoutEffect(() => (held && gate !== undefined ? gate(() => setHeld(false)) : undefined), [held, gate]);
   if (src === undefined) return null;
   return (
     <img
       {...events}
       className={`${styles.picture} ${events.className ?? ''}`}
-      src={src}
+      src={held ? undefined : src}
       alt={alt}
       style={{
         width: sized.width ? '100%' : undefined,

@@ -13,8 +13,9 @@ import {
 import { flushSync } from 'react-dom';
 import { hasStartSettled, inIdleMoments, nextIdle, startSettled } from '../../platform/idle';
 import { useObservableTransition } from '../../platform/services';
-import { NoDataView } from '../common/NoDataView';
 import { windowSize } from '../common/windowSize';
+import { NoDataView } from '../common/NoDataView';
+import { emptyListMessage, LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter, loadMoreSettleMs, type LoadMoreMode } from './LoadMoreFooter';
 import type { PagedList, PagedListState } from './PagedList';
 import { observeScrollerRect, useScrollerDrawn } from './drawnScroller';
@@ -22,34 +23,6 @@ import { RefreshPull } from './RefreshPull';
 import { useHoldAfter } from './useHoldAfter';
 import { usePullToRefresh, usePullUpAtEnd } from './usePullToRefresh';
 import styles from './RefreshList.module.css';
-
-export const emptyListMessage = '暂无数据~';
-export const failedListMessage = '加载失败,点击重试';
-
-/** A first load that failed, in place of what it would have drawn: its button asks again. */
-export function LoadFailedView({
-  onRetry,
-  transparent,
-  viewHeight,
-  topOffset,
-}: {
-  onRetry: () => void;
-  transparent: boolean;
-  viewHeight?: number;
-  /** Stands the view this far below its top instead of centring it. */
-  topOffset?: number;
-}): ReactNode {
-  return (
-    <NoDataView
-      message={failedListMessage}
-      buttonTitle={failedListMessage}
-      transparent={transparent}
-      viewHeight={viewHeight}
-      topOffset={topOffset}
-      onTap={onRetry}
-    />
-  );
-}
 
 /**
  * Whether the list is laid out. A list out of view (its page's web view hidden by the host) has no
