@@ -4,7 +4,14 @@ import { NewMicMember } from '../../room/model/NewMicMember';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import { AnimationResourceError, downloadFailed, notFound, type VideoResource } from './AnimationParse';
+import {
+  AnimationResourceError,
+  badAddress,
+  downloadFailed,
+  noNames,
+  notFound,
+  type VideoResource,
+} from './AnimationParse';
 import {
   AnimationDataManager,
   AnimationManager,
@@ -300,16 +307,19 @@ describe('playing the queue', () => {
     expect(manager.currentGift).toBeUndefined();
   });
 
-  it('skips a gift whose alias the host holds nothing for without an error line', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { manager, resolved } = harness();
-    manager.llReceiveGift(gift({ g_alias: '<img src=x>', gift_name: 'unknown' }));
-    manager.llReceiveGift(gift({ g_alias: 'rose', gift_name: 'next' }));
-    resolved[0]?.fail(notFound);
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    expect(manager.currentGift?.gift_name).toBe('next');
-  });
+  it.each([notFound, badAddress, noNames])(
+    'skips a gift whose pushed names resolve to nothing (%s) without an error line',
+    async (why) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { manager, resolved } = harness();
+      manager.llReceiveGift(gift({ g_alias: '<img src=x>', gift_name: 'unknown' }));
+      manager.llReceiveGift(gift({ g_alias: 'rose', gift_name: 'next' }));
+      resolved[0]?.fail(why);
+      await settle();
+      expect(errors).not.toHaveBeenCalled();
+      expect(manager.currentGift?.gift_name).toBe('next');
+    },
+  );
 
   it('hands a graffiti gift to its drawing, and skips it without one', () => {
     const { manager, resolved } = harness();

@@ -5,7 +5,7 @@ import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
 import { logError, trace } from '../../platform/trace';
-import { AnimationResourceError, notFound, type VideoResource } from './AnimationParse';
+import { failedOnItsNames, type VideoResource } from './AnimationParse';
 import {
   defaultAnimationSettings,
   systemClock,
@@ -232,7 +232,10 @@ export class AnimationManager {
       (resource) => {
         if (generation === this.vips.generation) this.vips.add(resource.videoPath);
       },
-      (error: unknown) => logError('VIP effect not resolved', error),
+      (error: unknown) => {
+        if (failedOnItsNames(error)) trace('VIP effect not found', alias);
+        else logError('VIP effect not resolved', error);
+      },
     );
   }
 
@@ -273,9 +276,8 @@ export class AnimationManager {
         if (!entry.isOpenEffect) {
           // An alias the host holds nothing for comes from the push (a gift the host does not
           // know yet, or a body of the wrong shape): the gift is skipped, which is no fault here.
-          if (error instanceof AnimationResourceError && error.message === notFound) {
-            trace('gift effect not found', alias);
-          } else logError('gift effect not resolved', error);
+          if (failedOnItsNames(error)) trace('gift effect not found', alias);
+          else logError('gift effect not resolved', error);
           this.llPlayNext();
           return;
         }
