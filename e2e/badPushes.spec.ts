@@ -44,10 +44,14 @@ const leavingPushes = new Set([
 
 type Mutation = (value: unknown) => unknown;
 
-/** What each bad body does to a field: missing, null, the wrong kind, out of range, markup. */
-const mutations: readonly (readonly [name: string, mutate: Mutation])[] = [
-  ['missing', () => undefined],
-  ['null', () => null],
+/**
+ * What each bad body does to a field: missing, null, the wrong kind (an array for a map), an empty
+ * map, huge, negative, markup. The shape mutations replace a nested map or list whole; the value
+ * mutations go into it, so that its own fields are read and met bad too.
+ */
+const mutations: readonly (readonly [name: string, mutate: Mutation, goesIn: boolean])[] = [
+  ['missing', () => undefined, false],
+  ['null', () => null, false],
   [
     'the other kind',
     (value) =>
@@ -60,16 +64,17 @@ const mutations: readonly (readonly [name: string, mutate: Mutation])[] = [
             : typeof value === 'object' && value !== null
               ? [value]
               : 'x',
+    false,
   ],
-  ['an empty object', () => ({})],
-  ['a huge number', () => 1e308],
-  ['a negative count', () => -3],
-  ['markup', () => markup],
+  ['an empty map', () => ({}), false],
+  ['a huge number', () => 1e308, true],
+  ['a negative count', () => -3, true],
+  ['markup', () => markup, true],
 ];
 
-/** The body with `mutate` applied to each field but the picking keys, nested maps and lists too. */
-function mutated(body: unknown, mutate: Mutation, depth = 0): unknown {
-  if (Array.isArray(body)) return body.map((item) => mutated(item, mutate, depth + 1));
+/** The body with `mutate` applied to each field but the picking keys. */
+function mutated(body: unknown, mutate: Mutation, goesIn: boolean, depth = 0): unknown {
+  if (Array.isArray(body)) return body.map((item) => mutated(item, mutate, goesIn, depth + 1));
   if (typeof body !== 'object' || body === null) return mutate(body);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
@@ -77,11 +82,8 @@ function mutated(body: unknown, mutate: Mutation, depth = 0): unknown {
       out[key] = value;
       continue;
     }
-    // A nested map stays a map one time in two, so that its fields are read and met bad too.
-    const next =
-      typeof value === 'object' && value !== null && depth < 3
-        ? mutated(value, mutate, depth + 1)
-        : mutate(value);
+    const nested = typeof value === 'object' && value !== null;
+    const next = nested && goesIn && depth < 3 ? mutated(value, mutate, goesIn, depth + 1) : mutate(value);
     if (next !== undefined) out[key] = next;
   }
   return out;
@@ -109,7 +111,7 @@ function badBodies({ action, data }: PushFrame): PushFrame[] {
   );
   return [
     { action, data: kept },
-    ...mutations.map(([, mutate]) => ({ action, data: mutated(data, mutate) })),
+    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn) })),
   ];
 }
 
