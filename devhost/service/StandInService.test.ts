@@ -98,6 +98,21 @@ describe('API paths', () => {
     expect(response.json()).toEqual(reply);
   });
 
+  it.each([[[1, 2]], [null], [{ code: 1, data: 'no map' }]])(
+    'answers the next request of a path with a canned reply of any shape, once: %j',
+    async (reply) => {
+      const canned = await post('/__reply', JSON.stringify({ path: '/pw/app/api/v1/ping', reply }));
+      expect(canned.json()).toEqual(ok());
+      expect((await post('/pw/app/api/v1/ping', '{}')).json()).toEqual(reply);
+      expect((await post('/pw/app/api/v1/ping', '{}')).json()).toEqual(ok({ pong: true }));
+    },
+  );
+
+  it('refuses a canned reply without a path or a reply', async () => {
+    expect((await post('/__reply', '{"path":"/pw/app/api/v1/ping"}')).status).toBe(400);
+    expect((await post('/__reply', '{"path":"ping","reply":1}')).status).toBe(400);
+  });
+
   it.each([
     ['a loopback page', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
     ['another machine', 'https://example.test', null],

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { answerApi } from './apiHandlers';
 import { fail, ok, type ApiHandlerTable, type ApiParams, type Reply } from './apiReply';
 import { isUid, PHONE_USER_HEADER } from '../shared/phoneUser';
+import { isMap } from '../shared/isMap';
 import { redactedText } from '../shared/redact';
 import { generatedMedia } from './bubbles';
 import { contentPictureFile, contentPictureFor, missingFileAnswer } from './contentPictures';
@@ -117,8 +118,8 @@ export async function startStandInService(options: StandInServiceOptions = {}): 
 
 class ServiceRoutes {
   private readonly publicRoot: string;
-  /** Refusals asked for by `POST /__fail`, by user and path, each answered once. */
-  private readonly refusals = new Map<string, Reply>();
+  /** Replies asked for by `POST /__fail` and `POST /__reply`, by user and path, each answered once. */
+  private readonly cannedReplies = new Map<string, unknown>();
 
   constructor(
     private readonly data: StandInData,
@@ -156,7 +157,21 @@ class ServiceRoutes {
       const path = typeof body.path === 'string' ? body.path : '';
       if (!path.startsWith('/')) throw new HttpFailure(400, fail(400, '需要接口路径'));
       const message = typeof body.msg === 'string' ? body.msg : '服务器繁忙，请稍后再试';
-      this.refusals.set(`${uid ?? this.data.user.uid} ${path}`, fail(-1, message));
+      this.cannedReplies.set(`${uid ?? this.data.user.uid} ${path}`, fail(-1, message));
+      return sendJson(response, 200, ok());
+    }
+    if (route === 'POST /__reply') {
+      // The next request of this path by this user gets this reply as it stands, of any shape.
+      const body = parseJson(await readBody(request));
+      if (
+        !isMap(body) ||
+        typeof body['path'] !== 'string' ||
+        !body['path'].startsWith('/') ||
+        !('reply' in body)
+      ) {
+        throw new HttpFailure(400, fail(400, '需要接口路径和回复'));
+      }
+      this.cannedReplies.set(`${uid ?? this.data.user.uid} ${body['path']}`, body['reply']);
       return sendJson(response, 200, ok());
     }
     if (route === 'GET /__socket/log') return sendJson(response, 200, this.sockets.receivedFrames());
@@ -192,11 +207,11 @@ class ServiceRoutes {
     }
     if (request.method === 'POST') {
       const params = apiParams(parseJson(await readBody(request)));
-      const refusalKey = `${uid ?? this.data.user.uid} ${pathname}`;
-      const refusal = this.refusals.get(refusalKey);
-      if (refusal) {
-        this.refusals.delete(refusalKey);
-        return sendJson(response, 200, refusal);
+      const cannedKey = `${uid ?? this.data.user.uid} ${pathname}`;
+      if (this.cannedReplies.has(cannedKey)) {
+        const canned = this.cannedReplies.get(cannedKey);
+        this.cannedReplies.delete(cannedKey);
+        return sendJson(response, 200, canned);
       }
       const reply = await answerApi(
         pathname,

@@ -58,6 +58,9 @@ export function chatRoomChannel(socket: HostRoomSocket): HostChannel {
       });
       return done;
     },
+    // The wishing-bottle view takes the pushed turns and progress as they come.
+    wishingChange: () => done,
+    wishingProcess: () => done,
     refresh_room: () => done,
     roomAdministratorNotice: (args, context) => {
       context.host.panels.notify(originOf(context, NAME, 'roomAdministratorNotice'), {

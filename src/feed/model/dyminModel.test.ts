@@ -68,20 +68,22 @@ describe('the post model', () => {
     expect(post.followRoomInfo?.id).toBe(3);
   });
 
-  it('skips a post that does not decode and keeps the others', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('skips a post that does not decode with a trace line, no error, and keeps the others', () => {
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const posts = decodePosts([{ id: 1 }, { id: 'two' }, 'three', { id: 4 }]);
     expect(posts.map((post) => post.id)).toEqual([1, 4]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('post 1 of the list skipped'));
+    expect(traces).toHaveBeenCalledWith(expect.stringContaining('post 1 of the list skipped'));
+    expect(errors).not.toHaveBeenCalled();
     expect(decodePosts({ not: 'a list' })).toEqual([]);
   });
 
   it('decodes a topic whose posts hold a bad one', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const topic = decodeTopicModel({ topic_info: { id: 3, type: 2 }, data: [{ id: 1 }, { id: 'x' }] });
     expect(topic.topic_info?.type).toBe(2);
     expect(topic.data?.map((post) => post.id)).toEqual([1]);
-    expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('post 1 of the list skipped'));
+    expect(traces).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('post 1 of the list skipped'));
     expect(() => decodeTopicModel({ topic_info: { id: 'x' } })).toThrow(RecordDecodeError);
   });
 

@@ -12,7 +12,7 @@ import {
   text,
   type JsonMap,
 } from '../../base/codec';
-import { logError } from '../../platform/trace';
+import { trace } from '../../platform/trace';
 
 /** One picture of a post; its size and address travel in whatever kind the server sends. */
 export class Imgs_path extends record(anyFields('h', 'w', 'path')) {}
@@ -151,7 +151,7 @@ export function decodePosts(list: unknown): dymin_model[] {
       if (!isJsonMap(entry)) throw new TypeError('not an object');
       posts.push(dymin_model.fromJson(entry));
     } catch (error) {
-      logError(`post ${index} of the list skipped`, error);
+      trace(`post ${index} of the list skipped`, error);
     }
   }
   return posts;

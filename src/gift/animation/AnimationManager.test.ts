@@ -4,7 +4,14 @@ import { NewMicMember } from '../../room/model/NewMicMember';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import { AnimationResourceError, type VideoResource } from './AnimationParse';
+import {
+  AnimationResourceError,
+  badAddress,
+  downloadFailed,
+  noNames,
+  notFound,
+  type VideoResource,
+} from './AnimationParse';
 import {
   AnimationDataManager,
   AnimationManager,
@@ -30,7 +37,12 @@ function seatState(guests: string[], host = 'h'): SeatState {
 
 interface Harness {
   manager: AnimationManager;
-  resolved: { alias: string; url: string; settle: (resource?: VideoResource) => void; fail: () => void }[];
+  resolved: {
+    alias: string;
+    url: string;
+    settle: (resource?: VideoResource) => void;
+    fail: (why?: string) => void;
+  }[];
   played: VapArgument[];
   /** Every play of every view, as "view path". */
   plays: string[];
@@ -68,7 +80,7 @@ function harness(maxQueued = 200): Harness {
             resolve(
               resource ?? { videoPath: `/local/${alias}.mp4`, vapType: 'small', vapY: 0, vapHeight: 0 },
             ),
-          fail: () => reject(new AnimationResourceError('下载失败')),
+          fail: (why = downloadFailed) => reject(new AnimationResourceError(why)),
         });
       }),
   });
@@ -294,6 +306,20 @@ describe('playing the queue', () => {
     await settle();
     expect(manager.currentGift).toBeUndefined();
   });
+
+  it.each([notFound, badAddress, noNames])(
+    'skips a gift whose pushed names resolve to nothing (%s) without an error line',
+    async (why) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { manager, resolved } = harness();
+      manager.llReceiveGift(gift({ g_alias: '<img src=x>', gift_name: 'unknown' }));
+      manager.llReceiveGift(gift({ g_alias: 'rose', gift_name: 'next' }));
+      resolved[0]?.fail(why);
+      await settle();
+      expect(errors).not.toHaveBeenCalled();
+      expect(manager.currentGift?.gift_name).toBe('next');
+    },
+  );
 
   it('hands a graffiti gift to its drawing, and skips it without one', () => {
     const { manager, resolved } = harness();

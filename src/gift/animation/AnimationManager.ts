@@ -4,8 +4,8 @@ import type { VapArgument } from '../../bridge/VapArgument';
 import { RoomGiftModel } from '../../room/model/RoomGiftModel';
 import { RoomRandGiftModel } from '../../room/model/RoomRandGiftModel';
 import type { RoomUserInfo } from '../../room/model/RoomUserInfo';
-import { logError } from '../../platform/trace';
-import type { VideoResource } from './AnimationParse';
+import { logError, trace } from '../../platform/trace';
+import { failedOnItsNames, type VideoResource } from './AnimationParse';
 import {
   defaultAnimationSettings,
   systemClock,
@@ -232,7 +232,10 @@ export class AnimationManager {
       (resource) => {
         if (generation === this.vips.generation) this.vips.add(resource.videoPath);
       },
-      (error: unknown) => logError('VIP effect not resolved', error),
+      (error: unknown) => {
+        if (failedOnItsNames(error)) trace('VIP effect not found', alias);
+        else logError('VIP effect not resolved', error);
+      },
     );
   }
 
@@ -271,7 +274,10 @@ export class AnimationManager {
       (error: unknown) => {
         if (!this.entries.isCurrent(play)) return;
         if (!entry.isOpenEffect) {
-          logError('gift effect not resolved', error);
+          // An alias the host holds nothing for comes from the push (a gift the host does not
+          // know yet, or a body of the wrong shape): the gift is skipped, which is no fault here.
+          if (failedOnItsNames(error)) trace('gift effect not found', alias);
+          else logError('gift effect not resolved', error);
           this.llPlayNext();
           return;
         }

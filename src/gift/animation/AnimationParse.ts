@@ -26,6 +26,15 @@ export const notFound = '根据别名没有找到相关资源';
 export const badAddress = '下载url地址不对';
 export const downloadFailed = '下载失败';
 
+/**
+ * Whether a resolution failed on the names it was given (no alias or address, an alias the host
+ * holds nothing for, an address that is none): those come from a push, whose effect is then
+ * skipped, rather than from a fault of the host's files.
+ */
+export function failedOnItsNames(error: unknown): boolean {
+  return error instanceof AnimationResourceError && error.message !== downloadFailed;
+}
+
 /** Asks the host for the resource record of an alias ("getVideoUrl"). */
 export type ResourceLookup = (alias: string) => Promise<unknown>;
 

@@ -147,7 +147,10 @@ describe('the team panel helpers', () => {
     ['0', 3],
     ['abc', 3],
     [-4, 3],
+    [1e308, 3],
+    ['86400', 3],
     ['5', 5],
+    [60, 60],
   ])('a count_down of %s keeps a banner %i seconds', (countDown, seconds) =>
     expect(bannerSeconds(countDown)).toBe(seconds),
   );

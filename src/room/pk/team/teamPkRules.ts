@@ -224,11 +224,15 @@ export function fourSeats(team: TeamList | null | undefined): (RoomUserInfo | nu
   return [0, 1, 2, 3].map((index) => team?.[index] ?? null);
 }
 
+/** The longest a banner stays over the room; a longer count is no banner's, and counts as unreadable. */
+const longestBannerSeconds = 60;
+
 /**
- * The seconds a banner stays: "count_down" as an integer; missing, unreadable, 0 or negative count
- * as 3 (a negative count would otherwise start no timer and leave the banner up for good).
+ * The seconds a banner stays: "count_down" as an integer; missing, unreadable, 0, negative or
+ * beyond a minute count as 3 (a negative or huge count would leave the banner over the seats for
+ * good).
  */
 export function bannerSeconds(countDown: unknown): number {
   const seconds = llToIntNotNull(countDown);
-  return seconds > 0 ? seconds : 3;
+  return seconds > 0 && seconds <= longestBannerSeconds ? seconds : 3;
 }
