@@ -9,8 +9,8 @@
  * PNG), so the frame's picture is this request and not a second one; a page opened on any other
  * route asks for nothing. An address the start cannot read fails the start on its own.
  *
- * The route's name (the route table's) and the picture's path (`src/home/homeGroundPicture.ts`)
- * are written here since the build's settings load no module code; a test holds them together.
+ * The route's name, as the host names it, and the picture's path (`src/home/homeGroundPicture.ts`)
+ * are written here since the build's settings load no module code; a test holds the path to it.
  */
 export const homeGroundPreload = [
   '(function () {',

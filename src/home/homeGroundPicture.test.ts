@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AssetResolver } from '../base/AssetResolver';
 import { assetUrl } from '../widgets/mediaAddress';
 import { homeGroundPreload } from '../../config/homeGroundPreload.js';
-import { feedRoutes } from '../app/routes/feedRoutes';
 import { homeGroundPicture } from './homeGroundPicture';
 
-/** The home tab's route, which the page script knows by name. */
+/** The home tab's route as the host names it (the route table's test lists every such name). */
 const homeRouteName = 'homePage';
 
 const pageAddress = 'https://module.example/app/index.html';
@@ -36,10 +35,6 @@ describe('the page script that asks for the home ground picture', () => {
     expect(linksOfPage(search)).toEqual([
       { rel: 'preload', as: 'image', fetchPriority: 'high', href: frameAddress },
     ]);
-  });
-
-  it('knows the home tab by the name its route has', () => {
-    expect(feedRoutes.map((entry) => entry.row.name)).toContain(homeRouteName);
   });
 
   it.each([
