@@ -111,10 +111,20 @@ async function blankPageSwipes(browser: Browser): Promise<Gesture[]> {
   return gestures;
 }
 
-/** Waits until a refresh the pull started has finished and its header has gone. */
+/**
+ * Waits until the refresh the pull started has shown and finished and its header has gone. When the
+ * lift is acknowledged the page has not yet drawn the release, and the header still reads idle: a
+ * wait for idle alone came back at once, and the next tap then landed within the engine's few
+ * hundred milliseconds after a refused drag, in which it makes no click of a tap (the feed's tab
+ * was not opened, and its list was waited for in vain).
+ */
 async function refreshSettled(list: Locator): Promise<void> {
-  const header = list.locator('xpath=ancestor::*[.//*[@data-mode]][1]//*[@data-mode="idle"]');
-  await header.waitFor({ timeout: 30_000 });
+  const header = list.locator('xpath=ancestor::*[.//*[@data-mode]][1]//*[@data-mode]');
+  await header.and(list.page().locator('[data-mode]:not([data-mode="idle"])')).waitFor({
+    state: 'attached',
+    timeout: 30_000,
+  });
+  await header.and(list.page().locator('[data-mode="idle"]')).waitFor({ timeout: 30_000 });
 }
 
 export async function listSwipeFigures(browser: Browser, bench: BenchPage): Promise<void> {
