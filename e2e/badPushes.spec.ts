@@ -7,6 +7,8 @@ import { bothSeated, guest, room } from './journeyRoomSteps';
 import {
   assertUntroubled,
   openGiftSheet,
+  markupProbe,
+  markupRan,
   pushToPhones,
   seatOf,
   sendRose,
@@ -19,10 +21,6 @@ import {
 // pushed text with markup never runs.
 
 const run = standInForFile();
-
-/** Set by the markup's handler, should any pushed text ever be parsed as HTML. */
-const ranMark = '__pushedMarkupRan';
-const markup = `<img src=x onerror="window.${ranMark}=1">`;
 
 /** The keys that pick a push's room and its sub-kind: kept, so that the bad body reaches a branch. */
 const pickingKeys = new Set(['room_id', 'child_action', 'action', 'game_action', 'game_child_action']);
@@ -69,7 +67,7 @@ const mutations: readonly (readonly [name: string, mutate: Mutation, goesIn: boo
   ['an empty map', () => ({}), false],
   ['a huge number', () => 1e308, true],
   ['a negative count', () => -3, true],
-  ['markup', () => markup, true],
+  ['markup', () => markupProbe, true],
 ];
 
 /** The body with `mutate` applied to each field but the picking keys. */
@@ -152,7 +150,7 @@ describe('a room under pushes of the wrong shape', () => {
 
     for (const phone of [owner, visitor]) {
       await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
-      assert.equal(await phone.frame.evaluate((mark) => mark in window, ranMark), false, 'no markup ran');
+      assert.equal(await markupRan(phone.frame), false, 'no markup ran');
     }
     // What the pushes started (a PK, a room game) may lie over the seats; pops are closed.
     for (const phone of [owner, visitor]) await closePushedPops(phone);

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { room } from './journeyRoomSteps';
 import {
   askServiceOk,
   closeHostPops,
   consoleErrors,
   frameInView,
+  markupProbe,
+  markupRan,
   openFeedTab,
   openGiftSheet,
   startModule,
@@ -23,10 +25,8 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 
 const run = standInForFile();
 
-const ranMark = '__repliedMarkupRan';
-const markup = `<img src=x onerror="window.${ranMark}=1">`;
 /** A row of a list with every field of the wrong kind or out of range. */
-const badRow = { room_id: -3, room_name: markup, nickname: markup, uid: null, id: {}, avatar: 7 };
+const badRow = { room_id: -3, room_name: markupProbe, nickname: markupProbe, uid: null, id: {}, avatar: 7 };
 
 /** Replies of the wrong shape: a text for the data, lists of bad rows under the usual keys, no envelope. */
 const badReplies: readonly (readonly [name: string, reply: unknown])[] = [
@@ -114,10 +114,6 @@ const firstPages: readonly (readonly [name: string, page: FirstPage])[] = [
     },
   ],
 ];
-
-async function markupRan(frame: Frame): Promise<boolean> {
-  return frame.evaluate((mark) => mark in window, ranMark);
-}
 
 describe('the first pages under server replies of the wrong shape', () => {
   for (const [pageName, page] of firstPages) {

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { consoleErrors, startOnHome, standInForFile, type ModuleWindow } from './harness';
+import {
+  consoleErrors,
+  markupProbe,
+  markupRan,
+  startOnHome,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 // The host opens pages with arguments of the wrong shape: an opening whose arguments cannot be
 // read is refused with an error that names the argument; one that can (a map read as its text)
@@ -8,12 +15,10 @@ import { consoleErrors, startOnHome, standInForFile, type ModuleWindow } from '.
 
 const run = standInForFile();
 
-const markup = '<img src=x onerror="window.__routeMarkupRan=1">';
-
 const badOpenings: readonly (readonly [route: string, args: Record<string, unknown>])[] = [
   ['giftWallPage', { uid: {} }],
   ['editInfoNicknamePage', { nickname: 7 }],
-  ['medalWallPage', { userInfo: markup }],
+  ['medalWallPage', { userInfo: markupProbe }],
   ['rechargePage', { type: [], position: null }],
 ];
 
@@ -54,7 +59,7 @@ describe('pages opened with arguments of the wrong shape', () => {
       const { refused } = await openingOf(phone, route);
       if (refused !== undefined) assert.match(refused, /argument/, 'the error names the argument');
       else await phone.frame.waitForLoadState('networkidle');
-      assert.equal(await phone.frame.evaluate(() => '__routeMarkupRan' in window), false, 'no markup ran');
+      assert.equal(await markupRan(phone.frame), false, 'no markup ran');
       // The refusal is also the module's one error line, naming the route.
       const refusalLine = `error host push of "${route}" refused: `;
       assert.deepEqual(phone.trouble, [], 'no page error or failed request');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import type { ModuleWindow } from './phone';
 
 /**
@@ -95,4 +95,15 @@ export async function reportFailedTest(browser: Browser | undefined, testName: s
 /** Forgets the phones of a test that passed. */
 export function forgetPhones(): void {
   phonesOfTest.clear();
+}
+
+/** The window key the probe's markup sets, should a text ever be parsed as HTML. */
+const markupMark = '__markupRan';
+
+/** A text with markup, put where the server, a push or the host gives a text: shown, it never runs. */
+export const markupProbe = `<img src=x onerror="window.${markupMark}=1">`;
+
+/** Whether the frame ever ran the probe's markup. */
+export function markupRan(frame: Frame): Promise<boolean> {
+  return frame.evaluate((mark) => mark in window, markupMark);
 }
