@@ -148,11 +148,10 @@ const PicturesGate = createContext<PaintGate | undefined>(undefined);
  * The pictures inside are fetched once the frame that first draws them has painted, not as they
  * are made. A page that opens in a new web view draws its content in one commit with a dozen
  * pictures or more; fetched at once, their files arrive while that commit's frame waits, and each
- * arrival (an SVG's document above all) is a main-thread task that the frame waits behind, 70–90
- * ms on a slow phone. The content is painted first and its pictures follow, as a picture arriving
- * later would show anyway. (The browser's lazy loading would wait longer: it fetches no picture
- * that a scrolling box clips or that is hidden, so a row scrolled into view would show its
- * pictures late.) The page's one picture fetched first (`fetchPriority`) is fetched as it is made.
+ * arrival (an SVG's document above all) is a main-thread task that the frame waits behind. The
+ * content is painted first and its pictures follow, as a picture arriving later would show anyway.
+ * (The browser's lazy loading would wait longer: it fetches no picture that a scrolling box clips
+ * or that is hidden, so a row scrolled into view would show its pictures late.) The page's one picture fetched first (`fetchPriority`) is fetched as it is made.
  */
 export function PicturesAfterPaint({ children }: { children: ReactNode }): ReactNode {
   const [gate] = useState(paintGate);

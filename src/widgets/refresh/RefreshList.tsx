@@ -217,8 +217,8 @@ export function RefreshList<T>({
   // A list made during the start renders the rows on screen alone, without the overscan, until a
   // scroll: each row beyond the screen was render, layout and pictures in the long tasks of the
   // start's first data (the hot list's rooms, at 4× CPU). The rows mounted ahead grow from the
-  // screen's last row a few at a time: taking the overscan with the first of them mounted five
-  // rows in one commit (45–50 ms at 4×), and laid them out in the frame after (55–130 ms).
+  // screen's last row a few at a time: taking the whole overscan at once mounted five rows in one
+  // commit and laid them all out in the frame after, a long task on a slow phone.
   const onScreenOnly = useRef(!hasStartSettled());
   const rangeRows = useCallback(
     (range: Range): number[] =>
