@@ -334,7 +334,9 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     });
     const after = await queue.boundingBox();
     assert.ok(after && Math.abs(after.y - (before.y + 200)) < 2, `it stays where it was left (${after?.y})`);
-    // It still opens the applications where it now stands.
+    // It still opens the applications where it now stands, tapped after a person's pause: the
+    // browser makes no click of a tap that lands within about 0.3 s of a drag's lift.
+    await frame.waitForTimeout(400);
     await queue.tap();
     await frame.getByRole('dialog', { name: '游戏申请' }).waitFor();
     assertUntroubled(phone);
