@@ -56,6 +56,12 @@ export function median(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 }
 
+/** The value at `share` (0–1) of the values by nearest rank: the least with that share at or below it. */
+export function quantile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? Number.NaN;
+}
+
 /** Samples a page or a frame of it while `during` runs. */
 export async function sample(frame: Frame | Page, during: () => Promise<void>): Promise<Sample> {
   await frame.evaluate(installSampler);

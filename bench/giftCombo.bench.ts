@@ -1,3 +1,4 @@
+import { p95 } from './frameSampler';
 import { GiftInfoModel } from '../src/gift/model/GiftInfoModel';
 import { fakeBalance } from '../src/bridge/testing/fakeBalance';
 import { GiftSendRoad, type GiftSendPorts } from '../src/gift/send/GiftSendRoad';
@@ -7,11 +8,6 @@ import type { ServerReply } from '../src/room/screen/seats/seatPort';
 const tapsPerSecond = 20;
 const seconds = 5;
 const replyDelayMs = 100;
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
 
 /**
  * A combo storm: 20 combo taps a second for 5 s while every send is answered after 100 ms. Prints
@@ -57,6 +53,6 @@ export async function giftComboBenchmark(): Promise<void> {
   }
   while (!sends.queue.isIdle) await new Promise((resolve) => setTimeout(resolve, replyDelayMs));
   console.info(`combo storm (${tapsPerSecond} taps/s for ${seconds} s, replies after ${replyDelayMs} ms)`);
-  console.info(`  tap-to-post p95: ${percentile(waits, 0.95).toFixed(0)} ms over ${waits.length} posts`);
+  console.info(`  tap-to-post p95: ${p95(waits).toFixed(0)} ms over ${waits.length} posts`);
   console.info(`  longest queue: ${longest}`);
 }

@@ -5,7 +5,8 @@ import type { Browser } from 'playwright-core';
 import { startingOn, type BenchPage } from './benchPage';
 import { ms } from './frameSampler';
 import { phoneSlowdown as slowdown } from './phoneBench';
-import { measureStart, median, type StartTimes } from './phone';
+import { median } from './frameSampler';
+import { measureStart, type StartTimes } from './phone';
 
 const runs = 5;
 /** No task of a start's first five seconds should hold the phone longer. */

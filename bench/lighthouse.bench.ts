@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { launchBrowser } from '../e2e/harness';
 import { startBenchPage, startingOn } from './benchPage';
-import { ms } from './frameSampler';
+import { median, ms } from './frameSampler';
 import { warmServicePictures, warmSystemFonts } from './phone';
 
 const runs = 3;
@@ -41,9 +41,6 @@ function lcpPhases(audit: { details?: unknown } | undefined): Record<string, num
       if (typeof row.phase === 'string' && typeof row.timing === 'number') phases[row.phase] = row.timing;
   return phases;
 }
-
-const median = (values: readonly number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 async function auditOnce(url: string, chromePath: string, run: number): Promise<LighthouseFigures> {
   const chrome = await launch({

@@ -168,6 +168,3 @@ export async function measureStart(
     await page.close();
   }
 }
-
-export const median = (values: readonly number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;

@@ -1,3 +1,4 @@
+import { p95 } from './frameSampler';
 import { RoomPkInfo } from '../src/room/pk/model/RoomPkInfo';
 import { PluginSlots, SeatPluginSlots } from '../src/room/screen/seats/SeatPlugins';
 import type { MoreMenuPlugins } from '../src/room/screen/footBar/MoreMenuFeature';
@@ -11,11 +12,6 @@ import { DataManagerGroupPk } from '../src/room/pk/team/DataManagerGroupPk';
 
 const pushesPerSecond = 20;
 const seconds = 5;
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
 
 /**
  * A score storm of a room PK: 20 "hall_room_pk_score" pushes a second for 5 s, through the room
@@ -65,8 +61,6 @@ export async function roomPkScoreBenchmark(): Promise<void> {
   }
   pk.onClose();
   console.info(`room PK score storm (${pushesPerSecond} pushes/s for ${seconds} s)`);
-  console.info(
-    `  push to rebuild p95: ${percentile(times, 0.95).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms`,
-  );
+  console.info(`  push to rebuild p95: ${p95(times).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms`);
   console.info(`  rebuilds asked: ${[...rebuilds].map(([id, count]) => `${id} ${count}`).join(', ')}`);
 }

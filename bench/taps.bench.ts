@@ -7,7 +7,7 @@ import { loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { startingOn, type BenchPage } from './benchPage';
-import { ms } from './frameSampler';
+import { ms, quantile } from './frameSampler';
 import { machineLoad } from './measure';
 import { measureStart } from './phone';
 import { openSlowPhone, phoneSlowdown as slowdown } from './phoneBench';
@@ -94,12 +94,6 @@ async function roomTap(browser: Browser, bench: BenchPage, tap: RoomTap): Promis
     await phone.page.close();
   }
 }
-
-/** The value at `share` of the sorted values, the nearest rank. */
-const quantile = (values: readonly number[], share: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? Number.NaN;
-};
 
 /**
  * Median, middle half and whole range, and the machine's 1-minute load over the runs; a run that

@@ -11,9 +11,9 @@ import type { Browser } from 'playwright-core';
 import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { startingOn, type BenchPage, type StartRoute } from './benchPage';
-import { ms } from './frameSampler';
+import { median, ms, quantile } from './frameSampler';
 import { phoneSlowdown as slowdown } from './phoneBench';
-import { measureStart, median, warmServicePictures, type PageContent, type StartTimes } from './phone';
+import { measureStart, warmServicePictures, type PageContent, type StartTimes } from './phone';
 
 /** Starts of each page: enough for quartiles that tell a moved median from the machine's noise. */
 const runs = 9;
@@ -53,10 +53,6 @@ const pages: readonly { label: string; route: StartRoute; content: PageContent }
 ];
 /** A page of a new web view should be drawn by then. */
 const goalMs = 600;
-
-/** The value at fraction `at` (0–1) of the sorted values, the nearest one below. */
-const quantile = (values: readonly number[], at: number): number =>
-  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * at)] ?? Number.NaN;
 
 /** "median 512 ms (quartiles 498–530, all 470–601)" */
 function spread(values: readonly number[]): string {
