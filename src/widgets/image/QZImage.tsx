@@ -151,30 +151,43 @@ const PicturesGate = createContext<PaintGate | undefined>(undefined);
  * arrival (an SVG's document above all) is a main-thread task that the frame waits behind. The
  * content is painted first and its pictures follow, as a picture arriving later would show anyway.
  * (The browser's lazy loading would wait longer: it fetches no picture that a scrolling box clips
- * or that is hidden, so a row scrolled into view would show its pictures late.) The page's one picture fetched first (`fetchPriority`) is fetched as it is made.
+ * or that is hidden, so a row scrolled into view would show its pictures late.) The page's one
+ * picture fetched first (`fetchPriority`) is fetched as it is made.
  */
 export function PicturesAfterPaint({ children }: { children: ReactNode }): ReactNode {
   const [gate] = useState(paintGate);
   return <PicturesGate.Provider value={gate}>{children}</PicturesGate.Provider>;
 }
 
-function Picture({
+type PictureElementProps = PictureProps & {
+  className?: string;
+  ref?: (picture: HTMLImageElement | null) => void;
+  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
+  onError?: () => void;
+};
+
+/** A picture; inside `PicturesAfterPaint` its fetch waits for the gate, elsewhere it costs no more. */
+function Picture(props: PictureElementProps): ReactNode {
+  const gate = useContext(PicturesGate);
+  return gate === undefined ? <PictureElement {...props} /> : <GatedPicture {...props} gate={gate} />;
+}
+
+function GatedPicture({ gate, ...props }: PictureElementProps & { gate: PaintGate }): ReactNode {
+  const [held, setHeld] = useState(props.fetchPriority === undefined);
+  // Held from the commit itself, so that the gate waits for the very frame that draws the picture.
+  useLayoutEffect(() => (held ? gate(() => setHeld(false)) : undefined), [held, gate]);
+  return <PictureElement {...props} held={held} />;
+}
+
+function PictureElement({
   src,
   fit,
   sized,
   alt,
   fetchPriority,
+  held = false,
   ...events
-}: PictureProps & {
-  className?: string;
-  ref?: (picture: HTMLImageElement | null) => void;
-  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
-  onError?: () => void;
-}): ReactNode {
-  const gate = useContext(PicturesGate);
-  const [held, setHeld] = useState(() => gate !== undefined && fetchPriority === undefined);
-  // Held from the commit itself, so that the gate waits for the very frame that draws the picture.
-  useLayoutEffect(() => (held && gate !== undefined ? gate(() => setHeld(false)) : undefined), [held, gate]);
+}: PictureElementProps & { held?: boolean }): ReactNode {
   if (src === undefined) return null;
   return (
     <img
