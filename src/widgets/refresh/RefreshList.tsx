@@ -109,9 +109,9 @@ export interface RefreshListProps<T> {
   itemKey: (item: T, index: number) => Key;
   /**
    * CSS pixels, for items not measured yet; items may be of any height. A list whose rows differ by
-   * kind gives each item its own: the first rows then stand where their measure finds them, where
-   * one height for all moved every row in the frame that measured them, and mounted the rows that
-   * the screen turned out to have room for, inside the first screen's task.
+   * kind gives each item its own, so that the first rows stand where their measure finds them: with
+   * one height for all, the frame that measures them moves every row and mounts the rows the screen
+   * turns out to have room for, inside the first screen's task.
    */
   estimateItemHeight: number | ((item: T) => number);
   /** Scrolls with the list, above its items (banners, a search field). */
@@ -215,10 +215,10 @@ export function RefreshList<T>({
   const [heldRows, setHeldRows] = useState<HeldRows | undefined>(undefined);
   const held = useRef<HeldRows | undefined>(undefined);
   // A list made during the start renders the rows on screen alone, without the overscan, until a
-  // scroll: each row beyond the screen was render, layout and pictures in the long tasks of the
-  // start's first data (the hot list's rooms, at 4× CPU). The rows mounted ahead grow from the
-  // screen's last row a few at a time: taking the whole overscan at once mounted five rows in one
-  // commit and laid them all out in the frame after, a long task on a slow phone.
+  // scroll: each row beyond the screen would add its render, layout and pictures to the tasks of the
+  // start's first data. The rows mounted ahead grow from the screen's last row a few at a time: the
+  // whole overscan in one commit is laid out all at once in the frame after, a long task on a slow
+  // phone.
   const onScreenOnly = useRef(!hasStartSettled());
   const rangeRows = useCallback(
     (range: Range): number[] =>
@@ -290,8 +290,8 @@ export function RefreshList<T>({
     let cancelled = false;
     const mountAhead = async (): Promise<void> => {
       await startSettled();
-      // A few rows an idle moment, not a screen of them in one render: the render that mounted
-      // a swipe's new row took 52 ms at 4× in its trace.
+      // A few rows an idle moment, not a screen of them in one render: mounting a row is the
+      // costly part of a swipe, and a screen of them at once is a long task.
       for (;;) {
         await nextIdle();
         const now = virtualizer.range;
