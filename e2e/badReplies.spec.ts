@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { room } from './journeyRoomSteps';
 import {
   askServiceOk,
+  cannedReplyTaken,
   closeHostPops,
   consoleErrors,
   frameInView,
@@ -123,6 +124,8 @@ describe('the first pages under server replies of the wrong shape', () => {
         const phone = await startModule(run, { route: 'homePage' });
         await phone.host.page.setViewportSize({ width: 1280, height: 960 });
         await (await page.open(phone)).waitFor();
+        // What it drew came after the bad reply, not from a request that missed it.
+        await cannedReplyTaken(run, user.uid, page.path);
         assert.equal(await markupRan(phone.frame), false, 'no markup ran');
         // A reply that is no envelope fails its request, which says so in one error line.
         const failed = `error request ${page.path} failed: `;

@@ -103,7 +103,9 @@ describe('API paths', () => {
     async (reply) => {
       const canned = await post('/__reply', JSON.stringify({ path: '/pw/app/api/v1/ping', reply }));
       expect(canned.json()).toEqual(ok());
+      expect((await post('/__reply/waiting', '{}')).json()).toEqual(ok(['/pw/app/api/v1/ping']));
       expect((await post('/pw/app/api/v1/ping', '{}')).json()).toEqual(reply);
+      expect((await post('/__reply/waiting', '{}')).json()).toEqual(ok([]));
       expect((await post('/pw/app/api/v1/ping', '{}')).json()).toEqual(ok({ pong: true }));
     },
   );

@@ -174,6 +174,14 @@ class ServiceRoutes {
       this.cannedReplies.set(`${uid ?? this.data.user.uid} ${body['path']}`, body['reply']);
       return sendJson(response, 200, ok());
     }
+    if (route === 'POST /__reply/waiting') {
+      // The paths whose canned reply or refusal this user has not been answered yet.
+      const prefix = `${uid ?? this.data.user.uid} `;
+      const paths = [...this.cannedReplies.keys()]
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length));
+      return sendJson(response, 200, ok(paths));
+    }
     if (route === 'GET /__socket/log') return sendJson(response, 200, this.sockets.receivedFrames());
     if (route === 'POST /__socket/push') {
       const frame = decodeFrame((await readBody(request)).toString('utf8'));

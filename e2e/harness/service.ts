@@ -43,6 +43,26 @@ export async function askServiceOk(
 }
 
 /**
+ * Waits until the service has answered the canned reply (or refusal) that `uid` asked for `path`
+ * (`POST /__reply`, `POST /__fail`): a test that set one then knows its page met it. Fails when no
+ * request of the path came within `timeoutMs`.
+ */
+export async function cannedReplyTaken(
+  run: ServiceRun,
+  uid: string,
+  path: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const waiting = await askServiceOk(run, uid, '/__reply/waiting');
+    if (!Array.isArray(waiting) || !waiting.includes(path)) return;
+    assert.ok(Date.now() < deadline, `no request of ${path} came: its canned reply still waits`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
  * A room message pushed to every phone's room socket, as the room server would send it: fails the
  * test when the service refuses it; answers the number of sockets reached.
  */
