@@ -20,6 +20,7 @@ describe('the splitter', () => {
     ],
     ['a colour and a percent escape', '#DEDEDE %E6%8A%BD', []],
     ['NaN, a letter range and short initialisms', 'noNaN [A-Za-z] PI TA', ['no']],
+    ['letters around a dash, not a range', 'data-zone', ['data', 'zone']],
   ])('splits %s', (_, name, words) => {
     expect(wordsOf(name)).toEqual(words);
   });

@@ -76,7 +76,7 @@ export const englishWords = new Set(
 export function wordsOf(name: string): string[] {
   return name
     .replace(/#[0-9a-f]{3,8}\b|%[0-9a-f]{2}/gi, ' ')
-    .replace(/NaN|A-Z|a-z/g, ' ')
+    .replace(/NaN|(?<![A-Za-z])(?:A-Z|a-z)+(?![A-Za-z])/g, ' ')
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
     .split(/[^A-Za-z]+/)
