@@ -15,12 +15,14 @@ import {
 
 const run = standInForFile();
 
-const badOpenings: readonly (readonly [route: string, args: Record<string, unknown>])[] = [
-  ['giftWallPage', { uid: {} }],
-  ['editInfoNicknamePage', { nickname: 7 }],
-  ['medalWallPage', { userInfo: markupProbe }],
-  ['rechargePage', { type: [], position: null }],
-];
+/** Each opening, and the argument its refusal names (none: the page reads it as its text and opens). */
+const badOpenings: readonly (readonly [route: string, args: Record<string, unknown>, refusedBy?: string])[] =
+  [
+    ['giftWallPage', { uid: {} }],
+    ['editInfoNicknamePage', { nickname: 7 }],
+    ['medalWallPage', { userInfo: markupProbe }, 'userInfo'],
+    ['rechargePage', { type: [], position: null }, 'type'],
+  ];
 
 /** Opens the route as the host does; a refusal is the host's answer, which this host drops. */
 async function openAsHost(phone: ModuleWindow, route: string, args: Record<string, unknown>): Promise<void> {
@@ -52,13 +54,18 @@ async function openingOf(phone: ModuleWindow, route: string): Promise<{ refused?
 }
 
 describe('pages opened with arguments of the wrong shape', () => {
-  for (const [route, args] of badOpenings) {
-    it(`refuses ${route} with ${JSON.stringify(args)} by its argument, or opens it without a page error`, async () => {
+  for (const [route, args, refusedBy] of badOpenings) {
+    const outcome = refusedBy === undefined ? 'opens it' : `refuses it by "${refusedBy}"`;
+    it(`${outcome} with ${JSON.stringify(args)} for ${route}, without a page error`, async () => {
       const phone = await startOnHome(run);
       await openAsHost(phone, route, args);
       const { refused } = await openingOf(phone, route);
-      if (refused !== undefined) assert.match(refused, /argument/, 'the error names the argument');
-      else await phone.frame.waitForLoadState('networkidle');
+      if (refusedBy === undefined) {
+        assert.equal(refused, undefined, 'the page opened');
+        await phone.frame.waitForLoadState('networkidle');
+      } else {
+        assert.ok(refused?.includes(`argument "${refusedBy}"`), `the error names "${refusedBy}": ${refused}`);
+      }
       assert.equal(await markupRan(phone.frame), false, 'no markup ran');
       // The refusal is also the module's one error line, naming the route.
       const refusalLine = `error host push of "${route}" refused: `;
