@@ -163,6 +163,9 @@ describe('a room under pushes of the wrong shape', () => {
 
     for (const frame of leaving) await pushToPhones(run, frame.action, frame.data as Record<string, unknown>);
     await owner.frame.getByRole('group', { name: '麦位' }).waitFor({ state: 'detached' });
+    // Checked again now that every push has long been handled: one drawn late (a pop, a chat row)
+    // had not run yet when the seats first showed.
+    for (const phone of [owner, visitor]) assert.equal(await markupRan(phone.frame), false, 'no markup ran');
     assertUntroubled(owner);
     assertUntroubled(visitor);
   });
