@@ -153,6 +153,26 @@ describe('VIP offers', () => {
   });
 });
 
+describe('the privilege preview', () => {
+  it.each([
+    ['shows once its code has loaded', false],
+    ['shows nothing when the page closed while its code loaded', true],
+  ])('%s', async (_case, closes) => {
+    const wallet = fakeWallet({ [vipConfigListPath]: levels });
+    const dialogs = vi.spyOn(wallet.services, 'showCenterDialog');
+    render(<TestOverlay />);
+    const view = render(<VIPMainView vipId={2} roomId={0} services={wallet.services} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '预览资料卡' }));
+    if (closes) view.unmount();
+    await act(async () => {
+      await import('./VipSpecialEffectsAlert');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(dialogs.mock.calls.length > 0).toBe(!closes);
+  });
+});
+
 describe('the room box', () => {
   const offer = {
     info: { open_type: '1', first_profit_diamond: '30', first_personal_profit_diamond: '20' },

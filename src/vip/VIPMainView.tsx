@@ -177,7 +177,10 @@ export function VIPMainView({
 
   const preview = (texts: EffectTexts): void => {
     loadEffectsAlert()
-      .then(({ showSpecialEffectsAlert }) => showSpecialEffectsAlert(services, texts))
+      .then(({ showSpecialEffectsAlert }) => {
+        // Its code may land after the page has closed, which then shows nothing.
+        if (!state.isClosed) showSpecialEffectsAlert(services, texts);
+      })
       .catch((error: unknown) => logError('the privilege preview was not shown', error));
   };
 
