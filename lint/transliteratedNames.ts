@@ -11,9 +11,9 @@ import ts from 'typescript';
 import { filesUnder } from './importCircles';
 
 /** The folders checked, relative to the project root. */
-export const checkedFolders = ['src', 'devhost', 'pictures'];
+const checkedFolders = ['src', 'devhost', 'pictures'];
 
-export const namesDoc = 'docs/names.md';
+const namesDoc = 'docs/names.md';
 
 /** Every syllable of Mandarin in pinyin without tone marks (ü written v, as names spell it). */
 const syllables = new Set(
@@ -54,7 +54,7 @@ const syllables = new Set(
  * syllables. Only words found in the checked folders are here: a new one joins when the check
  * names it.
  */
-export const englishWords = new Set(
+const englishWords = new Set(
   `age alisa an angle ani anima animate animating ao api are atan awaiting awake balance ban bare
   base baseline binding cache cake can candidate capitalize case cate chage chance change dance
   data date dateline datetime dating decide defa delete dia dice die duke editing emoji en ending
@@ -91,7 +91,7 @@ const longestSyllable = 6;
  * syllable of a word may begin with a vowel (a later one would take an apostrophe: xi'an), which
  * keeps words such as "Asia" out.
  */
-export function isPinyin(word: string): boolean {
+function isPinyin(word: string): boolean {
   // A single letter is a syllable only as an interjection, never a name's word.
   if (word.length < 2) return false;
   const reaches = new Array<boolean>(word.length + 1).fill(false);
@@ -161,7 +161,7 @@ const scriptKinds: Record<string, ts.ScriptKind> = {
 };
 
 /** Whether the file's text is read for names (its own name is read whatever its kind). */
-export function isReadForNames(file: string): boolean {
+function isReadForNames(file: string): boolean {
   return file.slice(file.lastIndexOf('.') + 1) in scriptKinds && !file.endsWith('.d.ts');
 }
 
@@ -231,7 +231,7 @@ function everyFileUnder(root: string, folder: string): string[] {
 }
 
 /** The unexplained runs of every checked file under a project root. */
-export function checkNames(root: string, folders: readonly string[] = checkedFolders): Unexplained[] {
+function checkNames(root: string, folders: readonly string[] = checkedFolders): Unexplained[] {
   const explained = explainedRuns(readFileSync(join(root, namesDoc), 'utf8'));
   return folders.flatMap((folder) =>
     everyFileUnder(root, folder).flatMap((file) => {
@@ -242,7 +242,7 @@ export function checkNames(root: string, folders: readonly string[] = checkedFol
 }
 
 /** The report printed: each run with its file and line, then the count of runs. */
-export function describeUnexplained(found: readonly Unexplained[]): string {
+function describeUnexplained(found: readonly Unexplained[]): string {
   if (found.length === 0) return `every pinyin name is explained in ${namesDoc}\n`;
   const lines = found.map(({ file, line, run, name }) =>
     line === 0 ? `${file}: ${run} (the file's name)` : `${file}:${line}: ${run} (in ${name})`,
