@@ -135,6 +135,8 @@ describe('the feed', () => {
       .locator('.swiper-slide-active')
       .getByRole('article', { name: `动态 ${firstPost?.id ?? ''}` });
     await post.getByText('今天的晚霞好美').waitFor();
+    // Measured once the feed's pictures are in, so that only the sheet's shade tells before from after.
+    await phoneAtRest(phone);
     const banner = (await phone.frame.getByTestId('feed-scroll').boundingBox()) ?? { x: 0, y: 0 };
     const points = [
       { x: 195, y: banner.y + 60 },
