@@ -7,6 +7,7 @@ import {
   frameInView,
   giftSheetDiamonds,
   openGiftSheet,
+  phoneAtRest,
   pickMoreMenu,
   sendRose,
   standInForFile,
@@ -103,7 +104,9 @@ describe('the gift sheet of one person', () => {
       onTop: true,
       colour: 'rgb(255, 255, 255)',
     });
-    // What it draws: the cell's picture there differs with the lock hidden.
+    // What it draws: the cell's picture there differs with the lock hidden, the gift's own picture
+    // in by then, so that nothing else changes between the two.
+    await phoneAtRest(phone);
     const box = await lock.boundingBox();
     assert.ok(box, 'the lock is laid out');
     const picture = () => phone.host.page.screenshot({ clip: box });
