@@ -111,9 +111,9 @@ function PinnedHeader({
 }): ReactNode {
   const tags = useObservable(state.tags);
   // Made once the start has settled and shown or hidden by the scroll directly: made as the list
-  // scrolled past the tags, its render, layout and pictures held the swipe's move that crossed that
-  // offset for 60–100 ms at 4× CPU. Hidden, it stands out of the viewport, so its entries count as
-  // unseen. A scroll past the tags before the start has settled makes it at once.
+  // scrolled past the tags, its render, layout and pictures would hold the swipe's move that
+  // crosses that offset. Hidden, it stands out of the viewport, so its entries count as unseen. A
+  // scroll past the tags before the start has settled makes it at once.
   const settled = useStartSettled();
   const [wanted, setWanted] = useState(false);
   const header = useRef<HTMLDivElement>(null);

@@ -162,8 +162,8 @@ export function HomeGloryBoard({
   const scrollerDrawn = useScrollerDrawn(view !== undefined);
   const rows = view?.rankList ?? [];
   // Opened during the start (a page in a new web view), the board renders the rows on screen alone
-  // until it is scrolled or the start settles: the rows below the screen were a third of the task
-  // that drew its first data, at 4× CPU.
+  // until it is scrolled or the start settles: the rows below the screen would add their render
+  // and layout to the task that draws its first data.
   const onScreenOnly = useRef(!hasStartSettled());
   const [, setSettled] = useState(false);
   useEffect(() => {

@@ -47,8 +47,8 @@ const rowsAheadPerIdle = 2;
 /**
  * The rows to mount at rest: the range with its overscan, and a screen's worth more below it.
  * Mounted while the list rests, they spare a swipe's first moves the mounting of the rows it
- * brings in: a new room card's render, style and layout made the move that first crossed a row
- * wait 70–100 ms at 4× CPU, where the others waited one frame.
+ * brings in: a new room card's render, style and layout would hold the move that first crosses a
+ * row for several frames, where the others wait one.
  */
 function rowsAhead(range: Range): HeldRows {
   const lanes = Math.max(range.lanes ?? 1, 1);
@@ -378,8 +378,8 @@ export function RefreshList<T>({
   }, [footerShown, mode, endInView, list]);
   // A list resting with its end less than a screen below the view asks for the next page at an
   // idle moment, so that the swipe that brings the end in finds that page's rows mounted ahead: a
-  // page that landed in the swipe mounted, laid out and painted its rows between two touch moves,
-  // which waited 110–240 ms at 4× CPU.
+  // page that lands in the swipe mounts, lays out and paints its rows between two touch moves, which
+  // a slow phone then holds apart for many frames.
   const endNear = resting && footerShown && mode === 'idle' && endWithinScreen(virtualizer);
   useEffect(() => {
     if (!endNear) return undefined;
