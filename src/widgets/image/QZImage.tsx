@@ -169,25 +169,21 @@ type PictureElementProps = PictureProps & {
 /** A picture; inside `PicturesAfterPaint` its fetch waits for the gate, elsewhere it costs no more. */
 function Picture(props: PictureElementProps): ReactNode {
   const gate = useContext(PicturesGate);
-  return gate === undefined ? <PictureElement {...props} /> : <GatedPicture {...props} gate={gate} />;
+  return gate === undefined ? pictureElement(props, false) : <GatedPicture {...props} gate={gate} />;
 }
 
 function GatedPicture({ gate, ...props }: PictureElementProps & { gate: PaintGate }): ReactNode {
   const [held, setHeld] = useState(props.fetchPriority === undefined);
   // Held from the commit itself, so that the gate waits for the very frame that draws the picture.
   useLayoutEffect(() => (held ? gate(() => setHeld(false)) : undefined), [held, gate]);
-  return <PictureElement {...props} held={held} />;
+  return pictureElement(props, held);
 }
 
-function PictureElement({
-  src,
-  fit,
-  sized,
-  alt,
-  fetchPriority,
-  held = false,
-  ...events
-}: PictureElementProps & { held?: boolean }): ReactNode {
+/** The picture's element; a `held` one is drawn without its address, which it is given later. */
+function pictureElement(
+  { src, fit, sized, alt, fetchPriority, ...events }: PictureElementProps,
+  held: boolean,
+): ReactNode {
   if (src === undefined) return null;
   return (
     <img
