@@ -110,6 +110,13 @@ describe('API paths', () => {
     },
   );
 
+  it('forgets every canned reply and refusal not met yet', async () => {
+    await post('/__reply', JSON.stringify({ path: '/pw/app/api/v1/ping', reply: [1] }));
+    await post('/__fail', JSON.stringify({ path: '/pw/app/api/v1/ping' }));
+    expect((await post('/__reply/forget', '{}')).json()).toEqual(ok());
+    expect((await post('/pw/app/api/v1/ping', '{}')).json()).toEqual(ok({ pong: true }));
+  });
+
   it('refuses a canned reply without a path or a reply', async () => {
     expect((await post('/__reply', '{"path":"/pw/app/api/v1/ping"}')).status).toBe(400);
     expect((await post('/__reply', '{"path":"ping","reply":1}')).status).toBe(400);

@@ -174,6 +174,11 @@ class ServiceRoutes {
       this.cannedReplies.set(`${uid ?? this.data.user.uid} ${body['path']}`, body['reply']);
       return sendJson(response, 200, ok());
     }
+    if (route === 'POST /__reply/forget') {
+      // Every user's canned replies and refusals not met yet: a test that ends leaves none behind.
+      this.cannedReplies.clear();
+      return sendJson(response, 200, ok());
+    }
     if (route === 'POST /__reply/waiting') {
       // The paths whose canned reply or refusal this user has not been answered yet.
       const prefix = `${uid ?? this.data.user.uid} `;

@@ -24,8 +24,8 @@ export interface TestRun {
 /**
  * A stand-in and a Chromium for the test file: started before its tests, stopped after them.
  * Every phone a test opened closes when the test ends, passed or failed, so that a failure leaves
- * no phone seated in a room or signed in for the next test; a failed test first reports what its
- * phones showed (`reportFailedTest`).
+ * no phone seated in a room or signed in for the next test, and no canned reply of the service
+ * waiting for it; a failed test first reports what its phones showed (`reportFailedTest`).
  */
 export function standInForFile(): TestRun {
   let standIn: StandIn | undefined;
@@ -39,6 +39,9 @@ export function standInForFile(): TestRun {
     if ((test as { passed?: boolean }).passed !== false) forgetPhones();
     else await reportFailedTest(browser, test.name);
     await closePhones(browser);
+    // A canned reply the test set and its pages never met would answer the next test's request.
+    if (standIn !== undefined)
+      await fetch(new URL('/__reply/forget', standIn.serviceUrl), { method: 'POST' });
   });
   after(async () => {
     await browser?.close();
