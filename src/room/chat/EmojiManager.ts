@@ -1,4 +1,4 @@
-import { find } from '../../platform/services';
+import { find, Observable } from '../../platform/services';
 import type { AssetResolver } from '../../base/AssetResolver';
 import {
   anyList,
@@ -81,7 +81,8 @@ export function emojiPages(info: EmojiInfo): Emoji[][] {
 
 /**
  * The room's emoji catalogue, loaded once at start-up and cut into keyboard pages. Until (and
- * unless) the asset loads, there are no pages and no received emoji has a picture.
+ * unless) the asset loads, there are no pages and no received emoji has a picture; views that
+ * draw from it listen to `loaded`, so a line or keyboard drawn before then gets its pictures.
  */
 export class EmojiManager {
   constructor(private readonly assets: AssetResolver) {}
@@ -91,6 +92,8 @@ export class EmojiManager {
   length: number | undefined = undefined;
   /** The chat texts of the catalogue, so that a received text is only ever a lookup key. */
   private readonly chatTexts = new Set<string>();
+  /** Turns true once the catalogue has loaded and its pages are built. */
+  readonly loaded = new Observable(false);
 
   /** A catalogue that is missing, not JSON or not of the expected shape rejects and keeps no pages. */
   async loadEmojiSource(): Promise<void> {
@@ -98,6 +101,7 @@ export class EmojiManager {
     if (!isJsonMap(json)) throw RecordDecodeError.mismatch('map', json);
     this.emojiInfo = EmojiInfo.fromJson(json);
     this.getLength();
+    this.loaded.set(true);
   }
 
   /** Builds the pages and their count from the loaded catalogue. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AssetResolver } from '../../../base/AssetResolver';
 import { hex } from '../../../base/colors';
@@ -108,6 +108,32 @@ describe('picture lines', () => {
       chat,
     );
     expect(unknown.container.querySelector('img')).toBeNull();
+  });
+
+  it('draws the picture of a line that came before the catalogue once it loads', async () => {
+    const emoji = put(EmojiManager, new EmojiManager(find(AssetResolver)));
+    const catalogue = {
+      icon_name: '',
+      game_id: '',
+      isShowLine: 0,
+      isSelect: 0,
+      games: [[{ game_title: '笑', game_icon: 'emoji_1.png', game_id: '1', game_chs: '[笑]' }]],
+    };
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(catalogue))));
+    try {
+      const { chat } = fakeChat();
+      const early = renderInChat(
+        <EmojiCall line={chatLine({ messageType: 'emoji', message: '[笑]' })} />,
+        chat,
+      );
+      expect(early.container.querySelector('img')).toBeNull();
+      await act(() => emoji.loadEmojiSource());
+      expect(early.container.querySelector('img')?.getAttribute('src')).toBe(
+        'https://assets.test/module/assets/emoji/%5B%E7%AC%91%5D.gif',
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

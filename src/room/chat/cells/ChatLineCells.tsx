@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { hex, transparentColor, type ArgbColor } from '../../../base/colors';
 import { parseIntegerStrict } from '../../../base/numbers';
 import { ll } from '../../../base/pixels';
+import { useObservable } from '../../../platform/services';
 import { SVGAView } from '../../../widgets/animation/SVGAView';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { RoomMessageModel } from '../../model/RoomMessageModel';
@@ -73,7 +74,10 @@ export function CommentCall({ line, seatChange }: LineProps & { seatChange: bool
 
 /** An emoji of the catalogue; a text the catalogue does not hold shows no picture. */
 export function EmojiCall({ line }: LineProps): ReactNode {
-  const path = emojiManager().searchEmojiImgPath(plainText(line.message));
+  const emojis = emojiManager();
+  // A line that lands before the catalogue is drawn again when it loads.
+  useObservable(emojis.loaded);
+  const path = emojis.searchEmojiImgPath(plainText(line.message));
   const size = ll(34);
   return (
     <UserLineCell model={line}>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
 import { ll } from '../../../base/pixels';
 import { utilsTool } from '../../../base/Utils';
+import { useObservable } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RectIndicator } from '../../../widgets/indicator/RectIndicator';
 import { emojiManager, emojiPageSize, EmojiManager, shakeEmojiId, type Emoji } from '../EmojiManager';
@@ -21,11 +22,13 @@ export function shownEmojis(page: readonly Emoji[], isLiveRoom: boolean): Emoji[
 
 /**
  * The emoji keyboard under the chat input: a sideways pager of the store's pages, five columns
- * of three rows each, with the page marks below. It reads the store's pages when built, so
- * before the catalogue has loaded it shows an empty panel.
+ * of three rows each, with the page marks below. Before the catalogue has loaded it shows an
+ * empty panel, and its pages when it loads.
  */
 export function CounterKeyboard({ onEmoji, isLiveRoom }: CounterKeyboardProps): ReactNode {
-  const pages = emojiManager().emojiList ?? [];
+  const emojis = emojiManager();
+  useObservable(emojis.loaded);
+  const pages = emojis.emojiList ?? [];
   const [currentPage, setCurrentPage] = useState(0);
   const utils = utilsTool();
   const pageHeight = utils.llWidth * 0.6 + ll(20);
