@@ -44,7 +44,6 @@ export const homeGroundFirstPaint = [
   "    picture.fetchPriority = 'high';",
   '    picture.src = href;',
   '    var watch = new MutationObserver(function () {',
-  '      if (!picture.isConnected) return remove();',
   "      var root = document.getElementById('root');",
   "      if (root === null || root.querySelector('[data-page]') === null) return;",
   "      var drawn = Array.prototype.filter.call(root.getElementsByTagName('img'), function (each) {",
