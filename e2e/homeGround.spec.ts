@@ -54,10 +54,6 @@ function recordTakeover(picture: string): void {
           time: entry.startTime,
         });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntriesByName('first-contentful-paint'))
-      record.firstContentfulPaint = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
 }
 
 describe('the home tab as the host opens it', () => {
