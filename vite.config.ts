@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin, Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { frameAncestorsPolicy, pagePolicy, scriptSource } from './config/securityPolicy.js';
-import { homeGroundPreload } from './config/homeGroundPreload.js';
+import { homeGroundFirstPaint } from './config/homeGroundFirstPaint.js';
 
 const root = import.meta.dirname;
 
@@ -12,8 +12,8 @@ const hostOrigin = process.env.VITE_HOST_ORIGIN?.trim() || undefined;
 
 /**
  * Writes the build's host origin and, in production builds, the page's content security policy
- * into the module's page (not the stand-in host's), and the script that asks for the home tab's
- * top picture with the page (`homeGroundPreload`). Development pages keep no policy, since the
+ * into the module's page (not the stand-in host's), and the script that draws the home tab's top
+ * picture with the page (`homeGroundFirstPaint`). Development pages keep no policy, since the
  * dev server's own scripts are inline; a development build (the browser tests') is served as
  * the dev server serves.
  */
@@ -32,12 +32,12 @@ function modulePageSettings(): Plugin {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: pagePolicy({ http: false, scripts: [scriptSource(homeGroundPreload)] }),
+            content: pagePolicy({ http: false, scripts: [scriptSource(homeGroundFirstPaint)] }),
           },
           injectTo: 'head-prepend' as const,
         });
       }
-      tags.push({ tag: 'script', children: homeGroundPreload, injectTo: 'head' as const });
+      tags.push({ tag: 'script', children: homeGroundFirstPaint, injectTo: 'head' as const });
       if (hostOrigin !== undefined) {
         tags.push({
           tag: 'meta',

@@ -1,5 +1,5 @@
 /**
  * The home tab's ground's top picture, the largest of its first screen, which the module's page
- * asks for as it is parsed when it opens on the home tab (config/homeGroundPreload.js).
+ * draws as it is parsed when it opens on the home tab (config/homeGroundFirstPaint.js).
  */
 export const homeGroundPicture = 'assets/re/home_top_bg.png';
