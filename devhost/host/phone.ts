@@ -4,6 +4,8 @@ export interface PhoneScreen {
   readonly height: number;
   readonly statusBarHeight: number;
   readonly bottomSafeGuide: number;
+  /** Device pixels per CSS pixel, for a browser that plays the phone's screen. */
+  readonly pixelRatio: number;
 }
 
 /**
@@ -12,10 +14,10 @@ export interface PhoneScreen {
  * still sold, and a large notched phone.
  */
 export const PHONES = {
-  standard: { width: 390, height: 844, statusBarHeight: 47, bottomSafeGuide: 34 },
-  small: { width: 360, height: 640, statusBarHeight: 24, bottomSafeGuide: 0 },
-  smallest: { width: 320, height: 568, statusBarHeight: 20, bottomSafeGuide: 0 },
-  large: { width: 430, height: 932, statusBarHeight: 59, bottomSafeGuide: 34 },
+  standard: { width: 390, height: 844, statusBarHeight: 47, bottomSafeGuide: 34, pixelRatio: 3 },
+  small: { width: 360, height: 640, statusBarHeight: 24, bottomSafeGuide: 0, pixelRatio: 2 },
+  smallest: { width: 320, height: 568, statusBarHeight: 20, bottomSafeGuide: 0, pixelRatio: 2 },
+  large: { width: 430, height: 932, statusBarHeight: 59, bottomSafeGuide: 34, pixelRatio: 3 },
 } as const satisfies Record<string, PhoneScreen>;
 
 export type PhoneName = keyof typeof PHONES;
@@ -30,7 +32,7 @@ export function phoneOf(search: string): PhoneScreen {
 export const PHONE: PhoneScreen = phoneOf(globalThis.location?.search ?? '');
 
 /** The metrics as the host reports them: every value a text. */
-export function screenInfo(): Record<keyof PhoneScreen, string> {
+export function screenInfo(): Record<Exclude<keyof PhoneScreen, 'pixelRatio'>, string> {
   return {
     width: String(PHONE.width),
     height: String(PHONE.height),
