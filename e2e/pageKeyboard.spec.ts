@@ -4,6 +4,7 @@ import type { Frame, Locator } from 'playwright-core';
 import {
   assertUntroubled,
   frameInView,
+  openRoute,
   standInForFile,
   startOnHome,
   tapHostBack,
@@ -50,6 +51,20 @@ describe('a page with a text field while the keyboard is up, on the smallest pho
     found['兑换金额'] = await hiddenWhileTyping(exchange, amount);
 
     assert.deepEqual(found, { 自定义充值金额: undefined, 兑换金额: undefined });
+    assertUntroubled(phone);
+  });
+
+  it("keeps the event's invitation fields in sight, low under the event's header picture", async () => {
+    const phone = await startOnHome(run, { phone: 'smallest' });
+    // The host opens the event's pages from its own banners and notices.
+    await openRoute(phone, 'cpInvite');
+    const found: Record<string, string | undefined> = {};
+    for (const name of ['邀请用户ID', '真爱表白']) {
+      const field = phone.frame.getByRole('textbox', { name });
+      await field.waitFor();
+      found[name] = await hiddenWhileTyping(phone.frame, field);
+    }
+    assert.deepEqual(found, { 邀请用户ID: undefined, 真爱表白: undefined });
     assertUntroubled(phone);
   });
 });
