@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
 import {
   assertUntroubled,
   frameInView,
@@ -8,19 +9,52 @@ import {
   startOnHome,
   tapHostEntry,
   tapMainTab,
+  type ModuleWindow,
 } from './harness';
 import { missedTaps } from './tapTargets';
 
 const run = standInForFile();
 
+/** A screen of the Me tab reached by taps, and the controls on it whose squares are judged. */
+interface TappedScreen {
+  name: string;
+  open: (phone: ModuleWindow) => Promise<Frame>;
+  judged: string;
+}
+
+const screens: readonly TappedScreen[] = [
+  {
+    // A bar lower than a fingertip, with tabs in its title.
+    name: 'the level tabs',
+    open: async (phone) => {
+      const levels = await frameInView(phone, () => tapHostEntry(phone, '我的等级'));
+      await levels.getByRole('tab', { name: '贵族等级' }).waitFor();
+      return levels;
+    },
+    judged: '[role=tab]',
+  },
+  {
+    // Small pills at a row's end, the rows close together.
+    name: 'the recharge agents',
+    open: async (phone) => {
+      const wallet = await frameInView(phone, () => tapHostEntry(phone, '我的钱包'));
+      // The wallet opens the agents on its own web view.
+      await wallet.getByRole('region', { name: '代充' }).getByRole('button').click();
+      await wallet.getByRole('button', { name: '充值' }).first().waitFor();
+      return wallet;
+    },
+    judged: '[data-state="top"] button',
+  },
+];
+
 describe('the smallest phone', () => {
-  it("takes a fingertip's tap on the tabs of a bar lower than a fingertip", async () => {
-    const phone = await startOnHome(run, { phone: 'smallest' });
-    await tapMainTab(phone, '我的');
-    const levels = await frameInView(phone, () => tapHostEntry(phone, '我的等级'));
-    await levels.getByRole('tab', { name: '贵族等级' }).waitFor();
-    await phoneAtRest(phone);
-    assert.deepEqual(await missedTaps(levels, '[role=tab]'), []);
-    assertUntroubled(phone);
-  });
+  for (const screen of screens)
+    it(`takes a fingertip's tap on every control of ${screen.name}`, async () => {
+      const phone = await startOnHome(run, { phone: 'smallest' });
+      await tapMainTab(phone, '我的');
+      const frame = await screen.open(phone);
+      await phoneAtRest(phone);
+      assert.deepEqual(await missedTaps(frame, screen.judged), []);
+      assertUntroubled(phone);
+    });
 });
