@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { PHONE } from '../devhost/host/phone';
+import { phoneOf } from '../devhost/host/phone';
 import { allowNamedFunctions, type ModuleWindow } from './harness';
 
 /** The phone's screen, in the coordinates of one web view's frame. */
@@ -27,9 +27,10 @@ async function screenOf(phone: ModuleWindow, frame: Frame): Promise<Screen> {
   ]);
   if (!frameBox || !phoneBox) throw new Error('the web view is not on the phone');
   const offset = frameBox.y - phoneBox.y;
+  const { statusBarHeight, height, bottomSafeGuide } = phoneOf(new URL(phone.host.page.url()).search);
   return {
-    top: PHONE.statusBarHeight - offset,
-    bottom: PHONE.height - PHONE.bottomSafeGuide - offset,
+    top: statusBarHeight - offset,
+    bottom: height - bottomSafeGuide - offset,
     width: frameBox.width,
     height: frameBox.height,
   };

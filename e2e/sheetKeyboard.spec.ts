@@ -10,53 +10,9 @@ import {
   type ModuleWindow,
 } from './harness';
 import { PHONE } from '../devhost/host/phone';
+import { hiddenWhy, keyboardHeight, lowerKeyboard, raiseKeyboard } from './keyboard';
 
 const run = standInForFile();
-
-/** How much shorter the host makes its web view while the keyboard is up. */
-const keyboardHeight = 300;
-
-/** The host's web view shrinks as its keyboard rises, and grows back as it goes down. */
-async function raiseKeyboard({ frame }: ModuleWindow, by: number): Promise<void> {
-  const element = await frame.frameElement();
-  const shortened = await element.evaluate((view, shrink) => {
-    const height = (view as HTMLElement).getBoundingClientRect().height - shrink;
-    (view as HTMLElement).style.height = `${height}px`;
-    return height;
-  }, by);
-  await frame.waitForFunction((height) => window.innerHeight <= height, shortened);
-}
-
-async function lowerKeyboard({ frame }: ModuleWindow): Promise<void> {
-  await (await frame.frameElement()).evaluate((view) => (view as HTMLElement).style.removeProperty('height'));
-}
-
-/**
- * Why `target` is not wholly in sight and on top at its middle, or undefined when it is: a box
- * outside the window or outside a clipping box it sits in is hidden however its own box reads.
- */
-function hiddenWhy(target: Locator): Promise<string | undefined> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.height < 1) return `it is ${box.height}px high`;
-    if (box.top < 0 || box.bottom > window.innerHeight)
-      return `it spans ${box.top}–${box.bottom} in a window ${window.innerHeight}px high`;
-    // A box fixed to the window escapes the clipping of the boxes it sits in.
-    let free = getComputedStyle(element).position === 'fixed';
-    for (let outer = element.parentElement; outer !== null && !free; outer = outer.parentElement) {
-      const style = getComputedStyle(outer);
-      free = style.position === 'fixed';
-      if (style.overflowY === 'visible') continue;
-      const clip = outer.getBoundingClientRect();
-      if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
-        return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
-    }
-    const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (onTop === null || !element.contains(onTop))
-      return `its middle is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
-    return undefined;
-  });
-}
 
 /** A room's sheet with a text field: how it opens, its field, and the button that sends it. */
 interface FieldSheet {

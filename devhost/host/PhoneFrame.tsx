@@ -81,9 +81,11 @@ export function PhoneFrame({ host }: { host: StandInHost }) {
         <span>9:41</span>
         <span>▂▄▆ 5G ▮▮▮</span>
       </div>
-      <div className={styles.bottomInset} style={{ height: PHONE.bottomSafeGuide }} aria-hidden>
-        <span className={styles.homeIndicator} />
-      </div>
+      {PHONE.bottomSafeGuide > 0 && (
+        <div className={styles.bottomInset} style={{ height: PHONE.bottomSafeGuide }} aria-hidden>
+          <span className={styles.homeIndicator} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 // The stand-in host's page: opened in a context of its own, the calls of its log, the buttons of
 // its simulated host screens, and the notices and pops it shows over the phone.
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Frame, Locator, Page } from 'playwright-core';
 import type { CallLogEntry } from '../../devhost/host/CallLog';
 import { CHOICE_LABELS, CROP_LABELS } from '../../devhost/host/hostScreenTexts';
 import { phoneScreen } from '../../bench/phone';
+import { PHONES, type PhoneName } from '../../devhost/host/phone';
 
 export interface HostOptions {
   hostUrl: string;
@@ -16,6 +17,8 @@ export interface HostOptions {
    * phone alone, at its top left, so that a touch at a point of the page is that point of the phone.
    */
   screen?: 'phone';
+  /** The phone's size and insets, the standard phone's unless told. */
+  phone?: PhoneName;
 }
 
 /** A module call made by hand from inside a module frame, as the module's framed transport would. */
@@ -43,13 +46,22 @@ export interface HostPage {
   callFromModule(calls: readonly ModuleCall[]): Promise<ModuleAnswer[]>;
 }
 
+/** A browser's screen that is the phone's own: its size, its device pixels, touch. */
+function screenOfPhone(name: PhoneName): BrowserContextOptions {
+  const { width, height, pixelRatio } = PHONES[name];
+  return { ...phoneScreen, viewport: { width, height }, deviceScaleFactor: pixelRatio };
+}
+
 export async function openHost(browser: Browser, options: HostOptions): Promise<HostPage> {
   const address = new URL(options.hostUrl);
   if (options.route !== undefined) address.searchParams.set('route', options.route);
   if (options.args !== undefined) address.searchParams.set('args', JSON.stringify(options.args));
   if (options.screen !== undefined) address.searchParams.set('screen', options.screen);
+  if (options.phone !== undefined) address.searchParams.set('phone', options.phone);
   // A context of its own, as `newPage` makes one, but open to more pages (axe opens one in it).
-  const context = await browser.newContext(options.screen === 'phone' ? phoneScreen : undefined);
+  const context = await browser.newContext(
+    options.screen === 'phone' ? screenOfPhone(options.phone ?? 'standard') : undefined,
+  );
   const page = await context.newPage();
   await options.prepare?.(page);
   const notFound: string[] = [];

@@ -25,6 +25,7 @@ export async function startModule(
     prepare?: HostOptions['prepare'];
     route?: string;
     screen?: HostOptions['screen'];
+    phone?: HostOptions['phone'];
   } = {},
 ): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
@@ -35,6 +36,7 @@ export async function startModule(
     hostUrl: address.href,
     route: options.route,
     screen: options.screen,
+    phone: options.phone,
     prepare: async (page) => {
       recordTrouble(page, lines, trouble);
       await options.prepare?.(page);
@@ -52,7 +54,10 @@ export async function startModule(
  * A phone as a person picks it up: the stand-in host on its start page, the home tab, with the
  * host's pops over it closed. The whole phone is in view, since the room's sheets open at its foot.
  */
-export async function startOnHome(run: TestRun, options: { uid?: string } = {}): Promise<ModuleWindow> {
+export async function startOnHome(
+  run: TestRun,
+  options: { uid?: string; phone?: HostOptions['phone'] } = {},
+): Promise<ModuleWindow> {
   const phone = await startModule(run, { ...options, route: 'homePage' });
   // What the phone's web view grants. The microphone is the app's, which the host answers from
   // its own device settings, so the web view is not given it.

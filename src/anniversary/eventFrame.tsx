@@ -49,21 +49,25 @@ export function FloatingOverPage({ children }: { children: ReactNode }): ReactNo
 export function EventFrame({ children, over }: { children: ReactNode; over?: ReactNode }): ReactNode {
   const width = screenWidth();
   const [floatLayer, setFloatLayer] = useState<HTMLElement | null>(null);
+  // Laid out for the phone's whole screen; while the keyboard shortens the web view, the window
+  // scrolls over it, so that a field low in the panel can still come into sight above the keys.
   return (
-    <div className={styles.page} style={{ width: `${width}px`, height: `${screenHeight()}px` }}>
-      <span className={styles.header}>
-        <QZImage
-          asset={mainImage('year_celebration_bg.png')}
-          width={width}
-          height={(width * 1109) / 752}
-          fit="cover"
-        />
-      </span>
-      <div className={styles.panel} style={{ top: `${panelTop()}px` }}>
-        <FloatLayer.Provider value={floatLayer}>{children}</FloatLayer.Provider>
+    <div className={styles.window}>
+      <div className={styles.page} style={{ width: `${width}px`, height: `${screenHeight()}px` }}>
+        <span className={styles.header}>
+          <QZImage
+            asset={mainImage('year_celebration_bg.png')}
+            width={width}
+            height={(width * 1109) / 752}
+            fit="cover"
+          />
+        </span>
+        <div className={styles.panel} style={{ top: `${panelTop()}px` }}>
+          <FloatLayer.Provider value={floatLayer}>{children}</FloatLayer.Provider>
+        </div>
+        {over}
+        <div ref={setFloatLayer} className={styles.floatLayer} />
       </div>
-      {over}
-      <div ref={setFloatLayer} className={styles.floatLayer} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, type PointerEvent, type ReactNode } from 'react';
 import { NavigationView, type NavigationContainer } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
+import { useFocusedFieldKeptInView } from '../widgets/keyboardInset';
 import styles from './MyApp.module.css';
 
 export interface MyAppProps {
@@ -13,9 +14,13 @@ export interface MyAppProps {
   onFirstFrame: () => void;
 }
 
-/** The root view: the page stacks, the overlays above them, and tap-to-hide-keyboard. */
+/**
+ * The root view: the page stacks, the overlays above them, tap-to-hide-keyboard, and the field
+ * typed into kept above the keyboard.
+ */
 export function MyApp({ container, onFirstFrame }: MyAppProps): ReactNode {
   useLayoutEffect(onFirstFrame, [onFirstFrame]);
+  useFocusedFieldKeptInView();
   return (
     <div className={styles.app} onPointerDown={hideKeyboard}>
       <NavigationView container={container} />

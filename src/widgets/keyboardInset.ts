@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { applyScreenVariables, utilsTool, type Utils } from '../base/Utils';
 import { useScreenFootInset } from './common/useScreenFootInset';
 
@@ -60,4 +60,38 @@ export function useFootCover(height: number): void {
       applyFootCover(utils);
     };
   }, [height]);
+}
+
+/** What the keyboard types into (the fields global.css gives their focused look). */
+const textFields =
+  'textarea, [contenteditable]:not([contenteditable="false"]), ' +
+  'input:not([type=checkbox], [type=radio], [type=range], [type=file], [type=button], [type=submit], [type=reset], [type=color])';
+
+/**
+ * The host makes its web view shorter while its keyboard is up: the field typed into may then lie
+ * below the new foot of the box that scrolls it, under the keyboard, as on a small phone where the
+ * page's foot takes most of what is left. Once the page is laid out at its new height, the field is
+ * scrolled back into sight (as little as that takes); a page taller again is left as it is.
+ */
+export function useFocusedFieldKeptInView(): void {
+  useEffect(() => {
+    let height = window.innerHeight;
+    let frame = 0;
+    const onResize = (): void => {
+      const shrank = window.innerHeight < height;
+      height = window.innerHeight;
+      if (!shrank) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused.matches(textFields))
+          focused.scrollIntoView({ block: 'nearest' });
+      });
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 }

@@ -11,6 +11,7 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { noMoreDataText } from '../../widgets/refresh/LoadMoreFooter';
 import { fireAndForget, useAccountServices, type AccountServices } from '../safety/accountServices';
 import styles from './teen.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 import { TeenVideoListState } from './TeenStates';
 import type { TeenVideoListModel } from './TeenVideoListModel';
 
@@ -42,12 +43,22 @@ function VideoCell({ video, services }: { video: TeenVideoListModel; services: A
   return (
     <div className={styles.cell}>
       <QZImage net={llToStringNotNull(video.img_path)} className={styles.cover} borderRadius={8} />
-      <button type="button" className={styles.play} aria-label={`播放 ${title}`} onClick={play}>
+      <button
+        type="button"
+        className={`${styles.play} ${tap.target}`}
+        aria-label={`播放 ${title}`}
+        onClick={play}
+      >
         <QZImage asset="assets/me/teen/teen_play.png" width={ll(24)} height={ll(24)} />
       </button>
       <div className={styles.strip}>
         <span className={styles.name}>{title}</span>
-        <button type="button" className={styles.icon} aria-label={`更多 ${title}`} onClick={more}>
+        <button
+          type="button"
+          className={`${styles.icon} ${tap.target}`}
+          aria-label={`更多 ${title}`}
+          onClick={more}
+        >
           <QZImage asset="assets/me/teen/teen_more.png" width={ll(16)} height={ll(16)} />
         </button>
       </div>
@@ -69,7 +80,7 @@ export function TeenVideoListPage(): ReactNode {
         leading={
           <button
             type="button"
-            className={styles.teenSet}
+            className={`${styles.teenSet} ${tap.target}`}
             onClick={() =>
               open('teen status', () =>
                 services.push('teenOpenPage', { arguments: { type: '2' }, withContainer: true }),

@@ -14,6 +14,7 @@ import { valueText } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import own from './RechargeGuildPage.module.css';
+import tap from '../../widgets/common/tapTarget.module.css';
 import { WalletPage } from './WalletPage';
 
 /** The chat's avatar for an agent without one, on the content server. */
@@ -69,7 +70,7 @@ export function RechargeGuildPage({ services: given }: { services?: WalletServic
                 </span>
                 <button
                   type="button"
-                  className={styles.pill}
+                  className={`${styles.pill} ${tap.target}`}
                   onClick={() =>
                     chat(agent).catch((error: unknown) => logError('agent chat not opened', error))
                   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type PointerEvent, type ReactNode } from 'react';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { utilsTool } from '../../base/Utils';
 import type { DialogHandle } from '../../platform/overlay';
@@ -47,19 +47,10 @@ function ModalBottomSheet({
   const available = useWindowHeight();
   const [opened] = useState(available);
   const maxHeight = Math.max(0, sheetMaxHeightSince(available, opened, rule, utilsTool()));
-  const sheet = useRef<HTMLDivElement>(null);
-  // The keyboard that shrank the window rose over the field it is typing into: the field is
-  // brought back into the sheet's body once the body has its new height.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== sheet.current && sheet.current?.contains(focused))
-      focused.scrollIntoView({ block: 'nearest' });
-  }, [maxHeight]);
   const shadow =
     elevation === undefined || elevation <= 0 ? undefined : `0 0 ${elevation * 2}px rgba(0, 0, 0, 0.25)`;
   return (
     <div
-      ref={sheet}
       className={styles.sheet}
       style={{ maxHeight: `${maxHeight}px`, boxShadow: shadow }}
       data-testid="bottom-sheet"

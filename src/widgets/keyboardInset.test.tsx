@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useFocusedFieldKeptInView } from './keyboardInset';
+
+function setHeight(value: number): void {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value });
+}
+
+function Form() {
+  useFocusedFieldKeptInView();
+  return (
+    <>
+      <input aria-label="amount" />
+      <textarea aria-label="message" />
+      <input type="checkbox" aria-label="agree" />
+      <button type="button" aria-label="send" />
+    </>
+  );
+}
+
+describe('useFocusedFieldKeptInView', () => {
+  const original = window.innerHeight;
+  afterEach(() => {
+    vi.useRealTimers();
+    setHeight(original);
+  });
+
+  it.each([
+    { focused: 'amount', from: 568, to: 268, scrolled: true },
+    { focused: 'message', from: 568, to: 268, scrolled: true },
+    // The keyboard going down gives room back: nothing moves.
+    { focused: 'amount', from: 268, to: 568, scrolled: false },
+    // A choice or a button has no keyboard to keep clear of.
+    { focused: 'agree', from: 568, to: 268, scrolled: false },
+    { focused: 'send', from: 568, to: 268, scrolled: false },
+  ])('$focused, the window from $from to $to: scrolled $scrolled', ({ focused, from, to, scrolled }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    setHeight(from);
+    render(<Form />);
+    const element = screen.getByLabelText(focused);
+    const scroll = vi.fn();
+    element.scrollIntoView = scroll;
+    element.focus();
+    setHeight(to);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    // Only once the page has its new layout, a frame on.
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(scroll.mock.calls).toEqual(scrolled ? [[{ block: 'nearest' }]] : []);
+  });
+
+  it('stops following the window once unmounted', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    setHeight(568);
+    const { unmount } = render(<Form />);
+    const field = screen.getByLabelText('amount');
+    const scroll = vi.fn();
+    field.scrollIntoView = scroll;
+    field.focus();
+    setHeight(268);
+    window.dispatchEvent(new Event('resize'));
+    unmount();
+    vi.advanceTimersToNextFrame();
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
