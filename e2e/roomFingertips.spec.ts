@@ -153,4 +153,25 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     );
     assertUntroubled(phone);
   });
+
+  // Last in the file: the room stays in the auction mode.
+  it("in the auction mode: the host row, the auction seat's panel and its action", async () => {
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const owned = rooms.find((candidate) => candidate.room_id === '200007');
+    assert.ok(owned, 'the fixtures have the room the fixture user owns');
+    await frame.getByTestId('hot-room-cell').filter({ hasText: owned.room_name }).first().tap();
+    await frame.getByRole('group', { name: '麦位' }).waitFor();
+    await takeHostSeat(phone, user.nickname);
+    await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).tap();
+    await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '拍卖切换' }).tap();
+    await frame.getByRole('button', { name: '确定' }).tap();
+    await frame.getByTestId('auction-panel').getByRole('button', { name: '抱人拍卖' }).waitFor();
+    const walk = screenWalk(phone, [
+      lineChecker((at) => missedTaps(at, '[data-testid="auction-area"] button')),
+    ]);
+    await walk.look('the auction mode', frame);
+    walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
 });
