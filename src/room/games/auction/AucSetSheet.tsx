@@ -46,7 +46,7 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
               ))}
             </div>
             {/* A field draws no square of its own: its label takes the taps around it. */}
-            <label className={`${styles.customField} ${tap.target}`}>
+            <label className={`${styles.field} ${styles.customField} ${tap.target}`}>
               <input
                 className={customSelected ? `${styles.custom} ${styles.cellOn}` : styles.custom}
                 value={custom}
@@ -79,7 +79,7 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
               </div>
             ) : (
               <span className={styles.hoursRow}>
-                <label className={tap.target}>
+                <label className={`${styles.field} ${tap.target}`}>
                   <AmountInput
                     className={styles.hours}
                     value={hours}
