@@ -10,6 +10,7 @@ import {
   backFromFloatingRoom,
   closeHostPops,
   minimiseRoom,
+  pickRoomGame,
   pushToPhones,
   standInForFile,
   startVoteByChatLine,
@@ -107,6 +108,39 @@ describe('a room back from the floating window', () => {
       .getByText('1/10')
       .waitFor();
     for (const phone of [owner, away]) assertUntroubled(phone);
+  });
+
+  it('shows the host back from the floating window its game queue entry with the seats, and the application made meanwhile', async () => {
+    assert.ok(rainRoom && guest, 'the fixtures have the rain room and 小雨');
+    const [host, player] = await twoPhonesInRoom(run, rainRoom.room_name, guest.uid);
+    await takeHostSeat(host, user.nickname);
+    await host.frame.getByRole('button', { name: /游戏申请队列/ }).waitFor();
+    await minimiseRoom(host);
+    await pickRoomGame(player, '谁是卧底');
+    await player.frame.getByRole('button', { name: '告诉主持我想玩' }).click();
+    await player.frame.getByRole('button', { name: /游戏申请队列/ }).waitFor();
+
+    // The entry is one of the controls that stand with the seats: it must not pop in after them.
+    await host.frame.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[role="group"][aria-label="麦位"]') === null) return;
+        seen.disconnect();
+        const entry = [...document.querySelectorAll('button')].some((button) =>
+          button.textContent.includes('游戏申请队列'),
+        );
+        document.body.dataset['queueWithSeats'] = String(entry);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await backFromFloatingRoom(host);
+    assert.equal(await host.frame.locator('body').getAttribute('data-queue-with-seats'), 'true');
+
+    await host.frame.getByRole('button', { name: /游戏申请队列/ }).click();
+    await host.frame
+      .getByRole('dialog', { name: '游戏申请' })
+      .getByRole('button', { name: /小雨/ })
+      .waitFor();
+    for (const phone of [host, player]) assertUntroubled(phone);
   });
 
   // Last in the file: the vote runs on in the room.

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { joinRoomScreen, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
 
@@ -41,7 +42,15 @@ describe('a K-song room on two phones', () => {
     // The singer's own row in "本厅歌手" offers "编辑"; the other singer's offers "歌单".
     await singer.frame.getByTestId('member-count').click();
     const members = singer.frame.getByRole('dialog', { name: '房间人员' });
+    // Both tabs' pages stay mounted, and only the chosen one shows.
+    const memberRows = members.getByTestId('member-row');
+    const singerRows = members.getByTestId('singer-row');
+    await memberRows.first().waitFor();
+    await singerRows.first().waitFor({ state: 'attached' });
+    assert.equal(await singerRows.first().isVisible(), false, 'the singers stay hidden under the members');
     await members.getByRole('tab', { name: '本厅歌手' }).click();
+    await singerRows.first().waitFor();
+    assert.equal(await memberRows.first().isVisible(), false, 'the members hide once the singers show');
     await members
       .getByTestId('singer-row')
       .filter({ hasText: '阿杰' })

@@ -153,4 +153,51 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     );
     assertUntroubled(phone);
   });
+
+  // Last in the file: the room stays in the auction mode.
+  it("in the auction mode: the host row, the auction seat's panel and its action, the setup sheet", async () => {
+    // One who sits on no seat of the room, which the undercover game above filled.
+    const auctioneer = users.find((candidate) => candidate.nickname === '清风');
+    assert.ok(auctioneer, 'the fixtures have 清风');
+    const owned = rooms.find((candidate) => candidate.room_id === '200007');
+    assert.ok(owned, 'the fixtures have the room the fixture user owns');
+    const host = await startModule(run);
+    await joinRoomScreen(host, owned.room_id, owned.room_type);
+    await takeHostSeat(host, user.nickname);
+    await host.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    await host.frame
+      .getByRole('dialog', { name: '更多' })
+      .getByRole('menuitem', { name: '拍卖切换' })
+      .click();
+    await host.frame.getByRole('button', { name: '确定' }).click();
+
+    const phone = await startTouchPhone(run, { uid: auctioneer.uid, cpuSlowdown: 1 });
+    const { frame } = phone;
+    await frame.getByTestId('hot-room-cell').filter({ hasText: owned.room_name }).first().tap();
+    const action = frame.getByTestId('auction-panel').getByRole('button', { name: '申请拍卖' });
+    await action.waitFor();
+    const area = screenWalk(phone, [
+      lineChecker((at) => missedTaps(at, '[data-testid="auction-area"] button')),
+    ]);
+    await area.look('the auction mode', frame);
+
+    // Seated on the auction seat, the guest sets the auction up.
+    await action.tap();
+    await frame
+      .getByRole('dialog')
+      .filter({ hasText: '上拍卖位' })
+      .getByRole('button', { name: '上麦', exact: true })
+      .tap();
+    await host.frame.getByTestId('room-foot-bar').getByRole('button', { name: /排麦/ }).click();
+    await host.frame.getByRole('button', { name: '上拍卖位' }).click();
+    await frame.getByRole('button', { name: '拍卖设置', exact: true }).tap();
+    const setup = '[role="dialog"][aria-label="拍卖设置"]';
+    await frame.locator(setup).getByRole('textbox', { name: '拍卖小时' }).waitFor();
+    const sheet = screenWalk(phone, [lineChecker((at) => missedTaps(at, `${setup} button, ${setup} input`))]);
+    await sheet.look('the auction setup', frame);
+    area.assertNothingFound();
+    sheet.assertNothingFound();
+    assertUntroubled(phone);
+    assertUntroubled(host);
+  });
 });

@@ -4,11 +4,15 @@ import type { Locator } from 'playwright-core';
 import {
   assertUntroubled,
   closeByTapAbove,
+  joinRoomScreen,
   pickMoreMenu,
   standInForFile,
   startInRoom,
+  startOnHome,
+  takeHostSeat,
   type ModuleWindow,
 } from './harness';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { PHONE } from '../devhost/host/phone';
 import { hiddenWhy, keyboardHeight, lowerKeyboard, raiseKeyboard } from './keyboard';
 
@@ -112,6 +116,17 @@ const singerSearch: FieldSheet = {
   button: (sheet) => sheet.getByRole('button', { name: '搜索' }),
 };
 
+/** The auction setup, which the user on the auction seat opens from the auction panel. */
+const auctionSetup: FieldSheet = {
+  name: '拍卖设置',
+  open: async ({ frame }) => {
+    await frame.getByRole('button', { name: '拍卖设置', exact: true }).click();
+    return frame.getByRole('dialog', { name: '拍卖设置' });
+  },
+  field: (sheet) => sheet.getByRole('textbox', { name: '拍卖小时' }),
+  button: (sheet) => sheet.getByRole('button', { name: '开始拍卖' }),
+};
+
 describe("the room's sheets with a text field while the keyboard is up", () => {
   it('keep the focused field and the sheet button in sight, uncovered, in a web view the keyboard shortened', async () => {
     const phone = await startInRoom(run, '200007');
@@ -125,6 +140,24 @@ describe("the room's sheets with a text field while the keyboard is up", () => {
     await phone.frame.evaluate(() => window.moduleInspector?.room.operate('hostUpMic', '200005'));
     await phone.frame.waitForFunction(() => window.moduleInspector?.room.state().hostUid !== undefined);
     assert.deepEqual(await hiddenParts(phone, [singerSearch]), {});
+    assertUntroubled(phone);
+  });
+
+  // Last in the file: the room stays in the auction mode.
+  it('keep the auction setup in sight', async () => {
+    const host = await startInRoom(run, '200007');
+    await takeHostSeat(host, user.nickname);
+    await pickMoreMenu(host, '拍卖切换');
+    await host.frame.getByRole('button', { name: '确定' }).click();
+    const auctioneer = '100006';
+    const phone = await startOnHome(run, { uid: auctioneer });
+    await joinRoomScreen(phone, '200007');
+    await host.frame.evaluate(
+      ([uid]) =>
+        (window.moduleInspector?.room.operate as (...args: string[]) => void)('holdBossUpMic', uid, '200007'),
+      [auctioneer] as const,
+    );
+    assert.deepEqual(await hiddenParts(phone, [auctionSetup]), {});
     assertUntroubled(phone);
   });
 });

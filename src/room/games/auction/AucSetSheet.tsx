@@ -9,6 +9,7 @@ import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import { heightAbovePad } from '../../../widgets/sheet/sheetLayout';
 import { AucSetState, customLength, type SetSheetRoom } from './AucSetState';
 import styles from './aucSheets.module.css';
+import tap from '../../../widgets/common/tapTarget.module.css';
 
 /**
  * The auctioneer's setup sheet: the content, the time limit and the starting gift, as
@@ -18,7 +19,7 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
   const state = usePageState(AucSetState, () => new AucSetState(room, close));
   const { model, gifts, contentIndex, timeIndex, giftIndex, custom, hours, presets, times } = state;
   const { customSelected, sponsorship, enabled } = state;
-  const cellClass = (on: boolean) => (on ? `${styles.cell} ${styles.cellOn}` : styles.cell);
+  const cellClass = (on: boolean) => `${styles.cell} ${on ? styles.cellOn : ''} ${tap.target}`;
   return (
     <div
       className={styles.sheet}
@@ -44,16 +45,19 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
                 </button>
               ))}
             </div>
-            <input
-              className={customSelected ? `${styles.custom} ${styles.cellOn}` : styles.custom}
-              value={custom}
-              maxLength={customLength}
-              enterKeyHint="done"
-              placeholder="请输入自定义内容"
-              aria-label="自定义内容"
-              onFocus={() => state.pickCustom()}
-              onChange={(event) => state.setCustom(event.target.value)}
-            />
+            {/* A field draws no square of its own: its label takes the taps around it. */}
+            <label className={`${styles.field} ${styles.customField} ${tap.target}`}>
+              <input
+                className={customSelected ? `${styles.custom} ${styles.cellOn}` : styles.custom}
+                value={custom}
+                maxLength={customLength}
+                enterKeyHint="done"
+                placeholder="请输入自定义内容"
+                aria-label="自定义内容"
+                onFocus={() => state.pickCustom()}
+                onChange={(event) => state.setCustom(event.target.value)}
+              />
+            </label>
           </section>
         )}
         {times.length > 0 && (
@@ -75,13 +79,15 @@ export function AucSetSheet({ room, close }: { room: SetSheetRoom; close: () => 
               </div>
             ) : (
               <span className={styles.hoursRow}>
-                <AmountInput
-                  className={styles.hours}
-                  value={hours}
-                  placeholder="请输入"
-                  aria-label="拍卖小时"
-                  onChange={(next, refusal) => state.setHours(next, refusal)}
-                />
+                <label className={`${styles.field} ${tap.target}`}>
+                  <AmountInput
+                    className={styles.hours}
+                    value={hours}
+                    placeholder="请输入"
+                    aria-label="拍卖小时"
+                    onChange={(next, refusal) => state.setHours(next, refusal)}
+                  />
+                </label>
                 小时
               </span>
             )}

@@ -20,6 +20,7 @@ import {
   type AuctionCellLook,
 } from '../../themed/auction/AuctionSeatCells';
 import styles from './auctionMode.module.css';
+import tap from '../../../widgets/common/tapTarget.module.css';
 
 const asset = (name: string): string => `assets/room/auction_mode/${name}`;
 const blankAvatar = asset('img_avatar_blank.png');
@@ -105,7 +106,7 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
     <div className={styles.hostRow}>
       <AuctionHostSeat
         controller={controller}
-        className={styles.plain}
+        className={`${styles.plain} ${styles.hostSeat}`}
         placeholder={blankAvatar}
         padding={8}
       />
@@ -127,7 +128,7 @@ function AucHostInfoWidget({ controller }: AreaProps): ReactNode {
       </div>
       <button
         type="button"
-        className={styles.plain}
+        className={`${styles.plain} ${tap.target}`}
         aria-label="拍卖规则"
         onClick={() => showAucRoleWidget()}
       >
@@ -224,7 +225,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
       {button === undefined ? (
         <button
           type="button"
-          className={styles.dimAction}
+          className={`${styles.dimAction} ${tap.target}`}
           onClick={() => {
             if (setting) controller.services.showToast('用户正在努力编辑中哦');
           }}
@@ -234,7 +235,7 @@ function AucSetInfoWidget({ controller }: AreaProps): ReactNode {
       ) : (
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${tap.target}`}
           onClick={() => controller.auctionMode.operations.clickPaiMaiMethod(button.title)}
         >
           <QZImage

@@ -168,12 +168,12 @@ describe("the features' views", () => {
   const probesInOrder = (root: HTMLElement): (string | undefined)[] =>
     Array.from(root.querySelectorAll<HTMLElement>('[data-probe]'), (element) => element.dataset['probe']);
 
-  it('come after the first frame, which draws the seats alone', async () => {
+  it('come after the first frame, which draws the seats and the buttons over the room alone', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const page = await openWithProbe({ takes: () => false, View: probe('seats') });
     expect(screen.getByText('seat area')).toBeTruthy();
-    expect(probesInOrder(page.view.container)).toEqual([]);
+    expect(probesInOrder(page.view.container)).toEqual(['overRoom']);
 
     for (let frame = 0; frame < 3; frame += 1) {
       act(() => frames.splice(0).forEach((step) => step(performance.now())));
