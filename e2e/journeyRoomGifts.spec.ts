@@ -114,6 +114,38 @@ describe('the gift sheet of one person', () => {
     assert.notDeepEqual(await picture(), withLock, 'the lock draws over the gift');
     assertUntroubled(phone);
   });
+
+  it('moves a sponsored gift’s name line from its first letter to its last, which reads clear of the fade', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const sheet = await openGiftSheet(phone);
+    const line = sheet.getByTestId('gift-cell').filter({ hasText: '冠名的' }).getByText('冠名的');
+    await line.waitFor();
+    // Where the words lie in the name's box, frame by frame, from the sheet's opening until after
+    // the first pass has had time to reach the end.
+    const travel = await line.evaluate(async (words, watchMs) => {
+      // The name's box is the one that fades what overflows it.
+      let faded: Element | null = words;
+      while (faded && getComputedStyle(faded).maskImage === 'none') faded = faded.parentElement;
+      const area = (faded ?? words).getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(words);
+      const firstLeft = text.getBoundingClientRect().left - area.left;
+      let leastRight = Infinity;
+      for (const end = performance.now() + watchMs; performance.now() < end;) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        leastRight = Math.min(leastRight, text.getBoundingClientRect().right - area.left);
+      }
+      return { width: area.width, fadeFrom: area.width * 0.85, firstLeft, leastRight };
+    }, 5000);
+    assert.ok(travel.firstLeft >= -0.5, `the line starts at its first letter: ${JSON.stringify(travel)}`);
+    assert.ok(
+      travel.leastRight <= travel.fadeFrom + 0.5,
+      `the last letter comes clear of the fade: ${JSON.stringify(travel)}`,
+    );
+    assertUntroubled(phone);
+  });
 });
 
 describe('a room as two people use it', () => {
