@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
+  askServiceOk,
   assertUntroubled,
   closeGiftSheet,
   frameInView,
@@ -115,6 +116,37 @@ describe('the gift sheet of one person', () => {
     assertUntroubled(phone);
   });
 
+  it('lays the ground pictures of the chest and noble banners over their strips, not over the screen', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    // The crown comes with a banner of its own, so that choosing it shows the noble banner.
+    const privilege = (await askServiceOk(run, '100001', '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json', {
+      room_id: room.room_id,
+      g_type: '2',
+    })) as { gift: Record<string, unknown>[] };
+    await askServiceOk(run, '100001', '/__reply', {
+      path: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
+      reply: {
+        code: 1,
+        msg: '',
+        data: { gift: privilege.gift.map((gift) => ({ ...gift, banner: [{ type: '' }] })) },
+      },
+    });
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const sheet = await openGiftSheet(phone);
+    // The first gift, a blind box, shows its chest's banner; the crown shows the noble one.
+    const chest = sheet.getByTestId('gift-chest-banner');
+    await chest.locator('img').first().waitFor();
+    const looks = [await bannerGround(chest)];
+    await sheet.getByRole('tab', { name: '特权' }).click();
+    await sheet.getByTestId('gift-cell').filter({ hasText: '贵族王冠' }).click();
+    const noble = sheet.locator('[data-testid="gift-banner"][data-kind="noble"]');
+    await noble.locator('img').first().waitFor();
+    looks.push(await bannerGround(noble));
+    for (const look of looks) assert.deepEqual(look, { ...look, ground: look.strip, inside: true });
+    assertUntroubled(phone);
+  });
+
   it('moves a sponsored gift’s name line from its first letter to its last, which reads clear of the fade', async () => {
     assert.ok(room, 'the fixtures have the room');
     const phone = await startOnHome(run);
@@ -147,6 +179,28 @@ describe('the gift sheet of one person', () => {
     assertUntroubled(phone);
   });
 });
+
+/**
+ * How a banner of the gift sheet lays its ground picture: the picture's box against the strip's
+ * box, and whether the drawn picture lies inside the strip.
+ */
+async function bannerGround(banner: Locator) {
+  return banner.evaluate((strip) => {
+    const picture = strip.querySelector('img')!;
+    const [box, ground, drawn] = [strip, picture.parentElement!, picture].map((part) =>
+      part.getBoundingClientRect(),
+    );
+    return {
+      ground: [ground.left, ground.top, ground.width, ground.height].map(Math.round),
+      inside:
+        drawn.left >= box.left - 0.5 &&
+        drawn.right <= box.right + 0.5 &&
+        drawn.top >= box.top - 0.5 &&
+        drawn.bottom <= box.bottom + 0.5,
+      strip: [box.left, box.top, box.width, box.height].map(Math.round),
+    };
+  });
+}
 
 describe('a room as two people use it', () => {
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {
