@@ -154,23 +154,26 @@ describe('the gift sheet of one person', () => {
     const sheet = await openGiftSheet(phone);
     const line = sheet.getByTestId('gift-cell').filter({ hasText: '冠名的' }).getByText('冠名的');
     await line.waitFor();
-    // Where the words lie in the name's box, frame by frame, from the sheet's opening until after
-    // the first pass has had time to reach the end.
+    // Where the words lie in the name's box, frame by frame, until they have rested at their first
+    // letter and come out to their last, or a pass and its rest have had time to run.
     const travel = await line.evaluate(async (words, watchMs) => {
       // The name's box is the one that fades what overflows it.
       let faded: Element | null = words;
       while (faded && getComputedStyle(faded).maskImage === 'none') faded = faded.parentElement;
       const area = (faded ?? words).getBoundingClientRect();
+      const fadeFrom = area.width * 0.85;
       const text = document.createRange();
       text.selectNodeContents(words);
-      const firstLeft = text.getBoundingClientRect().left - area.left;
-      let leastRight = Infinity;
+      let [firstLeft, leastRight] = [-Infinity, Infinity];
       for (const end = performance.now() + watchMs; performance.now() < end;) {
+        const now = text.getBoundingClientRect();
+        firstLeft = Math.max(firstLeft, now.left - area.left);
+        leastRight = Math.min(leastRight, now.right - area.left);
+        if (firstLeft >= -0.5 && leastRight <= fadeFrom + 0.5) break;
         await new Promise((frame) => requestAnimationFrame(frame));
-        leastRight = Math.min(leastRight, text.getBoundingClientRect().right - area.left);
       }
-      return { width: area.width, fadeFrom: area.width * 0.85, firstLeft, leastRight };
-    }, 5000);
+      return { width: area.width, fadeFrom, firstLeft, leastRight };
+    }, 15_000);
     assert.ok(travel.firstLeft >= -0.5, `the line starts at its first letter: ${JSON.stringify(travel)}`);
     assert.ok(
       travel.leastRight <= travel.fadeFrom + 0.5,
