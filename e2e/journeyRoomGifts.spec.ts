@@ -190,9 +190,9 @@ describe('the gift sheet of one person', () => {
 async function bannerGround(banner: Locator) {
   return banner.evaluate((strip) => {
     const picture = strip.querySelector('img')!;
-    const [box, ground, drawn] = [strip, picture.parentElement!, picture].map((part) =>
-      part.getBoundingClientRect(),
-    );
+    const box = strip.getBoundingClientRect();
+    const ground = picture.parentElement!.getBoundingClientRect();
+    const drawn = picture.getBoundingClientRect();
     return {
       ground: [ground.left, ground.top, ground.width, ground.height].map(Math.round),
       inside:
