@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
+  askServiceOk,
   assertUntroubled,
   closeGiftSheet,
   frameInView,
@@ -117,7 +118,95 @@ describe('the gift sheet of one person', () => {
     assert.notDeepEqual(await picture(), withLock, 'the lock draws over the gift');
     assertUntroubled(phone);
   });
+
+  it('lays the ground pictures of the chest and noble banners over their strips, not over the screen', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    // The crown comes with a banner of its own, so that choosing it shows the noble banner.
+    const privilege = (await askServiceOk(run, '100001', '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json', {
+      room_id: room.room_id,
+      g_type: '2',
+    })) as { gift: Record<string, unknown>[] };
+    await askServiceOk(run, '100001', '/__reply', {
+      path: '/pw/app/api/v4/getPrivilegeAndCpGiftLists.json',
+      reply: {
+        code: 1,
+        msg: '',
+        data: { gift: privilege.gift.map((gift) => ({ ...gift, banner: [{ type: '' }] })) },
+      },
+    });
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const sheet = await openGiftSheet(phone);
+    // The first gift, a blind box, shows its chest's banner; the crown shows the noble one.
+    const chest = sheet.getByTestId('gift-chest-banner');
+    await chest.locator('img').first().waitFor();
+    const looks = [await bannerGround(chest)];
+    await sheet.getByRole('tab', { name: '特权' }).click();
+    await sheet.getByTestId('gift-cell').filter({ hasText: '贵族王冠' }).click();
+    const noble = sheet.locator('[data-testid="gift-banner"][data-kind="noble"]');
+    await noble.locator('img').first().waitFor();
+    looks.push(await bannerGround(noble));
+    for (const look of looks) assert.deepEqual(look, { ...look, ground: look.strip, inside: true });
+    assertUntroubled(phone);
+  });
+
+  it('moves a sponsored gift’s name line from its first letter to its last, which reads clear of the fade', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const sheet = await openGiftSheet(phone);
+    const line = sheet.getByTestId('gift-cell').filter({ hasText: '冠名的' }).getByText('冠名的');
+    await line.waitFor();
+    // Where the words lie in the name's box, frame by frame, until they have rested at their first
+    // letter and come out to their last, or a pass and its rest have had time to run.
+    const travel = await line.evaluate(async (words, watchMs) => {
+      // The name's box is the one that fades what overflows it.
+      let faded: Element | null = words;
+      while (faded && getComputedStyle(faded).maskImage === 'none') faded = faded.parentElement;
+      const area = (faded ?? words).getBoundingClientRect();
+      const fadeFrom = area.width * 0.85;
+      const text = document.createRange();
+      text.selectNodeContents(words);
+      let [firstLeft, leastRight] = [-Infinity, Infinity];
+      for (const end = performance.now() + watchMs; performance.now() < end;) {
+        const now = text.getBoundingClientRect();
+        firstLeft = Math.max(firstLeft, now.left - area.left);
+        leastRight = Math.min(leastRight, now.right - area.left);
+        if (firstLeft >= -0.5 && leastRight <= fadeFrom + 0.5) break;
+        await new Promise((frame) => requestAnimationFrame(frame));
+      }
+      return { width: area.width, fadeFrom, firstLeft, leastRight };
+    }, 15_000);
+    assert.ok(travel.firstLeft >= -0.5, `the line starts at its first letter: ${JSON.stringify(travel)}`);
+    assert.ok(
+      travel.leastRight <= travel.fadeFrom + 0.5,
+      `the last letter comes clear of the fade: ${JSON.stringify(travel)}`,
+    );
+    assertUntroubled(phone);
+  });
 });
+
+/**
+ * How a banner of the gift sheet lays its ground picture: the picture's box against the strip's
+ * box, and whether the drawn picture lies inside the strip.
+ */
+async function bannerGround(banner: Locator) {
+  return banner.evaluate((strip) => {
+    const picture = strip.querySelector('img')!;
+    const box = strip.getBoundingClientRect();
+    const ground = picture.parentElement!.getBoundingClientRect();
+    const drawn = picture.getBoundingClientRect();
+    return {
+      ground: [ground.left, ground.top, ground.width, ground.height].map(Math.round),
+      inside:
+        drawn.left >= box.left - 0.5 &&
+        drawn.right <= box.right + 0.5 &&
+        drawn.top >= box.top - 0.5 &&
+        drawn.bottom <= box.bottom + 0.5,
+      strip: [box.left, box.top, box.width, box.height].map(Math.round),
+    };
+  });
+}
 
 describe('a room as two people use it', () => {
   it('sends a gift from the gift sheet whose effect plays and ends on both phones, and the balance drops on the sheet and the wallet', async () => {

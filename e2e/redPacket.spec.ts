@@ -107,6 +107,25 @@ describe('red packets on two phones', () => {
     await sheet.waitFor({ state: 'detached' });
     await secondBanners(grabber, 1);
     await secondBanners(sender, 1);
+    // The packet's button lies wholly in its place in the banner column, which clips what spills.
+    const spill = await grabber.frame
+      .getByRole('button', { name: '红包', exact: true })
+      .evaluate((button) => {
+        let place = button.parentElement;
+        while (place && getComputedStyle(place).overflow !== 'hidden') place = place.parentElement;
+        const [inner, outer] = [button.getBoundingClientRect(), place?.getBoundingClientRect()];
+        return outer === undefined
+          ? ['no place']
+          : [
+              inner.right - outer.right,
+              inner.bottom - outer.bottom,
+              outer.left - inner.left,
+              outer.top - inner.top,
+            ]
+              .filter((over) => over > 0.5)
+              .map(Math.round);
+      });
+    assert.deepEqual(spill, [], 'the packet button spills out of its place');
 
     // Three seconds before it opens, the grabber's dialog asks for the line.
     const card = grabber.frame.getByRole('dialog', { name: '红包' });

@@ -183,13 +183,19 @@ export function GameHintBanner(): ReactNode {
   return (
     <div className={styles.banner} style={{ height: ll(40) }} data-testid="gift-banner" data-kind="hint">
       <span className={styles.bannerPicture}>
-        <GiftPicture address={bannerAssets.hint} size={Number.POSITIVE_INFINITY} />
+        <GiftPicture address={bannerAssets.hint} className={styles.groundPicture} />
       </span>
       <span className={styles.bannerRow}>
         <span className={styles.bannerHint}>{gameHint}</span>
       </span>
     </div>
   );
+}
+
+/** How a banner's ground picture covers its strip: the noble's and the hint's are fitted inside. */
+function groundFit(kind: BannerKind): 'contain' | 'cover' | 'fill' {
+  if (kind === 'noble' || kind === 'hint') return 'contain';
+  return kind === 'weekStar' || kind === 'sponsor' ? 'cover' : 'fill';
 }
 
 export function GiftBannerInfoView({ panel }: { panel: GiftSheetPanel }): ReactNode {
@@ -207,7 +213,7 @@ export function GiftBannerInfoView({ panel }: { panel: GiftSheetPanel }): ReactN
     <div className={styles.banner} style={{ height: ll(40) }} data-testid="gift-banner" data-kind={kind}>
       {pictured !== '' && (
         <span className={styles.bannerPicture}>
-          <GiftPicture address={pictured} size={Number.POSITIVE_INFINITY} />
+          <GiftPicture address={pictured} fit={groundFit(kind)} className={styles.groundPicture} />
         </span>
       )}
       <span className={styles.bannerRow}>

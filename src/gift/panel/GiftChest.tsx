@@ -42,12 +42,7 @@ export function GiftChestBanner({ gifts, chestId, moreFun, rankingFun }: GiftChe
   return (
     <div className={styles.chestBanner} style={{ height: ll(48) }} data-testid="gift-chest-banner">
       <span className={styles.bannerPicture}>
-        <QZImage
-          asset={chestAssets.banner(chestId)}
-          width={Number.POSITIVE_INFINITY}
-          height={Number.POSITIVE_INFINITY}
-          fit="fill"
-        />
+        <QZImage asset={chestAssets.banner(chestId)} fit="fill" className={styles.groundPicture} />
       </span>
       <span className={styles.chestInfo}>
         <span>赠送可获得</span>

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeferredPager } from '../../widgets/pager/DeferredPager';
 import { ll } from '../../base/pixels';
 import { QZImage } from '../../widgets/image/QZImage';
+import { TextScrollWidget } from '../../widgets/textScroll/TextScrollWidget';
 import { giftsPerPage } from '../giftSheetTabs';
 import type { GiftInfoModel } from '../model/GiftInfoModel';
 import {
@@ -112,9 +113,9 @@ function GiftCell({
           {sponsor === '' ? (
             cellName(gift, kind, selected)
           ) : (
-            <span className={styles.marquee}>
+            <TextScrollWidget text={`${sponsor}冠名的${shown(gift.name)}`} className={styles.sponsorLine}>
               <span style={{ color: '#FFD400' }}>{sponsor}</span>冠名的{shown(gift.name)}
-            </span>
+            </TextScrollWidget>
           )}
         </span>
         <PriceLine gift={gift} kind={kind} selected={selected} free={free} />
