@@ -63,96 +63,99 @@ function clickGameButton(controller: GameButtonRoom): void {
  * game's switch between its view and the seats. Both can be dragged to either side.
  */
 export function GameShowWidget({ controller }: { controller: ChatRoomController }): ReactNode {
-  const games = controller.gameEntry;
   return (
     <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
-      {() => {
-        const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
-        const inGame = controller.data.isGameMode;
-        const seatsButton = control && inGame && controller.currentGameType !== GameTypeMenu.bigRichman;
-        const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
-        // At their starting places the queue entry stands just above the seats button: each takes
-        // taps only halfway to the other.
-        const stacked =
-          games.isShowGamerk && seatsButton && controller.pk.roomPkOnfo === undefined
-            ? { '--stacked-gap': `${ll(seatsButtonTop - queueEntry.height)}px` }
-            : {};
-        return (
-          <div className={styles.layer} style={{ top: `${top}px`, ...stacked } as CSSProperties}>
-            {games.isShowGamerk && (
-              // Only the queue entry follows the room PK: it starts below the PK's panel.
-              <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
-                {() => (
-                  <SFDraggableView
-                    width={queueEntry.width}
-                    height={queueEntry.height}
-                    initOffset={queueEntryOffset(controller.pk)}
-                    builder={() => (
-                      <button
-                        type="button"
-                        className={`${styles.queue} ${tap.target}`}
-                        onClick={() => games.clickGameSqList()}
-                      >
-                        游戏申请队列
-                        <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
-                        {controller.games.hasNewGameApply && (
-                          <span className={styles.dot} data-testid="game-apply-dot" />
-                        )}
-                      </button>
-                    )}
-                  />
-                )}
-              </Rebuild>
-            )}
-            {control &&
-              (seatsButton ? (
-                <SFDraggableView
-                  key="seats"
-                  width={78}
-                  height={22}
-                  initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(seatsButtonTop) }}
-                  builder={() => (
-                    <button
-                      type="button"
-                      className={`${styles.backSeats} ${tap.target}`}
-                      onClick={() => games.clickChangeGameModel()}
-                    >
-                      <QZImage
-                        asset="assets/room/game/undercover/back_normal_mic.png"
-                        width={ll(16)}
-                        height={ll(16)}
-                      />
-                      返回麦位
-                    </button>
-                  )}
-                />
-              ) : (
-                <SFDraggableView
-                  key="game"
-                  width={92}
-                  height={30}
-                  initOffset={{ x: 0, y: ll(60) }}
-                  builder={(isLeft) => (
-                    <button
-                      type="button"
-                      className={`${styles.backGame} ${isLeft ? '' : styles.right} ${tap.target}`}
-                      onClick={() => clickGameButton(controller)}
-                    >
-                      <QZImage
-                        className={styles.gamePicture}
-                        asset={games.getCurrentGameImg}
-                        width={ll(24)}
-                        height={ll(24)}
-                        shape="circle"
-                      />
-                      <span>{gameButtonTitle(controller)}</span>
-                    </button>
-                  )}
-                />
-              ))}
-          </div>
-        );
-      }}
+      {() => (
+        // A room PK moves the queue entry and parts the stacked buttons: both follow it too.
+        <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
+          {() => gameButtons(controller)}
+        </Rebuild>
+      )}
     </Rebuild>
+  );
+}
+
+function gameButtons(controller: ChatRoomController): ReactNode {
+  const games = controller.gameEntry;
+  const control = controller.currentGameType === GameTypeMenu.bigRichman || games.isShowGameControlBtn;
+  const inGame = controller.data.isGameMode;
+  const seatsButton = control && inGame && controller.currentGameType !== GameTypeMenu.bigRichman;
+  const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+  // At their starting places the queue entry stands just above the seats button: each takes
+  // taps only halfway to the other.
+  const stacked =
+    games.isShowGamerk && seatsButton && controller.pk.roomPkOnfo === undefined
+      ? { '--stacked-gap': `${ll(seatsButtonTop - queueEntry.height)}px` }
+      : {};
+  return (
+    <div className={styles.layer} style={{ top: `${top}px`, ...stacked } as CSSProperties}>
+      {games.isShowGamerk && (
+        // The queue entry starts below the room PK's panel.
+        <SFDraggableView
+          width={queueEntry.width}
+          height={queueEntry.height}
+          initOffset={queueEntryOffset(controller.pk)}
+          builder={() => (
+            <button
+              type="button"
+              className={`${styles.queue} ${tap.target}`}
+              onClick={() => games.clickGameSqList()}
+            >
+              游戏申请队列
+              <QZImage asset="assets/gift/right_key_icon.png" width={ll(10)} height={ll(10)} />
+              {controller.games.hasNewGameApply && (
+                <span className={styles.dot} data-testid="game-apply-dot" />
+              )}
+            </button>
+          )}
+        />
+      )}
+      {control &&
+        (seatsButton ? (
+          <SFDraggableView
+            key="seats"
+            width={78}
+            height={22}
+            initOffset={{ x: utilsTool().llWidth - ll(92), y: ll(seatsButtonTop) }}
+            builder={() => (
+              <button
+                type="button"
+                className={`${styles.backSeats} ${tap.target}`}
+                onClick={() => games.clickChangeGameModel()}
+              >
+                <QZImage
+                  asset="assets/room/game/undercover/back_normal_mic.png"
+                  width={ll(16)}
+                  height={ll(16)}
+                />
+                返回麦位
+              </button>
+            )}
+          />
+        ) : (
+          <SFDraggableView
+            key="game"
+            width={92}
+            height={30}
+            initOffset={{ x: 0, y: ll(60) }}
+            builder={(isLeft) => (
+              <button
+                type="button"
+                className={`${styles.backGame} ${isLeft ? '' : styles.right} ${tap.target}`}
+                onClick={() => clickGameButton(controller)}
+              >
+                <QZImage
+                  className={styles.gamePicture}
+                  asset={games.getCurrentGameImg}
+                  width={ll(24)}
+                  height={ll(24)}
+                  shape="circle"
+                />
+                <span>{gameButtonTitle(controller)}</span>
+              </button>
+            )}
+          />
+        ))}
+    </div>
   );
 }
