@@ -77,6 +77,35 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     assertUntroubled(seated);
   });
 
+  it("in the owner's settings: the room's name field and its clear mark, the add-a-manager dialog and its find", async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).tap();
+    await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '房间设置' }).tap();
+    await frame.getByRole('button', { name: /房间信息/ }).tap();
+    await frame.getByRole('button', { name: /房间昵称/ }).tap();
+    await frame.getByRole('button', { name: '清空' }).waitFor();
+    await walk.look("the room's name", frame);
+    const back = frame.getByRole('button', { name: '返回' }).last();
+    await back.tap();
+    await frame.getByRole('button', { name: /房间昵称/ }).waitFor();
+    await back.tap();
+    await frame.getByRole('button', { name: '设置管理员' }).tap();
+    await frame.getByRole('button', { name: '添加管理员' }).tap();
+    const found = users.find((candidate) => candidate.nickname === '阿杰');
+    assert.ok(found, 'the fixtures have a user who is no manager');
+    await frame.getByLabel('用户UID').fill(found.uid);
+    await frame.getByRole('button', { name: '搜索' }).tap();
+    await frame.getByRole('button', { name: '设为管理' }).waitFor();
+    await walk.look('the found user', frame);
+    walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+
   it('in the themed rooms: in-love and K-song', async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { frame } = phone;
