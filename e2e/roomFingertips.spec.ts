@@ -77,6 +77,31 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     assertUntroubled(seated);
   });
 
+  it('on the host seat: the seat menu of an empty seat and its picker of the members to seat', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and a guest');
+    const member = await startModule(run, { uid: guest.uid });
+    await joinRoomScreen(member, room.room_id, room.room_type);
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await takeHostSeat(phone, user.nickname);
+    await frame.locator('[data-seat-key="2"]').tap();
+    await frame.getByRole('menuitem', { name: '抱人上麦' }).waitFor();
+    await walk.look('the seat menu', frame);
+    await frame.getByRole('menuitem', { name: '抱人上麦' }).tap();
+    await frame
+      .getByRole('listitem')
+      .filter({ hasText: guest.nickname })
+      .getByRole('button', { name: '抱上麦' })
+      .waitFor();
+    await walk.look('the picker', frame);
+    walk.assertNothingFound();
+    assertUntroubled(phone);
+    assertUntroubled(member);
+  });
+
   it("in the owner's settings: the room's name field and its clear mark, the add-a-manager dialog and its find", async () => {
     assert.ok(room, 'the fixtures have the room');
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
