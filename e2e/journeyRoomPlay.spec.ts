@@ -21,6 +21,7 @@ import {
   twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
+import { missedTaps } from './tapTargets';
 
 // What two people play in a room, every step a tap from the home tab: the fixture user owns the
 // room, 小雨 (real-name verified, as a grab asks) is in it too and owns a room of her own. A PK
@@ -116,6 +117,25 @@ describe('playing in a room on two phones', () => {
       });
       assert.equal(share, 'whole', 'the share button shows whole on the card and takes a tap');
     }
+    for (const phone of [inviter, invited]) assertUntroubled(phone);
+  });
+
+  it('hands the winning host the choice of an interaction, on a bar that takes a fingertip', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
+    await takeHostSeat(inviter, user.nickname);
+    await takeHostSeat(invited, guest.nickname);
+    await invitePk(inviter, guestRoom.room_id);
+    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: /^接受/ }).click();
+    await sendRose(await openGiftSheet(inviter), user.nickname);
+    const panel = inviter.frame.getByTestId('room-pk-panel');
+    const choose = panel.getByRole('button', { name: '选择互动玩法' });
+    await choose.waitFor({ timeout: 30_000 });
+    // The winner's best sender is thanked for it first; the bar is judged once that is closed.
+    await inviter.frame.getByRole('button', { name: '完成', exact: true }).click({ timeout: 15_000 });
+    await inviter.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+    await invited.frame.getByText('对方主持选择互动玩法中…').waitFor();
+    assert.deepEqual(await missedTaps(inviter.frame, '[data-testid=room-pk-panel] button'), []);
     for (const phone of [inviter, invited]) assertUntroubled(phone);
   });
 
