@@ -8,6 +8,7 @@ import {
   askServiceOk,
   assertUntroubled,
   joinRoomScreen,
+  pushToPhones,
   seatOf,
   settledDrawer,
   standInForFile,
@@ -151,6 +152,40 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       walks.push(walk);
     }
     for (const walk of walks) walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+
+  it("keeps the game queue entry below an official PK's panel, on the host seat", async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const queue = frame.getByRole('button', { name: /游戏申请队列/ });
+    await joinRoomScreen(phone, room.room_id, room.room_type);
+    await takeHostSeat(phone, user.nickname);
+    await queue.waitFor();
+    // An official PK already running against another room: its panel shows at once, open.
+    await pushToPhones(run, 'official_start_pk', {
+      pk_id: '7101',
+      pk_left: room.room_id,
+      pk_right: '200002',
+      pk_left_room_name: room.room_name,
+      pk_right_room_name: '心动相亲角',
+      top_three_pk_left: [],
+      top_three_pk_right: [],
+      timestamp: 1010,
+      begin_time: 1001,
+      start_time: 1004,
+      end_time: 1304,
+    });
+    const panel = frame.getByTestId('official-pk-overlay');
+    await panel.waitFor();
+    // The panel's picture takes no taps, so the hit test passes through it: judged by the boxes.
+    const [entry, panelBox] = await Promise.all([queue.boundingBox(), panel.boundingBox()]);
+    assert.ok(entry && panelBox, 'both are laid out');
+    assert.ok(
+      entry.y >= panelBox.y + panelBox.height - 0.5,
+      `the queue entry (from ${entry.y}) below the panel's foot at ${panelBox.y + panelBox.height}`,
+    );
     assertUntroubled(phone);
   });
 
