@@ -15,9 +15,11 @@ import {
   sendLucky,
   sendRose,
   standInForFile,
+  startOnHome,
   startVoteByChatLine,
   takeHostSeat,
   takeSeat,
+  tapIntoRoom,
   twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
@@ -165,5 +167,22 @@ describe('playing in a room on two phones', () => {
       .filter({ hasText: '摇滚' })
       .waitFor();
     for (const phone of [owner, voter]) assertUntroubled(phone);
+  });
+
+  it('shows a running vote to a phone that enters after it started, and takes its vote', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    const latecomer = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(owner, room.room_name);
+    await startVoteByChatLine(owner, '周末去哪', [
+      ['爬山', '1'],
+      ['看海', '2'],
+    ]);
+    await tapIntoRoom(latecomer, room.room_name);
+    const quickVote = latecomer.frame.getByRole('toolbar', { name: '快捷投票' });
+    await quickVote.getByRole('button', { name: '2' }).click();
+    await quickVote.waitFor({ state: 'detached' });
+    await endVoteOfOneEach(owner, [owner, latecomer], ['爬山', '看海']);
+    for (const phone of [owner, latecomer]) assertUntroubled(phone);
   });
 });
