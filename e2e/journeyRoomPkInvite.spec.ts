@@ -83,6 +83,9 @@ describe('a PK invitation between two rooms', () => {
     assert.ok(inset > 0, 'the phone has a home indicator');
     assert.deepEqual([box.left, Math.round(screenHeight - box.bottom)], [0, Math.round(102 + inset)]);
     assert.equal(await passesTaps(badge), true, 'a tap on the badge goes on to the chat');
+    // The invitation's answers and its do-not-disturb switch, each under a fingertip.
+    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '勿扰模式' }).waitFor();
+    assert.deepEqual(await missedTaps(invited.frame, '[data-testid=room-pk-accept] button'), []);
     await answer(invited, /^接受/);
     await badge.waitFor({ state: 'detached' });
     const panel = inviter.frame.getByTestId('room-pk-panel');

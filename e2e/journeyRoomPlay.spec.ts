@@ -15,12 +15,15 @@ import {
   sendLucky,
   sendRose,
   standInForFile,
+  startOnHome,
   startVoteByChatLine,
   takeHostSeat,
   takeSeat,
+  tapIntoRoom,
   twoPhonesInRoom,
   type ModuleWindow,
 } from './harness';
+import { missedTaps } from './tapTargets';
 
 // What two people play in a room, every step a tap from the home tab: the fixture user owns the
 // room, 小雨 (real-name verified, as a grab asks) is in it too and owns a room of her own. A PK
@@ -119,6 +122,25 @@ describe('playing in a room on two phones', () => {
     for (const phone of [inviter, invited]) assertUntroubled(phone);
   });
 
+  it('hands the winning host the choice of an interaction, on a bar that takes a fingertip', async () => {
+    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+    const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
+    await takeHostSeat(inviter, user.nickname);
+    await takeHostSeat(invited, guest.nickname);
+    await invitePk(inviter, guestRoom.room_id);
+    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: /^接受/ }).click();
+    await sendRose(await openGiftSheet(inviter), user.nickname);
+    const panel = inviter.frame.getByTestId('room-pk-panel');
+    const choose = panel.getByRole('button', { name: '选择互动玩法' });
+    await choose.waitFor({ timeout: 30_000 });
+    // The winner's best sender is thanked for it first; the bar is judged once that is closed.
+    await inviter.frame.getByRole('button', { name: '完成', exact: true }).click({ timeout: 15_000 });
+    await inviter.frame.getByTestId('overlay-mask').waitFor({ state: 'detached' });
+    await invited.frame.getByText('对方主持选择互动玩法中…').waitFor();
+    assert.deepEqual(await missedTaps(inviter.frame, '[data-testid=room-pk-panel] button'), []);
+    for (const phone of [inviter, invited]) assertUntroubled(phone);
+  });
+
   it('runs a vote the owner starts by taps, the other phone votes on, and both see the result', async () => {
     assert.ok(room && guest, 'the fixtures have the room and 小雨');
     const [owner, voter] = await twoPhonesInRoom(run, room.room_name, guest.uid);
@@ -145,5 +167,22 @@ describe('playing in a room on two phones', () => {
       .filter({ hasText: '摇滚' })
       .waitFor();
     for (const phone of [owner, voter]) assertUntroubled(phone);
+  });
+
+  it('shows a running vote to a phone that enters after it started, and takes its vote', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    const latecomer = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(owner, room.room_name);
+    await startVoteByChatLine(owner, '周末去哪', [
+      ['爬山', '1'],
+      ['看海', '2'],
+    ]);
+    await tapIntoRoom(latecomer, room.room_name);
+    const quickVote = latecomer.frame.getByRole('toolbar', { name: '快捷投票' });
+    await quickVote.getByRole('button', { name: '2' }).click();
+    await quickVote.waitFor({ state: 'detached' });
+    await endVoteOfOneEach(owner, [owner, latecomer], ['爬山', '看海']);
+    for (const phone of [owner, latecomer]) assertUntroubled(phone);
   });
 });

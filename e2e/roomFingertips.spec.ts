@@ -8,6 +8,7 @@ import {
   askServiceOk,
   assertUntroubled,
   joinRoomScreen,
+  pushToPhones,
   seatOf,
   settledDrawer,
   standInForFile,
@@ -77,6 +78,60 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
     assertUntroubled(seated);
   });
 
+  it('on the host seat: the seat menu of an empty seat and its picker of the members to seat', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and a guest');
+    const member = await startModule(run, { uid: guest.uid });
+    await joinRoomScreen(member, room.room_id, room.room_type);
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await takeHostSeat(phone, user.nickname);
+    await frame.locator('[data-seat-key="2"]').tap();
+    await frame.getByRole('menuitem', { name: '抱人上麦' }).waitFor();
+    await walk.look('the seat menu', frame);
+    await frame.getByRole('menuitem', { name: '抱人上麦' }).tap();
+    await frame
+      .getByRole('listitem')
+      .filter({ hasText: guest.nickname })
+      .getByRole('button', { name: '抱上麦' })
+      .waitFor();
+    await walk.look('the picker', frame);
+    walk.assertNothingFound();
+    assertUntroubled(phone);
+    assertUntroubled(member);
+  });
+
+  it("in the owner's settings: the room's name field and its clear mark, the add-a-manager dialog and its find", async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const walk = screenWalk(phone, [lineChecker((at) => missedTaps(at))]);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
+    await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+    await frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).tap();
+    await frame.getByRole('dialog', { name: '更多' }).getByRole('menuitem', { name: '房间设置' }).tap();
+    await frame.getByRole('button', { name: /房间信息/ }).tap();
+    await frame.getByRole('button', { name: /房间昵称/ }).tap();
+    await frame.getByRole('button', { name: '清空' }).waitFor();
+    await walk.look("the room's name", frame);
+    const back = frame.getByRole('button', { name: '返回' }).last();
+    await back.tap();
+    await frame.getByRole('button', { name: /房间昵称/ }).waitFor();
+    await back.tap();
+    await frame.getByRole('button', { name: '设置管理员' }).tap();
+    await frame.getByRole('button', { name: '添加管理员' }).tap();
+    const found = users.find((candidate) => candidate.nickname === '阿杰');
+    assert.ok(found, 'the fixtures have a user who is no manager');
+    await frame.getByLabel('用户UID').fill(found.uid);
+    await frame.getByRole('button', { name: '搜索' }).tap();
+    await frame.getByRole('button', { name: '设为管理' }).waitFor();
+    await walk.look('the found user', frame);
+    walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+
   it('in the themed rooms: in-love and K-song', async () => {
     const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
     const { frame } = phone;
@@ -97,6 +152,40 @@ describe("a room's screen by a fingertip, judged strictly: every control takes a
       walks.push(walk);
     }
     for (const walk of walks) walk.assertNothingFound();
+    assertUntroubled(phone);
+  });
+
+  it("keeps the game queue entry below an official PK's panel, on the host seat", async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startTouchPhone(run, { cpuSlowdown: 1 });
+    const { frame } = phone;
+    const queue = frame.getByRole('button', { name: /游戏申请队列/ });
+    await joinRoomScreen(phone, room.room_id, room.room_type);
+    await takeHostSeat(phone, user.nickname);
+    await queue.waitFor();
+    // An official PK already running against another room: its panel shows at once, open.
+    await pushToPhones(run, 'official_start_pk', {
+      pk_id: '7101',
+      pk_left: room.room_id,
+      pk_right: '200002',
+      pk_left_room_name: room.room_name,
+      pk_right_room_name: '心动相亲角',
+      top_three_pk_left: [],
+      top_three_pk_right: [],
+      timestamp: 1010,
+      begin_time: 1001,
+      start_time: 1004,
+      end_time: 1304,
+    });
+    const panel = frame.getByTestId('official-pk-overlay');
+    await panel.waitFor();
+    // The panel's picture takes no taps, so the hit test passes through it: judged by the boxes.
+    const [entry, panelBox] = await Promise.all([queue.boundingBox(), panel.boundingBox()]);
+    assert.ok(entry && panelBox, 'both are laid out');
+    assert.ok(
+      entry.y >= panelBox.y + panelBox.height - 0.5,
+      `the queue entry (from ${entry.y}) below the panel's foot at ${panelBox.y + panelBox.height}`,
+    );
     assertUntroubled(phone);
   });
 

@@ -107,6 +107,19 @@ function endVote(world: RoomWorld, room: StandInRoom, votes: RoomVotes, push: En
   world.toRoom(room, { action: push, data: extra });
 }
 
+/** The worlds whose join data already tells a running vote. */
+const joinFlagged = new WeakSet<RoomWorld>();
+
+/** A phone that enters a room while its vote runs is told so in the join data, as at the start. */
+function flagVotesOnJoin(world: RoomWorld): void {
+  if (joinFlagged.has(world)) return;
+  joinFlagged.add(world);
+  world.hooks.joinData.push((roomId) => {
+    const room = world.rooms.get(roomId);
+    return room !== undefined && votesByRoom.get(room)?.running !== undefined ? { is_qmrt_vote: '1' } : {};
+  });
+}
+
 /** The room votes: start, answer, the running vote, closing and stopping it, and the records. */
 export function voteApiHandlers(): ApiHandlerTable {
   return {
@@ -134,6 +147,7 @@ export function voteApiHandlers(): ApiHandlerTable {
       };
       const room = held.room;
       const world = roomWorldOf(context.data);
+      flagVotesOnJoin(world);
       vote.closeTimer = setTimeout(
         () => endVote(world, room, votes, 'qmrt_vote_auto_close'),
         vote.duration * 1000,

@@ -8,7 +8,7 @@ import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDraggableView';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { PkUpdate } from '../pk/pkUpdateIds';
-import { pkPanelHeights } from '../pk/pkPanelLayout';
+import { officialPanelHeights, pkPanelHeights } from '../pk/pkPanelLayout';
 import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './gameShow.module.css';
 
@@ -23,18 +23,28 @@ const seatsButtonTop = 40;
 
 /**
  * The queue entry's place in the layer, in CSS pixels: at the layer's top against the right edge,
- * where a drop would settle it, and below a room PK's panel while one shows. The left edge of the
- * layer's top holds the host seat of the in-love room, the K-song room's seat 2 and the undercover
- * word card; the right edge holds only what stands lower (the back-to-seats button, 40 down).
+ * where a drop would settle it, and below the PK panels while they show (the room PK's, then the
+ * official PK's under it). The left edge of the layer's top holds the host seat of the in-love
+ * room, the K-song room's seat 2 and the undercover word card; the right edge holds only what
+ * stands lower (the back-to-seats button, 40 down).
  */
-export function queueEntryOffset(pk: Pick<ChatRoomController['pk'], 'roomPkOnfo' | 'pkPanelFolded'>): {
+export function queueEntryOffset(
+  pk: Pick<ChatRoomController['pk'], 'roomPkOnfo' | 'pkPanelFolded'>,
+  official: Pick<ChatRoomController['officialPk'], 'officialPkVisible' | 'officialPkOpen'>,
+): {
   x: number;
   y: number;
 } {
   const x = utilsTool().llWidth - ll(queueEntry.width);
-  if (pk.roomPkOnfo === undefined) return { x, y: 0 };
-  const panel = pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open;
-  return { x, y: ll(pkPanelTop) + panel + ll(belowPkPanel) };
+  const roomPanel =
+    pk.roomPkOnfo === undefined ? 0 : pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open;
+  const officialPanel = !official.officialPkVisible
+    ? 0
+    : official.officialPkOpen
+      ? officialPanelHeights.open
+      : officialPanelHeights.folded;
+  if (roomPanel + officialPanel === 0) return { x, y: 0 };
+  return { x, y: ll(pkPanelTop) + roomPanel + officialPanel + ll(belowPkPanel) };
 }
 
 /** The control button's label while the party game's seats show. */
@@ -66,9 +76,13 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
   return (
     <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
       {() => (
-        // A room PK moves the queue entry and parts the stacked buttons: both follow it too.
+        // A PK's panel moves the queue entry and parts the stacked buttons: both follow the PKs.
         <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
-          {() => gameButtons(controller)}
+          {() => (
+            <Rebuild controller={controller} id={PkUpdate.officialPkShow}>
+              {() => gameButtons(controller)}
+            </Rebuild>
+          )}
         </Rebuild>
       )}
     </Rebuild>
@@ -81,20 +95,21 @@ function gameButtons(controller: ChatRoomController): ReactNode {
   const inGame = controller.data.isGameMode;
   const seatsButton = control && inGame && controller.currentGameType !== GameTypeMenu.bigRichman;
   const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
+  const entryOffset = queueEntryOffset(controller.pk, controller.officialPk);
   // At their starting places the queue entry stands just above the seats button: each takes
   // taps only halfway to the other.
   const stacked =
-    games.isShowGamerk && seatsButton && controller.pk.roomPkOnfo === undefined
+    games.isShowGamerk && seatsButton && entryOffset.y === 0
       ? { '--stacked-gap': `${ll(seatsButtonTop - queueEntry.height)}px` }
       : {};
   return (
     <div className={styles.layer} style={{ top: `${top}px`, ...stacked } as CSSProperties}>
       {games.isShowGamerk && (
-        // The queue entry starts below the room PK's panel.
+        // The queue entry starts below the PKs' panels.
         <SFDraggableView
           width={queueEntry.width}
           height={queueEntry.height}
-          initOffset={queueEntryOffset(controller.pk)}
+          initOffset={entryOffset}
           builder={() => (
             <button
               type="button"

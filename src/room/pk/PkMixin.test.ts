@@ -140,6 +140,8 @@ describe('PkMixin', () => {
     expect(pk.pkInviteWaiting).toBe(true);
     roomPk.roomPkInfo = info({ pk_time: '2', begin_prepare_duration: '3' });
     roomPk.roomPkHallStartInvoke();
+    // The answer came: the wait's clock stops while the countdown still shows.
+    expect(timer.roomPkApplyTimer).toHaveBeenLastCalledWith(false);
     closeCountDown();
     await vi.advanceTimersByTimeAsync(0);
     expect(pk.pkInviteWaiting).toBe(false);

@@ -204,6 +204,9 @@ export class PkMixin implements ChatRoomFeature {
    * countdown that closed by a tap before its end starts the clock then, once.
    */
   showTzPkNoticingWidget(): void {
+    // The start is the answer: the wait's clock stops now, or a countdown that ends past the wait's
+    // last second tells the inviter that the PK they see begin was refused.
+    if (this.isHost()) this.port.countdowns().roomPkApplyTimer(false);
     this.port.dialogs
       .showCountDown()
       .then(() => {

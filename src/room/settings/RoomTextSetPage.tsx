@@ -70,7 +70,8 @@ export function RoomTextSetPage({
   return (
     <SettingsPage title={kind.title}>
       {multiline === undefined ? (
-        <div className={styles.field}>
+        // A label, so that a tap on the field's padding still focuses its input.
+        <label className={styles.field}>
           <input
             aria-label={kind.title}
             placeholder={kind.hint}
@@ -82,10 +83,10 @@ export function RoomTextSetPage({
               ×
             </button>
           )}
-        </div>
+        </label>
       ) : (
         <>
-          <div className={styles.field} style={{ height: ll(multiline.height) }}>
+          <label className={styles.field} style={{ height: ll(multiline.height) }}>
             <textarea
               aria-label={kind.title}
               placeholder={kind.hint}
@@ -93,7 +94,7 @@ export function RoomTextSetPage({
               onChange={(event) => change(event.target.value)}
             />
             {multiline.counterInside && counter}
-          </div>
+          </label>
           {!multiline.counterInside && counter}
         </>
       )}

@@ -8,6 +8,7 @@ import { PkUpdate } from '../pkUpdateIds';
 import { officialLeftWidth, officialSideLabel } from '../pkPanelTexts';
 import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import styles from './OfficialPkMainView.module.css';
+import { officialPanelHeights } from '../pkPanelLayout';
 
 /** What the overlay's taps open and ask. */
 export interface OfficialPkActions {
@@ -93,7 +94,7 @@ function Overlay({
   return (
     <div
       className={styles.frame}
-      style={{ height: open ? 108 : 72 }}
+      style={{ height: open ? officialPanelHeights.open : officialPanelHeights.folded }}
       data-testid="official-pk-overlay"
       onClick={(event) => event.stopPropagation()}
     >

@@ -49,7 +49,7 @@ export function RoomHostSetWelcomePage({ room: given }: { room?: SettingsRoom })
   );
   return (
     <SettingsPage title="设置欢迎语" actions={done}>
-      <div className={styles.field} style={{ height: 'calc(120 * var(--u))' }}>
+      <label className={styles.field} style={{ height: 'calc(120 * var(--u))' }}>
         <textarea
           aria-label="欢迎语"
           placeholder="请输入您的欢迎语..."
@@ -57,7 +57,7 @@ export function RoomHostSetWelcomePage({ room: given }: { room?: SettingsRoom })
           onChange={(event) => state.type(event.target.value)}
         />
         <span className={styles.counter}>{`${graphemeCount(current)}/${welcomeLimit}`}</span>
-      </div>
+      </label>
       <h3 className={assistant.heading}>效果预览</h3>
       <div className={assistant.preview}>
         <span>
