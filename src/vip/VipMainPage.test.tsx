@@ -68,9 +68,13 @@ describe('the VIP sheet form', () => {
     expect(service).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
     await pick('联系客服');
+    // Only the choice's own timer is the page's to clear: on a loaded machine the module's start
+    // may settle during the test, and its next idle probe is then one of the fake timers too.
+    const pending = vi.getTimerCount();
     page.view.unmount();
+    expect(vi.getTimerCount()).toBe(pending - 1);
     vi.advanceTimersByTime(vipMenuDelayMs);
-    expect([service.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
+    expect(service).toHaveBeenCalledTimes(1);
   });
 });
 
