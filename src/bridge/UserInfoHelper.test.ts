@@ -81,6 +81,16 @@ describe('UserInfoHelper', () => {
       ['allUserInfo', 'updateYoungOpenStatus', 'allUserInfo'],
     ],
     [
+      'made after a logout was sent ask after it',
+      async (h: UserInfoHelper) => {
+        const before = h.allUserInfo();
+        const out = h.logOutUser();
+        const [first, second] = await Promise.all([before, h.allUserInfo(), out]);
+        return [first, second];
+      },
+      ['allUserInfo', 'logoutUser', 'allUserInfo'],
+    ],
+    [
       'made after a failed one ask again',
       async (h: UserInfoHelper, channel: FakeChannel) => {
         channel.answering(new Error('host gone'));

@@ -35,7 +35,7 @@ export class UserInfoHelper extends HostChannelWrapper {
   /**
    * The profile as the host has it. The first screens ask for it from several places at once;
    * those asks share one call. Each caller gets a model of its own, and an ask made after a flag
-   * change was sent goes to the host again, so it sees the change.
+   * change or a logout was sent goes to the host again, so it sees the change.
    */
   async allUserInfo(): Promise<UserInfoModel> {
     const asking = (this.#asking ??= this.invokeForObject('allUserInfo').finally(() => {
@@ -50,6 +50,7 @@ export class UserInfoHelper extends HostChannelWrapper {
   }
 
   logOutUser(): Promise<JsonMap> {
+    this.#asking = undefined;
     return this.invokeForObject('logoutUser');
   }
 
