@@ -451,6 +451,15 @@ function pageGroups(start: (id: string) => boolean): {
           if (brought.length > 0) libraries.set(id, `-with-${brought.join('-')}`);
           else if (count >= kitShare && lowerLayers.test(id) && !start(id)) kit.add(id);
         }
+        // The room's code draws with the kit too, and warms it: a lower layer's view that the
+        // room and a page share joins the kit rather than making a file of its own (a few hundred
+        // bytes each, a request and a compile each in the home tab's warm-up and in a cold entry).
+        const room = Object.values(warmedModules).flatMap((face) =>
+          this.getModuleInfo(face) === null ? [] : [...reached(face)],
+        );
+        for (const id of new Set(room))
+          if (pages.has(id) && lowerLayers.test(id) && !start(id) && broughtLibraries(id).length === 0)
+            kit.add(id);
       },
     },
   };

@@ -21,6 +21,8 @@ export interface BenchPage {
    * figures that take it start both builds in turn, in the same minutes of the machine's load.
    */
   againstUrl: string | undefined;
+  /** That build's page with the inspector, for the figures that drive the module through it. */
+  againstInspectedUrl: string | undefined;
   service: StandInService;
   /** The files of the production build as shipped (built without the inspector). */
   shipped: readonly BuiltFile[];
@@ -93,9 +95,17 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   const { files: shipped, graph } = await buildModule({ outDir: shippedDir });
   await buildModule({ outDir: inspectedDir, inspector: true, minify: options.minify ?? true });
   const againstRoot = process.env.BENCH_AGAINST;
-  const againstDir = againstRoot ? await mkdtemp(join(tmpdir(), 'module-bench-against-')) : undefined;
+  const againstDirs = againstRoot
+    ? [
+        await mkdtemp(join(tmpdir(), 'module-bench-against-')),
+        await mkdtemp(join(tmpdir(), 'module-bench-against-inspected-')),
+      ]
+    : [];
+  const [againstDir, againstInspectedDir] = againstDirs;
   if (againstDir !== undefined) await buildModule({ outDir: againstDir, root: againstRoot });
-  const dirs = [shippedDir, inspectedDir, ...(againstDir === undefined ? [] : [againstDir])];
+  if (againstInspectedDir !== undefined)
+    await buildModule({ outDir: againstInspectedDir, root: againstRoot, inspector: true });
+  const dirs = [shippedDir, inspectedDir, ...againstDirs];
   for (const dir of dirs) await buildHostScripts(dir);
   const service = await startStandInService({ host: '127.0.0.1' });
   // Each build is served with its pages' host script put first.
@@ -113,6 +123,7 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
     shippedUrl: pageUrl(servers[0]),
     url: pageUrl(servers[1]),
     againstUrl: againstDir === undefined ? undefined : pageUrl(servers[2]),
+    againstInspectedUrl: againstInspectedDir === undefined ? undefined : pageUrl(servers[3]),
     service,
     shipped,
     graph,

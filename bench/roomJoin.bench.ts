@@ -11,7 +11,9 @@ import { newPhonePage } from './phone';
 const roomId = '200007';
 /** The room's deliberate pause between the check reply and the room information request. */
 const showRoomPauseMs = 350;
-const runs = 5;
+const runs = Number(process.env.BENCH_JOIN_RUNS ?? 5);
+/** Only the entries of these code states (`BENCH_JOIN_ENTRIES=cold,shown`); all by default. */
+const entriesWanted = process.env.BENCH_JOIN_ENTRIES?.split(',');
 /**
  * How long the home tab has shown its rooms when the tap comes (times the slowdown): by then the
  * phone has had its idle moments to warm the room's code. A tap at once finds it cold.
@@ -109,6 +111,7 @@ async function fingerOnRoomCard(page: Page, cdp: CDPSession): Promise<void> {
 async function joinOnce(
   browser: Browser,
   bench: BenchPage,
+  url: string,
   slowdown: number,
   code: CodeAtEntry,
 ): Promise<JoinTimes | undefined> {
@@ -116,7 +119,7 @@ async function joinOnce(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
-    await page.goto(bench.url);
+    await page.goto(url);
     await page.waitForFunction(
       () => window.benchHost?.readyAt !== undefined && window.moduleInspector !== undefined,
     );
@@ -162,6 +165,27 @@ async function joinOnce(
   }
 }
 
+function printJoins(label: string, times: readonly JoinTimes[], goalMs: number): void {
+  const lost = runs - times.length;
+  const join = times.map((time) => time.joinToSeats);
+  const push = times.map((time) => time.pushToSeats);
+  const frameStart = times.map((time) => time.joinToFrameStart);
+  const check = times.map((time) => time.joinToCheck);
+  const hubFile = times.flatMap((time) => (time.joinToHubFile === undefined ? [] : [time.joinToHubFile]));
+  const within = median(join) <= goalMs ? 'within' : 'over';
+  console.info(
+    `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within the wait and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
+  );
+  // The entry's first request should not wait for the room's code, which it needs none of.
+  const hubLine =
+    hubFile.length === 0
+      ? 'fetched before the entry in every page'
+      : `fetched at median ${ms(median(hubFile))} (${hubFile.length} of ${times.length} pages fetched it in the entry)`;
+  console.info(
+    `  "joinRoom" → the room's check sent: median ${ms(median(check))}, ${ms(Math.min(...check))}–${ms(Math.max(...check))}; the room hub's code ${hubLine} (${machineLoad()})`,
+  );
+}
+
 export async function joinFigures(browser: Browser, bench: BenchPage): Promise<void> {
   await seatUsers(bench);
   const codeLabels: Record<CodeAtEntry, string> = {
@@ -169,6 +193,14 @@ export async function joinFigures(browser: Browser, bench: BenchPage): Promise<v
     fingerDown: `, its code warmed by a finger on a room card ${fingerDownBeforeTapMs} ms before`,
     cold: ', at once after "ready" (its code cold)',
   };
+  // With another checkout's build (`BENCH_AGAINST`), each entry on this build is paired with one
+  // on that build, in turn, so that the two see the same load.
+  const builds = [
+    { name: '', url: bench.url },
+    ...(bench.againstInspectedUrl === undefined
+      ? []
+      : [{ name: ', the other build', url: bench.againstInspectedUrl }]),
+  ];
   for (const [slowdown, goalMs, code] of [
     [1, 100, 'shown'],
     [4, 450, 'shown'],
@@ -177,29 +209,20 @@ export async function joinFigures(browser: Browser, bench: BenchPage): Promise<v
     [1, 200, 'cold'],
     [4, 600, 'cold'],
   ] as const) {
-    const times: JoinTimes[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const time = await joinOnce(browser, bench, slowdown, code);
-      if (time !== undefined) times.push(time);
-    }
-    const lost = runs - times.length;
-    const join = times.map((time) => time.joinToSeats);
-    const push = times.map((time) => time.pushToSeats);
-    const frameStart = times.map((time) => time.joinToFrameStart);
-    const check = times.map((time) => time.joinToCheck);
-    const hubFile = times.flatMap((time) => (time.joinToHubFile === undefined ? [] : [time.joinToHubFile]));
-    const label = `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${codeLabels[code]}`;
-    const within = median(join) <= goalMs ? 'within' : 'over';
-    console.info(
-      `${label} (${runs} fresh pages, ${seated.length} users seated${lost > 0 ? `; ${lost} never showed the seated users within ${(seatsWaitMs * slowdown) / 1000} s and are left out` : ''}): "joinRoom" → seats painted, less the room's ${showRoomPauseMs} ms pause: median ${ms(median(join))}, ${ms(Math.min(...join))}–${ms(Math.max(...join))} (goal ≤ ${goalMs} ms, ${within}); to the start of that frame: median ${ms(median(frameStart))}; join success → seats painted: median ${ms(median(push))}, ${ms(Math.min(...push))}–${ms(Math.max(...push))}`,
-    );
-    // The entry's first request should not wait for the room's code, which it needs none of.
-    const hubLine =
-      hubFile.length === 0
-        ? 'fetched before the entry in every page'
-        : `fetched at median ${ms(median(hubFile))} (${hubFile.length} of ${times.length} pages fetched it in the entry)`;
-    console.info(
-      `  "joinRoom" → the room's check sent: median ${ms(median(check))}, ${ms(Math.min(...check))}–${ms(Math.max(...check))}; the room hub's code ${hubLine} (${machineLoad()})`,
-    );
+    if (entriesWanted !== undefined && !entriesWanted.includes(code)) continue;
+    const times = builds.map((): JoinTimes[] => []);
+    for (let run = 0; run < runs; run += 1)
+      for (let turn = 0; turn < builds.length; turn += 1) {
+        // Each build goes first in every other round.
+        const build = (turn + run) % builds.length;
+        const time = await joinOnce(browser, bench, builds[build]?.url ?? '', slowdown, code);
+        if (time !== undefined) times[build]?.push(time);
+      }
+    for (const [build, { name }] of builds.entries())
+      printJoins(
+        `entering a room${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`}${codeLabels[code]}${name}`,
+        times[build] ?? [],
+        goalMs,
+      );
   }
 }

@@ -60,6 +60,53 @@ describe('UserInfoHelper', () => {
     expect(await helperAnswering(answer).helper.getUserToken()).toBe(expected);
   });
 
+  it.each([
+    [
+      'made together share one call',
+      (h: UserInfoHelper) => Promise.all([h.allUserInfo(), h.allUserInfo()]),
+      ['allUserInfo'],
+    ],
+    [
+      'made after the answer ask again',
+      async (h: UserInfoHelper) => [await h.allUserInfo(), await h.allUserInfo()],
+      ['allUserInfo', 'allUserInfo'],
+    ],
+    [
+      'made after a flag change was sent ask after it',
+      async (h: UserInfoHelper) => {
+        const before = h.allUserInfo();
+        const changed = h.updateYoungOpenStatus('1');
+        return Promise.all([before, h.allUserInfo(), changed]);
+      },
+      ['allUserInfo', 'updateYoungOpenStatus', 'allUserInfo'],
+    ],
+    [
+      'made after a logout was sent ask after it',
+      async (h: UserInfoHelper) => {
+        const before = h.allUserInfo();
+        const out = h.logOutUser();
+        const [first, second] = await Promise.all([before, h.allUserInfo(), out]);
+        return [first, second];
+      },
+      ['allUserInfo', 'logoutUser', 'allUserInfo'],
+    ],
+    [
+      'made after a failed one ask again',
+      async (h: UserInfoHelper, channel: FakeChannel) => {
+        channel.answering(new Error('host gone'));
+        await expect(h.allUserInfo()).rejects.toThrow('host gone');
+        channel.answering(profile);
+        return [await h.allUserInfo()];
+      },
+      ['allUserInfo', 'allUserInfo'],
+    ],
+  ] as const)('profile asks %s, each answered with a model of its own', async (_name, run, sent) => {
+    const { helper, channel } = helperAnswering(profile);
+    const users = await run(helper, channel);
+    expect(channel.methods).toEqual(sent);
+    expect(new Set(users).size).toBe(users.length);
+  });
+
   it('never hands the token to a trace line', async () => {
     const { helper } = helperAnswering(profile);
     await helper.allUserInfo();

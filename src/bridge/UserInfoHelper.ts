@@ -25,12 +25,23 @@ export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→h
  * so answers are only ever traced redacted.
  */
 export class UserInfoHelper extends HostChannelWrapper {
+  /** The profile ask on its way, which the asks made meanwhile share. */
+  #asking: Promise<JsonMap> | undefined;
+
   constructor(channel?: ChannelPort) {
     super(userInfoChannelName, channel);
   }
 
-  allUserInfo(): Promise<UserInfoModel> {
-    return this.profile('allUserInfo');
+  /**
+   * The profile as the host has it. The first screens ask for it from several places at once;
+   * those asks share one call. Each caller gets a model of its own, and an ask made after a flag
+   * change or a logout was sent goes to the host again, so it sees the change.
+   */
+  async allUserInfo(): Promise<UserInfoModel> {
+    const asking = (this.#asking ??= this.invokeForObject('allUserInfo').finally(() => {
+      if (this.#asking === asking) this.#asking = undefined;
+    }));
+    return UserInfoModel.fromJson(await asking);
   }
 
   /** The user's token; empty when the profile has none. */
@@ -39,6 +50,7 @@ export class UserInfoHelper extends HostChannelWrapper {
   }
 
   logOutUser(): Promise<JsonMap> {
+    this.#asking = undefined;
     return this.invokeForObject('logoutUser');
   }
 
@@ -68,7 +80,8 @@ export class UserInfoHelper extends HostChannelWrapper {
     return textAnswer(userInfoChannelName, method, await this.invoke(method, {}));
   }
 
-  private async profile(method: string, args?: JsonMap): Promise<UserInfoModel> {
+  private async profile(method: string, args: JsonMap): Promise<UserInfoModel> {
+    this.#asking = undefined;
     return UserInfoModel.fromJson(await this.invokeForObject(method, args));
   }
 }

@@ -185,11 +185,13 @@ describe('the production build', () => {
       return [...new Set(tables.flatMap((table) => graph.dynamicImports.get(table) ?? []))];
     };
 
+    /** The files holding a module, without their hashes. */
+    const chunkOf = (module: string): string[] =>
+      files
+        .filter((file) => file.modules.includes(source(module)))
+        .map((file) => file.fileName.replace(/-[\w-]{8}\.js$/, ''));
+
     it('ships as two chunks, the hub and the page, holding the core of each', () => {
-      const chunkOf = (module: string): string[] =>
-        files
-          .filter((file) => file.modules.includes(source(module)))
-          .map((file) => file.fileName.replace(/-[\w-]{8}\.js$/, ''));
       // A page that imports one of these statically pulls it, and all it reaches, out of the room's
       // chunks into a shared one that the page then loads.
       expect(
@@ -211,6 +213,20 @@ describe('the production build', () => {
         'src/room/screen/seats/SeatArea.tsx': ['assets/room-page'],
         'src/room/screen/footBar/RoomFootView.tsx': ['assets/room-page'],
       });
+    });
+
+    it("draws with the pages' kit: a lower layer's view it shares with a page is no file of its own", () => {
+      const shared = [
+        'src/base/OwnedResources.ts',
+        'src/widgets/common/DwText.tsx',
+        'src/widgets/friendPicker/FriendAvatar.tsx',
+        'src/widgets/relationTagColour.ts',
+        'src/widgets/risk/RiskManagerMix.ts',
+        'src/widgets/textScroll/TextScrollWidget.tsx',
+      ];
+      expect(Object.fromEntries(shared.map((module) => [module, chunkOf(module)]))).toEqual(
+        Object.fromEntries(shared.map((module) => [module, ['assets/page-kit']])),
+      );
     });
 
     it('is loaded by no route page, nor by the start or the home tab', () => {

@@ -7,7 +7,7 @@ import { KeyValueStoreService } from '../../platform/storage';
 import { LottieView } from '../../widgets/animation/LottieView';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { QZImage } from '../../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../../widgets/image/QZImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { LoadFailedView } from '../../widgets/refresh/LoadFailedView';
 import { defaultHomeServices, type HomeServices } from '../common/homeServices';
@@ -332,71 +332,73 @@ export function SearchPage({ services }: SearchPageProps): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   const { pop } = usePageRoute();
   return (
-    <div className={styles.page}>
-      <CustomerAppBar
-        backgroundColor="transparent"
-        height={44}
-        leading={<span />}
-        titleView={
-          <div className={styles.naviRow}>
-            <form
-              className={styles.field}
-              onSubmit={(event) => {
-                event.preventDefault();
-                input.current?.blur();
-                void state.searchReq();
-              }}
-            >
-              {/* The light search mark of the dark search fields: the dark one vanished on this field. */}
-              <QZImage
-                asset="assets/room/gift_record_search.png"
-                width={ll(16)}
-                height={ll(16)}
-                fit="contain"
-              />
-              <input
-                ref={input}
-                className={styles.input}
-                type="search"
-                enterKeyHint="search"
-                placeholder="请输入昵称/ID/房间号"
-                aria-label="搜索"
-                value={keyword}
-                onChange={(event) => state.keyword.set(event.target.value)}
-              />
-              {keyword !== '' && (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="清除"
-                  onClick={() => {
-                    state.keyword.set('');
-                    input.current?.focus();
-                  }}
-                >
-                  ×
-                </button>
-              )}
-            </form>
-            <button type="button" className={styles.cancel} onClick={() => pop()}>
-              取消
-            </button>
-          </div>
-        }
-      />
-      {showType === 0 ? (
-        <RefreshList<SearchSection>
-          list={state.recommendation}
-          className={styles.recommend}
-          emptyMessage=""
-          enableLoadMore={false}
-          estimateItemHeight={ll(160)}
-          itemKey={(section) => section}
-          renderItem={(section) => <Section section={section} state={state} />}
+    <PicturesAfterPaint>
+      <div className={styles.page}>
+        <CustomerAppBar
+          backgroundColor="transparent"
+          height={44}
+          leading={<span />}
+          titleView={
+            <div className={styles.naviRow}>
+              <form
+                className={styles.field}
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  input.current?.blur();
+                  void state.searchReq();
+                }}
+              >
+                {/* The light search mark of the dark search fields: the dark one vanished on this field. */}
+                <QZImage
+                  asset="assets/room/gift_record_search.png"
+                  width={ll(16)}
+                  height={ll(16)}
+                  fit="contain"
+                />
+                <input
+                  ref={input}
+                  className={styles.input}
+                  type="search"
+                  enterKeyHint="search"
+                  placeholder="请输入昵称/ID/房间号"
+                  aria-label="搜索"
+                  value={keyword}
+                  onChange={(event) => state.keyword.set(event.target.value)}
+                />
+                {keyword !== '' && (
+                  <button
+                    type="button"
+                    className={styles.clear}
+                    aria-label="清除"
+                    onClick={() => {
+                      state.keyword.set('');
+                      input.current?.focus();
+                    }}
+                  >
+                    ×
+                  </button>
+                )}
+              </form>
+              <button type="button" className={styles.cancel} onClick={() => pop()}>
+                取消
+              </button>
+            </div>
+          }
         />
-      ) : (
-        <ResultView state={state} />
-      )}
-    </div>
+        {showType === 0 ? (
+          <RefreshList<SearchSection>
+            list={state.recommendation}
+            className={styles.recommend}
+            emptyMessage=""
+            enableLoadMore={false}
+            estimateItemHeight={ll(160)}
+            itemKey={(section) => section}
+            renderItem={(section) => <Section section={section} state={state} />}
+          />
+        ) : (
+          <ResultView state={state} />
+        )}
+      </div>
+    </PicturesAfterPaint>
   );
 }

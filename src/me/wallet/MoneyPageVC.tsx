@@ -7,7 +7,7 @@ import { useObservable, usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
 import { NoDataView } from '../../widgets/common/NoDataView';
 import { wordGap } from '../../widgets/common/wordGap';
-import { QZImage } from '../../widgets/image/QZImage';
+import { PicturesAfterPaint, QZImage } from '../../widgets/image/QZImage';
 import { MoneyPageState, type WalletFigures } from './MoneyPageState';
 import { useOneAtATime } from '../../widgets/common/useOneAtATime';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
@@ -64,38 +64,40 @@ export function MoneyPageVC({ services: given }: { services?: WalletServices }):
   const openThenReload = (name: string, args: JsonMap) => oneAtATime(() => state.openThenReload(name, args));
 
   return (
-    <WalletPage>
-      <CustomerAppBar
-        title="我的钱包"
-        backgroundColor="#14141c"
-        foregroundColor="#ffffff"
-        actions={
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() => openRoute(services, 'payOrderList', {}, true)}
-          >
-            我的订单
-          </button>
-        }
-      />
-      {shown.kind === 'loaded' ? (
-        <WalletFiguresView
-          figures={shown.figures}
-          balances={balances}
-          onRecharge={(type) => openThenReload('rechargePage', { type, position: '0' })}
-          onEarnings={() => openThenReload('incomeExchangePage', { type: '1' })}
-          onProxy={() => openRoute(services, 'RechargeGuildPage', {}, false)}
+    <PicturesAfterPaint>
+      <WalletPage>
+        <CustomerAppBar
+          title="我的钱包"
+          backgroundColor="#14141c"
+          foregroundColor="#ffffff"
+          actions={
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => openRoute(services, 'payOrderList', {}, true)}
+            >
+              我的订单
+            </button>
+          }
         />
-      ) : (
-        <NoDataView
-          message={shown.kind === 'loading' ? '加载中...' : `${shown.message},点击重试`}
-          transparent={false}
-          buttonTitle={shown.kind === 'failed' ? '重试' : undefined}
-          onTap={() => state.retry()}
-        />
-      )}
-    </WalletPage>
+        {shown.kind === 'loaded' ? (
+          <WalletFiguresView
+            figures={shown.figures}
+            balances={balances}
+            onRecharge={(type) => openThenReload('rechargePage', { type, position: '0' })}
+            onEarnings={() => openThenReload('incomeExchangePage', { type: '1' })}
+            onProxy={() => openRoute(services, 'RechargeGuildPage', {}, false)}
+          />
+        ) : (
+          <NoDataView
+            message={shown.kind === 'loading' ? '加载中...' : `${shown.message},点击重试`}
+            transparent={false}
+            buttonTitle={shown.kind === 'failed' ? '重试' : undefined}
+            onTap={() => state.retry()}
+          />
+        )}
+      </WalletPage>
+    </PicturesAfterPaint>
   );
 }
 
