@@ -10,6 +10,7 @@ import { lazyRoom } from '../room/state/LazyRoom';
 import { KeepClearReporter } from '../widgets/platformView/keepClear';
 import { AppLifecycleObserver } from '../room/state/manager/AppLifecycleObserver';
 import { DependencyInjection } from './DependencyInjection';
+import { afterFirstContent } from './firstContent';
 import { MyApp } from './MyApp';
 import { routeFactory } from './Routes';
 import { lifecycleChannelName, navigationChannelName } from './channelNames';
@@ -50,34 +51,6 @@ export async function main(root: HTMLElement): Promise<void> {
   };
   installInspector();
   createRoot(root).render(<MyApp container={container} onFirstFrame={onFirstFrame} />);
-}
-
-/**
- * The latest the start waits for the page's first content to be reported: a hidden web view paints
- * nothing, and an engine without paint timing reports nothing.
- */
-const firstContentLatestMs = 2_000;
-
-/**
- * Calls `painted` once the page has painted its first content (the first page the host pushes:
- * the module's own first frame is empty), or after `firstContentLatestMs`.
- */
-function afterFirstContent(painted: () => void): void {
-  const reported =
-    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
-  // Its callbacks come in tasks of their own, after the lines below have run.
-  const observer = reported
-    ? new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
-      })
-    : undefined;
-  const latest = setTimeout(() => finish(), firstContentLatestMs);
-  function finish(): void {
-    observer?.disconnect();
-    clearTimeout(latest);
-    painted();
-  }
-  observer?.observe({ type: 'paint', buffered: true });
 }
 
 /**
