@@ -7,8 +7,9 @@ import { bothSeated, guest, room } from './journeyRoomSteps';
 import {
   assertUntroubled,
   openGiftSheet,
-  markupProbe,
   markupRan,
+  mutations,
+  mutated,
   pushToPhones,
   seatOf,
   sendRose,
@@ -40,53 +41,6 @@ const leavingPushes = new Set([
   'kick_room',
 ]);
 
-type Mutation = (value: unknown) => unknown;
-
-/**
- * What each bad body does to a field: missing, null, the wrong kind (an array for a map), an empty
- * map, huge, negative, markup. The shape mutations replace a nested map or list whole; the value
- * mutations go into it, so that its own fields are read and met bad too.
- */
-const mutations: readonly (readonly [name: string, mutate: Mutation, goesIn: boolean])[] = [
-  ['missing', () => undefined, false],
-  ['null', () => null, false],
-  [
-    'the other kind',
-    (value) =>
-      typeof value === 'number'
-        ? 'x'
-        : typeof value === 'string'
-          ? 7
-          : Array.isArray(value)
-            ? {}
-            : typeof value === 'object' && value !== null
-              ? [value]
-              : 'x',
-    false,
-  ],
-  ['an empty map', () => ({}), false],
-  ['a huge number', () => 1e308, true],
-  ['a negative count', () => -3, true],
-  ['markup', () => markupProbe, true],
-];
-
-/** The body with `mutate` applied to each field but the picking keys. */
-function mutated(body: unknown, mutate: Mutation, goesIn: boolean, depth = 0): unknown {
-  if (Array.isArray(body)) return body.map((item) => mutated(item, mutate, goesIn, depth + 1));
-  if (typeof body !== 'object' || body === null) return mutate(body);
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (depth === 0 && pickingKeys.has(key)) {
-      out[key] = value;
-      continue;
-    }
-    const nested = typeof value === 'object' && value !== null;
-    const next = nested && goesIn && depth < 3 ? mutated(value, mutate, goesIn, depth + 1) : mutate(value);
-    if (next !== undefined) out[key] = next;
-  }
-  return out;
-}
-
 /** One frame of each push the room takes: a fixture's, or a bare one for a name without a fixture. */
 function pushesTaken(values: PushFixtureValues): PushFrame[] {
   const { room: roomId, uid } = values;
@@ -109,7 +63,7 @@ function badBodies({ action, data }: PushFrame): PushFrame[] {
   );
   return [
     { action, data: kept },
-    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn) })),
+    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn, pickingKeys) })),
   ];
 }
 
