@@ -9,10 +9,12 @@ import {
   markupProbe,
   markupRan,
   openRoute,
+  startModule,
   startOnHome,
   standInForFile,
   tapHostEntry,
   tapMainTab,
+  topFrame,
   topPage,
   type ModuleWindow,
 } from './harness';
@@ -141,4 +143,60 @@ describe('screens under the host’s answers of the wrong shape', () => {
       assert.deepEqual(faults, [], 'no fault under the bad answers');
     });
   }
+});
+
+/** The host's payment answers: success with a bad body, a failure, and the shapes of the wrong kind. */
+const paymentAnswers: readonly (readonly [name: string, answer: CannedAnswer])[] = [
+  [
+    'success with a body of the wrong kinds',
+    { result: JSON.stringify({ code: 1, msg: 7, data: markupProbe }) },
+  ],
+  ['success with markup for its message', { result: JSON.stringify({ code: '1', msg: markupProbe }) }],
+  ['a failure', { result: JSON.stringify({ code: -1, msg: '支付失败' }) }],
+  ['a failure with a huge code', { result: JSON.stringify({ code: 1e308, msg: null }) }],
+  ...badAnswers,
+];
+
+describe('a payment under the host’s answers of the wrong shape', () => {
+  it('keeps the recharge page and the picked amount for every bad payment answer', async () => {
+    const faults: string[] = [];
+    for (const [answerName, answer] of paymentAnswers) {
+      const phone = await startModule(run);
+      await phone.host.page.setViewportSize({ width: 1280, height: 960 });
+      await openRoute(phone, 'rechargePage', { type: '2', position: '0' });
+      const balance = phone.frame.getByTestId('recharge-balance');
+      await balance.getByText('5200').waitFor();
+      const amount = phone.frame.getByRole('radio', { name: /60.*¥ 6/ });
+      await amount.click();
+      await phone.frame.getByRole('button', { name: '充值', exact: true }).click();
+      const payWays = await topFrame(phone.host.page, 2);
+      await payWays.getByRole('radio', { name: '支付宝' }).click();
+      await phone.host.page.evaluate(
+        (given) => window.standIn?.answerNext('dev.iv/purchase', 'AndroidPurchase', given),
+        answer,
+      );
+      await payWays.getByRole('button', { name: '充值', exact: true }).click();
+      await phone.host.waitForCall('dev.iv/purchase', 'AndroidPurchase');
+      const where = `AndroidPurchase with ${answerName}`;
+      // The pay ways stay for another try, or close back to the recharge page with its balance and
+      // the amount the person picked.
+      const payAgain = payWays.getByRole('button', { name: '充值', exact: true });
+      await Promise.any(
+        [payAgain, balance.getByText('5200')].map((shown) => shown.waitFor({ timeout: 10_000 })),
+      ).catch(() => faults.push(`${where}: neither the pay ways nor the recharge page show`));
+      if ((await amount.getAttribute('aria-checked')) !== 'true')
+        faults.push(`${where}: the picked amount was lost`);
+      for (const frame of [phone.frame, payWays]) {
+        if (!frame.isDetached() && (await markupRan(frame))) faults.push(`${where}: markup ran`);
+      }
+      faults.push(
+        ...phone.trouble.map((line) => `${where}: ${line}`),
+        ...consoleErrors(phone.console)
+          .filter((line) => !namesHostFault(line, 'dev.iv/purchase', 'AndroidPurchase'))
+          .map((line) => `${where}: ${line.slice(0, 300)}`),
+      );
+      await phone.host.page.context().close();
+    }
+    assert.deepEqual(faults, [], 'no fault under the bad payment answers');
+  });
 });
