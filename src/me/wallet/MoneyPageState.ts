@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { isJsonMap } from '../../bridge/hostAnswer';
-import { withTimeout } from '../../base/withTimeout';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { exactDecimal, valueText } from './walletMoney';
@@ -60,13 +59,19 @@ export class MoneyPageState extends Controller {
     this.#signedIn = this.askSignedIn();
   }
 
-  /** The host's signed-in user; a host that never answers counts as one that refused. */
+  /**
+   * The host's signed-in user; a host that never answers counts as one that refused. The timer is
+   * its own here: the build puts the shared timeout helper in a chunk with the room's code, which
+   * would be one more file for this page to load.
+   */
   private askSignedIn(): Promise<unknown> {
-    const asked = withTimeout(
-      this.services.userInfo.allUserInfo(),
-      signedInWaitMs,
-      'no answer from the host',
-    );
+    const asked = new Promise<unknown>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no answer from the host')), signedInWaitMs);
+      this.services.userInfo
+        .allUserInfo()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
     // A refusal is read where the wallet is asked for.
     asked.catch(() => undefined);
     return asked;
