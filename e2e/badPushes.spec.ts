@@ -6,15 +6,15 @@ import { roomPushNames } from '../src/room/socket/roomPushNames';
 import { bothSeated, guest, room } from './journeyRoomSteps';
 import {
   assertUntroubled,
+  badBodies,
+  chatLineSeen,
+  closePushedPops,
   openGiftSheet,
   markupRan,
-  mutations,
-  mutated,
   pushToPhones,
   seatOf,
   sendRose,
   standInForFile,
-  type ModuleWindow,
 } from './harness';
 
 // Every push the room takes, with bodies of the wrong shape, sent to two phones in a room: the room
@@ -22,9 +22,6 @@ import {
 // pushed text with markup never runs.
 
 const run = standInForFile();
-
-/** The keys that pick a push's room and its sub-kind: kept, so that the bad body reaches a branch. */
-const pickingKeys = new Set(['room_id', 'child_action', 'action', 'game_action', 'game_child_action']);
 
 /**
  * The room server's answers that end a stay (a full room, a refused or failed entry, a kick, the
@@ -54,40 +51,6 @@ function pushesTaken(values: PushFixtureValues): PushFrame[] {
       data: { room_id: roomId, uid, nickname: '某人', message: '一行', type: '1', data: { uid } },
     }));
   return [...fixtures, ...bare];
-}
-
-/** The bad bodies of one push: each mutation over all its fields, and a body of its room alone. */
-function badBodies({ action, data }: PushFrame): PushFrame[] {
-  const kept = Object.fromEntries(
-    Object.entries(data as Record<string, unknown>).filter(([key]) => pickingKeys.has(key)),
-  );
-  return [
-    { action, data: kept },
-    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn, pickingKeys) })),
-  ];
-}
-
-/**
- * Closes what the pushes opened over the room (invitations, notices), as a person does: a tap on
- * the ground beside the topmost, or its own close, until the room lies open.
- */
-async function closePushedPops(phone: ModuleWindow): Promise<void> {
-  const mask = phone.frame.getByTestId('overlay-mask').last();
-  const close = phone.frame.getByRole('button', { name: /^(放弃|关闭|取消|知道了|我知道了)$/ }).last();
-  for (let round = 0; round < 60 && (await mask.count()) > 0; round += 1) {
-    await mask.click({ position: { x: 4, y: 4 }, timeout: 1_000 }).catch(() => undefined);
-    if ((await mask.count()) > 0 && (await close.count()) > 0) {
-      await close.click({ timeout: 1_000 }).catch(() => undefined);
-    }
-  }
-}
-
-async function chatLineSeen(from: ModuleWindow, to: ModuleWindow, text: string): Promise<void> {
-  await from.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
-  await from.frame.getByTestId('room-input-page').waitFor();
-  await from.frame.getByRole('textbox').fill(text);
-  await from.frame.getByRole('button', { name: '发送' }).click();
-  await to.frame.getByTestId('public-chat-all').locator('[data-index]').filter({ hasText: text }).waitFor();
 }
 
 describe('a room under pushes of the wrong shape', () => {

@@ -1,5 +1,6 @@
 // Values of the wrong shape, put in place of what the server, a push or the host sends: the bad
 // input sweeps apply each to every field of a real body.
+import type { PushFrame } from '../../devhost/testing';
 import { markupProbe } from './trouble';
 
 export type Mutation = (value: unknown) => unknown;
@@ -54,4 +55,18 @@ export function mutated(
     if (next !== undefined) out[key] = next;
   }
   return out;
+}
+
+/** The keys that pick a push's room and its sub-kind: kept, so that the bad body reaches a branch. */
+const pickingKeys = new Set(['room_id', 'child_action', 'action', 'game_action', 'game_child_action']);
+
+/** The bad bodies of one push: each mutation over all its fields, and a body of its room alone. */
+export function badBodies({ action, data }: PushFrame): PushFrame[] {
+  const kept = Object.fromEntries(
+    Object.entries(data as Record<string, unknown>).filter(([key]) => pickingKeys.has(key)),
+  );
+  return [
+    { action, data: kept },
+    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn, pickingKeys) })),
+  ];
 }
