@@ -51,6 +51,16 @@ async function switchToAuction(owner: ModuleWindow, visitor: ModuleWindow, roomI
 const screens: readonly (readonly [name: string, screen: ThemedScreen])[] = [
   ['the K-song room', { room: { id: '200005', type: '6' }, feature: 'themedRooms', titles: /^K-song room:/ }],
   [
+    'the blind date room',
+    { room: { id: '200002', type: '4' }, feature: 'themedRooms', titles: /^blind date:/ },
+  ],
+  [
+    'the in-love room and its heartbeat seat',
+    { room: { id: '200021', type: '11' }, feature: 'themedRooms', titles: /^in-love room:/ },
+  ],
+  ['the team war', { room: { id: '200007', type: '3' }, feature: 'themedRooms', titles: /^team war:/ }],
+  // After the team war, whose room 200007 it switches to the auction for good.
+  [
     'the auction room',
     {
       room: { id: '200007', type: '3' },
@@ -60,15 +70,6 @@ const screens: readonly (readonly [name: string, screen: ThemedScreen])[] = [
       seats: ({ frame }) => frame.getByTestId('auction-area'),
     },
   ],
-  [
-    'the blind date room',
-    { room: { id: '200002', type: '4' }, feature: 'themedRooms', titles: /^blind date:/ },
-  ],
-  [
-    'the in-love room and its heartbeat seat',
-    { room: { id: '200021', type: '11' }, feature: 'themedRooms', titles: /^in-love room:/ },
-  ],
-  ['the team war', { room: { id: '200007', type: '3' }, feature: 'themedRooms', titles: /^team war:/ }],
   ...(
     [
       ['the runner', 'run barrier'],
