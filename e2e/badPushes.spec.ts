@@ -6,14 +6,15 @@ import { roomPushNames } from '../src/room/socket/roomPushNames';
 import { bothSeated, guest, room } from './journeyRoomSteps';
 import {
   assertUntroubled,
+  badBodies,
+  chatLineSeen,
+  closePushedPops,
   openGiftSheet,
-  markupProbe,
   markupRan,
   pushToPhones,
   seatOf,
   sendRose,
   standInForFile,
-  type ModuleWindow,
 } from './harness';
 
 // Every push the room takes, with bodies of the wrong shape, sent to two phones in a room: the room
@@ -21,9 +22,6 @@ import {
 // pushed text with markup never runs.
 
 const run = standInForFile();
-
-/** The keys that pick a push's room and its sub-kind: kept, so that the bad body reaches a branch. */
-const pickingKeys = new Set(['room_id', 'child_action', 'action', 'game_action', 'game_child_action']);
 
 /**
  * The room server's answers that end a stay (a full room, a refused or failed entry, a kick, the
@@ -40,53 +38,6 @@ const leavingPushes = new Set([
   'kick_room',
 ]);
 
-type Mutation = (value: unknown) => unknown;
-
-/**
- * What each bad body does to a field: missing, null, the wrong kind (an array for a map), an empty
- * map, huge, negative, markup. The shape mutations replace a nested map or list whole; the value
- * mutations go into it, so that its own fields are read and met bad too.
- */
-const mutations: readonly (readonly [name: string, mutate: Mutation, goesIn: boolean])[] = [
-  ['missing', () => undefined, false],
-  ['null', () => null, false],
-  [
-    'the other kind',
-    (value) =>
-      typeof value === 'number'
-        ? 'x'
-        : typeof value === 'string'
-          ? 7
-          : Array.isArray(value)
-            ? {}
-            : typeof value === 'object' && value !== null
-              ? [value]
-              : 'x',
-    false,
-  ],
-  ['an empty map', () => ({}), false],
-  ['a huge number', () => 1e308, true],
-  ['a negative count', () => -3, true],
-  ['markup', () => markupProbe, true],
-];
-
-/** The body with `mutate` applied to each field but the picking keys. */
-function mutated(body: unknown, mutate: Mutation, goesIn: boolean, depth = 0): unknown {
-  if (Array.isArray(body)) return body.map((item) => mutated(item, mutate, goesIn, depth + 1));
-  if (typeof body !== 'object' || body === null) return mutate(body);
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (depth === 0 && pickingKeys.has(key)) {
-      out[key] = value;
-      continue;
-    }
-    const nested = typeof value === 'object' && value !== null;
-    const next = nested && goesIn && depth < 3 ? mutated(value, mutate, goesIn, depth + 1) : mutate(value);
-    if (next !== undefined) out[key] = next;
-  }
-  return out;
-}
-
 /** One frame of each push the room takes: a fixture's, or a bare one for a name without a fixture. */
 function pushesTaken(values: PushFixtureValues): PushFrame[] {
   const { room: roomId, uid } = values;
@@ -100,40 +51,6 @@ function pushesTaken(values: PushFixtureValues): PushFrame[] {
       data: { room_id: roomId, uid, nickname: '某人', message: '一行', type: '1', data: { uid } },
     }));
   return [...fixtures, ...bare];
-}
-
-/** The bad bodies of one push: each mutation over all its fields, and a body of its room alone. */
-function badBodies({ action, data }: PushFrame): PushFrame[] {
-  const kept = Object.fromEntries(
-    Object.entries(data as Record<string, unknown>).filter(([key]) => pickingKeys.has(key)),
-  );
-  return [
-    { action, data: kept },
-    ...mutations.map(([, mutate, goesIn]) => ({ action, data: mutated(data, mutate, goesIn) })),
-  ];
-}
-
-/**
- * Closes what the pushes opened over the room (invitations, notices), as a person does: a tap on
- * the ground beside the topmost, or its own close, until the room lies open.
- */
-async function closePushedPops(phone: ModuleWindow): Promise<void> {
-  const mask = phone.frame.getByTestId('overlay-mask').last();
-  const close = phone.frame.getByRole('button', { name: /^(放弃|关闭|取消|知道了|我知道了)$/ }).last();
-  for (let round = 0; round < 60 && (await mask.count()) > 0; round += 1) {
-    await mask.click({ position: { x: 4, y: 4 }, timeout: 1_000 }).catch(() => undefined);
-    if ((await mask.count()) > 0 && (await close.count()) > 0) {
-      await close.click({ timeout: 1_000 }).catch(() => undefined);
-    }
-  }
-}
-
-async function chatLineSeen(from: ModuleWindow, to: ModuleWindow, text: string): Promise<void> {
-  await from.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
-  await from.frame.getByTestId('room-input-page').waitFor();
-  await from.frame.getByRole('textbox').fill(text);
-  await from.frame.getByRole('button', { name: '发送' }).click();
-  await to.frame.getByTestId('public-chat-all').locator('[data-index]').filter({ hasText: text }).waitFor();
 }
 
 describe('a room under pushes of the wrong shape', () => {

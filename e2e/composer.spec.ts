@@ -8,6 +8,7 @@ import {
   savePhonePicture,
   startModule as startPhone,
   standInForFile,
+  topFrame,
   type ModuleWindow,
 } from './harness';
 import { missedTaps } from './tapTargets';
@@ -29,18 +30,6 @@ async function openFeedTab(page: Page, frame: Frame): Promise<void> {
   await frame.getByRole('tab', { name: '动态' }).click();
   await frame.getByRole('tab', { name: '推荐' }).click();
   await frame.getByRole('tab', { name: '推荐', selected: true }).waitFor();
-}
-
-/** The frame of the top container, once `count` containers are open. */
-async function topFrame(page: Page, count: number): Promise<Frame> {
-  await page.waitForFunction(
-    (wanted) => document.querySelectorAll('iframe[data-container]').length === wanted,
-    count,
-  );
-  const frame = await (await page.$$('iframe[data-container]')).at(-1)?.contentFrame();
-  if (!frame) throw new Error('the top container has no frame');
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 /** Answers the stand-in phone's open panel of a host method with "success". */

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
-import { openRoute, savePhonePicture, standInForFile, startModule, type ModuleWindow } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  openRoute,
+  savePhonePicture,
+  standInForFile,
+  startModule,
+  topFrame,
+  type ModuleWindow,
+} from './harness';
 
 const run = standInForFile();
 /** Set to redraw the wallet's pictures for the docs. */
@@ -10,19 +17,6 @@ const screenshots = process.env.UPDATE_WALLET_SCREENSHOTS === '1';
 async function picture(phone: ModuleWindow, name: string): Promise<void> {
   if (!screenshots) return;
   await savePhonePicture(phone, `docs/${name}.png`);
-}
-
-/** The frame of the top container, once `count` containers are open. */
-async function topFrame(page: Page, count: number): Promise<Frame> {
-  await page.waitForFunction(
-    (wanted) => document.querySelectorAll('iframe[data-container]').length === wanted,
-    count,
-  );
-  const frames = await page.$$('iframe[data-container]');
-  const frame = await frames.at(-1)?.contentFrame();
-  if (!frame) throw new Error('the top container has no frame');
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 /** Answers the host's one open payment decision with the choice. */

@@ -51,6 +51,32 @@ describe('answering module calls', () => {
   });
 
   it.each([
+    ['a result of the wrong shape', { result: '{"uid":7}' }, { result: '{"uid":7}' }],
+    ['an error', { error: { code: 'failed', message: 'no' } }, { error: { code: 'failed' } }],
+  ] as const)('gives the next call a canned answer once: %s', async (_name, canned, expected) => {
+    const { host, root } = startHost();
+    host.canned.set('dev.iv/homePageChannel', 'getScreenInfoChannel', canned);
+    for (const id of [1, 2]) {
+      fromModule(root, { id, channel: 'dev.iv/homePageChannel', method: 'getScreenInfoChannel', args: null });
+      await settle();
+      const answer = lastPosted(root);
+      expect(answer?.id).toBe(id);
+      // The second call has the host's own answer again.
+      if (id === 2) expect(answer?.result).toContain('"statusBarHeight"');
+      else if ('result' in expected) expect(answer?.result).toBe(expected.result);
+      else expect(answer?.error).toMatchObject(expected.error);
+    }
+  });
+
+  it('leaves a call it is told never to answer unanswered', async () => {
+    const { host, root } = startHost();
+    host.canned.set('dev.iv/userInfo', 'allUserInfo', { never: true });
+    fromModule(root, { id: 3, channel: 'dev.iv/userInfo', method: 'allUserInfo', args: null });
+    await settle();
+    expect(lastPosted(root)?.id).not.toBe(3);
+  });
+
+  it.each([
     [
       'another origin',
       (root: ModuleWindow) =>

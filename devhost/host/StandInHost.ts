@@ -1,4 +1,5 @@
 import { BridgeError } from './BridgeError';
+import { CannedAnswers } from './CannedAnswers';
 import { CallLog } from './CallLog';
 import { channelTable } from './channels';
 import { audioChannel } from './channels/audio';
@@ -81,6 +82,8 @@ export class StandInHost implements HostActions {
   private readonly records = new Map<string, ContainerRecord>();
   private readonly hostScreenAnswers = new Map<string, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  /** Answers a test gives in place of the host's own. */
+  readonly canned = new CannedAnswers();
   private state: StandInSnapshot = {
     containers: [],
     hostScreens: [],
@@ -417,6 +420,7 @@ export class StandInHost implements HostActions {
   }
 
   private answer(containerId: string, call: BridgeCall): unknown {
+    if (this.canned.has(call.channel, call.method)) return this.canned.answer(call.channel, call.method);
     // A live native view answers its own channel, which may be named after the view.
     const viewChannel = this.nativeViews.channelOf(containerId, call.channel);
     if (viewChannel) return viewChannel(call.method, call.args);

@@ -5,6 +5,7 @@ import type { RoomSocketSnapshot } from './HostRoomSocket';
 import type { NativeViewInfo } from './nativeViews/NativeViews';
 import { VapPlayer } from './nativeViews/VapPlayer';
 import type { ContainerView, HostScreenView } from './hostSnapshot';
+import type { CannedAnswer } from './CannedAnswers';
 import type { StandInHost } from './StandInHost';
 
 /** What browser tests may do with the stand-in host, as `window.standIn`. */
@@ -34,6 +35,8 @@ export interface StandInTestApi {
   device(): DeviceState;
   /** Changes the phone's answers; a patch with a bad member changes nothing and throws. */
   setDevice(patch: DevicePatch): void;
+  /** Gives the next module call of `channel`.`method` this answer in place of the host's own. */
+  answerNext(channel: string, method: string, answer: CannedAnswer): void;
 }
 
 declare global {
@@ -65,6 +68,7 @@ export function installTestApi(target: Window, host: StandInHost): () => void {
         ),
     device: () => host.device.state,
     setDevice: (patch) => host.device.update(patch),
+    answerNext: (channel, method, answer) => host.canned.set(channel, method, answer),
   };
   return () => {
     delete target.standIn;

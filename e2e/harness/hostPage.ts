@@ -203,3 +203,15 @@ export async function closeHostPops(page: Page): Promise<void> {
 export async function allowNamedFunctions(target: Frame | Page): Promise<void> {
   await target.evaluate('globalThis.__name ??= (target) => target');
 }
+
+/** The frame of the top container, once `count` containers are open. */
+export async function topFrame(page: Page, count: number): Promise<Frame> {
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('iframe[data-container]').length === wanted,
+    count,
+  );
+  const frame = await (await page.$$('iframe[data-container]')).at(-1)?.contentFrame();
+  if (!frame) throw new Error('the top container has no frame');
+  await frame.waitForLoadState('load');
+  return frame;
+}

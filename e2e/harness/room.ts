@@ -321,3 +321,27 @@ export async function sendLucky(
 export function packetButton(phone: ModuleWindow): Locator {
   return phone.frame.getByTestId('banner-column').getByRole('button', { name: '红包', exact: true });
 }
+
+/**
+ * Closes what pushes opened over the room (invitations, notices), as a person does: a tap on the
+ * ground beside the topmost, or its own close, until the room lies open.
+ */
+export async function closePushedPops(phone: ModuleWindow): Promise<void> {
+  const mask = phone.frame.getByTestId('overlay-mask').last();
+  const close = phone.frame.getByRole('button', { name: /^(放弃|关闭|取消|知道了|我知道了)$/ }).last();
+  for (let round = 0; round < 60 && (await mask.count()) > 0; round += 1) {
+    await mask.click({ position: { x: 4, y: 4 }, timeout: 1_000 }).catch(() => undefined);
+    if ((await mask.count()) > 0 && (await close.count()) > 0) {
+      await close.click({ timeout: 1_000 }).catch(() => undefined);
+    }
+  }
+}
+
+/** Sends a chat line from one phone's input page and waits until the other's chat shows it. */
+export async function chatLineSeen(from: ModuleWindow, to: ModuleWindow, text: string): Promise<void> {
+  await from.frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+  await from.frame.getByTestId('room-input-page').waitFor();
+  await from.frame.getByRole('textbox').fill(text);
+  await from.frame.getByRole('button', { name: '发送' }).click();
+  await to.frame.getByTestId('public-chat-all').locator('[data-index]').filter({ hasText: text }).waitFor();
+}

@@ -80,7 +80,8 @@ describe('CpController home load', () => {
   });
 
   it('changes nothing when a reload fails or does not decode', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     let reply: FakeAnswer = homeReply([cpSlot(31)], { lv_prop_list: [cpProp()] });
     const home = setUp({
       [cpIndexPath]: () => (typeof reply === 'function' ? reply({}) : reply),
@@ -96,7 +97,9 @@ describe('CpController home load', () => {
     await home.net.getCpHomeInfo();
     expect([home.net.cpList, home.net.allPropList]).toEqual(shown);
     expect(home.toasts).toEqual(['网络错误']);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('PropModel not decoded'));
+    // A reply that does not decode is the server's fault: a trace line, no error.
+    expect(traces).toHaveBeenCalledWith(expect.stringContaining('PropModel not decoded'));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('keeps the applications shown when a later reply is empty, and rebuilds by id', async () => {

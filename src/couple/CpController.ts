@@ -2,7 +2,7 @@ import { isJsonMap, type RecordType } from '../base/codec';
 import { llToStringNotNull } from '../base/Utils';
 import { CPPickModel } from '../bridge/CPPickModel';
 import { Controller } from '../platform/services';
-import { logError } from '../platform/trace';
+import { logError, trace } from '../platform/trace';
 import { OwnedResources } from '../base/OwnedResources';
 import { cpRequest, toastOf, type CoupleServices } from './coupleServices';
 import { cpApplyListPath, cpIndexPath, treeDetailPath, treeListPath } from './cpPaths';
@@ -38,13 +38,13 @@ export const closeFriendPropName = '密友';
 /** A decoded reply, or undefined (with one trace line) when its data does not decode. */
 function decode<C extends RecordType>(type: C, data: unknown): InstanceType<C> | undefined {
   if (!isJsonMap(data)) {
-    logError(`${type.name}: the reply's data is not a map`, data);
+    trace(`${type.name}: the reply's data is not a map`, data);
     return undefined;
   }
   try {
     return type.fromJson(data) as InstanceType<C>;
   } catch (error) {
-    logError(`${type.name} not decoded`, error);
+    trace(`${type.name} not decoded`, error);
     return undefined;
   }
 }
@@ -52,7 +52,7 @@ function decode<C extends RecordType>(type: C, data: unknown): InstanceType<C> |
 /** Every element of the list decoded, or undefined when it is not a list or one does not decode. */
 function decodeAll<C extends RecordType>(type: C, list: unknown): InstanceType<C>[] | undefined {
   if (!Array.isArray(list)) {
-    logError(`${type.name}: expected a list`, list);
+    trace(`${type.name}: expected a list`, list);
     return undefined;
   }
   const decoded: InstanceType<C>[] = [];

@@ -39,6 +39,10 @@ describe('the tree page', () => {
     ['0', 'assets/cp/alert/cp_box_alert_box_1.png'],
     ['../x', 'assets/cp/alert/cp_box_alert_box_1.png'],
     [2.5, 'assets/cp/alert/cp_box_alert_box_1.png'],
+    [6, 'assets/cp/alert/cp_box_alert_box_6.png'],
+    [7, 'assets/cp/alert/cp_box_alert_box_1.png'],
+    [1e308, 'assets/cp/alert/cp_box_alert_box_1.png'],
+    [-3, 'assets/cp/alert/cp_box_alert_box_1.png'],
   ])('names the box picture of level %j as %s', (level, asset) => {
     expect(boxAsset(level)).toBe(asset);
   });

@@ -9,10 +9,13 @@ import {
 
 // What the couple views show for the records they read, as plain functions of them.
 
-/** A box picture's level: a positive whole number, else 1. */
+/** The highest box level that has a picture. */
+const lastBoxLevel = 6;
+
+/** A box picture's level: a whole number from 1 to the last picture's, else 1. */
 export function boxLevelNumber(level: unknown): number {
   const number = llToInt(level);
-  return number !== undefined && number >= 1 ? number : 1;
+  return number !== undefined && number >= 1 && number <= lastBoxLevel ? number : 1;
 }
 
 export const boxAsset = (level: unknown): string =>

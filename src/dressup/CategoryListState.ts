@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../bridge/hostAnswer';
-import { logError } from '../platform/trace';
+import { trace } from '../platform/trace';
 import { requestRows } from '../me/wallet/walletLists';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import type { ListPage, PageRequest } from '../widgets/refresh/PagedList';
@@ -39,7 +39,7 @@ export async function landedCategoryPage(
   try {
     return pageOfItems(itemsOf(reply.data));
   } catch (error) {
-    logError(`${propCatListPath}: rows not decoded`, error);
+    trace(`${propCatListPath}: rows not decoded`, error);
     return undefined;
   }
 }

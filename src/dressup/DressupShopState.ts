@@ -4,7 +4,7 @@ import { isJsonMap } from '../bridge/hostAnswer';
 import type { UserInfoModel } from '../bridge/UserInfoModel';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
-import { logError } from '../platform/trace';
+import { trace } from '../platform/trace';
 import type { ListPage } from '../widgets/refresh/PagedList';
 import { valueText } from '../me/wallet/walletMoney';
 import { landedCategoryPage } from './CategoryListState';
@@ -55,7 +55,7 @@ async function loadIndex(
   try {
     model = PersonalizedDressUpModel.fromJson(reply.data);
   } catch (error) {
-    logError('shop index not decoded', error);
+    trace('shop index not decoded', error);
     return undefined;
   }
   const repliedAt = Date.now() / 1000;

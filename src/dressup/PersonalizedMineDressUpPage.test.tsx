@@ -198,7 +198,8 @@ describe('the owned items page', () => {
     ['a refused list', { code: -1, msg: 'no' }, []],
     ['a reply without its lists', { data: { shop_cat: [] } }, ['owned items not decoded']],
   ] as const)('fails on %s and retries from the profile', async (_name, answer, logged) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     let lists = 0;
     const wallet = fakeWallet({
       [userInfoPath]: { data: { uid: '1', avatar: '' } },
@@ -209,8 +210,10 @@ describe('the owned items page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(await screen.findByRole('tab', { name: '头像框' })).toBeTruthy();
     expect(wallet.paramsOf(userInfoPath)).toHaveLength(2);
-    expect(errors.mock.calls.map(([line]) => String(line))).toEqual(
-      logged.map((text) => expect.stringContaining(text)),
+    // A reply that does not decode is the server's fault: a trace line, no error.
+    expect(traces.mock.calls.map(([line]) => String(line))).toEqual(
+      expect.arrayContaining(logged.map((text) => expect.stringContaining(text))),
     );
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { isJsonMap } from '../bridge/hostAnswer';
 import { valueText } from '../me/wallet/walletMoney';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { Controller } from '../platform/services';
-import { logError } from '../platform/trace';
+import { trace } from '../platform/trace';
 import { DressUpMyModel } from './model/DressUpMyModel';
 import { requestShopUser } from './shopUser';
 
@@ -20,7 +20,7 @@ async function loadOwned(services: WalletServices): Promise<OwnedLoad> {
   try {
     return { state: 'loaded', model: DressUpMyModel.fromJson(reply.data), avatar: valueText(profile.avatar) };
   } catch (error) {
-    logError('owned items not decoded', error);
+    trace('owned items not decoded', error);
     return { state: 'failed' };
   }
 }

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../bridge/hostAnswer';
 import { UserInfoModel } from '../bridge/UserInfoModel';
-import { logError } from '../platform/trace';
+import { trace } from '../platform/trace';
 import { request, type WalletServices } from '../me/wallet/walletServices';
 import { userInfoPath } from './shopRequests';
 
@@ -10,7 +10,7 @@ function userOf(data: unknown): UserInfoModel | null {
   try {
     return UserInfoModel.fromJson(data);
   } catch (error) {
-    logError('user info not decoded', error);
+    trace('user info not decoded', error);
     return null;
   }
 }

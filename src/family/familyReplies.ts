@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, type RecordType } from '../base/codec';
-import { logError } from '../platform/trace';
+import { trace } from '../platform/trace';
 import type { FamilyReply, FamilyServices } from './familyServices';
 
 /** Raised for a failed or undecodable reply, so that a list's load ends as failed. */
@@ -8,13 +8,13 @@ export class FamilyLoadError extends Error {}
 /** The reply's data decoded as the record; undefined (and one trace line) when it does not decode. */
 export function decodeData<C extends RecordType>(model: C, data: unknown): InstanceType<C> | undefined {
   if (!isJsonMap(data)) {
-    logError(`${model.name}: the reply's data is not a map`, data);
+    trace(`${model.name}: the reply's data is not a map`, data);
     return undefined;
   }
   try {
     return model.fromJson(data) as InstanceType<C>;
   } catch (error) {
-    logError(`${model.name} not decoded`, error);
+    trace(`${model.name} not decoded`, error);
     return undefined;
   }
 }

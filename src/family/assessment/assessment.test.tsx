@@ -133,12 +133,15 @@ describe('the assessment page', () => {
   });
 
   it('shows nothing of a reply without its level table and starts no countdown', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await open(success({ ...assessment({ surplus_time: 5 }), cashback_cfg: undefined }));
     await act(() => Promise.resolve());
     await tick();
     expect(screen.queryByText('星河家族')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('MyFamilyAssessmentModel not decoded'));
+    // A reply that does not decode is the server's fault: a trace line, no error.
+    expect(traces).toHaveBeenCalledWith(expect.stringContaining('MyFamilyAssessmentModel not decoded'));
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -68,12 +68,15 @@ describe('MyFamilyPage', () => {
   });
 
   it('changes nothing for a reply that does not decode', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const fake = fakeFamilyServices({ [familyHomePath]: success({ ...reply, people_list: 'none' }) });
     await renderInPage(() => <MyFamilyPage services={fake.services} />);
     await act(() => Promise.resolve());
     expect(fake.toasts).toEqual([]);
     expect(screen.queryByText('星河家族')).toBeNull();
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('MyFamilyHomePageModel not decoded'));
+    // A reply that does not decode is the server's fault: a trace line, no error.
+    expect(traces).toHaveBeenCalledWith(expect.stringContaining('MyFamilyHomePageModel not decoded'));
+    expect(errors).not.toHaveBeenCalled();
   });
 });

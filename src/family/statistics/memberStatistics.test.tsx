@@ -90,10 +90,13 @@ describe('the member statistics', () => {
   });
 
   it('treats a reply without its member list as a failed load', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const traces = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await open(() => success({ order_money: '1', lists: {} }));
     expect((await screen.findAllByText('加载失败,点击重试')).length).toBeGreaterThan(0);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('MyFamilyStatisticsModel not decoded'));
+    // A reply that does not decode is the server's fault: a trace line, no error.
+    expect(traces).toHaveBeenCalledWith(expect.stringContaining('MyFamilyStatisticsModel not decoded'));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('drops a reply overtaken by a newer range', async () => {

@@ -2,6 +2,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { parseWebAddress } from '../../platform/webAddress';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { request, showFailure, type MeServices } from '../meServices';
 import { routeNames } from '../routeNames';
@@ -39,13 +40,17 @@ export async function pickAndUploadAvatar(
   const [picked] = await services.device.pickMedia({ kinds: ['image'], source, maxCount: 1, crop: true });
   if (!picked) return undefined;
   services.showLoading('正在上传~');
-  let address: string;
+  let address = '';
   try {
     address = await services.avatarUpload(picked.path);
+  } catch (error) {
+    logError('the avatar upload failed', error);
   } finally {
     services.dismissLoading();
   }
-  if (address === '') {
+  // The host answers the uploaded picture's address; anything else (its empty text, markup, a
+  // path) would be saved as the avatar, so it counts as a failed upload.
+  if (parseWebAddress(address) === undefined) {
     services.toast('上传失败');
     return undefined;
   }

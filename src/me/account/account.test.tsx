@@ -68,13 +68,23 @@ describe('the avatar editor', () => {
     expect(document.querySelector('img[src="https://img.test/old.png"]')).not.toBeNull();
   });
 
-  it.each<[string, Parameters<typeof fakeMeServices>[1], string | undefined, string[]]>([
+  it.each<[string, Parameters<typeof fakeMeServices>[1], string | Error | undefined, string[]]>([
     ['a refused camera', { permissions: { camera: 'denied' } }, undefined, ['摄像头权限未开启']],
     ['a failed upload', { permissions: { camera: 'granted' } }, '', ['上传失败']],
+    ['an upload answered with markup', { permissions: { camera: 'granted' } }, '<img src=x>', ['上传失败']],
+    ['an upload answered with a path', { permissions: { camera: 'granted' } }, 'avatar/1.png', ['上传失败']],
+    [
+      'an upload the host refused',
+      { permissions: { camera: 'granted' } },
+      new Error('notImplemented'),
+      ['上传失败'],
+    ],
   ])('saves nothing after %s', async (_case, options, uploaded, toasts) => {
     const fake = fakeMeServices({ [editPath]: () => ok() }, options);
     vi.mocked(fake.device.pickMedia).mockResolvedValue([picked]);
-    if (uploaded !== undefined) vi.mocked(fake.services.avatarUpload).mockResolvedValue(uploaded);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (uploaded instanceof Error) vi.mocked(fake.services.avatarUpload).mockRejectedValue(uploaded);
+    else if (uploaded !== undefined) vi.mocked(fake.services.avatarUpload).mockResolvedValue(uploaded);
     await renderMePage(() => <EditUserInfoPage arguments={{}} services={fake.services} />);
     await chooseFromMenu('拍照');
     expect(paramsOf(fake.sent, editPath)).toEqual([]);

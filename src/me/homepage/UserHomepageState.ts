@@ -10,6 +10,8 @@ import { followPath } from '../../bridge/serverPaths';
 
 const homepageInfoPath = '/user/user_info/infoOfPwPage';
 const addBlockPath = '/ios/v2/addBlock.json';
+/** The toast of a homepage reply whose data cannot be read. */
+const malformedText = '服务器异常';
 
 export interface UserHomepageProps {
   uid: string;
@@ -65,7 +67,11 @@ export class UserHomepageState extends Controller {
       (data) => UserinfoModel.fromJson(dataMap(data)),
       { poseidon: true },
     ).then((reply) => {
-      if (this.isClosed || !reply.ok) return;
+      if (this.isClosed) return;
+      // The page stays blank without its data; a refusal has shown the server's text, and data
+      // that cannot be read says what a reply without a code says.
+      if (!reply.ok && reply.reason === 'malformed') this.services.toast(malformedText);
+      if (!reply.ok) return;
       if (isFlollow !== undefined) profileOf(reply.value).is_follow = isFlollow;
       const repository = new UserDtRepository(this.services, uid);
       this.change(() => {

@@ -331,10 +331,15 @@ describe('the user homepage', () => {
     expect(fake.services.enterRoom).toHaveBeenCalledWith('9', '108');
   });
 
-  it('stays blank for a reply without "pw_info"', async () => {
-    const fake = homepageServices({ '/user/user_info/infoOfPwPage': () => ok({ pw_img: [] }) });
+  it.each<[string, FakeHandler, string[]]>([
+    ['a reply without "pw_info"', () => ok({ pw_img: [] }), ['服务器异常']],
+    ['a list for its data', () => ok([1]), ['服务器异常']],
+    ['a refusal', () => refused('用户不存在'), ['用户不存在']],
+  ])('stays blank for %s and says why in a toast', async (_case, reply, toasts) => {
+    const fake = homepageServices({ '/user/user_info/infoOfPwPage': reply });
     await renderMePage(() => <UserHomepage uid="7" isChat="null" services={fake.services} />);
     expect(screen.queryByRole('button', { name: '聊一聊' })).toBeNull();
+    expect(fake.toasts).toEqual(toasts);
   });
 
   it('reports after 200 ms or blocks from the menu', async () => {

@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { closeController } from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
-import { MoneyPageState } from './MoneyPageState';
+import { MoneyPageState, signedInWaitMs } from './MoneyPageState';
 import { walletPath } from './walletRequests';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the wallet home state', () => {
   it('says so when the host has no signed-in user, and shows and keeps nothing of the reply', async () => {
@@ -18,6 +23,22 @@ describe('the wallet home state', () => {
     expect(state.shown).toEqual({ kind: 'failed', message: '未获取到用户信息' });
     expect(wallet.services.balance.figures.value).toEqual(before);
     vi.restoreAllMocks();
+  });
+
+  it('shows its error when the host never names the user, and its retry asks the host again', async () => {
+    vi.useFakeTimers();
+    const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
+    vi.mocked(wallet.services.userInfo.allUserInfo).mockReturnValueOnce(new Promise(() => undefined));
+    vi.mocked(wallet.services.userInfo.allUserInfo).mockResolvedValue(new UserInfoModel());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = new MoneyPageState(wallet.services);
+    const loading = state.getMyWallInfo();
+    await vi.advanceTimersByTimeAsync(signedInWaitMs);
+    await loading;
+    expect(state.shown).toEqual({ kind: 'failed', message: '未获取到用户信息' });
+    state.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.shown.kind).toBe('loaded');
   });
 
   it('asks for the wallet while the host names the user, and shows it once the user is named', async () => {

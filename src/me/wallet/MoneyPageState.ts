@@ -44,18 +44,37 @@ function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; mo
 
 const unreadable = '余额数据异常';
 
+/** How long the wallet waits for the host to name the signed-in user before it shows its error. */
+export const signedInWaitMs = 5000;
+
 /** The wallet home's state: the server's figures (the balances go to the balance source). */
 export class MoneyPageState extends Controller {
   shown: WalletShown = { kind: 'loading' };
   // The wallet is shown once the host has answered with the signed-in user; it is asked for
   // meanwhile, so that a page opened in a new web view waits for one round trip, not two.
-  readonly #signedIn: Promise<unknown>;
+  #signedIn: Promise<unknown>;
 
   constructor(readonly services: WalletServices) {
     super();
-    this.#signedIn = services.userInfo.allUserInfo();
+    this.#signedIn = this.askSignedIn();
+  }
+
+  /**
+   * The host's signed-in user; a host that never answers counts as one that refused. The timer is
+   * its own here: the build puts the shared timeout helper in a chunk with the room's code, which
+   * would be one more file for this page to load.
+   */
+  private askSignedIn(): Promise<unknown> {
+    const asked = new Promise<unknown>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no answer from the host')), signedInWaitMs);
+      this.services.userInfo
+        .allUserInfo()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
     // A refusal is read where the wallet is asked for.
-    this.#signedIn.catch(() => undefined);
+    asked.catch(() => undefined);
+    return asked;
   }
 
   private show(shown: WalletShown): void {
@@ -72,6 +91,8 @@ export class MoneyPageState extends Controller {
       await this.#signedIn;
     } catch (error) {
       logError('wallet: no signed-in user', error);
+      // The retry asks the host again.
+      this.#signedIn = this.askSignedIn();
       this.show({ kind: 'failed', message: '未获取到用户信息' });
       return;
     }

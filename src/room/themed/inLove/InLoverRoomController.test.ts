@@ -42,6 +42,8 @@ let room: ReturnType<typeof roomControllerHarness>;
 let opened: Opened[];
 let tips: string[];
 let logged: string[];
+/** Closes the result dialog shown last. */
+let closeResult: (value?: unknown) => void = () => undefined;
 
 const outlets: InLoveOutlets = {
   openStepSheet: (_room, onStep) => opened.push({ kind: 'steps', onStep }),
@@ -49,7 +51,10 @@ const outlets: InLoveOutlets = {
   openMicSheet: (isQueued, choose) => opened.push({ kind: 'mic', queued: isQueued, choose }),
   chooseSeat: (pick) => opened.push({ kind: 'seat', pick }),
   confirm: (title, label, confirm) => opened.push({ kind: 'confirm', title, label, confirm }),
-  showResult: (result) => opened.push({ kind: 'result', result }),
+  showResult: (result) => {
+    opened.push({ kind: 'result', result });
+    return new Promise((closed) => (closeResult = closed));
+  },
 };
 
 beforeEach(() => {
@@ -164,6 +169,18 @@ describe('the ready step of the in-love room', () => {
         .filter((sheet) => sheet.kind === 'result')
         .map((sheet) => sheet.kind === 'result' && sheet.result),
     ).toEqual(results);
+  });
+
+  it('shows one result at a time: a result pushed again while one shows opens none, and one after it does', async () => {
+    inLoveRoom('audience', { status: '1' });
+    const results = () => opened.flatMap((sheet) => (sheet.kind === 'result' ? [sheet.result] : []));
+    room.data.heartbeat.heartbeatShowResultInvoke();
+    room.data.heartbeat.heartbeatShowResultInvoke();
+    expect(results()).toEqual(['success']);
+    closeResult();
+    await vi.advanceTimersByTimeAsync(0);
+    room.data.heartbeat.heartbeatShowResultInvoke();
+    expect(results()).toEqual(['success', 'success']);
   });
 
   it('gives the slots back when the room closes', () => {

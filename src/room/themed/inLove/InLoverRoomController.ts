@@ -58,8 +58,8 @@ export interface InLoveOutlets {
   chooseSeat(onPick: (seatKey: string) => void): void;
   /** A question with "取消" and a confirm button. */
   confirm(title: string, confirmLabel: string, onConfirm: () => void): void;
-  /** The pairing result dialog. */
-  showResult(result: InLoveResult): void;
+  /** The pairing result dialog; settles when it has closed. */
+  showResult(result: InLoveResult): Promise<unknown>;
 }
 
 /** What the in-love room reads and reaches of its room controller. */
@@ -94,6 +94,8 @@ export class InLoverRoomController {
   diamondBalance: () => Promise<string | undefined> = () => userBalance().heardDiamond();
   /** Set by the room's close step: a balance that lands after it relights nothing. */
   private isClosed = false;
+  /** Whether a result dialog shows. */
+  #resultShown = false;
 
   constructor(
     private readonly room: InLoveRoomHost,
@@ -172,11 +174,22 @@ export class InLoverRoomController {
   }
 
   showSuccessView(): void {
-    this.outlets.showResult('success');
+    this.showResult('success');
   }
 
   showFailedView(): void {
-    this.outlets.showResult('failed');
+    this.showResult('failed');
+  }
+
+  /**
+   * One result dialog at a time: both play their effect in the host's one named view, which a
+   * second dialog would open again over the first. A result pushed again while one shows is the
+   * same run's.
+   */
+  private showResult(result: InLoveResult): void {
+    if (this.#resultShown) return;
+    this.#resultShown = true;
+    void this.outlets.showResult(result).finally(() => (this.#resultShown = false));
   }
 
   /** Where the signed-in user stands; the boss seat counts as a seat. */

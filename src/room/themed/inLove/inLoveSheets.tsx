@@ -288,7 +288,12 @@ export function INLoveStepChangeSheet({
 }
 
 function settle(shown: Promise<unknown>, what: string): void {
-  shown.catch((error: unknown) => logError(`${what} not shown`, error));
+  void shownUntilClosed(shown, what);
+}
+
+/** The shown view's closing; a view that could not show is logged and counts as closed. */
+function shownUntilClosed(shown: Promise<unknown>, what: string): Promise<unknown> {
+  return shown.catch((error: unknown) => logError(`${what} not shown`, error));
 }
 
 /** A room sheet pinned to the foot of a see-through layer that a tap closes. */
@@ -340,7 +345,7 @@ export function inLoveOutlets(controller: ChatRoomController): InLoveOutlets {
     confirm: (title, confirmLabel, onConfirm) =>
       AlertManager.showCupertinoAlert({ title, sureBtn: confirmLabel, sureHandle: onConfirm }),
     showResult: (result) =>
-      settle(
+      shownUntilClosed(
         RoomMenuHandle.showCenterDialog((dialog) =>
           result === 'success' ? (
             <InloveSuccessView controller={controller} close={() => dialog.close()} />
