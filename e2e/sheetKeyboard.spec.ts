@@ -151,7 +151,8 @@ describe("the room's sheets with a text field while the keyboard is up", () => {
     await host.frame.getByRole('button', { name: '确定' }).click();
     const auctioneer = '100006';
     const phone = await startOnHome(run, { uid: auctioneer });
-    await joinRoomScreen(phone, '200007');
+    // The room is in the auction mode by now: the auction's area stands in place of its seats.
+    await joinRoomScreen(phone, '200007', '3', (frame) => frame.getByTestId('auction-area'));
     await host.frame.evaluate(
       ([uid]) =>
         (window.moduleInspector?.room.operate as (...args: string[]) => void)('holdBossUpMic', uid, '200007'),

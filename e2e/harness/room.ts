@@ -27,19 +27,28 @@ export async function assertRoomInMainView(phone: ModuleWindow): Promise<void> {
   assert.deepEqual(marks, [], 'no close mark of another web view over the room');
 }
 
+/** The normal seats of a room screen. */
+const roomSeats = (frame: Frame): Locator => frame.getByRole('group', { name: '麦位' });
+
 /**
  * Enters a room as the host does when the person taps one (the host's "joinRoom" call), and waits
- * until the room screen has replaced its loading layer. The whole phone is in view, since the
- * room's sheets open at its foot.
+ * until the room screen has replaced its loading layer and shows its seats (`seats`: a room in a
+ * mode with seats of its own, such as the auction, shows those). The whole phone is in view, since
+ * the room's sheets open at its foot.
  */
-export async function joinRoomScreen(phone: ModuleWindow, roomId: string, roomType = '3'): Promise<void> {
+export async function joinRoomScreen(
+  phone: ModuleWindow,
+  roomId: string,
+  roomType = '3',
+  seats: (frame: Frame) => Locator = roomSeats,
+): Promise<void> {
   await phone.host.page.setViewportSize({ width: 1280, height: 960 });
   await phone.host.page.evaluate(
     ([id, kind]) =>
       window.standIn?.pushToModule('dev.iv/chatRoom', 'joinRoom', { roomId: id, roomType: kind }),
     [roomId, roomType] as const,
   );
-  await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
+  await seats(phone.frame).waitFor();
   await phone.frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
 }
 
