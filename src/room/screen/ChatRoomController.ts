@@ -180,7 +180,12 @@ export type RoomScreenPlace =
   /** The effect layer, over the gift animations. */
   | 'overAnimations'
   /** Over the whole room, under the side drawer. */
-  | 'overRoom';
+  | 'overRoom'
+  /**
+   * Over the whole room, under the side drawer, drawn in the seats' frame: controls a person looks
+   * for with the seats. The other places wait for frames after it.
+   */
+  | 'withSeats';
 
 /** A feature's view that takes the seat area in place of the seats while it plays. */
 export interface SeatAreaTaker {

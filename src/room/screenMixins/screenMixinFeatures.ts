@@ -56,7 +56,7 @@ export const gamesScreenFeature: RoomScreenFeature<'games'> = {
   name: 'games',
   chained: false,
   seatChangeIds: [UpWidgetType.upZdyGameServerShow],
-  views: { overRoom: GameShowWidget },
+  views: { withSeats: GameShowWidget },
   make: (room) =>
     new GameManagerMix(room.own, {
       poseidonRequest: (path, params) => room.services.roomRequests().send('poseidon', path, params),

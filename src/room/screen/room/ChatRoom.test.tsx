@@ -138,6 +138,7 @@ describe("the features' views", () => {
     'underAnimations',
     'overAnimations',
     'overRoom',
+    'withSeats',
   ];
   const probe = (name: string) =>
     function Probe(): ReactNode {
@@ -168,12 +169,12 @@ describe("the features' views", () => {
   const probesInOrder = (root: HTMLElement): (string | undefined)[] =>
     Array.from(root.querySelectorAll<HTMLElement>('[data-probe]'), (element) => element.dataset['probe']);
 
-  it('come after the first frame, which draws the seats and the buttons over the room alone', async () => {
+  it('come after the first frame, which draws the seats and the views drawn with them alone', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     const page = await openWithProbe({ takes: () => false, View: probe('seats') });
     expect(screen.getByText('seat area')).toBeTruthy();
-    expect(probesInOrder(page.view.container)).toEqual(['overRoom']);
+    expect(probesInOrder(page.view.container)).toEqual(['withSeats']);
 
     for (let frame = 0; frame < 3; frame += 1) {
       act(() => frames.splice(0).forEach((step) => step(performance.now())));
@@ -222,6 +223,7 @@ describe("the features' views", () => {
       'underAnimations',
       'overAnimations',
       'overRoom',
+      'withSeats',
     ]);
     expect(screen.queryByText('seat area')).toBeNull();
   });

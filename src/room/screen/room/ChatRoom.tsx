@@ -271,11 +271,12 @@ export function ChatRoom({
           ))}
           <FeatureViews controller={controller} place="overAnimations" />
         </div>
+        <FeatureViews controller={controller} place="overRoom" />
       </AfterFirstPaint>
-      {/* The game buttons over the room are controls a person looks for with the seats: they come
-          in the seats' frame, each drawing nothing until its code has come, and never wait for the
-          later layers' render, which a slow phone takes most of a second over. */}
-      <FeatureViews controller={controller} place="overRoom" />
+      {/* The game buttons are controls a person looks for with the seats: they come in the seats'
+          frame, drawing nothing until their code has come, and never wait for the later layers'
+          render, which a slow phone takes most of a second over. */}
+      <FeatureViews controller={controller} place="withSeats" />
       <AfterFirstPaint frames={2}>
         <RoomDrawerLayer drawer={controller.drawer} />
       </AfterFirstPaint>
