@@ -10,6 +10,7 @@ import {
   standInForFile,
   startModule,
   type ModuleWindow,
+  phoneAtRest,
 } from './harness';
 import { screenWalk } from './screenWalk';
 import { fingertip, missedTaps } from './tapTargets';
@@ -139,7 +140,9 @@ describe('red packets on two phones', () => {
     );
     assert.deepEqual(boxes[1], boxes[0], 'the envelope lies under the whole card');
     await picture(grabber, 'red-packet-grab-dialog.png');
-    // The card's close and its help mark take a fingertip's tap around what they draw.
+    // The card's close and its help mark take a fingertip's tap around what they draw, judged once
+    // the dialog has finished opening.
+    await phoneAtRest(grabber);
     assert.deepEqual(
       await missedTaps(
         grabber.frame,
