@@ -12,7 +12,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { roomCenter } from '../state/AppRoomController';
 import { CheckRoomType, type RoomType } from '../state/manager/CheckRoomType';
 import { roomKinds } from '../state/manager/roomKinds';
-import type { RoomRequests } from '../state/manager/RoomRequests';
+import { roomServer, type RoomRequests } from '../state/manager/RoomRequests';
 import { fieldText, plainText } from './cells/lineFields';
 import type { ChatLineCell, ChatLineCells } from './chatLineCells';
 
@@ -69,8 +69,11 @@ export interface PublicChatPort {
 }
 
 /** The port over the room hub and the host channels of the process, asking through `requests`. */
-export function hubPublicChatPort(requests: () => Pick<RoomRequests, 'send'>): PublicChatPort {
+export function hubPublicChatPort(
+  requests: () => Pick<RoomRequests, 'send' | 'sendLoading'>,
+): PublicChatPort {
   const kindOf = new CheckRoomType();
+  const server = roomServer(requests);
   const data = () => roomCenter().dataManager;
   const viewerUid = () => llToStringNotNull(data().memberInfo.uid);
   return {
@@ -89,8 +92,7 @@ export function hubPublicChatPort(requests: () => Pick<RoomRequests, 'send'>): P
     getAppDomain: () => channelManager().appConfigHelper.getAppDomain(),
     openWebView: (url, title) => channelManager().chatRoomHelper.openWebView(url, title),
     enterRoom: (roomId) => roomCenter().roomManager.llCheckChatRoomWithRoomId(roomId, ''),
-    clearMessages: (roomId) =>
-      requests().send('normal', '/pw/app/api/v4/clearMessage.json', { room_id: roomId }),
+    clearMessages: (roomId) => server.request('/pw/app/api/v4/clearMessage.json', { room_id: roomId }),
     showToast: (message) => void ToastCenter.llShowToast(message),
   };
 }
