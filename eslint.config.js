@@ -32,19 +32,18 @@ export default tseslint.config(
     rules: { 'layers/imports-point-down': ['error', { root: import.meta.dirname }] },
   },
   {
-    // One sandbox rule for every frame of the module: `frameSandbox`, which cannot grant top navigation.
+    // One address check and one sandbox rule for every frame of the module: a frame is a
+    // `PageFrame` (or an `HtmlFrame`), which frames no page of the module's own origin and takes its
+    // sandbox from `frameSandbox`, which cannot grant top navigation.
     files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/webview/PageFrame.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXOpeningElement[name.name='iframe']:not(:has(JSXAttribute[name.name='sandbox']))",
-          message: 'every frame needs sandbox={frameSandbox(...)}',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='iframe'] > JSXAttribute[name.name='sandbox']:not(:has(CallExpression[callee.name='frameSandbox']))",
-          message: 'a frame takes its sandbox from frameSandbox(...), never a text of its own',
+          selector: "JSXOpeningElement[name.name='iframe']",
+          message:
+            'a frame is a PageFrame or an HtmlFrame of src/widgets/webview/PageFrame, never an iframe of its own',
         },
       ],
     },

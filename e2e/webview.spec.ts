@@ -384,3 +384,27 @@ describe('addresses with a user name or password', () => {
     );
   });
 });
+
+describe("addresses of the module's own origin", () => {
+  it('frame nothing, in the half-screen page or the full-screen one, refused as a bad address is', async () => {
+    const phone = await startModule(run);
+    // The module's own page: framed with scripts and its own origin, it would be the module's equal.
+    const address = new URL('index.html?route=homePage', phone.frame.url()).href;
+    const framed: string[] = [];
+    phone.host.page.on('framenavigated', (frame) => {
+      if (frame.parentFrame() === phone.frame) framed.push(frame.url());
+    });
+    await phone.frame.evaluate((url) => window.moduleInspector?.openHalfWebPage({ url }), address);
+    await openRoute(phone, 'webView', { url: address, title: '活动' });
+    // The half-screen page and the full-screen one each refuse it with the bad address's reason.
+    const refusals = () => phone.console.filter((line) => /web page: not a web address/.test(line));
+    for (let waited = 0; refusals().length < 2 && waited < 10_000; waited += 100) await setTimeout(100);
+    assert.equal(refusals().length, 2, 'both pages refused the address');
+    assert.deepEqual(framed, [], 'no frame loads the address');
+    assert.deepEqual(
+      phone.console.filter((line) => line.startsWith('error ') && !/not a web address/.test(line)),
+      [],
+      'no other console error',
+    );
+  });
+});

@@ -14,7 +14,7 @@ import { at, eggAsset, EggSheetFrame, eggSheetHeight, Layer } from './EggViews';
 import { PrizeRecordList } from '../luckbox/prizeSheets';
 import tap from '../widgets/common/tapTarget.module.css';
 import styles from './egg.module.css';
-import { frameSandbox } from '../widgets/webview/frameSandbox';
+import { PageFrame } from '../widgets/webview/PageFrame';
 
 const sheetBackground = `${eggAsset}egg_buy_bigBack.png`;
 
@@ -270,12 +270,11 @@ export function BXEggRuleView({
         奖品记录
       </button>
       {ruleUrl !== undefined && (
-        <iframe
+        <PageFrame
           className={styles.page}
           title="扭蛋规则"
-          src={ruleUrl}
-          sandbox={frameSandbox('scripts')}
-          referrerPolicy="no-referrer"
+          address={ruleUrl}
+          allowances={['scripts']}
           style={{ top: `${ll(95.167)}px`, bottom: `${utilsTool().llBottomSafePad}px` }}
         />
       )}

@@ -8,8 +8,8 @@ import type { CpController } from '../CpController';
 import { cpRulesPagePath } from '../cpPaths';
 import { useViewTimer } from '../../widgets/common/useViewTimer';
 import styles from './menu.module.css';
-import { frameSandbox } from '../../widgets/webview/frameSandbox';
-import { webAddressOn } from '../../platform/webAddress';
+import { PageFrame } from '../../widgets/webview/PageFrame';
+import { contentPageAddress } from '../../widgets/webview/pageAddress';
 
 /** "1" the rules, "2" ending the shown relation. */
 export type CpMenuChoice = '1' | '2';
@@ -78,7 +78,7 @@ export function showCpHandleMenu(
  * so that the page can only ever come from there.
  */
 export function cpRulesAddress(domain: string): string | undefined {
-  return webAddressOn(domain, cpRulesPagePath)?.href;
+  return contentPageAddress(domain, cpRulesPagePath)?.href;
 }
 
 /**
@@ -98,13 +98,7 @@ export function CpRoleDialog({ services }: { services: CoupleServices }): ReactN
   return (
     <div className={styles.rules} role="dialog" aria-label="派友规则">
       {address !== undefined && (
-        <iframe
-          className={styles.frame}
-          title="派友规则"
-          src={address}
-          sandbox={frameSandbox('scripts')}
-          referrerPolicy="no-referrer"
-        />
+        <PageFrame className={styles.frame} title="派友规则" address={address} allowances={['scripts']} />
       )}
     </div>
   );

@@ -7,7 +7,7 @@ import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { MeServices } from '../meServices';
 import { giftRankRulesPath, rulesAddress } from './giftWallRules';
 import styles from './giftWall.module.css';
-import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../widgets/webview/PageFrame';
 
 /**
  * A rules page of the content server in a small centred dialog. The page runs its scripts in a
@@ -41,13 +41,7 @@ export function GiftRankShowView({
     <div className={styles.rulesBox} role="dialog" aria-label="规则">
       {url === null && <p className={styles.rulesRefused}>规则页面暂时无法打开</p>}
       {typeof url === 'string' && (
-        <iframe
-          className={styles.rulesFrame}
-          title="规则"
-          src={url}
-          sandbox={frameSandbox('scripts')}
-          referrerPolicy="no-referrer"
-        />
+        <PageFrame className={styles.rulesFrame} title="规则" address={url} allowances={['scripts']} />
       )}
       <button type="button" className={styles.rulesClose} aria-label="关闭" onClick={() => dialog.close()}>
         {/* The couple's alerts show this cross light on their dark cards; this box is white. */}

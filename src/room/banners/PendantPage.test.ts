@@ -187,6 +187,16 @@ describe('the pendant bridge', () => {
 describe('a pendant that fails to load', () => {
   beforeEach(() => vi.useFakeTimers());
 
+  it.each([
+    ['no web address', 'javascript:alert(1)'],
+    ["of the module's own origin", `${window.location.origin}/index.html`],
+  ])('frames nothing and shows the retry view for an address %s', async (_case, linkurl) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = pendant({ linkurl });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.snapshot.value).toMatchObject({ address: undefined, failed: true });
+  });
+
   it('shows the retry view when no page started, and loads the same address again on retry', async () => {
     const { page, hello } = pendant();
     await vi.advanceTimersByTimeAsync(0);

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../bridge/hostAnswer';
 import { Observable } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { webAddressText } from '../../platform/webAddress';
+import { frameAddress } from '../../widgets/webview/pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from '../../widgets/webview/PageBridge';
 import {
   callMessage,
@@ -128,7 +129,7 @@ export class PendantPage {
       logError('pendant: the host did not give the token or the content address', error);
     }
     if (this.disposed) return;
-    const address = webAddressText(llToStringNotNull(this.activity.linkurl));
+    const address = frameAddress(llToStringNotNull(this.activity.linkurl))?.href;
     if (address === undefined) {
       logError('pendant: not a web address');
       this.setFailed(true);

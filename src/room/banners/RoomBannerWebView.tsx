@@ -8,7 +8,7 @@ import { openBannerHalfWeb } from './bannerSheets';
 import { activityLogCode } from './RoomBannerFeature';
 import { PendantPage, type PendantPort } from './PendantPage';
 import styles from './banner.module.css';
-import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../widgets/webview/PageFrame';
 
 /** The pendant's view of its room screen and of the host. */
 export function roomPendantPort(controller: ChatRoomController): PendantPort {
@@ -54,15 +54,14 @@ export function RoomBannerWebView({
   return (
     <div className={styles.pendant} data-testid="activity-pendant">
       {address !== undefined && (
-        <iframe
+        <PageFrame
           key={loads}
           ref={frame}
           title="活动挂件"
-          src={address}
+          address={address}
           hidden={failed}
           className={styles.pendantFrame}
-          sandbox={frameSandbox('scripts', 'same-origin')}
-          referrerPolicy="no-referrer"
+          allowances={['scripts', 'same-origin']}
           onLoad={() => page.frameLoaded()}
         />
       )}

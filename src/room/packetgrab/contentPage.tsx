@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '../../platform/trace';
-import { frameSandbox } from '../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../widgets/webview/PageFrame';
 import { contentPageAddress } from '../../widgets/webview/pageAddress';
 
 export interface ContentPageFrameProps {
@@ -37,13 +37,5 @@ export function ContentPageFrame({
     };
   }, [domain, path]);
   if (!shown || address === undefined) return null;
-  return (
-    <iframe
-      className={className}
-      title={title}
-      src={address}
-      sandbox={frameSandbox('scripts')}
-      referrerPolicy="no-referrer"
-    />
-  );
+  return <PageFrame className={className} title={title} address={address} allowances={['scripts']} />;
 }

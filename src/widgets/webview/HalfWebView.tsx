@@ -5,7 +5,7 @@ import { useObservable } from '../../platform/services';
 import { HalfWebViewController, type HalfWebViewOptions } from './HalfWebViewController';
 import { defaultWebPageServices, type WebPageServices } from './WebPageServices';
 import { RoomMenuHandle } from '../sheet/RoomMenuHandle';
-import { frameSandbox } from './frameSandbox';
+import { PageFrame } from './PageFrame';
 import styles from './HalfWebView.module.css';
 
 export interface HalfWebViewProps extends HalfWebViewOptions {
@@ -93,14 +93,13 @@ export function HalfWebView(props: HalfWebViewProps): ReactNode {
             onClick={() => controller.close()}
           />
         ) : (
-          <iframe
+          <PageFrame
             key={loads}
             ref={frame}
             className={styles.frame}
-            src={address}
+            address={address}
             title="网页"
-            sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
-            referrerPolicy="no-referrer"
+            allowances={['scripts', 'same-origin', 'forms']}
             allow="autoplay"
             scrolling={props.url.includes(unscrolledPage) ? 'no' : undefined}
           />

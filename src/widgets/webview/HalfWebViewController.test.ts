@@ -80,6 +80,7 @@ describe('the load step', () => {
   it.each([
     ['the host fails an answer', true, `${contentOrigin}/h5/game.html`],
     ['the address is no web address', false, 'javascript:alert(1)'],
+    ["the address is of the module's own origin", false, `${window.location.origin}/index.html`],
   ])('loads nothing when %s', async (_case, hostFails, url) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     if (hostFails) fake.failHostAnswers();

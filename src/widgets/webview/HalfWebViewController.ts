@@ -6,12 +6,11 @@ import { logError } from '../../platform/trace';
 import { roomGameRelays, type RoomGameFlag } from './gameMessages';
 import type { HalfWebPage } from './HalfWebPage';
 import { dispatchChannelMessage } from './halfWebViewChannels';
-import { buildPageAddress } from './pageAddress';
+import { buildPageAddress, frameAddress } from './pageAddress';
 import { PageBridge, type MessageTarget, type PageWindow } from './PageBridge';
 import { callMessage, valuesMessage, type PageFunction, type PageMessage } from './pageProtocol';
 import { pageText } from './pageText';
 import { readContentOrigins, type WebPageServices } from './WebPageServices';
-import { parseWebAddress } from '../../platform/webAddress';
 
 /** How long the page waits after the host's answers before it loads, so a quick close loads nothing. */
 export const loadDelayMs = 250;
@@ -102,7 +101,7 @@ export class HalfWebViewController {
 
   /** Loads the caller's address again, without the parameters the load step added; never another kind of address. */
   reload(): void {
-    const address = parseWebAddress(this.options.url);
+    const address = frameAddress(this.options.url);
     if (this.disposed || address === undefined) return;
     const { loads } = this.snapshot.value;
     this.snapshot.set({ address: address.href, loads: loads + 1 });
@@ -130,7 +129,7 @@ export class HalfWebViewController {
     }
     await new Promise<void>((resolve) => this.later(loadDelayMs, resolve));
     if (this.disposed) return;
-    const address = parseWebAddress(this.options.url);
+    const address = frameAddress(this.options.url);
     if (address === undefined) {
       logError('web page: not a web address', this.options.url);
       return;

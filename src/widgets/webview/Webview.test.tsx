@@ -62,6 +62,16 @@ describe('Webview', () => {
     },
   );
 
+  it.each([
+    ['no web address', 'javascript:alert(1)'],
+    ["of the module's own origin", `${window.location.origin}/index.html?route=homePage`],
+  ])('frames nothing for an address %s, and says why', async (_case, address) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show({ url: address });
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(logged.mock.calls.map((call) => call.join(' ')).join('\n')).toContain('not a web address');
+  });
+
   it('loads the address when the question id is empty', async () => {
     await show({ questionId: '' });
     expect(frame().getAttribute('src')).toBe(url);

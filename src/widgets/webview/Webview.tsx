@@ -4,7 +4,7 @@ import { CustomerAppBar } from '../common/CustomerAppBar';
 import { WebviewController } from './WebviewController';
 import { defaultWebPageServices, type WebPageServices } from './WebPageServices';
 import styles from './Webview.module.css';
-import { frameSandbox } from './frameSandbox';
+import { HtmlFrame, PageFrame } from './PageFrame';
 
 export interface WebviewProps {
   url: string;
@@ -37,22 +37,16 @@ export function Webview({ url, title, questionId, services }: WebviewProps): Rea
       <CustomerAppBar title={title ?? ''} />
       <div className={styles.body}>
         {content.kind === 'address' && (
-          <iframe
+          <PageFrame
             ref={frame}
             className={styles.frame}
-            src={content.address}
+            address={content.address}
             title={title ?? '网页'}
-            sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
-            referrerPolicy="no-referrer"
+            allowances={['scripts', 'same-origin', 'forms']}
           />
         )}
         {content.kind === 'html' && (
-          <iframe
-            className={styles.frame}
-            sandbox={frameSandbox()}
-            srcDoc={content.html}
-            title={title ?? '帮助'}
-          />
+          <HtmlFrame className={styles.frame} html={content.html} title={title ?? '帮助'} />
         )}
       </div>
     </div>

@@ -5,7 +5,7 @@ import { logError, trace } from '../../platform/trace';
 import { PageBridge, type MessageTarget, type PageWindow } from './PageBridge';
 import { valuesMessage, type PageMessage } from './pageProtocol';
 import { readContentOrigins, type WebPageServices } from './WebPageServices';
-import { parseWebAddress } from '../../platform/webAddress';
+import { frameAddress } from './pageAddress';
 
 export const helpQuestionPath = '/ios/v4/helpQuestionContent.json';
 
@@ -56,7 +56,7 @@ export class WebviewController {
       void this.showHelpAnswer(questionId);
       return;
     }
-    const address = parseWebAddress(this.options.url);
+    const address = frameAddress(this.options.url);
     if (address === undefined) {
       logError('web page: not a web address', this.options.url);
       return;

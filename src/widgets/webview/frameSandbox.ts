@@ -12,8 +12,8 @@ export type FrameAllowance = 'scripts' | 'same-origin' | 'forms';
 /**
  * The `sandbox` attribute of every frame of the module: nothing but the allowances given. A page
  * that must be recognised as of the content origin needs "same-origin" (without it its origin is
- * opaque); no page of the module's own origin is ever framed, so "same-origin" never lets a page
- * lift its own sandbox.
+ * opaque); no page of the module's own origin is ever framed (`PageFrame` frames only what
+ * `frameAddress` passes), so "same-origin" never lets a page lift its own sandbox.
  */
 export function frameSandbox(...allowances: readonly FrameAllowance[]): string {
   return [...new Set(allowances)].map((allowance) => `allow-${allowance}`).join(' ');

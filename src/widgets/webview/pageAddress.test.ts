@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseWebAddress } from '../../platform/webAddress';
-import { buildPageAddress, type AddedParameters } from './pageAddress';
+import { buildPageAddress, contentPageAddress, frameAddress, type AddedParameters } from './pageAddress';
 
 const added: AddedParameters = {
   roomId: '200001',
@@ -92,5 +92,30 @@ describe('the half-screen page address', () => {
       ['none', ''],
     ]);
     expect(new URL(address).hash).toBe('');
+  });
+});
+
+describe('the address check of a frame', () => {
+  const moduleOrigin = 'https://m.test';
+
+  it.each([
+    ['a page of the module', 'https://m.test/index.html?route=homePage', undefined],
+    ['the module, with its default port spelt out', 'https://m.test:443/a', undefined],
+    ['the module, in capitals', 'HTTPS://M.TEST/a', undefined],
+    ['the module behind a user name', 'https://h5.test@m.test/a', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['the module host over plain http', 'http://m.test/a', 'http://m.test/a'],
+    ['the module host on another port', 'https://m.test:8443/a', 'https://m.test:8443/a'],
+    ['a host below the module host', 'https://h5.m.test/a', 'https://h5.m.test/a'],
+    ['the content server', ' https://h5.test/a?b=1 ', 'https://h5.test/a?b=1'],
+  ])('takes %s (%s) as %s', (_case, address, framed) => {
+    expect(frameAddress(address, moduleOrigin)?.href).toBe(framed);
+  });
+
+  it("gives no content page under a domain of the module's own origin", () => {
+    expect(contentPageAddress(window.location.origin, '/rules.html')).toBeUndefined();
+    expect(contentPageAddress('https://h5.test/app/', '/rules.html')?.href).toBe(
+      'https://h5.test/rules.html',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { isContentOrigin, type ContentOriginConfig } from '../../bridge/contentOrigin';
 import { isSecretName } from '../../platform/redaction';
-import { webAddressOn } from '../../platform/webAddress';
+import { parseWebAddress, webAddressOn } from '../../platform/webAddress';
 import { pageText } from './pageText';
 
 /** What the half-screen page adds to the caller's address. */
@@ -48,12 +48,27 @@ export function buildPageAddress(address: URL, added: AddedParameters): string {
 }
 
 /**
- * A page's address on the content server: only under an absolute http(s) domain and only on that
- * domain's own origin, so the page never comes from elsewhere; an empty or relative domain gives
- * none.
+ * The one address check of the module's frames: a web address (`parseWebAddress`) of any origin
+ * but the module's own. A page of the module's origin in a frame that allows scripts and its own
+ * origin would be the module's equal: it could reach the module's document, storage and bridge,
+ * and take its own sandbox off. The module shows none of its own pages in a frame, so such an
+ * address is refused as a malformed one is.
+ */
+export function frameAddress(
+  address: unknown,
+  moduleOrigin: string = window.location.origin,
+): URL | undefined {
+  const url = parseWebAddress(address);
+  return url === undefined || url.origin === moduleOrigin ? undefined : url;
+}
+
+/**
+ * A page's address on the content server, to be framed: only under an absolute http(s) domain,
+ * only on that domain's own origin, so the page never comes from elsewhere, and never of the
+ * module's own origin (`frameAddress`); an empty or relative domain gives none.
  */
 export function contentPageAddress(domain: string, path: string): URL | undefined {
-  return webAddressOn(domain, path);
+  return frameAddress(webAddressOn(domain, path)?.href);
 }
 
 /** A rules page's address on the content server with a fresh "?=" suffix against stale caches. */

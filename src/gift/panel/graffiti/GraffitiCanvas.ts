@@ -12,7 +12,7 @@ import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/w
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
 import { readContentOrigins, type WebPageServices } from '../../../widgets/webview/WebPageServices';
 import { gameUrlPath, RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
-import { webAddressText } from '../../../platform/webAddress';
+import { frameAddress } from '../../../widgets/webview/pageAddress';
 
 /** The channel on which the drawing page posts. */
 export const graffitiChannel = 'jsCallNativeWithGame';
@@ -105,7 +105,7 @@ export class GraffitiCanvas {
     }
     // Only a web page loads in the frame, and exactly the address that passed the check: another
     // kind of address, or the raw text of one, could resolve in the module's own origin.
-    const address = path === '' ? '' : (webAddressText(path) ?? '');
+    const address = path === '' ? '' : (frameAddress(path)?.href ?? '');
     if (path !== '' && address === '') logError('graffiti: the drawing page is no web address', path);
     this.snapshot.set({ cocoasUrl: address });
   }

@@ -19,7 +19,7 @@ import type { GiftSheetPanel } from '../giftSheetPanel';
 import { GiftPicture } from '../GiftPicture';
 import { drawProcessOf, GraffitiCanvas, isSendableDrawing, type DrawingHandler } from './GraffitiCanvas';
 import styles from './graffiti.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 export const graffitiAssets = Object.freeze({
   close: 'assets/gift/cancle_icon.png',
@@ -68,13 +68,12 @@ function GraffitiCocoasWidget({ canvas }: { canvas: GraffitiCanvas }): ReactNode
   return (
     <div className={styles.canvas} data-testid="graffiti-canvas">
       {cocoasUrl !== undefined && cocoasUrl !== '' && (
-        <iframe
+        <PageFrame
           ref={frame}
           className={styles.frame}
-          src={cocoasUrl}
+          address={cocoasUrl}
           title="涂鸦画板"
-          sandbox={frameSandbox('scripts', 'same-origin')}
-          referrerPolicy="no-referrer"
+          allowances={['scripts', 'same-origin']}
         />
       )}
     </div>

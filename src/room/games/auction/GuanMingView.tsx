@@ -6,7 +6,7 @@ import { logError } from '../../../platform/trace';
 import { contentPageAddress } from '../../../widgets/webview/pageAddress';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import styles from './auctionMode.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 import { GuanMingState, sponsorMaxLength, type SponsorPort } from './GuanMingState';
 
 export const auctionRulesPath = '/static/single_page/auction_rule/index.html?from=app';
@@ -78,13 +78,7 @@ export function AucRoleWidget({ appDomain }: { appDomain: () => Promise<string> 
     <div className={styles.rules} role="dialog" aria-label="拍卖规则">
       {url === null && <p>规则页面暂时无法打开</p>}
       {typeof url === 'string' && (
-        <iframe
-          className={styles.rulesFrame}
-          title="拍卖规则"
-          src={url}
-          sandbox={frameSandbox('scripts')}
-          referrerPolicy="no-referrer"
-        />
+        <PageFrame className={styles.rulesFrame} title="拍卖规则" address={url} allowances={['scripts']} />
       )}
     </div>
   );

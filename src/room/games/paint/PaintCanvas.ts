@@ -11,7 +11,7 @@ import {
 } from '../../../widgets/webview/pageProtocol';
 import { parseObjectText } from '../../../widgets/webview/pageText';
 import { PaintGuessProcessStates } from './PaintGuessMixin';
-import { webAddressOn } from '../../../platform/webAddress';
+import { contentPageAddress } from '../../../widgets/webview/pageAddress';
 
 export const paintPagePath = '/static/client/game/drawandguess/index.html';
 export const gameChannel = 'jsCallNativeWithGame';
@@ -46,7 +46,7 @@ export interface PaintCanvasSnapshot {
 
 /** The page's address on the content server; none for an address that is no http(s) one. */
 export function paintPageUrl(domain: string): URL | undefined {
-  return webAddressOn(domain, paintPagePath);
+  return contentPageAddress(domain, paintPagePath);
 }
 
 /** The longest picture the canvas saves. */

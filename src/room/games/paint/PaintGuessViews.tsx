@@ -17,7 +17,7 @@ import { GameInputAnswerSheet, answerHint, emptyAnswerToast } from './GameInputA
 import { PaintCanvas, type PaintCanvasPort } from './PaintCanvas';
 import { PaintGuessProcessStates } from './PaintGuessMixin';
 import styles from './paint.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 interface PanelProps {
   controller: ChatRoomController;
@@ -175,13 +175,12 @@ export function PaintCocoasWidget({ controller, port }: PanelProps & { port?: Pa
   return (
     <div className={styles.canvas} data-testid="paint-canvas">
       {address !== undefined && (
-        <iframe
+        <PageFrame
           ref={frame}
           className={styles.frame}
-          src={address}
+          address={address}
           title="你画我猜画板"
-          sandbox={frameSandbox('scripts', 'same-origin')}
-          referrerPolicy="no-referrer"
+          allowances={['scripts', 'same-origin']}
         />
       )}
     </div>

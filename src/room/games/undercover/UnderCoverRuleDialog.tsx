@@ -7,7 +7,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { rulesAddress } from '../../../widgets/webview/pageAddress';
 import { undercoverAsset } from './undercoverTexts';
 import styles from './undercover.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 export const undercoverRulesTag = 'underwdRelo';
 export const undercoverRulesPath = '/static/single_page/rules/underover_rule_me/index.html';
@@ -51,13 +51,7 @@ export function UnderCoverRuleDialog({
       />
       {url === null && <p className={styles.stepLine}>规则页面暂时无法打开</p>}
       {typeof url === 'string' && (
-        <iframe
-          className={styles.rulesFrame}
-          title="游戏规则"
-          src={url}
-          sandbox={frameSandbox('scripts')}
-          referrerPolicy="no-referrer"
-        />
+        <PageFrame className={styles.rulesFrame} title="游戏规则" address={url} allowances={['scripts']} />
       )}
       <button type="button" className={styles.rulesClose} aria-label="关闭" onClick={close}>
         <QZImage asset={undercoverAsset('undercover_close.png')} width={ll(24)} height={ll(24)} />

@@ -73,6 +73,7 @@ describe('the web game page', () => {
     ['a leading no-break space', '\u00a0https://other.test/game', 'https://other.test/game'],
     ['a relative path behind a no-break space', '\u00a0/index.html', undefined],
     ['a script address', 'javascript:alert(1)', undefined],
+    ["the module's own origin", `${window.location.origin}/index.html`, undefined],
   ])('frames only the checked address of a text with %s', async (_case, url, framed) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<LLGamePage url={url} services={services('abc')} />);

@@ -7,8 +7,8 @@ import { logError } from '../../../platform/trace';
 import { PageBridge } from '../../../widgets/webview/PageBridge';
 import { roomCenter } from '../../state/AppRoomController';
 import { gameAddress } from './gameAddress';
-import { webAddressText } from '../../../platform/webAddress';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { frameAddress } from '../../../widgets/webview/pageAddress';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 /** The services of the web game page. */
 export interface GamePageServices {
@@ -53,7 +53,7 @@ export function LLGamePage({
 }): ReactNode {
   const [services] = useState(() => given ?? hubServices());
   // Only the address that passed the check is framed, never the text it was read from.
-  const [address, setAddress] = useState(() => webAddressText(url));
+  const [address, setAddress] = useState(() => frameAddress(url)?.href);
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     let closed = false;
@@ -97,12 +97,11 @@ export function LLGamePage({
   const metrics = utilsTool();
   if (address === undefined) return null;
   return (
-    <iframe
+    <PageFrame
       ref={frame}
       title="游戏"
-      src={address}
-      sandbox={frameSandbox('scripts', 'same-origin', 'forms')}
-      referrerPolicy="no-referrer"
+      address={address}
+      allowances={['scripts', 'same-origin', 'forms']}
       style={{ width: `${metrics.llWidth}px`, height: `${metrics.llHeight}px`, border: 0, display: 'block' }}
     />
   );

@@ -1,5 +1,4 @@
-import { addressDefaults, contentPageAddress } from '../../../widgets/webview/pageAddress';
-import { parseWebAddress } from '../../../platform/webAddress';
+import { addressDefaults, contentPageAddress, frameAddress } from '../../../widgets/webview/pageAddress';
 
 /** What a web game of the content server is given in its address. */
 export interface GameAddressValues {
@@ -14,10 +13,11 @@ export interface GameAddressValues {
  * parameters (without secret names) added to the query, each percent-encoded, only for a page of
  * the content server's own origin, and only an https one, so the token never travels in clear; any
  * other web page gets its checked address without them.
- * None for a text that is no web address: the frame loads only what passed the check.
+ * None for a text that is no address a frame may show (`frameAddress`): the frame loads only what
+ * passed the check.
  */
 export function gameAddress(url: string, domain: string, values: GameAddressValues): string | undefined {
-  const address = parseWebAddress(url);
+  const address = frameAddress(url);
   if (address === undefined) return undefined;
   const content = contentPageAddress(domain, '/');
   if (content?.protocol !== 'https:' || address.origin !== content.origin) return address.href;

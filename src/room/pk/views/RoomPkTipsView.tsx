@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QZImage } from '../../../widgets/image/QZImage';
 import styles from './RoomPkTipsView.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 /** The room PK's rules, a page of the content server in a sandboxed frame. */
 export function RoomPkTipsView({
@@ -15,12 +15,11 @@ export function RoomPkTipsView({
     <div className={styles.column} data-testid="pk-rules">
       <div className={styles.card}>
         {address !== undefined && (
-          <iframe
+          <PageFrame
             className={styles.page}
             title="PK规则"
-            src={address}
-            sandbox={frameSandbox('scripts', 'same-origin')}
-            referrerPolicy="no-referrer"
+            address={address}
+            allowances={['scripts', 'same-origin']}
           />
         )}
       </div>

@@ -17,7 +17,7 @@ import {
 } from '../../../widgets/webview/pageProtocol';
 import { pageText } from '../../../widgets/webview/pageText';
 import { bigRichManApi } from './gameRequests';
-import { parseWebAddress } from '../../../platform/webAddress';
+import { frameAddress } from '../../../widgets/webview/pageAddress';
 
 export const boardPagePath = '/static/client/game/richman/index.html';
 export const createdText = '您的模版已创建成功,请等待审核通过后使用！';
@@ -61,9 +61,9 @@ export function roomBoardMode(
   return own !== '' && members.some((member) => llToStringNotNull(member) === own) ? 'player' : 'guest';
 }
 
-/** The board page's address for a mode; undefined when the host's base is no web address. */
+/** The board page's address for a mode; undefined when the host's base is no address a frame may show. */
 export function boardAddress(base: string, mode: BoardMode, value: string): string | undefined {
-  const root = parseWebAddress(base);
+  const root = frameAddress(base);
   if (root === undefined) return undefined;
   const address = new URL(`${root.href.replace(/\/$/, '')}${boardPagePath}`);
   address.search = `?mode=${mode}&${mode === 'edit' ? 'mapid' : 'uid'}=${encodeURIComponent(value)}`;

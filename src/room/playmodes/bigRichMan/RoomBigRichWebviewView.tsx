@@ -10,7 +10,7 @@ import {
   type BoardSheets,
 } from './BoardPageController';
 import styles from './board.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 export interface RoomBigRichWebviewViewProps {
   opening: BoardOpening;
@@ -51,14 +51,13 @@ export function RoomBigRichWebviewView({
     >
       <div className={styles.panel} style={{ height: `${ll(425)}px` }}>
         {address !== undefined && (
-          <iframe
+          <PageFrame
             ref={frame}
             className={styles.frame}
             style={{ top: `${ll(35)}px`, height: `${ll(390)}px` }}
-            src={address}
+            address={address}
             title="大富翁"
-            sandbox={frameSandbox('scripts', 'same-origin')}
-            referrerPolicy="no-referrer"
+            allowances={['scripts', 'same-origin']}
           />
         )}
         <button

@@ -21,6 +21,7 @@ import {
   type PageMessage,
 } from '../../../widgets/webview/pageProtocol';
 import { parseWebAddress } from '../../../platform/webAddress';
+import { frameAddress } from '../../../widgets/webview/pageAddress';
 
 export const runnerPagePath = '/static/client/game/runbarrier/index.html';
 
@@ -66,7 +67,7 @@ export interface RunnerPageSnapshot {
 /** The game page for the role, on the content server's static-resource base; none for a base that is no web address. */
 export function runnerPageUrl(base: string, master: boolean): URL | undefined {
   const origin = parseWebAddress(base)?.origin;
-  const page = parseWebAddress(`${base}${runnerPagePath}?mode=${master ? 'master' : 'player'}`);
+  const page = frameAddress(`${base}${runnerPagePath}?mode=${master ? 'master' : 'player'}`);
   return origin !== undefined && page?.origin === origin ? page : undefined;
 }
 

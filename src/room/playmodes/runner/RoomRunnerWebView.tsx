@@ -5,7 +5,7 @@ import { useObservable } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomRunnerPage, type RunnerPagePort } from './RoomRunnerPage';
 import styles from './runner.module.css';
-import { frameSandbox } from '../../../widgets/webview/frameSandbox';
+import { PageFrame } from '../../../widgets/webview/PageFrame';
 
 /**
  * The run-barrier game page, a strip across the room. Every build runs the address step, which
@@ -30,14 +30,13 @@ export function RoomRunnerWebView({ port }: { port: RunnerPagePort }): ReactNode
       style={{ width: `${utilsTool().llWidth}px`, height: `${ll(150)}px` }}
     >
       {address !== undefined && (
-        <iframe
+        <PageFrame
           key={loads}
           ref={frame}
           className={styles.page}
           title="闯关"
-          src={address}
-          sandbox={frameSandbox('scripts', 'same-origin')}
-          referrerPolicy="no-referrer"
+          address={address}
+          allowances={['scripts', 'same-origin']}
           style={{ width: '100%', height: '100%' }}
         />
       )}
