@@ -1,9 +1,17 @@
 // Runs the static checks of `npm test` side by side (the type check, ESLint, Prettier, the import
-// circles, the docs' references and the pinyin names: none needs another's result), prints each
-// one's output whole once it ends, and fails when any fails.
+// circles, the docs' references, the pinyin names and the room core's imports: none needs
+// another's result), prints each one's output whole once it ends, and fails when any fails.
 import { spawn } from 'node:child_process';
 
-const checks = ['typecheck', 'lint:code', 'lint:format', 'lint:circles', 'lint:docs', 'lint:names'];
+const checks = [
+  'typecheck',
+  'lint:code',
+  'lint:format',
+  'lint:circles',
+  'lint:docs',
+  'lint:names',
+  'lint:core',
+];
 
 function runScript(name: string): Promise<boolean> {
   return new Promise((done) => {
