@@ -10,21 +10,16 @@ import { AudioHelper } from '../../bridge/AudioHelper';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { PlatformException } from '../../platform/channel/PlatformException';
-import { attachGameReceivers } from '../../room/games/gameReceivers';
 import type { NewAuditionMember } from '../../room/model/NewAuditionMember';
 import { RoomAuctionModel } from '../../room/model/RoomAuctionModel';
 import { RoomMessageModel } from '../../room/model/RoomMessageModel';
 import { RoomRunnerModel } from '../../room/playmodes/runner/RoomRunnerModel';
 import { guestSeatKeys } from '../../room/model/seatKeys';
-import { attachPkFeature } from '../../room/pk/RoomPkFeature';
-import { attachPlayModeReceivers } from '../../room/playmodes/RoomPlayModes';
 import { shownLineLimit } from '../../room/state/data/chatLimits';
 import { enterModel } from '../../room/state/data/testing/roomDataHarness';
 import { RoomDataManager } from '../../room/state/RoomDataManager';
 import { RoomTimer } from '../../room/state/RoomTimer';
-import { attachThemedRoomReceivers } from '../../room/themed/themedRoomReceivers';
 import type { RoomFeatureTargets } from '../../room/socket/chain/featureBranches';
-import { attachVoteReceiver } from '../../room/vote/voteReceivers';
 import { GiftPushes } from '../../gift/giftPushes';
 import { RoomSocketReceive } from '../../room/socket/RoomSocketReceive';
 import type { RoomEngine, RoomManagerPort } from '../../room/socket/roomEngine';
@@ -32,13 +27,9 @@ import { RoomPushClock } from '../../room/state/manager/RoomPushClock';
 import { roomPushNames } from '../../room/socket/roomPushNames';
 import { recordingPort } from '../../room/socket/testing/roomPushHarness';
 import { roomChainOver } from '../../room/socket/testing/roomChain';
-import { roomDataGroups } from '../../room/roomFeatures';
-import { attachBranches } from '../../room/roomFeature';
-import { planeBranches } from '../../room/planes/planesFeature';
-import { redPacketBranches } from '../../room/packetgrab/redPacketPushes';
-import { cpBranches } from '../../room/cp/cpPushes';
-import { screenMixinBranches } from '../../room/screenMixins/screenMixinPushes';
-import { wishBranches } from '../../room/wishes/wishesFeature';
+import { roomDataGroups, roomFeatures } from '../../room/roomFeatures';
+import { attachRoomFeatures, type RoomFeature, type RoomFeatureHub } from '../../room/roomFeature';
+import { attachReceivers } from '../../room/socket/chain/roomFeature';
 
 // Random sequences of pushes, well-formed and broken, through the whole chain with every feature
 // attached, over one real room state and its clocks. A failing run prints its seed: add it to
@@ -72,8 +63,11 @@ const pushNames = [
   ...new Set([...roomPushNames, ...fixtureFrames.map(({ action }) => action), 'brand_new_push']),
 ];
 
-/** The room's chain: the main receiver, then every feature's receivers, over one room state. */
-function roomChain(setup: RoomSetup) {
+/**
+ * The room's chain: the main receiver, then the receivers and clocks of every feature of the list,
+ * attached as the app attaches them, over one room state.
+ */
+function roomChain(setup: RoomSetup, features: readonly RoomFeature[] = roomFeatures) {
   const bus = new EventBus();
   // What the branches hand the room manager (a join, a leave) is not followed here.
   const manager = recordingPort<RoomManagerPort>([], {
@@ -121,10 +115,12 @@ function roomChain(setup: RoomSetup) {
   });
 
   const channel = new FakeChannel('dev.iv/socket');
-  const socket = roomChainOver(new SocketHelper(channel), main.receive, {
-    roomType: () => setup.roomType,
-    roomInfoType: () => llToString(data.roomModel?.type),
-  });
+  const socket = roomChainOver(
+    new SocketHelper(channel),
+    main.receive,
+    { roomType: () => setup.roomType, roomInfoType: () => llToString(data.roomModel?.type) },
+    features,
+  );
   const featureTargets: RoomFeatureTargets = {
     data: () => data,
     later: (delayMs, step) => {
@@ -133,33 +129,17 @@ function roomChain(setup: RoomSetup) {
     },
     requests: () => ({ send: () => new Promise(() => undefined) }),
   };
-  const hub = { chain: socket, targets: featureTargets };
-  const detaches = [
-    // The features that follow the main receiver's own pushes, as the features' list places them.
-    attachBranches(hub, 'planes', planeBranches),
-    attachBranches(hub, 'redPacket', redPacketBranches),
-    attachBranches(hub, 'wishes', wishBranches),
-    attachBranches(hub, 'cp', cpBranches),
-    attachBranches(hub, 'screenMixins', screenMixinBranches),
-    attachVoteReceiver(socket, featureTargets),
-    attachThemedRoomReceivers(socket, featureTargets),
-    attachGameReceivers(socket, featureTargets),
-  ];
-  detaches.push(
-    attachPlayModeReceivers(socket, {
-      dataManager: () => data,
-      roomType: () => setup.roomType,
-      bus: () => bus,
-      showPlane: (planeType, model, body) => data.planes.show(planeType, model, body),
-    }),
-    attachPkFeature(socket, {
-      dataManager: () => data,
-      roomTimer: () => clock(),
-      showToast: () => undefined,
-    }),
-  );
-  const features = [new GiftPushes(main.userDefined)];
-  for (const feature of features) feature.onReady();
+  const hub: RoomFeatureHub = {
+    chain: socket,
+    targets: featureTargets,
+    timer: clock,
+    roomType: () => setup.roomType,
+    bus: () => bus,
+    showToast: () => undefined,
+  };
+  const detach = attachRoomFeatures(features, hub);
+  const gifts = new GiftPushes(main.userDefined);
+  gifts.onReady();
 
   const joined = enterModel({ room_id: roomId, member_info: { uid: ownUid, nickname: '我' } });
   if (joined.roomInfo !== null) {
@@ -188,8 +168,8 @@ function roomChain(setup: RoomSetup) {
       }
     },
     dispose: () => {
-      for (const feature of features) feature.onClose();
-      for (const detach of detaches) detach();
+      gifts.onClose();
+      detach();
       clock().destroyTimers();
     },
   };
@@ -370,32 +350,57 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const chainProperty = fc.asyncProperty(
-  roomSetup,
-  fc.array(hostPush, { minLength: 1, maxLength: 30, size: 'medium' }),
-  async (setup, pushes) => {
-    consoleError.mockClear();
-    const room = roomChain(setup);
-    try {
-      for (const push of pushes) {
-        const failure = await room.push(push);
-        if (failure !== undefined && !(failure instanceof PlatformException)) {
-          throw new Error(`"${push.name}" escaped the chain as ${String(failure)}`);
+/** The property over the chain with the given features attached. */
+const chainProperty = (features: readonly RoomFeature[]) =>
+  fc.asyncProperty(
+    roomSetup,
+    fc.array(hostPush, { minLength: 1, maxLength: 30, size: 'medium' }),
+    async (setup, pushes) => {
+      consoleError.mockClear();
+      const room = roomChain(setup, features);
+      try {
+        for (const push of pushes) {
+          const failure = await room.push(push);
+          if (failure !== undefined && !(failure instanceof PlatformException)) {
+            throw new Error(`"${push.name}" escaped the chain as ${String(failure)}`);
+          }
+          // Let the delayed steps and a second of the room's clocks run before the next push.
+          vi.advanceTimersByTime(1000);
+          expect(invariantBreaks(room.data), `after "${push.name}"`).toEqual([]);
         }
-        // Let the delayed steps and a second of the room's clocks run before the next push.
-        vi.advanceTimersByTime(1000);
-        expect(invariantBreaks(room.data), `after "${push.name}"`).toEqual([]);
+        expect(consoleError.mock.calls.map(([message]) => String(message))).toEqual([]);
+      } finally {
+        room.dispose();
       }
-      expect(consoleError.mock.calls.map(([message]) => String(message))).toEqual([]);
-    } finally {
-      room.dispose();
-    }
-  },
-);
+    },
+  );
 
-describe('the push chain with every feature attached', () => {
+/** A feature as one more line of the list would add it, whose receiver fails on every push. */
+const faultyFeature: RoomFeature = {
+  name: 'faulty',
+  places: ['faulty'],
+  attach: (hub) =>
+    attachReceivers(hub.chain, [
+      [
+        'faulty',
+        () => {
+          throw new TypeError('a receiver that fails');
+        },
+      ],
+    ]),
+};
+
+describe('the push chain with every feature of the list attached', () => {
   it.each(pinnedSeeds)('never lets a failure escape nor breaks the room state (seed %i)', async (seed) => {
-    await fc.assert(chainProperty, { seed, numRuns: runsPerSeed });
+    await fc.assert(chainProperty(roomFeatures), { seed, numRuns: runsPerSeed });
+  });
+
+  it('catches a feature added to the list whose receiver fails', async () => {
+    const verdict = await fc.check(chainProperty([...roomFeatures, faultyFeature]), {
+      seed: pinnedSeeds[0],
+      numRuns: 5,
+    });
+    expect(verdict.failed).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import type { RoomPush } from '../../../bridge/PushReceivers';
 import type { SocketHelper } from '../../../bridge/SocketHelper';
 import type { RoomKindSource } from '../chain/RoomKindReceiver';
 import { RoomReceivers } from '../chain/RoomReceivers';
+import type { RoomFeature } from '../../roomFeature';
 import { roomFeatures } from '../../roomFeatures';
 
 /** The recreation room kind, which has no receiver of its own. */
@@ -12,8 +13,9 @@ export function roomChainOver(
   socket: SocketHelper,
   main: (push: RoomPush) => void = () => undefined,
   room: RoomKindSource = noKindRoom,
+  features: readonly RoomFeature[] = roomFeatures,
 ): RoomReceivers {
-  const chain = new RoomReceivers(socket, room, roomFeatures);
+  const chain = new RoomReceivers(socket, room, features);
   chain.attachMainReceiver(main);
   socket.handleSocketMessage();
   return chain;
