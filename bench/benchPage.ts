@@ -107,11 +107,15 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
     await buildModule({ outDir: againstInspectedDir, root: againstRoot, inspector: true });
   const dirs = [shippedDir, inspectedDir, ...againstDirs];
   for (const dir of dirs) await buildHostScripts(dir);
-  const service = await startStandInService({ host: '127.0.0.1' });
+  const servers: StaticFiles[] = [];
+  // The host script of each build's page plays the host, control routes and all.
+  const service = await startStandInService({
+    host: '127.0.0.1',
+    hostOrigins: () => servers.map((server) => new URL(server.url).origin),
+  });
   // Each build is served with its pages' host script put first.
   const serveBuild = (root: string) =>
     serveStaticFiles(root, { page: (_path, html) => withHostScript(html), compress: true });
-  const servers: StaticFiles[] = [];
   for (const dir of dirs) servers.push(await serveBuild(dir));
   const pageUrl = (server: StaticFiles | undefined): string => {
     const url = new URL('/index.html', server?.url);

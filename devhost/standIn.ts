@@ -71,13 +71,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     for (const close of stops.reverse()) await close();
   };
   try {
+    // The host page's origin is known once its server listens; until then nothing may frame the
+    // module, and no browser page may use the service's control routes.
+    const framing: { hostOrigin?: string } = {};
     const service: StandInService = await startStandInService({
       port: options.servicePort ?? 0,
       host: BIND_HOST,
+      hostOrigins: () => (framing.hostOrigin === undefined ? [] : [framing.hostOrigin]),
     });
     stops.push(() => service.close());
-    // The host page's origin is known once its server listens; until then nothing may frame the module.
-    const framing: { hostOrigin?: string } = {};
     const moduleServer = await startModuleServer(options, {
       hostOrigin: () => framing.hostOrigin,
       serviceOrigin: new URL(service.url).origin,

@@ -10,6 +10,8 @@ import { startStandInService, type StandInService } from './StandInService';
 
 let service: StandInService;
 let publicDirectory: string;
+/** The stand-in host page's origin, as the stand-in names it to its service. */
+const hostPage = 'http://127.0.0.1:5174';
 
 beforeAll(async () => {
   publicDirectory = await mkdtemp(join(tmpdir(), 'stand-in-public-'));
@@ -25,6 +27,7 @@ beforeAll(async () => {
   await writeFile(join(tmpdir(), 'stand-in-outside.json'), '{"outside":true}');
   service = await startStandInService({
     publicDirectory,
+    hostOrigins: () => [hostPage],
     socketHandlers: {
       echo: (payload, { reply }) => reply({ action: 'echoed', data: payload }),
       fail: () => {
@@ -128,6 +131,44 @@ describe('API paths', () => {
   ])('lets %s read its answers', async (_name, origin, allowed) => {
     const response = await request('/pw/app/api/v1/ping', { method: 'OPTIONS', headers: { Origin: origin } });
     expect(response.headers['access-control-allow-origin'] ?? null).toBe(allowed);
+  });
+});
+
+describe('the control routes', () => {
+  const ping = '/pw/app/api/v1/ping';
+  /** A plain text post, which a browser sends from any page without asking the service first. */
+  const postFrom = (origin: string, path: string, body: unknown) =>
+    request(path, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: origin },
+    });
+  const routes: [string, unknown][] = [
+    ['/__reply', { path: ping, reply: { code: 1, data: 'planted' } }],
+    ['/__fail', { path: ping, msg: '已被篡改' }],
+    ['/__reply/forget', {}],
+    ['/__user', { mobile: '13800000000' }],
+    ['/__socket/push', { action: 'chat', data: { message: 'planted' } }],
+  ];
+
+  it.each(
+    ['https://example.test', 'http://127.0.0.1:9999', 'null'].flatMap((origin) =>
+      routes.map(([path, body]) => [path, origin, body] as const),
+    ),
+  )('refuses %s from a page of %s, and the service answers as before', async (path, origin, body) => {
+    const before = (await request('/__user')).json();
+    const refused = await postFrom(origin, path, body);
+    expect([refused.status, refused.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+    expect((await post(ping, '{}')).json()).toEqual(ok({ pong: true }));
+    expect((await request('/__user')).json()).toEqual(before);
+  });
+
+  it("takes them from the host's page, as from a caller outside a browser", async () => {
+    const planted = await postFrom(hostPage, '/__reply', { path: ping, reply: [1] });
+    expect([planted.status, planted.json()]).toEqual([200, ok()]);
+    expect((await post(ping, '{}')).json()).toEqual([1]);
+    const pushed = await postFrom(hostPage, '/__socket/push', { action: 'chat', data: {} });
+    expect(pushed.status).toBe(200);
   });
 });
 

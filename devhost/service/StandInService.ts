@@ -23,6 +23,12 @@ export interface StandInServiceOptions {
   apiHandlers?: ApiHandlerTable;
   socketHandlers?: SocketHandlerTable;
   publicDirectory?: string;
+  /**
+   * The origins of the pages that play the host (the stand-in host page, a benchmark's host page),
+   * read at each request since they are known once their servers listen. Of the pages a browser
+   * shows, only these reach the control routes; a caller outside a browser sends no origin.
+   */
+  hostOrigins?: () => readonly string[];
 }
 
 export interface StandInService {
@@ -45,6 +51,11 @@ const CONTENT_PAGES = new Map([
   ['/mobile/app/out_the_family_rules.html', '/mobile/app/out_the_family_rules.html'],
 ]);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * The stand-in's own routes, which set what the service answers next (`/__reply`, `/__fail`, `/__user`,
+ * `/__socket/push`, …), and the API paths that play the server's side (`/__rocket/launch`, …).
+ */
+const CONTROL_PREFIX = '/__';
 
 class HttpFailure extends Error {
   constructor(
@@ -133,6 +144,11 @@ class ServiceRoutes {
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', this.origin);
     const { pathname } = url;
+    if (pathname.startsWith(CONTROL_PREFIX) && !this.mayControl(request.headers.origin)) {
+      // A plain form post or text post of any page the browser shows needs no leave of the service:
+      // refused here, no page but the host's plants a reply, a user change or a push.
+      throw new HttpFailure(403, fail(403, '控制接口只接受替身宿主的请求'));
+    }
     allowLoopbackOrigin(request, response);
     const route = `${request.method ?? ''} ${pathname}`;
 
@@ -235,6 +251,11 @@ class ServiceRoutes {
       return sendJson(response, 200, reply);
     }
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+  }
+
+  /** Whether a request from `origin` (none outside a browser) may use the control routes. */
+  private mayControl(origin: string | undefined): boolean {
+    return origin === undefined || (this.options.hostOrigins?.() ?? []).includes(origin);
   }
 
   private async sendMedia(response: ServerResponse, pathname: string, query: URLSearchParams): Promise<void> {
