@@ -6,15 +6,22 @@ import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   askServiceOk,
   assertUntroubled,
+  chatLineSeen,
   endVoteOfOneEach,
   backFromFloatingRoom,
   closeHostPops,
+  frameInView,
   minimiseRoom,
   pickRoomGame,
   pushToPhones,
   standInForFile,
+  startOnHome,
   startVoteByChatLine,
   takeHostSeat,
+  tapHostBack,
+  tapHostEntry,
+  tapIntoRoom,
+  tapMainTab,
   twoPhonesInRoom,
   wishForRoses,
   type ModuleWindow,
@@ -141,6 +148,47 @@ describe('a room back from the floating window', () => {
       .getByRole('button', { name: /小雨/ })
       .waitFor();
     for (const phone of [host, player]) assertUntroubled(phone);
+  });
+
+  it('welcomes nobody on either phone when the host puts on a frame from the floating window', async () => {
+    assert.ok(room && guest, 'the fixtures have the room and 小雨');
+    const owner = await startOnHome(run);
+    await tapIntoRoom(owner, room.room_name);
+    await takeHostSeat(owner, user.nickname);
+    const visitor = await startOnHome(run, { uid: guest.uid });
+    await tapIntoRoom(visitor, room.room_name);
+    const welcomes = (phone: ModuleWindow) =>
+      phone.frame
+        .getByTestId('public-chat-all')
+        .locator('[data-index]')
+        .filter({ hasText: `宝贝，${room.preside_welcoming}` });
+    // The one who entered while the host sat is welcomed by name, once.
+    await welcomes(visitor)
+      .filter({ hasText: `欢迎${guest.nickname}宝贝` })
+      .waitFor();
+    const entered = await welcomes(visitor).allTextContents();
+
+    await minimiseRoom(owner);
+    await tapMainTab(owner, '我的');
+    const wardrobe = await frameInView(owner, () => tapHostEntry(owner, '我的装扮'));
+    await wardrobe.getByRole('button', { name: '贵族头像框' }).first().click();
+    const sheet = wardrobe.getByRole('dialog', { name: '装扮' });
+    await sheet.getByRole('button', { name: '立即装扮' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await wardrobe.getByRole('button', { name: '贵族头像框' }).first().getByText('装扮中').waitFor();
+    await tapHostBack(owner);
+    await backFromFloatingRoom(owner);
+
+    // A line sent after the frame was worn reaches both chats after anything the change brought.
+    await chatLineSeen(owner, visitor, '新头像框好看吗');
+    await owner.frame
+      .getByTestId('public-chat-all')
+      .locator('[data-index]')
+      .filter({ hasText: '新头像框好看吗' })
+      .waitFor();
+    assert.deepEqual(await welcomes(owner).allTextContents(), [], 'the host is welcomed by nobody');
+    assert.deepEqual(await welcomes(visitor).allTextContents(), entered, 'the visitor only as it entered');
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 
   // Last in the file: the vote runs on in the room.

@@ -1,12 +1,69 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import { startModule, standInForFile, joinRoomScreen } from './harness';
+import user from '../devhost/fixtures/user.json' with { type: 'json' };
+import {
+  assertUntroubled,
+  chatLineSeen,
+  closeGiftSheet,
+  joinRoomScreen,
+  openGiftSheet,
+  seatOf,
+  sendRose,
+  standInForFile,
+  startModule,
+  type ModuleWindow,
+} from './harness';
+import { bothSeated, guest } from './journeyRoomSteps';
 
 const run = standInForFile();
 const guestUid = '100005';
 const guestName = '甜心小鹿';
 const room = rooms.find((candidate) => candidate.room_type === '3' && candidate.password === '');
+
+/** The address of a picture without its size query, which the card and the sheet ask differently. */
+const pictureOf = (source: string | null): string => {
+  const address = new URL(source ?? '', 'http://unset.invalid');
+  return address.origin + address.pathname;
+};
+
+/**
+ * Taps `name` (a seat or a name in the chat), and on the card that opens 打赏: the gift sheet's
+ * 送给 ring shows the user the card showed, picture and nickname. The fixed recipient is then
+ * released and the sheet closed, so that the next opening shows only what it was handed itself.
+ */
+async function rewardFromCard(
+  phone: ModuleWindow,
+  name: Locator,
+  nickname: string,
+  place: string,
+): Promise<void> {
+  await name.click();
+  const card = phone.frame.getByRole('region', { name: '用户资料卡' });
+  await card.getByText(nickname, { exact: true }).waitFor();
+  const cardPicture = card.getByRole('button', { name: '主页头像' }).locator('img').first();
+  await cardPicture.waitFor();
+  const shown = pictureOf(await cardPicture.getAttribute('src'));
+  await card.getByRole('button', { name: '打赏', exact: true }).click();
+  const sheet = phone.frame.getByTestId('gift-sheet');
+  const ring = sheet.getByTestId('gift-fixed-recipient');
+  await ring.getByText(nickname, { exact: true }).waitFor();
+  const picture = ring.locator('img');
+  await picture.waitFor();
+  assert.equal(
+    pictureOf(await picture.getAttribute('src')),
+    shown,
+    `from ${place}, the ring shows her picture`,
+  );
+  assert.ok(
+    await picture.evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth > 0)),
+    `from ${place}, the picture loads`,
+  );
+  await sheet.getByRole('button', { name: '取消', exact: true }).click();
+  await ring.waitFor({ state: 'detached' });
+  await closeGiftSheet(sheet);
+}
 
 describe('the room user card', () => {
   it('opens from a seat and hides its follow button as soon as it is tapped', async () => {
@@ -56,5 +113,30 @@ describe('the room user card', () => {
     await card.waitFor({ state: 'detached' });
     await viewer.frame.getByRole('tab', { name: '骑士', selected: true }).waitFor();
     await viewer.frame.getByText('首开骑士：30金币/30天').waitFor();
+  });
+
+  it('hands the gift sheet the whole user from a card opened at a seat, a chat line and either name of a gift line', async () => {
+    assert.ok(guest, 'the fixtures have 小雨');
+    const { nickname } = guest;
+    const { owner, visitor, visitorSeat } = await bothSeated(run);
+    await chatLineSeen(visitor, owner, '晚上好');
+    // One rose each way: she is the receiver of one gift line and the sender of the other.
+    await sendRose(await openGiftSheet(owner), nickname);
+    await sendRose(await openGiftSheet(visitor), user.nickname);
+    const rows = owner.frame.getByTestId('public-chat-all').locator('[data-index]');
+    // The sender's badges stand between the sender's name and the rest of the line.
+    const giftLine = (from: string, to: string) =>
+      rows.filter({ hasText: new RegExp(`^${from}.* 赠送给 ${to} `) }).last();
+    await giftLine(nickname, user.nickname).waitFor();
+    const her = (row: Locator) => row.getByRole('button', { name: nickname, exact: true });
+
+    const openers: [place: string, name: Locator][] = [
+      ['her seat', seatOf(owner, visitorSeat, nickname)],
+      ['her chat line', her(rows.filter({ hasText: '晚上好' }).last())],
+      ['a gift line she sent', her(giftLine(nickname, user.nickname)).first()],
+      ['a gift line she received', her(giftLine(user.nickname, nickname)).last()],
+    ];
+    for (const [place, name] of openers) await rewardFromCard(owner, name, nickname, place);
+    for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 });

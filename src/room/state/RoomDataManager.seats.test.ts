@@ -109,7 +109,7 @@ describe('a new seat picture', () => {
       new_mic_member: {},
     });
 
-    data.llDealMicMember(model);
+    data.llDealMicMember(model, { welcome: true });
 
     expect(data.presideInfo).toBe(model.presideInfo);
     expect(data.presideInfo).toMatchObject({
@@ -134,7 +134,7 @@ describe('a new seat picture', () => {
   ])('greets nobody when %s', (_case, values) => {
     const { data } = roomDataHarness();
     data.llDealJoinRoomSuccData(enterModel({ preside_welcoming: 'Hi', ...values }), true);
-    data.llDealMicMember(enterModel({ preside_info: { uid: 9 }, new_mic_member: {} }));
+    data.llDealMicMember(enterModel({ preside_info: { uid: 9 }, new_mic_member: {} }), { welcome: true });
     expect(data.messageBuffer).toEqual([]);
   });
 

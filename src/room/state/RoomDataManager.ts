@@ -277,10 +277,11 @@ export class RoomDataManager extends RoomDataSlots {
   }
 
   /**
-   * A new seat picture of the room (the join, "getMicMember"): the host, the seats and the special
-   * seat. A refreshed join greets nobody again.
+   * A new seat picture of the room (the join, "getMicMember", a dress-up change): the host, the
+   * seats and the special seat. Only the entry itself asks for the host's welcome: a seat push or a
+   * changed dress-up item is no one entering, and a refreshed join greets nobody again.
    */
-  llDealMicMember(model: RoomEnterModel, { welcome = true }: { welcome?: boolean } = {}): void {
+  llDealMicMember(model: RoomEnterModel, { welcome = false }: { welcome?: boolean } = {}): void {
     if (llToStringNotNull(model.roomId) !== this.port.currentRoomId()) return;
 
     const host = model.presideInfo ?? undefined;

@@ -38,6 +38,26 @@ describe('TextScrollWidget, bouncing', async () => {
     expect(line.style.transform).toBe('translateX(-60px)');
   });
 
+  it('shows the line whole only while it travels: before, between and after passes it may end cut', async () => {
+    const { container, rerender } = render(<TextScrollWidget text="a very long gift name" speed={30} />);
+    const viewport = container.firstElementChild as HTMLElement;
+    overflowBy(container, 60);
+    const travelling = () => viewport.hasAttribute('data-travelling');
+    await advance(900);
+    expect(travelling()).toBe(false);
+    await advance(200);
+    expect(travelling()).toBe(true);
+    await advance(3_000);
+    expect(travelling()).toBe(true);
+    await advance(1_000);
+    expect(travelling()).toBe(false);
+    await advance(10_000);
+    expect(travelling()).toBe(true);
+    // A new text mid-pass starts over at rest.
+    rerender(<TextScrollWidget text="another very long gift name" speed={30} />);
+    expect(travelling()).toBe(false);
+  });
+
   it('never moves a line that fits, and measures it and wakes once a rest', async () => {
     const { container } = render(<TextScrollWidget text="short" />);
     const viewport = container.firstElementChild as HTMLElement;

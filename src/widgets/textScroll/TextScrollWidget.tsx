@@ -75,12 +75,15 @@ function useBouncing(
       const lineElement = line.current;
       const range = viewportElement && lineElement ? overflowOf(viewportElement, lineElement) : 0;
       const passMs = speed > 0 ? Math.round((range * 1000) / speed) : 0;
-      if (passMs !== 0 && lineElement) {
+      if (passMs !== 0 && viewportElement && lineElement) {
+        // While it travels the whole line shows; at rest a line that does not fit ends in an ellipsis.
+        viewportElement.dataset['travelling'] = '';
         move(lineElement, range, passMs);
         await wait(passMs);
         if (signal.aborted) return;
         move(lineElement, 0, passMs);
         await wait(passMs);
+        delete viewportElement.dataset['travelling'];
         if (signal.aborted) return;
       }
       // A line that fits rests too: measuring it more often would lay the page out for nothing.
@@ -93,9 +96,11 @@ function useBouncing(
       for (let passCount = 0; !signal.aborted && passCount < repeatLimit; passCount += 1) await runPass();
     };
     void run();
+    const viewportElement = viewport.current;
     const lineElement = line.current;
     return () => {
       gone.abort();
+      if (viewportElement) delete viewportElement.dataset['travelling'];
       if (lineElement) move(lineElement, 0, 0);
     };
   }, [active, text, repeatLimit, startDelayMs, pauseMs, speed, viewport, line]);
@@ -103,7 +108,8 @@ function useBouncing(
 
 /**
  * A one-line text that travels horizontally when it does not fit: back and forth ('bouncing'),
- * or round and round with the line doubled ('endless'). The user cannot drag it.
+ * resting between passes with an ellipsis where it is cut, or round and round with the line
+ * doubled ('endless'). The user cannot drag it.
  */
 export function TextScrollWidget({
   text,
@@ -149,7 +155,11 @@ export function TextScrollWidget({
       : ({ '--loop-ms': `${(looping.distance * 1000) / speed}ms` } as CSSProperties);
   return (
     <div ref={viewport} className={`${styles.viewport} ${className ?? ''}`}>
-      <div ref={line} className={`${styles.line} ${loopStyle ? styles.endless : ''}`} style={loopStyle}>
+      <div
+        ref={line}
+        className={`${styles.line} ${mode === 'bouncing' ? styles.bouncing : ''} ${loopStyle ? styles.endless : ''}`}
+        style={loopStyle}
+      >
         <span ref={firstCopy} className={styles.copy}>
           {content}
           {looping && <span className={styles.gap} />}

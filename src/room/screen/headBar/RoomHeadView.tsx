@@ -36,7 +36,11 @@ function RoomCapsule({ headBar }: { headBar: HeadBarFeature }): ReactNode {
       <QZImage net={headBar.thumb} width={ll(40)} height={ll(40)} shape="circle" />
       <div className={styles.lines} style={{ margin: `0 ${ll(6)}px` }}>
         {name !== '' && (
-          <div style={{ width: half - (collapsed ? ll(64) : ll(110)), fontSize: ll(13) }}>
+          <div
+            className={styles.nameLine}
+            style={{ width: half - (collapsed ? ll(64) : ll(110)), fontSize: ll(13) }}
+            data-testid="room-name"
+          >
             <TextScrollWidget
               text={name}
               mode="bouncing"

@@ -33,6 +33,8 @@ interface Setup {
   rights?: boolean;
   giftSendSelf?: boolean;
   scene?: string;
+  /** The user as the opener knew it, the seat user's fields by default. */
+  opener?: JsonMap;
 }
 
 async function openCard({
@@ -41,6 +43,7 @@ async function openCard({
   rights = false,
   giftSendSelf = false,
   scene = '1',
+  opener = { uid: Number(target), nickname: '小鹿', location: '3' },
 }: Setup = {}) {
   const acts: [string, string | undefined][] = [];
   const room: UserCardRoom = {
@@ -58,7 +61,7 @@ async function openCard({
     log: vi.fn(),
   };
   const closeSheet = vi.fn();
-  const user = RoomUserInfo.fromJson({ uid: Number(target), nickname: '小鹿', location: '3' });
+  const user = RoomUserInfo.fromJson(opener);
   const session = new UserCardSession(room, user, scene, closeSheet);
   render(<ChatRoomUserInfoCardSheet session={session} />);
   await act(() => session.open());
@@ -101,6 +104,27 @@ describe('bottom buttons', () => {
       expect(room.openGiftPanel).not.toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['a seat', { uid: 12, nickname: '小鹿', avatar: 'seat.png', location: '3', isPreside: false }, '3'],
+    ['a gift line’s sender', { uid: '12', nickname: '小鹿', avatar: 'null', location: '' }, ''],
+    ['a gift line’s receiver', { uid: '12', nickname: 'null', avatar: '', location: '' }, ''],
+  ])(
+    '打赏 from the card opened by %s hands the gift sheet the user the card shows',
+    async (_from, opener, seat) => {
+      const data = cardData({ avatar: 'https://img.test/12.png', nickname: '小鹿', avatar_frame: 'f.png' });
+      const { room, press } = await openCard({ data, opener });
+      press('打赏');
+      const [user] = vi.mocked(room.openGiftPanel ?? vi.fn()).mock.calls[0] ?? [];
+      expect(user).toMatchObject({
+        uid: opener.uid,
+        avatar: 'https://img.test/12.png',
+        nickname: '小鹿',
+        avatarFrame: 'f.png',
+        location: seat,
+      });
+    },
+  );
 
   it('主页 closes the card and hands the homepage over', async () => {
     const { acts, closeSheet, press } = await openCard();

@@ -1,6 +1,6 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import { Observable } from '../../../platform/services';
-import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { isSameUid } from '../../state/data/uids';
 import { UserHandleMethod } from '../UserHandleMethod';
 import { wholeNumberOf } from '../../../base/numbers';
@@ -130,7 +130,26 @@ export class UserCardSession {
       return;
     }
     this.close();
-    this.room.openGiftPanel?.(this.user);
+    this.room.openGiftPanel?.(this.shownUser());
+  }
+
+  /**
+   * The card's user as the card shows it. A chat line opens the card with what the line names (a
+   * receiver by uid and nickname alone, a sender's picture maybe missing); the loaded card fills
+   * in who the user is, while the opener's seat fields stay.
+   */
+  private shownUser(): RoomUserInfo {
+    const card = this.card.value;
+    if (card === undefined) return this.user;
+    const user = RoomUserInfo.fromJson(this.user.toJson());
+    const known = (value: unknown, opener: unknown): unknown =>
+      value === null || value === undefined ? opener : value;
+    user.avatar = known(card.avatar, user.avatar);
+    user.nickname = known(card.nickname, user.nickname);
+    user.avatarFrame = known(card.avatarFrame, user.avatarFrame);
+    user.nobleLevel = known(card.nobleLevel, user.nobleLevel);
+    user.sex = known(card.sex, user.sex);
+    return user;
   }
 
   homepage(): void {

@@ -129,6 +129,26 @@ describe('the join, its pushes and the room information', () => {
     expect(room.state.newMicMember?.seat('3')?.uid).toBe('10');
   });
 
+  it.each([
+    [
+      'the host puts on an avatar frame',
+      'user_change_prop_alias',
+      { uid: '5', type: 'avatar_frame', alias: 'f1' },
+    ],
+    ['a guest puts on a medal', 'user_change_prop_alias', { uid: '6', type: 'medal', alias: 'm1' }],
+    ['the seats change', 'getMicMember', { ...seats, new_mic_member: { '3': { uid: '10' } } }],
+  ])('greets nobody when %s after the entry', async (_case, name, body) => {
+    const room = entering();
+    await enter(room);
+    room.push('new_join_room_success', joinSuccess);
+    await settle(1000);
+    room.push(name, body);
+    await settle(1000);
+
+    expect(welcomes(room)).toHaveLength(1);
+    expect(room.state.messageList.at(-1)?.message).toBe('欢迎me宝贝，常来玩哦');
+  });
+
   it('deals the seats again on a refresh, without greeting again', async () => {
     const room = entering();
     await enter(room);
