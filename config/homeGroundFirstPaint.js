@@ -13,8 +13,9 @@
  * the frame's picture has been drawn, and the colour under them, so that the frame's first frame
  * changes nothing on screen. Both go once the frame's picture has painted, or as soon as the first
  * page of the module's stack (`data-page`) holds no such picture (the host pushed another page
- * first). A page opened on any other route draws nothing; an address the start cannot read fails
- * the start on its own.
+ * first). A page opened on any other route draws nothing. A host's `assetBase` counts only when
+ * the module's start would take it (`pageBases`); else the picture is the build's own file, as the
+ * frame's is then.
  *
  * The route's name, as the host names it, the picture's path (`src/home/homeGroundPicture.ts`) and
  * the ground's colour (`HomeGround.module.css`) are written here since the build's settings load no
@@ -25,8 +26,17 @@ export const homeGroundFirstPaint = [
   '  try {',
   '    var query = new URLSearchParams(location.search);',
   "    if (query.get('route') !== 'homePage') return;",
-  "    var base = query.get('assetBase');",
-  "    var href = new URL('assets/re/home_top_bg.png', new URL(base === null ? './' : base, document.baseURI)).href;",
+  "    // The start's rule for a base (pageBases): absolute http(s), no user name or password.",
+  "    var base = './';",
+  "    var given = query.get('assetBase');",
+  '    if (given !== null) {',
+  '      try {',
+  '        var named = new URL(given.trim());',
+  "        var web = named.protocol === 'http:' || named.protocol === 'https:';",
+  "        if (web && named.username === '' && named.password === '') base = named.href;",
+  '      } catch (error) {}',
+  '    }',
+  "    var href = new URL('assets/re/home_top_bg.png', new URL(base, document.baseURI)).href;",
   "    var ground = document.createElement('div');",
   "    var picture = document.createElement('img');",
   "    var whole = { position: 'fixed', top: '0', right: '0', bottom: '0', left: '0', background: '#f6f6fa' };",

@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  consoleErrors,
+  frameInView,
   openRoute,
   savePhonePicture,
   standInForFile,
   startModule,
+  startOnHome,
+  tapHostEntry,
+  tapMainTab,
   topFrame,
   type ModuleWindow,
 } from './harness';
@@ -118,5 +123,25 @@ describe('the wallet', () => {
     assert.equal(await closed, '1');
     const told = await phone.host.waitForCall('dev.iv/homePageChannel', 'imRechargeViewPageDis');
     assert.equal(told.args, '');
+  });
+
+  it('shows the wallet on 重试 once the host answers, after it dropped the first profile ask', async () => {
+    const phone = await startOnHome(run);
+    await phone.host.page.evaluate(() =>
+      window.standIn?.answerNext('dev.iv/userInfo', 'allUserInfo', { never: true }),
+    );
+    await tapMainTab(phone, '我的');
+    const wallet = await frameInView(phone, () => tapHostEntry(phone, '我的钱包'));
+    await wallet.getByText('未获取到用户信息').waitFor();
+    // The dropped ask is never answered: the wallet shows only if the retry asked the host again.
+    await wallet.getByRole('button', { name: '重试' }).click();
+    await wallet.getByRole('button', { name: '钻石充值' }).waitFor();
+    assert.deepEqual(phone.trouble, [], 'no page error or failed request');
+    // The one console error is the wallet's report of the host's fault.
+    assert.deepEqual(
+      consoleErrors(phone.console).filter((line) => !line.includes('no answer from the host')),
+      [],
+      'no console error but the report of the dropped answer',
+    );
   });
 });

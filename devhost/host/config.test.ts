@@ -33,6 +33,16 @@ describe('readStandInConfig', () => {
       { moduleUrl: 'http://localhost:6001/', serviceUrl: 'http://localhost:6002' },
     ],
     [
+      'an asset base to hand on, as it is',
+      '?assetBase=https%3A%2F%2Fuser%40files.test%2F',
+      undefined,
+      {
+        moduleUrl: 'http://127.0.0.1:5174/',
+        serviceUrl: 'http://127.0.0.1:5180',
+        assetBase: 'https://user@files.test/',
+      },
+    ],
+    [
       'the defaults when the injected config is broken',
       '',
       '{"moduleUrl":',

@@ -2,6 +2,8 @@ export interface StandInConfig {
   /** Base address of the module (its index.html is loaded from here). */
   moduleUrl: string;
   serviceUrl: string;
+  /** The asset base the host names to the module, as given (the module checks it); none by default. */
+  assetBase?: string;
 }
 
 export interface RouteRequest {
@@ -17,10 +19,14 @@ const DEFAULT_CONFIG: StandInConfig = {
   serviceUrl: 'http://127.0.0.1:5180',
 };
 
-/** Addresses come from the page's query (`module`, `service`), else the injected config, else defaults. */
+/**
+ * Addresses come from the page's query (`module`, `service`), else the injected config, else
+ * defaults; an `assetBase` of the query is handed to the module as it is.
+ */
 export function readStandInConfig(search: string, document: Document): StandInConfig {
   const query = new URLSearchParams(search);
   const injected = injectedConfig(document);
+  const assetBase = query.get('assetBase');
   return {
     moduleUrl: withTrailingSlash(
       httpAddress(query.get('module') ?? injected.moduleUrl ?? DEFAULT_CONFIG.moduleUrl),
@@ -29,6 +35,7 @@ export function readStandInConfig(search: string, document: Document): StandInCo
       /\/+$/,
       '',
     ),
+    ...(assetBase === null ? {} : { assetBase }),
   };
 }
 
@@ -65,7 +72,8 @@ export function moduleOrigin(config: StandInConfig): string {
  * The module page as the host loads it: it learns from its own address which origin may talk to
  * it, where the phone keeps its device files and the name of the page the host will push first
  * (`route`, so that the page can ask for that page's first picture as it loads). Its pictures are
- * its own build's, as a phone that ships the module unchanged would show them.
+ * its own build's, as a phone that ships the module unchanged would show them, unless the host
+ * page was given an `assetBase` to name (a host that keeps the files elsewhere).
  */
 export function moduleFrameSource(config: StandInConfig, hostOrigin: string, firstPage?: string): string {
   const source = new URL('index.html', config.moduleUrl);
@@ -73,6 +81,7 @@ export function moduleFrameSource(config: StandInConfig, hostOrigin: string, fir
   if (firstPage !== undefined) source.searchParams.set('route', firstPage);
   // The stand-in phone keeps its device files on the service, under their absolute paths.
   source.searchParams.set('localFileBase', new URL('/', config.serviceUrl).href);
+  if (config.assetBase !== undefined) source.searchParams.set('assetBase', config.assetBase);
   return source.href;
 }
 

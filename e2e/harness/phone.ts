@@ -22,6 +22,8 @@ export async function startModule(
   run: TestRun,
   options: {
     uid?: string;
+    /** The asset base the host names to the module; the build's own files when not given. */
+    assetBase?: string;
     prepare?: HostOptions['prepare'];
     route?: string;
     screen?: HostOptions['screen'];
@@ -30,6 +32,7 @@ export async function startModule(
 ): Promise<ModuleWindow> {
   const address = new URL(run.standIn.hostUrl);
   if (options.uid !== undefined) address.searchParams.set('uid', options.uid);
+  if (options.assetBase !== undefined) address.searchParams.set('assetBase', options.assetBase);
   const lines: string[] = [];
   const trouble: string[] = [];
   const host = await openHost(run.browser, {
@@ -56,7 +59,12 @@ export async function startModule(
  */
 export async function startOnHome(
   run: TestRun,
-  options: { uid?: string; phone?: HostOptions['phone'] } = {},
+  options: {
+    uid?: string;
+    assetBase?: string;
+    prepare?: HostOptions['prepare'];
+    phone?: HostOptions['phone'];
+  } = {},
 ): Promise<ModuleWindow> {
   const phone = await startModule(run, { ...options, route: 'homePage' });
   // What the phone's web view grants. The microphone is the app's, which the host answers from

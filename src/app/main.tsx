@@ -3,6 +3,7 @@ import { installBridge, MethodChannel } from '../platform/channel';
 import { NavigationContainer } from '../platform/navigation';
 import { find, put, readyAll } from '../platform/services';
 import { installRejectionLogger, logError } from '../platform/trace';
+import { pageBases } from '../base/AssetResolver';
 import { applyScreenVariables, Utils } from '../base/Utils';
 import { UserBalance } from '../bridge/UserBalance';
 import { SmartDialogCenter } from '../base/SmartDialogCenter';
@@ -25,10 +26,8 @@ export async function main(root: HTMLElement): Promise<void> {
   installBridge();
   installRejectionLogger(window);
   // Without a base of the host's, the pictures are the module's own files.
-  const assetBase = new URLSearchParams(location.search).get('assetBase') ?? undefined;
-  const localFileBase = new URLSearchParams(location.search).get('localFileBase') ?? undefined;
   const catalogues = new Promise<void>((resolve) => afterFirstContent(resolve));
-  await DependencyInjection.init({ assetBase, localFileBase, catalogues });
+  await DependencyInjection.init({ ...pageBases(location.search), catalogues });
 
   const container = put(
     NavigationContainer,

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { AssetResolver } from './AssetResolver';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { trace } from '../platform/trace';
+import type * as TraceModule from '../platform/trace';
+import { AssetResolver, pageBases } from './AssetResolver';
+
+vi.mock('../platform/trace', async (importOriginal) => ({
+  ...(await importOriginal<typeof TraceModule>()),
+  trace: vi.fn(),
+}));
 
 describe('AssetResolver', () => {
   const page = 'https://app.test/module/index.html?hostOrigin=x';
@@ -27,5 +34,33 @@ describe('AssetResolver', () => {
     expect(resolver.url('assets/room/block_mic.png')).toBe(
       'https://files.host.test/pack/assets/room/block_mic.png',
     );
+  });
+
+  describe('the bases the page names', () => {
+    beforeEach(() => vi.mocked(trace).mockClear());
+
+    it.each([
+      [
+        'web addresses',
+        { assetBase: 'https://files.test/pack/', localFileBase: 'http://127.0.0.1:5180/' },
+        { assetBase: 'https://files.test/pack/', localFileBase: 'http://127.0.0.1:5180/' },
+      ],
+      ['none', { route: 'homePage' }, {}],
+      ['a base with a user name', { assetBase: 'https://files.test@evil.test/' }, {}],
+      ['a base with a password', { localFileBase: 'http://:pw@127.0.0.1:5180/' }, {}],
+      ['a file address', { localFileBase: 'file:///sdcard/' }, {}],
+      [
+        'a relative path and a text that is no address',
+        { assetBase: 'pictures/', localFileBase: 'http://[' },
+        {},
+      ],
+    ])('takes %s only as web addresses, each other one ignored with a trace line', (_case, named, taken) => {
+      const search = `?${new URLSearchParams(named).toString()}`;
+      expect(pageBases(search)).toEqual(taken);
+      const ignored = Object.keys(named).filter((name) => name !== 'route' && !(name in taken));
+      expect(vi.mocked(trace).mock.calls.map(([line]) => line)).toEqual(
+        ignored.map((name) => expect.stringContaining(name)),
+      );
+    });
   });
 });

@@ -1,4 +1,32 @@
+import { trace } from '../platform/trace';
+import { webAddressText } from '../platform/webAddress';
 import { rasterPictures } from './rasterPictures';
+
+/** The bases a host may name in the page's address. */
+export interface PageBases {
+  assetBase?: string;
+  localFileBase?: string;
+}
+
+/**
+ * The bases the page's address names (`?assetBase=`, `?localFileBase=`), read once at start. Each
+ * must be a web address: absolute http(s), with no user name or password (the module's one address
+ * rule). Any other is ignored, with one trace line, and the module's default holds: a base with a
+ * user name would reach its host with it, and one that is no address would fail every picture.
+ * The page's first script reads the asset base by the same rule (config/homeGroundFirstPaint.js).
+ */
+export function pageBases(search: string): PageBases {
+  const query = new URLSearchParams(search);
+  const bases: PageBases = {};
+  for (const name of ['assetBase', 'localFileBase'] as const) {
+    const given = query.get(name);
+    if (given === null) continue;
+    const base = webAddressText(given);
+    if (base === undefined) trace(`the page's ${name} is no web address and is ignored:`, given);
+    else bases[name] = base;
+  }
+  return bases;
+}
 
 /**
  * Assets (images, animations, catalogues) are files beside the module; their paths, such as

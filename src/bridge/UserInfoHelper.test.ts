@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../platform/trace';
 import type * as TraceModule from '../platform/trace';
-import { UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
+import { profileAskSharedMs, UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
 import { VipInfo } from './UserInfoModel';
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
@@ -105,6 +105,49 @@ describe('UserInfoHelper', () => {
     const users = await run(helper, channel);
     expect(channel.methods).toEqual(sent);
     expect(new Set(users).size).toBe(users.length);
+  });
+
+  describe('an ask the host leaves unanswered', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A host whose answers to "allUserInfo" come only when the test gives them, in its order. */
+    function heldHost() {
+      const held: ((answer: string) => void)[] = [];
+      const channel = new FakeChannel('dev.iv/userInfo', () => new Promise((resolve) => held.push(resolve)));
+      const answer = (index: number, uid: string) => held[index]?.(JSON.stringify({ uid, token }));
+      return { helper: new UserInfoHelper(channel), channel, answer };
+    }
+
+    it('is shared until it has waited its time, then a new ask goes to the host', async () => {
+      vi.useFakeTimers();
+      const { helper, channel, answer } = heldHost();
+      const first = [helper.allUserInfo(), helper.allUserInfo()];
+      await vi.advanceTimersByTimeAsync(profileAskSharedMs - 1);
+      first.push(helper.allUserInfo());
+      expect(channel.methods).toEqual(['allUserInfo']);
+      await vi.advanceTimersByTimeAsync(1);
+      const second = [helper.allUserInfo(), helper.allUserInfo()];
+      expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo']);
+      answer(1, '2');
+      expect((await Promise.all(second)).map((user) => user.uid)).toEqual(['2', '2']);
+      // The dropped ask's answer, if it ever comes, still reaches its own callers.
+      answer(0, '1');
+      expect((await Promise.all(first)).map((user) => user.uid)).toEqual(['1', '1', '1']);
+    });
+
+    it('answering late leaves the newer ask shared', async () => {
+      vi.useFakeTimers();
+      const { helper, channel, answer } = heldHost();
+      const dropped = helper.allUserInfo();
+      await vi.advanceTimersByTimeAsync(profileAskSharedMs);
+      const newer = helper.allUserInfo();
+      answer(0, '1');
+      await dropped;
+      const joined = helper.allUserInfo();
+      expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo']);
+      answer(1, '2');
+      expect((await Promise.all([newer, joined])).map((user) => user.uid)).toEqual(['2', '2']);
+    });
   });
 
   it('never hands the token to a trace line', async () => {

@@ -6,6 +6,12 @@ import { methodRows } from './hostMethodDoc';
 
 export const userInfoChannelName = 'dev.iv/userInfo';
 
+/**
+ * How long a profile ask on its way is shared: a host that has not answered by then may never
+ * answer it, so a later ask goes to the host again.
+ */
+export const profileAskSharedMs = 10_000;
+
 const profileAnswer = "JSON text of the signed-in user's profile (with its token)";
 
 export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→host', [
@@ -25,8 +31,8 @@ export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→h
  * so answers are only ever traced redacted.
  */
 export class UserInfoHelper extends HostChannelWrapper {
-  /** The profile ask on its way, which the asks made meanwhile share. */
-  #asking: Promise<JsonMap> | undefined;
+  /** The profile ask on its way, which the asks made meanwhile share, and when it was sent. */
+  #asking: { readonly answer: Promise<JsonMap>; readonly sentAt: number } | undefined;
 
   constructor(channel?: ChannelPort) {
     super(userInfoChannelName, channel);
@@ -35,13 +41,21 @@ export class UserInfoHelper extends HostChannelWrapper {
   /**
    * The profile as the host has it. The first screens ask for it from several places at once;
    * those asks share one call. Each caller gets a model of its own, and an ask made after a flag
-   * change or a logout was sent goes to the host again, so it sees the change.
+   * change or a logout was sent goes to the host again, so it sees the change. An ask the host
+   * has left unanswered for `profileAskSharedMs` is shared no more: its own callers still get its
+   * answer if it comes, and a later ask goes to the host again.
    */
   async allUserInfo(): Promise<UserInfoModel> {
-    const asking = (this.#asking ??= this.invokeForObject('allUserInfo').finally(() => {
-      if (this.#asking === asking) this.#asking = undefined;
-    }));
-    return UserInfoModel.fromJson(await asking);
+    const now = performance.now();
+    let asking = this.#asking;
+    if (asking === undefined || now - asking.sentAt >= profileAskSharedMs) {
+      const answer = this.invokeForObject('allUserInfo').finally(() => {
+        // A late answer of an ask no longer shared leaves the newer one in place.
+        if (this.#asking?.answer === answer) this.#asking = undefined;
+      });
+      asking = this.#asking = { answer, sentAt: now };
+    }
+    return UserInfoModel.fromJson(await asking.answer);
   }
 
   /** The user's token; empty when the profile has none. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AssetResolver } from '../base/AssetResolver';
+import { AssetResolver, pageBases } from '../base/AssetResolver';
 import { assetUrl } from '../widgets/mediaAddress';
 import { homeGroundFirstPaint } from '../../config/homeGroundFirstPaint.js';
 import { homeGroundPicture } from './homeGroundPicture';
@@ -78,28 +78,43 @@ function stackPage(root: HTMLElement, pictures: readonly string[]): HTMLImageEle
   return drawn;
 }
 
-const frameAddressFor = (search: string, assetBase?: string): string | undefined =>
-  assetUrl(homeGroundPicture, new AssetResolver(assetBase, `${pageAddress}${search}`));
+/** The frame's picture on a page opened at `search`, with the bases the start takes from it. */
+const frameAddressFor = (search: string): string | undefined =>
+  assetUrl(homeGroundPicture, new AssetResolver(pageBases(search).assetBase, `${pageAddress}${search}`));
 
 const homeSearch = `?route=${homeRouteName}`;
 
 describe('the page script that draws the home ground before the module', () => {
+  const ownFiles = 'https://module.example/app/';
+  const hostFiles = 'https://cdn.example/static/';
   it.each([
-    ['the build’s own files', undefined],
-    ['a host’s asset server', 'https://cdn.example/static/'],
-    ['a base beside the page', 'pictures/'],
-  ])('draws the picture the frame draws, from %s, at the screen’s top and width', (_case, assetBase) => {
-    const query = new URLSearchParams({ route: homeRouteName });
-    if (assetBase !== undefined) query.set('assetBase', assetBase);
-    const search = `?${query.toString()}`;
-    const frameAddress = frameAddressFor(search, assetBase);
-    expect(frameAddress).toBeDefined();
-    expect(pictureOf(search)).toEqual({
-      address: frameAddress,
-      groundColour: expect.any(String),
-      box: ['fixed', '0px', '0px', '100%', 'auto'],
-    });
-  });
+    ['the build’s own files', undefined, ownFiles],
+    ['a host’s asset server', hostFiles, hostFiles],
+    ['a host’s plain http server', 'http://10.0.0.2:8080/pack/', 'http://10.0.0.2:8080/pack/'],
+    ['a host’s asset server named with spaces around it', ` ${hostFiles} `, hostFiles],
+    // Bases the start ignores, as the page does: the build’s own file is drawn.
+    ['a base beside the page', 'pictures/', ownFiles],
+    ['a base with a user name', 'https://module.example@cdn.example/static/', ownFiles],
+    ['a base with a password', 'https://:secret@cdn.example/static/', ownFiles],
+    ['a base that is no address', 'http://[', ownFiles],
+    ['a script address', 'javascript:alert(1)//', ownFiles],
+    ['a file address', 'file:///sdcard/pack/', ownFiles],
+    ['an empty base', '', ownFiles],
+  ])(
+    'draws the picture the frame draws, from %s, at the screen’s top and width',
+    (_case, assetBase, from) => {
+      const query = new URLSearchParams({ route: homeRouteName });
+      if (assetBase !== undefined) query.set('assetBase', assetBase);
+      const search = `?${query.toString()}`;
+      const frameAddress = frameAddressFor(search);
+      expect(frameAddress).toBe(`${from}${homeGroundPicture}`);
+      expect(pictureOf(search)).toEqual({
+        address: frameAddress,
+        groundColour: expect.any(String),
+        box: ['fixed', '0px', '0px', '100%', 'auto'],
+      });
+    },
+  );
 
   it('lays the frame’s own page colour under the picture', () => {
     const sheet = readFileSync(join(import.meta.dirname, 'HomeGround.module.css'), 'utf8');
@@ -114,7 +129,6 @@ describe('the page script that draws the home ground before the module', () => {
     ['another page', '?route=SearchPage'],
     ['a page named by no route', ''],
     ['a route that only starts like the home tab', '?route=homePageX'],
-    ['an asset base that is no address', '?route=homePage&assetBase=http%3A%2F%2F%5B'],
   ])('draws nothing on %s', (_case, search) => {
     expect(pictureOf(search)).toBeUndefined();
   });

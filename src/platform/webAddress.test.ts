@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseWebAddress, webAddressOn, webAddressText } from './webAddress';
+import { exactWebAddress, parseWebAddress, webAddressOn, webAddressText } from './webAddress';
 
 describe('the address check', () => {
   it.each([
@@ -46,5 +46,16 @@ describe('the address check', () => {
     ['', '/a.html', undefined],
   ])('places "%s" + "%s" on the base origin only', (base, path, expected) => {
     expect(webAddressOn(base, path)?.href).toBe(expected);
+  });
+
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['https://img.test/a.png"><img src=x>', undefined],
+    [' https://img.test/a.png', undefined],
+    ['https://img.test', undefined],
+    ['https://user@img.test/a.png', undefined],
+    [3, undefined],
+  ])('keeps "%s" as it came only when it is its own parsed form', (address, expected) => {
+    expect(exactWebAddress(address)).toBe(expected);
   });
 });

@@ -35,6 +35,16 @@ export function webAddressText(address: unknown): string | undefined {
 }
 
 /**
+ * The address when it is a web address written exactly in its parsed form, else undefined. For a
+ * text that is kept as it came (an upload's answer, saved to the server): a text the parser had to
+ * mend (quotes or markup escaped, spaces trimmed) is not the address that was checked.
+ */
+export function exactWebAddress(address: unknown): string | undefined {
+  const href = webAddressText(address);
+  return href === address ? href : undefined;
+}
+
+/**
  * A page below a server's base address (the content server's "domain", its static base): none
  * unless the base is a web address and the page stays on the base's origin.
  */

@@ -1,5 +1,5 @@
 import { logError } from '../../platform/trace';
-import { httpUrl } from '../../widgets/mediaAddress';
+import { exactWebAddress } from '../../platform/webAddress';
 import { pickOnePhoto } from '../../me/help/pickPictures';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import type { FamilyServices } from '../familyServices';
@@ -24,7 +24,8 @@ export function settingsEntries(model: MyFamilySetModel): string[] {
 
 /**
  * Takes or picks one photo, uploads it through the host and saves it as the family's avatar.
- * Only an http(s) address from the upload is saved. True when the avatar was saved.
+ * Only an upload answered with an http(s) address, written as it parses, is saved. True when the
+ * avatar was saved.
  */
 export async function changeFamilyAvatar(
   services: FamilyServices,
@@ -48,11 +49,12 @@ export async function changeFamilyAvatar(
   } finally {
     services.loading(false);
   }
-  if (httpUrl(address) === undefined) {
+  const saved = exactWebAddress(address);
+  if (saved === undefined) {
     services.toast('上传失败');
     return false;
   }
-  const reply = await services.request(editInfoPath, { avatar: address });
+  const reply = await services.request(editInfoPath, { avatar: saved });
   if (!reply.ok) {
     services.toast(reply.message);
     return false;

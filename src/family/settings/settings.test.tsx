@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import { renderInPage } from '../../widgets/testing/pageHarness';
+import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { graphemeCount, limitGraphemes } from '../../base/graphemes';
 import { MyFamilySetModel } from '../model/familySetModels';
@@ -41,7 +42,8 @@ describe('family settings', () => {
     expect(limitGraphemes('😀😀😀', 2)).toBe('😀😀');
   });
 
-  it('uploads a picked avatar under "正在上传~" and saves its address', async () => {
+  /** Family services whose device picks one photo and whose host answers its upload with `uploaded`. */
+  function uploading(uploaded: string) {
     const fake = fakeFamilyServices({ [editInfoPath]: success({}) });
     const device = {
       sdkLevel: () => Promise.resolve(undefined),
@@ -53,13 +55,28 @@ describe('family settings', () => {
     const services = {
       ...fake.services,
       device: () => device as unknown as DeviceService,
-      avatarUpload: () => Promise.resolve('https://img.test/a.png'),
+      avatarUpload: () => Promise.resolve(uploaded),
     };
+    return { fake, services };
+  }
+
+  it('uploads a picked avatar under "正在上传~" and saves its address', async () => {
+    const { fake, services } = uploading('https://img.test/a.png');
     await expect(changeFamilyAvatar(services, 2)).resolves.toBe(true);
     expect(vi.mocked(services.loading).mock.calls).toEqual([['正在上传~'], [false]]);
     expect(fake.requests).toEqual([{ path: editInfoPath, params: { avatar: 'https://img.test/a.png' } }]);
     expect(fake.toasts).toEqual(['编辑成功']);
   });
+
+  it.each(unsavableUploadAnswers)(
+    'saves no avatar uploaded with %s, a failed upload',
+    async (_name, answer) => {
+      const { fake, services } = uploading(answer);
+      await expect(changeFamilyAvatar(services, 2)).resolves.toBe(false);
+      expect(fake.requests).toEqual([]);
+      expect(fake.toasts).toEqual(['上传失败']);
+    },
+  );
 
   it('ends without a change when the host fails the pick, logged', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

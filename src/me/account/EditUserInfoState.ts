@@ -2,7 +2,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { parseWebAddress } from '../../platform/webAddress';
+import { exactWebAddress } from '../../platform/webAddress';
 import { AlertManager } from '../../widgets/sheet/AlertManager';
 import { request, showFailure, type MeServices } from '../meServices';
 import { routeNames } from '../routeNames';
@@ -48,13 +48,11 @@ export async function pickAndUploadAvatar(
   } finally {
     services.dismissLoading();
   }
-  // The host answers the uploaded picture's address; anything else (its empty text, markup, a
-  // path) would be saved as the avatar, so it counts as a failed upload.
-  if (parseWebAddress(address) === undefined) {
-    services.toast('上传失败');
-    return undefined;
-  }
-  return address;
+  // The host answers the uploaded picture's address, which is saved as it is; anything else (its
+  // empty text, markup, a path, an address with markup after it) counts as a failed upload.
+  const saved = exactWebAddress(address);
+  if (saved === undefined) services.toast('上传失败');
+  return saved;
 }
 
 /**

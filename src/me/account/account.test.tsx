@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../base/deviceChecks';
+import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
@@ -70,9 +71,14 @@ describe('the avatar editor', () => {
 
   it.each<[string, Parameters<typeof fakeMeServices>[1], string | Error | undefined, string[]]>([
     ['a refused camera', { permissions: { camera: 'denied' } }, undefined, ['摄像头权限未开启']],
-    ['a failed upload', { permissions: { camera: 'granted' } }, '', ['上传失败']],
-    ['an upload answered with markup', { permissions: { camera: 'granted' } }, '<img src=x>', ['上传失败']],
-    ['an upload answered with a path', { permissions: { camera: 'granted' } }, 'avatar/1.png', ['上传失败']],
+    ...unsavableUploadAnswers.map(
+      ([name, answer]): [string, { permissions: { camera: 'granted' } }, string, string[]] => [
+        `an upload answered with ${name}`,
+        { permissions: { camera: 'granted' } },
+        answer,
+        ['上传失败'],
+      ],
+    ),
     [
       'an upload the host refused',
       { permissions: { camera: 'granted' } },

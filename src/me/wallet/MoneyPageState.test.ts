@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
+import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { closeController } from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
 import { MoneyPageState, signedInWaitMs } from './MoneyPageState';
@@ -28,10 +30,13 @@ describe('the wallet home state', () => {
   it('shows its error when the host never names the user, and its retry asks the host again', async () => {
     vi.useFakeTimers();
     const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
-    vi.mocked(wallet.services.userInfo.allUserInfo).mockReturnValueOnce(new Promise(() => undefined));
-    vi.mocked(wallet.services.userInfo.allUserInfo).mockResolvedValue(new UserInfoModel());
+    // The host drops its first answer and gives the next.
+    const host: FakeChannel = new FakeChannel('dev.iv/userInfo', (): unknown =>
+      host.calls.length === 1 ? new Promise(() => undefined) : '{"uid":"1"}',
+    );
+    const services = { ...wallet.services, userInfo: new UserInfoHelper(host) };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const state = new MoneyPageState(wallet.services);
+    const state = new MoneyPageState(services);
     const loading = state.getMyWallInfo();
     await vi.advanceTimersByTimeAsync(signedInWaitMs);
     await loading;

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { isJsonMap } from '../../bridge/hostAnswer';
+import { profileAskSharedMs } from '../../bridge/UserInfoHelper';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { exactDecimal, valueText } from './walletMoney';
@@ -44,8 +45,11 @@ function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; mo
 
 const unreadable = '余额数据异常';
 
-/** How long the wallet waits for the host to name the signed-in user before it shows its error. */
-export const signedInWaitMs = 5000;
+/**
+ * How long the wallet waits for the host to name the signed-in user before it shows its error: as
+ * long as the ask is shared, so that the retry's ask goes to the host again.
+ */
+export const signedInWaitMs = profileAskSharedMs;
 
 /** The wallet home's state: the server's figures (the balances go to the balance source). */
 export class MoneyPageState extends Controller {

@@ -292,6 +292,28 @@ describe('the score effect and the rules page', () => {
     expect(pkRulesAddress('http://h5.example', 't')).toBeUndefined();
     expect(pkRulesAddress('', 't')).toBeUndefined();
   });
+
+  it.each([
+    [
+      'http://127.0.0.1:5180',
+      'http://127.0.0.1:5180/static/single_page/2022/HallWar/index.html?type=1&from=app&token=t',
+    ],
+    [
+      'http://localhost',
+      'http://localhost/static/single_page/2022/HallWar/index.html?type=1&from=app&token=t',
+    ],
+    ['http://127.0.0.1.evil.test', undefined],
+    ['http://localhost@evil.test', undefined],
+  ])('takes the loopback %s in a development build only', (domain, developed) => {
+    try {
+      vi.stubEnv('DEV', true);
+      expect(pkRulesAddress(domain, 't')).toBe(developed);
+      vi.stubEnv('DEV', false);
+      expect(pkRulesAddress(domain, 't')).toBeUndefined();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('the heat task progress', () => {

@@ -137,10 +137,14 @@ export function hotTaskProgress(current: unknown, target: unknown): number {
   return Math.min(done / goal, 1);
 }
 
+/** The machine's own content server, which a development build (the stand-in's) may name over http. */
+const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
 /**
  * The rules page of the room PK on the content server, or none when the configured domain has
- * no secure origin. Only the origin of the setting is used, and the token travels as a query
- * value, so neither the setting's path nor the token can change where the page is loaded from.
+ * no secure origin (in a development build, a loopback one will do). Only the origin of the
+ * setting is used, and the token travels as a query value, so neither the setting's path nor the
+ * token can change where the page is loaded from.
  */
 export function pkRulesAddress(domain: string, token: string): string | undefined {
   let origin: string;
@@ -149,7 +153,7 @@ export function pkRulesAddress(domain: string, token: string): string | undefine
   } catch {
     return undefined;
   }
-  if (!origin.startsWith('https://') && !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin))
+  if (!origin.startsWith('https://') && !(import.meta.env.DEV && loopbackOrigin.test(origin)))
     return undefined;
   const address = new URL('/static/single_page/2022/HallWar/index.html', origin);
   address.searchParams.set('type', '1');

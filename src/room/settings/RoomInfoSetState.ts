@@ -2,7 +2,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { httpUrl } from '../../widgets/mediaAddress';
+import { exactWebAddress } from '../../platform/webAddress';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { RoomUserAuth } from '../state/data/roomUserAuth';
 import {
@@ -73,7 +73,8 @@ export async function changeRoomAvatar(
     const reply = await room.uploadRoomAvatar(path);
     const relative = llToStringNotNull(reply.path);
     const total = llToStringNotNull(reply.total_path);
-    if (relative !== '' && httpUrl(total) !== undefined) stored = { path: relative, total };
+    // The full address goes to the room as it is, so only one written as it parses is taken.
+    if (relative !== '' && exactWebAddress(total) !== undefined) stored = { path: relative, total };
   } catch (error) {
     logError('room avatar upload failed', error);
   } finally {

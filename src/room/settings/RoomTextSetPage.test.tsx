@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { ChatroomAvatar } from '../../bridge/AvatarUploadHelper';
 import { renderInPage } from '../../widgets/testing/pageHarness';
+import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
 import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetState';
@@ -124,13 +126,18 @@ describe('the room information page', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, () => Promise<ChatroomAvatar>, string[]]>([
     ['a failed upload', () => Promise.reject(new Error('offline')), ['room avatar upload failed']],
     [
       'a reply without the full address',
       () => Promise.resolve({ path: 'room/a.png', total_path: undefined }),
       [],
     ],
+    ...unsavableUploadAnswers.map(([name, answer]): [string, () => Promise<ChatroomAvatar>, string[]] => [
+      `a full address of ${name}`,
+      () => Promise.resolve({ path: 'room/a.png', total_path: answer }),
+      [],
+    ]),
   ])('takes the loading indicator away after %s and stores nothing', async (_case, upload, logged) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const room = fakeSettingsRoom({

@@ -1,8 +1,9 @@
 import type LottieLibrary from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { loadOnce } from '../../base/loadOnce';
-import { logError } from '../../platform/trace';
+import { logError, trace } from '../../platform/trace';
 import { assetUrl } from '../mediaAddress';
+import { readAnimation } from './lottieFile';
 import { usePageShown } from './usePageShown';
 
 type LottiePlayer = typeof LottieLibrary;
@@ -63,17 +64,31 @@ export function LottieView({
     if (!container || path === undefined) return undefined;
     let released = false;
     let release = (): void => {};
+    // The file is read while the player's code loads; one that cannot be read or drawn is a
+    // failed picture, and the box stays empty.
+    const failed = (error: unknown): undefined => {
+      if (!released) trace('Lottie animation not drawn', error);
+      return undefined;
+    };
+    const reading = readAnimation(path).catch(failed);
     loadPlayer().then(
-      (lottie) => {
-        if (released) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: false,
-          path,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
+      async (lottie) => {
+        const animationData = await reading;
+        if (released || animationData === undefined) return;
+        let item: LottieAnimation;
+        try {
+          item = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: false,
+            animationData,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+        } catch (error) {
+          failed(error);
+          return;
+        }
         animation.current = item;
         const stopListening = item.addEventListener('complete', () => completed());
         release = () => {

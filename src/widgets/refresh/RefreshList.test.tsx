@@ -9,6 +9,10 @@ import type * as idle from '../../platform/idle';
 import lottieStub from '../testing/lottieStub';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../testing/lottieStub'));
+// Each header animation read at once, naming its file.
+vi.mock('../animation/lottieFile', () => ({
+  readAnimation: (address: string) => Promise.resolve({ file: address }),
+}));
 // The module's start settles once a test says so: the rows mounted ahead wait for it.
 const start = vi.hoisted(() => {
   let settle = (): void => undefined;
@@ -204,13 +208,13 @@ describe('RefreshList', () => {
     expect(headerMode()).toBe('refreshing');
     expect(headerAnimated()).toBe(true);
     expect(slide()).toBe('shifted');
-    expect(played.mock.calls.map(([options]) => options.path)).toEqual([
+    expect(played.mock.calls.map(([options]) => options.animationData?.file)).toEqual([
       expect.stringContaining('json/1.json'),
     ]);
     await answer({ items: rows(1, 3), hasMore: false });
     await advance(0);
     expect(headerMode()).toBe('completed');
-    expect(played.mock.calls.at(-1)?.[0].path).toContain('json/2.json');
+    expect(played.mock.calls.at(-1)?.[0].animationData?.file).toContain('json/2.json');
     await advance(600);
     expect(headerAnimated()).toBe(false);
 
@@ -668,7 +672,7 @@ describe('RefreshList', () => {
       act(() => void list.refresh());
       await answer({ items: rows(1, 3), hasMore: false });
       await advance(1_000);
-      expect(played.mock.calls.map(([options]) => options.path)).toEqual([
+      expect(played.mock.calls.map(([options]) => options.animationData?.file)).toEqual([
         expect.stringContaining('json/1.json'),
       ]);
       expect(headerAnimated()).toBe(false);

@@ -7,8 +7,9 @@ import { Utils, type WindowMetrics } from '../../base/Utils';
 import { DialogOverlay, OverlayHost, ToastOverlay } from '../../platform/overlay';
 import { put, removeAll } from '../../platform/services';
 import { UserBalance } from '../../bridge/UserBalance';
+import { testAssetBase } from './testAssetBase';
 
-export const testAssetBase = 'https://assets.test/module/';
+export { testAssetBase };
 
 export interface TestScreen {
   width?: number;
