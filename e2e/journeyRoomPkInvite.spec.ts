@@ -6,6 +6,7 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  brightnessAt,
   invitePk,
   phoneAtRest,
   seatOf,
@@ -123,6 +124,16 @@ describe('a PK invitation between two rooms', () => {
     const sheet = inviter.frame.getByTestId('pk-room-detail');
     await sheet.getByText(`ID:${room.room_id}`).waitFor();
     await phoneAtRest(inviter);
+    // It stands on a frame of its own over the dimmed room, as the room's sheets do: the frame's
+    // ground tells from the room just above it, which is darker than it is without the sheet.
+    const frameBox = await sheet.locator(':scope > div').first().boundingBox();
+    assert.ok(frameBox, 'the sheet draws its frame');
+    const middle = frameBox.x + frameBox.width / 2;
+    const [inside, above] = await Promise.all([
+      brightnessAt(inviter, middle, frameBox.y + 6),
+      brightnessAt(inviter, middle, frameBox.y - 6),
+    ]);
+    assert.ok(inside - above >= 10, `the frame (${inside}) tells from the room above it (${above})`);
     const lowest = await sheet
       .locator('img')
       .evaluateAll((pictures) =>
@@ -134,6 +145,9 @@ describe('a PK invitation between two rooms', () => {
     );
     await tapAbove(inviter);
     await sheet.waitFor({ state: 'detached' });
+    await phoneAtRest(inviter);
+    const undimmed = await brightnessAt(inviter, middle, frameBox.y - 6);
+    assert.ok(above < undimmed, `the room is dimmed under the sheet (${above}, ${undimmed} without it)`);
     assertUntroubled(inviter);
     assertUntroubled(invited);
   });
