@@ -7,6 +7,7 @@ import feed from '../devhost/fixtures/feed.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  brightnessAt,
   closeHostPops,
   phoneAtRest,
   startModule as startPhone,
@@ -14,7 +15,7 @@ import {
   type ModuleWindow,
   type TestRun,
 } from './harness';
-import { startTouchPhone, type TouchPhone } from './touch';
+import { startTouchPhone } from './touch';
 
 const run = standInForFile();
 
@@ -58,23 +59,6 @@ function openDetail(phone: ModuleWindow, id: number): Promise<void> {
     (postId) => void window.moduleInspector?.push('dynamicdetailsinfo', { id: String(postId) }),
     id,
   );
-}
-
-/** How bright the phone's screen is at a point (CSS pixels), 0–255, as it is painted now. */
-async function brightnessAt(phone: TouchPhone, x: number, y: number): Promise<number> {
-  const png = await phone.host.page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  return phone.host.page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d');
-    context?.drawImage(picture, 0, 0);
-    const [r = 0, g = 0, b = 0] = context?.getImageData(0, 0, 1, 1).data ?? [];
-    return (r + g + b) / 3;
-  }, png.toString('base64'));
 }
 
 describe('the feed', () => {

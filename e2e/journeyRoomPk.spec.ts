@@ -86,6 +86,25 @@ async function assertApart(phone: ModuleWindow, what: Locator, from: Locator): P
   assert.equal(overlaps, false, `${JSON.stringify(one)} lies clear of ${JSON.stringify(other)}`);
 }
 
+/**
+ * The PK's panel shortens the room's middle area: once the banner column has placed its entries
+ * for the new height (the "更多" tip takes those that no longer fit), the activity card, each
+ * pendant and the tip lie clear of one another.
+ */
+async function assertBannersApart(phone: ModuleWindow): Promise<void> {
+  const column = phone.frame.getByTestId('banner-column');
+  const tip = column.getByRole('button', { name: /更多/ });
+  await tip.waitFor();
+  const parts = [
+    column.getByTestId('activity-banner'),
+    ...(await column.locator('[data-testid^="banner-seat-"]').all()),
+    tip,
+  ];
+  for (const [index, part] of parts.entries()) {
+    for (const other of parts.slice(index + 1)) await assertApart(phone, part, other);
+  }
+}
+
 /** Keeps, in the phone, each text the PK result's close button shows, in turn. */
 async function recordCloseTexts(phone: ModuleWindow): Promise<void> {
   await phone.frame.evaluate(() => {
@@ -162,6 +181,7 @@ describe('a PK between two rooms’ hosts', () => {
       await panel.waitFor();
       await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
       await assertApart(phone, panel, phone.frame.locator('[data-seat-key="9"]'));
+      await assertBannersApart(phone);
       // The host's floating entry to the game applications stays above the panel, where a tap
       // reaches it, and clear of the panel's flags and room names.
       const queue = phone.frame.getByRole('button', { name: /游戏申请队列/ });

@@ -6,6 +6,7 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import users from '../devhost/fixtures/users.json' with { type: 'json' };
 import {
   assertUntroubled,
+  brightnessAt,
   invitePk,
   phoneAtRest,
   seatOf,
@@ -20,7 +21,8 @@ import { missedTaps } from './tapTargets';
 
 // A PK invitation as both rooms' people meet it, every step a tap from the home tab: the fixture
 // user runs their room, from a guest seat and then from the host seat; 小雨 hosts her dating room
-// and answers. Then the running PK's bar under a fingertip, and the own room's sheet.
+// and answers, and a third room has nobody to answer. Then the running PK's bar under a fingertip,
+// and the own room's sheet.
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
@@ -28,6 +30,8 @@ const guest = users.find((candidate) => candidate.nickname === '小雨');
 const guestRoom = rooms.find(
   (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
 );
+/** A room nobody of the walk is in. */
+const quietRoom = rooms.find((candidate) => candidate.room_id === '200013');
 
 /** The invited host's answer to the invitation on her screen. */
 async function answer(phone: ModuleWindow, button: RegExp): Promise<void> {
@@ -52,20 +56,29 @@ function bottomInset(phone: ModuleWindow): Promise<number> {
 }
 
 describe('a PK invitation between two rooms', () => {
-  it('says why the sheet closed from a guest seat, waits under its badge from the host seat, and runs a bar that takes a fingertip', async () => {
-    assert.ok(room && guest && guestRoom, 'the fixtures have both rooms');
+  it('says why the sheet closed from a guest seat and brings the answer there, waits under its badge from the host seat, and runs a bar that takes a fingertip', async () => {
+    assert.ok(room && guest && guestRoom && quietRoom, 'the fixtures have the rooms');
     const [inviter, invited] = await twoPhonesInRoom(run, room.room_name, guest.uid, guestRoom.room_name);
     await takeHostSeat(invited, guest.nickname);
     const badge = inviter.frame.getByRole('img', { name: 'PK邀请中' });
 
-    // From a guest seat the invitation goes out with a word, and no wait of the host seat's.
+    // From a guest seat the invitation goes out with a word, and no wait of the host seat's; its
+    // answer reaches the inviter all the same: the refusal of a room where nobody answers, once the
+    // invitation's time is over, and the one 小雨 taps.
     await takeSeat(inviter, '1');
     await seatOf(inviter, '1', user.nickname).waitFor();
-    await invitePk(inviter, guestRoom.room_id);
-    await inviter.frame.getByText('PK邀请已发送', { exact: true }).waitFor();
-    assert.equal(await badge.count(), 0, 'no waiting badge off the host seat');
-    await answer(invited, /^拒绝/);
-    await inviter.frame.getByText('对方拒绝了您的PK请求', { exact: true }).waitFor();
+    const refusal = inviter.frame.getByText('对方拒绝了您的PK请求', { exact: true });
+    for (const [invitedId, refuse] of [
+      [quietRoom.room_id, () => Promise.resolve()],
+      [guestRoom.room_id, () => answer(invited, /^拒绝/)],
+    ] as const) {
+      await invitePk(inviter, invitedId);
+      await inviter.frame.getByText('PK邀请已发送', { exact: true }).waitFor();
+      assert.equal(await badge.count(), 0, 'no waiting badge off the host seat');
+      await refuse();
+      await refusal.waitFor();
+      await refusal.waitFor({ state: 'detached' });
+    }
 
     // From the host seat the inviter waits under the badge, clear of every control, until the answer.
     await inviter.frame.getByTestId('room-foot-bar').getByRole('button', { name: '下麦' }).click();
@@ -111,6 +124,16 @@ describe('a PK invitation between two rooms', () => {
     const sheet = inviter.frame.getByTestId('pk-room-detail');
     await sheet.getByText(`ID:${room.room_id}`).waitFor();
     await phoneAtRest(inviter);
+    // It stands on a frame of its own over the dimmed room, as the room's sheets do: the frame's
+    // ground tells from the room just above it, which is darker than it is without the sheet.
+    const frameBox = await sheet.locator(':scope > div').first().boundingBox();
+    assert.ok(frameBox, 'the sheet draws its frame');
+    const middle = frameBox.x + frameBox.width / 2;
+    const [inside, above] = await Promise.all([
+      brightnessAt(inviter, middle, frameBox.y + 6),
+      brightnessAt(inviter, middle, frameBox.y - 6),
+    ]);
+    assert.ok(inside - above >= 10, `the frame (${inside}) tells from the room above it (${above})`);
     const lowest = await sheet
       .locator('img')
       .evaluateAll((pictures) =>
@@ -122,6 +145,9 @@ describe('a PK invitation between two rooms', () => {
     );
     await tapAbove(inviter);
     await sheet.waitFor({ state: 'detached' });
+    await phoneAtRest(inviter);
+    const undimmed = await brightnessAt(inviter, middle, frameBox.y - 6);
+    assert.ok(above < undimmed, `the room is dimmed under the sheet (${above}, ${undimmed} without it)`);
     assertUntroubled(inviter);
     assertUntroubled(invited);
   });

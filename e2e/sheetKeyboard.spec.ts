@@ -92,6 +92,15 @@ const roomSheets: readonly FieldSheet[] = [
     button: (form) => form.getByRole('button', { name: '发送红包' }),
   },
   {
+    name: 'PK',
+    open: async (phone) => {
+      await pickMoreMenu(phone, /PK/);
+      return phone.frame.getByTestId('pk-invite-view');
+    },
+    field: (sheet) => sheet.getByRole('textbox', { name: '房间ID' }),
+    button: (sheet) => sheet.getByRole('button', { name: '邀请PK' }),
+  },
+  {
     name: '聊聊',
     open: async ({ frame }) => {
       await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();

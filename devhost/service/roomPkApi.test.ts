@@ -94,6 +94,47 @@ describe('the stand-in room PK', () => {
     });
   });
 
+  it('refuses an invitation nobody answers once its time is over, once, and never one that was answered', async () => {
+    vi.useFakeTimers();
+    const rooms = twoRooms();
+    const invite = () => rooms.call('createHallPk', hosts['1'], { to_room_id: '2', pk_minute: 5 });
+    const refusals = () => rooms.ofAction(hosts['1'], 'hall_pk_invite_refuse');
+    // Unanswered: the inviting room hears a refusal; the invited room's own refusal after that
+    // changes nothing, and its late acceptance finds no invitation.
+    await invite();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(refusals()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(refusals()).toEqual([{ room_id: '2' }]);
+    expect(
+      await rooms.call('acceptHallPk', hosts['2'], { invite_room_id: '1', handle_type: '2' }),
+    ).toMatchObject({
+      code: 1,
+    });
+    expect(
+      await rooms.call('acceptHallPk', hosts['2'], { invite_room_id: '1', handle_type: '1' }),
+    ).toMatchObject({
+      code: -1,
+    });
+    expect(refusals()).toHaveLength(1);
+    // Sent again, then sent anew before its time: only the last one runs out, once.
+    await invite();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await invite();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(refusals()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(refusals()).toHaveLength(2);
+    // Refused or accepted in its time: the one answer, and nothing when the time would be over.
+    await invite();
+    await rooms.call('acceptHallPk', hosts['2'], { invite_room_id: '1', handle_type: '2' });
+    await vi.runAllTimersAsync();
+    expect(refusals()).toHaveLength(3);
+    await rooms.running();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(refusals()).toHaveLength(3);
+  });
+
   it('keeps a PK whose time ran out until a room ends its interaction time, and lets them PK again', async () => {
     vi.useFakeTimers();
     const rooms = twoRooms();

@@ -15,12 +15,16 @@ import { withServiceOrigin, type StandInData } from './StandInData';
 // Room-against-room PKs between the stand-in's rooms: the invitation goes to the invited room, the
 // answer back to the inviter, the start, scores, end and result to both rooms, each with its own
 // "current_direction". A PK minute lasts STAND_IN_PK_MINUTE_SECONDS seconds (60 by default), so
-// that tests can run a PK to its end.
+// that tests can run a PK to its end. An invitation nobody answers in its time is refused to the
+// inviting room, so that whoever sent it hears the answer: the host seat's own wait ends it too,
+// but staff off that seat wait for nothing else.
 
 interface Invitation {
   from: string;
   to: string;
   minutes: number;
+  /** Refuses the invitation once its time is over. */
+  expiry: ReturnType<typeof setTimeout>;
 }
 
 interface RunningPk {
@@ -46,6 +50,12 @@ interface PkWorld {
 
 const worlds = new WeakMap<StandInData, PkWorld>();
 const preparationSeconds = 3;
+/**
+ * How long an invitation waits for its answer: the invited room's dialog refuses by itself after
+ * 10 seconds, and its refusal arrives within the next; the inviting host's own wait gives up a
+ * second or more later.
+ */
+const invitationSeconds = 11;
 
 /** Seconds of a PK minute; tests make it short. */
 export function minuteSeconds(): number {
@@ -219,6 +229,12 @@ function finish(data: StandInData, origin: string, world: PkWorld, pk: RunningPk
   );
 }
 
+/** The invitation is answered, replaced or over: it waits no more. */
+function dropInvitation(world: PkWorld, invitation: Invitation): void {
+  clearTimeout(invitation.expiry);
+  world.invitations = world.invitations.filter((each) => each !== invitation);
+}
+
 function sharesRoom(one: RunningPk, other: RunningPk): boolean {
   return [one.left, one.right].some((id) => id === other.left || id === other.right);
 }
@@ -260,8 +276,18 @@ export function roomPkApiHandlers(): ApiHandlerTable {
       if (![5, 10, 30, 60].includes(minutes)) return fail(-1, 'PK时间错误');
       if (pkOf(world, from.id) !== undefined || pkOf(world, to.id) !== undefined)
         return fail(-1, '对方正在PK中');
-      world.invitations = world.invitations.filter((invite) => invite.from !== from.id);
-      world.invitations.push({ from: from.id, to: to.id, minutes });
+      for (const replaced of world.invitations.filter((invite) => invite.from === from.id))
+        dropInvitation(world, replaced);
+      const invitation: Invitation = {
+        from: from.id,
+        to: to.id,
+        minutes,
+        expiry: setTimeout(() => {
+          dropInvitation(world, invitation);
+          rooms.toRoom(from, frame('hall_pk_invite_refuse', { room_id: to.id }));
+        }, invitationSeconds * 1000).unref(),
+      };
+      world.invitations.push(invitation);
       const host = from.host === undefined ? from.user(context.uid) : from.user(from.host);
       rooms.toRoom(
         to,
@@ -298,10 +324,12 @@ export function roomPkApiHandlers(): ApiHandlerTable {
       const rooms = roomWorldOf(context.data);
       const fromId = text(params['invite_room_id']);
       const invitation = world.invitations.find((invite) => invite.from === fromId && invite.to === to.id);
-      if (invitation === undefined) return fail(-1, '邀请已失效');
-      world.invitations.splice(world.invitations.indexOf(invitation), 1);
+      const accepted = text(params['handle_type']) === '1';
+      // A refusal that comes after the invitation ran out says what was said already.
+      if (invitation === undefined) return accepted ? fail(-1, '邀请已失效') : ok({});
+      dropInvitation(world, invitation);
       const from = rooms.rooms.get(fromId);
-      if (text(params['handle_type']) !== '1') {
+      if (!accepted) {
         if (from !== undefined) rooms.toRoom(from, frame('hall_pk_invite_refuse', { room_id: to.id }));
         return ok({});
       }
@@ -314,10 +342,11 @@ export function roomPkApiHandlers(): ApiHandlerTable {
         endsAt: Math.floor(Date.now() / 1000) + preparationSeconds + seconds,
         scores: {},
         senders: {},
+        // A PK still running keeps no stopped service's process alive.
         timer: setTimeout(
           () => finish(context.data, context.origin, world, pk),
           (preparationSeconds + seconds) * 1000,
-        ),
+        ).unref(),
         wheat: { left_wheat: '1', right_wheat: '1' },
       };
       world.running.push(pk);

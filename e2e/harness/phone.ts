@@ -1,5 +1,6 @@
 // A phone with the module ready in it, and a person's moves about it: its tabs, its web views, its
-// pages' animations, a pull of a list, a touch of a rising sheet, a picture of the whole phone.
+// pages' animations, a pull of a list, a touch of a rising sheet, a picture of the whole phone and
+// how bright it is painted at a point.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
@@ -289,4 +290,21 @@ export async function savePhonePicture(phone: ModuleWindow, path: string): Promi
   await mkdir(dirname(file), { recursive: true });
   await phoneAtRest(phone);
   await phone.host.page.getByTestId('phone').screenshot({ path: file });
+}
+
+/** How bright the phone's screen is at a point (CSS pixels), 0–255, as it is painted now. */
+export async function brightnessAt(phone: Pick<ModuleWindow, 'host'>, x: number, y: number): Promise<number> {
+  const png = await phone.host.page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return phone.host.page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context?.drawImage(picture, 0, 0);
+    const [r = 0, g = 0, b = 0] = context?.getImageData(0, 0, 1, 1).data ?? [];
+    return (r + g + b) / 3;
+  }, png.toString('base64'));
 }

@@ -23,6 +23,7 @@ import { TreasureBoxTips } from '../activities/TreasureBoxViews';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
 import type { UpdateId } from '../screen/updateIds';
+import { activityCardScale, columnFootClearance } from './bannerColumnFit';
 
 /** A banner entry as a feature placed it: a view, or nothing to show. */
 function entryView(view: BannerView): ReactNode {
@@ -349,9 +350,26 @@ export function RoomBannerColumn({
   beside?: ReactNode;
   webPage?: (activity: RoomActivityModel) => ReactNode;
 }): ReactNode {
+  const scale = utilsTool().getScale;
   return (
-    <div className={styles.column} data-testid="banner-column">
-      <RoomActivityBanner controller={controller} webPage={webPage} />
+    <div
+      className={styles.column}
+      style={{ paddingBottom: columnFootClearance(scale) }}
+      data-testid="banner-column"
+    >
+      <Rebuild controller={controller} id={BannerUpdate.bannerMoreTips}>
+        {() => {
+          const { contentHeight, showMoreTips } = controller.data.banner;
+          const fit = activityCardScale(contentHeight, scale, showMoreTips);
+          if (fit <= 0) return null;
+          // Laid out at its own size and drawn smaller, so that a pendant's page keeps its layout.
+          return (
+            <div className={styles.cardPlace} style={{ ['--fit' as string]: fit }}>
+              <RoomActivityBanner controller={controller} webPage={webPage} />
+            </div>
+          );
+        }}
+      </Rebuild>
       <div className={styles.lower}>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           {beside ?? <TreasureBoxTips controller={controller} />}

@@ -5,6 +5,8 @@ import type { RoomFeature } from '../roomFeature';
 import { bannerGroup } from './DataManagerBanner';
 import { logError } from '../../platform/trace';
 import { laterView } from '../../widgets/common/laterView';
+import { utilsTool } from '../../base/Utils';
+import { bannerColumnHeight } from './bannerColumnFit';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -22,10 +24,11 @@ const sheetNotShown = (error: unknown) => logError('banner sheet not shown', err
 export const bannersScreenFeature: RoomScreenFeature<'banners'> = {
   name: 'banners',
   views: { besideChat: BannerColumn },
-  // The middle area's height places the banners; the room state acts only on a new height.
+  // The column's height in the middle area places the banners; the room state acts only on a new
+  // height.
   takeMiddleHeight: (room, height) => {
     room.data.banner
-      .llCacheContentHeight(height)
+      .llCacheContentHeight(bannerColumnHeight(height, utilsTool().getScale))
       .catch((error: unknown) => logError('banner height not kept', error));
   },
   preloadViews: async () => {

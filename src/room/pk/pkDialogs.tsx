@@ -308,23 +308,29 @@ export function openAllOut(controller: ChatRoomController): void {
   ).catch(logged('PK all-out dialog not shown'));
 }
 
-/** The sheet of one PK side; the official PK's view opens it the same way. */
+/**
+ * The sheet of one PK side, over the dimmed room as the PK's other sheets; the official PK's view
+ * opens it the same way.
+ */
 export function openRoomDetail(controller: ChatRoomController, isLeft: boolean, isOwnRoom: boolean): void {
   const port = controller.pk.port;
-  RoomMenuHandle.showBSheetTwoWheatlist((sheet) => (
-    <RoomLookTzDetailSheet
-      isLeft={isLeft}
-      isOwnRoom={isOwnRoom}
-      close={() => sheet.close()}
-      room={{
-        poseidonRequest: (path, params) => port.poseidonRequest(path, params),
-        request: (path, params) => port.request(path, params),
-        showToast: (text) => port.showToast(text),
-        enterRoomLater: (ms, roomId, roomType) =>
-          controller.own.later(ms, () => port.enterRoom(roomId, roomType)),
-      }}
-    />
-  )).catch(logged('PK room detail not shown'));
+  RoomMenuHandle.showBSheetTwoWheatlist(
+    (sheet) => (
+      <RoomLookTzDetailSheet
+        isLeft={isLeft}
+        isOwnRoom={isOwnRoom}
+        close={() => sheet.close()}
+        room={{
+          poseidonRequest: (path, params) => port.poseidonRequest(path, params),
+          request: (path, params) => port.request(path, params),
+          showToast: (text) => port.showToast(text),
+          enterRoomLater: (ms, roomId, roomType) =>
+            controller.own.later(ms, () => port.enterRoom(roomId, roomType)),
+        }}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.4)' },
+  ).catch(logged('PK room detail not shown'));
 }
 
 /** What the live panel's buttons do in the room. */
