@@ -43,11 +43,19 @@ const flickMs = 300;
 /** Touch ends that a pager turned its page for, so that the pagers around it leave them. */
 const turnedBySwipe = new WeakSet<Event>();
 
+/** Towards which ends an engine's pager rested when a finger came down: a swipe there is not its own. */
+interface RestingEnds {
+  back: boolean;
+  on: boolean;
+}
+
 interface FingerTrack {
   from: { x: number; y: number; at: number };
   to: { x: number; y: number };
   /** Whether an engine was there when the finger came down (`engineTakes`), and so takes the gesture. */
   engineHadIt: boolean;
+  /** The ends of the innermost pager with an engine under the finger inside this one, if any. */
+  innerEngine: RestingEnds | undefined;
 }
 
 /**
@@ -61,6 +69,25 @@ function engineTakes(element: HTMLElement): boolean {
     if (engine && !engine.destroyed) return true;
   }
   return false;
+}
+
+/**
+ * The ends the innermost pager under `target` inside `pager` rests at, if it has an engine that
+ * turns across: such a pager keeps a swipe that way unless it rested at that end as it began.
+ */
+function innerEngineEnds(target: EventTarget, pager: HTMLElement): RestingEnds | undefined {
+  const under = target instanceof Element ? target.closest('.swiper') : null;
+  for (
+    let at: Element | null = under;
+    at !== null && at !== pager;
+    at = at.parentElement?.closest('.swiper') ?? null
+  ) {
+    const engine = (at as HTMLElement & { swiper?: SwiperCore | null }).swiper;
+    if (!engine || engine.destroyed || !engine.isHorizontal()) continue;
+    const resting = !engine.animating;
+    return { back: resting && engine.isBeginning, on: resting && engine.isEnd };
+  }
+  return undefined;
 }
 
 /**
@@ -181,6 +208,7 @@ export function DeferredPager({
                   from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
                   to: { x: touch.clientX, y: touch.clientY },
                   engineHadIt: engineTakes(event.currentTarget),
+                  innerEngine: innerEngineEnds(event.target, event.currentTarget),
                 };
         }}
         onTouchMoveCapture={(event) => {
@@ -202,6 +230,9 @@ export function DeferredPager({
           const { index: at } = latest.current;
           const page = pageOfSwipe(track, element.clientWidth, event.timeStamp, at, count);
           if (page === undefined) return;
+          // A pager with an engine inside this one turns for a swipe it has a page for.
+          const inner = track.innerEngine;
+          if (inner !== undefined && !(page < at ? inner.back : inner.on)) return;
           turnedBySwipe.add(event.nativeEvent);
           latest.current.onSettled(page);
         }}
