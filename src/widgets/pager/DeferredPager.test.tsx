@@ -126,7 +126,14 @@ describe('DeferredPager', () => {
       const inside = nested(2);
       const inner = inside.outer.root.querySelector('.swiper .swiper') as HTMLElement;
       Object.defineProperty(inner, 'swiper', {
-        value: { ...ends, destroyed: false, isHorizontal: () => true },
+        value: {
+          allowTouchMove: true,
+          allowSlidePrev: true,
+          allowSlideNext: true,
+          ...ends,
+          destroyed: false,
+          isHorizontal: () => true,
+        },
       });
       inside.swipe(300, 180);
       expect(inside.turns()).toEqual(turns);

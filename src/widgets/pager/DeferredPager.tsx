@@ -9,7 +9,9 @@ import {
   fingerClock,
   listenToTouchesPassively,
   pageTurnShare,
+  restingEnds,
   usePagerNesting,
+  type RestingEnds,
 } from './pagerEngine';
 import styles from './DeferredPager.module.css';
 
@@ -42,12 +44,6 @@ const flickMs = 300;
 
 /** Touch ends that a pager turned its page for, so that the pagers around it leave them. */
 const turnedBySwipe = new WeakSet<Event>();
-
-/** Towards which ends an engine's pager rested when a finger came down: a swipe there is not its own. */
-interface RestingEnds {
-  back: boolean;
-  on: boolean;
-}
 
 interface FingerTrack {
   from: { x: number; y: number; at: number };
@@ -83,9 +79,8 @@ function innerEngineEnds(target: EventTarget, pager: HTMLElement): RestingEnds |
     at = at.parentElement?.closest('.swiper') ?? null
   ) {
     const engine = (at as HTMLElement & { swiper?: SwiperCore | null }).swiper;
-    if (!engine || engine.destroyed || !engine.isHorizontal()) continue;
-    const resting = !engine.animating;
-    return { back: resting && engine.isBeginning, on: resting && engine.isEnd };
+    if (engine && !engine.destroyed && engine.isHorizontal() && engine.allowTouchMove)
+      return restingEnds(engine);
   }
   return undefined;
 }

@@ -120,6 +120,11 @@ describe('Pager', () => {
     ['resting on its first page', { isBeginning: true, isEnd: false, animating: false }, [false, true]],
     ['resting on its last page', { isBeginning: false, isEnd: true, animating: false }, [true, false]],
     ['still gliding to its first page', { isBeginning: true, isEnd: false, animating: true }, [true, true]],
+    [
+      'that takes no swipe',
+      { isBeginning: false, isEnd: false, animating: false, allowTouchMove: false },
+      [false, false],
+    ],
   ] as const)(
     'a pager inside another %s keeps every move of a swipe from it but towards the end it rested at',
     (_case, ends, kept) => {
@@ -135,9 +140,10 @@ describe('Pager', () => {
       );
       const inner = container.querySelectorAll('.swiper')[1] as HTMLElement & { swiper: SwiperCore };
       const page = inner.querySelector('.swiper-slide') as HTMLElement;
-      // The test document lays nothing out, so to the engine every move runs past the inner pager's
-      // ends, as one does that reaches its end midway; nor does it give a pointer's events a page
-      // position of their own.
+      // The test document lays nothing out: to the engine the inner pager's pages all fit in view,
+      // so it would turn neither way (the test lets it, as a laid-out pager does), and every move
+      // runs past its ends, as one does that reaches an end midway. Nor does the document give a
+      // pointer's events a page position of their own.
       const finger = (type: string, x: number, y: number): MarkedMove =>
         Object.defineProperties(
           new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true }),
@@ -148,7 +154,11 @@ describe('Pager', () => {
         );
       // One gesture each way: the finger comes down and moves 120 px back (right), or on (left).
       const keeps = [120, -120].map((across) => {
-        Object.assign(inner.swiper, ends);
+        Object.assign(
+          inner.swiper,
+          { allowSlidePrev: true, allowSlideNext: true, allowTouchMove: true },
+          ends,
+        );
         page.dispatchEvent(finger('pointerdown', 200, 300));
         const move = finger('pointermove', 200 + across, 310);
         page.dispatchEvent(move);

@@ -67,14 +67,30 @@ type Engine = SwiperCore & GestureRecord;
 /** A move that a pager inside another keeps from the pagers around it, as the engine marks it. */
 type MarkedMove = Event & { preventedByNestedSwiper?: boolean };
 
-/** Where a gesture began in a pager inside another, and towards which ends it may hand on. */
-interface HeldGesture {
+/** Towards which ends a pager rests as a finger comes down: a swipe that way is not its own. */
+export interface RestingEnds {
+  /** On its first page (a swipe back goes to the pager around it). */
+  back: boolean;
+  /** On its last page (a swipe on goes to the pager around it). */
+  on: boolean;
+}
+
+/**
+ * The ends `swiper` rests at: one still gliding to a page rests at neither, and one that may not
+ * turn a way is at that end.
+ */
+export function restingEnds(swiper: SwiperCore): RestingEnds {
+  const resting = !swiper.animating;
+  return {
+    back: !swiper.allowSlidePrev || (resting && swiper.isBeginning),
+    on: !swiper.allowSlideNext || (resting && swiper.isEnd),
+  };
+}
+
+/** Where a gesture began in a pager inside another, and the ends it rested at. */
+interface HeldGesture extends RestingEnds {
   x: number;
   y: number;
-  /** Whether the pager rested on its first page, so that a swipe back goes to the pager around it. */
-  back: boolean;
-  /** Whether it rested on its last page, so that a swipe on goes to the pager around it. */
-  on: boolean;
 }
 
 /** Where a move of the gesture's finger is, for a touch or a pointer. */
@@ -100,17 +116,13 @@ function keepingGestureUntilItsEnd(engine: Engine): EventListener {
   let held: HeldGesture | undefined;
   engine.on('touchStart', (_swiper, event) => {
     const at = fingerAt(engine, event);
-    // A pager still gliding to a page rests at neither end.
-    const resting = !engine.animating;
-    held =
-      at === undefined
-        ? undefined
-        : { x: at.pageX, y: at.pageY, back: resting && engine.isBeginning, on: resting && engine.isEnd };
+    held = at === undefined ? undefined : { x: at.pageX, y: at.pageY, ...restingEnds(engine) };
   });
   return (event) => {
     move(event);
     const gesture = held;
-    if (gesture === undefined || !engine.touchEventsData.isTouched) return;
+    // A pager that takes no swipe leaves each one to the pagers around it.
+    if (gesture === undefined || !engine.allowTouchMove || !engine.touchEventsData.isTouched) return;
     const at = fingerAt(engine, event);
     if (at === undefined) return;
     // How far the finger went the pager's way, and the other way.
