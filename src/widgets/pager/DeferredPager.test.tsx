@@ -116,6 +116,30 @@ describe('DeferredPager', () => {
     expect(engined.turns()).toEqual([[], []]);
     engined.outer.unmount();
 
+    // An inner pager's engine keeps a swipe it has a page for; at its last page, or still gliding
+    // to one, as the finger came down, the outer pager turns only in the first case.
+    for (const [ends, turns] of [
+      [{ isBeginning: true, isEnd: false, animating: false }, [[], []]],
+      [{ isBeginning: false, isEnd: true, animating: true }, [[], []]],
+      [{ isBeginning: false, isEnd: true, animating: false }, [[], [[1]]]],
+    ] as const) {
+      const inside = nested(2);
+      const inner = inside.outer.root.querySelector('.swiper .swiper') as HTMLElement;
+      Object.defineProperty(inner, 'swiper', {
+        value: {
+          allowTouchMove: true,
+          allowSlidePrev: true,
+          allowSlideNext: true,
+          ...ends,
+          destroyed: false,
+          isHorizontal: () => true,
+        },
+      });
+      inside.swipe(300, 180);
+      expect(inside.turns()).toEqual(turns);
+      inside.outer.unmount();
+    }
+
     // An inner pager of one page hands the swipe to the outer one.
     const one = nested(1);
     one.swipe(300, 180);

@@ -9,7 +9,9 @@ import {
   fingerClock,
   listenToTouchesPassively,
   pageTurnShare,
+  restingEnds,
   usePagerNesting,
+  type RestingEnds,
 } from './pagerEngine';
 import styles from './DeferredPager.module.css';
 
@@ -48,6 +50,8 @@ interface FingerTrack {
   to: { x: number; y: number };
   /** Whether an engine was there when the finger came down (`engineTakes`), and so takes the gesture. */
   engineHadIt: boolean;
+  /** The ends of the innermost pager with an engine under the finger inside this one, if any. */
+  innerEngine: RestingEnds | undefined;
 }
 
 /**
@@ -61,6 +65,24 @@ function engineTakes(element: HTMLElement): boolean {
     if (engine && !engine.destroyed) return true;
   }
   return false;
+}
+
+/**
+ * The ends the innermost pager under `target` inside `pager` rests at, if it has an engine that
+ * turns across: such a pager keeps a swipe that way unless it rested at that end as it began.
+ */
+function innerEngineEnds(target: EventTarget, pager: HTMLElement): RestingEnds | undefined {
+  const under = target instanceof Element ? target.closest('.swiper') : null;
+  for (
+    let at: Element | null = under;
+    at !== null && at !== pager;
+    at = at.parentElement?.closest('.swiper') ?? null
+  ) {
+    const engine = (at as HTMLElement & { swiper?: SwiperCore | null }).swiper;
+    if (engine && !engine.destroyed && engine.isHorizontal() && engine.allowTouchMove)
+      return restingEnds(engine);
+  }
+  return undefined;
 }
 
 /**
@@ -181,6 +203,7 @@ export function DeferredPager({
                   from: { x: touch.clientX, y: touch.clientY, at: event.timeStamp },
                   to: { x: touch.clientX, y: touch.clientY },
                   engineHadIt: engineTakes(event.currentTarget),
+                  innerEngine: innerEngineEnds(event.target, event.currentTarget),
                 };
         }}
         onTouchMoveCapture={(event) => {
@@ -202,6 +225,9 @@ export function DeferredPager({
           const { index: at } = latest.current;
           const page = pageOfSwipe(track, element.clientWidth, event.timeStamp, at, count);
           if (page === undefined) return;
+          // A pager with an engine inside this one turns for a swipe it has a page for.
+          const inner = track.innerEngine;
+          if (inner !== undefined && !(page < at ? inner.back : inner.on)) return;
           turnedBySwipe.add(event.nativeEvent);
           latest.current.onSettled(page);
         }}

@@ -3,6 +3,9 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager, PagerPage } from './Pager';
 
+/** A move as the engine marks one that a pager inside another keeps from the pagers around it. */
+type MarkedMove = Event & { preventedByNestedSwiper?: boolean };
+
 /** The engine's settings of each pager drawn, outermost first. */
 function pagersOf(container: HTMLElement): SwiperCore['params'][] {
   return [...container.querySelectorAll('.swiper')].map((element) => {
@@ -111,6 +114,60 @@ describe('Pager', () => {
     // A nested pager is held at its ends, so that the swipe goes on to the outer one.
     for (const params of pagers) if (params.nested) expect(params.resistanceRatio).toBe(0);
   });
+
+  it.each([
+    ['resting inside its pages', { isBeginning: false, isEnd: false, animating: false }, [true, true]],
+    ['resting on its first page', { isBeginning: true, isEnd: false, animating: false }, [false, true]],
+    ['resting on its last page', { isBeginning: false, isEnd: true, animating: false }, [true, false]],
+    ['still gliding to its first page', { isBeginning: true, isEnd: false, animating: true }, [true, true]],
+    [
+      'that takes no swipe',
+      { isBeginning: false, isEnd: false, animating: false, allowTouchMove: false },
+      [false, false],
+    ],
+  ] as const)(
+    'a pager inside another %s keeps every move of a swipe from it but towards the end it rested at',
+    (_case, ends, kept) => {
+      const { container } = render(
+        <Pager>
+          <PagerPage>
+            <Pager>
+              <PagerPage>one</PagerPage>
+              <PagerPage>two</PagerPage>
+            </Pager>
+          </PagerPage>
+        </Pager>,
+      );
+      const inner = container.querySelectorAll('.swiper')[1] as HTMLElement & { swiper: SwiperCore };
+      const page = inner.querySelector('.swiper-slide') as HTMLElement;
+      // The test document lays nothing out: to the engine the inner pager's pages all fit in view,
+      // so it would turn neither way (the test lets it, as a laid-out pager does), and every move
+      // runs past its ends, as one does that reaches an end midway. Nor does the document give a
+      // pointer's events a page position of their own.
+      const finger = (type: string, x: number, y: number): MarkedMove =>
+        Object.defineProperties(
+          new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true }),
+          {
+            pageX: { value: x },
+            pageY: { value: y },
+          },
+        );
+      // One gesture each way: the finger comes down and moves 120 px back (right), or on (left).
+      const keeps = [120, -120].map((across) => {
+        Object.assign(
+          inner.swiper,
+          { allowSlidePrev: true, allowSlideNext: true, allowTouchMove: true },
+          ends,
+        );
+        page.dispatchEvent(finger('pointerdown', 200, 300));
+        const move = finger('pointermove', 200 + across, 310);
+        page.dispatchEvent(move);
+        page.dispatchEvent(finger('pointerup', 200 + across, 310));
+        return move.preventedByNestedSwiper === true;
+      });
+      expect(keeps).toEqual(kept);
+    },
+  );
 
   it.each([
     ['measures its slides again as a picture loads', false, 1],

@@ -55,7 +55,7 @@ export const engineOptions = { maxBackfaceHiddenSlides: 0 } as const;
 
 /** The engine's record of the finger's gesture and its touch handlers, which its types leave out. */
 interface GestureRecord {
-  touchEventsData: { touchStartTime: number };
+  touchEventsData: { touchStartTime: number; isTouched: boolean; touchId: number | null };
   onTouchStart: EventListener;
   onTouchMove: EventListener;
   onDocumentTouchStart: EventListener;
@@ -63,6 +63,77 @@ interface GestureRecord {
 }
 
 type Engine = SwiperCore & GestureRecord;
+
+/** A move that a pager inside another keeps from the pagers around it, as the engine marks it. */
+type MarkedMove = Event & { preventedByNestedSwiper?: boolean };
+
+/** Towards which ends a pager rests as a finger comes down: a swipe that way is not its own. */
+export interface RestingEnds {
+  /** On its first page (a swipe back goes to the pager around it). */
+  back: boolean;
+  /** On its last page (a swipe on goes to the pager around it). */
+  on: boolean;
+}
+
+/**
+ * The ends `swiper` rests at: one still gliding to a page rests at neither, and one that may not
+ * turn a way is at that end.
+ */
+export function restingEnds(swiper: SwiperCore): RestingEnds {
+  const resting = !swiper.animating;
+  return {
+    back: !swiper.allowSlidePrev || (resting && swiper.isBeginning),
+    on: !swiper.allowSlideNext || (resting && swiper.isEnd),
+  };
+}
+
+/** Where a gesture began in a pager inside another, and the ends it rested at. */
+interface HeldGesture extends RestingEnds {
+  x: number;
+  y: number;
+}
+
+/** Where a move of the gesture's finger is, for a touch or a pointer. */
+function fingerAt(engine: Engine, event: Event): { pageX: number; pageY: number } | undefined {
+  const touches = (event as Partial<TouchEvent>).changedTouches;
+  if (touches !== undefined) {
+    const id = engine.touchEventsData.touchId;
+    return Array.from(touches).find((touch) => touch.identifier === id);
+  }
+  return event instanceof MouseEvent ? event : undefined;
+}
+
+/**
+ * The handler of a nested pager's moves: one gesture moves one pager. The engine hands a swipe on
+ * to the pager around it as soon as its own pages run out under the finger, so a quick swipe that
+ * reached the inner pager's end turned both (the outer one counted the last few pixels as a flick
+ * of its own). Here the pager around it gets a gesture only if the inner pager rested at that end
+ * when the finger came down; otherwise every move of the gesture is the inner pager's, and it
+ * stops at its end.
+ */
+function keepingGestureUntilItsEnd(engine: Engine): EventListener {
+  const move = engine.onTouchMove;
+  let held: HeldGesture | undefined;
+  engine.on('touchStart', (_swiper, event) => {
+    const at = fingerAt(engine, event);
+    held = at === undefined ? undefined : { x: at.pageX, y: at.pageY, ...restingEnds(engine) };
+  });
+  return (event) => {
+    move(event);
+    const gesture = held;
+    // A pager that takes no swipe leaves each one to the pagers around it.
+    if (gesture === undefined || !engine.allowTouchMove || !engine.touchEventsData.isTouched) return;
+    const at = fingerAt(engine, event);
+    if (at === undefined) return;
+    // How far the finger went the pager's way, and the other way.
+    const [turning, sideways] = engine.isHorizontal()
+      ? [at.pageX - gesture.x, at.pageY - gesture.y]
+      : [at.pageY - gesture.y, at.pageX - gesture.x];
+    if (turning === 0 || Math.abs(turning) <= Math.abs(sideways)) return;
+    if (turning > 0 ? gesture.back : gesture.on) return;
+    (event as MarkedMove).preventedByNestedSwiper = true;
+  };
+}
 
 /**
  * Runs one of the engine's touch handlers from a passive listener. The engine cancels a move of a
@@ -94,17 +165,26 @@ function handlePassively(handler: EventListener, event: Event): void {
 export function listenToTouchesPassively(swiper: SwiperCore): void {
   const engine = swiper as Engine;
   const nested = engine.params.nested === true;
+  const move = engine.onTouchMove;
+  // The pagers around a nested one call its move handler by this name before their own.
+  if (nested) engine.onTouchMove = keepingGestureUntilItsEnd(engine);
   const touches = [
-    [document, 'touchstart', engine.onDocumentTouchStart, nested],
-    [document, 'touchmove', engine.onTouchMove, nested],
-    [engine.el, 'touchstart', engine.onTouchStart, false],
+    [document, 'touchstart', engine.onDocumentTouchStart, engine.onDocumentTouchStart, nested],
+    [document, 'touchmove', move, engine.onTouchMove, nested],
+    [engine.el, 'touchstart', engine.onTouchStart, engine.onTouchStart, false],
   ] as const;
-  const stops = touches.map(([target, type, handler, capture]) => {
+  const stops = touches.map(([target, type, given, handler, capture]) => {
     const listener = (event: Event): void => handlePassively(handler, event);
-    target.removeEventListener(type, handler, { capture });
+    target.removeEventListener(type, given, { capture });
     target.addEventListener(type, listener, { capture, passive: true });
     return () => target.removeEventListener(type, listener, { capture });
   });
+  // A mouse or a pen drags by pointer moves, which the engine may cancel as before.
+  if (nested) {
+    document.removeEventListener('pointermove', move, { capture: true });
+    document.addEventListener('pointermove', engine.onTouchMove, { capture: true, passive: false });
+    stops.push(() => document.removeEventListener('pointermove', engine.onTouchMove, { capture: true }));
+  }
   engine.on('destroy', () => {
     for (const stop of stops) stop();
   });

@@ -647,22 +647,19 @@ describe('RefreshList', () => {
   describe('once the start has settled, at rest', () => {
     beforeEach(() => start.settle());
 
-    it('asks for the next page while the end lies less than a screen below, and not beyond', async () => {
+    it('asks for no page while its end rests below the screen, however near, until the end comes into view', async () => {
       // The list's view is the window's 768 px (happy-dom reports no scroller size): 10 rows of 80 px
-      // end 32 px below it, 30 rows 1,632 px.
+      // end 32 px below it.
       const { list, loader, answer } = pagedList();
       renderList(list);
       act(() => void list.refresh());
       await answer({ items: rows(1, 10), hasMore: true });
-      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1]);
-      await advance(1_000);
-      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
-      await answer({ items: rows(11, 20), hasMore: true });
-      // A second apart, so that the list renders what each second's timers changed (the footer's
-      // hold, an idle moment) before the next.
+      // A second apart, so that the list renders what each second's timers changed (the rows mounted
+      // ahead, an idle moment) before the next.
       for (let second = 0; second < 3; second += 1) await advance(1_000);
+      expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1]);
+      showEnd(true);
       expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
-      expect(screen.queryByText('row 12')).toBeTruthy();
     });
 
     it("makes the header's loop hidden, so that the first pull makes nothing", async () => {

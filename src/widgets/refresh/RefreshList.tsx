@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { hasStartSettled, inIdleMoments, nextIdle, startSettled } from '../../platform/idle';
+import { hasStartSettled, nextIdle, startSettled } from '../../platform/idle';
 import { useObservableTransition } from '../../platform/services';
 import { windowSize } from '../common/windowSize';
 import { NoDataView } from '../common/NoDataView';
@@ -86,16 +86,6 @@ function useEndInView(marker: RefObject<HTMLDivElement | null>, present: boolean
     };
   }, [marker, present]);
   return inView;
-}
-
-/**
- * Whether the end of the list's rows lies less than a screen (the scroller's height) below the
- * bottom of its view, as the virtualiser last saw the scroller.
- */
-function endWithinScreen(instance: Virtualizer<HTMLDivElement, Element>): boolean {
-  const height = instance.scrollRect?.height ?? 0;
-  const rowsEnd = instance.options.scrollMargin + instance.getTotalSize();
-  return height > 0 && rowsEnd - (instance.scrollOffset ?? 0) - height < height;
 }
 
 export interface RefreshListProps<T> {
@@ -376,24 +366,6 @@ export function RefreshList<T>({
   useEffect(() => {
     if (footerShown && mode === 'idle' && endInView) void list.loadMore();
   }, [footerShown, mode, endInView, list]);
-  // A list resting with its end less than a screen below the view asks for the next page at an
-  // idle moment, so that the swipe that brings the end in finds that page's rows mounted ahead: a
-  // page that lands in the swipe mounts, lays out and paints its rows between two touch moves, which
-  // a slow phone then holds apart for many frames.
-  const endNear = resting && footerShown && mode === 'idle' && endWithinScreen(virtualizer);
-  useEffect(() => {
-    if (!endNear) return undefined;
-    let cancelled = false;
-    void inIdleMoments(async (moment) => {
-      await startSettled();
-      await moment();
-      if (!cancelled) void list.loadMore();
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [endNear, list]);
-
   const empty = items.length === 0 && !refreshing && (loaded || failure === 'refresh');
 
   return (
