@@ -12,7 +12,7 @@ import { categoryPostsLoader, postKey } from './postListLoader';
 import { TopicCard } from './TopicCard';
 import { applyVote, partakeTopicVote } from './topicVote';
 import { usePostList } from './usePostList';
-import { useSignedInUid } from './useSignedInUid';
+import { offersFollowTo, useSignedInUid } from '../useSignedInUid';
 import styles from './list.module.css';
 import { Spinner } from './Spinner';
 
@@ -37,7 +37,6 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
     [cateId, position],
   );
   const { list, waiting } = usePostList(categoryPostsLoader(cateId, position), locate);
-  // Nobody is offered to follow themself: until the host has said who is signed in, no row offers it.
   const viewer = useSignedInUid();
 
   const vote = async (topic: dymin_model, side: VoteSide): Promise<void> => {
@@ -57,7 +56,7 @@ export function DynamicListPage({ category }: { category: DynamicTagModel }): Re
           post={post}
           cateId={cateId}
           sheetAsPage
-          hideFollow={viewer === undefined || textOf(post.pw_uid) === viewer}
+          hideFollow={!offersFollowTo(viewer, post.pw_uid)}
           separator
           onOpen={() => openPostDetail(post, { withContainer: true })}
         />

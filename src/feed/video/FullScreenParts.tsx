@@ -7,6 +7,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { UserHeadInfoWidget } from '../../widgets/image/UserHeadInfoWidget';
 import { sexIcon } from '../cells/UserInfoView';
 import { after, blockAuthor, openReport, type PostRef } from '../feedNavigation';
+import { offersFollowTo, useSignedInUid } from '../useSignedInUid';
 import { AuthorFollowState, type AuthorPost } from './AuthorFollowState';
 import styles from './video.module.css';
 
@@ -35,6 +36,7 @@ export function AuthorBar({
   const followState = usePageState(AuthorFollowState, () => new AuthorFollowState());
   const address = showAddress ? (post.address ?? '') : '';
   const follow = (): Promise<void> => followState.toggle(post, onChanged);
+  const offersFollow = offersFollowTo(useSignedInUid(), post.pw_uid);
   return (
     <div className={styles.topBar} style={{ top }}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => pop()}>
@@ -57,13 +59,15 @@ export function AuthorBar({
           {address !== '' && `·${address}`}
         </div>
       </div>
-      <button
-        type="button"
-        className={`${styles.follow} ${post.is_follow === true ? styles.followed : ''}`}
-        onClick={() => void follow()}
-      >
-        {post.is_follow === true ? '已关注' : '关注'}
-      </button>
+      {offersFollow && (
+        <button
+          type="button"
+          className={`${styles.follow} ${post.is_follow === true ? styles.followed : ''}`}
+          onClick={() => void follow()}
+        >
+          {post.is_follow === true ? '已关注' : '关注'}
+        </button>
+      )}
       <button
         type="button"
         className={styles.iconButton}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { channelManager } from '../../bridge/AppChannelController';
-import { logError } from '../../platform/trace';
+import { channelManager } from '../bridge/AppChannelController';
+import { logError } from '../platform/trace';
+import { textOf } from './feedTexts';
 
 /**
  * The signed-in user's uid as text, asked of the host once for the view that shows it: undefined
@@ -28,4 +29,12 @@ export function useSignedInUid(): string | undefined {
     };
   }, []);
   return uid;
+}
+
+/**
+ * Whether a post's author may be offered a follow: never the signed-in user, and nobody before
+ * the host has said who that is.
+ */
+export function offersFollowTo(viewer: string | undefined, author: unknown): boolean {
+  return viewer !== undefined && textOf(author) !== viewer;
 }
