@@ -125,8 +125,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // The PK rank page prints no words over its section title.
   pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
   h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
+  // The PK invitation's sign, which stands over the chat: its words on a face as deep as they need.
+  room_pk_applying: { button: orange, label: '邀请中' },
   // Words on small marks.
-  room_pk_applying: { badge: '邀请中', hue: orange },
   pk_states_pking_icon: { badge: 'PK中', hue: orange },
   pk_states_hd_icon: { badge: '互动', hue: blue },
   img_select_word: { badge: '选词中', hue: purple },
