@@ -33,6 +33,8 @@ export const boxShapes: Readonly<Record<string, number>> = {
   'assets/room/base/sex_boy.png': 2.33,
   'assets/room/base/sex_girl.png': 2.33,
   'assets/room/pk/room_pk_applying.png': 1.86,
+  // The combo banner's panel, 195 by 36.
+  ...Object.fromEntries([0, 1, 2, 3].map((tier) => [`assets/room/anima/combo_bg_${tier}.png`, 195 / 36])),
   'assets/redrain/redrainpacket.png': 0.75,
   'assets/userinfo/infocard_att.png': 2.52,
   'assets/room/auction/price_max_img.png': 1,

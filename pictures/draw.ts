@@ -92,16 +92,19 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
     }
     case 'button': {
       const { hue, dim, label } = picture;
+      // A face that words lie on is as deep as white words need; a dim one is a control that is off.
+      const words = !dim && (label !== undefined || picture.words === true);
       const [from, to] = dim
         ? [hsl(hue, 8, 78), hsl(hue, 8, 66)]
         : [hsl(hue, 85, 64), hsl((hue + 25) % 360, 80, 52)];
+      const face = words ? underWhite('g', hue, false) : gradient('g', from, to, false);
       if (label !== undefined) {
         // Words must keep their shape, so this face is not stretched: it is as wide as its words,
         // or as its box where that is wider.
         const width = Math.max(32 + 18 * [...label].length, Math.round(40 * (shape ?? 0)));
         return [
           svgOpen(width, 40),
-          `<defs>${gradient('g', from, to, false)}</defs>`,
+          `<defs>${face}</defs>`,
           `<rect width="${width}" height="40" rx="20" fill="url(#g)"/>`,
           `<text x="${width / 2}" y="21" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-weight="700" font-size="18" fill="#fff">${escapeXml(label)}</text>`,
           `</svg>`,
@@ -110,9 +113,12 @@ function drawn(picture: Picture, shape: number | undefined): string | Uint8Array
       const width = Math.round(60 * (shape ?? 200 / 60));
       return [
         svgOpen(width, 60, ' preserveAspectRatio="none"'),
-        `<defs>${gradient('g', from, to, false)}</defs>`,
+        `<defs>${face}</defs>`,
         `<rect width="${width}" height="60" rx="30" fill="url(#g)"/>`,
-        `<rect x="6" y="4" width="${width - 12}" height="22" rx="11" fill="#fff" fill-opacity="0.18"/>`,
+        // The sheen would lighten the words laid over it.
+        words
+          ? ''
+          : `<rect x="6" y="4" width="${width - 12}" height="22" rx="11" fill="#fff" fill-opacity="0.18"/>`,
         `</svg>`,
       ].join('');
     }
@@ -241,13 +247,18 @@ function ground(hue: number, shape: GroundShape | undefined): string {
   ].join('');
 }
 
+/** A gradient in `hue` as deep as white words need at its lightest end. */
+function underWhite(id: string, hue: number, vertical = true): string {
+  const lightness = lightnessUnderWhite(hue);
+  return gradient(id, hsl(hue, 70, lightness), hsl(hue, 70, lightness - 8), vertical);
+}
+
 function tag(name: string, hue: number): string {
   const icon = iconOf('tabler', name);
   if (icon === undefined) throw new Error(`no Tabler icon "${name}"`);
-  const lightness = lightnessUnderWhite(hue);
   return [
     svgOpen(70, 30),
-    `<defs>${gradient('g', hsl(hue, 70, lightness), hsl(hue, 70, lightness - 8), false)}</defs>`,
+    `<defs>${underWhite('g', hue, false)}</defs>`,
     `<rect width="70" height="30" rx="15" fill="url(#g)"/>`,
     `<g transform="translate(9 4) scale(${22 / icon.width})">${icon.body.replaceAll('currentColor', '#ffffff')}</g>`,
     `</svg>`,

@@ -16,7 +16,7 @@ export type Drawn =
   | { shade: 'top' | 'floor' }
   /** Words drawn at the box they are laid in (width × height): a title, or a tip in a bubble. */
   | { title: string; box: readonly [number, number]; look?: 'ribbon' | 'bubble' }
-  | { button: Hue; dim?: boolean; label?: string }
+  | { button: Hue; dim?: boolean; label?: string; words?: boolean }
   | { frame: Hue }
   | { badge: string; hue: Hue; shape?: BadgeShape }
   /** A pill with a glyph in its left half, for words the module writes in its right half. */

@@ -125,8 +125,9 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // The PK rank page prints no words over its section title.
   pk_rank_title_bg: { title: '本周排行', box: [192, 24] },
   h_bx_ts: { title: '可领取', box: [72, 26], look: 'bubble' },
+  // The PK invitation's sign, which stands over the chat: its words on a face as deep as they need.
+  room_pk_applying: { button: orange, label: '邀请中' },
   // Words on small marks.
-  room_pk_applying: { badge: '邀请中', hue: orange },
   pk_states_pking_icon: { badge: 'PK中', hue: orange },
   pk_states_hd_icon: { badge: '互动', hue: blue },
   img_select_word: { badge: '选词中', hue: purple },
@@ -307,7 +308,8 @@ export const namedRules: readonly Rule[] = [
   },
   // The draw's two cells are cards, a picture over two lines of words: framed as cards, not rings.
   { name: /^luckbox_lottery_kuang_(?:buy|send)$/, draw: { art: 'luck-box-cell-frame' } },
-  { name: /^egg_buy_bigBack$/, draw: { background: purple } },
+  // The egg machine's sheets, whose words are white and pale.
+  { name: /^egg_buy_bigBack$/, draw: { background: purple, shape: 'words' } },
   { name: /^egg_prize_next$/, draw: { button: pink, label: '再来一次' } },
   {
     name: /^prize_(buy_egg|give_give)$/,
@@ -690,7 +692,11 @@ export const namedRules: readonly Rule[] = [
   { name: /^chest_(\d+)(?:_.*)?$/, draw: { emoji: 'package' } },
   // The chest banner's words are a faded white: its ground is deep.
   { name: /^chest_banner_(\d+)$/, draw: { background: cyan, shape: 'page' } },
-  { name: /^combo_bg_(\d)$/, draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple }) },
+  // The combo banner's panel, under its two lines of white words.
+  {
+    name: /^combo_bg_(\d)$/,
+    draw: (m) => ({ button: [purple, blue, pink, gold][Number(m[1]!)] ?? purple, words: true }),
+  },
   { name: /^spon_icon_(\d)$/, draw: { emoji: 'sparkles' } },
   {
     name: /^luckbox_(lottery_title2?|record_title|rule_title)$/,

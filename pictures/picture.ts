@@ -25,8 +25,11 @@ export type Picture =
   | { kind: 'shade'; at: 'top' | 'floor' }
   /** Words as a picture, drawn at the box they are laid in: a title on a ribbon, a tip in a bubble. */
   | { kind: 'title'; words: string; width: number; height: number; look: 'ribbon' | 'bubble' }
-  /** A rounded gradient button face, stretched to any proportion; with a label, sized to it. */
-  | { kind: 'button'; hue: number; dim: boolean; label?: string }
+  /**
+   * A rounded gradient button face, stretched to any proportion; with a label, sized to it. A face
+   * with a label, or one the module writes `words` on, is as deep as white words need.
+   */
+  | { kind: 'button'; hue: number; dim: boolean; label?: string; words?: boolean }
   /** A ring drawn around an empty centre, for avatar and seat frames. */
   | { kind: 'frame'; hue: number }
   /**

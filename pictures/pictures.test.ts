@@ -323,7 +323,7 @@ describe("the module's pictures", () => {
     expect(crowded).toEqual([]);
   });
 
-  it('draws the grounds and tags that white words lie on at 4.5:1 under white, in every hue, at their lightest light', () => {
+  it('draws the grounds, tags and button faces that white words lie on at 4.5:1 under white, in every hue, at their lightest light', () => {
     /** The colours a drawing's gradients run through, from its "hsl(h s% l%)" stops. */
     const stops = (svg: string): string[] =>
       [...svg.matchAll(/stop-color="hsl\((\d+) (\d+)% (\d+)%\)"/g)].map(([, hue, saturation, lightness]) => {
@@ -340,6 +340,8 @@ describe("the module's pictures", () => {
       [
         drawPicture({ kind: 'background', hue, shape: 'words' }),
         drawPicture({ kind: 'tag', icon: 'gender-female', hue }),
+        drawPicture({ kind: 'button', hue, dim: false, label: '收起' }),
+        drawPicture({ kind: 'button', hue, dim: false, words: true }),
       ].flatMap((svg) =>
         stops(String(svg))
           .filter((colour) => contrastRatio('#ffffff', colour) < 4.5)

@@ -145,6 +145,7 @@ function pictureOf(drawn: Drawn, path: string, name: string): Picture {
       hue: hueOf(drawn.button, name, path),
       dim: drawn.dim ?? false,
       ...(drawn.label === undefined ? {} : { label: drawn.label }),
+      ...(drawn.words === undefined ? {} : { words: drawn.words }),
     };
   if ('frame' in drawn) return { kind: 'frame', hue: hueOf(drawn.frame, name, path) };
   if ('badge' in drawn)

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { builtDrawing, lowestContrastOn, wordColours } from '../../pictures/groundContrast';
 import { ll } from '../base/pixels';
 import { renderInPage } from '../widgets/testing/pageHarness';
 import { ZXBattlePeakDirectWidget } from './battle/BattlePeakDirect';
@@ -62,6 +63,24 @@ describe('the battle-peak ranks', () => {
     expect(screen.getByTestId('rank-status').textContent).toBe('未开始');
     expect(screen.queryByText('33440钻石')).toBeNull();
     expect(rows('金牌主持榜')).toHaveLength(1);
+  });
+
+  it("draws the prizes' 收起 and 展开 pills so that their white words read at 4.5:1 on every point of them", async () => {
+    const event = fakeEvent({ [emceeRankPath]: { code: -1, msg: '网络错误' } });
+    await renderInPage(() => <ZXBattlePeakDirectWidget services={event.services} />);
+    await settle();
+    const faces: string[] = [];
+    for (const name of ['收起奖励', '展开奖励']) {
+      const toggle = screen.getByRole('button', { name });
+      faces.push(/\/((?:lib|assets)\/[^"?]+)/.exec(toggle.querySelector('img')?.src ?? '')?.[1] ?? '');
+      await tap(toggle);
+    }
+    for (const face of faces) {
+      const drawing = builtDrawing(face);
+      const words = wordColours(drawing);
+      expect(words, face).not.toEqual([]);
+      for (const colour of words) expect(lowestContrastOn(colour, drawing), face).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('opens the current stage, ranks rooms by their place and folds the prizes of every stage', async () => {

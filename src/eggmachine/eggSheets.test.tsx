@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { builtDrawing, lowestContrastOn } from '../../pictures/groundContrast';
 import { fakeBalance } from '../bridge/testing/fakeBalance';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../bridge/serverReply';
@@ -79,6 +82,18 @@ describe('the egg purchase sheet', () => {
 });
 
 describe('the egg prize sheet', () => {
+  it('writes PS:奖励已发送至您的背包 in a colour that reads at 4.5:1 wherever it lies on the sheet', () => {
+    render(<BXEGGPrizeView prizeList={[]} onAgain={vi.fn()} close={vi.fn()} />);
+    const note = screen.getByText('PS:奖励已发送至您的背包');
+    // The colour lives in the module's style sheet, which the test DOM does not apply.
+    const rule = /^_(\w+)_/.exec(note.className)?.[1];
+    const css = readFileSync(resolve(import.meta.dirname, 'egg.module.css'), 'utf8');
+    const colour = new RegExp(`\\.${rule} \\{[^}]*\\bcolor: (#[0-9a-f]{6})`).exec(css)?.[1];
+    const sheet = note.closest<HTMLElement>('[style*="background-image"]')?.style.backgroundImage;
+    const ground = /\/(assets\/[^")]+)/.exec(sheet ?? '')?.[1];
+    expect(colour && ground && lowestContrastOn(colour, builtDrawing(ground))).toBeGreaterThanOrEqual(4.5);
+  });
+
   const prize = (name: string) =>
     BXEggGameConfigModel.getListWith([{ name, icon_path: '', total_num: 2 }])[0]!;
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contrastRatio } from '../../../pictures/colours';
+import { builtDrawing, lowestContrastOn } from '../../../pictures/groundContrast';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, held, ok, paramsOf } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';
@@ -108,18 +108,6 @@ describe('card vouchers', () => {
 });
 
 describe("a voucher card's words", () => {
-  /** The lowest contrast of `colour` ("#rrggbb") with any point of the card ground `file` draws. */
-  const lowestContrast = (colour: string, file: string): number => {
-    const svg = readFileSync(resolve(import.meta.dirname, '../../../public', file.replace(/\.png$/, '.svg')));
-    const { pixels } = new Resvg(svg).render();
-    let lowest = 21;
-    for (let at = 0; at < pixels.length; at += 4) {
-      const ground = `#${[0, 1, 2].map((channel) => pixels[at + channel]!.toString(16).padStart(2, '0')).join('')}`;
-      lowest = Math.min(lowest, contrastRatio(colour, ground));
-    }
-    return lowest;
-  };
-
   it.each([
     ['1', 'card_voucher_bg.png'],
     ['3', 'card_voucher_grey_bg.png'],
@@ -136,7 +124,9 @@ describe("a voucher card's words", () => {
     const card = screen.getByRole('button', { name: '礼物券' });
     expect(card.style.backgroundImage).toContain(ground);
     const date = within(card).getByText('2026.12.01');
-    expect(lowestContrast(date.style.color, `assets/me/card_voucher/${ground}`)).toBeGreaterThanOrEqual(4.5);
+    expect(
+      lowestContrastOn(date.style.color, builtDrawing(`assets/me/card_voucher/${ground}`)),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('使用 reads at 4.5:1 on its own white', () => {

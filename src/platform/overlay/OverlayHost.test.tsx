@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogOverlay } from './DialogOverlay';
+import { DialogOverlay, type DialogHandle } from './DialogOverlay';
 import { OverlayHost } from './OverlayHost';
 import { ToastOverlay } from './ToastOverlay';
 
@@ -116,5 +116,51 @@ describe('OverlayHost toasts', () => {
     act(() => toast.dismiss());
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('touch-blocker')).toBeNull();
+  });
+
+  /**
+   * Lays out what the test page cannot: the toast across the screen's middle, each dialog's face
+   * and each of its buttons where `boxes` puts the one of that text.
+   */
+  function layOut(boxes: Record<string, [top: number, height: number]>): void {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [top, height] =
+        this.getAttribute('role') === 'alert' ? [380, 40] : (boxes[this.textContent ?? ''] ?? [0, 0]);
+      return DOMRect.fromRect({ x: 40, y: top, width: 295, height });
+    });
+  }
+
+  it("moves a toast off an open dialog's face to the nearer side, and back once the dialog closes", async () => {
+    layOut({ 选项一选项二: [300, 240] });
+    let vote: DialogHandle | undefined;
+    act(() => {
+      void dialogs.show((dialog) => {
+        vote = dialog;
+        return (
+          <>
+            <button>选项一</button>
+            <button>选项二</button>
+          </>
+        );
+      });
+    });
+    act(() => void toast.showToast('投票已发起'));
+    expect(screen.getByRole('alert').style.translate).toBe('0 -120px');
+    act(() => vote?.close());
+    await waitFor(() => expect(screen.getByRole('alert').style.translate).toBe(''));
+  });
+
+  it('keeps a toast off the controls of a dialog that fills the screen', () => {
+    layOut({ 完成: [390, 40], 恭喜获得完成: [0, 800] });
+    act(
+      () =>
+        void dialogs.show(() => (
+          <>
+            恭喜获得<button>完成</button>
+          </>
+        )),
+    );
+    act(() => void toast.showToast('已领取'));
+    expect(screen.getByRole('alert').style.translate).toBe('0 -30px');
   });
 });

@@ -13,6 +13,7 @@ import { find } from '../services';
 import { DialogOverlay, type AttachEntry, type DialogEntry, type ModalEntry } from './DialogOverlay';
 import { ToastOverlay } from './ToastOverlay';
 import { attachOrigin } from './attachPlacement';
+import { toastShiftClearOf, type Box } from './toastPlacement';
 import styles from './OverlayHost.module.css';
 
 /**
@@ -37,7 +38,7 @@ export function OverlayHost({
   return (
     <div className={styles.host}>
       <DialogLayers overlay={dialogs} />
-      <ToastLayer overlay={toast} />
+      <ToastLayer overlay={toast} dialogs={dialogs} />
     </div>
   );
 }
@@ -169,14 +170,65 @@ function AttachLayer({ overlay, entry }: { overlay: DialogOverlay; entry: Attach
   );
 }
 
-function ToastLayer({ overlay }: { overlay: ToastOverlay }): ReactNode {
+/** What a person works on an open dialog's face. */
+const controls =
+  'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=menuitem]';
+
+const boxOf = (element: Element): Box => {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
+};
+
+/**
+ * The toast's element, which this moves off the open dialogs' faces (those of its host), to the
+ * nearest place clear of them; where the faces leave no such place, off their controls at least.
+ * Followed as dialogs open, close and finish coming in, while the toast `shown` shows.
+ */
+function useToastClearOfDialogs(dialogs: DialogOverlay, shown: unknown): RefObject<HTMLDivElement | null> {
+  const toast = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = toast.current;
+    const host = element?.closest(`.${styles.host}`);
+    if (!element || !host) return undefined;
+    const place = (): void => {
+      element.style.translate = '';
+      const faces = [...host.querySelectorAll(`[${keepClearAttribute}]`)];
+      const placement = { toast: boxOf(element), screenHeight: window.innerHeight };
+      let shift = toastShiftClearOf({ ...placement, taken: faces.map(boxOf) });
+      if (shift === 0) {
+        const parts = faces.flatMap((face) => [...face.querySelectorAll(controls)]);
+        shift = toastShiftClearOf({ ...placement, taken: parts.map(boxOf) });
+      }
+      if (shift !== 0) element.style.translate = `0 ${shift}px`;
+    };
+    place();
+    let frame = 0;
+    // A dialog that opens is laid out in the frame after it.
+    const stopFollowing = dialogs.subscribe(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    });
+    // A dialog's face grows or slides into its place after it has opened.
+    for (const settled of ['animationend', 'transitionend']) document.addEventListener(settled, place, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopFollowing();
+      for (const settled of ['animationend', 'transitionend'])
+        document.removeEventListener(settled, place, true);
+    };
+  }, [dialogs, shown]);
+  return toast;
+}
+
+function ToastLayer({ overlay, dialogs }: { overlay: ToastOverlay; dialogs: DialogOverlay }): ReactNode {
   const { item, cornerRadius } = useStore(overlay, () => overlay.state);
+  const toast = useToastClearOfDialogs(dialogs, item?.kind === 'toast' ? item : undefined);
   return (
     <>
       {overlay.blocksTouches && <div className={styles.blocker} data-testid="touch-blocker" />}
       {item?.kind === 'toast' && (
         <div className={`${styles.toastArea} ${styles[item.position] ?? ''}`}>
-          <div className={styles.toast} role="alert" style={{ borderRadius: cornerRadius }}>
+          <div ref={toast} className={styles.toast} role="alert" style={{ borderRadius: cornerRadius }}>
             {item.message}
           </div>
         </div>

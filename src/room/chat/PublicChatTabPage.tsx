@@ -19,14 +19,17 @@ export const pageChangeRefreshMs = 320;
  * The public chat panel: the tabs "全部" (every line) and "打赏" (reward lines), over a pager of
  * the two lists that only the tabs move. The reward list is made the first time its tab is
  * chosen and kept from then on, with its scroll position. `tabsRef` gets the strip of the tabs,
- * beside which the screen may stand a card.
+ * beside which the screen may stand a card; the lists begin `linesTop` pixels under the strip,
+ * below where such a card reaches.
  */
 export function PublicChatTabPage({
   chat,
   tabsRef,
+  linesTop = 0,
 }: {
   chat: PublicChatController;
   tabsRef?: Ref<HTMLDivElement>;
+  linesTop?: number;
 }): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [giftListMade, setGiftListMade] = useState(false);
@@ -70,7 +73,7 @@ export function PublicChatTabPage({
             );
           })}
         </div>
-        <div className={styles.pager}>
+        <div className={styles.pager} style={linesTop > 0 ? { marginTop: `${linesTop}px` } : undefined}>
           <div
             className={styles.pages}
             style={{

@@ -164,7 +164,11 @@ function MiddleArea({
     <div ref={area} className={styles.middle}>
       <AfterFirstPaint>
         <div className={styles.chat}>
-          <PublicChatLayer chatLayer={controller.chatLayer} tabsRef={setChatTabs} />
+          <PublicChatLayer
+            chatLayer={controller.chatLayer}
+            tabsRef={setChatTabs}
+            linesBelowTabs={controller.layout.chatTabsOverhang}
+          />
         </div>
         <FeatureViews controller={controller} place="besideChat" />
       </AfterFirstPaint>

@@ -25,6 +25,11 @@ export class RoomLayout {
   readonly seatArea = new Observable<ScreenRect | undefined>(undefined);
   /** What the public chat's tabs take of their row, from the first tab to the last one. */
   readonly chatTabs = new Observable<ScreenRect | undefined>(undefined);
+  /**
+   * How far a card standing beside the chat's tabs reaches below their row, as the card reports it
+   * (0 while none does): the chat's lines begin under it, where the card covers none of them.
+   */
+  readonly chatTabsOverhang = new Observable<number>(0);
 
   /** A new rectangle of the seat area; the same one again changes nothing. */
   reportSeatArea(rect: ScreenRect): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatInputFocusKey } from '../../../base/eventKeys';
+import { ll } from '../../../base/pixels';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomExtensionModel } from '../../model/RoomExtensionModel';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
@@ -90,6 +91,20 @@ describe('the vote views', () => {
     act(() => controller.layout.reportChatTabs({ left: 0, top: 364, width: 96, height: 34 }));
     const { top, left } = screen.getByTestId('vote-progress').style;
     expect([top, left]).toEqual(['364px', '104px']);
+  });
+
+  it('leave the chat free below the tabs as far as the card reaches, and give it back once the card goes', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'vote-progress' ? 50 : 0;
+    });
+    const controller = running();
+    controller.layout.reportSeatArea({ left: 0, top: 60, width: 375, height: 300 });
+    controller.layout.reportChatTabs({ left: 0, top: 364, width: 96, height: 34 });
+    const view = render(<RoomVoteTkView controller={controller} />);
+    act(() => controller.vote.showVoteProgressView());
+    expect(controller.layout.chatTabsOverhang.value).toBe(16 + ll(4));
+    view.unmount();
+    expect(controller.layout.chatTabsOverhang.value).toBe(0);
   });
 
   it('mark the own option in the result, and close it on the fourth tick', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { chatInputFocusKey } from '../../../base/eventKeys';
 import { ll } from '../../../base/pixels';
 import { parseRealStrict } from '../../../base/numbers';
@@ -258,7 +258,28 @@ function VoteCountdown({ controller }: { controller: ChatRoomController }): Reac
 export function RoomVoteTkView({ controller }: { controller: ChatRoomController }): ReactNode {
   const seatArea = useObservable(controller.layout.seatArea);
   const chatTabs = useObservable(controller.layout.chatTabs);
-  if (seatArea === undefined) return null;
+  const card = useRef<HTMLDivElement>(null);
+  const tabsHeight = chatTabs?.height;
+  const laidOut = seatArea !== undefined;
+  // What the card reaches below the tabs' row the chat leaves free, so that it covers no line.
+  useLayoutEffect(() => {
+    const element = card.current;
+    const overhang = controller.layout.chatTabsOverhang;
+    if (element === null || tabsHeight === undefined || typeof ResizeObserver === 'undefined')
+      return undefined;
+    const measure = (): void => {
+      const below = element.offsetHeight - tabsHeight;
+      overhang.set(below > 0 ? Math.ceil(below + ll(4)) : 0);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    measure();
+    return () => {
+      observer.disconnect();
+      overhang.set(0);
+    };
+  }, [controller, tabsHeight, laidOut]);
+  if (!laidOut) return null;
   // Beside the chat's tabs, which stand right under the seats: under them it would hide the tabs.
   const place =
     chatTabs === undefined
@@ -267,7 +288,7 @@ export function RoomVoteTkView({ controller }: { controller: ChatRoomController 
   return (
     <Rebuild controller={controller} id={VoteUpdate.upRoomVote}>
       {() => (
-        <div className={styles.progress} style={place} data-testid="vote-progress">
+        <div ref={card} className={styles.progress} style={place} data-testid="vote-progress">
           <ProgressCard controller={controller} />
         </div>
       )}
