@@ -16,12 +16,14 @@ const CONTROLS =
  * Runs in the page. Each control of `judged` (all controls unless told) that is on the screen and
  * not covered at its middle is tapped, in thought, at a grid of points over its fingertip square
  * (17 × 17 when `strict`, else 5 × 5); a point the page hands to something other than the
- * control (or its label) is a miss, unless the point lies outside the screen or at least as near
- * another control's box as the control's own (where neighbours stand closer than a fingertip,
- * each owns the space up to halfway). When `strict`, only a control a tap reaches is such a
- * neighbour, never one of a page beneath or under a dimming. A control covered at its middle by
- * another control that stays put is a miss too. The controls are those of `controls` and every
- * element a click handler of the page's React is set on, since the app marks them no other way.
+ * control (or its label) is a miss, unless the point lies outside the screen (or outside the shape
+ * of a box that clips the control, its rounded corners cut off) or at least as near another
+ * control's box as the control's own (where neighbours stand closer than a fingertip, each owns
+ * the space up to halfway); where another control takes the point, that one must stand as near.
+ * When `strict`, only a control a tap reaches is such a neighbour, never one of a page beneath or
+ * under a dimming. A control covered at its middle by another control that stays put is a miss
+ * too. The controls are those of `controls` and every element a click handler of the page's React
+ * is set on, since the app marks them no other way.
  */
 function pageMisses({
   controls,
@@ -77,6 +79,8 @@ function pageMisses({
       bottom: Math.min(box.bottom, height),
     };
     const edges = { left: 0, top: 0, right: width, bottom: height };
+    // The rounded corners of those edges: a point the corner cuts off lies outside the box's shape.
+    const corners: { x: number; y: number; radius: number; left: boolean; top: boolean }[] = [];
     let scrolls = false;
     for (let parent = control.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
@@ -94,15 +98,40 @@ function pageMisses({
       Object.assign(area, cut);
       // A box wide and high enough to hold a fingertip is an edge of the screen for the control;
       // a smaller one that cuts its square off is a fault the walk reports.
-      if (clip.width >= side && clip.height >= side)
+      if (clip.width >= side && clip.height >= side) {
         Object.assign(edges, {
           left: Math.max(edges.left, clip.left),
           top: Math.max(edges.top, clip.top),
           right: Math.min(edges.right, clip.right),
           bottom: Math.min(edges.bottom, clip.bottom),
         });
+        for (const [left, top, radius] of [
+          [true, true, style.borderTopLeftRadius],
+          [false, true, style.borderTopRightRadius],
+          [true, false, style.borderBottomLeftRadius],
+          [false, false, style.borderBottomRightRadius],
+        ] as const) {
+          const length = parseFloat(radius);
+          const r = radius.endsWith('%') ? (length / 100) * Math.min(clip.width, clip.height) : length;
+          if (r > 0)
+            corners.push({
+              x: left ? clip.left + r : clip.right - r,
+              y: top ? clip.top + r : clip.bottom - r,
+              radius: r,
+              left,
+              top,
+            });
+        }
+      }
     }
-    return { area, edges, scrolls };
+    const cutOff = (x: number, y: number): boolean =>
+      corners.some(
+        (corner) =>
+          (corner.left ? x < corner.x : x > corner.x) &&
+          (corner.top ? y < corner.y : y > corner.y) &&
+          Math.hypot(x - corner.x, y - corner.y) > corner.radius,
+      );
+    return { area, edges, cutOff, scrolls };
   };
   const layered = (cover: Element, control: Element, box: DOMRect): boolean => {
     const dialog = cover.closest('[role=dialog], [role=alertdialog], [aria-modal=true]');
@@ -135,7 +164,7 @@ function pageMisses({
   for (const control of candidates) {
     const view = seen.get(control);
     if (view === undefined) continue;
-    const { box, edges, scrolls, middle } = view;
+    const { box, edges, cutOff, scrolls, middle } = view;
     if (!owns(control, middle)) {
       // Under a sheet's dimming, another page or a bar the list scrolls under: the person cannot
       // see it to tap it. Under another control that stays put, the person never can.
@@ -158,20 +187,35 @@ function pageMisses({
     for (const down of steps) {
       for (const across of steps) {
         const [x, y] = [x0 + across, y0 + down];
-        if (x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom) continue;
+        if (x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom || cutOff(x, y))
+          continue;
         // A framed page hit-tests a point in the last half pixel of its screen as outside it (it
         // rounds the point first), where a phone's own web view, no frame, hands it to the page.
         if (x >= width - 0.5 || y >= height - 0.5) continue;
         const hit = document.elementFromPoint(x, y);
         if (owns(control, hit)) continue;
         const own = distance(box, x, y);
-        const nearer = (strict ? reachable : all).some((other) => {
-          if (other === control || related(other, control)) return false;
+        const asNear = (other: Element): boolean => {
           const near = boxes.get(other);
           // Within a pixel of halfway (its distances differ by up to 2), where the page rounds the
           // edges of both squares.
           return near !== undefined && near.width > 0 && distance(near, x, y) <= own + 2;
-        });
+        };
+        const neighbour = (other: Element): boolean => other !== control && !related(other, control);
+        // Another control that takes the point must stand as near to it: where two neighbours
+        // share the space, a third one's square that reaches into it from farther off is a miss.
+        // The control that holds the point takes it before one whose label does (a button inside a
+        // field's label takes its own taps).
+        const holding = all.filter((other) => neighbour(other) && hit !== null && other.contains(hit));
+        const takers =
+          holding.length > 0 ? holding : all.filter((other) => neighbour(other) && owns(other, hit));
+        const taker = takers.find(
+          (other) => !takers.some((inner) => inner !== other && other.contains(inner)),
+        );
+        const nearer =
+          taker !== undefined
+            ? asNear(taker)
+            : (strict ? reachable : all).some((other) => neighbour(other) && asNear(other));
         if (nearer) continue;
         const where = hit
           ? `${hit.tagName.toLowerCase()}.${String(hit.className).split(' ')[0] ?? ''}`

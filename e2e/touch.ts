@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { CDPSession, Frame, Locator } from 'playwright-core';
+import type { PhoneName } from '../devhost/host/phone';
 import { closeHostPops, frameInView, startModule, type ModuleWindow, type TestRun } from './harness';
 
 /** Roughly a mid-range phone against this machine. */
@@ -20,13 +21,18 @@ export interface Point {
 
 /**
  * A phone on its home tab, the host's pops closed, as `startOnHome` has it, but on a phone's
- * screen with touch and with the CPU slowed down (four times, unless told) once the home tab has drawn.
+ * screen (the standard one's, unless told) with touch and with the CPU slowed down (four times,
+ * unless told) once the home tab has drawn.
  */
 export async function startTouchPhone(
   run: TestRun,
-  { uid, cpuSlowdown = midRangeSlowdown }: { uid?: string; cpuSlowdown?: number } = {},
+  {
+    uid,
+    cpuSlowdown = midRangeSlowdown,
+    phone: screen,
+  }: { uid?: string; cpuSlowdown?: number; phone?: PhoneName } = {},
 ): Promise<TouchPhone> {
-  const phone = await startModule(run, { uid, route: 'homePage', screen: 'phone' });
+  const phone = await startModule(run, { uid, route: 'homePage', screen: 'phone', phone: screen });
   // As `startOnHome`: the microphone is the app's, answered by the host, never the web view's.
   await phone.host.page.context().grantPermissions(['screen-wake-lock']);
   await phone.frame.getByText('精选房间').waitFor();

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { svgaPlayers } from '../room/screen/seats/testing/fakeSvga';
 import { setUpWidgetTests } from '../widgets/testing/widgetServices';
-import { DoubleHitWidget, type DoubleHitSends } from './DoubleHitWidget';
+import { comboTapGuardMs, DoubleHitWidget, type DoubleHitSends } from './DoubleHitWidget';
 
 vi.mock('../widgets/animation/svgaPlayer', () => import('../room/screen/seats/testing/fakeSvga'));
 
@@ -11,6 +11,7 @@ setUpWidgetTests();
 
 afterEach(() => {
   svgaPlayers.length = 0;
+  vi.useRealTimers();
 });
 
 interface SendsSpy extends DoubleHitSends {
@@ -52,6 +53,37 @@ describe('the combo button', () => {
     expect(screen.queryByRole('button', { name: '连击' })).toBeNull();
     unmount();
     expect([sends.doubleHitShow, sends.doubleHitHide]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps its place from taps for a moment after it goes, however it went, and lets go on close', async () => {
+    vi.useFakeTimers();
+    const sends = sendsSpy();
+    const { unmount } = render(<DoubleHitWidget sends={sends} />);
+    const guard = () => screen.queryByTestId('combo-tap-guard');
+    // Never shown: nothing lies over the room.
+    expect(guard()).toBeNull();
+    act(() => sends.doubleHitShow?.());
+    // The animation plays to its end.
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    act(() => svgaPlayers.at(-1)?.finish());
+    expect(screen.queryByRole('button', { name: '连击' })).toBeNull();
+    fireEvent.click(guard() ?? document.body);
+    expect(sends.taps).toBe(0);
+    act(() => vi.advanceTimersByTime(comboTapGuardMs - 1));
+    expect(guard()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(guard()).toBeNull();
+    // A failed send hides it too; a second hide meanwhile holds the place no longer.
+    act(() => sends.doubleHitShow?.());
+    act(() => sends.doubleHitHide?.());
+    act(() => vi.advanceTimersByTime(comboTapGuardMs / 2));
+    act(() => sends.doubleHitHide?.());
+    act(() => vi.advanceTimersByTime(comboTapGuardMs / 2));
+    expect(guard()).toBeNull();
+    act(() => sends.doubleHitShow?.());
+    act(() => sends.doubleHitHide?.());
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('re-renders only itself on a tap', () => {
