@@ -158,6 +158,10 @@ describe("the room's sheets with a text field while the keyboard is up", () => {
     await takeHostSeat(host, user.nickname);
     await pickMoreMenu(host, '拍卖切换');
     await host.frame.getByRole('button', { name: '确定' }).click();
+    // The switch has landed on the server once the host's own room shows it: a phone that asked
+    // for the room before then would enter a room of seats, and its socket joins too late for
+    // the switch's push.
+    await host.frame.getByTestId('auction-area').waitFor();
     const auctioneer = '100006';
     const phone = await startOnHome(run, { uid: auctioneer });
     // The room is in the auction mode by now: the auction's area stands in place of its seats.
