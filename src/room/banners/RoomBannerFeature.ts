@@ -58,11 +58,25 @@ export class RoomBannerFeature {
     this.rebuildOnBannerChanges();
   }
 
-  /** Each banner list's change rebuilds the views of that list. */
+  /**
+   * Each banner list's change rebuilds the views of that list. One change of the column (a new
+   * height, a banner placed) notifies list after list; their views rebuild in one update, for the
+   * room's redraw pacing may hold all but the first update of a burst: the card sized for a new
+   * height must never show beside lists still placed for the old one.
+   */
   private rebuildOnBannerChanges(): void {
     const { data, own } = this.room;
     const banner = data.banner;
-    const rebuild = (id: UpdateId) => (): void => this.room.update([id]);
+    const due = new Set<UpdateId>();
+    const rebuildDue = (): void => {
+      const ids = [...due];
+      due.clear();
+      this.room.update(ids);
+    };
+    const rebuild = (id: UpdateId) => (): void => {
+      if (due.size === 0) queueMicrotask(rebuildDue);
+      due.add(id);
+    };
     own.fillSlot(data, 'llUpdateRoomBannerBlock', rebuild(BannerUpdate.banner));
     own.fillSlot(banner, 'llUpdateBannerLiveLianMaiBlock', rebuild(BannerUpdate.liveLmStateChange));
     own.fillSlot(banner, 'llUpdateBannerLiveVoteBlock', rebuild(BannerUpdate.bannerVote));

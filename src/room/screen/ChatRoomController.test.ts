@@ -74,21 +74,26 @@ describe('the ready step', () => {
     ['the extension configuration', (data) => data.llExtensionConfigInvoke(), [[VoteUpdate.upRoomVote]]],
     ['the overflow banners', (data) => data.banner.llUpdateBannerMoreInvoke(), [[BannerUpdate.bannerMore]]],
     [
+      // In one update: a paced redraw never shows some of the lists placed anew, the rest not.
       'the banner lists',
       (data) => data.banner.llUpdateBannerAllInvoke(),
       [
-        [BannerUpdate.bannerMoreTips],
-        [BannerUpdate.liveLmStateChange],
-        [BannerUpdate.bannerVote],
-        [BannerUpdate.bannerSecond],
-        [BannerUpdate.bannerThird],
-        [BannerUpdate.bannerFourth],
+        [
+          BannerUpdate.bannerMoreTips,
+          BannerUpdate.liveLmStateChange,
+          BannerUpdate.bannerVote,
+          BannerUpdate.bannerSecond,
+          BannerUpdate.bannerThird,
+          BannerUpdate.bannerFourth,
+        ],
       ],
     ],
-  ])('binds %s to the rebuild of its views only', (_change, fire, expected) => {
+  ])('binds %s to the rebuild of its views only', async (_change, fire, expected) => {
     const controller = room.readyRoom();
+    await flushMicrotasks();
     const updates = room.updatesOf(controller);
     fire(room.data);
+    await flushMicrotasks();
     expect(updates).toEqual(expected);
   });
 
@@ -236,15 +241,17 @@ describe('the ready and close chain', () => {
 });
 
 describe('a switch from one room to the next', () => {
-  it('keeps the new room wired when the old one closes after the new one is ready', () => {
+  it('keeps the new room wired when the old one closes after the new one is ready', async () => {
     const oldRoom = room.readyRoom('1');
     const newRoom = room.readyRoom('2');
+    await flushMicrotasks();
     const oldUpdates = room.updatesOf(oldRoom);
     const newUpdates = room.updatesOf(newRoom);
     room.close(oldRoom);
 
     room.data.llUpdateTopRoomInfoInvoke();
     room.data.banner.llUpdateBannerMoreInvoke();
+    await flushMicrotasks();
     expect(newUpdates).toEqual([[UpWidgetType.topRoomInfo], [BannerUpdate.bannerMore]]);
     expect(oldUpdates).toEqual([]);
   });
