@@ -1,36 +1,33 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { PagedListState } from './PagedList';
 
-/** How long a list stays still, with no finger on it, before it counts as resting. */
+/** How long a list stays unscrolled before it counts as resting. */
 const restMs = 150;
 
 /**
- * Whether `scroller` is moving: a finger is on it, or it has scrolled within the last `restMs`
- * (a fling goes on after the lift).
+ * Whether `scroller` is moving: it, or a scroller around it, has scrolled within the last `restMs`
+ * (a swipe and the fling after it scroll at every frame; a nested list's own scroller stands
+ * still while its page scrolls it into view). A finger that stays on the list without scrolling
+ * it (swiping on at its end) does not count.
  */
 export function useScrollerMoving(scroller: RefObject<HTMLElement | null>): boolean {
   const [moving, setMoving] = useState(false);
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return undefined;
-    let fingers = 0;
+    const page = element.ownerDocument;
     let rest: ReturnType<typeof setTimeout> | undefined;
-    const stir = (): void => {
+    const scrolled = (event: Event): void => {
+      if (!(event.target instanceof Node) || !event.target.contains(element)) return;
       clearTimeout(rest);
-      rest = fingers > 0 ? undefined : setTimeout(() => setMoving(false), restMs);
+      rest = setTimeout(() => setMoving(false), restMs);
       setMoving(true);
     };
-    const touched = (event: TouchEvent): void => {
-      fingers = event.touches.length;
-      stir();
-    };
-    const listened = ['touchstart', 'touchend', 'touchcancel'] as const;
-    for (const type of listened) element.addEventListener(type, touched, { passive: true });
-    element.addEventListener('scroll', stir, { passive: true });
+    // Scroll events do not bubble: the page hears them all as they go down to their scroller.
+    page.addEventListener('scroll', scrolled, { capture: true, passive: true });
     return () => {
       clearTimeout(rest);
-      for (const type of listened) element.removeEventListener(type, touched);
-      element.removeEventListener('scroll', stir);
+      page.removeEventListener('scroll', scrolled, { capture: true });
     };
   }, [scroller]);
   return moving;
