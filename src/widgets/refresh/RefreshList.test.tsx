@@ -267,6 +267,35 @@ describe('RefreshList', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a page that lands while the list or its page scrolls once they rest, and only then asks for the next', async () => {
+    const { list, loader, answer } = pagedList();
+    renderList(list);
+    act(() => void list.refresh());
+    await answer({ items: rows(1, 3), hasMore: true });
+    showEnd(true);
+    const scroller = screen.getByTestId('refresh-list');
+    const held = () => [screen.queryByText('row 4'), screen.queryByText(loadMoreTexts.loading)];
+    // A swipe and its fling scroll the list, then the page around it; a scroller beside the list
+    // (another tab's) scrolls on after them. The end stays in view all along: the page held is
+    // not asked for again, nor the one after it.
+    const beside = document.createElement('div');
+    document.body.append(beside);
+    fireEvent.scroll(scroller);
+    await answer({ items: rows(4, 2), hasMore: true });
+    for (const scrolling of [scroller, scroller, document.body, document.body]) {
+      fireEvent.scroll(scrolling);
+      await advance(100);
+    }
+    expect(held()).toEqual([null, expect.anything()]);
+    expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
+    fireEvent.scroll(beside);
+    await advance(100);
+    expect(screen.getByText('row 5')).toBeTruthy();
+    await advance(300);
+    expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 2, 3]);
+    beside.remove();
+  });
+
   it("keeps the rows shown while a landing's rows are not ready to draw", async () => {
     // A landing renders at a transition's priority, which touch moves and scrolls go before: such
     // a render leaves the screen as it was until it can finish, where an urgent one would show the

@@ -21,6 +21,7 @@ import type { PagedList, PagedListState } from './PagedList';
 import { observeScrollerRect, useScrollerDrawn } from './drawnScroller';
 import { RefreshPull } from './RefreshPull';
 import { useHoldAfter } from './useHoldAfter';
+import { useLandingAtRest, useScrollerMoving } from './useLandingAtRest';
 import { usePullToRefresh, usePullUpAtEnd } from './usePullToRefresh';
 import styles from './RefreshList.module.css';
 
@@ -192,10 +193,12 @@ export function RefreshList<T>({
   laneGap = 0,
   gap = 0,
 }: RefreshListProps<T>): ReactNode {
-  // A landing of rows renders as a transition, in slices between the page's frames.
-  const state = useObservableTransition(list.state);
-  const { items, refreshing, loaded, failure } = state;
   const scroller = useRef<HTMLDivElement>(null);
+  // A landing of rows renders as a transition, in slices between the page's frames; a next page
+  // that lands while the list moves waits until it rests (the next page is asked for meanwhile
+  // only by the state shown, so never twice for one end).
+  const state = useLandingAtRest(useObservableTransition(list.state), useScrollerMoving(scroller));
+  const { items, refreshing, loaded, failure } = state;
   const headerBox = useRef<HTMLDivElement>(null);
   const [itemsTop, setItemsTop] = useState(0);
   const pull = usePullToRefresh(scroller, enableRefresh, () => void list.refresh());
