@@ -69,29 +69,39 @@ async function sendRoseToSelf(frame: Frame): Promise<Locator> {
   return combo;
 }
 
-/** Keeps, in the page, what the next click lands on: the control it reaches, or none. */
-async function recordNextClick(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    Object.assign(window, { clickedControl: undefined });
-    document.addEventListener(
-      'click',
-      (event) => {
-        const control = (event.target as Element).closest('button, [role=button], a[href]');
+/**
+ * Keeps, in the page, the control a finger at `point` (the host page's pixels) would reach at the
+ * very moment the combo button goes: the browser's own hit test, taken as the page changes, where
+ * a real touch sent from here could arrive after the guard's moment on a loaded machine.
+ */
+async function recordHitWhenComboGoes(frame: Frame, point: Point): Promise<void> {
+  const box = await (await frame.frameElement()).boundingBox();
+  assert.ok(box, 'the module frame is laid out');
+  await frame.evaluate(
+    ({ x, y }) => {
+      Object.assign(window, { hitAsComboWent: undefined });
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('button[aria-label="连击"]') !== null) return;
+        observer.disconnect();
+        const control = document.elementFromPoint(x, y)?.closest('button, [role=button], a[href]') ?? null;
         const name = control === null ? null : (control.getAttribute('aria-label') ?? control.textContent);
-        Object.assign(window, { clickedControl: name });
-      },
-      { capture: true, once: true },
-    );
-  });
+        Object.assign(window, { hitAsComboWent: name });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { x: point.x - box.x, y: point.y - box.y },
+  );
 }
 
-/** The control the recorded click reached, by its name; null where it reached none. */
-async function clickedControl(frame: Frame): Promise<string | null> {
+/** The control the recorded hit reached, by its name; null where it reached none. */
+async function hitAsComboWent(frame: Frame): Promise<string | null> {
   const handle = await frame.waitForFunction(
-    () => (window as unknown as { clickedControl?: string | null }).clickedControl !== undefined,
+    () => (window as unknown as { hitAsComboWent?: string | null }).hitAsComboWent !== undefined,
+    undefined,
+    { timeout: 15_000 },
   );
   await handle.dispose();
-  return frame.evaluate(() => (window as unknown as { clickedControl: string | null }).clickedControl);
+  return frame.evaluate(() => (window as unknown as { hitAsComboWent: string | null }).hitAsComboWent);
 }
 
 describe('the phone in the hand: a tap meant for a control, the CPU 4× slower', () => {
@@ -110,13 +120,12 @@ describe('the phone in the hand: a tap meant for a control, the CPU 4× slower',
     for (const beneath of [phrase, leave]) {
       const combo = await sendRoseToSelf(frame);
       const point = await middleOfOverlap(combo, beneath);
-      // One more of the combo, then the person stops until the button has gone, and taps again.
+      // One more of the combo, then the person stops until the button has gone and taps again at
+      // once, where it was: the finger reaches no control then.
+      await recordHitWhenComboGoes(frame, point);
       await combo.tap();
-      await combo.waitFor({ state: 'detached', timeout: 15_000 });
-      await recordNextClick(frame);
-      await phone.host.page.touchscreen.tap(point.x, point.y);
+      assert.equal(await hitAsComboWent(frame), null, 'a tap as the button went reaches no control');
       await frame.getByTestId('combo-tap-guard').waitFor({ state: 'detached' });
-      assert.equal(await clickedControl(frame), null, 'the tap reached no control');
       await seatOf(phone, '1', user.nickname).waitFor();
     }
     // Once its place is free again, a tap there is the phrase's: the only line of it is this one.
