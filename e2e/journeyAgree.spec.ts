@@ -12,6 +12,7 @@ import {
   openFeedTab,
   openGiftSheet,
   pickMoreMenu,
+  renameRoomInSettings,
   pullDown,
   savePhonePicture,
   sendRose,
@@ -195,11 +196,7 @@ describe('one post and one user alike on every screen of both phones', () => {
 
     // The owner renames the room in its settings; 小雨 sends the owner a rose.
     await pickMoreMenu(owner, '房间设置');
-    await owner.frame.getByRole('button', { name: /房间信息/ }).click();
-    await owner.frame.getByRole('button', { name: /房间昵称/ }).click();
-    await owner.frame.getByLabel('房间昵称').fill(renamed);
-    await owner.frame.getByRole('button', { name: '完成' }).click();
-    await owner.frame.getByRole('button', { name: new RegExp(`房间昵称.*${renamed}`) }).waitFor();
+    await renameRoomInSettings(owner, renamed);
     await guest.frame.getByTestId('room-head-bar').getByText(renamed).waitFor();
     await sendRose(await openGiftSheet(guest), user.nickname);
     const guestHeat = guest.frame.getByTestId('room-head-bar').getByTestId('room-heat');

@@ -8,6 +8,7 @@ import {
   assertUntroubled,
   joinRoomScreen,
   pickMoreMenu,
+  renameRoomInSettings,
   settledDrawer,
   standInForFile,
   startModule,
@@ -102,11 +103,7 @@ describe('the room head bar and side drawer', () => {
     for (const phone of [owner, visitor]) await tapIntoRoom(phone, owned.room_name);
 
     await pickMoreMenu(owner, '房间设置');
-    await owner.frame.getByRole('button', { name: /房间信息/ }).click();
-    await owner.frame.getByRole('button', { name: /房间昵称/ }).click();
-    await owner.frame.getByLabel('房间昵称').fill(renamed);
-    await owner.frame.getByRole('button', { name: '完成' }).click();
-    await owner.frame.getByRole('button', { name: new RegExp(`房间昵称.*${renamed}`) }).waitFor();
+    await renameRoomInSettings(owner, renamed);
     for (let page = 0; page < 2; page += 1)
       await owner.frame.getByRole('button', { name: '返回' }).last().click();
     await owner.frame.getByRole('button', { name: /房间信息/ }).waitFor({ state: 'detached' });

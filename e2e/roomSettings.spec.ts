@@ -5,7 +5,13 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { joinRoomScreen, startModule, standInForFile, type ModuleWindow } from './harness';
+import {
+  joinRoomScreen,
+  renameRoomInSettings,
+  startModule,
+  standInForFile,
+  type ModuleWindow,
+} from './harness';
 
 // The owner runs the room from its settings while a manager on a second phone watches the room.
 
@@ -43,11 +49,7 @@ describe('the room settings on two phones', () => {
     await shoot(owner, 'room-settings.png');
 
     // The name.
-    await owner.frame.getByRole('button', { name: /房间信息/ }).click();
-    await owner.frame.getByRole('button', { name: /房间昵称/ }).click();
-    await owner.frame.getByLabel('房间昵称').fill('改名后的娱乐厅');
-    await owner.frame.getByRole('button', { name: '完成' }).click();
-    await owner.frame.getByRole('button', { name: /房间昵称.*改名后的娱乐厅/ }).waitFor();
+    await renameRoomInSettings(owner, '改名后的娱乐厅');
     await manager.frame.getByTestId('room-head-bar').getByText('改名后的娱乐厅').waitFor();
     await back(owner.frame);
 

@@ -123,6 +123,18 @@ export async function pickMoreMenu(phone: ModuleWindow, tile: string | RegExp): 
 }
 
 /**
+ * From the room settings' page, the owner renames the room by taps: 房间信息 → 房间昵称, the new
+ * name, 完成, until the settings list shows it.
+ */
+export async function renameRoomInSettings(owner: ModuleWindow, name: string): Promise<void> {
+  await owner.frame.getByRole('button', { name: /房间信息/ }).click();
+  await owner.frame.getByRole('button', { name: /房间昵称/ }).click();
+  await owner.frame.getByLabel('房间昵称').fill(name);
+  await owner.frame.getByRole('button', { name: '完成' }).click();
+  await owner.frame.getByRole('button', { name: new RegExp(`房间昵称.*${name}`) }).waitFor();
+}
+
+/**
  * The seat `seatKey` as the phone shows it, taken by the user named `nickname`: named as it reads,
  * by its number and the nickname ("1 小雨"), or by the nickname alone where it shows no number (the
  * host seat, the boss seat).
