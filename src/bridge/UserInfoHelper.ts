@@ -19,7 +19,11 @@ const profileAskSends = 2;
 const profileAnswer = "JSON text of the signed-in user's profile (with its token)";
 
 export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→host', [
-  ['allUserInfo', 'none', profileAnswer],
+  [
+    'allUserInfo',
+    'none',
+    `${profileAnswer}; an ask left unanswered ${profileAnswerWaitMs / 1000} s is sent once more, and given up as long after that`,
+  ],
   ['logoutUser', 'none', 'JSON text of an object'],
   ['updateTodayYouthPopStatus', '{"today_youth_pop": "1"}', `the updated profile: ${profileAnswer}`],
   ['updateRealNameStatus', '{"realname_status": text}', `the updated profile: ${profileAnswer}`],
