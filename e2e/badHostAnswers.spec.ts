@@ -125,10 +125,10 @@ describe('screens under the host’s answers of the wrong shape', () => {
           );
           const where = `${channel}.${method} with ${answerName}`;
           const shown = await journey.walk(phone);
-          // The longest a screen waits for a host that never answers is the wallet's, which waits
-          // as long as a profile ask is shared (10 s).
+          // The longest a screen waits for a host that never answers is a profile ask's, which is
+          // sent again after 5 s.
           await shown
-            .waitFor({ timeout: 20_000 })
+            .waitFor({ timeout: 10_000 })
             .catch(() => faults.push(`${where}: the screen did not show`));
           if (await markupRan(phone.frame)) faults.push(`${where}: markup ran`);
           if ((await phone.frame.getByText('页面无法打开').count()) > 0)

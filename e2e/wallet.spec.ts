@@ -125,17 +125,34 @@ describe('the wallet', () => {
     assert.equal(told.args, '');
   });
 
-  it('shows the wallet on 重试 once the host answers, after it dropped the first profile ask', async () => {
+  it('asks the host again on the tap of 重试 after it dropped both sends of a profile ask', async () => {
     const phone = await startOnHome(run);
-    await phone.host.page.evaluate(() =>
-      window.standIn?.answerNext('dev.iv/userInfo', 'allUserInfo', { never: true }),
-    );
+    const { page } = phone.host;
+    const dropNextProfileAsk = () =>
+      page.evaluate(() => window.standIn?.answerNext('dev.iv/userInfo', 'allUserInfo', { never: true }));
+    /** Waits until the web view in view has asked for the profile `count` times; answers how often it has. */
+    const walletAsks = async (count: number): Promise<number> => {
+      const handle = await page.waitForFunction((wanted) => {
+        const id = window.standIn?.topContainerId();
+        const asks = (window.standIn?.calls() ?? []).filter(
+          (call) => call.containerId === id && call.method === 'allUserInfo',
+        ).length;
+        return asks >= wanted && asks;
+      }, count);
+      return (await handle.jsonValue()) as number;
+    };
+    await dropNextProfileAsk();
     await tapMainTab(phone, '我的');
     const wallet = await frameInView(phone, () => tapHostEntry(phone, '我的钱包'));
-    await wallet.getByText('未获取到用户信息').waitFor();
-    // The dropped ask is never answered: the wallet shows only if the retry asked the host again.
+    await walletAsks(1);
+    // The bridge sends the unanswered ask again 5 s later; the host drops that one too.
+    await dropNextProfileAsk();
+    await wallet.getByText('未获取到用户信息').waitFor({ timeout: 15_000 });
+    assert.equal(await walletAsks(2), 2, 'nothing more is asked before the tap');
     await wallet.getByRole('button', { name: '重试' }).click();
-    await wallet.getByRole('button', { name: '钻石充值' }).waitFor();
+    // The tap asks, and the wallet shows within a round trip of it.
+    await wallet.getByRole('button', { name: '钻石充值' }).waitFor({ timeout: 2000 });
+    assert.equal(await walletAsks(3), 3, 'the tap asked the host once');
     assert.deepEqual(phone.trouble, [], 'no page error or failed request');
     // The one console error is the wallet's report of the host's fault.
     assert.deepEqual(

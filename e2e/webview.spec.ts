@@ -157,6 +157,25 @@ describe('web pages in the module', () => {
     assert.doesNotMatch(await module.evaluate(() => document.documentElement.outerHTML), hidden);
   });
 
+  it('hands the token to a full-screen content page opened 3 s after the host dropped a profile ask', async () => {
+    const phone = await startModule(run);
+    await phone.host.page.evaluate(() =>
+      window.standIn?.answerNext('dev.iv/userInfo', 'allUserInfo', { never: true }),
+    );
+    // An ask of the module's own, which the host drops; the page's ask, 3 s later, joins it.
+    const asked = phone.frame.evaluate(() => window.moduleInspector?.userInfo());
+    await setTimeout(3000);
+    const opened = nextFrameOf(phone, 'bridge.html');
+    await openRoute(phone, 'webView', { url: pageAddress('content', 'bridge.html'), title: '活动' });
+    const page = await opened;
+    // The page's prompt is answered once the module hands it the token; until then it answers nothing.
+    await page.waitForFunction((token) => window.prompt('getOCTokenValue') === token, user.token, {
+      timeout: 10_000,
+    });
+    assert.equal((await asked)?.uid, user.uid, 'the dropped ask was answered as well');
+    assert.deepEqual(phone.trouble, [], 'no page error or failed request');
+  });
+
   it("round-trips the game messages: room answers and the user's stored items", async () => {
     const { host, frame: module } = await startModule(run);
     const page = await openHalfPage(host, module, pageAddress('content', 'game.html'));

@@ -225,7 +225,7 @@ describe('ChatRoomHelper host calls', () => {
       bus: () => eventBus,
     };
     helper.handleChatRoomMessage(targets);
-    return { channel, roomManager, order, eventBus };
+    return { channel, roomManager, order, eventBus, resetPopData };
   }
 
   it.each([
@@ -282,6 +282,13 @@ describe('ChatRoomHelper host calls', () => {
     const { channel, order } = listening();
     expect(await channel.hostCall('logout')).toBeNull();
     expect(order).toEqual(['clearData', 'resetPopData', 'llQuitChatRoomFromLogout']);
+  });
+
+  it('on "logout" leaves the room when the pops could not be reset, and fails the call', async () => {
+    const { channel, order, resetPopData } = listening();
+    resetPopData.mockRejectedValueOnce(new Error('no answer from the host'));
+    await expect(channel.hostCall('logout')).rejects.toThrow('no answer from the host');
+    expect(order).toEqual(['clearData', 'llQuitChatRoomFromLogout']);
   });
 
   it('answers "getRoomId" with the current room id, empty before any room', async () => {

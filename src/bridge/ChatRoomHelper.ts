@@ -247,8 +247,12 @@ export class ChatRoomHelper extends HostChannelWrapper {
       },
       logout: async () => {
         targets.appSwitchManager().clearData();
-        await targets.homePopManager().resetPopData();
-        await targets.roomManager().llQuitChatRoomFromLogout();
+        // The signed-out user leaves the room even when the pops' reset (a profile ask) failed.
+        try {
+          await targets.homePopManager().resetPopData();
+        } finally {
+          await targets.roomManager().llQuitChatRoomFromLogout();
+        }
       },
       getRoomId: () => targets.roomManager().roomId,
       // The plane and gift-barrage views read their show flag from a map.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trace } from '../platform/trace';
 import type * as TraceModule from '../platform/trace';
-import { profileAskSharedMs, UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
+import { profileAnswerWaitMs, UserInfoHelper, userInfoHelperMethods } from './UserInfoHelper';
 import { VipInfo } from './UserInfoModel';
 import { FakeChannel } from './testing/fakeChannel';
 import { callsOn, expectDocumentedExactly } from './testing/documentedMethods';
@@ -110,43 +110,79 @@ describe('UserInfoHelper', () => {
   describe('an ask the host leaves unanswered', () => {
     afterEach(() => vi.useRealTimers());
 
-    /** A host whose answers to "allUserInfo" come only when the test gives them, in its order. */
+    /** A host whose answers to "allUserInfo" come only when the test gives them, by send. */
     function heldHost() {
       const held: ((answer: string) => void)[] = [];
       const channel = new FakeChannel('dev.iv/userInfo', () => new Promise((resolve) => held.push(resolve)));
-      const answer = (index: number, uid: string) => held[index]?.(JSON.stringify({ uid, token }));
+      const answer = (send: number, uid: string) => held[send]?.(JSON.stringify({ uid, token }));
       return { helper: new UserInfoHelper(channel), channel, answer };
     }
 
-    it('is shared until it has waited its time, then a new ask goes to the host', async () => {
+    /** Where each ask stands: its value once answered, its error once failed, else "waiting". */
+    function outcomes(asks: readonly Promise<unknown>[]) {
+      const seen: unknown[] = asks.map(() => 'waiting');
+      asks.forEach((ask, index) =>
+        ask.then(
+          (value) => (seen[index] = value),
+          (error: unknown) => (seen[index] = error instanceof Error ? error.message : error),
+        ),
+      );
+      return seen;
+    }
+
+    /** A profile ask at 0 s, and a profile and a token ask at 4 s that join its send, which the host drops. */
+    async function askersOfADroppedAsk() {
       vi.useFakeTimers();
-      const { helper, channel, answer } = heldHost();
-      const first = [helper.allUserInfo(), helper.allUserInfo()];
-      await vi.advanceTimersByTimeAsync(profileAskSharedMs - 1);
-      first.push(helper.allUserInfo());
+      const { helper, ...host } = heldHost();
+      const uidOf = (ask: Promise<{ uid: unknown }>) => ask.then((user) => user.uid);
+      const asks = [uidOf(helper.allUserInfo())];
+      await vi.advanceTimersByTimeAsync(4000);
+      asks.push(uidOf(helper.allUserInfo()), helper.getUserToken());
+      return { helper, ...host, seen: outcomes(asks) };
+    }
+
+    it.each([
+      ['the second send, made at the deadline', 1, '2'],
+      ['the dropped send, answered late', 0, '1'],
+    ])('gives every caller that joined it the first answer: of %s', async (_name, send, uid) => {
+      const { channel, answer, seen } = await askersOfADroppedAsk();
+      await vi.advanceTimersByTimeAsync(profileAnswerWaitMs - 4001);
       expect(channel.methods).toEqual(['allUserInfo']);
+      expect(seen).toEqual(['waiting', 'waiting', 'waiting']);
       await vi.advanceTimersByTimeAsync(1);
-      const second = [helper.allUserInfo(), helper.allUserInfo()];
       expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo']);
-      answer(1, '2');
-      expect((await Promise.all(second)).map((user) => user.uid)).toEqual(['2', '2']);
-      // The dropped ask's answer, if it ever comes, still reaches its own callers.
-      answer(0, '1');
-      expect((await Promise.all(first)).map((user) => user.uid)).toEqual(['1', '1', '1']);
+      answer(send, uid);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([uid, uid, token]);
+      // The other send's answer, should it come, changes nothing, and no timer is left running.
+      answer(1 - send, '3');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([uid, uid, token]);
+      expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('answering late leaves the newer ask shared', async () => {
+    it('fails every caller that joined it when the second send is dropped too, then asks afresh', async () => {
+      const { helper, channel, answer, seen } = await askersOfADroppedAsk();
+      await vi.advanceTimersByTimeAsync(2 * profileAnswerWaitMs - 4001);
+      expect(seen).toEqual(['waiting', 'waiting', 'waiting']);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = 'dev.iv/userInfo allUserInfo: no answer from the host to 2 asks';
+      expect(seen).toEqual([failure, failure, failure]);
+      expect(vi.getTimerCount()).toBe(0);
+      const later = helper.allUserInfo();
+      expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo', 'allUserInfo']);
+      answer(2, '4');
+      expect((await later).uid).toBe('4');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('fails at once on a refusal, without sending again', async () => {
       vi.useFakeTimers();
-      const { helper, channel, answer } = heldHost();
-      const dropped = helper.allUserInfo();
-      await vi.advanceTimersByTimeAsync(profileAskSharedMs);
-      const newer = helper.allUserInfo();
-      answer(0, '1');
-      await dropped;
-      const joined = helper.allUserInfo();
-      expect(channel.methods).toEqual(['allUserInfo', 'allUserInfo']);
-      answer(1, '2');
-      expect((await Promise.all([newer, joined])).map((user) => user.uid)).toEqual(['2', '2']);
+      const { helper, channel } = helperAnswering(new Error('host gone'));
+      await expect(helper.allUserInfo()).rejects.toThrow('host gone');
+      await vi.advanceTimersByTimeAsync(2 * profileAnswerWaitMs);
+      expect(channel.methods).toEqual(['allUserInfo']);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 

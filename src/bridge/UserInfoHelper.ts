@@ -7,15 +7,23 @@ import { methodRows } from './hostMethodDoc';
 export const userInfoChannelName = 'dev.iv/userInfo';
 
 /**
- * How long a profile ask on its way is shared: a host that has not answered by then may never
- * answer it, so a later ask goes to the host again.
+ * How long the host has to answer a profile ask. One it leaves unanswered that long may never be
+ * answered: it is sent once more for the callers waiting on it, and when that one is left
+ * unanswered as long too, they fail, so that each shows its own error.
  */
-export const profileAskSharedMs = 10_000;
+export const profileAnswerWaitMs = 5000;
+
+/** How many times one profile ask is sent before its callers fail. */
+const profileAskSends = 2;
 
 const profileAnswer = "JSON text of the signed-in user's profile (with its token)";
 
 export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→host', [
-  ['allUserInfo', 'none', profileAnswer],
+  [
+    'allUserInfo',
+    'none',
+    `${profileAnswer}; an ask left unanswered ${profileAnswerWaitMs / 1000} s is sent once more, and given up as long after that`,
+  ],
   ['logoutUser', 'none', 'JSON text of an object'],
   ['updateTodayYouthPopStatus', '{"today_youth_pop": "1"}', `the updated profile: ${profileAnswer}`],
   ['updateRealNameStatus', '{"realname_status": text}', `the updated profile: ${profileAnswer}`],
@@ -31,8 +39,8 @@ export const userInfoHelperMethods = methodRows(userInfoChannelName, 'module→h
  * so answers are only ever traced redacted.
  */
 export class UserInfoHelper extends HostChannelWrapper {
-  /** The profile ask on its way, which the asks made meanwhile share, and when it was sent. */
-  #asking: { readonly answer: Promise<JsonMap>; readonly sentAt: number } | undefined;
+  /** The profile ask on its way, which the asks made meanwhile share. */
+  #asking: Promise<JsonMap> | undefined;
 
   constructor(channel?: ChannelPort) {
     super(userInfoChannelName, channel);
@@ -42,20 +50,16 @@ export class UserInfoHelper extends HostChannelWrapper {
    * The profile as the host has it. The first screens ask for it from several places at once;
    * those asks share one call. Each caller gets a model of its own, and an ask made after a flag
    * change or a logout was sent goes to the host again, so it sees the change. An ask the host
-   * has left unanswered for `profileAskSharedMs` is shared no more: its own callers still get its
-   * answer if it comes, and a later ask goes to the host again.
+   * leaves unanswered for `profileAnswerWaitMs` is sent once more for everyone waiting on it, and
+   * fails as long after that: each caller, one that joined it late included, gets an answer or a
+   * failure.
    */
   async allUserInfo(): Promise<UserInfoModel> {
-    const now = performance.now();
-    let asking = this.#asking;
-    if (asking === undefined || now - asking.sentAt >= profileAskSharedMs) {
-      const answer = this.invokeForObject('allUserInfo').finally(() => {
-        // A late answer of an ask no longer shared leaves the newer one in place.
-        if (this.#asking?.answer === answer) this.#asking = undefined;
-      });
-      asking = this.#asking = { answer, sentAt: now };
-    }
-    return UserInfoModel.fromJson(await asking.answer);
+    const asking = (this.#asking ??= this.askProfile().finally(() => {
+      // An ask no longer shared (a flag changed meanwhile) leaves the newer one in place.
+      if (this.#asking === asking) this.#asking = undefined;
+    }));
+    return UserInfoModel.fromJson(await asking);
   }
 
   /** The user's token; empty when the profile has none. */
@@ -92,6 +96,27 @@ export class UserInfoHelper extends HostChannelWrapper {
   async getMainTopDefaultIndex(): Promise<string> {
     const method = 'getMainTopDefaultIndex';
     return textAnswer(userInfoChannelName, method, await this.invoke(method, {}));
+  }
+
+  /**
+   * Sends "allUserInfo", and sends it again while the host leaves it unanswered; the first answer
+   * to any of the sends settles the ask, and its timer goes with it.
+   */
+  private askProfile(): Promise<JsonMap> {
+    return new Promise<JsonMap>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let sends = 0;
+      const fail = (): void =>
+        reject(new Error(`${userInfoChannelName} allUserInfo: no answer from the host to ${sends} asks`));
+      const send = (): void => {
+        sends += 1;
+        this.invokeForObject('allUserInfo')
+          .finally(() => clearTimeout(timer))
+          .then(resolve, reject);
+        timer = setTimeout(sends < profileAskSends ? send : fail, profileAnswerWaitMs);
+      };
+      send();
+    });
   }
 
   private async profile(method: string, args: JsonMap): Promise<UserInfoModel> {

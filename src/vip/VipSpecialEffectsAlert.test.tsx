@@ -147,6 +147,25 @@ describe('the privilege effect sheet', () => {
     expect(screen.getByRole('dialog', { name: '勋章' })).toBeTruthy();
   });
 
+  it('shows "播放失败" for a mount when the host gives no profile, and plays nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wallet = fakeWallet();
+    wallet.services.userInfo.allUserInfo = vi.fn(async () => {
+      throw new Error('dev.iv/userInfo allUserInfo: no answer from the host to 2 asks');
+    });
+    render(<TestOverlay />);
+    await act(async () => {
+      void showSpecialEffectsAlert(wallet.services, ['mount_meteor', '座驾', '说明', '2', '1'], async () =>
+        resource('/files/m.mp4'),
+      );
+    });
+    await createNativeView();
+    await act(async () => Promise.resolve());
+    expect(wallet.toasts).toEqual(['播放失败']);
+    expect(host.calls(effectViewId, 'play')).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('no answer from the host'));
+  });
+
   it('opens from a lit or previewable grid cell, stays on a barrier tap and closes by its button', async () => {
     const wallet = fakeWallet({
       [vipConfigListPath]: {

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { wholeNumberOf } from '../base/numbers';
 import { channelManager } from '../bridge/AppChannelController';
 import type { VapArgument } from '../bridge/VapArgument';
-import { hostResolveAnimation, previewProfile, type ResolveAnimation } from '../dressup/VapPreview';
+import {
+  hostResolveAnimation,
+  previewFailed,
+  previewProfile,
+  type ResolveAnimation,
+} from '../dressup/VapPreview';
+import { AnimationResourceError } from '../gift/animation/AnimationParse';
 import type { WalletServices } from '../me/wallet/walletServices';
 import type { DialogHandle } from '../platform/overlay';
 import { logError } from '../platform/trace';
@@ -29,7 +35,8 @@ export interface VipSpecialEffectsAlertProps {
 
 /**
  * Resolves the animation and plays it, repeating; a mount carries the signed-in user's four
- * profile texts and its placement. A failure shows the resolver's message; the box stays empty.
+ * profile texts and its placement. A failure shows the resolver's message, any other (the host's
+ * profile not given) "播放失败"; the box stays empty.
  */
 async function downloadAndPlay(
   props: Pick<VipSpecialEffectsAlertProps, 'effectType' | 'effectResource' | 'services' | 'resolveAnimation'>,
@@ -58,7 +65,7 @@ async function downloadAndPlay(
     channelManager().vapHelper.play(effectViewId, argument);
   } catch (error) {
     logError('privilege effect not played', error);
-    services.toast(error instanceof Error ? error.message : '播放失败');
+    services.toast(error instanceof AnimationResourceError ? error.message : previewFailed);
   }
 }
 

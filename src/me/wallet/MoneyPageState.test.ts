@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoHelper } from '../../bridge/UserInfoHelper';
+import { profileAnswerWaitMs, UserInfoHelper } from '../../bridge/UserInfoHelper';
 import { UserInfoModel } from '../../bridge/UserInfoModel';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { closeController } from '../../platform/services/Controller';
 import { fakeWallet } from './testing/fakeWalletServices';
-import { MoneyPageState, signedInWaitMs } from './MoneyPageState';
+import { MoneyPageState } from './MoneyPageState';
 import { walletPath } from './walletRequests';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,21 +27,25 @@ describe('the wallet home state', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows its error when the host never names the user, and its retry asks the host again', async () => {
+  it('shows its error when the host never names the user, and asks the host again on the retry', async () => {
     vi.useFakeTimers();
     const wallet = fakeWallet({ [walletPath]: { data: { diamond: '1', money: '2' } } });
-    // The host drops its first answer and gives the next.
+    // The host drops the first ask and the bridge's second send of it, and answers later asks.
     const host: FakeChannel = new FakeChannel('dev.iv/userInfo', (): unknown =>
-      host.calls.length === 1 ? new Promise(() => undefined) : '{"uid":"1"}',
+      host.calls.length <= 2 ? new Promise(() => undefined) : '{"uid":"1"}',
     );
     const services = { ...wallet.services, userInfo: new UserInfoHelper(host) };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = new MoneyPageState(services);
     const loading = state.getMyWallInfo();
-    await vi.advanceTimersByTimeAsync(signedInWaitMs);
+    await vi.advanceTimersByTimeAsync(2 * profileAnswerWaitMs);
     await loading;
     expect(state.shown).toEqual({ kind: 'failed', message: '未获取到用户信息' });
+    // Nothing more is asked until the tap, and the page keeps no timer of its own.
+    expect(host.calls).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
     state.retry();
+    expect(host.calls).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.shown.kind).toBe('loaded');
   });

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../bridge/hostAnswer';
 import { isJsonMap } from '../../bridge/hostAnswer';
-import { profileAskSharedMs } from '../../bridge/UserInfoHelper';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { exactDecimal, valueText } from './walletMoney';
@@ -45,37 +44,22 @@ function figuresOf(data: unknown): { figures: WalletFigures; diamond: string; mo
 
 const unreadable = '余额数据异常';
 
-/**
- * How long the wallet waits for the host to name the signed-in user before it shows its error: as
- * long as the ask is shared, so that the retry's ask goes to the host again.
- */
-export const signedInWaitMs = profileAskSharedMs;
-
 /** The wallet home's state: the server's figures (the balances go to the balance source). */
 export class MoneyPageState extends Controller {
   shown: WalletShown = { kind: 'loading' };
   // The wallet is shown once the host has answered with the signed-in user; it is asked for
-  // meanwhile, so that a page opened in a new web view waits for one round trip, not two.
-  #signedIn: Promise<unknown>;
+  // meanwhile, so that a page opened in a new web view waits for one round trip, not two. A
+  // refused ask is forgotten, so that the next load (the retry's) asks the host again.
+  #signedIn: Promise<unknown> | undefined;
 
   constructor(readonly services: WalletServices) {
     super();
     this.#signedIn = this.askSignedIn();
   }
 
-  /**
-   * The host's signed-in user; a host that never answers counts as one that refused. The timer is
-   * its own here: the build puts the shared timeout helper in a chunk with the room's code, which
-   * would be one more file for this page to load.
-   */
+  /** The host's signed-in user; the bridge fails an ask that the host leaves unanswered. */
   private askSignedIn(): Promise<unknown> {
-    const asked = new Promise<unknown>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no answer from the host')), signedInWaitMs);
-      this.services.userInfo
-        .allUserInfo()
-        .then(resolve, reject)
-        .finally(() => clearTimeout(timer));
-    });
+    const asked = this.services.userInfo.allUserInfo();
     // A refusal is read where the wallet is asked for.
     asked.catch(() => undefined);
     return asked;
@@ -91,12 +75,12 @@ export class MoneyPageState extends Controller {
     const { services } = this;
     const reading = services.balance.reading();
     const replied = request(services, walletPath, {});
+    const signedIn = (this.#signedIn ??= this.askSignedIn());
     try {
-      await this.#signedIn;
+      await signedIn;
     } catch (error) {
       logError('wallet: no signed-in user', error);
-      // The retry asks the host again.
-      this.#signedIn = this.askSignedIn();
+      if (this.#signedIn === signedIn) this.#signedIn = undefined;
       this.show({ kind: 'failed', message: '未获取到用户信息' });
       return;
     }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChooseFriendState, liveRoomInviteType } from './ChooseFriendState';
 import { inviteUserPath } from './friendPickerServices';
 import { fakeFriendPicker, user } from './testing/fakeFriendPickerServices';
@@ -33,6 +33,16 @@ describe('picking', () => {
     await invite.clickItem(user('100001'));
     await share.clickItem(user('100001'));
     expect([uids(invite), uids(share), picker.toasts]).toEqual([[], ['100001'], ['不可邀请自己']]);
+  });
+
+  it('picks nothing on an invite tap the host gives no profile for', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    picker.services.userInfo.allUserInfo = () => Promise.reject(new Error('no answer from the host'));
+    const state = new ChooseFriendState(liveRoomInviteType, picker.services);
+    await state.clickItem(user('2'));
+    expect([uids(state), picker.toasts]).toEqual([[], []]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('no answer from the host'));
+    errors.mockRestore();
   });
 
   it('toggles invite taps in the order their profile answers arrive', async () => {

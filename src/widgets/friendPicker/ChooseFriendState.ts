@@ -1,6 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { CPPickModel } from '../../bridge/CPPickModel';
 import { Observable } from '../../platform/services';
+import { logError } from '../../platform/trace';
 import { PagedList } from '../refresh/PagedList';
 import { searchUsers, type FriendPickerServices } from './friendPickerServices';
 
@@ -46,11 +47,15 @@ export class ChooseFriendState {
 
   /**
    * Picks the user, or drops them when picked already. Under the invite purpose each tap first
-   * asks the host who is signed in, so taps toggle in the order their answers arrive.
+   * asks the host who is signed in, so taps toggle in the order their answers arrive; a tap the
+   * host gives no answer to picks nothing.
    */
   async clickItem(user: CPPickModel): Promise<void> {
     if (this.type === liveRoomInviteType) {
-      const signedIn = await this.services.userInfo.allUserInfo();
+      const signedIn = await this.services.userInfo
+        .allUserInfo()
+        .catch((error: unknown) => logError('friend picker: the signed-in user was not read', error));
+      if (signedIn === undefined) return;
       if (llToStringNotNull(signedIn.uid) === user.uid) {
         this.services.toast('不可邀请自己');
         return;
