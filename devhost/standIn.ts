@@ -71,13 +71,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     for (const close of stops.reverse()) await close();
   };
   try {
-    // The host page's origin is known once its server listens; until then nothing may frame the
-    // module, and no browser page may use the service's control routes.
-    const framing: { hostOrigin?: string } = {};
+    // The pages' origins are known once their servers listen; until then nothing may frame the
+    // module, and no browser page may use the service.
+    const framing: { hostOrigin?: string; moduleOrigin?: string } = {};
     const service: StandInService = await startStandInService({
       port: options.servicePort ?? 0,
       host: BIND_HOST,
-      hostOrigins: () => (framing.hostOrigin === undefined ? [] : [framing.hostOrigin]),
+      pageOrigins: () => [framing.hostOrigin, framing.moduleOrigin].filter((origin) => origin !== undefined),
     });
     stops.push(() => service.close());
     const moduleServer = await startModuleServer(options, {
@@ -86,6 +86,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     });
     stops.push(() => moduleServer.close());
     const moduleUrl = moduleServer.url;
+    framing.moduleOrigin = new URL(moduleUrl).origin;
     const hostServer = await startHostServer(options, { moduleUrl, serviceUrl: service.url });
     stops.push(() => hostServer.close());
     framing.hostOrigin = new URL(hostServer.url).origin;
