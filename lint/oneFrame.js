@@ -26,7 +26,6 @@ function findVariable(scope, name) {
 }
 
 function keyName(property) {
-  if (property.type !== 'Property') return undefined;
   if (!property.computed && property.key.type === 'Identifier') return property.key.name;
   return property.key.type === 'Literal' ? String(property.key.value) : undefined;
 }
@@ -38,6 +37,16 @@ function memberName(node) {
 }
 
 const domMakers = new Set(['createElement', 'createElementNS']);
+/** Declarations whose name holds what they declare: a component, never a tag's text. */
+const declaredValues = new Set(['ImportBinding', 'FunctionName', 'ClassName']);
+/** Expressions whose value this file shows whole (a template only without its parts). */
+const settledKinds = new Set([
+  'Literal',
+  'TemplateLiteral',
+  'ArrowFunctionExpression',
+  'FunctionExpression',
+  'ClassExpression',
+]);
 
 /**
  * What an expression may be at run time, as far as this file says: the expressions it may come
@@ -62,8 +71,7 @@ function outcomes(sourceCode, node, seen = new Set()) {
     const variable = findVariable(sourceCode.getScope(node), node.name);
     if (variable === undefined) found.unknown = true;
     for (const definition of variable?.defs ?? []) {
-      if (definition.type === 'ImportBinding' || definition.type === 'FunctionName') continue;
-      if (definition.type === 'ClassName') continue;
+      if (declaredValues.has(definition.type)) continue;
       const declarator = definition.type === 'Variable' ? definition.node : undefined;
       if (declarator?.id === definition.name && declarator.init) add(declarator.init);
       else found.unknown = true;
@@ -92,17 +100,8 @@ function outcomes(sourceCode, node, seen = new Set()) {
       } else found.unknown = true;
     }
   } else {
-    if (node.type === 'TemplateLiteral' && node.expressions.length > 0) found.unknown = true;
-    if (
-      ![
-        'Literal',
-        'TemplateLiteral',
-        'ArrowFunctionExpression',
-        'FunctionExpression',
-        'ClassExpression',
-      ].includes(node.type)
-    )
-      found.unknown = true;
+    const parted = node.type === 'TemplateLiteral' && node.expressions.length > 0;
+    if (parted || !settledKinds.has(node.type)) found.unknown = true;
     found.nodes.push(node);
   }
   return found;
