@@ -76,7 +76,7 @@ class HttpFailure extends Error {
  * any other page the browser shows (another site, a page of another port of this machine, a
  * document of no origin) needs no leave of the service to be sent, so each is refused here.
  */
-export function isOwnPage(origin: string | undefined, pageOrigins: readonly string[]): boolean {
+function isOwnPage(origin: string | undefined, pageOrigins: readonly string[]): boolean {
   return origin === undefined || pageOrigins.includes(origin);
 }
 
@@ -84,12 +84,15 @@ export function isOwnPage(origin: string | undefined, pageOrigins: readonly stri
  * The type a kept file is served with: the picture, audio or video type it was uploaded for, and
  * for anything else bytes to save, never a page, a script or a drawing that could run one.
  */
-export function servedTypeOf(type: string): string {
+function servedTypeOf(type: string): string {
   const essence = (type.split(';')[0] ?? '').trim().toLowerCase();
   return SERVED_TYPES.test(essence) ? essence : 'application/octet-stream';
 }
 
-/** Pages of this machine only: the stand-in host and the module run on loopback origins. */
+/**
+ * Pages of this machine, which may read the service's answers (its pictures and media): the
+ * stand-in host, the module and the sample pages run on loopback origins.
+ */
 export function isLoopbackOrigin(origin: string | undefined): boolean {
   if (origin === undefined) return false;
   try {
