@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importLayersPlugin } from './lint/importLayers.js';
+import { oneFramePlugin } from './lint/oneFrame.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'devhost/service/public/**'] },
@@ -34,19 +35,12 @@ export default tseslint.config(
   {
     // One address check and one sandbox rule for every frame of the module: a frame is a
     // `PageFrame` (or an `HtmlFrame`), which frames no page of the module's own origin and takes its
-    // sandbox from `frameSandbox`, which cannot grant top navigation.
-    files: ['src/**/*.tsx'],
+    // sandbox from `frameSandbox`, which cannot grant top navigation. No other element that shows a
+    // document of its own (a frame, an embed, an object) is made, as JSX or by `createElement`.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/webview/PageFrame.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name='iframe']",
-          message:
-            'a frame is a PageFrame or an HtmlFrame of src/widgets/webview/PageFrame, never an iframe of its own',
-        },
-      ],
-    },
+    plugins: { frames: oneFramePlugin },
+    rules: { 'frames/one-frame-component': 'error' },
   },
   {
     // One pager rule: a pager inside another keeps its swipe until its own end, which `Pager` decides.

@@ -51,6 +51,25 @@ function modulePageSettings(): Plugin {
 }
 
 /**
+ * `vite preview` serves the build as a deployment should: every answer of the module's origin (its
+ * page, its files, the page of a missing file) may be framed by the host's page only. A page that
+ * the module frames and that redirects to the module's origin then finds no document there that
+ * its frame could show, and none that could reach the module's.
+ */
+function frameAncestorsHeader(): Plugin {
+  const policy = frameAncestorsPolicy(hostOrigin);
+  return {
+    name: 'frame-ancestors-header',
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
+/**
  * The libraries' chunks, named for what they hold and loaded by the pages that draw with them, so
  * that a size report or a trace says what a page pays for. A library not listed lands where the
  * bundler puts it (with the one page that uses it, or shared by those that do). `partlyRun` marks a
@@ -542,13 +561,12 @@ export default defineConfig({
     warmFilesModule(),
     withoutPreload.plugin,
     compileHints(),
+    frameAncestorsHeader(),
   ],
   // Spelled out so that a build without it drops the inspector's branch and never emits its chunk.
   define: {
     'import.meta.env.VITE_MODULE_INSPECTOR': JSON.stringify(process.env.VITE_MODULE_INSPECTOR ?? ''),
   },
-  // `vite preview` serves the build as a deployment should: framed by the host's page only.
-  preview: { headers: { 'Content-Security-Policy': frameAncestorsPolicy(hostOrigin) } },
   build: {
     outDir: 'dist',
     modulePreload: { resolveDependencies: withoutPreload.resolveDependencies },

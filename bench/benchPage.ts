@@ -111,7 +111,7 @@ export async function startBenchPage(options: { minify?: boolean } = {}): Promis
   // The host script of each build's page plays the host, control routes and all.
   const service = await startStandInService({
     host: '127.0.0.1',
-    hostOrigins: () => servers.map((server) => new URL(server.url).origin),
+    pageOrigins: () => servers.map((server) => new URL(server.url).origin),
   });
   // Each build is served with its pages' host script put first.
   const serveBuild = (root: string) =>

@@ -71,13 +71,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     for (const close of stops.reverse()) await close();
   };
   try {
-    // The host page's origin is known once its server listens; until then nothing may frame the
-    // module, and no browser page may use the service's control routes.
-    const framing: { hostOrigin?: string } = {};
+    // The pages' origins are known once their servers listen; until then nothing may frame the
+    // module, and no browser page may use the service.
+    const framing: { hostOrigin?: string; moduleOrigin?: string } = {};
     const service: StandInService = await startStandInService({
       port: options.servicePort ?? 0,
       host: BIND_HOST,
-      hostOrigins: () => (framing.hostOrigin === undefined ? [] : [framing.hostOrigin]),
+      pageOrigins: () => [framing.hostOrigin, framing.moduleOrigin].filter((origin) => origin !== undefined),
     });
     stops.push(() => service.close());
     const moduleServer = await startModuleServer(options, {
@@ -86,6 +86,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     });
     stops.push(() => moduleServer.close());
     const moduleUrl = moduleServer.url;
+    framing.moduleOrigin = new URL(moduleUrl).origin;
     const hostServer = await startHostServer(options, { moduleUrl, serviceUrl: service.url });
     stops.push(() => hostServer.close());
     framing.hostOrigin = new URL(hostServer.url).origin;
@@ -145,15 +146,21 @@ function standInModulePage(html: string, policy: string, hostOrigin?: string): s
     .replace('<head>', `<head>\n    ${tags.join('\n    ')}`);
 }
 
-/** The host page's server, which writes `config` into the page. */
+/**
+ * The host page's server, which writes `config` into the page. The host page is a top page, as a
+ * phone's app is: no answer of its origin may be framed, so that no page the module frames can be
+ * sent, by a redirect, to a document of the host's origin, which could reach the host page.
+ */
 function startHostServer(options: StandInOptions, config: StandInConfig): Promise<PageServer> {
   const port = options.hostPort ?? 0;
+  const framing = () => frameAncestorsPolicy(undefined);
   if (options.builtFiles === undefined)
-    return startDevServer('host', port, options, [hostConfigPlugin(config)]);
+    return startDevServer('host', port, options, [hostConfigPlugin(config), frameAncestorsPlugin(framing)]);
   const meta = `<meta name="${CONFIG_META_NAME}" content="${escapeAttribute(JSON.stringify(config))}" />`;
   return serveStaticFiles(options.builtFiles, {
     host: BIND_HOST,
     port,
+    headers: () => ({ 'Content-Security-Policy': framing() }),
     page: (path, html) => (isHostPage(path) ? html.replace('</head>', `${meta}\n  </head>`) : html),
   });
 }
@@ -250,7 +257,7 @@ function serverUrl(server: ViteDevServer): string {
   return url;
 }
 
-/** Sends the header a deployment sends: only the stand-in host's page may frame the module. */
+/** Sends `policy`, the header a deployment sends, with every answer of the server. */
 function frameAncestorsPlugin(policy: () => string): Plugin {
   return {
     name: 'stand-in-frame-ancestors',

@@ -7,7 +7,7 @@ import { contentTypeOf, findPublicFile } from './service/publicFiles';
 export interface StaticFilesOptions {
   port?: number;
   host?: string;
-  /** Headers sent with every answer. */
+  /** Headers sent with every answer: a file, a missing one, a refused method, a failure. */
   headers?: () => Record<string, string>;
   /** Rewrites the text of an HTML page before it is sent, by its path ("/devhost/index.html"). */
   page?: (path: string, html: string) => string;
@@ -66,7 +66,6 @@ export async function serveStaticFiles(root: string, options: StaticFilesOptions
   ): Promise<void> => {
     const path = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
     const file = await findPublicFile(root, path);
-    for (const [name, value] of Object.entries(options.headers?.() ?? {})) response.setHeader(name, value);
     if (file === undefined) {
       response.writeHead(404).end();
       return;
@@ -91,6 +90,7 @@ export async function serveStaticFiles(root: string, options: StaticFilesOptions
     response.writeHead(200, { ...headers, 'Content-Encoding': encoding }).end(compressed);
   };
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(options.headers?.() ?? {})) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;

@@ -11,7 +11,7 @@ import {
   startModule,
   topPage,
   type ModuleWindow,
-  hostScreenButton,
+  pickCroppedPhoto,
 } from './harness';
 import { screenWalk } from './screenWalk';
 import { fingertip } from './tapTargets';
@@ -108,18 +108,7 @@ describe('the Me tab', () => {
     const page = topPage(phone.frame);
     await page.getByText('头像').click();
     await phone.frame.getByRole('button', { name: '从相册选择' }).click();
-    const ask = await phone.host.page.waitForFunction(
-      () =>
-        window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'pickMedia')
-          ?.id,
-    );
-    const id = (await ask.jsonValue()) as string;
-    await phone.host.page.evaluate((panel) => window.standIn?.answerPanel(panel, 'success'), id);
-    const crop = phone.host.page.getByRole('region', { name: 'stand-in crop step' });
-    const use = hostScreenButton(phone.host.page, 'stand-in crop step', 'use');
-    await use.and(phone.host.page.locator(':enabled')).waitFor();
-    await use.click();
-    await crop.waitFor({ state: 'detached' });
+    await pickCroppedPhoto(phone.host.page);
     await page.locator('img[src*="/media/"]').waitFor();
     assert.equal(await page.locator('img[src="https://img.test/old.png"]').count(), 0);
   });

@@ -7,6 +7,7 @@ import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import {
   joinRoomScreen,
+  pickCroppedPhoto,
   renameRoomInSettings,
   startModule,
   standInForFile,
@@ -51,6 +52,15 @@ describe('the room settings on two phones', () => {
     // The name.
     await renameRoomInSettings(owner, '改名后的娱乐厅');
     await manager.frame.getByTestId('room-head-bar').getByText('改名后的娱乐厅').waitFor();
+
+    // The avatar: the picture the owner picks shows in its row, and as the room's cover on the other phone.
+    const avatarRow = owner.frame.getByRole('button', { name: /房间头像/ });
+    await avatarRow.click();
+    await owner.frame.getByRole('button', { name: '从相册选择' }).click();
+    await pickCroppedPhoto(owner.host.page);
+    await owner.frame.getByText('修改成功').waitFor();
+    await avatarRow.locator('img[src*="/media/upload/"]').waitFor();
+    await manager.frame.getByTestId('room-head-bar').locator('img[src*="/media/upload/"]').waitFor();
     await back(owner.frame);
 
     // The background.

@@ -29,6 +29,7 @@ export function decodeFrame(text: string): SocketFrame | undefined {
 export interface RoomSocketsOptions {
   data: StandInData;
   handlers?: SocketHandlerTable;
+  /** Whether a page of `origin` (none outside a browser) may open a socket. */
   isAllowedOrigin(origin: string | undefined): boolean;
   /** A socket closed: the server takes its user out of the room, as a real room server does. */
   onClosed?(closed: { uid: string; connection: number; data: StandInData }): void;
@@ -49,12 +50,11 @@ export class RoomSockets {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const uid = url.searchParams.get('uid') ?? '';
-    const acceptable =
-      url.pathname === SOCKET_PATH &&
-      uid !== '' &&
-      uid.length <= MAX_UID_LENGTH &&
-      this.options.isAllowedOrigin(request.headers.origin);
-    if (!acceptable) {
+    if (!this.options.isAllowedOrigin(request.headers.origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (url.pathname !== SOCKET_PATH || uid === '' || uid.length > MAX_UID_LENGTH) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       return;
     }

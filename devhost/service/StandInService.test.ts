@@ -10,8 +10,11 @@ import { startStandInService, type StandInService } from './StandInService';
 
 let service: StandInService;
 let publicDirectory: string;
-/** The stand-in host page's origin, as the stand-in names it to its service. */
+/** The stand-in host page's and the module page's origins, as the stand-in names them to its service. */
 const hostPage = 'http://127.0.0.1:5174';
+const modulePage = 'http://127.0.0.1:5173';
+/** Pages a browser may show beside the stand-in's own: another site, a document of no origin, another port. */
+const foreignPages = ['https://example.test', 'null', 'http://127.0.0.1:9999', 'http://localhost:5174'];
 
 beforeAll(async () => {
   publicDirectory = await mkdtemp(join(tmpdir(), 'stand-in-public-'));
@@ -27,7 +30,7 @@ beforeAll(async () => {
   await writeFile(join(tmpdir(), 'stand-in-outside.json'), '{"outside":true}');
   service = await startStandInService({
     publicDirectory,
-    hostOrigins: () => [hostPage],
+    pageOrigins: () => [hostPage, modulePage],
     socketHandlers: {
       echo: (payload, { reply }) => reply({ action: 'echoed', data: payload }),
       fail: () => {
@@ -151,17 +154,16 @@ describe('the control routes', () => {
     ['/__socket/push', { action: 'chat', data: { message: 'planted' } }],
   ];
 
-  it.each(
-    ['https://example.test', 'http://127.0.0.1:9999', 'null'].flatMap((origin) =>
-      routes.map(([path, body]) => [path, origin, body] as const),
-    ),
-  )('refuses %s from a page of %s, and the service answers as before', async (path, origin, body) => {
-    const before = (await request('/__user')).json();
-    const refused = await postFrom(origin, path, body);
-    expect([refused.status, refused.headers['access-control-allow-origin']]).toEqual([403, undefined]);
-    expect((await post(ping, '{}')).json()).toEqual(ok({ pong: true }));
-    expect((await request('/__user')).json()).toEqual(before);
-  });
+  it.each(foreignPages.flatMap((origin) => routes.map(([path, body]) => [path, origin, body] as const)))(
+    'refuses %s from a page of %s, and the service answers as before',
+    async (path, origin, body) => {
+      const before = (await request('/__user')).json();
+      const refused = await postFrom(origin, path, body);
+      expect([refused.status, refused.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+      expect((await post(ping, '{}')).json()).toEqual(ok({ pong: true }));
+      expect((await request('/__user')).json()).toEqual(before);
+    },
+  );
 
   it("takes them from the host's page, as from a caller outside a browser", async () => {
     const planted = await postFrom(hostPage, '/__reply', { path: ping, reply: [1] });
@@ -169,6 +171,66 @@ describe('the control routes', () => {
     expect((await post(ping, '{}')).json()).toEqual([1]);
     const pushed = await postFrom(hostPage, '/__socket/push', { action: 'chat', data: {} });
     expect(pushed.status).toBe(200);
+  });
+});
+
+describe('uploads, the API paths and the room socket', () => {
+  const from = (origin: string | undefined): Record<string, string> =>
+    origin === undefined ? {} : { Origin: origin };
+  /** Each route as a page of `origin` uses it, answering the status of its answer. */
+  const uses: [string, (origin: string | undefined) => Promise<number>][] = [
+    [
+      'an upload',
+      async (origin) =>
+        (
+          await request('/upload?name=page.html', {
+            method: 'POST',
+            body: '<script>parent.postMessage(1, "*")</script>',
+            headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...from(origin) },
+          })
+        ).status,
+    ],
+    [
+      'an API path',
+      async (origin) =>
+        (
+          await request('/pw/app/api/v1/ping', {
+            method: 'POST',
+            body: '{}',
+            headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...from(origin) },
+          })
+        ).status,
+    ],
+    [
+      "the room socket's upgrade",
+      (origin) =>
+        new Promise((answered, failed) => {
+          const socket = new WebSocket(`${service.url.replace('http', 'ws')}/socket?uid=100001`, {
+            headers: from(origin),
+          });
+          socket.once('open', () => {
+            socket.close();
+            answered(101);
+          });
+          socket.once('unexpected-response', (_request, response) => answered(response.statusCode ?? 0));
+          socket.once('error', failed);
+        }),
+    ],
+  ];
+
+  it.each(foreignPages.flatMap((origin) => uses.map(([name, use]) => [name, origin, use] as const)))(
+    'refuses %s of a page of %s',
+    async (_name, origin, use) => {
+      expect(await use(origin)).toBe(403);
+    },
+  );
+
+  it.each(
+    [hostPage, modulePage, undefined].flatMap((origin) =>
+      uses.map(([name, use]) => [name, origin, use] as const),
+    ),
+  )("takes %s of the stand-in's page %s (or of a caller outside a browser)", async (name, origin, use) => {
+    expect(await use(origin)).toBe(name === "the room socket's upgrade" ? 101 : 200);
   });
 });
 
@@ -257,6 +319,27 @@ describe('media addresses', () => {
     const animation = await request('/assets/room/none.svga');
     expect(animation.status).toBe(200);
     expect(new Uint8Array(animation.body)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each([
+    ['a picture', 'image/png', 'a.png', 'image/png'],
+    ['a video', 'video/mp4; codecs="avc1"', 'a.mp4', 'video/mp4'],
+    ['a recording', 'Audio/WAV', 'a.wav', 'audio/wav'],
+    ['a page', 'text/html', 'a.png', 'application/octet-stream'],
+    ['a drawing, which may hold a script', 'image/svg+xml', 'a.svg', 'application/octet-stream'],
+    ['bytes of no type', undefined, 'a.html', 'application/octet-stream'],
+  ])('serves %s kept as "%s" back as %s, never sniffed', async (_case, type, name, served) => {
+    const kept = await request(`/upload?name=${name}`, {
+      method: 'POST',
+      body: '<html><script>alert(1)</script></html>',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+    });
+    const { data } = kept.json() as { data: { path: string } };
+    const back = await request(data.path);
+    expect([back.headers['content-type'], back.headers['x-content-type-options']]).toEqual([
+      served,
+      'nosniff',
+    ]);
   });
 
   it('serves uploaded bytes back under the address it answered', async () => {

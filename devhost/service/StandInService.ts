@@ -24,11 +24,13 @@ export interface StandInServiceOptions {
   socketHandlers?: SocketHandlerTable;
   publicDirectory?: string;
   /**
-   * The origins of the pages that play the host (the stand-in host page, a benchmark's host page),
-   * read at each request since they are known once their servers listen. Of the pages a browser
-   * shows, only these reach the control routes; a caller outside a browser sends no origin.
+   * The origins of the stand-in's own pages: the host page and the module's (a benchmark's page,
+   * which is both), read at each request since they are known once their servers listen. Of the
+   * pages a browser shows, only these reach the routes that change or answer anything of the
+   * service's (the control routes, uploads, the API paths and the room socket); a caller outside
+   * a browser sends no origin.
    */
-  hostOrigins?: () => readonly string[];
+  pageOrigins?: () => readonly string[];
 }
 
 export interface StandInService {
@@ -51,6 +53,8 @@ const CONTENT_PAGES = new Map([
   ['/mobile/app/out_the_family_rules.html', '/mobile/app/out_the_family_rules.html'],
 ]);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Raster pictures, audio and video: an SVG drawing may hold a script, so it is served as bytes.
+const SERVED_TYPES = /^(image\/(png|jpeg|gif|webp|avif|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 /**
  * The stand-in's own routes, which set what the service answers next (`/__reply`, `/__fail`, `/__user`,
  * `/__socket/push`, …), and the API paths that play the server's side (`/__rocket/launch`, …).
@@ -66,7 +70,29 @@ class HttpFailure extends Error {
   }
 }
 
-/** Pages of this machine only: the stand-in host and the module run on loopback origins. */
+/**
+ * Whether a request from `origin` (none outside a browser) may use the service: the control
+ * routes, uploads, the API paths and the room socket. A plain form or text post, or a socket, of
+ * any other page the browser shows (another site, a page of another port of this machine, a
+ * document of no origin) needs no leave of the service to be sent, so each is refused here.
+ */
+function isOwnPage(origin: string | undefined, pageOrigins: readonly string[]): boolean {
+  return origin === undefined || pageOrigins.includes(origin);
+}
+
+/**
+ * The type a kept file is served with: the picture, audio or video type it was uploaded for, and
+ * for anything else bytes to save, never a page, a script or a drawing that could run one.
+ */
+function servedTypeOf(type: string): string {
+  const essence = (type.split(';')[0] ?? '').trim().toLowerCase();
+  return SERVED_TYPES.test(essence) ? essence : 'application/octet-stream';
+}
+
+/**
+ * Pages of this machine, which may read the service's answers (its pictures and media): the
+ * stand-in host, the module and the sample pages run on loopback origins.
+ */
 export function isLoopbackOrigin(origin: string | undefined): boolean {
   if (origin === undefined) return false;
   try {
@@ -91,8 +117,7 @@ export async function startStandInService(options: StandInServiceOptions = {}): 
   const sockets = new RoomSockets({
     data,
     ...(options.socketHandlers ? { handlers: options.socketHandlers } : {}),
-    // Non-browser clients (tests, tools) send no origin; browsers must come from this machine.
-    isAllowedOrigin: (from) => from === undefined || isLoopbackOrigin(from),
+    isAllowedOrigin: (from) => isOwnPage(from, options.pageOrigins?.() ?? []),
     onClosed: ({ uid, connection, data: closedData }) => roomWorldOf(closedData).disconnect(uid, connection),
   });
   const routes = new ServiceRoutes(data, sockets, origin, options);
@@ -144,10 +169,10 @@ class ServiceRoutes {
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', this.origin);
     const { pathname } = url;
-    if (pathname.startsWith(CONTROL_PREFIX) && !this.mayControl(request.headers.origin)) {
-      // A plain form post or text post of any page the browser shows needs no leave of the service:
-      // refused here, no page but the host's plants a reply, a user change or a push.
-      throw new HttpFailure(403, fail(403, '控制接口只接受替身宿主的请求'));
+    const using = pathname.startsWith(CONTROL_PREFIX) || request.method === 'POST';
+    if (using && !isOwnPage(request.headers.origin, this.options.pageOrigins?.() ?? [])) {
+      // No other page plants a reply, a user change or a push, stores a file or asks the server.
+      throw new HttpFailure(403, fail(403, '替身服务只接受替身宿主和模块页面的请求'));
     }
     allowLoopbackOrigin(request, response);
     const route = `${request.method ?? ''} ${pathname}`;
@@ -253,11 +278,6 @@ class ServiceRoutes {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
   }
 
-  /** Whether a request from `origin` (none outside a browser) may use the control routes. */
-  private mayControl(origin: string | undefined): boolean {
-    return origin === undefined || (this.options.hostOrigins?.() ?? []).includes(origin);
-  }
-
   private async sendMedia(response: ServerResponse, pathname: string, query: URLSearchParams): Promise<void> {
     // A media address may ask for a slow answer or another status, to try the module's downloads.
     const { status, delayMs } = chosenAnswer(query);
@@ -273,7 +293,9 @@ class ServiceRoutes {
     }
     const uploaded = this.data.upload(pathname);
     if (uploaded) {
-      response.writeHead(200, { 'Content-Type': uploaded.type }).end(uploaded.bytes);
+      response
+        .writeHead(200, { 'Content-Type': servedTypeOf(uploaded.type), 'X-Content-Type-Options': 'nosniff' })
+        .end(uploaded.bytes);
       return;
     }
     // A device file either was kept or is missing; a drawn picture would hide a wrong local path.

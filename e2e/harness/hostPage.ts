@@ -160,6 +160,24 @@ export function hostScreenButton<K extends HostScreenKind>(
     .getByRole('button', { name: label, exact: true });
 }
 
+/**
+ * Answers the phone's open gallery with its sample picture and takes the crop step as it comes,
+ * as a person picks a photo for an avatar.
+ */
+export async function pickCroppedPhoto(page: Page): Promise<void> {
+  const ask = await page.waitForFunction(
+    () =>
+      window.standIn?.panels().find((panel) => panel.kind === 'decision' && panel.method === 'pickMedia')?.id,
+  );
+  const id = (await ask.jsonValue()) as string;
+  await page.evaluate((panel) => window.standIn?.answerPanel(panel, 'success'), id);
+  const crop = page.getByRole('region', { name: 'stand-in crop step' });
+  const use = hostScreenButton(page, 'stand-in crop step', 'use');
+  await use.and(page.locator(':enabled')).waitFor();
+  await use.click();
+  await crop.waitFor({ state: 'detached' });
+}
+
 /** The module frames of the host's web views, each with its own home pops. */
 export async function moduleFrames(page: Page): Promise<Frame[]> {
   const elements = await page.$$('[data-testid="phone"] iframe[data-container]');

@@ -1,6 +1,7 @@
 import { HostChannelWrapper, type ChannelPort } from './HostChannelWrapper';
 import { decodeListAnswer, mapAnswer, textAnswer, textMember } from './hostAnswer';
 import { methodRows } from './hostMethodDoc';
+import { savedTextMaxLength } from '../platform/webAddress';
 
 export const avatarUploadChannelName = 'dev.iv/avatarUpload';
 
@@ -20,9 +21,13 @@ export const avatarUploadHelperMethods = methodRows(avatarUploadChannelName, 'mo
   [
     'avatarUpload',
     '{"avatar": local path}',
-    "text: the uploaded avatar's address; empty when the upload failed",
+    `text: the uploaded avatar's address, an http(s) address of at most ${savedTextMaxLength} characters without quotes, brackets or semicolons; empty when the upload failed`,
   ],
-  ['chatroomAvatarUpload', '{"avatar": local path}', 'map {"path": stored path, "total_path": full address}'],
+  [
+    'chatroomAvatarUpload',
+    '{"avatar": local path}',
+    'map {"path": stored path, relative to the server, "total_path": full address, as avatarUpload answers it}',
+  ],
   [
     'albumPhotosUpload',
     '{"photos": JSON text of [{"type": "image" | "video", "path": local path}]}',

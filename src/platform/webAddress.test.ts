@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { exactWebAddress, parseWebAddress, webAddressOn, webAddressText } from './webAddress';
+import {
+  exactWebAddress,
+  parseWebAddress,
+  savedTextMaxLength,
+  webAddressOn,
+  webAddressText,
+} from './webAddress';
 
 describe('the address check', () => {
   it.each([
@@ -57,5 +63,16 @@ describe('the address check', () => {
     [3, undefined],
   ])('keeps "%s" as it came only when it is its own parsed form', (address, expected) => {
     expect(exactWebAddress(address)).toBe(expected);
+  });
+
+  it('keeps an address up to the length a saved text may have, and none longer', () => {
+    const address = (length: number) => `https://img.test/${'a'.repeat(length - 'https://img.test/'.length)}`;
+    expect(exactWebAddress(address(savedTextMaxLength))).toBe(address(savedTextMaxLength));
+    expect(exactWebAddress(address(savedTextMaxLength + 1))).toBeUndefined();
+  });
+
+  it('keeps the query and fragment of an address as it came', () => {
+    const signed = 'https://img.test/a.png?Expires=1&Signature=a%2Bb%3D&x-oss-process=image/resize,w_200#top';
+    expect(exactWebAddress(signed)).toBe(signed);
   });
 });

@@ -2,7 +2,7 @@ import { PermissionUtils } from '../../base/PermissionUtils';
 import { llToStringNotNull } from '../../base/Utils';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
-import { exactWebAddress } from '../../platform/webAddress';
+import { exactWebAddress, storedPath } from '../../platform/webAddress';
 import type { ImageSourceChoice } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { RoomUserAuth } from '../state/data/roomUserAuth';
 import {
@@ -71,10 +71,11 @@ export async function changeRoomAvatar(
   let stored: { path: string; total: string } | undefined;
   try {
     const reply = await room.uploadRoomAvatar(path);
-    const relative = llToStringNotNull(reply.path);
-    const total = llToStringNotNull(reply.total_path);
-    // The full address goes to the room as it is, so only one written as it parses is taken.
-    if (relative !== '' && exactWebAddress(total) !== undefined) stored = { path: relative, total };
+    // The server keeps the stored path as the room's "thumb" and the room is sent the full
+    // address as it is: every client shows them as the room's cover, so each must have its form.
+    const relative = storedPath(reply.path);
+    const total = exactWebAddress(reply.total_path);
+    if (relative !== undefined && total !== undefined) stored = { path: relative, total };
   } catch (error) {
     logError('room avatar upload failed', error);
   } finally {

@@ -100,18 +100,26 @@ describe('the room information page', () => {
     requestPermission: vi.fn(() => Promise.resolve({ camera: true, photos: true, storage: true })),
   };
 
-  it('stores the uploaded avatar, then tells the room its full address', async () => {
-    const room = fakeSettingsRoom({
-      ...granted,
-      pickMedia: vi.fn(() =>
-        Promise.resolve([{ kind: 'image' as const, path: '/local/a.png', thumbnail: '', seconds: 0 }]),
-      ),
-    });
-    expect(await changeRoomAvatar(room, 2)).toBe('https://img.test/room/a.png');
-    expect(room.loading).toEqual(['show 正在上传~', 'dismiss']);
-    expect(room.requests[0]?.params).toEqual({ room_id: '88', thumb: 'room/a.png' });
-    expect(room.sent).toEqual([['changeRoomInfo', 'https://img.test/room/a.png', 4]]);
-  });
+  const picking = {
+    ...granted,
+    pickMedia: vi.fn(() =>
+      Promise.resolve([{ kind: 'image' as const, path: '/local/a.png', thumbnail: '', seconds: 0 }]),
+    ),
+  };
+
+  it.each(['room/a.png', '/media/upload/3/a.png', 'room/2024-01/a_b-c.png?v=2'])(
+    'stores the uploaded avatar under its stored path "%s", then tells the room its full address',
+    async (path) => {
+      const room = fakeSettingsRoom(picking);
+      room.uploadRoomAvatar = vi.fn(() =>
+        Promise.resolve({ path, total_path: 'https://img.test/room/a.png' }),
+      );
+      expect(await changeRoomAvatar(room, 2)).toBe('https://img.test/room/a.png');
+      expect(room.loading).toEqual(['show 正在上传~', 'dismiss']);
+      expect(room.requests).toEqual([{ path: editRoomInfoPath, params: { room_id: '88', thumb: path } }]);
+      expect(room.sent).toEqual([['changeRoomInfo', 'https://img.test/room/a.png', 4]]);
+    },
+  );
 
   it.each([
     ['the permission', { ...granted, requestPermission: vi.fn(() => Promise.reject(new Error('gone'))) }],
@@ -133,19 +141,42 @@ describe('the room information page', () => {
       () => Promise.resolve({ path: 'room/a.png', total_path: undefined }),
       [],
     ],
+    [
+      'a reply without the stored path',
+      () => Promise.resolve({ path: undefined, total_path: 'https://img.test/room/a.png' }),
+      [],
+    ],
     ...unsavableUploadAnswers.map(([name, answer]): [string, () => Promise<ChatroomAvatar>, string[]] => [
       `a full address of ${name}`,
       () => Promise.resolve({ path: 'room/a.png', total_path: answer }),
       [],
     ]),
+    ...(
+      [
+        ['its empty text', ''],
+        ['markup', '"><img src=x onerror=alert(1)>'],
+        ['a script address', 'javascript:alert(1)'],
+        ['a foreign address', 'https://evil.test/a.png'],
+        ['an address without its scheme', '//evil.test/a.png'],
+        ['a scheme of its own', 'data:image/png;base64,AAAA'],
+        ['a quote', "room/a.png'onerror='alert(1)'"],
+        ['angle brackets', 'room/<b>.png'],
+        ['a backslash', '\\\\evil.test\\a.png'],
+        ['a space', 'room/a b.png'],
+        ['a newline', 'room/a.png\nX: 1'],
+        ['parentheses', 'room/a(1).png'],
+        ['a semicolon', 'room/a.png;x'],
+        ['a climb out of its folder', 'room/../../a.png'],
+        ['a very long path', `room/${'a'.repeat(2_000_000)}.png`],
+      ] as const
+    ).map(([name, path]): [string, () => Promise<ChatroomAvatar>, string[]] => [
+      `a stored path of ${name}`,
+      () => Promise.resolve({ path, total_path: 'https://img.test/room/a.png' }),
+      [],
+    ]),
   ])('takes the loading indicator away after %s and stores nothing', async (_case, upload, logged) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const room = fakeSettingsRoom({
-      ...granted,
-      pickMedia: vi.fn(() =>
-        Promise.resolve([{ kind: 'image' as const, path: '/local/a.png', thumbnail: '', seconds: 0 }]),
-      ),
-    });
+    const room = fakeSettingsRoom(picking);
     room.uploadRoomAvatar = vi.fn(upload);
     expect(await changeRoomAvatar(room, 1)).toBeUndefined();
     expect(room.loading).toEqual(['show 正在上传~', 'dismiss']);

@@ -10,4 +10,8 @@ export const unsavableUploadAnswers: readonly (readonly [name: string, answer: s
   ['an address with spaces around it', ' https://img.test/a.png '],
   ['an address with a user name', 'https://img.test@evil.test/a.png'],
   ['a script address', 'javascript:alert(1)'],
+  ['an address with a quote', "https://img.test/a.png'onerror='alert(1)'"],
+  ['an address with parentheses', 'https://img.test/a(1).png'],
+  ['an address with a semicolon', 'https://img.test/a.png;x=1'],
+  ['a very long address', `https://img.test/${'a'.repeat(2_000_000)}.png`],
 ];
