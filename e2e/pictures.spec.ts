@@ -6,6 +6,8 @@ import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
 import { rasterPictures } from '../src/base/rasterPictures';
 import {
+  askServiceOk,
+  closeHostPops,
   consoleErrors,
   joinRoomScreen,
   openRoute,
@@ -27,6 +29,8 @@ const guestUid = '100005';
 const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '' && !room.closed);
 /** A room of the fixture user's, whose more menu holds the game management. */
 const quietRoom = rooms.find((room) => room.room_id === '200007');
+/** 小雨's dating room on the home tab, whose owner may keep the fixture user out. */
+const barringRoom = rooms.find((room) => room.room_id === '200002');
 
 /** Whether the build's file at `address` is one of the few it ships as PNG. */
 const shippedAsPng = (address: URL): boolean =>
@@ -211,7 +215,7 @@ describe("the module's pictures", () => {
   });
 
   it('draws every text at 4.5:1 against what it stands on, 3:1 when large', async () => {
-    assert.ok(quietRoom, 'the fixtures have a room of the fixture user');
+    assert.ok(quietRoom && barringRoom, 'the fixtures have a room of the fixture user and one of 小雨');
     const phone = await startOnHome(run);
     const walk = screenWalk(phone, [contrastReader(phone)]);
     const { frame } = phone;
@@ -220,6 +224,18 @@ describe("the module's pictures", () => {
       await walk.look(screen, frame);
     };
     await look('the home tab', frame.getByText('精选房间'));
+    // Kept out of a room, the fixture user taps it and reads why over the loading background.
+    await askServiceOk(run, barringRoom.owner_uid, '/pw/app/api/v4/kickRoom.json', {
+      room_id: barringRoom.room_id,
+      uid: String(user.uid),
+      type: 1,
+    });
+    await closeHostPops(phone.host.page);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: barringRoom.room_name }).first().click();
+    const refusal = frame.getByTestId('room-loading-layer');
+    await look('the refused entry', refusal.getByText('你已被踢出该房间，暂时无法进入'));
+    await refusal.getByRole('button', { name: '返回' }).click();
+    await refusal.waitFor({ state: 'detached' });
     await openRoute(phone, 'DynamicMainPage');
     // The home tab under it has a tab list of its own: the party page is the one on top.
     await look('the party tags', topPage(frame).getByRole('tablist').getByRole('tab', { selected: true }));
