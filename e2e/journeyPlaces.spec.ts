@@ -42,6 +42,36 @@ async function dragUp(phone: ModuleWindow, target: Locator, distance: number): P
   await mouse.up();
 }
 
+/**
+ * The share of the playing VIP card's box that its video lights, once the video has played
+ * `seconds`: pixels brighter than the page's dark ground where the card stands.
+ */
+async function litShareOfCard(phone: ModuleWindow, seconds: number): Promise<number> {
+  const playing = '[data-native-view] video[data-vap-play]';
+  await phone.host.page.waitForFunction(
+    ([selector, at]) => (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) >= at,
+    [playing, seconds] as const,
+    { polling: 'raf' },
+  );
+  const video = phone.host.page.locator(playing);
+  const box = await video.boundingBox();
+  assert.ok(box, 'the card plays in view');
+  const png = await phone.host.page.screenshot({ clip: box, scale: 'css' });
+  return phone.host.page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(
+      new Blob([Uint8Array.from(atob(data), (character) => character.charCodeAt(0))], { type: 'image/png' }),
+    );
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+    if (!context) return 0;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let lit = 0;
+    for (let at = 0; at < pixels.length; at += 4)
+      if (Math.max(pixels[at] ?? 0, pixels[at + 1] ?? 0, pixels[at + 2] ?? 0) > 80) lit += 1;
+    return lit / (pixels.length / 4);
+  }, png.toString('base64'));
+}
+
 describe('the Me tab’s places by taps', () => {
   it('reaches the family, the couples, the dress-up shop (buy and wear, seen on another phone’s user card), VIP and the anniversary event', async () => {
     // Taking a seat asks for a bound mobile number first.
@@ -87,6 +117,11 @@ describe('the Me tab’s places by taps', () => {
 
     const vip = await fromMePage(phone, 'VIP会员');
     await vip.getByText(/首开/).first().waitFor();
+    // Over the level page, the chosen level's card fills its place once it plays, and as it plays on.
+    for (const seconds of [0.1, 1.5, 2.8]) {
+      const share = await litShareOfCard(phone, seconds);
+      assert.ok(share >= 0.6, `the card lights ${Math.round(share * 100)}% of its place at ${seconds} s`);
+    }
     await tapHostBack(phone);
 
     const event = await fromMePage(phone, '周年庆');

@@ -22,7 +22,7 @@ import { missedTaps } from './tapTargets';
 // A PK invitation as both rooms' people meet it, every step a tap from the home tab: the fixture
 // user runs their room, from a guest seat and then from the host seat; 小雨 hosts her dating room
 // and answers, and a third room has nobody to answer. Then the running PK's bar under a fingertip,
-// and the own room's sheet.
+// and the two rooms' sheets.
 
 const run = standInForFile();
 const room = rooms.find((candidate) => candidate.room_id === '200001');
@@ -45,6 +45,35 @@ function passesTaps(picture: Locator): Promise<boolean> {
   return picture.evaluate((element) => {
     const box = element.getBoundingClientRect();
     return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) !== element;
+  });
+}
+
+/**
+ * The parts of `picture` a person does not see: its edges' middles (1 px inside) and its corners
+ * (4 px inside, within its rounding), each where a tap there reaches something else (a box that
+ * clips it, a layer over it) or off the screen.
+ */
+function hiddenEdges(picture: Locator): Promise<string[]> {
+  return picture.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    const [middleX, middleY] = [(left + right) / 2, (top + bottom) / 2];
+    const points: [string, number, number][] = [
+      ['top left', left + 4, top + 4],
+      ['top', middleX, top + 1],
+      ['top right', right - 4, top + 4],
+      ['left', left + 1, middleY],
+      ['right', right - 1, middleY],
+      ['bottom left', left + 4, bottom - 4],
+      ['bottom', middleX, bottom - 1],
+      ['bottom right', right - 4, bottom - 4],
+    ];
+    return points
+      .filter(([, x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit === null || !element.contains(hit);
+      })
+      .map(([name, x, y]) => `${name} (${Math.round(x)}, ${Math.round(y)})`);
   });
 }
 
@@ -119,11 +148,17 @@ describe('a PK invitation between two rooms', () => {
     await panel.getByRole('button', { name: '展开' }).click();
     await fold.waitFor();
 
-    // The own room's sheet: its member row stays above the home indicator.
+    // The own room's sheet: its room's picture whole over the frame's rounded top, its member row
+    // above the home indicator.
     await panel.getByRole('button', { name: '左侧房间' }).click();
     const sheet = inviter.frame.getByTestId('pk-room-detail');
     await sheet.getByText(`ID:${room.room_id}`).waitFor();
     await phoneAtRest(inviter);
+    assert.deepEqual(
+      await hiddenEdges(sheet.getByTestId('pk-room-cover')),
+      [],
+      "the own room's picture is whole",
+    );
     // It stands on a frame of its own over the dimmed room, as the room's sheets do: the frame's
     // ground tells from the room just above it, which is darker than it is without the sheet.
     const frameBox = await sheet.locator(':scope > div').first().boundingBox();
@@ -148,6 +183,17 @@ describe('a PK invitation between two rooms', () => {
     await phoneAtRest(inviter);
     const undimmed = await brightnessAt(inviter, middle, frameBox.y - 6);
     assert.ok(above < undimmed, `the room is dimmed under the sheet (${above}, ${undimmed} without it)`);
+    // The other room's sheet, taller with its buttons, shows its picture whole as well.
+    await panel.getByRole('button', { name: '右侧房间' }).click();
+    await sheet.getByText(`ID:${guestRoom.room_id}`).waitFor();
+    await phoneAtRest(inviter);
+    assert.deepEqual(
+      await hiddenEdges(sheet.getByTestId('pk-room-cover')),
+      [],
+      "the other room's picture is whole",
+    );
+    await tapAbove(inviter);
+    await sheet.waitFor({ state: 'detached' });
     assertUntroubled(inviter);
     assertUntroubled(invited);
   });

@@ -4,8 +4,13 @@ import type { Locator, Page, Request } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { pushFixture } from '../devhost/service/room/pushFixtures';
+import { builtFileOf } from '../pictures/generate';
+import { labelledPictures, meaningOf, thingsNotDrawn } from '../pictures/meanings';
+import { pictureFor } from '../pictures/table';
 import { rasterPictures } from '../src/base/rasterPictures';
 import {
+  askServiceOk,
+  closeHostPops,
   consoleErrors,
   joinRoomScreen,
   openRoute,
@@ -15,6 +20,8 @@ import {
   standInForFile,
   startModule,
   startOnHome,
+  takeHostSeat,
+  tapIntoRoom,
   topPage,
   type ModuleWindow,
 } from './harness';
@@ -27,6 +34,10 @@ const guestUid = '100005';
 const openRoom = rooms.find((room) => room.room_type === '3' && room.password === '' && !room.closed);
 /** A room of the fixture user's, whose more menu holds the game management. */
 const quietRoom = rooms.find((room) => room.room_id === '200007');
+/** The fixture user's room, with free seats. */
+const ownRoom = rooms.find((room) => room.room_id === '200001');
+/** 小雨's dating room on the home tab, whose owner may keep the fixture user out. */
+const barringRoom = rooms.find((room) => room.room_id === '200002');
 
 /** Whether the build's file at `address` is one of the few it ships as PNG. */
 const shippedAsPng = (address: URL): boolean =>
@@ -210,8 +221,57 @@ describe("the module's pictures", () => {
     if (screenshots) await savePhonePicture(owner, 'docs/room-gift.png');
   });
 
+  it("shows beside each word of the room's more menu a picture of its meaning, one a meaning", async () => {
+    assert.ok(ownRoom, 'the fixtures have a room of the fixture user');
+    const phone = await startOnHome(run);
+    const watched = watchPictures(phone.host.page);
+    // On the host seat of the own room, the menu holds 清除公屏 and 下麦 among the rest.
+    await tapIntoRoom(phone, ownRoom.room_name);
+    await takeHostSeat(phone, user.nickname);
+    await closeHostPops(phone.host.page);
+    await phone.frame.getByTestId('room-foot-bar').getByRole('button', { name: '更多' }).click();
+    const menu = phone.frame.getByRole('dialog', { name: '更多' });
+    await menu.getByRole('menuitem', { name: '下麦' }).waitFor();
+    await menu.getByRole('menuitem', { name: '清除公屏' }).waitFor();
+    assert.deepEqual(await pictureFaults(phone, watched), []);
+    const tiles = await menu.getByRole('menuitem').evaluateAll((items) =>
+      items.map((item) => ({
+        words: item.textContent.trim(),
+        address: item.querySelector('img')?.src ?? '',
+      })),
+    );
+    const faults: string[] = [];
+    const meaningsShown = new Map<string, string>();
+    for (const { words, address } of tiles) {
+      if (address === '') continue;
+      const shown = new URL(address).pathname;
+      const path = Object.keys(labelledPictures).find((each) => shown.endsWith(`/${builtFileOf(each)}`));
+      const picture = path === undefined ? undefined : pictureFor(path);
+      if (path === undefined || picture === undefined) {
+        faults.push(`${words}: ${shown} means nothing the pictures table records`);
+        continue;
+      }
+      const meaning = meaningOf(words);
+      if (meaningOf(labelledPictures[path]?.means ?? '') !== meaning)
+        faults.push(`${words}: ${path} means ${labelledPictures[path]?.means}`);
+      if (picture.kind === 'glyph')
+        for (const thing of thingsNotDrawn(words, picture.icon))
+          faults.push(`${words}: ${picture.icon} draws no ${thing}`);
+      const drawing = JSON.stringify(picture.kind === 'glyph' ? picture.icon : picture);
+      const other = meaningsShown.get(drawing);
+      if (other !== undefined && other !== meaning)
+        faults.push(`${words} and ${other}: one picture, ${drawing}`);
+      meaningsShown.set(drawing, meaning);
+    }
+    assert.deepEqual(faults, []);
+    assert.ok(
+      meaningsShown.size >= 5,
+      `the menu shows pictures (${tiles.map((tile) => tile.words).join(' ')})`,
+    );
+  });
+
   it('draws every text at 4.5:1 against what it stands on, 3:1 when large', async () => {
-    assert.ok(quietRoom, 'the fixtures have a room of the fixture user');
+    assert.ok(quietRoom && barringRoom, 'the fixtures have a room of the fixture user and one of 小雨');
     const phone = await startOnHome(run);
     const walk = screenWalk(phone, [contrastReader(phone)]);
     const { frame } = phone;
@@ -220,6 +280,18 @@ describe("the module's pictures", () => {
       await walk.look(screen, frame);
     };
     await look('the home tab', frame.getByText('精选房间'));
+    // Kept out of a room, the fixture user taps it and reads why over the loading background.
+    await askServiceOk(run, barringRoom.owner_uid, '/pw/app/api/v4/kickRoom.json', {
+      room_id: barringRoom.room_id,
+      uid: String(user.uid),
+      type: 1,
+    });
+    await closeHostPops(phone.host.page);
+    await frame.getByTestId('hot-room-cell').filter({ hasText: barringRoom.room_name }).first().click();
+    const refusal = frame.getByTestId('room-loading-layer');
+    await look('the refused entry', refusal.getByText('你已被踢出该房间，暂时无法进入'));
+    await refusal.getByRole('button', { name: '返回' }).click();
+    await refusal.waitFor({ state: 'detached' });
     await openRoute(phone, 'DynamicMainPage');
     // The home tab under it has a tab list of its own: the party page is the one on top.
     await look('the party tags', topPage(frame).getByRole('tablist').getByRole('tab', { selected: true }));

@@ -10,7 +10,7 @@ import { moreMenuItems, roomMoreMenuTiles, type MoreMenuState } from '../src/roo
 import { managerIcons } from '../src/room/sheets/seat/SeatMenus';
 import { RoomType } from '../src/room/state/manager/CheckRoomType';
 import type { Picture } from './picture';
-import { labelledPictures, meaningOf } from './meanings';
+import { labelledPictures, meaningOf, thingsNotDrawn } from './meanings';
 import { pictureFor } from './table';
 
 /** What a picture shows, whatever its colour: the same glyph in white and in grey is one picture. */
@@ -87,6 +87,16 @@ describe('what each picture means', () => {
         ([words, path]) => `${words}: ${path} means ${labelledPictures[path]?.means ?? 'nothing recorded'}`,
       );
     expect(unknown).toEqual([]);
+  });
+
+  it('draws beside words the thing they name', () => {
+    const undrawn = labelledMenus().flatMap(([words, path]) => {
+      const picture = pictureFor(path);
+      if (picture?.kind !== 'glyph') return [];
+      const missing = thingsNotDrawn(words, picture.icon);
+      return missing.length === 0 ? [] : [`${words}: ${picture.icon} draws no ${missing.join(', ')}`];
+    });
+    expect([...new Set(undrawn)]).toEqual([]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ const moreIcons = 'assets/room/bottom_more/';
 export const labelledPictures: Readonly<Record<string, Labelled>> = {
   // The manager sheet of a seat's user.
   [`${cardIcons}change_mode.png`]: { means: '踢出房间', draw: { glyph: 'door-exit' } },
-  [`${cardIcons}down_mic.png`]: { means: '下麦', draw: { glyph: 'arrow-bar-to-down' } },
+  [`${cardIcons}down_mic.png`]: { means: '下麦', draw: { glyph: 'microphone-down' } },
   [`${cardIcons}gift_manager.png`]: { means: '主持', draw: { glyph: 'user-star' } },
   [`${cardIcons}jubao_icon.png`]: { means: '管理', draw: { glyph: 'user-shield' } },
   [`${cardIcons}kefu_icon.png`]: { means: '静音', draw: { glyph: 'microphone-off' } },
@@ -39,10 +39,10 @@ export const labelledPictures: Readonly<Record<string, Labelled>> = {
   [`${moreIcons}bottom_room_dress.png`]: { means: '装扮', draw: { emoji: 'dress' } },
   [`${moreIcons}room_gift_record.png`]: { means: '礼物记录', draw: { glyph: 'receipt' } },
   [`${moreIcons}bottom_room_set.png`]: { means: '房间设置', draw: { glyph: 'settings' } },
-  [`${moreIcons}bottom_remove_screen.png`]: { means: '清除公屏', draw: { glyph: 'clear-all' } },
+  [`${moreIcons}bottom_remove_screen.png`]: { means: '清除公屏', draw: { glyph: 'message-x' } },
   [`${moreIcons}bottom_warming_notice.png`]: { means: '警告通知', draw: { glyph: 'bell-ringing' } },
   [`${moreIcons}host_assistant.png`]: { means: '主持助手', draw: { glyph: 'headset' } },
-  [`${moreIcons}bottom_wheat.png`]: { means: '下麦', draw: { glyph: 'arrow-bar-to-down' } },
+  [`${moreIcons}bottom_wheat.png`]: { means: '下麦', draw: { glyph: 'microphone-down' } },
   [`${moreIcons}bottom_bgm.png`]: { means: '背景音乐', draw: { glyph: 'music' } },
   [`${moreIcons}bottom_cancel_collect.png`]: { means: '取消收藏', draw: { glyph: 'star-off' } },
   [`${moreIcons}bottom_send_red.png`]: { means: '红包', draw: { emoji: 'red-envelope' } },
@@ -160,6 +160,26 @@ export const sameMeanings: readonly (readonly string[])[] = [
   ['投票', '互动投票'],
   ['代充', '官方代充'],
 ];
+
+/**
+ * Things the room's words name, and the glyphs that show them: a glyph beside words that name one
+ * of them draws it, whatever it adds (下麦 a microphone going down, 清除公屏 a chat message struck
+ * out), so that the picture says what the words say.
+ */
+const namedThings: readonly (readonly [word: string, glyph: RegExp])[] = [
+  ['麦', /^microphone/],
+  ['静音', /^microphone/],
+  ['公屏', /^message/],
+  ['音乐', /^music/],
+  ['设置', /settings|cog/],
+];
+
+/** The words of `words` that name a thing the glyph `icon` does not draw. */
+export function thingsNotDrawn(words: string, icon: string): string[] {
+  return namedThings
+    .filter(([word, glyph]) => words.includes(word) && !glyph.test(icon))
+    .map(([word]) => word);
+}
 
 /** The one word of a meaning: the first of its group in `sameMeanings`, or the words themselves. */
 export function meaningOf(words: string): string {

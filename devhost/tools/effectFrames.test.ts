@@ -3,7 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconOf } from '../../pictures/icons';
-import { emblemFrame, emblemVideos, giftEffects, sceneVideos } from './effectFrames';
+import {
+  emblemFrame,
+  emblemVideos,
+  giftEffects,
+  sceneVideos,
+  vipCardFrame,
+  vipCardVideos,
+} from './effectFrames';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
 const digest = (file: string): string =>
@@ -72,18 +79,30 @@ describe('the effect videos', () => {
       ].map((name) => [`${name}.mp4`]),
     );
     // A mount crosses with no name on it (the entrance view draws the rider's), the MVP trophy and
-    // the castle gift too (their alert and the room draw their words), a level shows its own.
+    // the castle gift too (their alert and the room draw their words).
     const byFile = new Map(emblemVideos.map((video) => [video.file, video]));
     expect(emblemFrame(byFile.get('mount_car.mp4')!, 0.5)).not.toContain('<text');
     expect(emblemFrame(byFile.get('pk_mvp.mp4')!, 0.6)).not.toContain('<text');
     expect(emblemFrame(byFile.get('gift_castle.mp4')!, 0.6)).not.toContain('<text');
-    expect(emblemFrame(byFile.get('vip_1.mp4')!, 0.6)).toContain('>骑士</text>');
+  });
+
+  it("draw each VIP level's card whole from the first frame, its last leading into the first", () => {
+    expect(vipCardVideos.map(({ file }) => file)).toEqual(samplesNamed(fixtureText('vip.json')));
+    for (const card of vipCardVideos) {
+      const first = vipCardFrame(card, 0);
+      expect(first).toContain(`>${card.name}</text>`);
+      expect(first).toContain(iconOf('fluent-emoji-flat', card.emoji)!.body);
+      expect(vipCardFrame(card, 1)).toBe(first);
+    }
+    const [knight, baron] = vipCardVideos;
+    expect(vipCardFrame(knight!, 0.5)).not.toBe(vipCardFrame(baron!, 0.5));
   });
 
   it('are files of their own, one for each meaning, and every drawn one is there', () => {
     const files = [
       ...effects.map(({ file }) => file),
       ...emblemVideos.map(({ file }) => file),
+      ...vipCardVideos.map(({ file }) => file),
       ...sceneVideos.map(({ file }) => file),
       'sample_vap.mp4',
     ];

@@ -1,7 +1,7 @@
 // The frames of the stand-in's effect videos, drawn as SVG: each gift's effect shows that gift's
 // picture rising over the room, growing and glowing; a mount drives across with a
 // light trail, a noble's crown glows under a sweeping band of light, the PK's MVP is a trophy,
-// each VIP level a badge of its own, the dating room's match two hearts, its leaving a hand waving
+// each VIP level a card of its own, the dating room's match two hearts, its leaving a hand waving
 // off across the room, each pairing level hearts glowing brighter, a war's victory a trophy under
 // its banner; the feed's and the photo wall's videos are short moving
 // scenes. makeSampleMedia.ts renders the frames and encodes them as MP4.
@@ -63,7 +63,7 @@ export function giftEffects(): EmblemVideo[] {
 /**
  * The other emblem videos the fixtures name: the mounts' entrances (the VAP view draws the rider's
  * name over them, so they carry none), a duke's crown for a noble's opening, the PK's MVP trophy
- * (the MVP alert draws its own title over it, so it carries none), the medal of each VIP level,
+ * (the MVP alert draws its own title over it, so it carries none),
  * the castle gift's effect (with no name, as the other gifts'), the dating room's match and leaving (its result views draw their own
  * words), each level of a pairing's result, stronger with the level, and a war's victory.
  */
@@ -73,10 +73,6 @@ export const emblemVideos: readonly EmblemVideo[] = [
   { file: 'mount_horse.mp4', name: '', emoji: 'horse', hue: 30, motion: 'cross' },
   { file: 'noble_duke.mp4', name: '公爵', emoji: 'crown', hue: 275, motion: 'sweep' },
   { file: 'pk_mvp.mp4', name: '', emoji: 'trophy', hue: 45, motion: 'rise' },
-  { file: 'vip_1.mp4', name: '骑士', emoji: 'shield', hue: 205, motion: 'rise' },
-  { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160, motion: 'rise' },
-  { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320, motion: 'rise' },
-  { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45, motion: 'rise' },
   // The castle is sent from the magic shelf, not the gift list, so its effect is named here.
   { file: 'gift_castle.mp4', name: '', emoji: 'castle', hue: 285, motion: 'rise' },
   { file: 'dating_match.mp4', name: '', emoji: 'two-hearts', hue: 340, motion: 'rise' },
@@ -175,6 +171,72 @@ export function emblemFrame(
   }
   parts.push(`</svg>`);
   return parts.join('');
+}
+
+/** A VIP level's card video: the file, the level's name, its medal and its colour. */
+export interface VipCardVideo {
+  file: string;
+  name: string;
+  emoji: string;
+  hue: number;
+}
+
+/** The level cards of the VIP page's carousel, one per level of the fixtures (their "img_mp"). */
+export const vipCardVideos: readonly VipCardVideo[] = [
+  { file: 'vip_1.mp4', name: '骑士', emoji: 'shield', hue: 205 },
+  { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160 },
+  { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320 },
+  { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45 },
+];
+
+/** A level card's frame, in the shape of the carousel's cards (981 × 426). */
+export const VIP_CARD_WIDTH = 460;
+export const VIP_CARD_HEIGHT = 200;
+
+/**
+ * The frame at `t` (0 to 1) of a level card: the card itself in every frame, so that the carousel
+ * never shows an empty card while it plays, and the last frame leads into the first as the card
+ * repeats. On a plate of the level's colour, its medal glows and sways at the left and its name
+ * stands at the right; sparkles twinkle and, once a round, a band of light sweeps across.
+ */
+export function vipCardFrame({ name, emoji: medal, hue }: VipCardVideo, t: number): string {
+  const [width, height] = [VIP_CARD_WIDTH, VIP_CARD_HEIGHT];
+  const turn = 2 * Math.PI * t;
+  const sway = Math.sin(turn) * 5;
+  const glow = 0.55 + 0.35 * Math.sin(turn) ** 2;
+  // The band crosses in the round's middle half; at its ends there is none.
+  const crossing = (t - 0.25) / 0.5;
+  const across = width * (-0.2 + 1.4 * crossing);
+  const star = (x: number, y: number, r: number, phase: number) => {
+    const opacity = 0.45 + 0.45 * Math.sin(turn * 2 + phase);
+    return `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z" fill="#fff" opacity="${opacity.toFixed(3)}"/>`;
+  };
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="plate" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 52%)"/><stop offset="1" stop-color="hsl(${hue + 25} 75% 26%)"/></linearGradient>`,
+    `<radialGradient id="glow"><stop offset="0" stop-color="hsl(${hue} 95% 80%)"/><stop offset="1" stop-color="hsl(${hue} 95% 60%)" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="band" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.5"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+    `<clipPath id="card"><rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="22"/></clipPath></defs>`,
+    `<rect width="${width}" height="${height}" fill="#000"/>`,
+    `<g clip-path="url(#card)">`,
+    `<rect width="${width}" height="${height}" fill="url(#plate)"/>`,
+    `<circle cx="${width * 0.86}" cy="${height * 0.1}" r="${height * 0.75}" fill="#fff" opacity="0.08"/>`,
+    `<circle cx="${width * 0.1}" cy="${height * 1.05}" r="${height * 0.5}" fill="#fff" opacity="0.06"/>`,
+    `<circle cx="110" cy="${(100 + sway).toFixed(1)}" r="82" fill="url(#glow)" opacity="${glow.toFixed(3)}"/>`,
+    emoji(medal, 110, 100 + sway, 116),
+    `<text x="215" y="112" font-family="Noto Sans CJK SC" font-weight="bold" font-size="56" fill="#fff" stroke="hsl(${hue} 80% 30%)" stroke-width="1.5">${name}</text>`,
+    `<rect x="217" y="134" width="72" height="28" rx="14" fill="none" stroke="#fff" stroke-opacity="0.8" stroke-width="2"/>`,
+    `<text x="253" y="155" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="bold" font-size="18" fill="#fff">VIP</text>`,
+    star(width * 0.78, height * 0.24, 9, 0),
+    star(width * 0.9, height * 0.62, 6, 2),
+    star(width * 0.36, height * 0.2, 5, 4),
+    crossing > 0 && crossing < 1
+      ? `<path d="M${(across - 10).toFixed(1)} 0h90l-70 ${height}h-90z" fill="url(#band)"/>`
+      : '',
+    `</g>`,
+    `<rect x="5" y="5" width="${width - 10}" height="${height - 10}" rx="21" fill="none" stroke="hsl(${hue} 90% 82%)" stroke-opacity="0.7" stroke-width="2"/>`,
+    `</svg>`,
+  ].join('');
 }
 
 /** A video of the feed or the photo wall: its file and the scene it shows (a picture address of the stand-in's kinds). */

@@ -17,6 +17,10 @@ import {
   SCENE_WIDTH,
   sceneVideoFrame,
   sceneVideos,
+  VIP_CARD_HEIGHT,
+  VIP_CARD_WIDTH,
+  vipCardFrame,
+  vipCardVideos,
 } from './effectFrames';
 
 const samples = resolve(import.meta.dirname, '../service/public/media/samples');
@@ -176,7 +180,7 @@ function burstVideo(path: string, colour: readonly [number, number, number], pet
   ]);
 }
 
-// --- The emblem videos (gifts, mounts, nobles, the MVP, VIP levels) and the scene videos: frames drawn as SVG (effectFrames.ts), rendered
+// --- The emblem videos (gifts, mounts, nobles, the MVP), the VIP level cards and the scene videos: frames drawn as SVG (effectFrames.ts), rendered
 // here and encoded by ffmpeg.
 
 function drawnVideo(
@@ -241,6 +245,9 @@ writeFileSync(resolve(samples, 'sample_lottie.json'), `${JSON.stringify(lottieAn
 burstVideo(resolve(samples, 'sample_vap.mp4'), [1, 0.8, 0.3], 6);
 for (const effect of [...giftEffects(), ...emblemVideos]) {
   drawnVideo(resolve(samples, effect.file), [EFFECT_SIZE, EFFECT_SIZE], 3, (t) => emblemFrame(effect, t));
+}
+for (const card of vipCardVideos) {
+  drawnVideo(resolve(samples, card.file), [VIP_CARD_WIDTH, VIP_CARD_HEIGHT], 3, (t) => vipCardFrame(card, t));
 }
 for (const video of sceneVideos) {
   drawnVideo(resolve(samples, video.file), [SCENE_WIDTH, SCENE_HEIGHT], 4, (t) => sceneVideoFrame(video, t));

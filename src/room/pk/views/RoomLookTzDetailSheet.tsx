@@ -29,11 +29,11 @@ export function RoomLookTzDetailSheet({
       style={{ height: `calc(${isOwnRoom ? 178 : 218}px + var(--safe-bottom, 0px))` }}
       data-testid="pk-room-detail"
     >
+      <span className={styles.cover} data-testid="pk-room-cover">
+        <QZImage net={llToStringNotNull(pkInfo?.thumb_path)} width={88} height={88} borderRadius={8} />
+      </span>
       <div className={styles.frame}>
         <div className={styles.card}>
-          <span className={styles.cover}>
-            <QZImage net={llToStringNotNull(pkInfo?.thumb_path)} width={88} height={88} borderRadius={8} />
-          </span>
           <div className={mics.length === 0 ? styles.centred : styles.texts}>
             <span className={styles.name}>{llToStringNotNull(pkInfo?.room_name)}</span>
             <span className={styles.id}>
