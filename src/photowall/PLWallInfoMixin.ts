@@ -103,8 +103,9 @@ export class PLWallInfoMixin {
 
   /**
    * Lets the user pick up to `count` photos and videos and hands the supported ones to the host
-   * for upload. Resolves with the host's answer ([] when the upload failed), or undefined when
-   * nothing was picked (access refused, cancelled, or the access check or the pick failed).
+   * for upload. Resolves with the host's answer ([] when the upload failed or named a file out of
+   * its form), or undefined when nothing was picked (access refused, cancelled, or the access
+   * check or the pick failed).
    */
   async plwall_photosLibrary(count: number): Promise<unknown[] | undefined> {
     const { services } = this;
