@@ -31,13 +31,14 @@ export const avatarUploadHelperMethods = methodRows(avatarUploadChannelName, 'mo
   [
     'albumPhotosUpload',
     '{"photos": JSON text of [{"type": "image" | "video", "path": local path}]}',
-    'JSON text of a list, one entry per uploaded photo; empty when the upload failed',
+    'JSON text of a list, one entry per uploaded photo, {"type": "image" | "video", "path": its full address or stored path, as avatarUpload and chatroomAvatarUpload answer them}; empty when the upload failed',
   ],
 ]);
 
 /**
  * Avatar, room-cover and album uploads. The answers are passed on as the host gives them: an empty
- * address or list means the upload failed, and the callers say so.
+ * address or list means the upload failed, and the callers say so; they hold an answer to its form
+ * (`uploadedFiles.ts`, `exactWebAddress`, `storedPath`) before they save it.
  */
 export class AvatarUploadHelper extends HostChannelWrapper {
   constructor(channel?: ChannelPort) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { savableUploadAnswers, unsavableFileAnswers } from '../bridge/testing/uploadAnswers';
 import { PLWallInfoMixin } from './PLWallInfoMixin';
 import { failReply, fakePhotoWallServices, okReply } from './testing/fakePhotoWallServices';
 
@@ -91,8 +92,12 @@ describe('picking and uploading', () => {
     const fake = fakePhotoWallServices();
     const wall = new PLWallInfoMixin(fake.services);
     fake.device.pickMedia.mockResolvedValue([picked('/a/IMG.JPG'), picked('/a/b.heic'), picked('/a/c.MP4')]);
-    fake.services.uploadAlbumPhotos.mockResolvedValueOnce([{ url: 'x' }]);
-    expect(await wall.plwall_photosLibrary(3)).toEqual([{ url: 'x' }]);
+    const uploaded = [
+      { type: 'image', path: savableUploadAnswers.address },
+      { type: 'video', path: savableUploadAnswers.storedPath },
+    ];
+    fake.services.uploadAlbumPhotos.mockResolvedValueOnce(uploaded);
+    expect(await wall.plwall_photosLibrary(3)).toEqual(uploaded);
     expect(fake.services.uploadAlbumPhotos).toHaveBeenLastCalledWith([
       { type: 'image', path: '/a/IMG.JPG' },
       { type: 'video', path: '/a/c.MP4' },
@@ -111,6 +116,25 @@ describe('picking and uploading', () => {
     expect(fake.services.showLoading).toHaveBeenCalledTimes(3);
     expect(fake.services.dismissLoading).toHaveBeenCalledTimes(3);
   });
+
+  it.each(unsavableFileAnswers)(
+    'registers and replaces nothing with a file uploaded as %s: 上传失败',
+    async (_name, path) => {
+      const fake = fakePhotoWallServices();
+      fake.services.confirm.mockImplementation((options) => options.sureHandle?.());
+      fake.device.pickMedia.mockResolvedValue([picked('/a/b.png'), picked('/a/c.png')]);
+      fake.services.uploadAlbumPhotos.mockResolvedValue([
+        { type: 'image', path: 'https://img.test/b.png' },
+        { type: 'image', path },
+      ]);
+      const wall = new PLWallInfoMixin(fake.services);
+      expect(await wall.plwall_photosLibrary(2)).toEqual([]);
+      expect(await wall.plwall_replace_photos('1', '2', '3,4', 2)).toBeUndefined();
+      expect(fake.requests).toEqual([]);
+      expect(fake.toasts).toEqual(['上传失败', '上传失败']);
+      expect(fake.services.dismissLoading).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tells a pick of files the album cannot take, and uploads nothing', async () => {
     const fake = fakePhotoWallServices();
@@ -131,13 +155,15 @@ describe('picking and uploading', () => {
     const wall = new PLWallInfoMixin(fake.services);
     expect(await wall.plwall_replace_photos('1', '2', '3,4', 2)).toBeUndefined();
     expect(fake.requests).toEqual([]);
-    fake.services.uploadAlbumPhotos.mockResolvedValueOnce([{ url: 'y' }]);
+    fake.services.uploadAlbumPhotos.mockResolvedValueOnce([
+      { type: 'image', path: 'https://img.test/y.png' },
+    ]);
     expect(await wall.plwall_replace_photos('1', '2', '3,4', 2)).toBe(1);
     expect(fake.requests[0]?.params).toEqual({
       album_id: '1',
       room_id: '2',
       material_ids: '3,4',
-      material: [{ url: 'y' }],
+      material: [{ type: 'image', path: 'https://img.test/y.png' }],
       upload_type: 1,
     });
   });

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../base/codec';
 import { PermissionUtils } from '../base/PermissionUtils';
 import { unsupportedFileText } from '../base/deviceChecks';
 import type { AlbumPhoto } from '../bridge/AvatarUploadHelper';
+import { uploadedAlbumItems } from '../bridge/uploadedFiles';
 import { find, isRegistered } from '../platform/services';
 import { logError } from '../platform/trace';
 import { PLWallUnlockListModel, textOf } from './model/photoWallModels';
@@ -102,8 +103,9 @@ export class PLWallInfoMixin {
 
   /**
    * Lets the user pick up to `count` photos and videos and hands the supported ones to the host
-   * for upload. Resolves with the host's answer ([] when the upload failed), or undefined when
-   * nothing was picked (access refused, cancelled, or the access check or the pick failed).
+   * for upload. Resolves with the host's answer ([] when the upload failed or named a file out of
+   * its form), or undefined when nothing was picked (access refused, cancelled, or the access
+   * check or the pick failed).
    */
   async plwall_photosLibrary(count: number): Promise<unknown[] | undefined> {
     const { services } = this;
@@ -134,7 +136,9 @@ export class PLWallInfoMixin {
     services.showLoading('上传中');
     let answer: unknown[];
     try {
-      answer = await services.uploadAlbumPhotos(photos);
+      // The items go to the server as the album's materials: an answer naming a file out of its
+      // form is a failed upload.
+      answer = uploadedAlbumItems(await services.uploadAlbumPhotos(photos)) ?? [];
     } catch (error) {
       logError('album upload failed', error);
       answer = [];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '../../platform/overlay/DialogOverlay';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
+import { unsavableUploadAnswers } from '../../bridge/testing/uploadAnswers';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { graphemeCount, limitGraphemes } from '../../base/graphemes';
 import { MyFamilySetModel } from '../model/familySetModels';

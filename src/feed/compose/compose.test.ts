@@ -22,12 +22,17 @@ import {
   canPublish,
   conversionTimeoutMs,
   hostPublishPorts,
-  imgsPathJsonStr,
   publishPost,
   type PostDraft,
   type PublishPorts,
 } from './publishPost';
 import { topicChoicesOf } from './topics';
+import {
+  savableUploadAnswers,
+  unsavableAddressLists,
+  unsavableFileAnswers,
+  unsavableUploadAnswers,
+} from '../../bridge/testing/uploadAnswers';
 import { chooseSkin, DynamicAudioSkinModel } from './voiceSkins';
 
 setUpWidgetTests();
@@ -104,12 +109,13 @@ describe('the publish request', () => {
     expect(baseParams(draft({ topicName })).content).toBe(content);
   });
 
-  it('writes "imgs_path" with its keys in order and the extension of the last address', () => {
-    expect(imgsPathJsonStr({ allPaths: 'a/1.png,b/2.jpg', w: '1,2', h: '3,4' })).toBe(
-      '[{"path":"a/1.png,b/2.jpg","w":"1,2","ext":"jpg","h":"3,4"}]',
+  it('a photo post carries "imgs_path" with its keys in order and the extension of the last address', async () => {
+    const allPaths = 'https://img.test/1.png?x=resize,w_2,https://img.test/2.jpg';
+    const ports = fakePorts({ upImages: async () => ({ uploaded: { allPaths, w: '1,2', h: '3,4' } }) });
+    expect(await publishPost(draft({ kind: '2', imagePaths: ['/a', '/b'] }), ports)).toBe('published');
+    expect(ports.sent[0]?.imgs_path).toBe(
+      JSON.stringify([{ path: allPaths, w: '1,2', ext: 'jpg', h: '3,4' }]),
     );
-    expect(JSON.parse(imgsPathJsonStr({ allPaths: 'noext', w: '1', h: '1' }) ?? '')[0].ext).toBe('noext');
-    expect(imgsPathJsonStr({ allPaths: 'a.png', w: '1' })).toBeUndefined();
   });
 
   it('a video post carries the device path and the uploaded one', async () => {
@@ -126,7 +132,10 @@ describe('the publish request', () => {
   it('a voice post carries its length as a number, the uploaded MP3 and the skin', async () => {
     const uploaded: string[][] = [];
     const ports = fakePorts({
-      upAudios: async (paths) => (uploaded.push([...paths]), { uploaded: { allPaths: ['srv/7.mp3'] } }),
+      upAudios: async (paths) => (
+        uploaded.push([...paths]),
+        { uploaded: { allPaths: ['https://img.test/7.mp3'] } }
+      ),
     });
     expect(await publishPost(draft({ ...voice, text: '' }), ports)).toBe('published');
     expect(uploaded).toEqual([['/d/7.mp3']]);
@@ -134,7 +143,7 @@ describe('the publish request', () => {
       type: '4',
       content: '',
       audio_time: 6,
-      audio_path: 'srv/7.mp3',
+      audio_path: 'https://img.test/7.mp3',
       privilege_id: '12',
     });
     expect(ToastCenter.llShow).toHaveBeenCalledWith('loading...');
@@ -167,10 +176,10 @@ function fakePorts(
   const sent: Record<string, unknown>[] = [];
   return {
     sent,
-    upImages: async () => ({ uploaded: { allPaths: 'srv/1.png', w: '10', h: '20' } }),
+    upImages: async () => ({ uploaded: { allPaths: 'https://img.test/1.png', w: '10', h: '20' } }),
     upVideo: async () => ({ uploaded: {} }),
     convertToMp3: async (path) => path.replace('.wav', '.mp3'),
-    upAudios: async () => ({ uploaded: { allPaths: ['srv/7.mp3'] } }),
+    upAudios: async () => ({ uploaded: { allPaths: ['https://img.test/7.mp3'] } }),
     send: async (params) => {
       sent.push(params);
       return reply;
@@ -206,7 +215,7 @@ describe('publishing', () => {
     [
       'photo reply without its texts',
       { kind: '2', imagePaths: ['/a'] },
-      { upImages: async () => ({ uploaded: { allPaths: 'x' } }) },
+      { upImages: async () => ({ uploaded: { allPaths: 'https://img.test/1.png' } }) },
       undefined,
       'failed',
       '上传失败',
@@ -267,6 +276,39 @@ describe('publishing', () => {
     else expect(ToastCenter.llShowToast).toHaveBeenCalledWith(shown);
     // The lock is free again for the next attempt.
     expect(await publishPost(draft(), fakePorts())).toBe('published');
+  });
+
+  it.each([
+    ...[...unsavableUploadAnswers, ...unsavableAddressLists].map(
+      ([name, allPaths]): [string, Partial<PostDraft>, Partial<PublishPorts>] => [
+        `photos uploaded as ${name}`,
+        { kind: '2', imagePaths: ['/a'] },
+        { upImages: async () => ({ uploaded: { allPaths, w: '10', h: '20' } }) },
+      ],
+    ),
+    ...unsavableFileAnswers.map(([name, path]): [string, Partial<PostDraft>, Partial<PublishPorts>] => [
+      `a video uploaded as ${name}`,
+      { kind: '3', videoPath: '/v' },
+      { upVideo: async () => ({ uploaded: { paths: [path] } }) },
+    ]),
+    ...unsavableUploadAnswers.map(([name, path]): [string, Partial<PostDraft>, Partial<PublishPorts>] => [
+      `a voice clip uploaded as ${name}`,
+      voice,
+      { upAudios: async () => ({ uploaded: { allPaths: [path] } }) },
+    ]),
+  ])('publishes nothing after %s: 上传失败', async (_case, changes, portChanges) => {
+    const ports = fakePorts(portChanges);
+    expect(await publishPost(draft(changes), ports)).toBe('failed');
+    expect(ports.sent).toEqual([]);
+    expect(ToastCenter.llShowToast).toHaveBeenCalledWith('上传失败');
+  });
+
+  it('a video post takes a stored path or a signed address as the uploaded video', async () => {
+    for (const path of Object.values(savableUploadAnswers)) {
+      const ports = fakePorts({ upVideo: async () => ({ uploaded: { paths: [path] } }) });
+      expect(await publishPost(draft({ kind: '3', videoPath: '/d/v.mp4' }), ports)).toBe('published');
+      expect(ports.sent[0]?.video_path).toBe(path);
+    }
   });
 
   it('a later attempt sends no media key of an earlier one', async () => {

@@ -3,6 +3,8 @@ import { NavigatorLock } from '../../base/NavigatorLock';
 import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { uploadedReply, type UploadAnswer } from '../../bridge/serverReply';
+import { firstUploaded, uploadedFileAddress, uploadedPicturesText } from '../../bridge/uploadedFiles';
+import { exactWebAddress } from '../../platform/webAddress';
 import { feedRequest, type FeedReply } from '../feedRequest';
 
 export const publishPath = '/pw/app/api/v3/pushSns.json';
@@ -61,36 +63,6 @@ export function baseParams(draft: PostDraft): Params {
   if (draft.topicId !== undefined) params.topic_id = draft.topicId;
   if (draft.kind === '3') params.videoPath = draft.videoPath;
   return params;
-}
-
-function textMember(reply: JsonMap, key: string): string | undefined {
-  const value = reply[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The "imgs_path" text of a photo upload reply; undefined when the reply lacks its texts. */
-export function imgsPathJsonStr(reply: JsonMap): string | undefined {
-  const path = textMember(reply, 'allPaths');
-  const w = textMember(reply, 'w');
-  const h = textMember(reply, 'h');
-  if (path === undefined || w === undefined || h === undefined) return undefined;
-  const ext = path.split('.').at(-1) ?? path;
-  return JSON.stringify([{ path, w, ext, h }]);
-}
-
-/** The first uploaded video address of an upload reply. */
-export function firstVideoPath(reply: JsonMap): string | undefined {
-  const paths = reply.paths;
-  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : undefined;
-}
-
-/** The first uploaded clip address of an upload reply, by its text form. */
-export function firstAudioPath(reply: JsonMap): string | undefined {
-  const paths = reply.allPaths;
-  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
-  const path = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
-  return path === '' ? undefined : path;
 }
 
 /** The host and server calls publishing makes; replaced in tests. */
@@ -161,13 +133,13 @@ async function uploadedParams(
 ): Promise<{ params: Params } | { failure: string | undefined }> {
   if (draft.kind === '2') {
     return withUpload(await ports.upImages(draft.imagePaths), (reply) => {
-      const imgs = imgsPathJsonStr(reply);
+      const imgs = uploadedPicturesText(reply);
       return imgs === undefined ? undefined : { ...params, imgs_path: imgs };
     });
   }
   if (draft.kind === '3') {
     return withUpload(await ports.upVideo(draft.videoPath), (reply) => {
-      const path = firstVideoPath(reply);
+      const path = firstUploaded(reply, 'paths', uploadedFileAddress);
       return path === undefined ? undefined : { ...params, video_path: path, video_upload_type: '1' };
     });
   }
@@ -175,7 +147,7 @@ async function uploadedParams(
     const mp3Path = await ports.convertToMp3(draft.audioPath);
     if (mp3Path === undefined || mp3Path === '') return { failure: '上传失败' };
     return withUpload(await ports.upAudios([mp3Path]), (reply) => {
-      const path = firstAudioPath(reply);
+      const path = firstUploaded(reply, 'allPaths', exactWebAddress);
       return path === undefined
         ? undefined
         : { ...params, audio_time: draft.audioTime, audio_path: path, privilege_id: draft.privilegeId };

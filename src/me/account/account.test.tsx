@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../base/deviceChecks';
-import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
+import { unsavableUploadAnswers } from '../../bridge/testing/uploadAnswers';
 import { removeWidgetServices } from '../../widgets/testing/widgetServices';
 import { fakeMeServices, ok, paramsOf, refused } from '../testing/fakeMeServices';
 import { renderMePage, settle } from '../testing/renderMePage';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ll } from '../../base/pixels';
-import { llToStringNotNull } from '../../base/Utils';
+import { uploadedAddresses } from '../../bridge/uploadedFiles';
 import { QZImage } from '../../widgets/image/QZImage';
 import { ShowImageSelectMenu } from '../../widgets/imageSourceMenu/ShowImageSelectMenu';
 import { pickOnePhoto } from '../help/pickPictures';
@@ -70,8 +70,8 @@ export function UpImageView({ title, prompt, placeholder, onUploaded }: UpImageV
     if (reply === undefined) return;
     services.dismissLoading();
     if (closed.current) return;
-    const uploaded = llToStringNotNull(reply.allPaths);
-    if (uploaded === '') {
+    const uploaded = uploadedAddresses(reply.allPaths);
+    if (uploaded === undefined) {
       services.toast('上传失败');
       return;
     }

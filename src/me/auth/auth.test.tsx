@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../base/deviceChecks';
 import type { DeviceService } from '../../base/deviceChecks';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
+import { savableUploadAnswers, unsavableUploadAnswers } from '../../bridge/testing/uploadAnswers';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
 import {
   authPaths,
@@ -186,14 +187,19 @@ describe('an ID photo card', () => {
   }
 
   it('stores the uploaded path and shows the photo', async () => {
-    const { uploaded } = await upload({ allPaths: 'https://cdn.test/a.png' });
-    expect(uploaded).toHaveBeenCalledWith('https://cdn.test/a.png');
+    const { uploaded } = await upload({ allPaths: savableUploadAnswers.address });
+    expect(uploaded).toHaveBeenCalledWith(savableUploadAnswers.address);
     expect(document.querySelector('img[src*="/media/device/1/a.png"]')).not.toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
     ['without "allPaths"', { w: '1' }, ['上传失败']],
     ['empty', {}, ['上传失败']],
+    ...unsavableUploadAnswers.map(([name, allPaths]): [string, { allPaths: string }, string[]] => [
+      `of ${name}`,
+      { allPaths },
+      ['上传失败'],
+    ]),
     ['a failure the host showed', undefined, []],
   ])('keeps its placeholder on an answer %s', async (_case, reply, toasts) => {
     const { account, uploaded } = await upload(reply);

@@ -1,6 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
 import { channelManager } from '../../bridge/AppChannelController';
 import { uploadedReply } from '../../bridge/serverReply';
+import { firstUploaded, uploadedAddresses, uploadedFileAddress } from '../../bridge/uploadedFiles';
 import { Controller } from '../../platform/services';
 import { logError } from '../../platform/trace';
 import { request, type MeServices } from '../meServices';
@@ -19,14 +20,6 @@ export function hostUploadImages(): UploadImages {
 
 /** What the video upload needs of the host: the file's upload, answering its map or none. */
 export type UploadVideo = (path: string) => Promise<Record<string, unknown> | undefined>;
-
-/** The first uploaded path of an upload answer, or none when it names none. */
-function uploadedPath(answer: Record<string, unknown>): string | undefined {
-  const paths = answer['paths'];
-  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
-  const text = llToStringNotNull(first);
-  return text === '' ? undefined : text;
-}
 
 /** "1" a photo, "2" the video, as the delete request names them. */
 type MediaType = '1' | '2';
@@ -48,12 +41,13 @@ export class ProfileMediaState extends Controller {
       const answer = await uploadImages(paths);
       // A failed upload was shown by the host's own message.
       if (answer === undefined) return;
-      const uploaded = answer['paths'];
-      if (Object.keys(answer).length === 0 || uploaded === undefined || uploaded === null) {
+      // The photos' addresses, one text of them all, are registered as they came.
+      const uploaded = uploadedAddresses(llToStringNotNull(answer['paths']), uploadedFileAddress);
+      if (uploaded === undefined) {
         this.services.toast('上传失败');
         return;
       }
-      await this.#register(uploadPhotosPath, { imgs_path: llToStringNotNull(uploaded) });
+      await this.#register(uploadPhotosPath, { imgs_path: uploaded });
     });
   }
 
@@ -62,7 +56,7 @@ export class ProfileMediaState extends Controller {
       const answer = await uploadVideo(path);
       // A failed upload was shown by the host's own message.
       if (answer === undefined) return;
-      const uploaded = uploadedPath(answer);
+      const uploaded = firstUploaded(answer, 'paths', uploadedFileAddress);
       if (uploaded === undefined) {
         this.services.toast('上传失败');
         return;

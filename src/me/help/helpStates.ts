@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../widgets/common/hideKeyboard';
 import { decodeMap } from '../safety/accountModels';
 import { fireAndForget, type AccountServices } from '../safety/accountServices';
 import { defaultReportSource, reportNeedsId, ReportTypeModel, type CategoryList } from './reportModels';
-import { imgsPathJsonStr, uploadPictures } from './uploadResult';
+import { uploadPictures } from './uploadResult';
 
 export const feedbackPath = '/ios/v1/feedback.json';
 export const searchPath = '/ios/v1/search.json';
@@ -43,9 +43,8 @@ export class FeedbackState extends Controller {
       services.toast('手机号格式有误');
       return;
     }
-    const uploaded = await uploadPictures(services, this.paths);
-    if (uploaded === undefined) return;
-    const imgUrls = imgsPathJsonStr(uploaded);
+    const imgUrls = await uploadPictures(services, this.paths);
+    if (imgUrls === undefined) return;
     services.loading('提交中...');
     let reply;
     try {
@@ -77,12 +76,13 @@ interface ReportInput extends ReportPageProps {
   category: CategoryList;
   reportedId: string;
   description: string;
-  uploaded: JsonMap;
+  /** The uploaded pictures' "img_urls" text; empty for none. */
+  imgUrls: string;
 }
 
 /** The report's parameters, in the order the server reads them; optional ones only when given. */
 function reportParams(input: ReportInput): JsonMap {
-  const imgUrls = imgsPathJsonStr(input.uploaded);
+  const { imgUrls } = input;
   return {
     source_type: input.sourceType,
     category_id: input.category.id,
@@ -229,12 +229,12 @@ export class ReportState extends Controller {
       if (!(await services.checkUserMobile())) return;
       if (this.needsId && !this.reported.confirmed) return;
       hideKeyboard();
-      const uploaded = await uploadPictures(services, this.paths);
-      if (uploaded !== undefined) await this.submit(uploaded);
+      const imgUrls = await uploadPictures(services, this.paths);
+      if (imgUrls !== undefined) await this.submit(imgUrls);
     });
   }
 
-  private async submit(uploaded: JsonMap): Promise<void> {
+  private async submit(imgUrls: string): Promise<void> {
     const { services, selectedIndex, props, sourceType, reported, description } = this;
     const category = this.categories[selectedIndex];
     // Checked before the lock, so that a form without categories holds no lock.
@@ -248,7 +248,7 @@ export class ReportState extends Controller {
     try {
       const reply = await services.request(
         reportPaths.report,
-        reportParams({ ...props, sourceType, category, reportedId: reported.id, description, uploaded }),
+        reportParams({ ...props, sourceType, category, reportedId: reported.id, description, imgUrls }),
       );
       services.dismissLoading();
       services.toast(reply.message);

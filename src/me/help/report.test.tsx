@@ -6,8 +6,14 @@ import { openPage, settle, tap } from '../safety/testing/pageActions';
 import { FeedbackPage, HelpFeedbackPage } from './HelpFeedbackPage';
 import { reportNeedsId } from './reportModels';
 import { ReportPage } from './ReportPage';
-import { feedbackPath, reportPaths, searchPath, type ReportPageProps } from './helpStates';
-import { imgsPathJsonStr } from './uploadResult';
+import { FeedbackState, feedbackPath, reportPaths, searchPath, type ReportPageProps } from './helpStates';
+import { uploadPictures } from './uploadResult';
+import type { JsonMap } from '../../bridge/hostAnswer';
+import {
+  savableUploadAnswers,
+  unsavableAddressLists,
+  unsavableUploadAnswers,
+} from '../../bridge/testing/uploadAnswers';
 
 setUpWidgetTests();
 
@@ -141,15 +147,43 @@ describe('the report form', () => {
     await tapExactly('举报');
     expect(account.requests.map((request) => request.path)).toEqual([reportPaths.categories]);
   });
+});
 
-  it('writes the upload result as one JSON object', () => {
-    expect(imgsPathJsonStr({})).toBe('');
-    expect(imgsPathJsonStr({ allPaths: 'https://cdn.test/p/a.b.jpg', w: '10', h: '20' })).toBe(
-      '[{"path":"https://cdn.test/p/a.b.jpg","w":"10","ext":"jpg","h":"20"}]',
+describe('the pictures of a report or feedback', () => {
+  it('sends the uploaded pictures as one JSON object with the feedback', async () => {
+    const account = fakeAccount({ replies: { [feedbackPath]: success({}, '感谢您的反馈') } });
+    const { address } = savableUploadAnswers;
+    vi.mocked(account.services.upImages).mockResolvedValue({
+      allPaths: `${address},${address}`,
+      w: '1,2',
+      h: 3,
+    });
+    const state = new FeedbackState(account.services, 1, vi.fn());
+    state.change({ content: '闪退', paths: ['/local/a.png', '/local/b.png'] });
+    await state.commit();
+    expect(account.services.upImages).toHaveBeenCalledWith(['/local/a.png', '/local/b.png']);
+    expect(account.requests.at(-1)?.params.img_urls).toBe(
+      JSON.stringify([{ path: `${address},${address}`, w: '1,2', ext: address.split('.').at(-1), h: '3' }]),
     );
-    expect(JSON.parse(imgsPathJsonStr({ allPaths: 'noext', w: 1, h: 2 }))).toEqual([
-      { path: 'noext', w: '1', ext: 'noext', h: '2' },
-    ]);
+  });
+
+  it.each<[string, JsonMap | undefined, string[]]>([
+    ...[...unsavableUploadAnswers, ...unsavableAddressLists].map(
+      ([name, allPaths]): [string, JsonMap, string[]] => [
+        `pictures uploaded as ${name}`,
+        { allPaths, w: '10', h: '20' },
+        ['上传失败'],
+      ],
+    ),
+    ['pictures without their sizes', { allPaths: savableUploadAnswers.address }, ['上传失败']],
+    ['an empty upload result', {}, []],
+    ['an upload the host refused, with its own text', undefined, []],
+  ])('ends the submission after %s', async (_name, reply, toasts) => {
+    const account = fakeAccount();
+    vi.mocked(account.services.upImages).mockResolvedValue(reply);
+    await expect(uploadPictures(account.services, ['/local/a.png'])).resolves.toBeUndefined();
+    expect(account.toasts).toEqual(toasts);
+    expect(account.requests).toEqual([]);
   });
 });
 

@@ -1,28 +1,17 @@
-import { llToStringNotNull } from '../../base/Utils';
-import type { JsonMap } from '../../bridge/hostAnswer';
+import { uploadedPicturesText } from '../../bridge/uploadedFiles';
 import type { AccountServices } from '../safety/accountServices';
 
 /**
- * The upload result as the report and feedback requests send it: the JSON text of one object
- * {"path", "w", "ext", "h"}, the empty text for no result.
- */
-export function imgsPathJsonStr(result: JsonMap): string {
-  if (Object.keys(result).length === 0) return '';
-  const path = llToStringNotNull(result.allPaths);
-  const dot = path.lastIndexOf('.');
-  const ext = dot < 0 ? path : path.slice(dot + 1);
-  return JSON.stringify([{ path, w: llToStringNotNull(result.w), ext, h: llToStringNotNull(result.h) }]);
-}
-
-/**
- * Uploads the picked files with the indicator shown; the result map, or undefined when the
- * submission ends here (a failure the upload showed itself, or an empty result).
+ * Uploads the picked files with the indicator shown; the "img_urls" text the report and feedback
+ * requests send (the empty text when there is nothing to upload), or undefined when the
+ * submission ends here: a failure the upload showed itself, an empty result, or one that holds no
+ * addresses or sizes of their form ("上传失败").
  */
 export async function uploadPictures(
   services: AccountServices,
   paths: readonly string[],
-): Promise<JsonMap | undefined> {
-  if (paths.length === 0) return {};
+): Promise<string | undefined> {
+  if (paths.length === 0) return '';
   services.loading('图片上传中...');
   let reply;
   try {
@@ -34,5 +23,8 @@ export async function uploadPictures(
   }
   if (reply === undefined) return undefined;
   services.dismissLoading();
-  return Object.keys(reply).length === 0 ? undefined : reply;
+  if (Object.keys(reply).length === 0) return undefined;
+  const pictures = uploadedPicturesText(reply);
+  if (pictures === undefined) services.toast('上传失败');
+  return pictures;
 }

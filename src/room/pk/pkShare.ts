@@ -4,9 +4,11 @@ import { ToastCenter } from '../../base/ToastCenter';
 import { channelManager } from '../../bridge/AppChannelController';
 import { DeviceHelper } from '../../bridge/DeviceHelper';
 import { uploadedReply } from '../../bridge/serverReply';
+import { firstUploaded } from '../../bridge/uploadedFiles';
 import { NavigationContainer } from '../../platform/navigation';
 import { find } from '../../platform/services';
 import { logError } from '../../platform/trace';
+import { exactWebAddress } from '../../platform/webAddress';
 import type { PkShareServices } from './views/PkShareState';
 
 const blankPixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
@@ -39,11 +41,9 @@ function inlinePictures(element: HTMLElement): () => void {
   };
 }
 
-/** The first text of the upload answer's "allPaths", or undefined. */
+/** The uploaded picture's address, the first of the upload answer's "allPaths", or undefined. */
 export function firstPath(answer: Record<string, unknown>): string | undefined {
-  const paths = answer['allPaths'];
-  const first: unknown = Array.isArray(paths) ? paths[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : undefined;
+  return firstUploaded(answer, 'allPaths', exactWebAddress);
 }
 
 /** The share view's picture taking and handing on, over the host channels. */

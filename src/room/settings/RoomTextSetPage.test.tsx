@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatroomAvatar } from '../../bridge/AvatarUploadHelper';
 import { renderInPage } from '../../widgets/testing/pageHarness';
-import { unsavableUploadAnswers } from '../../widgets/testing/uploadAnswers';
+import { unsavableStoredPaths, unsavableUploadAnswers } from '../../bridge/testing/uploadAnswers';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomSetPassView } from '../screen/entry/RoomSetPassView';
 import { changeRoomAvatar, roomInfoRows } from './RoomInfoSetState';
@@ -151,25 +151,7 @@ describe('the room information page', () => {
       () => Promise.resolve({ path: 'room/a.png', total_path: answer }),
       [],
     ]),
-    ...(
-      [
-        ['its empty text', ''],
-        ['markup', '"><img src=x onerror=alert(1)>'],
-        ['a script address', 'javascript:alert(1)'],
-        ['a foreign address', 'https://evil.test/a.png'],
-        ['an address without its scheme', '//evil.test/a.png'],
-        ['a scheme of its own', 'data:image/png;base64,AAAA'],
-        ['a quote', "room/a.png'onerror='alert(1)'"],
-        ['angle brackets', 'room/<b>.png'],
-        ['a backslash', '\\\\evil.test\\a.png'],
-        ['a space', 'room/a b.png'],
-        ['a newline', 'room/a.png\nX: 1'],
-        ['parentheses', 'room/a(1).png'],
-        ['a semicolon', 'room/a.png;x'],
-        ['a climb out of its folder', 'room/../../a.png'],
-        ['a very long path', `room/${'a'.repeat(2_000_000)}.png`],
-      ] as const
-    ).map(([name, path]): [string, () => Promise<ChatroomAvatar>, string[]] => [
+    ...unsavableStoredPaths.map(([name, path]): [string, () => Promise<ChatroomAvatar>, string[]] => [
       `a stored path of ${name}`,
       () => Promise.resolve({ path, total_path: 'https://img.test/room/a.png' }),
       [],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
+import { savableUploadAnswers, unsavableUploadAnswers } from '../../../bridge/testing/uploadAnswers';
 import { firstPath } from '../pkShare';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
@@ -66,11 +67,16 @@ describe('the result share view', () => {
 
   it('names files by the local time and reads the first uploaded address', () => {
     expect(shareFileName(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006.png');
-    expect([firstPath({ allPaths: ['a'] }), firstPath({ allPaths: [] }), firstPath({})]).toEqual([
-      'a',
+    const { address } = savableUploadAnswers;
+    expect([firstPath({ allPaths: [address, 'b'] }), firstPath({ allPaths: [] }), firstPath({})]).toEqual([
+      address,
       undefined,
       undefined,
     ]);
+  });
+
+  it.each(unsavableUploadAnswers)('reads no uploaded address of %s', (_name, answer) => {
+    expect(firstPath({ allPaths: [answer] })).toBeUndefined();
   });
 });
 
