@@ -22,8 +22,9 @@ export async function lowerKeyboard({ frame }: Pick<ModuleWindow, 'frame'>): Pro
 }
 
 /**
- * Why `target` is not wholly in sight and on top at its middle, or undefined when it is: a box
- * outside the window or outside a clipping box it sits in is hidden however its own box reads.
+ * Why `target` is not wholly in sight and on top, at its middle and at the middles of its top and
+ * foot, or undefined when it is: a box outside the window or outside a clipping box it sits in is
+ * hidden however its own box reads, and a bar over its foot (the keyboard's toolbar) cuts it.
  */
 export function hiddenWhy(target: Locator): Promise<string | undefined> {
   return target.evaluate((element) => {
@@ -41,9 +42,17 @@ export function hiddenWhy(target: Locator): Promise<string | undefined> {
       if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
         return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
     }
-    const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (onTop === null || !element.contains(onTop))
-      return `its middle is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    // A pixel inside its edges, where the page rounds a fractional edge either way.
+    const across = box.left + box.width / 2;
+    for (const [where, y] of [
+      ['middle', box.top + box.height / 2],
+      ['top', box.top + 1],
+      ['foot', box.bottom - 1],
+    ] as const) {
+      const onTop = document.elementFromPoint(across, y);
+      if (onTop === null || !element.contains(onTop))
+        return `its ${where} is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    }
     return undefined;
   });
 }

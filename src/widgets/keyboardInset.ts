@@ -68,10 +68,32 @@ const textFields =
   'input:not([type=checkbox], [type=radio], [type=range], [type=file], [type=button], [type=submit], [type=reset], [type=color])';
 
 /**
+ * Marks a box that holds a field and what the field is typed for (the button that sends it, just
+ * below): while the keyboard is up, the box is kept in sight with the field, above the page's foot.
+ */
+export const typingGroup = { 'data-typing-group': '' } as const;
+
+/**
+ * Scrolls the box that scrolls `group` just so far that the group ends above what covers the
+ * page's foot (the keyboard's toolbar, the home indicator), where the box lets it.
+ */
+function scrollAboveFoot(group: HTMLElement): void {
+  let scroller = group.parentElement;
+  while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement;
+  if (scroller === null) return;
+  const foot = Math.min(scroller.getBoundingClientRect().bottom, window.innerHeight) - utilsTool().llFootPad;
+  const beyond = group.getBoundingClientRect().bottom - foot;
+  // Whole pixels: the box scrolls by those, and a fraction less would leave the foot under the cover.
+  if (beyond > 0) scroller.scrollTop += Math.ceil(beyond);
+}
+
+/**
  * The host makes its web view shorter while its keyboard is up: the field typed into may then lie
  * below the new foot of the box that scrolls it, under the keyboard, as on a small phone where the
  * page's foot takes most of what is left. Once the page is laid out at its new height, the field is
- * scrolled back into sight (as little as that takes); a page taller again is left as it is.
+ * scrolled back into sight (as little as that takes), with its typing group (`typingGroup`) as far
+ * as the field stays in sight; a page taller again is left as it is.
  */
 export function useFocusedFieldKeptInView(): void {
   useEffect(() => {
@@ -84,8 +106,11 @@ export function useFocusedFieldKeptInView(): void {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused.matches(textFields))
-          focused.scrollIntoView({ block: 'nearest' });
+        if (!(focused instanceof HTMLElement) || !focused.matches(textFields)) return;
+        const group = focused.closest<HTMLElement>('[data-typing-group]');
+        if (group !== null) scrollAboveFoot(group);
+        // Last: a group taller than the box leaves the field in sight.
+        focused.scrollIntoView({ block: 'nearest' });
       });
     };
     window.addEventListener('resize', onResize);
