@@ -56,3 +56,40 @@ export function hiddenWhy(target: Locator): Promise<string | undefined> {
     return undefined;
   });
 }
+
+/** What a person taps or looks at: the controls, the pictures and the embedded pages. */
+const SEEN =
+  'button, a[href], input, textarea, [role=button], [role=link], [role=tab], img, canvas, video, iframe';
+
+/**
+ * What a bar at the window's foot (`cover`) cuts of the screen behind it: every control, picture
+ * or embedded page inside `within` that shows above the bar's top edge and runs on behind it,
+ * where nothing it sits in clips it there first.
+ */
+export function cutBehind(cover: Locator, within: string): Promise<string[]> {
+  return cover.evaluate(
+    (over, [selector, seen]) => {
+      const edge = over.getBoundingClientRect().top;
+      const screen = document.querySelector(selector);
+      if (screen === null) return [`nothing is ${selector}`];
+      return [...screen.querySelectorAll(seen)].flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || getComputedStyle(element).visibility !== 'visible') return [];
+        // What shows of it: its box inside the window and the boxes that clip it.
+        let [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight)];
+        for (let outer = element.parentElement; outer !== null; outer = outer.parentElement) {
+          if (getComputedStyle(outer).overflowY === 'visible') continue;
+          const clip = outer.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        if (top >= edge - 0.5 || bottom <= edge + 0.5) return [];
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('data-testid') ??
+          (element.textContent ?? '').trim().slice(0, 24);
+        return [`${element.tagName.toLowerCase()} "${name}" at ${box.top}–${box.bottom}`];
+      });
+    },
+    [within, SEEN] as const,
+  );
+}
