@@ -278,7 +278,7 @@ describe('a room as two people use it', () => {
     // The button shows for one play of its movie (4 s) after each tap: a tap late in it, when the
     // person has waited a while, is one more of the combo.
     for (let tap = 0; tap < 2; tap += 1) {
-      await owner.frame.waitForTimeout(3400);
+      await owner.frame.waitForTimeout(3200);
       await combo.click();
     }
     // The banner counts the running combo, as the sender's own taps and as the room heard them.
