@@ -266,7 +266,7 @@ describe('a room as two people use it', () => {
     for (const phone of [owner, visitor]) assertUntroubled(phone);
   });
 
-  it('counts a combo of roses on both phones and ends it with one line of its count, the combo button clear of the week’s chest', async () => {
+  it('counts a combo of roses on both phones, taps late in the button’s play too, and ends it with one line of its count, the combo button clear of the week’s chest', async () => {
     assert.ok(guest, 'the fixtures have the room’s manager');
     const { owner, visitor } = await bothSeated(run);
     await sendRose(await openGiftSheet(owner), guest.nickname);
@@ -274,15 +274,23 @@ describe('a room as two people use it', () => {
     await combo.waitFor();
     await assertApart(combo, owner.frame.getByTestId('week-chest'));
 
-    for (let tap = 0; tap < 6; tap += 1) await combo.click();
+    for (let tap = 0; tap < 4; tap += 1) await combo.click();
+    // The button shows for one play of its movie (4 s) after each tap: a tap late in it, when the
+    // person has waited a while, is one more of the combo.
+    for (let tap = 0; tap < 2; tap += 1) {
+      await owner.frame.waitForTimeout(3200);
+      await combo.click();
+    }
     // The banner counts the running combo, as the sender's own taps and as the room heard them.
     // It stands a few seconds after the last tap: both phones are watched at once, since on a busy
-    // machine one phone's look may take longer than the other's banner stands.
-    await Promise.all(
-      [owner, visitor].map((phone) =>
+    // machine one phone's look may take longer than the other's banner stands; and the button,
+    // tapped no more, goes meanwhile.
+    await Promise.all([
+      ...[owner, visitor].map((phone) =>
         phone.frame.getByTestId('combo-banner').filter({ hasText: 'x7' }).waitFor(),
       ),
-    );
+      combo.waitFor({ state: 'detached' }),
+    ]);
     // Once the taps stop, the chat tells the combo once, with its count, beside the first send.
     for (const phone of [owner, visitor]) {
       const chat = phone.frame.getByTestId('public-chat-all');

@@ -22,8 +22,9 @@ export async function lowerKeyboard({ frame }: Pick<ModuleWindow, 'frame'>): Pro
 }
 
 /**
- * Why `target` is not wholly in sight and on top at its middle, or undefined when it is: a box
- * outside the window or outside a clipping box it sits in is hidden however its own box reads.
+ * Why `target` is not wholly in sight and on top, at its middle and at the middles of its top and
+ * foot, or undefined when it is: a box outside the window or outside a clipping box it sits in is
+ * hidden however its own box reads, and a bar over its foot (the keyboard's toolbar) cuts it.
  */
 export function hiddenWhy(target: Locator): Promise<string | undefined> {
   return target.evaluate((element) => {
@@ -41,9 +42,54 @@ export function hiddenWhy(target: Locator): Promise<string | undefined> {
       if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
         return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
     }
-    const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (onTop === null || !element.contains(onTop))
-      return `its middle is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    // A pixel inside its edges, where the page rounds a fractional edge either way.
+    const across = box.left + box.width / 2;
+    for (const [where, y] of [
+      ['middle', box.top + box.height / 2],
+      ['top', box.top + 1],
+      ['foot', box.bottom - 1],
+    ] as const) {
+      const onTop = document.elementFromPoint(across, y);
+      if (onTop === null || !element.contains(onTop))
+        return `its ${where} is covered by ${onTop?.outerHTML.slice(0, 80) ?? 'nothing'}`;
+    }
     return undefined;
   });
+}
+
+/** What a person taps or looks at: the controls, the pictures and the embedded pages. */
+const SEEN =
+  'button, a[href], input, textarea, [role=button], [role=link], [role=tab], img, canvas, video, iframe';
+
+/**
+ * What a bar at the window's foot (`cover`) cuts of the screen behind it: every control, picture
+ * or embedded page inside `within` that shows above the bar's top edge and runs on behind it,
+ * where nothing it sits in clips it there first.
+ */
+export function cutBehind(cover: Locator, within: string): Promise<string[]> {
+  return cover.evaluate(
+    (over, [selector, seen]) => {
+      const edge = over.getBoundingClientRect().top;
+      const screen = document.querySelector(selector);
+      if (screen === null) return [`nothing is ${selector}`];
+      return [...screen.querySelectorAll(seen)].flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || getComputedStyle(element).visibility !== 'visible') return [];
+        // What shows of it: its box inside the window and the boxes that clip it.
+        let [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight)];
+        for (let outer = element.parentElement; outer !== null; outer = outer.parentElement) {
+          if (getComputedStyle(outer).overflowY === 'visible') continue;
+          const clip = outer.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        if (top >= edge - 0.5 || bottom <= edge + 0.5) return [];
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('data-testid') ??
+          (element.textContent ?? '').trim().slice(0, 24);
+        return [`${element.tagName.toLowerCase()} "${name}" at ${box.top}–${box.bottom}`];
+      });
+    },
+    [within, SEEN] as const,
+  );
 }

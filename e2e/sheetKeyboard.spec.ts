@@ -5,16 +5,20 @@ import {
   assertUntroubled,
   closeByTapAbove,
   joinRoomScreen,
+  phoneAtRest,
   pickMoreMenu,
+  savePhonePicture,
   standInForFile,
   startInRoom,
   startOnHome,
   takeHostSeat,
+  tapIntoRoom,
   type ModuleWindow,
 } from './harness';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
 import { PHONE } from '../devhost/host/phone';
-import { hiddenWhy, keyboardHeight, lowerKeyboard, raiseKeyboard } from './keyboard';
+import { room } from './journeyRoomSteps';
+import { cutBehind, hiddenWhy, keyboardHeight, lowerKeyboard, raiseKeyboard } from './keyboard';
 
 const run = standInForFile();
 
@@ -135,6 +139,99 @@ const auctionSetup: FieldSheet = {
   field: (sheet) => sheet.getByRole('textbox', { name: '拍卖小时' }),
   button: (sheet) => sheet.getByRole('button', { name: '开始拍卖' }),
 };
+
+/**
+ * Where each of `texts` shows among the chat's lines: wholly in sight above `edge` inside the
+ * boxes that clip it (undefined), or why not.
+ */
+function linesHiddenWhy(
+  chat: Locator,
+  texts: readonly string[],
+  edge: number,
+): Promise<(string | undefined)[]> {
+  return chat.evaluate(
+    (list, [wanted, foot]) =>
+      wanted.map((text) => {
+        const element = [...list.querySelectorAll('*')].find(
+          (part) => part.childElementCount === 0 && part.textContent?.includes(text),
+        );
+        if (element === undefined) return 'it is not drawn';
+        const box = element.getBoundingClientRect();
+        if (box.top < 0 || box.bottom > foot + 0.5) return `it spans ${box.top}–${box.bottom}, above ${foot}`;
+        for (let outer = element.parentElement; outer !== null; outer = outer.parentElement) {
+          if (getComputedStyle(outer).overflowY === 'visible') continue;
+          const clip = outer.getBoundingClientRect();
+          if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
+            return `it spans ${box.top}–${box.bottom} in a box clipped to ${clip.top}–${clip.bottom}`;
+        }
+        return undefined;
+      }),
+    [texts, edge] as const,
+  );
+}
+
+/** How many of the nine points over the 44 × 44 square around `control`'s middle a tap there gives it. */
+function squarePointsTaken(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    // A pixel inside the square's edge, where the page rounds a fractional edge either way.
+    const offsets = [-21, 0, 21];
+    return offsets
+      .flatMap((down) => offsets.map((across) => document.elementFromPoint(x + across, y + down)))
+      .filter((hit) => hit !== null && element.contains(hit)).length;
+  });
+}
+
+describe("the room's chat input while the keyboard is up", () => {
+  it('keeps the last chat lines in sight above the input bar, shows nothing cut behind it, and gives 发送 its square', async () => {
+    assert.ok(room, 'the fixtures have the room');
+    const phone = await startOnHome(run);
+    await tapIntoRoom(phone, room.room_name);
+    const { frame } = phone;
+    const chat = frame.getByTestId('public-chat-all');
+    const input = frame.getByTestId('room-input-page');
+    const screen = frame.locator('[data-room-id]');
+    /** Taps 聊聊… and raises the keyboard over its field once the field has the focus. */
+    const startTyping = async (): Promise<void> => {
+      await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+      await input.getByRole('textbox').click();
+      await raiseKeyboard(phone, keyboardHeight);
+      await phoneAtRest(phone);
+    };
+    // Lines of one's own, each typed and sent with the keyboard up.
+    const lines = ['第一句话', '第二句话', '第三句话'];
+    for (const line of lines) {
+      await startTyping();
+      await input.getByRole('textbox').pressSequentially(line);
+      await input.getByRole('button', { name: '发送' }).click();
+      await lowerKeyboard(phone);
+      await chat.getByText(line).waitFor();
+    }
+
+    await startTyping();
+    const barTop = await input.locator('form').evaluate((bar) => bar.getBoundingClientRect().top);
+    assert.deepEqual(
+      {
+        lines: await linesHiddenWhy(chat, lines.slice(-2), barTop),
+        cut: await cutBehind(input, '[data-room-id]'),
+        send: await squarePointsTaken(input.getByRole('button', { name: '发送' })),
+      },
+      { lines: [undefined, undefined], cut: [], send: 9 },
+    );
+    await savePhonePicture(phone, 'test-results/room-chat-typing.png');
+
+    // Once the input closes and the keyboard goes, the room stands where it stood, whole.
+    await closeByTapAbove(phone);
+    await lowerKeyboard(phone);
+    await phoneAtRest(phone);
+    assert.deepEqual(
+      await screen.evaluate((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
+      [0, await frame.evaluate(() => window.innerHeight)],
+    );
+    assertUntroubled(phone);
+  });
+});
 
 describe("the room's sheets with a text field while the keyboard is up", () => {
   it('keep the focused field and the sheet button in sight, uncovered, in a web view the keyboard shortened', async () => {

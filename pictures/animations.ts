@@ -48,9 +48,12 @@ function sprite(
   return { key, png: raster(svg, width), width, height, place };
 }
 
+/** The one frame rate of these animations. */
+const framesPerSecond = 20;
+
 /** A movie at the one frame rate of these animations, square unless a height is given. */
 function movie(frames: number, sprites: BitmapSprite[], width: number, height = width): Uint8Array {
-  return svgaMovie({ width, height, fps: 20, frames, sprites });
+  return svgaMovie({ width, height, fps: framesPerSecond, frames, sprites });
 }
 
 /** `count` sprites set evenly round a circle, clockwise from the angle `start` (in radians). */
@@ -65,13 +68,19 @@ function around(
 const turn = (index: number, frames: number) => index / frames;
 const ease = (t: number) => 0.5 - Math.cos(Math.PI * Math.min(1, Math.max(0, t))) / 2;
 
+/**
+ * How long one play of the combo button lasts: the button shows for one play after each send or
+ * tap, and the stand-in service keeps a combo open at least as long.
+ */
+export const comboButtonPlayMs = 4000;
+
 /** The combo button: a disc with a tapping hand, pulsing, ringed by dots that go out one by one. */
 function comboButton(): Uint8Array {
   const size = 150;
   const centre = size / 2;
   const dots = 12;
   return movie(
-    80,
+    (comboButtonPlayMs / 1000) * framesPerSecond,
     [
       sprite('disc', disc('#ff9a5c', '#ff3d7f'), 104, 104, (index) => ({
         x: centre,

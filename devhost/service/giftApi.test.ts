@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { comboButtonPlayMs } from '../../pictures/animations';
 import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
@@ -106,6 +107,8 @@ describe('the stand-in gift pushes of a room', () => {
       const { call, pushes, records } = room();
       const first = await call('/pw/app/api/v4/send_gift.json', { gift_id: '1' });
       const orderId = (first.data as { orderid: string }).orderid;
+      // A tap as the combo button goes, one play of it after the send, still counts.
+      vi.advanceTimersByTime(comboButtonPlayMs);
       for (let tap = 0; tap < 3; tap += 1) {
         await call('/pw/app/api/v4/send_gift.json', { gift_id: '1', combo_orderid: orderId });
         vi.advanceTimersByTime(comboEndMs - 1);

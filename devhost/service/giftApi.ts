@@ -13,6 +13,7 @@ import {
 import { roomWorldOf } from './room/roomService';
 import type { Payload } from './room/RoomWorld';
 import type { DiamondSpender } from './walletApi';
+import { comboButtonPlayMs } from '../../pictures/animations';
 
 /** How a send path answers, as a test sets it: a delay first, then the reply or a refusal code. */
 interface Behaviour {
@@ -61,8 +62,13 @@ const gamePages: Readonly<Record<string, string>> = {
   room_rocket: '/h5/rocket.html',
 };
 
-/** How long a combo waits for its next tap before the room hears how it ended. */
-export const comboEndMs = 3000;
+/**
+ * How long a combo waits for its next tap before the room hears how it ended: as long as the
+ * combo button shows after a tap (one play of its movie), and longer by the time a send takes to
+ * show the button (its answer, the movie's start) and a tap's send takes to come here, so that a
+ * tap the moment before the button goes still counts in the combo.
+ */
+export const comboEndMs = comboButtonPlayMs + 2000;
 
 /** A combo that a first send to one recipient opened: its gift, its count and its clock. */
 interface RunningCombo {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useFocusedFieldKeptInView } from './keyboardInset';
+import { keyboardShortening, typingGroup, useFocusedFieldKeptInView, watchKeyboard } from './keyboardInset';
+import { setUpWidgetTests } from './testing/widgetServices';
 
 function setHeight(value: number): void {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value });
@@ -19,6 +20,7 @@ function Form() {
 }
 
 describe('useFocusedFieldKeptInView', () => {
+  setUpWidgetTests({ screen: { bottomInset: 34 } });
   const original = window.innerHeight;
   afterEach(() => {
     vi.useRealTimers();
@@ -66,5 +68,72 @@ describe('useFocusedFieldKeptInView', () => {
     unmount();
     vi.advanceTimersToNextFrame();
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('scrolls a typing group up above the foot inset as far as its field stays in sight, the field last', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    setHeight(844);
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div data-testid="group" {...typingGroup}>
+          <Form />
+        </div>
+      </div>,
+    );
+    const box = (bottom: number) => () => ({ bottom }) as DOMRect;
+    const scroller = screen.getByTestId('scroller');
+    scroller.getBoundingClientRect = box(544);
+    // The group's button reaches 10.4 px under the home indicator's inset.
+    screen.getByTestId('group').getBoundingClientRect = box(544 - 34 + 10.4);
+    const field = screen.getByLabelText('amount');
+    const order: string[] = [];
+    const scrolled = vi.spyOn(scroller, 'scrollTop', 'set').mockImplementation(() => order.push('group'));
+    field.scrollIntoView = () => order.push('field');
+    field.focus();
+    setHeight(544);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersToNextFrame();
+    });
+    // Whole pixels, in the box that scrolls the group.
+    expect(scrolled).toHaveBeenCalledWith(11);
+    expect(order).toEqual(['group', 'field']);
+  });
+});
+
+describe('keyboardShortening', () => {
+  const original = window.innerHeight;
+  afterEach(() => setHeight(original));
+
+  it('takes a shortening while a field has the focus for the keyboard, any other for the window', () => {
+    setHeight(844);
+    render(<Form />);
+    const heard = vi.fn();
+    const stop = watchKeyboard(heard);
+    const steps: readonly [focused: string | undefined, height: number, shortening: number][] = [
+      ['amount', 544, 300],
+      // A taller keyboard (its suggestions).
+      ['amount', 500, 344],
+      ['message', 500, 344],
+      // It went with the focus.
+      [undefined, 844, 0],
+      // The host's bar takes the window's foot.
+      [undefined, 790, 0],
+      ['message', 490, 300],
+      // A choice has no keyboard: the window is as tall as it was.
+      ['agree', 790, 0],
+    ];
+    const seen = steps.map(([focused, height]) => {
+      if (focused === undefined) (document.activeElement as HTMLElement | null)?.blur();
+      else screen.getByLabelText(focused).focus();
+      setHeight(height);
+      window.dispatchEvent(new Event('resize'));
+      return keyboardShortening();
+    });
+    expect(seen).toEqual(steps.map(([, , shortening]) => shortening));
+    expect(heard).toHaveBeenCalledTimes(steps.length);
+    stop();
+    window.dispatchEvent(new Event('resize'));
+    expect(heard).toHaveBeenCalledTimes(steps.length);
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { RechargeConfirmationDialog } from '../../widgets/common/RechargeConfirmationDialog';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
+import { typingGroup } from '../../widgets/keyboardInset';
 import { DigitField } from './DigitField';
 import { AmountFieldCard } from './AmountFieldCard';
 import { EarningsBalanceCard } from './EarningsBalanceCard';
@@ -47,31 +48,33 @@ export function IncomePromptlyExchangeDiamondPage({
       <CustomerAppBar title="赠送钻石" backgroundColor="#14141c" foregroundColor="#ffffff" />
       <div className={styles.scroll}>
         <EarningsBalanceCard icon={kind.icon} balance={incomeMoney} description={kind.cardDescription} />
-        <AmountFieldCard
-          title="请输入你想要赠送的金额（钻石）"
-          value={inputMoney}
-          onChange={(text, refusal) => state.setAmount(text, refusal)}
-          hint="请输入"
-          label="赠送金额"
-          allTitle="全部赠送"
-          onAll={() => state.takeAll()}
-        />
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>请输入赠予好友ID</h2>
-          <div className={styles.fieldRow}>
-            <DigitField
-              value={state.friendId.text}
-              onChange={(text, refusal) => state.setFriendId(text, refusal)}
-              hint="请输入"
-              label="好友ID"
-              maxLength={10}
-              asTyped
-            />
-          </div>
-        </section>
-        <button type="button" className={styles.wideButton} onClick={() => oneAtATime(submit)}>
-          {inputMoney === '' ? '立即赠送' : `立即赠送${diamondsFor(inputMoney)}钻石`}
-        </button>
+        <div {...typingGroup}>
+          <AmountFieldCard
+            title="请输入你想要赠送的金额（钻石）"
+            value={inputMoney}
+            onChange={(text, refusal) => state.setAmount(text, refusal)}
+            hint="请输入"
+            label="赠送金额"
+            allTitle="全部赠送"
+            onAll={() => state.takeAll()}
+          />
+          <section className={styles.card}>
+            <h2 className={styles.cardTitle}>请输入赠予好友ID</h2>
+            <div className={styles.fieldRow}>
+              <DigitField
+                value={state.friendId.text}
+                onChange={(text, refusal) => state.setFriendId(text, refusal)}
+                hint="请输入"
+                label="好友ID"
+                maxLength={10}
+                asTyped
+              />
+            </div>
+          </section>
+          <button type="button" className={styles.wideButton} onClick={() => oneAtATime(submit)}>
+            {inputMoney === '' ? '立即赠送' : `立即赠送${diamondsFor(inputMoney)}钻石`}
+          </button>
+        </div>
       </div>
     </WalletPage>
   );

@@ -12,6 +12,7 @@ import { diamondsFor } from './walletMoney';
 import { defaultWalletServices, openRoute, type WalletServices } from './walletServices';
 import styles from './wallet.module.css';
 import { WalletPage } from './WalletPage';
+import { typingGroup } from '../../widgets/keyboardInset';
 
 /** Turns part of one kind of earnings into diamonds (ten per unit) or gold coins (one per unit). */
 export function IncomePromptlyExchangePage({
@@ -74,18 +75,20 @@ export function IncomePromptlyExchangePage({
             </div>
           </section>
         )}
-        <AmountFieldCard
-          title={`请输入你想要兑换的金额（${unit}）`}
-          value={inputMoney}
-          onChange={(text, refusal) => state.setAmount(text, refusal)}
-          hint="请输入"
-          label="兑换金额"
-          allTitle="全部兑换"
-          onAll={() => state.takeAll()}
-        />
-        <button type="button" className={styles.wideButton} onClick={() => oneAtATime(exchange)}>
-          {caption}
-        </button>
+        <div {...typingGroup}>
+          <AmountFieldCard
+            title={`请输入你想要兑换的金额（${unit}）`}
+            value={inputMoney}
+            onChange={(text, refusal) => state.setAmount(text, refusal)}
+            hint="请输入"
+            label="兑换金额"
+            allTitle="全部兑换"
+            onAll={() => state.takeAll()}
+          />
+          <button type="button" className={styles.wideButton} onClick={() => oneAtATime(exchange)}>
+            {caption}
+          </button>
+        </div>
       </div>
     </WalletPage>
   );

@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useInputBarLift } from '../../../widgets/keyboardInset';
+import tap from '../../../widgets/common/tapTarget.module.css';
 import { bus } from '../../../base/EventBus';
 import { chatInputFocusKey } from '../../../base/eventKeys';
 import { QZImage } from '../../../widgets/image/QZImage';
@@ -8,6 +9,7 @@ import { shakeEmojiId } from '../EmojiManager';
 import { CounterKeyboard } from './CounterKeyboard';
 import styles from './input.module.css';
 import { useViewTimer } from '../../../widgets/common/useViewTimer';
+import { chatInputCover } from './chatInputCover';
 
 /** What the user chose: typed text, an emoji, or the mic-order draw. */
 export type ChatInputKind = 'text' | 'emoji' | 'shake';
@@ -36,6 +38,20 @@ function KeyboardIcon(): ReactNode {
   );
 }
 
+/** Tells the room how far the page covers the window from its foot, while it is open. */
+function useCoverReported(page: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = page.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => chatInputCover.set(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      chatInputCover.set(0);
+    };
+  }, [page]);
+}
+
 /**
  * The chat input: a one-line field, the send button and the switch between the system keyboard
  * and the emoji keyboard. It sends nothing itself: it hands the content and its kind to the
@@ -53,6 +69,8 @@ export function RoomInputPage({
   const emojiTimer = useViewTimer();
   const answered = useRef(false);
   const lift = useInputBarLift();
+  const page = useRef<HTMLDivElement>(null);
+  useCoverReported(page);
 
   const finish = (content: string, kind: ChatInputKind): void => {
     if (answered.current) return;
@@ -79,9 +97,10 @@ export function RoomInputPage({
   };
 
   return (
-    <div className={styles.page} data-testid="room-input-page">
+    <div ref={page} className={styles.page} data-testid="room-input-page">
       <form
-        className={styles.bar}
+        // Its buttons are drawn smaller than a fingertip, and the bar has room for their squares.
+        className={`${styles.bar} ${tap.targets}`}
         // In emoji mode the emoji keyboard below the bar keeps clear of the bottom inset itself.
         style={{ marginBottom: textMode ? `${lift}px` : undefined }}
         onSubmit={(event) => {

@@ -16,6 +16,7 @@ import { roomScreenLayers } from './RoomScreenLayers';
 import { useRoomPage } from './useRoomPage';
 import { useSeatAreaReport } from './useSeatAreaReport';
 import { useChatTabsReport } from './useChatTabsReport';
+import { useScreenAboveKeyboard } from './useScreenAboveKeyboard';
 import type { RoomType } from '../../state/manager/CheckRoomType';
 import { laterView } from '../../../widgets/common/laterView';
 import { inIdleMoments } from '../../../platform/idle';
@@ -142,11 +143,12 @@ function RoomBackground({
 function MiddleArea({
   controller,
   screen,
+  area,
 }: {
   controller: ChatRoomController;
   screen: RefObject<HTMLDivElement | null>;
+  area: RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  const area = useRef<HTMLDivElement>(null);
   const [chatTabs, setChatTabs] = useState<HTMLDivElement | null>(null);
   useChatTabsReport(controller.layout, screen, chatTabs);
   useEffect(() => {
@@ -159,7 +161,7 @@ function MiddleArea({
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, area]);
   return (
     <div ref={area} className={styles.middle}>
       <AfterFirstPaint>
@@ -212,7 +214,9 @@ export function ChatRoom({
   const controller = useRoomPage(roomId, roomType);
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
+  const middle = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
+  useScreenAboveKeyboard(screen, middle);
   // The room's later views load after its first frame; the page warms none of them before.
   useEffect(() => {
     preloadRoomScreen(controller.services).catch((error: unknown) =>
@@ -258,7 +262,7 @@ export function ChatRoom({
           )}
         </Rebuild>
         {/* The foot bar comes with the seats; the chat and the bars over it one painted frame later. */}
-        <MiddleArea controller={controller} screen={screen} />
+        <MiddleArea controller={controller} screen={screen} area={middle} />
         <AfterFirstPaint>
           <FeatureViews controller={controller} place="underChat" />
         </AfterFirstPaint>
