@@ -8,11 +8,11 @@ import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
-import { BannerUpdate } from '../room/banners/bannerUpdateIds';
+import { BannerUpdate } from '../room/screen/bannerUpdateIds';
 import { GiftWishUpdate } from './giftWishUpdateIds';
 import { OwnedResources } from '../base/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/banners/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/state/data/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';
 
 export const giftWishPaths = Object.freeze({

@@ -5,9 +5,9 @@ import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
-import { BannerPlace } from '../banners/bannerPlace';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { BannerPlace } from '../screen/bannerPlace';
 import { weekChestViews, WeekTreasureChestWidget } from './activityViews';
 import {
   ChestState,

@@ -4,9 +4,9 @@ import { logError } from '../../platform/trace';
 import { webAddressText } from '../../platform/webAddress';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { BannerInfo } from '../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from './bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { BannerImage } from './BannerImage';
 import type { UpdateId } from '../screen/updateIds';
 

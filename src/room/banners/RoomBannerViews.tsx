@@ -15,9 +15,9 @@ import {
   RoomBannerMoreSwiper,
   type BannerView,
   type DataManagerBanner,
-} from './DataManagerBanner';
+} from '../state/data/DataManagerBanner';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from './bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
 import { TreasureBoxTips } from '../activities/TreasureBoxViews';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { calculateTime } from './calculateTime';
 import {
   checkFailedText,

@@ -10,8 +10,8 @@ import {
   RoomBannerListType,
   type BannerView,
   type DataManagerBanner,
-} from '../banners/DataManagerBanner';
-import { BannerPlace } from '../banners/bannerPlace';
+} from '../state/data/DataManagerBanner';
+import { BannerPlace } from '../screen/bannerPlace';
 import type { RedPacketState } from './RedPacketState';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {

@@ -20,7 +20,7 @@ import { cardPageDelayMs } from './userCard/UserCardFeature';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
+import { BannerUpdate } from './bannerUpdateIds';
 import { PkUpdate } from '../pk/pkUpdateIds';
 import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { VoteUpdate } from '../vote/voteUpdateIds';

@@ -8,7 +8,7 @@ import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from './model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { VoteUpdate } from './voteUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { voteTile } from './voteTile';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 import { voteStartPath, voteStartRequest, type VoteSetupState } from './voteSetup';

@@ -1,4 +1,9 @@
-import type { BannerView, DataManagerBanner, RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
+import type {
+  BannerView,
+  DataManagerBanner,
+  RoomBannerIndex,
+  RoomBannerListType,
+} from '../state/data/DataManagerBanner';
 
 type BannerSlots = Pick<DataManagerBanner, 'llAddWidgetToList' | 'llRemoveWidgetAtList'>;
 

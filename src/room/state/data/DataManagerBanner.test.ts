@@ -5,7 +5,7 @@ import {
   RoomBannerMoreSwiper,
   type RoomBannerMoreItem,
 } from './DataManagerBanner';
-import { roomDataHarness } from '../state/data/testing/roomDataHarness';
+import { roomDataHarness } from './testing/roomDataHarness';
 
 /** The column below the fixed top part (101 + 8 + 20 + 8 at scale 1). */
 const columnTop = 137;

@@ -1,4 +1,4 @@
-import { updateIds } from '../screen/updateIds';
+import { updateIds } from './updateIds';
 
 /** The update ids of the banner column's lists and its overflow. */
 export const BannerUpdate = updateIds({

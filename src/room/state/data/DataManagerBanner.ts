@@ -1,6 +1,6 @@
-import type { BannerInfo } from '../model/RoomPendantModel';
-import type { RoomDataPort } from '../state/data/RoomDataPort';
-import type { RoomDataGroup } from '../state/data/RoomDataGroup';
+import type { BannerInfo } from '../../model/RoomPendantModel';
+import type { RoomDataPort } from './RoomDataPort';
+import type { RoomDataGroup } from './RoomDataGroup';
 
 /** A banner view of the room screen; the room state only places, counts and lays them out. */
 export type BannerView = unknown;
@@ -314,7 +314,7 @@ function emptyLists(): BannerView[][] {
   return Array.from({ length: listCount }, () => []);
 }
 
-declare module '../state/RoomDataManager' {
+declare module '../RoomDataManager' {
   interface RoomDataManager {
     readonly banner: DataManagerBanner;
   }
