@@ -16,7 +16,7 @@ import {
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
 import { ofShownRoom } from '../socket/chain/pushBranches';
-import { specialSeatBranches, type SpecialSeatVariant } from '../themed/specialSeatPushes';
+import { specialSeatBranches, type SpecialSeatVariant } from '../socket/receive/specialSeatPushes';
 
 /** The room information type of a room that runs the auction mode. */
 export const auctionModeRoomType = '12';

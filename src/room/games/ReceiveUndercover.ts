@@ -9,7 +9,7 @@ import { RoomGiftModel } from '../model/RoomGiftModel';
 import { pushFault } from '../socket/receive/pushContext';
 import { decodeReply } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { addSystemLine } from '../themed/featureLines';
+import { addSystemLine } from '../socket/receive/featureLines';
 import {
   PendingStep,
   runFeatureBranch,

@@ -10,7 +10,7 @@ import {
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
-import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
+import { specialSeatBranches, type SpecialSeatVariant } from '../socket/receive/specialSeatPushes';
 
 export const auctioneerReplacedText = '更换拍卖者';
 export const auctioneerLeftText = '拍卖者离开,拍卖结束';

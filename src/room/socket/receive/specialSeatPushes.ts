@@ -1,12 +1,12 @@
-import { ToastCenter } from '../../base/ToastCenter';
-import { RoomMicChangeModel } from '../model/RoomMicChangeModel';
-import { RoomMicQueueModel } from '../model/RoomMicQueueModel';
-import type { RoomUserInfo } from '../model/RoomUserInfo';
-import { textOr } from '../socket/receive/pushContext';
-import { hasUid, isSameUid } from '../state/data/uids';
-import type { RoomDataManager } from '../state/RoomDataManager';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { RoomMicChangeModel } from '../../model/RoomMicChangeModel';
+import { RoomMicQueueModel } from '../../model/RoomMicQueueModel';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { textOr } from './pushContext';
+import { hasUid, isSameUid } from '../../state/data/uids';
+import type { RoomDataManager } from '../../state/RoomDataManager';
 import { addSeatLine } from './featureLines';
-import type { FeatureBranch, FeatureBranches } from '../socket/chain/featureBranches';
+import type { FeatureBranch, FeatureBranches } from '../chain/featureBranches';
 
 /**
  * How one themed room kind keeps the user of its special seat: the in-love room's heartbeat seat,

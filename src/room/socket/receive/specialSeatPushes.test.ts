@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
-import type { RoomPush } from '../../bridge/PushReceivers';
-import { ReceiveAuctionMode } from '../games/ReceiveAuctionMode';
-import { RoomAuctionModel } from '../model/RoomAuctionModel';
-import { RoomMessageType } from '../model/RoomMessageType';
-import type { RoomUserInfo } from '../model/RoomUserInfo';
-import { enterModel, roomUser } from '../state/data/testing/roomDataHarness';
-import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
-import { ReceiveHeartbeat } from './ReceiveHeartbeat';
-import { ReceiveOrder } from './ReceiveOrder';
+import { flushMicrotasks } from '../../../bridge/testing/fakeChannel';
+import type { RoomPush } from '../../../bridge/PushReceivers';
+import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
+import { RoomAuctionModel } from '../../model/RoomAuctionModel';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { enterModel, roomUser } from '../../state/data/testing/roomDataHarness';
+import { ReceiveAuctionRoom } from '../../themed/ReceiveAuctionRoom';
+import { ReceiveHeartbeat } from '../../themed/ReceiveHeartbeat';
+import { ReceiveOrder } from '../../themed/ReceiveOrder';
 import { defaultQueueRefusal } from './specialSeatPushes';
-import { featureHarness, pushCall, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../../themed/testing/featureHarness';
 
 const ownUid = '7';
 

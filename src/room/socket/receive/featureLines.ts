@@ -1,8 +1,8 @@
-import { RoomMessageType } from '../model/RoomMessageType';
-import type { RoomUserInfo } from '../model/RoomUserInfo';
-import { newLine } from '../socket/receive/chatLines';
-import { lineFromUser } from '../state/data/joinLines';
-import type { RoomDataManager } from '../state/RoomDataManager';
+import { RoomMessageType } from '../../model/RoomMessageType';
+import type { RoomUserInfo } from '../../model/RoomUserInfo';
+import { newLine } from './chatLines';
+import { lineFromUser } from '../../state/data/joinLines';
+import type { RoomDataManager } from '../../state/RoomDataManager';
 
 /** A system line of the public chat: neither the host's nor a gift line. */
 export function addSystemLine(data: Pick<RoomDataManager, 'llAddMessageToBuffer'>, message: string): void {
