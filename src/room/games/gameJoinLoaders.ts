@@ -6,7 +6,7 @@ import { RoomGameGiftModel } from './RoomGameGiftModel';
 import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
-import { auctionModeRoomType } from './ReceiveAuctionMode';
+import { auctionModeRoomType } from '../auction/ReceiveAuctionMode';
 import { gamePropsPath, undercoverGameType } from './ReceiveUndercover';
 import { gameTypeCodes } from './gameTypes';
 

@@ -1,7 +1,7 @@
 import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature } from '../roomFeature';
-import { auctionModeGroup } from './auction/DataManagerAuctionMode';
+import { auctionModeGroup } from '../auction/DataManagerAuctionMode';
 import {
   auctionModeScreenFeature,
   gameEntryScreenFeature,
@@ -13,12 +13,12 @@ import { gameJoinLoaders } from './gameJoinLoaders';
 import { paintGuessGroup } from './paint/DataManagerPaintGuess';
 import { undercoverGroup } from './undercover/DataManagerUndercover';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
-import { ReceiveAuctionMode } from './ReceiveAuctionMode';
+import { ReceiveAuctionMode } from '../auction/ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
 import { ReceivePaintGuess } from './paint/ReceivePaintGuess';
 import type { RoomTimer } from '../state/RoomTimer';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { auctionSwitchTile } from './changeModeTip';
+import { auctionSwitchTile } from '../auction/changeModeTip';
 
 /** The room timer as the seat games use it. */
 export type GameTimer = Pick<RoomTimer, 'everySecond'>;

@@ -1,5 +1,5 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
-import { AuctionModeHandleMix } from './auction/AuctionModeHandleMix';
+import { AuctionModeHandleMix } from '../auction/AuctionModeHandleMix';
 import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';

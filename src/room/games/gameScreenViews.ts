@@ -5,10 +5,10 @@ import { laterView } from '../../widgets/common/laterView';
 // over the room.
 
 export const AuctionModeWidget = laterView(() =>
-  import('./auction/AuctionModeWidget').then((m) => m.AuctionModeWidget),
+  import('../auction/AuctionModeWidget').then((m) => m.AuctionModeWidget),
 );
 export const AuctionPaddleLayer = laterView(() =>
-  import('./auction/AuctionPaddleLayer').then((m) => m.AuctionPaddleLayer),
+  import('../auction/AuctionPaddleLayer').then((m) => m.AuctionPaddleLayer),
 );
 export const ShowGameModeWidget = laterView(() =>
   import('./undercover/UndercoverSeatGrid').then((m) => m.ShowGameModeWidget),

@@ -5,7 +5,7 @@ import { FakeChannel } from '../../bridge/testing/fakeChannel';
 import { attachGameReceivers } from '../games/gameReceivers';
 import { roomUser, enterModel } from '../state/data/testing/roomDataHarness';
 import { attachVoteReceiver } from '../vote/voteReceivers';
-import { auctionRoomResetDelayMs } from './ReceiveAuctionRoom';
+import { auctionRoomResetDelayMs } from '../auction/ReceiveAuctionRoom';
 import { attachThemedRoomReceivers } from './themedRoomReceivers';
 import { featureHarness, type FeatureHarness } from './testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';

@@ -1,5 +1,5 @@
 import { laterView } from '../../widgets/common/laterView';
-import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
+import { ReceiveAuctionRoom } from '../auction/ReceiveAuctionRoom';
 import { ReceiveDate } from './ReceiveDate';
 import { ReceiveHeartbeat } from './ReceiveHeartbeat';
 import { ReceiveKsong } from './ReceiveKsong';
@@ -10,8 +10,8 @@ import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import type { RoomFeature } from '../roomFeature';
 import { isBlindDateType } from '../model/RoomInfo';
 import { orderGroup } from './DataManagerOrder';
-import { auctionGroup } from './auction/DataManagerAuction';
-import { auctionRoomScreenFeature } from './auction/auctionRoomScreenFeature';
+import { auctionGroup } from '../auction/DataManagerAuction';
+import { auctionRoomScreenFeature } from '../auction/auctionRoomScreenFeature';
 import { dateGroup } from './blindDate/DataManagerDate';
 import { blindRoomScreenFeature } from './blindDate/blindDateScreenFeature';
 import { heartbeatGroup } from './inLove/DataManagerHeartbeat';
@@ -89,7 +89,7 @@ export const themedRoomsFeature: RoomFeature = {
     songRequest: laterView(() => lineCells().then((m) => m.SongRequestSuccessCell)),
   },
   roomScreens: {
-    [RoomType.auction]: () => import('./auction/AuctionRoom').then((m) => m.AuctionRoom),
+    [RoomType.auction]: () => import('../auction/AuctionRoom').then((m) => m.AuctionRoom),
     [RoomType.dating]: () => import('./blindDate/BlindRoom').then((m) => m.BlindRoom),
     [RoomType.inLove]: () => import('./inLove/InloveRoom').then((m) => m.InloveRoom),
     [RoomType.kSong]: () => import('./ksong/KsongRoom').then((m) => m.KsongRoom),

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../../bridge/testing/fakeChannel';
 import type { RoomPush } from '../../../bridge/PushReceivers';
-import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
+import { ReceiveAuctionMode } from '../../auction/ReceiveAuctionMode';
 import { RoomAuctionModel } from '../../model/RoomAuctionModel';
 import { RoomMessageType } from '../../model/RoomMessageType';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import { enterModel, roomUser } from '../../state/data/testing/roomDataHarness';
-import { ReceiveAuctionRoom } from '../../themed/ReceiveAuctionRoom';
+import { ReceiveAuctionRoom } from '../../auction/ReceiveAuctionRoom';
 import { ReceiveHeartbeat } from '../../themed/ReceiveHeartbeat';
 import { ReceiveOrder } from '../../themed/ReceiveOrder';
 import { defaultQueueRefusal } from './specialSeatPushes';

@@ -10,7 +10,7 @@ import { flowRockerSocketResponse } from '../../playmodes/ReceiveFlowRocket';
 import { roomRunnerSocketResponse } from '../../playmodes/ReceiveRoomRunner';
 import { pushBody } from '../../socket/testing/pushBody';
 import { ReceiveVote } from '../../vote/ReceiveVote';
-import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
+import { ReceiveAuctionMode } from '../../auction/ReceiveAuctionMode';
 import { activityBranches } from '../../activities/activityScreenFeatures';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import type { RoomDataManager } from '../RoomDataManager';
