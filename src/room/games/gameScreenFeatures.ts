@@ -1,24 +1,14 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
-import { AuctionModeHandleMix } from '../auction/AuctionModeHandleMix';
 import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
 import { RoomWebGames } from './web/RoomWebGames';
 import { webGameCells, webGameHost } from './web/webGameOutlets';
-import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { showsGameMode } from './gameMode';
-import {
-  AuctionModeWidget,
-  AuctionPaddleLayer,
-  auctionBackgroundAsset,
-  GameGiftFlights,
-  ShowGameModeWidget,
-} from './gameScreenViews';
+import { GameGiftFlights, ShowGameModeWidget } from './gameScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
-    /** The auction template of a voice room. */
-    readonly auctionMode: AuctionModeHandleMix;
     /** Who-is-the-undercover on the seats. */
     readonly undercover: UnderCoverMixin;
     /** Draw-and-guess on the seats and its drawing canvas. */
@@ -29,16 +19,6 @@ declare module '../screen/ChatRoomController' {
     readonly webGames: RoomWebGames;
   }
 }
-
-export const auctionModeScreenFeature: RoomScreenFeature<'auctionMode'> = {
-  name: 'auctionMode',
-  views: { overAnimations: AuctionPaddleLayer },
-  seatArea: { takes: (room) => room.currentGameType === GameTypeMenu.auction, View: AuctionModeWidget },
-  backgroundAsset: (room) =>
-    room.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : undefined,
-  specialSeatName: (room) => (room.currentGameType === GameTypeMenu.auction ? '拍卖人' : undefined),
-  make: (room) => new AuctionModeHandleMix(room),
-};
 
 export const undercoverScreenFeature: RoomScreenFeature<'undercover'> = {
   name: 'undercover',

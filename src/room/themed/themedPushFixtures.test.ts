@@ -3,6 +3,7 @@ import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { attachAuctionReceivers } from '../auction/auctionFeature';
 import { attachGameReceivers } from '../games/gameReceivers';
 import { ReceiveAuctionMode } from '../auction/ReceiveAuctionMode';
 import { ReceiveUndercover } from '../games/ReceiveUndercover';
@@ -65,7 +66,12 @@ function roomFor(title: string): (feature: string, title: string) => Promise<voi
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
-  for (const attach of [attachThemedRoomReceivers, attachGameReceivers, attachVoteReceiver])
+  for (const attach of [
+    attachThemedRoomReceivers,
+    attachGameReceivers,
+    attachAuctionReceivers,
+    attachVoteReceiver,
+  ])
     attach(chain, harness.targets);
   return async (feature, fixture) => {
     for (const frame of pushFixtureFrames(feature, fixture, values)) {

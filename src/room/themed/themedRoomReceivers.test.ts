@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { attachAuctionReceivers } from '../auction/auctionFeature';
 import { attachGameReceivers } from '../games/gameReceivers';
 import { roomUser, enterModel } from '../state/data/testing/roomDataHarness';
 import { attachVoteReceiver } from '../vote/voteReceivers';
@@ -33,6 +34,7 @@ function chain(roomType: string, roomInfoType?: string): void {
   const detaches = [
     attachThemedRoomReceivers(room, harness.targets),
     attachGameReceivers(room, harness.targets),
+    attachAuctionReceivers(room, harness.targets),
     attachVoteReceiver(room, harness.targets),
   ];
   detach = () => detaches.forEach((each) => each());
