@@ -8,7 +8,6 @@ import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomCont
 import { OwnedResources } from '../../base/OwnedResources';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { isSameUid } from '../state/data/uids';
 import { getChangeModeTipStr } from './changeModeTip';
 import { AuctionModeState, auctionModeRoomType } from './ReceiveAuctionMode';
@@ -133,7 +132,7 @@ export class AuctionModeHandleMix implements ChatRoomFeature {
       this.room.currentGameType = this.isAuctionTemplate ? GameTypeMenu.auction : GameTypeMenu.noHaveGame;
       this.refreshMode();
     });
-    fill(this.part, 'auctionMicBlock', () => this.room.update([ThemedUpdate.upAuctionInfo]));
+    fill(this.part, 'auctionMicBlock', () => this.room.update([UpWidgetType.upAuctionInfo]));
     fill(this.part, 'auctionStateBlock', (code, giftGrab, auctionResult) => {
       this.auctionEventType = code;
       this.aucStartAnimation(code, giftGrab, auctionResult);

@@ -8,7 +8,6 @@ import type { GuestSeatKey } from '../model/seatKeys';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { SeatSignalsContext } from '../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { hasUid } from '../state/data/uids';
 import type { AuctionPlayStatus } from './auctionPlay';
 import { showAucRoleWidget } from './GuanMingView';
@@ -361,7 +360,7 @@ export function AuctionModeWidget({ controller }: AreaProps): ReactNode {
         <Rebuild controller={controller} id={UpWidgetType.hostWheatInfo}>
           {() => <AucHostInfoWidget controller={controller} />}
         </Rebuild>
-        <Rebuild controller={controller} id={ThemedUpdate.upAuctionInfo}>
+        <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
           {() => (
             <div className={styles.middle}>
               <AucSetInfoWidget controller={controller} />

@@ -4,7 +4,6 @@ import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { NewAuditionMember } from '../model/NewAuditionMember';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { seatHarness, selfUid, type SeatRoomSetup } from '../screen/seats/testing/seatHarness';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { UserMicStatus } from '../screen/UserMicStatus';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { RoomType } from '../state/manager/CheckRoomType';
@@ -16,6 +15,7 @@ import {
   turnoverPath,
   type AuctionRoomOutlets,
 } from './AuctionRoomController';
+import { UpWidgetType } from '../screen/UpWidgetType';
 
 type Opened =
   | { kind: 'tip'; text: string }
@@ -304,7 +304,7 @@ describe('in the room', () => {
     const room = auctionRoom(asHost);
     const updates = room.updatesOf(room.controller);
     room.state.auction.updateMicAuctionInvoke();
-    expect(updates).toContainEqual([ThemedUpdate.upAuctionInfo]);
+    expect(updates).toContainEqual([UpWidgetType.upAuctionInfo]);
     expect(room.controller.seatFeatures.plugins.takeovers.all).toContain(room.controller.auctionRoom.seats);
     room.close(room.controller);
     expect(room.state.auction.micAuctionBlock).toBeUndefined();

@@ -7,10 +7,10 @@ import type { ChatRoomController, ChatRoomFeature } from '../screen/ChatRoomCont
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { hostSeatIndex, seatHints, userMicStatusOf } from '../screen/seats/MicSeatMixin';
 import type { SeatTakeover } from '../screen/seats/SeatPlugins';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { UserMicStatus } from '../screen/UserMicStatus';
 import { hasUid, isSameUid } from '../state/data/uids';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
+import { UpWidgetType } from '../screen/UpWidgetType';
 
 /** An auction room, or a room playing the auction game. */
 export function isAuctionRoom(room: Pick<ChatRoomController, 'roomType' | 'currentGameType'>): boolean {
@@ -145,7 +145,7 @@ export class AuctionRoomController implements ChatRoomFeature {
   upMethod(): void {
     const auction = this.room.data.auction;
     const own = this.room.own;
-    own.fillSlot(auction, 'micAuctionBlock', () => this.room.update([ThemedUpdate.upAuctionInfo]));
+    own.fillSlot(auction, 'micAuctionBlock', () => this.room.update([UpWidgetType.upAuctionInfo]));
     own.fillSlot(auction, 'auctionShowAnimationBlock', () => undefined);
   }
 

@@ -10,7 +10,6 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { SeatCountDown } from '../screen/seats/effects/SeatCountDown';
 import { SeatSignalsContext } from '../screen/seats/effects/SeatSignalsContext';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { hasUid } from '../state/data/uids';
 import { auctionStatusButtons } from './AuctionRoomController';
 import {
@@ -284,7 +283,7 @@ export function AuctionWheat({ controller }: AreaProps): ReactNode {
 export function AuctionWheatView({ controller }: AreaProps): ReactNode {
   return (
     <>
-      <Rebuild controller={controller} id={ThemedUpdate.upAuctionInfo}>
+      <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
         {() => <AuctionPanel controller={controller} />}
       </Rebuild>
       <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>

@@ -2,7 +2,7 @@ import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { laterCalls } from '../../base/laterCalls';
 import { logCenter } from '../../bridge/logCenter';
 import { AuctionRoomController } from './AuctionRoomController';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
+import { UpWidgetType } from '../screen/UpWidgetType';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -16,7 +16,7 @@ const auctionRoomOutlets = () => import('./auctionRoomOutlets');
 
 export const auctionRoomScreenFeature: RoomScreenFeature<'auctionRoom'> = {
   name: 'auctionRoom',
-  seatChangeIds: [ThemedUpdate.upAuctionInfo],
+  seatChangeIds: [UpWidgetType.upAuctionInfo],
   preloadViews: async () => {
     await auctionRoomOutlets();
   },

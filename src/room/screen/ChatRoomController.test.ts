@@ -22,7 +22,6 @@ import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHa
 import { UpWidgetType } from './UpWidgetType';
 import { BannerUpdate } from './bannerUpdateIds';
 import { PkUpdate } from '../pk/pkUpdateIds';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { VoteUpdate } from '../vote/voteUpdateIds';
 import { UserHandleMethod } from './UserHandleMethod';
 import { redPacketPaths } from '../packetgrab/RedPacketInfoMixin';
@@ -63,7 +62,7 @@ describe('the ready step', () => {
     PkUpdate.roomPkUpdate,
     PkUpdate.groupPkUpdate,
     VoteUpdate.upRoomVote,
-    ThemedUpdate.upAuctionInfo,
+    UpWidgetType.upAuctionInfo,
   ];
 
   it.each<[string, (data: RoomDataManager) => void, (readonly string[])[]]>([

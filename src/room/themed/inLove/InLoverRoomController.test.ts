@@ -152,7 +152,7 @@ describe('the ready step of the in-love room', () => {
     const updates = room.updatesOf(controller);
     room.data.heartbeat.updateMicHeartbeatInvoke();
     expect(updates).toEqual([
-      [ThemedUpdate.upInLoveRoomStepChange, UpWidgetType.wheatInfo, ThemedUpdate.upAuctionInfo],
+      [ThemedUpdate.upInLoveRoomStepChange, UpWidgetType.wheatInfo, UpWidgetType.upAuctionInfo],
     ]);
   });
 

@@ -163,7 +163,7 @@ export class InLoverRoomController {
       this.room.update([
         ThemedUpdate.upInLoveRoomStepChange,
         UpWidgetType.wheatInfo,
-        ThemedUpdate.upAuctionInfo,
+        UpWidgetType.upAuctionInfo,
       ]),
     );
     own.fillSlot(heartbeat, 'heartbeatShowResultBlock', () => {
