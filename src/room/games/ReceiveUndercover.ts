@@ -18,7 +18,7 @@ import {
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
 import { logError } from '../../platform/trace';
-import { gameTypeCodes } from './gameTypes';
+import { gameTypeCodes } from '../model/gameTypes';
 
 /** The game type, and the room information type, of who-is-the-undercover. */
 export const undercoverGameType = gameTypeCodes.undercover;

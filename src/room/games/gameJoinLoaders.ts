@@ -5,7 +5,7 @@ import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import type { RoomJoinLoader } from '../state/manager/joinLoader';
 import { decodeReply } from '../state/manager/RoomRequests';
 import { gamePropsPath, undercoverGameType } from './ReceiveUndercover';
-import { gameTypeCodes } from './gameTypes';
+import { gameTypeCodes } from '../model/gameTypes';
 
 /** The room kind of the play-mate rooms, where the word games run. */
 const playMateRoomType = '16';

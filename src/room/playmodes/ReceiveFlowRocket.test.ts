@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { flowRockerSocketResponse, rocketLaunchedText } from './ReceiveFlowRocket';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';

@@ -1,6 +1,6 @@
 import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { DataManagerOfficialPk } from '../pk/DataManagerOfficialPk';
 import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';

@@ -4,7 +4,7 @@ import { Controller } from '../../../platform/services';
 import { myApplyListPath } from '../../screenMixins/GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
-import { gameTypeCodes } from '../gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 import { userApplyPath } from '../launcher/GamesPageState';
 import {
   GameApplyGameListModel,

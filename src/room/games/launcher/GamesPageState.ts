@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
-import { gameTypeCodes } from '../gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 import { approvedGames, gameDescPath } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
 

@@ -9,7 +9,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
 import { RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
-import { gameUrlPath } from '../../playmodes/RoomGameConfigModel';
+import { gameUrlPath } from '../../model/RoomGameConfigModel';
 import { webGameCells } from './webGameOutlets';
 
 function setUp(roomKind = '3') {

@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { gameDescPath } from '../../games/launcher/RoomGameStartState';
-import { gameTypeCodes } from '../../games/gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 import { BRMMapListModel, gridCells, newTemplateMapId, type Map_list } from './BRMMapListModel';
 import { bigRichManApi, type BigRichManPort } from './gameRequests';
 

@@ -6,7 +6,7 @@ import { OwnedResources } from '../../../base/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { isRunningFlowRocketTask } from '../../pk/flowRocketTask';
 import { readDecimal } from '../../state/data/readDecimal';
-import { gamePagePath, gameUrlPath } from '../RoomGameConfigModel';
+import { gamePagePath, gameUrlPath } from '../../model/RoomGameConfigModel';
 
 export const grabRocketTitle = '抢夺火箭';
 /** The effect view the rocket flies off in, and its packaged animation. */

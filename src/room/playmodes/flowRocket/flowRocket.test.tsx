@@ -12,7 +12,7 @@ import {
   rocketVapArgument,
   type FlowRocketOutlets,
 } from './FlowRocketMixin';
-import { gameUrlPath } from '../RoomGameConfigModel';
+import { gameUrlPath } from '../../model/RoomGameConfigModel';
 import { RoomFlowRocketAlert } from './RoomFlowRocketAlert';
 import { RoomFlowRocketView } from './RoomFlowRocketView';
 

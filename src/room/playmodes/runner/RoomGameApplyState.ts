@@ -10,7 +10,7 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { gameDescPath, keptSelection } from '../../games/launcher/RoomGameStartState';
 import { base64OfText } from '../../games/launcher/seatChoices';
 import { userApplyPath } from '../../games/launcher/GamesPageState';
-import { gameTypeCodes } from '../../games/gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 
 export const runnerStartPath = '/pw/app/api/v5/run_barrier/game_start.json';
 export const runnerTexts = Object.freeze({

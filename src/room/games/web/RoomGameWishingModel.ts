@@ -1,4 +1,4 @@
-import { anyList, record, text } from '../../base/codec';
+import { anyList, record, text } from '../../../base/codec';
 
 /** The wishing bottle's state for the host's view. */
 export class RoomGameWishingModel extends record({
