@@ -12,7 +12,7 @@ import { BannerUpdate } from '../room/screen/bannerUpdateIds';
 import { GiftWishUpdate } from './giftWishUpdateIds';
 import { OwnedResources } from '../base/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/state/data/DataManagerBanner';
+import { bannerIndex, RoomBannerListType, type BannerView } from '../room/state/data/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';
 
 export const giftWishPaths = Object.freeze({
@@ -29,7 +29,11 @@ export const giftWishTexts = Object.freeze({
 });
 
 /** The pendant slots of the wishes, by position in the wish list. */
-const pendantSlots = [RoomBannerIndex.secondLWXY1, RoomBannerIndex.secondLWXY2, RoomBannerIndex.secondLWXY3];
+const pendantSlots = [
+  bannerIndex('secondLWXY1', 1, '礼物心愿'),
+  bannerIndex('secondLWXY2', 2, '礼物心愿'),
+  bannerIndex('secondLWXY3', 3, '礼物心愿'),
+];
 
 /** The update id of each picker tab's page. */
 export const pickerTabIds = [

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomActivityModel } from '../model/RoomActivityModel';
 import { BannerInfo } from '../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { bannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
 import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { pagerTickMs } from './activityPager';
@@ -84,7 +84,11 @@ describe('a banner seat', () => {
   it('takes no space while its list is not shown, and shows its entries once it is', () => {
     const controller = room.readyRoom('88');
     const banner = room.data.banner;
-    banner.llAddWidgetToList(<span>心愿</span>, RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList(
+      <span>心愿</span>,
+      RoomBannerListType.second,
+      bannerIndex('wish', 1, '礼物心愿'),
+    );
     banner.bannerShowState[RoomBannerListType.second.index] = false;
     render(
       <RoomBannerSeat

@@ -6,7 +6,7 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
-  RoomBannerIndex,
+  bannerIndex,
   RoomBannerListType,
   type BannerView,
   type DataManagerBanner,
@@ -96,6 +96,9 @@ function countdownEntry(packet: Redpacket_list): CountdownEntry | undefined {
   return countdown !== undefined && countdown > 0 ? { id: packet.red_order_id, time: countdown } : undefined;
 }
 
+/** The red packets' slot of the banner column, in its second list. */
+export const redPacketSlot = bannerIndex('secondHB', 4, '红包');
+
 /**
  * The room's diamond red packets: the open packets in the order they open, their countdowns on
  * one 1-second timer, the float button while any is open, the automatic opening of the first
@@ -112,7 +115,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
   private closed = false;
   private readonly button = new BannerPlace(
     () => this.crm.data.banner,
-    () => [RoomBannerListType.second, RoomBannerIndex.secondHB],
+    () => [RoomBannerListType.second, redPacketSlot],
   );
 
   constructor(

@@ -1,11 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  RoomBannerIndex,
+  bannerIndex,
   RoomBannerListType,
   RoomBannerMoreSwiper,
   type RoomBannerMoreItem,
 } from './DataManagerBanner';
 import { roomDataHarness } from './testing/roomDataHarness';
+
+/** Slots as features declare them: a position in a list, and the title the "more" sheet shows. */
+const slot = {
+  liveVote: bannerIndex('liveVote', 0),
+  secondXJTZ: bannerIndex('secondXJTZ', 0, '星级挑战'),
+  secondLWXY1: bannerIndex('secondLWXY1', 1, '礼物心愿'),
+  secondLWXY2: bannerIndex('secondLWXY2', 2, '礼物心愿'),
+  secondHB: bannerIndex('secondHB', 4, '红包'),
+  secondHDHBY: bannerIndex('secondHDHBY', 5, '红包雨'),
+  secondTJBX: bannerIndex('secondTJBX', 6, '天降宝箱'),
+  thirdMZBX: bannerIndex('thirdMZBX', 0, '每周宝箱'),
+  thirdLiveHBY: bannerIndex('thirdLiveHBY', 2, '红包雨'),
+  thirdActivity: bannerIndex('thirdActivity', 100, ' '),
+};
 
 /** The column below the fixed top part (101 + 8 + 20 + 8 at scale 1). */
 const columnTop = 137;
@@ -37,7 +51,7 @@ describe('placing banners', () => {
   it('before the screen reported a height, everything goes to the "more" sheet, whose tip shows', () => {
     const { banner, slots } = bannerHarness();
 
-    banner.llAddWidgetToList('red packet', RoomBannerListType.second, RoomBannerIndex.secondHB);
+    banner.llAddWidgetToList('red packet', RoomBannerListType.second, slot.secondHB);
 
     expect(banner.bannerSecondList).toEqual(['red packet']);
     expect(banner.showMoreTips).toBe(true);
@@ -52,8 +66,8 @@ describe('placing banners', () => {
     vi.useFakeTimers();
     const { banner } = bannerHarness();
     banner.contentHeight = 400;
-    banner.llAddWidgetToList('red packet', RoomBannerListType.second, RoomBannerIndex.secondHB);
-    banner.llAddWidgetToList('box', RoomBannerListType.second, RoomBannerIndex.secondTJBX);
+    banner.llAddWidgetToList('red packet', RoomBannerListType.second, slot.secondHB);
+    banner.llAddWidgetToList('box', RoomBannerListType.second, slot.secondTJBX);
     expect(banner.showMoreTips).toBe(false);
 
     const report = banner.llCacheContentHeight(10);
@@ -70,33 +84,29 @@ describe('placing banners', () => {
 
   it('the first banner placed in a slot keeps it', () => {
     const { banner } = bannerHarness();
-    banner.llAddWidgetToList('first', RoomBannerListType.second, RoomBannerIndex.secondHB);
-    banner.llAddWidgetToList('second', RoomBannerListType.second, RoomBannerIndex.secondHB);
+    banner.llAddWidgetToList('first', RoomBannerListType.second, slot.secondHB);
+    banner.llAddWidgetToList('second', RoomBannerListType.second, slot.secondHB);
     expect(banner.bannerSecondList).toEqual(['first']);
   });
 
   it('lists its views by position, with the list position last', () => {
     const { banner } = bannerHarness();
-    banner.llAddWidgetToList(
-      ['activity 1', 'activity 2'],
-      RoomBannerListType.third,
-      RoomBannerIndex.thirdActivity,
-    );
-    banner.llAddWidgetToList('chest', RoomBannerListType.third, RoomBannerIndex.thirdLiveHBY);
-    banner.llAddWidgetToList('week box', RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
+    banner.llAddWidgetToList(['activity 1', 'activity 2'], RoomBannerListType.third, slot.thirdActivity);
+    banner.llAddWidgetToList('chest', RoomBannerListType.third, slot.thirdLiveHBY);
+    banner.llAddWidgetToList('week box', RoomBannerListType.third, slot.thirdMZBX);
     expect(banner.bannerThirdList).toEqual(['week box', 'chest', 'activity 1', 'activity 2']);
   });
 
   it('taking a banner away lays the column out again; an empty slot changes nothing', () => {
     const { banner, slots } = bannerHarness();
     banner.contentHeight = 400;
-    banner.llAddWidgetToList('wish', RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList('wish', RoomBannerListType.second, slot.secondLWXY1);
     slots.second.mockClear();
 
-    banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondHB);
+    banner.llRemoveWidgetAtList(RoomBannerListType.second, slot.secondHB);
     expect(slots.second).not.toHaveBeenCalled();
 
-    banner.llRemoveWidgetAtList(RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llRemoveWidgetAtList(RoomBannerListType.second, slot.secondLWXY1);
     expect(banner.bannerSecondList).toEqual([]);
     expect(banner.bannerShowState[2]).toBe(false);
     expect(slots.second).toHaveBeenCalledTimes(1);
@@ -111,14 +121,10 @@ describe('the layout of the column', () => {
   ])('%s', (_case, views, height, shown) => {
     const { banner, slots } = bannerHarness();
     banner.contentHeight = height;
-    const indexes = [RoomBannerIndex.secondLWXY1, RoomBannerIndex.secondLWXY2];
+    const indexes = [slot.secondLWXY1, slot.secondLWXY2];
 
     views.forEach((view, position) =>
-      banner.llAddWidgetToList(
-        view,
-        RoomBannerListType.second,
-        indexes[position] ?? RoomBannerIndex.secondHB,
-      ),
+      banner.llAddWidgetToList(view, RoomBannerListType.second, indexes[position] ?? slot.secondHB),
     );
 
     expect(banner.bannerShowState[2]).toBe(shown);
@@ -130,41 +136,41 @@ describe('the layout of the column', () => {
     const { banner } = bannerHarness({ scale: 2 });
     // The top part is 101 * 2 + 8 * 2 + 28 = 246; the vote list needs 50 * 2 + 8 = 108 of it.
     banner.contentHeight = 246 + 108 + 57;
-    banner.llAddWidgetToList('vote', RoomBannerListType.vote, RoomBannerIndex.liveVote);
-    banner.llAddWidgetToList('wish', RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
-    banner.llAddWidgetToList('weekly', RoomBannerListType.fourth, RoomBannerIndex.secondHB);
+    banner.llAddWidgetToList('vote', RoomBannerListType.vote, slot.liveVote);
+    banner.llAddWidgetToList('wish', RoomBannerListType.second, slot.secondLWXY1);
+    banner.llAddWidgetToList('weekly', RoomBannerListType.fourth, slot.secondHB);
 
     expect(banner.bannerShowState).toEqual([false, true, false, false, false]);
     expect(described(banner.bannerMoreList)).toEqual([
       ['vote', ''],
       ['wish', '礼物心愿'],
-      ['weekly', '抽免单'],
+      ['weekly', '红包'],
     ]);
   });
 
   it('gathers a live room\'s banners into the "more" sheet, the first four in one swiping item', () => {
     const { banner } = bannerHarness();
-    banner.llAddWidgetToList('week box', RoomBannerListType.third, RoomBannerIndex.thirdMZBX);
-    banner.llAddWidgetToList('red rain', RoomBannerListType.third, RoomBannerIndex.thirdLiveHBY);
-    banner.llAddWidgetToList(['activity'], RoomBannerListType.third, RoomBannerIndex.thirdActivity);
-    banner.llAddWidgetToList('later', RoomBannerListType.third, RoomBannerIndex.secondHDHBY);
-    banner.llAddWidgetToList('star', RoomBannerListType.second, RoomBannerIndex.secondXJTZ);
-    banner.llAddWidgetToList('box', RoomBannerListType.second, RoomBannerIndex.secondTJBX);
+    banner.llAddWidgetToList('week box', RoomBannerListType.third, slot.thirdMZBX);
+    banner.llAddWidgetToList('red rain', RoomBannerListType.third, slot.thirdLiveHBY);
+    banner.llAddWidgetToList(['activity'], RoomBannerListType.third, slot.thirdActivity);
+    banner.llAddWidgetToList('later', RoomBannerListType.third, slot.secondHDHBY);
+    banner.llAddWidgetToList('star', RoomBannerListType.second, slot.secondXJTZ);
+    banner.llAddWidgetToList('box', RoomBannerListType.second, slot.secondTJBX);
 
     expect(described(banner.bannerMoreList)).toEqual([
       ['star', '星级挑战'],
       ['box', '天降宝箱'],
       [['swiper', 'week box', 'red rain'], '礼物心愿'],
       ['activity', ' '],
-      ['later', '天降宝箱'],
+      ['later', '红包雨'],
     ]);
   });
 
   it('the "more" list keeps its content while every list fits', () => {
     const { banner } = bannerHarness();
-    banner.llAddWidgetToList('old', RoomBannerListType.second, RoomBannerIndex.secondHB);
+    banner.llAddWidgetToList('old', RoomBannerListType.second, slot.secondHB);
     banner.contentHeight = 1000;
-    banner.llAddWidgetToList('new', RoomBannerListType.second, RoomBannerIndex.secondHDHBY);
+    banner.llAddWidgetToList('new', RoomBannerListType.second, slot.secondHDHBY);
     expect(banner.showMoreTips).toBe(false);
     expect(described(banner.bannerMoreList)).toEqual([['old', '红包']]);
   });
@@ -173,7 +179,7 @@ describe('the layout of the column', () => {
     const { banner, room, slots } = bannerHarness();
     banner.contentHeight = 1000;
     room.roomId = '';
-    banner.llAddWidgetToList('wish', RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList('wish', RoomBannerListType.second, slot.secondLWXY1);
     expect(slots.moreTips).not.toHaveBeenCalled();
 
     room.roomId = '88';
@@ -194,7 +200,7 @@ describe('the reported column height', () => {
 
   it('is taken half a second after the report and lays the column out', async () => {
     const { banner } = bannerHarness();
-    banner.llAddWidgetToList('wish', RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList('wish', RoomBannerListType.second, slot.secondLWXY1);
 
     const report = banner.llCacheContentHeight(400);
     await vi.advanceTimersByTimeAsync(499);
@@ -230,7 +236,7 @@ describe('the reported column height', () => {
 describe('leaving the room', () => {
   it('empties the lists and slots and keeps the "more" list and the height', () => {
     const { banner, slots } = bannerHarness();
-    banner.llAddWidgetToList('wish', RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList('wish', RoomBannerListType.second, slot.secondLWXY1);
     banner.contentHeight = 300;
     const more = banner.bannerMoreList;
     const moreRefreshes = slots.more.mock.calls.length;

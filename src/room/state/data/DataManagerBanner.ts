@@ -19,27 +19,19 @@ export const RoomBannerListType = Object.freeze({
 });
 export type RoomBannerListType = (typeof RoomBannerListType)[keyof typeof RoomBannerListType];
 
-function bannerIndex<const N extends string>(name: N, position: number) {
-  return Object.freeze({ name, position, toString: () => `RoomBannerIndex.${name}` });
+/**
+ * A slot inside a banner list: its position (0 to 9, or the list position), and the title the
+ * "more" sheet shows below a banner of the slot. Each feature declares the slots it places into.
+ */
+export interface RoomBannerIndex {
+  readonly name: string;
+  readonly position: number;
+  readonly title: string;
 }
 
-/** The slot of a banner inside its list. */
-export const RoomBannerIndex = Object.freeze({
-  liveVote: bannerIndex('liveVote', 0),
-  secondXJTZ: bannerIndex('secondXJTZ', 0),
-  secondLWXY1: bannerIndex('secondLWXY1', 1),
-  secondLWXY2: bannerIndex('secondLWXY2', 2),
-  secondLWXY3: bannerIndex('secondLWXY3', 3),
-  secondHB: bannerIndex('secondHB', 4),
-  secondHDHBY: bannerIndex('secondHDHBY', 5),
-  secondTJBX: bannerIndex('secondTJBX', 6),
-  thirdMZBX: bannerIndex('thirdMZBX', 0),
-  thirdLiveTJBX: bannerIndex('thirdLiveTJBX', 1),
-  thirdLiveHBY: bannerIndex('thirdLiveHBY', 2),
-  /** Holds a list of views, shown after the numbered ones. */
-  thirdActivity: bannerIndex('thirdActivity', 100),
-});
-export type RoomBannerIndex = (typeof RoomBannerIndex)[keyof typeof RoomBannerIndex];
+export function bannerIndex(name: string, position: number, title = ''): RoomBannerIndex {
+  return Object.freeze({ name, position, title, toString: () => `RoomBannerIndex.${name}` });
+}
 
 /** The banner column's layout, in logical pixels; the "scaled" values follow the screen width. */
 export const ConstValue = Object.freeze({
@@ -67,10 +59,6 @@ const secondIndex = RoomBannerListType.second.index;
 const thirdIndex = RoomBannerListType.third.index;
 const fourthIndex = RoomBannerListType.fourth.index;
 
-const secondTitles = ['星级挑战', '礼物心愿', '礼物心愿', '礼物心愿', '红包', '红包雨', '天降宝箱'];
-const thirdTitles = ['每周宝箱', '天降宝箱', '红包雨', '贵族福利'];
-const fourthTitles = ['抽免单', '周星榜', '首充礼包', '贵族福利'];
-
 /** Several banner views that the "more" sheet shows in one small swiping view. */
 export class RoomBannerMoreSwiper {
   constructor(readonly views: readonly BannerView[]) {}
@@ -85,10 +73,6 @@ export class RoomBannerMoreItem {
   ) {}
 }
 
-function titleAt(titles: readonly string[], position: number): string {
-  return titles[position % titles.length] ?? '';
-}
-
 type Notice = (() => void) | undefined;
 
 /**
@@ -97,7 +81,9 @@ type Notice = (() => void) | undefined;
  * reports, and everything from the first list that does not fit is gathered into a "more" sheet.
  */
 export class DataManagerBanner {
-  private maps: Map<number, BannerView>[] = emptyMaps();
+  private maps: Map<number, BannerView>[] = emptyMaps<BannerView>();
+  /** Per list, the title of each placed slot, by position. */
+  private titles: Map<number, string>[] = emptyMaps<string>();
   private lists: BannerView[][] = emptyLists();
   /** Per list index, whether the list is shown beside the seats. */
   readonly bannerShowState: boolean[] = new Array<boolean>(listCount).fill(false);
@@ -140,12 +126,14 @@ export class DataManagerBanner {
     const map = this.maps[listType.index];
     if (map === undefined || map.has(index.position)) return;
     map.set(index.position, view);
+    this.titles[listType.index]?.set(index.position, index.title);
     this.relayOut(listType.index);
   }
 
   llRemoveWidgetAtList(listType: RoomBannerListType, index: RoomBannerIndex): void {
     const map = this.maps[listType.index];
     if (map === undefined || !map.delete(index.position)) return;
+    this.titles[listType.index]?.delete(index.position);
     this.relayOut(listType.index);
   }
 
@@ -166,7 +154,8 @@ export class DataManagerBanner {
   llClearBannersData(): void {
     this.pendantBannerList = undefined;
     this.bannerShowState.fill(false);
-    this.maps = emptyMaps();
+    this.maps = emptyMaps<BannerView>();
+    this.titles = emptyMaps<string>();
     this.lists = emptyLists();
     this.llUpdateTreasureBoxBlock = undefined;
     this.llUpdateBannerMoreBlock = undefined;
@@ -279,35 +268,36 @@ export class DataManagerBanner {
         items.push(new RoomBannerMoreItem(view, ''));
       }
     };
-    const titled = (index: number, first: number, titles: readonly string[]): void => {
+    const titled = (index: number, first: number): void => {
       for (const [position, view] of this.numbered(
         this.maps[index] ?? new Map(),
         first,
         ConstValue.bannerPositions,
       )) {
-        items.push(new RoomBannerMoreItem(view, titleAt(titles, position)));
+        items.push(new RoomBannerMoreItem(view, this.titles[index]?.get(position) ?? ''));
       }
     };
     untitled(firstIndex);
     untitled(voteIndex);
-    titled(secondIndex, 0, secondTitles);
+    titled(secondIndex, 0);
     const third = this.maps[thirdIndex] ?? new Map<number, BannerView>();
     const liveBanners = this.numbered(third, 0, 4).map(([, view]) => view);
     if (liveBanners.length > 0)
       items.push(new RoomBannerMoreItem(new RoomBannerMoreSwiper(liveBanners), '礼物心愿'));
     const activities = third.get(ConstValue.bannerListPosition);
     if (Array.isArray(activities)) {
-      for (const view of activities as BannerView[]) items.push(new RoomBannerMoreItem(view, ' '));
+      const title = this.titles[thirdIndex]?.get(ConstValue.bannerListPosition) ?? '';
+      for (const view of activities as BannerView[]) items.push(new RoomBannerMoreItem(view, title));
     }
-    titled(thirdIndex, 4, thirdTitles);
-    titled(fourthIndex, 0, fourthTitles);
+    titled(thirdIndex, 4);
+    titled(fourthIndex, 0);
     this.bannerMoreList = items;
     this.llUpdateBannerMoreInvoke();
   }
 }
 
-function emptyMaps(): Map<number, BannerView>[] {
-  return Array.from({ length: listCount }, () => new Map<number, BannerView>());
+function emptyMaps<Value>(): Map<number, Value>[] {
+  return Array.from({ length: listCount }, () => new Map<number, Value>());
 }
 
 function emptyLists(): BannerView[][] {
