@@ -91,7 +91,7 @@ export const auctionModeGroup: RoomDataGroup<'auctionMode'> = {
   takeSeatPicture: (part, { model, seatSpecialUser }) => {
     if (llToString(model.roomInfo?.type) === '12') part.takeSeatPicture(model, seatSpecialUser);
   },
-  // The auction game's seat counts before the special seat of the room kind.
+  // The auction game's seat counts after the special seat of the room kind, whose group is listed first.
   specialSeats: (part) => [{ user: part.auctionModel?.curr_auctioneer, takenWithEmptyUid: false }],
   specialSeatUser: (part, { currentGameType }) =>
     currentGameType === 'auction' ? (part.auctionModel?.curr_auctioneer ?? null) : undefined,
