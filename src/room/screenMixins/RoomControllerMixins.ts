@@ -1,6 +1,6 @@
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import type { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
-import type { GameManagerMix } from './GameManagerMix';
+import type { GameManagerMix } from '../games/apply/GameManagerMix';
 
 /**
  * The small features of the room controller that run in its ready step: the game applications and

@@ -1,13 +1,13 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { MagicRoomBkImg } from './MagicRoomBkImg';
 import { RandomGiftMixin } from './RandomGiftMixin';
-import { GameManagerMix } from './GameManagerMix';
+import { GameManagerMix } from '../games/apply/GameManagerMix';
 import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { RoomControllerMixins } from './RoomControllerMixins';
 import { resolveVapFile } from '../../widgets/animation/animationResources';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import { magicGiftGroup } from './MagicGiftCountdown';
-import { gameApplyGroup } from './GameApplySlots';
+import { gameApplyGroup } from '../games/apply/GameApplySlots';
 import { screenMixinBranches } from './screenMixinPushes';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
 import type { RoomDataManager } from '../state/RoomDataManager';

@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { Controller } from '../../../platform/services';
-import { myApplyListPath } from '../../screenMixins/GameManagerMix';
+import { myApplyListPath } from './GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
 import { gameTypeCodes } from '../../model/gameTypes';

@@ -1,9 +1,9 @@
-import { isJsonMap } from '../../base/codec';
-import { llToIntNotNull } from '../../base/Utils';
-import type { JsonMap } from '../../bridge/hostAnswer';
-import type { ServerReply } from '../../bridge/serverReply';
-import type { OwnedResources } from '../../base/OwnedResources';
-import { UpWidgetType } from '../screen/UpWidgetType';
+import { isJsonMap } from '../../../base/codec';
+import { llToIntNotNull } from '../../../base/Utils';
+import type { JsonMap } from '../../../bridge/hostAnswer';
+import type { ServerReply } from '../../../bridge/serverReply';
+import type { OwnedResources } from '../../../base/OwnedResources';
+import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { GameApplySlots } from './GameApplySlots';
 
 export const myApplyListPath = 'room/room_game/myApplyList';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerReply } from '../../bridge/serverReply';
-import { EnterRoomOpenType } from '../state/manager/EnterRoomOpenHelper';
-import { OwnedResources } from '../../base/OwnedResources';
-import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
+import type { ServerReply } from '../../../bridge/serverReply';
+import { EnterRoomOpenType } from '../../state/manager/EnterRoomOpenHelper';
+import { OwnedResources } from '../../../base/OwnedResources';
+import { EnterRoomShowHandleMix } from '../../screenMixins/EnterRoomShowHandleMix';
 import { appliedGameIds, GameManagerMix } from './GameManagerMix';
 
 describe('game applications', () => {

@@ -1,4 +1,4 @@
-import { slotGroup } from '../state/data/RoomDataGroup';
+import { slotGroup } from '../../state/data/RoomDataGroup';
 
 /** The room-game applications' slot of the room state, which a new application fires. */
 export class GameApplySlots {
@@ -6,7 +6,7 @@ export class GameApplySlots {
   llPlayGameApplyBlock: (() => void) | undefined = undefined;
 }
 
-declare module '../state/RoomDataManager' {
+declare module '../../state/RoomDataManager' {
   interface RoomDataManager {
     readonly gameApply: GameApplySlots;
   }
