@@ -1,8 +1,11 @@
 import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
-import type { RoomFeature } from '../roomFeature';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { gameApplyGroup } from './apply/GameApplySlots';
+import { gameApplyBranches } from './apply/gameApplyPushes';
 import {
   gameEntryScreenFeature,
+  gamesScreenFeature,
   paintGuessScreenFeature,
   undercoverScreenFeature,
   webGamesScreenFeature,
@@ -54,12 +57,14 @@ export function attachGameReceivers(
     ['undercover', (push) => undercover.undercoverResponse(push)],
     ['paintGuess', (push) => paintGuess.paintGuessResponse(push)],
   ]);
+  const detachApplications = attachBranches({ chain, targets }, 'gameApply', gameApplyBranches);
   const detachTicks =
     timer === undefined
       ? []
       : [attachUndercoverTick(timer, targets.data), attachPaintGuessTick(timer, targets.data)];
   return () => {
     detach();
+    detachApplications();
     for (const detachTick of detachTicks) detachTick();
     undercover.dropPendingClear();
   };
@@ -71,9 +76,15 @@ export function attachGameReceivers(
  */
 export const seatGamesFeature: RoomFeature = {
   name: 'seatGames',
-  places: ['undercover', 'paintGuess'],
-  groups: [undercoverGroup, paintGuessGroup],
-  screens: [undercoverScreenFeature, paintGuessScreenFeature, gameEntryScreenFeature, webGamesScreenFeature],
+  places: ['undercover', 'paintGuess', 'gameApply'],
+  groups: [undercoverGroup, paintGuessGroup, gameApplyGroup],
+  screens: [
+    undercoverScreenFeature,
+    paintGuessScreenFeature,
+    gameEntryScreenFeature,
+    webGamesScreenFeature,
+    gamesScreenFeature,
+  ],
   joinLoaders: gameJoinLoaders,
   chatCells: { grapSuccess: laterView(() => import('./gameLineCells').then((m) => m.GrapSuccessInfoCall)) },
   attach: (hub) => attachGameReceivers(hub.chain, hub.targets, hub.timer()),

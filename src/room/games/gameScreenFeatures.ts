@@ -2,13 +2,17 @@ import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
+import { GameManagerMix } from './apply/GameManagerMix';
+import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomWebGames } from './web/RoomWebGames';
 import { webGameCells, webGameHost } from './web/webGameOutlets';
 import { showsGameMode } from './gameMode';
-import { GameGiftFlights, ShowGameModeWidget } from './gameScreenViews';
+import { GameGiftFlights, GameShowWidget, ShowGameModeWidget } from './gameScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
+    /** The signed-in user's room-game applications and the host's new-application mark. */
+    readonly games: GameManagerMix;
     /** Who-is-the-undercover on the seats. */
     readonly undercover: UnderCoverMixin;
     /** Draw-and-guess on the seats and its drawing canvas. */
@@ -19,6 +23,21 @@ declare module '../screen/ChatRoomController' {
     readonly webGames: RoomWebGames;
   }
 }
+
+export const gamesScreenFeature: RoomScreenFeature<'games'> = {
+  name: 'games',
+  seatChangeIds: [UpWidgetType.upZdyGameServerShow],
+  views: { withSeats: GameShowWidget },
+  make: (room) =>
+    new GameManagerMix(room.own, {
+      poseidonRequest: (path, params) => room.services.roomRequests().send('poseidon', path, params),
+      slots: () => room.data.gameApply,
+      onHostSeat: () => room.llsOnMicHost(),
+      rebuild: (ids) => room.update(ids),
+      isClosed: () => room.isClosed,
+      roomId: () => room.roomId,
+    }),
+};
 
 export const undercoverScreenFeature: RoomScreenFeature<'undercover'> = {
   name: 'undercover',

@@ -58,10 +58,10 @@ describe('the ready step', () => {
     UpWidgetType.wheatInfo,
     UpWidgetType.hostWheatInfo,
     UpWidgetType.onMicUserList,
-    UpWidgetType.upZdyGameServerShow,
     PkUpdate.roomPkUpdate,
     PkUpdate.groupPkUpdate,
     VoteUpdate.upRoomVote,
+    UpWidgetType.upZdyGameServerShow,
     UpWidgetType.upAuctionInfo,
   ];
 

@@ -3,6 +3,7 @@ import { llToIntNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import type { ServerReply } from '../../../bridge/serverReply';
 import type { OwnedResources } from '../../../base/OwnedResources';
+import type { ChatRoomFeature } from '../../screen/ChatRoomController';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import type { GameApplySlots } from './GameApplySlots';
 
@@ -16,6 +17,7 @@ export interface GameApplyPorts {
   onHostSeat(): boolean;
   rebuild(ids: readonly string[]): void;
   isClosed(): boolean;
+  roomId(): string;
 }
 
 /** The ids of the room games the signed-in user applied for that the reply holds as applied (status 1). */
@@ -35,7 +37,7 @@ export function appliedGameIds(data: unknown): number[] {
  * The signed-in user's room-game applications, and the host's mark of a new application. The
  * ids grow by successful applications and replies and shrink only by withdrawals.
  */
-export class GameManagerMix {
+export class GameManagerMix implements ChatRoomFeature {
   myGameApplyIds: number[] = [];
   hasNewGameApply = false;
 
@@ -45,7 +47,8 @@ export class GameManagerMix {
   ) {}
 
   /** The init step's load, 1.5 s after the screen opens, and the host's new-application mark. */
-  onReady(roomId: string): void {
+  onReady(): void {
+    const roomId = this.ports.roomId();
     this.own.later(1500, () => void this.myApplyListReq(roomId));
     this.own.fillSlot(this.ports.slots(), 'llPlayGameApplyBlock', () => {
       if (!this.ports.onHostSeat()) return;
