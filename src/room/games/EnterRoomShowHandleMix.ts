@@ -1,6 +1,7 @@
 import { trace } from '../../platform/trace';
 import { EnterRoomOpenType } from '../state/manager/EnterRoomOpenHelper';
-import type { RoomWebGames } from '../games/web/RoomWebGames';
+import type { ChatRoomFeature } from '../screen/ChatRoomController';
+import type { RoomWebGames } from './web/RoomWebGames';
 
 export interface EnterRoomShowPorts {
   /** What the way the user came in asks to open (kept by the room manager). */
@@ -18,9 +19,16 @@ export function notAvailable(what: string): void {
   trace(`${what}: not available`);
 }
 
-/** What opens right after entering a room: 1.6 s after the screen is ready, the action asked for. */
-export class EnterRoomShowHandleMix {
+/**
+ * What opens right after entering a room: 1.6 s after the screen is ready, the action asked for
+ * by the way the user came in (most of them a web game, else the gift sheet).
+ */
+export class EnterRoomShowHandleMix implements ChatRoomFeature {
   constructor(private readonly ports: EnterRoomShowPorts) {}
+
+  onReady(): void {
+    this.handleEnterRoomShowMethod();
+  }
 
   handleEnterRoomShowMethod(): void {
     this.ports.later(1600, () => this.jumpChatRoomOpenHandle());

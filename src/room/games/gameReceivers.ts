@@ -5,6 +5,7 @@ import { gameApplyGroup } from './apply/GameApplySlots';
 import { gameApplyBranches } from './apply/gameApplyPushes';
 import {
   gameEntryScreenFeature,
+  enterShowScreenFeature,
   gamesScreenFeature,
   paintGuessScreenFeature,
   undercoverScreenFeature,
@@ -84,6 +85,7 @@ export const seatGamesFeature: RoomFeature = {
     gameEntryScreenFeature,
     webGamesScreenFeature,
     gamesScreenFeature,
+    enterShowScreenFeature,
   ],
   joinLoaders: gameJoinLoaders,
   chatCells: { grapSuccess: laterView(() => import('./gameLineCells').then((m) => m.GrapSuccessInfoCall)) },

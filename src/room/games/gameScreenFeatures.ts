@@ -3,6 +3,7 @@ import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
 import { GameManagerMix } from './apply/GameManagerMix';
+import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
 import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomWebGames } from './web/RoomWebGames';
 import { webGameCells, webGameHost } from './web/webGameOutlets';
@@ -21,6 +22,8 @@ declare module '../screen/ChatRoomController' {
     readonly gameEntry: GameEntryFeature;
     /** The web games the server names, and their chat lines. */
     readonly webGames: RoomWebGames;
+    /** What opens right after entering the room. */
+    readonly enterShow: EnterRoomShowHandleMix;
   }
 }
 
@@ -61,4 +64,16 @@ export const gameEntryScreenFeature: RoomScreenFeature<'gameEntry'> = {
 export const webGamesScreenFeature: RoomScreenFeature<'webGames'> = {
   name: 'webGames',
   make: (room) => new RoomWebGames(room, webGameHost, webGameCells),
+};
+
+export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
+  name: 'enterShow',
+  make: (room) =>
+    new EnterRoomShowHandleMix({
+      openType: () => room.services.joinedRoom().enterRoomOpenType,
+      giftPanel: () => room.footBar.openGiftPanel,
+      toast: (text) => room.services.showToast(text),
+      later: (ms, step) => room.own.later(ms, step),
+      webGames: () => room.webGames,
+    }),
 };

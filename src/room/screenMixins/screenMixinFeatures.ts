@@ -1,8 +1,6 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { MagicRoomBkImg } from './MagicRoomBkImg';
 import { RandomGiftMixin } from './RandomGiftMixin';
-import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
-import { RoomControllerMixins } from './RoomControllerMixins';
 import { resolveVapFile } from '../../widgets/animation/animationResources';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import { magicGiftGroup } from './MagicGiftCountdown';
@@ -18,10 +16,6 @@ declare module '../screen/ChatRoomController' {
     readonly randomGift: RandomGiftMixin;
     /** The timed background of a magic gift. */
     readonly magic: MagicRoomBkImg;
-    /** What opens right after entering the room. */
-    readonly enterShow: EnterRoomShowHandleMix;
-    /** What opens after entering, run in the ready step. */
-    readonly controllerMixins: RoomControllerMixins;
   }
 }
 
@@ -46,40 +40,17 @@ export const magicScreenFeature: RoomScreenFeature<'magic'> = {
     }),
 };
 
-export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
-  name: 'enterShow',
-  chained: false,
-  make: (room) =>
-    new EnterRoomShowHandleMix({
-      openType: () => room.services.joinedRoom().enterRoomOpenType,
-      giftPanel: () => room.footBar.openGiftPanel,
-      toast: (text) => room.services.showToast(text),
-      later: (ms, step) => room.own.later(ms, step),
-      webGames: () => room.webGames,
-    }),
-};
-
-export const controllerMixinsScreenFeature: RoomScreenFeature<'controllerMixins'> = {
-  name: 'controllerMixins',
-  make: (room) => new RoomControllerMixins(room.enterShow),
-};
-
 /** The magic background's countdown on the room's one-second tick. */
 function attachMagicGiftClock(timer: Pick<RoomTimer, 'everySecond'>, data: () => RoomDataManager): Detach {
   return timer.everySecond('magicGiftTimeMethod', () => data().magicGift.magicGiftTimeMethod());
 }
 
-/** The magic background, the random gifts, the entrance shows and the screen's own steps. */
+/** The magic background and the random gifts. */
 export const screenMixinsFeature: RoomFeature = {
   name: 'screenMixins',
   places: ['screenMixins'],
   groups: [magicGiftGroup],
-  screens: [
-    magicScreenFeature,
-    randomGiftScreenFeature,
-    enterShowScreenFeature,
-    controllerMixinsScreenFeature,
-  ],
+  screens: [magicScreenFeature, randomGiftScreenFeature],
   attach: (hub) =>
     releasingAll([
       attachBranches(hub, 'screenMixins', screenMixinBranches),
