@@ -4,7 +4,7 @@ import { shareQrLink } from '../../base/shareQrLink';
 import { qrModulesPath } from '../../widgets/common/QrCodeView';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
-import type { PkShareServices } from '../pk/views/PkShareState';
+import type { PkShareServices } from '../sheets/share/ResultShareState';
 import {
   AucFailVedView,
   AucSuccessView,

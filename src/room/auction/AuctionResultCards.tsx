@@ -10,9 +10,9 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl } from '../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { RoomAuctionModel } from '../model/RoomAuctionModel';
-import { hubPkShareServices } from '../pk/pkShare';
-import { OfficialPkResultShareView } from '../pk/views/OfficialPkResultShareView';
-import type { PkShareServices } from '../pk/views/PkShareState';
+import { hubPkShareServices } from '../sheets/share/resultShare';
+import { OfficialPkResultShareView } from '../sheets/share/ResultShareView';
+import type { PkShareServices } from '../sheets/share/ResultShareState';
 import { hasUid } from '../state/data/uids';
 import styles from './auction.module.css';
 

@@ -8,7 +8,7 @@ import { GroupBlueLoss } from './GroupBlueLoss';
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import { GroupPkHonorView } from './GroupPkHonorView';
 import { GroupResultShareDialog } from './GroupResultShareDialog';
-import { hubPkShareServices } from '../pkShare';
+import { hubPkShareServices } from '../../sheets/share/resultShare';
 import type { TeamPanelActions } from './GroupPKMicInfoWidget';
 import { PkListPage } from './PkListPage';
 import { PkStartWidget } from './PkStartWidget';

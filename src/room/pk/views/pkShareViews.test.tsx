@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
-import { firstPath } from '../pkShare';
+import { firstPath } from '../../sheets/share/resultShare';
 import { prepareSeconds } from '../OfficialPkMixin';
 import { honourNobleAsset, OfficialPkHonorList } from './OfficialPkHonorView';
 import { honourSides } from './PkHonourState';
-import { OfficialPkResultShareView } from './OfficialPkResultShareView';
-import { shareFileName, type PkShareServices } from './PkShareState';
+import { OfficialPkResultShareView } from '../../sheets/share/ResultShareView';
+import { shareFileName, type PkShareServices } from '../../sheets/share/ResultShareState';
 import { officialLeftWidth } from '../pkPanelTexts';
 
 setUpWidgetTests();

@@ -1,13 +1,13 @@
-import { withTimeout } from '../../base/withTimeout';
+import { withTimeout } from '../../../base/withTimeout';
 import { toBlob } from 'html-to-image';
-import { ToastCenter } from '../../base/ToastCenter';
-import { channelManager } from '../../bridge/AppChannelController';
-import { DeviceHelper } from '../../bridge/DeviceHelper';
-import { uploadedReply } from '../../bridge/serverReply';
-import { NavigationContainer } from '../../platform/navigation';
-import { find } from '../../platform/services';
-import { logError } from '../../platform/trace';
-import type { PkShareServices } from './views/PkShareState';
+import { ToastCenter } from '../../../base/ToastCenter';
+import { channelManager } from '../../../bridge/AppChannelController';
+import { DeviceHelper } from '../../../bridge/DeviceHelper';
+import { uploadedReply } from '../../../bridge/serverReply';
+import { NavigationContainer } from '../../../platform/navigation';
+import { find } from '../../../platform/services';
+import { logError } from '../../../platform/trace';
+import type { PkShareServices } from './ResultShareState';
 
 const blankPixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 /** A capture that has not finished by then has failed. */

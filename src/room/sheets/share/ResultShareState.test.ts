@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PkShareState, type PkShareServices } from './PkShareState';
+import { PkShareState, type PkShareServices } from './ResultShareState';
 
 function services(capture: PkShareServices['capture']) {
   return {

@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { utilsTool } from '../../../base/Utils';
 import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { PkShareState, type PkShareServices, type ShareTarget } from './PkShareState';
-import styles from './OfficialPkResultShareView.module.css';
+import { PkShareState, type PkShareServices, type ShareTarget } from './ResultShareState';
+import styles from './ResultShareView.module.css';
 
 export interface OfficialPkResultShareViewProps {
   resultView: ReactNode;
