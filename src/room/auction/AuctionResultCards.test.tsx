@@ -4,7 +4,7 @@ import { shareQrLink } from '../../base/shareQrLink';
 import { qrModulesPath } from '../../widgets/common/QrCodeView';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
-import type { PkShareServices } from '../sheets/share/ResultShareState';
+import type { ResultShareServices } from '../sheets/share/ResultShareState';
 import {
   AucFailVedView,
   AucSuccessView,
@@ -88,9 +88,9 @@ describe('the pop-up result', () => {
 describe('the share dialog', () => {
   it('captures once per target, and lets a failed capture be tried again', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const services: PkShareServices = {
+    const services: ResultShareServices = {
       capture: vi
-        .fn<PkShareServices['capture']>()
+        .fn<ResultShareServices['capture']>()
         .mockResolvedValueOnce(new Uint8Array())
         .mockResolvedValue(new Uint8Array([1])),
       upload: vi.fn(() => Promise.resolve('https://cdn.test/card.png')),

@@ -10,9 +10,9 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { assetUrl } from '../../widgets/mediaAddress';
 import { RoomMenuHandle } from '../../widgets/sheet/RoomMenuHandle';
 import type { RoomAuctionModel } from '../model/RoomAuctionModel';
-import { hubPkShareServices } from '../sheets/share/resultShare';
-import { OfficialPkResultShareView } from '../sheets/share/ResultShareView';
-import type { PkShareServices } from '../sheets/share/ResultShareState';
+import { hostShareServices } from '../sheets/share/resultShare';
+import { ResultShareView } from '../sheets/share/ResultShareView';
+import type { ResultShareServices } from '../sheets/share/ResultShareState';
 import { hasUid } from '../state/data/uids';
 import styles from './auction.module.css';
 
@@ -211,11 +211,11 @@ function resultView(kind: ResultKind, result: RoomAuctionModel | null, popUp?: R
 export function showAucResultShareView(
   kind: ResultKind,
   result: RoomAuctionModel | null,
-  services: PkShareServices = hubPkShareServices(),
+  services: ResultShareServices = hostShareServices(),
 ): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => (
-      <OfficialPkResultShareView
+      <ResultShareView
         resultView={<div className={styles.shareCard}>{resultView(kind, result)}</div>}
         services={services}
         close={() => dialog.close()}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PkShareState, type PkShareServices } from './ResultShareState';
+import { ResultShareState, type ResultShareServices } from './ResultShareState';
 
-function services(capture: PkShareServices['capture']) {
+function services(capture: ResultShareServices['capture']) {
   return {
     capture: vi.fn(capture),
     upload: vi.fn(() => Promise.resolve('https://cdn.example/card.png')),
@@ -10,7 +10,7 @@ function services(capture: PkShareServices['capture']) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     showToast: vi.fn(),
-  } satisfies PkShareServices;
+  } satisfies ResultShareServices;
 }
 
 describe('the result share state', () => {
@@ -21,7 +21,7 @@ describe('the result share state', () => {
   ])('toasts once and opens nothing after %s', async (_case, card, capture) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const share = services(capture);
-    await new PkShareState(share).share('动态', card);
+    await new ResultShareState(share).share('动态', card);
     expect(share.saveFile).not.toHaveBeenCalled();
     expect(share.dismissLoading).toHaveBeenCalled();
     expect(share.showToast.mock.calls).toEqual([['获取图片失败']]);
@@ -31,7 +31,7 @@ describe('the result share state', () => {
   it('takes one share at a time: a tap while the picture is made does nothing', async () => {
     let captured: (bytes: Uint8Array) => void = () => undefined;
     const share = services(() => new Promise((resolve) => (captured = resolve)));
-    const state = new PkShareState(share);
+    const state = new ResultShareState(share);
     const card = document.createElement('div');
     const first = state.share('好友', card);
     await state.share('动态', card);

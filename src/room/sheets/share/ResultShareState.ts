@@ -4,7 +4,7 @@ import { logError } from '../../../platform/trace';
 export const captureFailedText = '获取图片失败';
 
 /** What the share view needs to make and hand on the picture. */
-export interface PkShareServices {
+export interface ResultShareServices {
   /** The element drawn as PNG bytes at the device pixel ratio. */
   capture(element: HTMLElement): Promise<Uint8Array>;
   /** Uploads the picture; its address, or undefined when the host answered no usable address. */
@@ -30,12 +30,12 @@ export type ShareTarget = '好友' | '动态';
  * writes it once to a file and opens the post composer; one share at a time. Every failure toasts
  * "获取图片失败".
  */
-export class PkShareState extends Controller {
+export class ResultShareState extends Controller {
   #imageUrl: string | undefined;
   #imagePath: string | undefined;
   #busy = false;
 
-  constructor(private readonly services: PkShareServices) {
+  constructor(private readonly services: ResultShareServices) {
     super();
   }
 

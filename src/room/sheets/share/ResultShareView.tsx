@@ -2,23 +2,19 @@ import { useRef, type ReactNode } from 'react';
 import { utilsTool } from '../../../base/Utils';
 import { usePageState } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
-import { PkShareState, type PkShareServices, type ShareTarget } from './ResultShareState';
+import { ResultShareState, type ResultShareServices, type ShareTarget } from './ResultShareState';
 import styles from './ResultShareView.module.css';
 
-export interface OfficialPkResultShareViewProps {
+export interface ResultShareViewProps {
   resultView: ReactNode;
-  services: PkShareServices;
+  services: ResultShareServices;
   close: () => void;
 }
 
 /** A result card shared as a picture, to friends or as a post. */
-export function OfficialPkResultShareView({
-  resultView,
-  services,
-  close,
-}: OfficialPkResultShareViewProps): ReactNode {
+export function ResultShareView({ resultView, services, close }: ResultShareViewProps): ReactNode {
   const card = useRef<HTMLDivElement>(null);
-  const state = usePageState(PkShareState, () => new PkShareState(services));
+  const state = usePageState(ResultShareState, () => new ResultShareState(services));
   const share = (target: ShareTarget): Promise<void> => state.share(target, card.current);
 
   const item = (title: ShareTarget, icon: string): ReactNode => (

@@ -7,7 +7,7 @@ import { uploadedReply } from '../../../bridge/serverReply';
 import { NavigationContainer } from '../../../platform/navigation';
 import { find } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
-import type { PkShareServices } from './ResultShareState';
+import type { ResultShareServices } from './ResultShareState';
 
 const blankPixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 /** A capture that has not finished by then has failed. */
@@ -47,7 +47,7 @@ export function firstPath(answer: Record<string, unknown>): string | undefined {
 }
 
 /** The share view's picture taking and handing on, over the host channels. */
-export function hubPkShareServices(devices = new DeviceHelper()): PkShareServices {
+export function hostShareServices(devices = new DeviceHelper()): ResultShareServices {
   return {
     capture: async (element) => {
       const restore = inlinePictures(element);
