@@ -13,7 +13,7 @@ export type PlayModeState = Pick<
   RoomDataManager,
   | 'roomModel'
   | 'roomEnterModel'
-  | 'officialPk'
+  | 'flowRocket'
   | 'runner'
   | 'bigRichMan'
   | 'selfUid'

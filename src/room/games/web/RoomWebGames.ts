@@ -164,7 +164,7 @@ export class RoomWebGames implements ChatRoomFeature {
 
   /** The flow rocket: anyone while it is grabbed, else a host on a seat; never once it is over. */
   pushFlowRocker(): void {
-    const rocket = () => this.room.data.officialPk.flowRocketInfo;
+    const rocket = () => this.room.data.flowRocket.flowRocketInfo;
     const model = rocket();
     if (model === undefined) return;
     const grab = llToStringNotNull(model.gameChildAction) === 'start_rocket';

@@ -159,7 +159,7 @@ const cases: LoaderCase[] = [
       { game_action: 'room_rocket', game_child_action: 'start_task', is_get_rocket: '0' },
     ],
     receiver: playModeReceiver(flowRockerSocketResponse),
-    read: ({ officialPk }) => officialPk.flowRocketInfo?.rocketStatus ?? null,
+    read: ({ flowRocket }) => flowRocket.flowRocketInfo?.rocketStatus ?? null,
     pushed: null,
     replied: '1',
   },

@@ -1,6 +1,6 @@
-import { llToStringNotNull } from '../../base/Utils';
-import type { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
-import { readDecimal } from '../state/data/readDecimal';
+import { llToStringNotNull } from '../../../base/Utils';
+import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
+import { readDecimal } from '../../state/data/readDecimal';
 
 /** The flow-rocket actions during which a task's time runs down. */
 const flowRocketTaskActions: ReadonlySet<string> = new Set(['start_task', 'switch_task', 'end_task']);
