@@ -5,7 +5,7 @@ import { myApplyListPath } from './GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
 import { gameTypeCodes } from '../../model/gameTypes';
-import { userApplyPath } from '../launcher/GamesPageState';
+
 import {
   GameApplyGameListModel,
   GameApplyMyApplyModel,
@@ -17,6 +17,7 @@ import {
   type Not_in_room,
 } from './gameApplyModels';
 import { startGame, startOpeners } from './startChecks';
+import { userApplyPath } from '../../sheets/gameStart/roomGamePaths';
 
 export const applyPaths = Object.freeze({
   total: '/room/room_game/gameApplyTotal',

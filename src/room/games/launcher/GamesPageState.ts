@@ -4,10 +4,10 @@ import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
 import { gameTypeCodes } from '../../model/gameTypes';
-import { approvedGames, gameDescPath } from './RoomGameStartState';
+import { approvedGames } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
-
-export const userApplyPath = '/room/room_game/userApply';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
+import { userApplyPath } from '../../sheets/gameStart/roomGamePaths';
 
 /** The parameters of an application from the game page. */
 export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {
