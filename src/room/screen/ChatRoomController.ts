@@ -173,6 +173,8 @@ export type RoomScreenPlace =
   | 'underHead'
   /** In the middle area at the right of the public chat, as high as the area. */
   | 'besideChat'
+  /** In the banner column, left of its second list (the treasure box's tip). */
+  | 'besideBanners'
   /** Between the middle area and the foot bar. */
   | 'underChat'
   /** The effect layer over the room, under the gift animations; it lets touches through. */
