@@ -3,7 +3,7 @@ import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { enterModel, roomUser } from '../state/data/testing/roomDataHarness';
 import { auctioneerReplacedText } from './ReceiveAuctionRoom';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { auctionModeResetDelayMs, ReceiveAuctionMode } from './ReceiveAuctionMode';
 
 let harness: FeatureHarness;

@@ -6,7 +6,7 @@ import {
   auctionRoomResetDelayMs,
   ReceiveAuctionRoom,
 } from './ReceiveAuctionRoom';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 
 let harness: FeatureHarness;
 let receive: ReceiveAuctionRoom;

@@ -3,7 +3,7 @@ import { PlaneType } from '../model/PlaneType';
 import { RoomNobleModel } from '../model/RoomNobleModel';
 import { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall } from '../testing/featureHarness';
 import { planeBranches } from './planesFeature';
 import type { RoomPlaneBanner } from './PlaneBanners';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoomMagicGiftModel } from '../model/RoomMagicGiftModel';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall } from '../testing/featureHarness';
 import { screenMixinBranches } from './screenMixinPushes';
 
 function mixinRoom() {

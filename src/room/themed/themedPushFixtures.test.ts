@@ -19,7 +19,7 @@ import { ReceiveKsong } from './ReceiveKsong';
 import { ReceiveOrder } from './ReceiveOrder';
 import { ReceiveTeamFight } from './ReceiveTeamFight';
 import { attachThemedRoomReceivers } from './themedRoomReceivers';
-import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, type FeatureHarness } from '../testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
 const ownUid = '100001';

@@ -8,7 +8,7 @@ import { roomUser, enterModel } from '../state/data/testing/roomDataHarness';
 import { attachVoteReceiver } from '../vote/voteReceivers';
 import { auctionRoomResetDelayMs } from '../auction/ReceiveAuctionRoom';
 import { attachThemedRoomReceivers } from './themedRoomReceivers';
-import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, type FeatureHarness } from '../testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
 // The themed rooms, seat games and votes as features of the process, in the push chain of the

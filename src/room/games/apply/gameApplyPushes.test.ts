@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
-import { featureHarness, pushCall } from '../../themed/testing/featureHarness';
+import { featureHarness, pushCall } from '../../testing/featureHarness';
 import { gameApplyBranches } from './gameApplyPushes';
 
 function applyRoom() {

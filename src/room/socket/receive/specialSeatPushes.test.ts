@@ -10,7 +10,7 @@ import { ReceiveAuctionRoom } from '../../auction/ReceiveAuctionRoom';
 import { ReceiveHeartbeat } from '../../themed/ReceiveHeartbeat';
 import { ReceiveOrder } from '../../themed/ReceiveOrder';
 import { defaultQueueRefusal } from './specialSeatPushes';
-import { featureHarness, pushCall, type FeatureHarness } from '../../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../../testing/featureHarness';
 
 const ownUid = '7';
 

@@ -1,16 +1,12 @@
-import { decodeRoomPush, type RoomPush } from '../../../bridge/SocketHelper';
+import { decodeRoomPush, type RoomPush } from '../../bridge/SocketHelper';
 import { vi, type MockInstance } from 'vitest';
-import { ToastCenter } from '../../../base/ToastCenter';
-import type { JsonMap } from '../../../base/codec';
-import type { RoomMessageModel } from '../../model/RoomMessageModel';
-import {
-  roomDataHarness,
-  type FakeRoom,
-  type RoomDataHarness,
-} from '../../state/data/testing/roomDataHarness';
-import type { ServerReply } from '../../../bridge/serverReply';
-import { RoomSessionGuard } from '../../state/manager/RoomSessionGuard';
-import type { RoomFeatureTargets } from '../../socket/chain/featureBranches';
+import { ToastCenter } from '../../base/ToastCenter';
+import type { JsonMap } from '../../base/codec';
+import type { RoomMessageModel } from '../model/RoomMessageModel';
+import { roomDataHarness, type FakeRoom, type RoomDataHarness } from '../state/data/testing/roomDataHarness';
+import type { ServerReply } from '../../bridge/serverReply';
+import { RoomSessionGuard } from '../state/manager/RoomSessionGuard';
+import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
 
 /** A request the feature sent, with the answer that settles it. */
 export interface SentRequest {
