@@ -2,7 +2,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { coreImportsOfFeatures, describeCoreImports, featureFolders } from './roomCoreImports';
+import {
+  allowedFeatureImports,
+  allowedListFile,
+  coreImportsOfFeatures,
+  describeCoreImports,
+  describeFeatureImports,
+  featureFolders,
+  judgeFeatureImports,
+  roomImports,
+  type RoomImport,
+} from './roomCoreImports';
 
 const roots: string[] = [];
 
@@ -75,5 +85,84 @@ describe('the room core check', () => {
       }),
     );
     expect(found).toEqual([{ file: 'src/room/screen/PkView.tsx', imports: 'src/room/pk/PkModel.ts' }]);
+  });
+});
+
+describe('the features’ border check', () => {
+  const voteImportsPk: RoomImport = {
+    file: 'src/room/vote/VoteBanner.ts',
+    imports: 'src/room/pk/PkModel.ts',
+  };
+  /** A small room whose vote imports the PK, with the given list of allowed imports. */
+  function voteImportingPk(allowed?: readonly RoomImport[]): string {
+    return room({
+      'src/room/pk/PkModel.ts': 'export class PkModel {}',
+      'src/room/vote/VoteBanner.ts':
+        "import { PkModel } from '../pk/PkModel';\nexport const banner = PkModel;",
+      ...(allowed === undefined ? {} : { [allowedListFile]: JSON.stringify(allowed) }),
+    });
+  }
+  function verdictOf(root: string) {
+    return judgeFeatureImports(roomImports(root).betweenFeatures, allowedFeatureImports(root));
+  }
+
+  it('fails a feature that imports another, naming the file and its import', () => {
+    const verdict = verdictOf(voteImportingPk());
+    expect(verdict).toEqual({ failing: [voteImportsPk], stale: [] });
+    expect(describeFeatureImports(verdict, 0)).toContain(
+      'src/room/vote/VoteBanner.ts imports src/room/pk/PkModel.ts',
+    );
+  });
+
+  it.each([
+    ['a type only', "import type { PkModel } from '../pk/PkModel';\nexport type Model = PkModel;"],
+    ['a lazy import', "export const load = () => import('../pk/PkModel');"],
+    ['a re-export', "export { PkModel } from '../pk/PkModel';"],
+  ])('counts %s as an import of the other feature', (_case, text) => {
+    const root = room({ 'src/room/pk/PkModel.ts': 'export class PkModel {}', 'src/room/vote/Vote.ts': text });
+    expect(roomImports(root).betweenFeatures).toEqual([
+      { file: 'src/room/vote/Vote.ts', imports: 'src/room/pk/PkModel.ts' },
+    ]);
+  });
+
+  it('passes an import the list allows, and imports inside a feature and of the core', () => {
+    const root = voteImportingPk([voteImportsPk]);
+    writeFileSync(
+      join(root, 'src/room/vote/voteState.ts'),
+      "import { data } from '../state/RoomData';\nimport { VoteModel } from './VoteModel';\nexport const s = [data, VoteModel];",
+    );
+    const verdict = verdictOf(root);
+    expect(verdict).toEqual({ failing: [], stale: [] });
+    expect(describeFeatureImports(verdict, 1)).toBe(
+      `no feature names another beyond the 1 imports ${allowedListFile} allows\n`,
+    );
+  });
+
+  it('fails an allowed entry that no file makes any more, so that the list only shrinks', () => {
+    const gone: RoomImport = { file: 'src/room/pk/pkFeature.ts', imports: 'src/room/vote/VoteModel.ts' };
+    const verdict = verdictOf(voteImportingPk([voteImportsPk, gone]));
+    expect(verdict).toEqual({ failing: [], stale: [gone] });
+    expect(describeFeatureImports(verdict, 2)).toContain(
+      `${allowedListFile} allows imports no file makes any more; take them out:\n  src/room/pk/pkFeature.ts imports src/room/vote/VoteModel.ts`,
+    );
+  });
+
+  it('leaves out the tests and harnesses of a feature, and keeps the core’s imports apart', () => {
+    const root = room({
+      'src/room/pk/PkModel.ts': 'export class PkModel {}',
+      'src/room/vote/Vote.test.ts': "import { PkModel } from '../pk/PkModel';\nexport const t = PkModel;",
+      'src/room/vote/testing/voteHarness.ts':
+        "import { PkModel } from '../../pk/PkModel';\nexport const h = PkModel;",
+      'src/room/screen/PkView.tsx': "import { PkModel } from '../pk/PkModel';\nexport const view = PkModel;",
+    });
+    expect(roomImports(root)).toEqual({
+      core: [{ file: 'src/room/screen/PkView.tsx', imports: 'src/room/pk/PkModel.ts' }],
+      betweenFeatures: [],
+    });
+  });
+
+  it('refuses an allowed list of another shape', () => {
+    const root = room({ [allowedListFile]: JSON.stringify({ file: 'x' }) });
+    expect(() => allowedFeatureImports(root)).toThrow(allowedListFile);
   });
 });

@@ -1,5 +1,5 @@
 // Runs the static checks of `npm test` side by side (the type check, ESLint, Prettier, the import
-// circles, the docs' references, the pinyin names and the room core's imports: none needs
+// circles, the docs' references, the pinyin names and the room's feature borders: none needs
 // another's result), prints each one's output whole once it ends, and fails when any fails.
 import { spawn } from 'node:child_process';
 

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { filesUnder, importGraph, isTestFile } from './importCircles';
+import { featureList, roomImports } from './roomCoreImports';
 
 /** A request path of the service, as the code writes one (web pages under /mobile/ are not asked). */
 const serverPath = /['"`]\/(pw|room|user|app|ios|api|activity|game)\/[A-Za-z0-9_]/;
@@ -38,6 +39,8 @@ interface StructureCounts {
   featuresInCoreFolders: string[];
   /** Core files of the room that import a file of a feature's folder (the list of features aside). */
   coreFilesNamingFeatures: string[];
+  /** Imports of a feature's file by another feature's, as `npm run lint:core` reads the features. */
+  importsBetweenFeatures: number;
   views: number;
   viewsHoldingServerPath: string[];
   viewsHoldingServerPathWithTimer: string[];
@@ -104,6 +107,9 @@ function structureCounts(root: string): StructureCounts {
     features: descriptors.length,
     featuresInCoreFolders: descriptors.filter((file) => !/^src\/room\/[^/]+\/[^/]+$/.test(file)),
     coreFilesNamingFeatures,
+    importsBetweenFeatures: existsSync(join(root, featureList))
+      ? roomImports(root).betweenFeatures.length
+      : 0,
     views: views.length,
     viewsHoldingServerPath,
     viewsHoldingServerPathWithTimer: viewsHoldingServerPath.filter((file) => timer.test(read(file))),
@@ -121,6 +127,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const lines = [
     `room features: ${counts.features}; inside the core's folders: ${counts.featuresInCoreFolders.length}${listed(counts.featuresInCoreFolders)}`,
     `core files that import a feature's folder: ${counts.coreFilesNamingFeatures.length}${listed(counts.coreFilesNamingFeatures)}`,
+    `imports of a feature's file by another feature's: ${counts.importsBetweenFeatures}`,
     `views: ${counts.views}; holding a server path: ${counts.viewsHoldingServerPath.length}${listed(counts.viewsHoldingServerPath)}`,
     `  of those, running a timer: ${counts.viewsHoldingServerPathWithTimer.length}${listed(counts.viewsHoldingServerPathWithTimer)}`,
     `views that ask the server themselves: ${counts.viewsCallingServer.length}${listed(counts.viewsCallingServer)}`,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { auctionRulesPath } from '../../src/room/games/auction/GuanMingView';
+import { auctionRulesPath } from '../../src/room/auction/GuanMingView';
 import { undercoverRulesPath } from '../../src/room/games/undercover/UnderCoverRuleDialog';
 import { leaveRulesPath } from '../../src/family/members/LeaveDialogs';
 import { startStandInService, type StandInService } from './StandInService';

@@ -8,11 +8,11 @@ import { Controller } from '../platform/services';
 import { trace } from '../platform/trace';
 import { WishInfo } from '../room/model/WishInfo';
 import { UpWidgetType } from '../room/screen/UpWidgetType';
-import { BannerUpdate } from '../room/banners/bannerUpdateIds';
+import { BannerUpdate } from '../room/screen/bannerUpdateIds';
 import { GiftWishUpdate } from './giftWishUpdateIds';
 import { OwnedResources } from '../base/OwnedResources';
 import type { RoomDataManager } from '../room/state/RoomDataManager';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../room/banners/DataManagerBanner';
+import { bannerIndex, RoomBannerListType, type BannerView } from '../room/state/data/DataManagerBanner';
 import { SendWishGiftUserInfoModel } from './SendWishGiftUserInfoModel';
 
 export const giftWishPaths = Object.freeze({
@@ -29,7 +29,11 @@ export const giftWishTexts = Object.freeze({
 });
 
 /** The pendant slots of the wishes, by position in the wish list. */
-const pendantSlots = [RoomBannerIndex.secondLWXY1, RoomBannerIndex.secondLWXY2, RoomBannerIndex.secondLWXY3];
+const pendantSlots = [
+  bannerIndex('secondLWXY1', 1, '礼物心愿'),
+  bannerIndex('secondLWXY2', 2, '礼物心愿'),
+  bannerIndex('secondLWXY3', 3, '礼物心愿'),
+];
 
 /** The update id of each picker tab's page. */
 export const pickerTabIds = [

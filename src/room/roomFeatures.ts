@@ -1,6 +1,7 @@
 import { activitiesFeature } from './activities/activityScreenFeatures';
 import { quickPhraseFeature } from './quickPhrases/quickPhraseScreenFeature';
 import { seatGamesFeature } from './games/gameReceivers';
+import { auctionFeature } from './auction/auctionFeature';
 import { pkFeature } from './pk/RoomPkFeature';
 import { planesFeature } from './planes/planesFeature';
 import { freeGiftFeature } from './freeGift/freeGiftFeature';
@@ -56,6 +57,7 @@ export const roomFeatures: readonly RoomFeature[] = [
   voteFeature,
   themedRoomsFeature,
   seatGamesFeature,
+  auctionFeature,
 ];
 
 /**
@@ -72,7 +74,7 @@ export const roomDataGroups = dataGroupsOf(roomFeatures);
 /**
  * The features' join loaders, in the order their requests go out after the join data (followed
  * by the core's rank switches). This order is the loaders' own, not the list's: the seat games'
- * undercover and prop-gift loaders go between the PK's and the play modes', and their auction
+ * undercover and prop-gift loaders go between the PK's and the play modes', and the auction's
  * loader between the play modes' and the vote's. A new loader's name goes here too.
  */
 export const roomJoinLoaders = joinLoadersOf(roomFeatures, [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlaneType } from '../../room/planes/PlaneType';
+import { PlaneType } from '../../room/model/PlaneType';
 import { RoomNobleModel } from '../../room/model/RoomNobleModel';
-import { RoomPlaneModel } from '../../room/planes/RoomPlaneModel';
+import { RoomPlaneModel } from '../../room/model/RoomPlaneModel';
 import { planeMessage, planeTarget, showFlag } from './FeijiAnimation';
 
 describe('plane messages', () => {

@@ -2,9 +2,9 @@ import { wholeNumberOrUndefined } from '../../base/numbers';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import type { PlaneFjType } from '../../bridge/NativeAnimaHelper';
-import { PlaneType } from '../../room/planes/PlaneType';
+import { PlaneType } from '../../room/model/PlaneType';
 import { RoomNobleModel } from '../../room/model/RoomNobleModel';
-import { RoomPlaneModel } from '../../room/planes/RoomPlaneModel';
+import { RoomPlaneModel } from '../../room/model/RoomPlaneModel';
 import type { RoomPlaneBanner } from '../../room/planes/PlaneBanners';
 
 const fjTypes: ReadonlyMap<PlaneType, PlaneFjType> = new Map([

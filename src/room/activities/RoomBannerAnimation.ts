@@ -4,7 +4,7 @@ import type { TreasureBox } from './TreasureBox';
 import type { ScreenRect } from '../screen/seats/seatAnchors';
 import { roomScreenElement } from '../screen/seats/seatAnchors';
 import { ActivityUpdate } from './activityUpdateIds';
-import { RoomBannerListType } from '../banners/DataManagerBanner';
+import { RoomBannerListType } from '../state/data/DataManagerBanner';
 import type { TreasureBoxRoom } from './treasureBoxRoom';
 
 /** One box flying from the middle of the screen into the second banner slot. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TreasureBox } from './TreasureBox';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { Rebuild } from '../../platform/services';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { TreasureBoxTips } from './TreasureBoxViews';

@@ -5,9 +5,9 @@ import type { TreasureBox } from './TreasureBox';
 import { TreasureBoxReceiveModel } from './TreasureBoxReceiveModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
-import { BannerPlace, type BannerSlot } from '../banners/bannerPlace';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
+import { bannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { BannerPlace, type BannerSlot } from '../screen/bannerPlace';
 import { RoomType } from '../state/manager/CheckRoomType';
 import { weekTreasureTimeText } from './weekTreasureTimeText';
 import { RoomBannerAnimation } from './RoomBannerAnimation';
@@ -25,6 +25,10 @@ export function boxClock(seconds: number): { text: string; lastNine: boolean; se
   const rest = left % 60;
   return { text: weekTreasureTimeText(left), lastNine: left < 10, seconds: rest };
 }
+
+/** The box's slots of the banner column: in a live room's list, and in the second list elsewhere. */
+const liveBoxSlot = bannerIndex('thirdLiveTJBX', 1, '天降宝箱');
+const boxSlot = bannerIndex('secondTJBX', 6, '天降宝箱');
 
 /**
  * The room's timed treasure box: its place in the banner column, its countdown on the room timer,
@@ -59,8 +63,8 @@ export class TreasureBoxMixin implements ChatRoomFeature, TreasureBoxShown {
 
   private get place(): BannerSlot {
     return this.isLive
-      ? ([RoomBannerListType.third, RoomBannerIndex.thirdLiveTJBX] as const)
-      : ([RoomBannerListType.second, RoomBannerIndex.secondTJBX] as const);
+      ? ([RoomBannerListType.third, liveBoxSlot] as const)
+      : ([RoomBannerListType.second, boxSlot] as const);
   }
 
   /** The rebuild id of the box's banner list. */

@@ -7,7 +7,7 @@ import { RoomUserInfo } from '../model/RoomUserInfo';
 import { WeekBoxNew } from '../model/RoomPendantModel';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { closeActivityRoom, readyActivityRoom, type ActivityRoom } from './testing/activityRoom';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { settle } from '../state/manager/testing/roomManagerHarness';
 import { openNewWeekBoxPath } from './WeekTreasureChestMixin';
 import { weekTreasureChestDissKey } from './weekChestRoom';

@@ -5,9 +5,9 @@ import { logError } from '../../platform/trace';
 import type { WeekBoxPrizes } from '../model/RoomPendantModel';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { ActivityUpdate } from './activityUpdateIds';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
-import { BannerPlace } from '../banners/bannerPlace';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
+import { bannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
+import { BannerPlace } from '../screen/bannerPlace';
 import { weekChestViews, WeekTreasureChestWidget } from './activityViews';
 import {
   ChestState,
@@ -24,6 +24,9 @@ const entryLists = [BannerUpdate.bannerThird, BannerUpdate.bannerFourth];
 const isOpen = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.is_open);
 const level = (prize: WeekBoxPrizes): number => llToIntNotNull(prize.box_level);
 
+/** The weekly chest's slot of the banner column, first in a live room's list. */
+const weekChestSlot = bannerIndex('thirdMZBX', 0, '每周宝箱');
+
 /**
  * The room's weekly treasure chest: a ladder of chests opened one after another, each counting
  * down on the room timer before it can be opened; its entry sits in the third banner list.
@@ -39,7 +42,7 @@ export class WeekTreasureChestMixin implements ChatRoomFeature, WeekChestShown {
   private closed = false;
   private readonly entry = new BannerPlace(
     () => this.room.data.banner,
-    () => [RoomBannerListType.third, RoomBannerIndex.thirdMZBX],
+    () => [RoomBannerListType.third, weekChestSlot],
   );
 
   constructor(private readonly room: WeekChestRoom) {}

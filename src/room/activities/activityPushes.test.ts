@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { activityBranches } from './activityScreenFeatures';
 

@@ -1,7 +1,12 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { TreasureBoxMixin } from './TreasureBoxMixin';
 import { WeekTreasureChestMixin } from './WeekTreasureChestMixin';
-import { activityLineCells, TreasureBoxItem, WeekTreasureChestWidget } from './activityViews';
+import {
+  activityLineCells,
+  TreasureBoxItem,
+  TreasureBoxTips,
+  WeekTreasureChestWidget,
+} from './activityViews';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches, FeaturePush } from '../socket/chain/featureBranches';
 import { isCurrentRoom } from '../state/data/uids';
@@ -25,6 +30,7 @@ declare module '../screen/ChatRoomController' {
 
 export const treasureScreenFeature: RoomScreenFeature<'treasure'> = {
   name: 'treasure',
+  views: { besideBanners: TreasureBoxTips },
   preloadViews: () => TreasureBoxItem.preload(),
   make: (room) => new TreasureBoxMixin(room),
 };

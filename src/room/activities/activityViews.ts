@@ -10,6 +10,8 @@ export const WeekTreasureChestWidget = laterView(() =>
   weekChestViews().then((m) => m.WeekTreasureChestWidget),
 );
 export const TreasureBoxItem = laterView(() => import('./TreasureBoxViews').then((m) => m.TreasureBoxItem));
+/** The box's tip left of the banner column's second list, and the box's flights. */
+export const TreasureBoxTips = laterView(() => import('./TreasureBoxViews').then((m) => m.TreasureBoxTips));
 
 const lineCells = () => import('./activityLineCells');
 

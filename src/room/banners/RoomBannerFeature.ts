@@ -4,9 +4,9 @@ import { logError } from '../../platform/trace';
 import { webAddressText } from '../../platform/webAddress';
 import type { RoomActivityModel } from '../model/RoomActivityModel';
 import type { BannerInfo } from '../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
+import { bannerIndex, ConstValue, RoomBannerListType } from '../state/data/DataManagerBanner';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from './bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { BannerImage } from './BannerImage';
 import type { UpdateId } from '../screen/updateIds';
 
@@ -38,6 +38,9 @@ export type BannerRoomHost = Pick<
   ChatRoomController,
   'data' | 'own' | 'services' | 'llCheckUserPhone' | 'update'
 >;
+
+/** The slot of the activities' banners: the list position of a live room's list, after its numbered banners. */
+const activitySlot = bannerIndex('thirdActivity', ConstValue.bannerListPosition, ' ');
 
 /**
  * The taps of the banner column's activities and image banners, and the image banners' place in
@@ -94,8 +97,8 @@ export class RoomBannerFeature {
     const views = banners.map((info, index) =>
       createElement(BannerImage, { key: index, info, banners: this }),
     );
-    banner.llRemoveWidgetAtList(RoomBannerListType.third, RoomBannerIndex.thirdActivity);
-    banner.llAddWidgetToList(views, RoomBannerListType.third, RoomBannerIndex.thirdActivity);
+    banner.llRemoveWidgetAtList(RoomBannerListType.third, activitySlot);
+    banner.llAddWidgetToList(views, RoomBannerListType.third, activitySlot);
   }
 
   async tapActivity(activity: RoomActivityModel): Promise<void> {

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../widgets/testing/widgetServices';
 import { RoomActivityModel } from '../model/RoomActivityModel';
 import { BannerInfo } from '../model/RoomPendantModel';
-import { RoomBannerIndex, RoomBannerListType } from './DataManagerBanner';
+import { bannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { roomControllerHarness } from '../screen/testing/roomControllerHarness';
-import { BannerUpdate } from './bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { pagerTickMs } from './activityPager';
 import { anniversaryRoute } from './RoomBannerFeature';
-import { RoomActivityBanner, RoomBannerSeat } from './RoomBannerViews';
+import { RoomActivityBanner, RoomBannerColumn, RoomBannerSeat } from './RoomBannerViews';
+import { ActivityUpdate } from '../activities/activityUpdateIds';
+import { TreasureBoxTips } from '../activities/activityViews';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../widgets/testing/lottieStub'));
 
@@ -84,7 +86,11 @@ describe('a banner seat', () => {
   it('takes no space while its list is not shown, and shows its entries once it is', () => {
     const controller = room.readyRoom('88');
     const banner = room.data.banner;
-    banner.llAddWidgetToList(<span>心愿</span>, RoomBannerListType.second, RoomBannerIndex.secondLWXY1);
+    banner.llAddWidgetToList(
+      <span>心愿</span>,
+      RoomBannerListType.second,
+      bannerIndex('wish', 1, '礼物心愿'),
+    );
     banner.bannerShowState[RoomBannerListType.second.index] = false;
     render(
       <RoomBannerSeat
@@ -109,5 +115,19 @@ describe('the image banners of the third seat', () => {
     banner.pendantBannerList = [BannerInfo.fromJson({ url: 'https://h5.test/1' }), BannerInfo.fromJson({})];
     banner.llBannerThirdActivityInvoke();
     expect(banner.bannerThirdList).toHaveLength(2);
+  });
+});
+
+describe('the banner column', () => {
+  it("draws the parts' views beside its second list: the treasure box's tip", async () => {
+    const controller = room.readyRoom('88');
+    render(<RoomBannerColumn controller={controller} />);
+    await act(() => TreasureBoxTips.preload());
+    act(() => {
+      controller.treasure.showBoxTips = true;
+      controller.treasure.boxTipText = '5秒后可开启';
+      controller.update([ActivityUpdate.upTreasureBox]);
+    });
+    expect(screen.getByTestId('treasure-box-tips').textContent).toContain('5秒后可开启');
   });
 });

@@ -15,11 +15,11 @@ import {
   RoomBannerMoreSwiper,
   type BannerView,
   type DataManagerBanner,
-} from './DataManagerBanner';
+} from '../state/data/DataManagerBanner';
 import type { ChatRoomController } from '../screen/ChatRoomController';
-import { BannerUpdate } from './bannerUpdateIds';
+import { BannerUpdate } from '../screen/bannerUpdateIds';
 import { paddedActivities, pagerJumpDelayMs, pagerLanding, pagerSlideMs, pagerTickMs } from './activityPager';
-import { TreasureBoxTips } from '../activities/TreasureBoxViews';
+import { FeatureViews } from '../screen/room/FeatureViews';
 import { useOnScreenAutoplay } from '../../widgets/common/useOnScreenAutoplay';
 import styles from './banner.module.css';
 import type { UpdateId } from '../screen/updateIds';
@@ -338,16 +338,14 @@ export function RoomBannerMore({ controller }: { controller: ChatRoomController 
 
 /**
  * The banner column along the room's right edge: the activity banner at the top; at the bottom
- * the timed box's tip beside the second seat, the third and fourth seats and the "更多" tip.
+ * the features' views beside the second seat (the timed box's tip), the third and fourth seats and
+ * the "更多" tip.
  */
 export function RoomBannerColumn({
   controller,
-  beside,
   webPage,
 }: {
   controller: ChatRoomController;
-  /** Shown left of the second seat (the timed box's tip). */
-  beside?: ReactNode;
   webPage?: (activity: RoomActivityModel) => ReactNode;
 }): ReactNode {
   const scale = utilsTool().getScale;
@@ -372,7 +370,7 @@ export function RoomBannerColumn({
       </Rebuild>
       <div className={styles.lower}>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          {beside ?? <TreasureBoxTips controller={controller} />}
+          <FeatureViews controller={controller} place="besideBanners" />
           <RoomBannerSeat
             controller={controller}
             listType={RoomBannerListType.second}

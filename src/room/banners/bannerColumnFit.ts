@@ -1,4 +1,4 @@
-import { ConstValue } from './DataManagerBanner';
+import { ConstValue } from '../state/data/DataManagerBanner';
 
 /**
  * What the banner column leaves free at the middle area's foot, in CSS pixels: 4 px clear of the

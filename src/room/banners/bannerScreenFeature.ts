@@ -2,7 +2,7 @@ import type { RoomScreenFeature } from '../screen/ChatRoomController';
 import { RoomBannerFeature } from './RoomBannerFeature';
 import { logCenter } from '../../bridge/logCenter';
 import type { RoomFeature } from '../roomFeature';
-import { bannerGroup } from './DataManagerBanner';
+import { bannerGroup } from '../state/data/DataManagerBanner';
 import { logError } from '../../platform/trace';
 import { laterView } from '../../widgets/common/laterView';
 import { utilsTool } from '../../base/Utils';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoomCpGuideModel } from './RoomCpGuideModel';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall } from '../testing/featureHarness';
 import { cpBranches } from './cpPushes';
 
 describe('the couple pushes', () => {

@@ -7,15 +7,14 @@ import type { ChatRoomController } from '../screen/ChatRoomController';
 import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { SFDraggableView, draggableTopGap } from '../screen/seats/effects/SFDraggableView';
 import { UpWidgetType } from '../screen/UpWidgetType';
-import { PkUpdate } from '../pk/pkUpdateIds';
-import { officialPanelHeights, pkPanelHeights } from '../pk/pkPanelLayout';
+import type { UpdateId } from '../screen/updateIds';
 import tap from '../../widgets/common/tapTarget.module.css';
 import styles from './gameShow.module.css';
 
-/** Where a room PK's panel starts in the layer, in design pixels. */
-const pkPanelTop = 34;
-/** Design pixels between a room PK's panel and the queue entry below it. */
-const belowPkPanel = 6;
+/** Where the top panels (the PKs') start in the layer, in design pixels. */
+const panelTop = 34;
+/** Design pixels between the top panels and the queue entry below them. */
+const belowPanels = 6;
 /** The queue entry's size, in design pixels. */
 const queueEntry = { width: 92, height: 30 };
 /** Where the party game's button back to the seats starts in the layer, in design pixels. */
@@ -23,28 +22,49 @@ const seatsButtonTop = 40;
 
 /**
  * The queue entry's place in the layer, in CSS pixels: at the layer's top against the right edge,
- * where a drop would settle it, and below the PK panels while they show (the room PK's, then the
- * official PK's under it). The left edge of the layer's top holds the host seat of the in-love
- * room, the K-song room's seat 2 and the undercover word card; the right edge holds only what
- * stands lower (the back-to-seats button, 40 down).
+ * where a drop would settle it, and below the screen parts' top panels while they show (the room
+ * PK's, then the official PK's under it). The left edge of the layer's top holds the host seat of
+ * the in-love room, the K-song room's seat 2 and the undercover word card; the right edge holds
+ * only what stands lower (the back-to-seats button, 40 down).
  */
-export function queueEntryOffset(
-  pk: Pick<ChatRoomController['pk'], 'roomPkOnfo' | 'pkPanelFolded'>,
-  official: Pick<ChatRoomController['officialPk'], 'officialPkVisible' | 'officialPkOpen'>,
-): {
-  x: number;
-  y: number;
-} {
+export function queueEntryOffset(panelsHeight: number): { x: number; y: number } {
   const x = utilsTool().llWidth - ll(queueEntry.width);
-  const roomPanel =
-    pk.roomPkOnfo === undefined ? 0 : pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open;
-  const officialPanel = !official.officialPkVisible
-    ? 0
-    : official.officialPkOpen
-      ? officialPanelHeights.open
-      : officialPanelHeights.folded;
-  if (roomPanel + officialPanel === 0) return { x, y: 0 };
-  return { x, y: ll(pkPanelTop) + roomPanel + officialPanel + ll(belowPkPanel) };
+  if (panelsHeight === 0) return { x, y: 0 };
+  return { x, y: ll(panelTop) + panelsHeight + ll(belowPanels) };
+}
+
+/** The screen parts' top panels: their heights added up, and the ids those change with. */
+function topPanels(controller: ChatRoomController): { height: number; updateIds: readonly UpdateId[] } {
+  const panels = controller.services.features.flatMap((feature) =>
+    feature.topPanel === undefined ? [] : [feature.topPanel],
+  );
+  return {
+    height: panels.reduce((sum, panel) => sum + panel.height(controller), 0),
+    updateIds: panels.flatMap((panel) => panel.updateIds),
+  };
+}
+
+/** Rebuilds its subtree on each of the ids. */
+function RebuildOnEach({
+  controller,
+  ids,
+  children,
+}: {
+  controller: ChatRoomController;
+  ids: readonly UpdateId[];
+  children: () => ReactNode;
+}): ReactNode {
+  const [first, ...rest] = ids;
+  if (first === undefined) return children();
+  return (
+    <Rebuild controller={controller} id={first}>
+      {() => (
+        <RebuildOnEach controller={controller} ids={rest}>
+          {children}
+        </RebuildOnEach>
+      )}
+    </Rebuild>
+  );
 }
 
 /** The control button's label while the party game's seats show. */
@@ -76,14 +96,10 @@ export function GameShowWidget({ controller }: { controller: ChatRoomController 
   return (
     <Rebuild controller={controller} id={UpWidgetType.upZdyGameServerShow}>
       {() => (
-        // A PK's panel moves the queue entry and parts the stacked buttons: both follow the PKs.
-        <Rebuild controller={controller} id={PkUpdate.roomPkUpdate}>
-          {() => (
-            <Rebuild controller={controller} id={PkUpdate.officialPkShow}>
-              {() => gameButtons(controller)}
-            </Rebuild>
-          )}
-        </Rebuild>
+        // A top panel moves the queue entry and parts the stacked buttons: both follow the panels.
+        <RebuildOnEach controller={controller} ids={topPanels(controller).updateIds}>
+          {() => gameButtons(controller)}
+        </RebuildOnEach>
       )}
     </Rebuild>
   );
@@ -95,7 +111,7 @@ function gameButtons(controller: ChatRoomController): ReactNode {
   const inGame = controller.data.isGameMode;
   const seatsButton = control && inGame && controller.currentGameType !== GameTypeMenu.bigRichman;
   const top = utilsTool().llTopSafeHeight + ll(draggableTopGap);
-  const entryOffset = queueEntryOffset(controller.pk, controller.officialPk);
+  const entryOffset = queueEntryOffset(topPanels(controller).height);
   // At their starting places the queue entry stands just above the seats button: each takes
   // taps only halfway to the other.
   const stacked =
@@ -105,7 +121,7 @@ function gameButtons(controller: ChatRoomController): ReactNode {
   return (
     <div className={styles.layer} style={{ top: `${top}px`, ...stacked } as CSSProperties}>
       {games.isShowGamerk && (
-        // The queue entry starts below the PKs' panels.
+        // The queue entry starts below the top panels.
         <SFDraggableView
           width={queueEntry.width}
           height={queueEntry.height}

@@ -4,7 +4,7 @@ import { RoomGameGiftModel } from './RoomGameGiftModel';
 import { RoomGameReadyModel } from './undercover/RoomGameReadyModel';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { enterModel } from '../state/data/testing/roomDataHarness';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { gamePropsPath, ReceiveUndercover, undercoverClearDelayMs } from './ReceiveUndercover';
 
 let harness: FeatureHarness;

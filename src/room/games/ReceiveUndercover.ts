@@ -9,7 +9,7 @@ import { RoomGiftModel } from '../model/RoomGiftModel';
 import { pushFault } from '../socket/receive/pushContext';
 import { decodeReply } from '../state/manager/RoomRequests';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { addSystemLine } from '../themed/featureLines';
+import { addSystemLine } from '../socket/receive/featureLines';
 import {
   PendingStep,
   runFeatureBranch,
@@ -18,7 +18,7 @@ import {
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
 import { logError } from '../../platform/trace';
-import { gameTypeCodes } from './gameTypes';
+import { gameTypeCodes } from '../model/gameTypes';
 
 /** The game type, and the room information type, of who-is-the-undercover. */
 export const undercoverGameType = gameTypeCodes.undercover;

@@ -1,10 +1,12 @@
 import { laterView } from '../../widgets/common/laterView';
 import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
-import type { RoomFeature } from '../roomFeature';
-import { auctionModeGroup } from './auction/DataManagerAuctionMode';
+import { attachBranches, type RoomFeature } from '../roomFeature';
+import { gameApplyGroup } from './apply/GameApplySlots';
+import { gameApplyBranches } from './apply/gameApplyPushes';
 import {
-  auctionModeScreenFeature,
   gameEntryScreenFeature,
+  enterShowScreenFeature,
+  gamesScreenFeature,
   paintGuessScreenFeature,
   undercoverScreenFeature,
   webGamesScreenFeature,
@@ -13,12 +15,10 @@ import { gameJoinLoaders } from './gameJoinLoaders';
 import { paintGuessGroup } from './paint/DataManagerPaintGuess';
 import { undercoverGroup } from './undercover/DataManagerUndercover';
 import type { RoomFeatureTargets } from '../socket/chain/featureBranches';
-import { ReceiveAuctionMode } from './ReceiveAuctionMode';
 import { ReceiveUndercover } from './ReceiveUndercover';
 import { ReceivePaintGuess } from './paint/ReceivePaintGuess';
 import type { RoomTimer } from '../state/RoomTimer';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { auctionSwitchTile } from './changeModeTip';
 
 /** The room timer as the seat games use it. */
 export type GameTimer = Pick<RoomTimer, 'everySecond'>;
@@ -43,7 +43,7 @@ export function attachPaintGuessTick(timer: GameTimer, data: () => RoomDataManag
 }
 
 /**
- * Puts the receivers of the seat games (who-is-the-undercover, the auction mode) into their slots
+ * Puts the receivers of the seat games (who-is-the-undercover, draw and guess) into their slots
  * at the end of the push chain, and the undercover countdown on the room timer when one is given.
  * The returned function takes out exactly these and drops their pending delayed steps.
  */
@@ -53,40 +53,39 @@ export function attachGameReceivers(
   timer?: GameTimer,
 ): Detach {
   const undercover = new ReceiveUndercover(targets);
-  const auctionMode = new ReceiveAuctionMode(targets);
   const paintGuess = new ReceivePaintGuess(targets);
   const detach = attachReceivers(chain, [
     ['undercover', (push) => undercover.undercoverResponse(push)],
     ['paintGuess', (push) => paintGuess.paintGuessResponse(push)],
-    ['auctionGameMode', (push) => auctionMode.auctionSocketResponse(push)],
   ]);
+  const detachApplications = attachBranches({ chain, targets }, 'gameApply', gameApplyBranches);
   const detachTicks =
     timer === undefined
       ? []
       : [attachUndercoverTick(timer, targets.data), attachPaintGuessTick(timer, targets.data)];
   return () => {
     detach();
+    detachApplications();
     for (const detachTick of detachTicks) detachTick();
     undercover.dropPendingClear();
-    auctionMode.dropPendingReset();
   };
 }
 
 /**
- * The seat games (who-is-the-undercover, draw and guess, the auction mode) with their countdowns
+ * The seat games (who-is-the-undercover, draw and guess) with their countdowns
  * on the room timer, and the game entries and web games of the room screen.
  */
 export const seatGamesFeature: RoomFeature = {
   name: 'seatGames',
-  places: ['undercover', 'paintGuess', 'auctionGameMode'],
-  moreMenu: [auctionSwitchTile],
-  groups: [undercoverGroup, paintGuessGroup, auctionModeGroup],
+  places: ['undercover', 'paintGuess', 'gameApply'],
+  groups: [undercoverGroup, paintGuessGroup, gameApplyGroup],
   screens: [
-    auctionModeScreenFeature,
     undercoverScreenFeature,
     paintGuessScreenFeature,
     gameEntryScreenFeature,
     webGamesScreenFeature,
+    gamesScreenFeature,
+    enterShowScreenFeature,
   ],
   joinLoaders: gameJoinLoaders,
   chatCells: { grapSuccess: laterView(() => import('./gameLineCells').then((m) => m.GrapSuccessInfoCall)) },

@@ -1,24 +1,19 @@
 import type { RoomScreenFeature } from '../screen/ChatRoomController';
-import { AuctionModeHandleMix } from './auction/AuctionModeHandleMix';
 import { UnderCoverMixin } from './undercover/UnderCoverMixin';
 import { PaintGuessMixin } from './paint/PaintGuessMixin';
 import { GameEntryFeature } from './GameEntryFeature';
+import { GameManagerMix } from './apply/GameManagerMix';
+import { EnterRoomShowHandleMix } from './EnterRoomShowHandleMix';
+import { UpWidgetType } from '../screen/UpWidgetType';
 import { RoomWebGames } from './web/RoomWebGames';
 import { webGameCells, webGameHost } from './web/webGameOutlets';
-import { GameTypeMenu } from '../screen/GameTypeMenu';
 import { showsGameMode } from './gameMode';
-import {
-  AuctionModeWidget,
-  AuctionPaddleLayer,
-  auctionBackgroundAsset,
-  GameGiftFlights,
-  ShowGameModeWidget,
-} from './gameScreenViews';
+import { GameGiftFlights, GameShowWidget, ShowGameModeWidget } from './gameScreenViews';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
-    /** The auction template of a voice room. */
-    readonly auctionMode: AuctionModeHandleMix;
+    /** The signed-in user's room-game applications and the host's new-application mark. */
+    readonly games: GameManagerMix;
     /** Who-is-the-undercover on the seats. */
     readonly undercover: UnderCoverMixin;
     /** Draw-and-guess on the seats and its drawing canvas. */
@@ -27,17 +22,24 @@ declare module '../screen/ChatRoomController' {
     readonly gameEntry: GameEntryFeature;
     /** The web games the server names, and their chat lines. */
     readonly webGames: RoomWebGames;
+    /** What opens right after entering the room. */
+    readonly enterShow: EnterRoomShowHandleMix;
   }
 }
 
-export const auctionModeScreenFeature: RoomScreenFeature<'auctionMode'> = {
-  name: 'auctionMode',
-  views: { overAnimations: AuctionPaddleLayer },
-  seatArea: { takes: (room) => room.currentGameType === GameTypeMenu.auction, View: AuctionModeWidget },
-  backgroundAsset: (room) =>
-    room.currentGameType === GameTypeMenu.auction ? auctionBackgroundAsset : undefined,
-  specialSeatName: (room) => (room.currentGameType === GameTypeMenu.auction ? '拍卖人' : undefined),
-  make: (room) => new AuctionModeHandleMix(room),
+export const gamesScreenFeature: RoomScreenFeature<'games'> = {
+  name: 'games',
+  seatChangeIds: [UpWidgetType.upZdyGameServerShow],
+  views: { withSeats: GameShowWidget },
+  make: (room) =>
+    new GameManagerMix(room.own, {
+      poseidonRequest: (path, params) => room.services.roomRequests().send('poseidon', path, params),
+      slots: () => room.data.gameApply,
+      onHostSeat: () => room.llsOnMicHost(),
+      rebuild: (ids) => room.update(ids),
+      isClosed: () => room.isClosed,
+      roomId: () => room.roomId,
+    }),
 };
 
 export const undercoverScreenFeature: RoomScreenFeature<'undercover'> = {
@@ -62,4 +64,16 @@ export const gameEntryScreenFeature: RoomScreenFeature<'gameEntry'> = {
 export const webGamesScreenFeature: RoomScreenFeature<'webGames'> = {
   name: 'webGames',
   make: (room) => new RoomWebGames(room, webGameHost, webGameCells),
+};
+
+export const enterShowScreenFeature: RoomScreenFeature<'enterShow'> = {
+  name: 'enterShow',
+  make: (room) =>
+    new EnterRoomShowHandleMix({
+      openType: () => room.services.joinedRoom().enterRoomOpenType,
+      giftPanel: () => room.footBar.openGiftPanel,
+      toast: (text) => room.services.showToast(text),
+      later: (ms, step) => room.own.later(ms, step),
+      webGames: () => room.webGames,
+    }),
 };

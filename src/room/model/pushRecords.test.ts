@@ -17,7 +17,7 @@ import { RoomMessageModel } from './RoomMessageModel';
 import { RoomNobleModel } from './RoomNobleModel';
 import { RoomOrderModel } from './RoomOrderModel';
 import { RoomPkStateModel } from '../pk/model/RoomPkStateModel';
-import { RoomPlaneModel } from '../planes/RoomPlaneModel';
+import { RoomPlaneModel } from './RoomPlaneModel';
 import { OpenGiftEffect, ReceiveInfo, RoomRandGiftModel } from './RoomRandGiftModel';
 import { RoomSocketResponse } from './RoomSocketResponse';
 import { RoomUserInfo } from './RoomUserInfo';

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import type { ServerReply } from '../../bridge/serverReply';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { RoomBannerListType } from '../state/data/DataManagerBanner';
 import { calculateTime } from './calculateTime';
 import {
   checkFailedText,
   RedPacketInfoMixin,
   redPacketPaths,
   type RedPacketData,
+  redPacketSlot,
 } from './RedPacketInfoMixin';
 import { RedPacketCheckModel, Redpacket_list } from './redPacketModels';
 import { RedPacketState } from './RedPacketState';
@@ -40,7 +41,7 @@ function feature(replies: Record<string, (params: JsonMap) => ServerReply> = {})
     redPackets: new RedPacketState(),
     banner: {
       llAddWidgetToList: (view, list, index) => {
-        expect([list, index]).toEqual([RoomBannerListType.second, RoomBannerIndex.secondHB]);
+        expect([list, index]).toEqual([RoomBannerListType.second, redPacketSlot]);
         if (banner.slot === undefined) banner.slot = view;
         banner.added += 1;
       },

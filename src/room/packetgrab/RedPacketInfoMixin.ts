@@ -6,12 +6,12 @@ import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
 import {
-  RoomBannerIndex,
+  bannerIndex,
   RoomBannerListType,
   type BannerView,
   type DataManagerBanner,
-} from '../banners/DataManagerBanner';
-import { BannerPlace } from '../banners/bannerPlace';
+} from '../state/data/DataManagerBanner';
+import { BannerPlace } from '../screen/bannerPlace';
 import type { RedPacketState } from './RedPacketState';
 import { dataMap, decodedRequest, type PacketReply, type RoomRequest } from './packetRequests';
 import {
@@ -96,6 +96,9 @@ function countdownEntry(packet: Redpacket_list): CountdownEntry | undefined {
   return countdown !== undefined && countdown > 0 ? { id: packet.red_order_id, time: countdown } : undefined;
 }
 
+/** The red packets' slot of the banner column, in its second list. */
+export const redPacketSlot = bannerIndex('secondHB', 4, '红包');
+
 /**
  * The room's diamond red packets: the open packets in the order they open, their countdowns on
  * one 1-second timer, the float button while any is open, the automatic opening of the first
@@ -112,7 +115,7 @@ export class RedPacketInfoMixin implements ChatRoomFeature {
   private closed = false;
   private readonly button = new BannerPlace(
     () => this.crm.data.banner,
-    () => [RoomBannerListType.second, RoomBannerIndex.secondHB],
+    () => [RoomBannerListType.second, redPacketSlot],
   );
 
   constructor(

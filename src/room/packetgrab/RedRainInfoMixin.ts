@@ -9,8 +9,8 @@ import type { RoomUserInfo } from '../model/RoomUserInfo';
 import type { ChatRoomFeature } from '../screen/ChatRoomController';
 import { OwnedResources } from '../../base/OwnedResources';
 import { RedPacketUpdate } from './redPacketUpdateIds';
-import { RoomBannerIndex, RoomBannerListType, type BannerView } from '../banners/DataManagerBanner';
-import { BannerPlace } from '../banners/bannerPlace';
+import { bannerIndex, RoomBannerListType, type BannerView } from '../state/data/DataManagerBanner';
+import { BannerPlace } from '../screen/bannerPlace';
 import type { RedPacketData } from './RedPacketInfoMixin';
 import type { RoomRequest } from './packetRequests';
 import { followPath } from '../../bridge/serverPaths';
@@ -68,6 +68,9 @@ const seconds = (value: unknown): number => (isJsonInteger(value) ? value : 0);
 
 const copiedKeys = ['type', 'conf_pic', 'avatar', 'conf_name', 'nick_name', 'uid'] as const;
 
+/** The red rain's slot of the banner column, in its second list. */
+const redRainSlot = bannerIndex('secondHDHBY', 5, '红包雨');
+
 /**
  * The room's red-rain event: its stages from the pushes, the countdowns on one 1-second timer,
  * the float button while it is announced or raining, the red-rain screen, and the one take
@@ -86,7 +89,7 @@ export class RedRainInfoMixin implements ChatRoomFeature {
   private hasScreen = false;
   private readonly button = new BannerPlace(
     () => this.crm.data.banner,
-    () => [RoomBannerListType.second, RoomBannerIndex.secondHDHBY],
+    () => [RoomBannerListType.second, redRainSlot],
   );
   private stopTimer: (() => void) | undefined = undefined;
   private readonly own = new OwnedResources();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/codec';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { redPacketBranches } from './redPacketPushes';
 
 let harness: FeatureHarness;

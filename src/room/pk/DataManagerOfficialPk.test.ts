@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../bridge/testing/fakeChannel';
 import { RoomPkInfo } from './model/RoomPkInfo';
-import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { roomDataHarness } from '../state/data/testing/roomDataHarness';
 
 describe('officialPkStart', () => {
@@ -28,26 +27,6 @@ describe('officialPkStart', () => {
       relays ? [{ method: 'getStartChannelMediaRelay', args: { roomId: '88', oppositeRoomId: '90' } }] : [],
     );
     expect(data.pkCountdowns.officialPkTimerRunning).toBe(running);
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('flowRocketStart', () => {
-  it.each([
-    ['a task with time left', 'start_task', '30', true],
-    ['a task without time', 'end_task', null, true],
-    ['a task whose time ran out', 'switch_task', '-1', false],
-    ['the rocket race', 'start_rocket', '30', false],
-  ])('%s: the clock runs is %s', (_case, action, limit, running) => {
-    const { data } = roomDataHarness();
-    const refresh = vi.fn();
-    data.officialPk.flowRocketMainUIBlock = refresh;
-    const model = RoomFlowRocketModel.fromJson({ game_child_action: action, limit_time: limit });
-
-    data.officialPk.flowRocketStart(model);
-
-    expect(data.officialPk.flowRocketInfo).toBe(model);
-    expect(data.pkCountdowns.flowRocketTimerRunning).toBe(running);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

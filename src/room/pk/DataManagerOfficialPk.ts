@@ -1,20 +1,15 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
-import type { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { readDecimal } from '../state/data/readDecimal';
 import type { RoomDataPort } from '../state/data/RoomDataPort';
 import type { RoomMicUseInfo } from '../state/data/RoomMicUseInfo';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
-import { isRunningFlowRocketTask } from './flowRocketTask';
 import type { PkCountdowns } from './pkCountdowns';
 
 type Notice = (() => void) | undefined;
 
-/**
- * The two platform-driven features whose clocks the room timer runs: the scheduled official PK
- * between two rooms, and the flow rocket with its timed tasks.
- */
+/** The scheduled official PK between two rooms, whose clock the room timer runs. */
 export class DataManagerOfficialPk {
   /** The scheduled or running official PK of the current room. */
   officialPkInfo: RoomPkInfo | undefined = undefined;
@@ -26,21 +21,10 @@ export class DataManagerOfficialPk {
   officialPkEndCurrentPlayBlock: ((type: string) => void) | undefined = undefined;
   officialPkShowResultBlock: ((result: RoomPkResultModel) => void) | undefined = undefined;
 
-  /** The last flow-rocket push. */
-  flowRocketInfo: RoomFlowRocketModel | undefined = undefined;
-  /** The pendant: title and remaining time. */
-  flowRocketMainUIBlock: Notice = undefined;
-  flowRocketllPlayVapUIBlock: Notice = undefined;
-  flowRocketShowToastBlock: ((text: string) => void) | undefined = undefined;
-  flowRocketGiveUpAlertBlock: Notice = undefined;
-
   constructor(
     private readonly port: Pick<RoomDataPort, 'currentRoomId'>,
     private readonly micUseInfo: Pick<RoomMicUseInfo, 'audioMixedStart'>,
-    private readonly countdowns: () => Pick<
-      PkCountdowns,
-      'officialPkTimerRunning' | 'flowRocketTimerRunning'
-    >,
+    private readonly countdowns: () => Pick<PkCountdowns, 'officialPkTimerRunning'>,
   ) {}
 
   /**
@@ -94,37 +78,6 @@ export class DataManagerOfficialPk {
     this.officialPkEndCurrentPlayBlock = undefined;
     this.officialPkShowResultBlock = undefined;
   }
-
-  /** Keeps the push; the room timer counts a running task down, anything else stops it. */
-  flowRocketStart(model: RoomFlowRocketModel): void {
-    this.flowRocketInfo = model;
-    this.countdowns().flowRocketTimerRunning = isRunningFlowRocketTask(model);
-    this.updateFlowRocketMainUIInvoke();
-  }
-
-  updateFlowRocketMainUIInvoke(): void {
-    this.flowRocketMainUIBlock?.();
-  }
-
-  showFlowRocketAnimal(): void {
-    this.flowRocketllPlayVapUIBlock?.();
-  }
-
-  showFlowRocketToast(text: string): void {
-    this.flowRocketShowToastBlock?.(text);
-  }
-
-  showFlowRocketGiveUpAlert(): void {
-    this.flowRocketGiveUpAlertBlock?.();
-  }
-
-  clearFlowRocketData(): void {
-    this.flowRocketInfo = undefined;
-    this.flowRocketMainUIBlock = undefined;
-    this.flowRocketllPlayVapUIBlock = undefined;
-    this.flowRocketShowToastBlock = undefined;
-    this.flowRocketGiveUpAlertBlock = undefined;
-  }
 }
 
 declare module '../state/RoomDataManager' {
@@ -136,8 +89,5 @@ declare module '../state/RoomDataManager' {
 export const officialPkGroup: RoomDataGroup<'officialPk'> = {
   name: 'officialPk',
   make: (data, port) => new DataManagerOfficialPk(port, data.micUseInfo, () => data.pkCountdowns),
-  clear: (part) => {
-    part.clearOfficialData();
-    part.clearFlowRocketData();
-  },
+  clear: (part) => part.clearOfficialData(),
 };

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/EventBus';
-import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 import { RoomPkInfo } from './model/RoomPkInfo';
 import { roomDataHarness, roomUser } from '../state/data/testing/roomDataHarness';
 import { RoomTimer } from '../state/RoomTimer';
 import { attachPkCountdowns } from './pkCountdowns';
 
-const pkClocks = [
-  'officialPkIntervalMethod',
-  'flowRocketIntervalMethod',
-  'roomPkStartApplyMethod',
-  'roomPkStartAcceptMethod',
-];
+const pkClocks = ['officialPkIntervalMethod', 'roomPkStartApplyMethod', 'roomPkStartAcceptMethod'];
 
 /** A room clock with the PK clocks attached, as the PK feature's ready step attaches them. */
 function timerHarness() {
@@ -113,24 +107,6 @@ describe('the official PK and flow-rocket clocks', () => {
     expect(countdowns.officialPkTimerRunning).toBe(false);
     expect(data.officialPk.officialPkInfo.timestamp).toBe('103.0');
   });
-
-  it.each([
-    ['a running task counts down to -1', 'start_task', '1', ['0.0', '-1.0', '-1.0'], [true, true, false]],
-    ['a task without time runs from 0', 'switch_task', null, ['-1.0', '-1.0'], [true, false]],
-    ['the rocket race stops the clock', 'start_rocket', '9', ['9'], [false]],
-  ])('the flow rocket: %s', (_case, action, limit, limits, running) => {
-    const { data, countdowns } = timerHarness();
-    const refreshes = vi.fn();
-    data.officialPk.flowRocketMainUIBlock = refreshes;
-    const rocket = RoomFlowRocketModel.fromJson({ game_child_action: action, limit_time: limit });
-    data.officialPk.flowRocketInfo = rocket;
-    countdowns.flowRocketTimerRunning = true;
-
-    expect(eachTick(limits.length, () => [rocket.limitTime, countdowns.flowRocketTimerRunning])).toEqual(
-      limits.map((value, index) => [value, running[index]]),
-    );
-    expect(refreshes).toHaveBeenCalledTimes(limits.length);
-  });
 });
 
 describe('attaching the PK clocks', () => {
@@ -162,12 +138,8 @@ describe('attaching the PK clocks', () => {
     timer.destroyTimers();
   });
 
-  it("stop the flow rocket whenever the room is quit, and leaving the room resets them but the views' slot", () => {
+  it("leaving the room resets them but the views' slot", () => {
     const { data, timer, countdowns, controller, detach } = timerHarness();
-    countdowns.flowRocketTimerRunning = true;
-    timer.stop();
-    expect(countdowns.flowRocketTimerRunning).toBe(false);
-
     countdowns.officialPkTimerRunning = true;
     countdowns.roomPkApplyTimer(true);
     countdowns.roomPkAcceptTimer(true);
@@ -176,7 +148,6 @@ describe('attaching the PK clocks', () => {
 
     expect(countdowns).toMatchObject({
       officialPkTimerRunning: false,
-      flowRocketTimerRunning: false,
       roomPkApplyRunning: false,
       roomPkApplyCount: 0,
       roomPkAcceptRunning: false,

@@ -1,5 +1,4 @@
 import { realToText } from '../../base/numbers';
-import { isRunningFlowRocketTask } from './flowRocketTask';
 import { readDecimal } from '../state/data/readDecimal';
 import { releasingAll, type Detach } from '../socket/chain/roomFeature';
 import type { RoomDataGroup } from '../state/data/RoomDataGroup';
@@ -17,7 +16,6 @@ const roomPkAcceptSeconds = 10;
  */
 export class PkCountdowns {
   officialPkTimerRunning = false;
-  flowRocketTimerRunning = false;
   /** An own PK invitation waits for an answer. */
   roomPkApplyRunning = false;
   roomPkApplyCount = 0;
@@ -44,7 +42,6 @@ export class PkCountdowns {
   /** Back to the values before any room; the views' slots stay filled. */
   reset(): void {
     this.officialPkTimerRunning = false;
-    this.flowRocketTimerRunning = false;
     this.roomPkApplyRunning = false;
     this.roomPkApplyCount = 0;
     this.roomPkAcceptRunning = false;
@@ -66,21 +63,16 @@ export const pkCountdownsGroup: RoomDataGroup<'pkCountdowns'> = {
 };
 
 /**
- * Puts the PK clocks into the room's one-second tick (the official PK, the flow rocket, the own
- * invitation and the received one, in that order), and the flow rocket's stop into the room's
- * quit; the returned function takes them out again.
+ * Puts the PK clocks into the room's one-second tick (the official PK, the own invitation and the
+ * received one, in that order); the returned function takes them out again.
  */
 export function attachPkCountdowns(targets: PkPushTargets): Detach {
   const timer = targets.roomTimer();
   const counters = () => targets.dataManager().pkCountdowns;
   return releasingAll([
     timer.everySecond('officialPkIntervalMethod', () => officialPkIntervalMethod(targets, counters())),
-    timer.everySecond('flowRocketIntervalMethod', () => flowRocketIntervalMethod(targets, counters())),
     timer.everySecond('roomPkStartApplyMethod', () => roomPkStartApplyMethod(targets, counters())),
     timer.everySecond('roomPkStartAcceptMethod', () => roomPkStartAcceptMethod(targets, counters())),
-    timer.whenStopped('flowRocketTimerRunning', () => {
-      counters().flowRocketTimerRunning = false;
-    }),
   ]);
 }
 
@@ -108,20 +100,6 @@ function officialPkIntervalMethod(targets: PkPushTargets, timer: PkCountdowns): 
   } else if (now === begin && preparation > 0) {
     officialPk.officialPkStartTimeDownInvoke(realToText(preparation));
   }
-}
-
-/** Counts a flow-rocket task down; any other push stops the clock. */
-function flowRocketIntervalMethod(targets: PkPushTargets, timer: PkCountdowns): void {
-  if (!timer.flowRocketTimerRunning) return;
-  const officialPk = targets.dataManager().officialPk;
-  const info = officialPk.flowRocketInfo;
-  if (info === undefined) {
-    timer.flowRocketTimerRunning = false;
-    return;
-  }
-  if (isRunningFlowRocketTask(info)) info.limitTime = realToText(readDecimal(info.limitTime, 0) - 1);
-  else timer.flowRocketTimerRunning = false;
-  officialPk.updateFlowRocketMainUIInvoke();
 }
 
 /** Started at 11, the refusal shows on the thirteenth tick unless the invitation was answered. */

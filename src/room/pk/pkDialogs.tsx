@@ -23,8 +23,8 @@ import { QuanjunCjDialog } from './views/QuanjunCjDialog';
 import { RoomPkTipsView } from './views/RoomPkTipsView';
 import { pkRulesAddress } from './pkPanelTexts';
 import type { RoomPkResultModel } from './model/RoomPkResultModel';
-import { OfficialPkResultShareView } from './views/OfficialPkResultShareView';
-import { hubPkShareServices } from './pkShare';
+import { ResultShareView } from '../sheets/share/ResultShareView';
+import { hostShareServices } from '../sheets/share/resultShare';
 import type { OfficialPkDialogs } from './OfficialPkMixin';
 import { OfficialPkBeginTimeDownAlert, OfficialPkWillBeginAlert } from './views/OfficialPkAlerts';
 import type { OfficialPkActions } from './views/OfficialPkMainView';
@@ -156,11 +156,11 @@ export function openHonours(controller: ChatRoomController, isHallPk: boolean): 
 export function showResultShare(result: RoomPkResultModel, official: boolean): void {
   RoomMenuHandle.showCenterDialog(
     (dialog) => (
-      <OfficialPkResultShareView
+      <ResultShareView
         resultView={
           <RoomPkResultView resultModel={result} isShareMode official={official} close={() => undefined} />
         }
-        services={hubPkShareServices()}
+        services={hostShareServices()}
         close={() => dialog.close()}
       />
     ),

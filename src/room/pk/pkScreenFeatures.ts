@@ -5,6 +5,7 @@ import { PkMixin } from './PkMixin';
 import { OfficialPkMixin } from './OfficialPkMixin';
 import { screenPkPort } from './pkPort';
 import { PkUpdate } from './pkUpdateIds';
+import { officialPanelHeights, pkPanelHeights } from './pkPanelLayout';
 
 declare module '../screen/ChatRoomController' {
   interface ChatRoomController {
@@ -24,6 +25,11 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
   name: 'pk',
   seatChangeIds: [PkUpdate.roomPkUpdate, PkUpdate.groupPkUpdate],
   views: { underHead: PkLayer },
+  topPanel: {
+    height: ({ pk }) =>
+      pk.roomPkOnfo === undefined ? 0 : pk.pkPanelFolded ? pkPanelHeights.folded : pkPanelHeights.open,
+    updateIds: [PkUpdate.roomPkUpdate],
+  },
   preloadViews: async () => {
     await Promise.all([pkDialogs(), import('./pkScreenViews').then((views) => views.RoomPkWidget.preload())]);
   },
@@ -59,6 +65,15 @@ export const pkScreenFeature: RoomScreenFeature<'pk'> = {
 export const officialPkScreenFeature: RoomScreenFeature<'officialPk'> = {
   name: 'officialPk',
   views: { underHead: OfficialPkLayer },
+  topPanel: {
+    height: ({ officialPk }) =>
+      !officialPk.officialPkVisible
+        ? 0
+        : officialPk.officialPkOpen
+          ? officialPanelHeights.open
+          : officialPanelHeights.folded,
+    updateIds: [PkUpdate.officialPkShow],
+  },
   make: (room) =>
     new OfficialPkMixin(
       room,

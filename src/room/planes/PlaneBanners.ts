@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../base/codec';
-import type { PlaneType } from './PlaneType';
+import type { PlaneType } from '../model/PlaneType';
 import type { RoomNobleModel } from '../model/RoomNobleModel';
-import type { RoomPlaneModel } from './RoomPlaneModel';
+import type { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { slotGroup } from '../state/data/RoomDataGroup';
 import type { RoomDataPort } from '../state/data/RoomDataPort';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PlaneType } from './PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomNobleModel } from '../model/RoomNobleModel';
-import { RoomPlaneModel } from './RoomPlaneModel';
+import { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall } from '../testing/featureHarness';
 import { planeBranches } from './planesFeature';
 import type { RoomPlaneBanner } from './PlaneBanners';
 

@@ -1,6 +1,6 @@
-import { PlaneType } from './PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomNobleModel } from '../model/RoomNobleModel';
-import { RoomPlaneModel } from './RoomPlaneModel';
+import { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { attachBranches, type RoomFeature } from '../roomFeature';
 import type { FeatureBranches } from '../socket/chain/featureBranches';
 import { planesGroup } from './PlaneBanners';

@@ -2,9 +2,9 @@ import type { EventBus } from '../../base/EventBus';
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
 import type { JsonMap } from '../../base/codec';
-import type { PlaneType } from '../planes/PlaneType';
+import type { PlaneType } from '../model/PlaneType';
 import type { RoomMessageType } from '../model/RoomMessageType';
-import { RoomPlaneModel } from '../planes/RoomPlaneModel';
+import { RoomPlaneModel } from '../model/RoomPlaneModel';
 import { newLine } from '../socket/receive/chatLines';
 import type { RoomDataManager } from '../state/RoomDataManager';
 
@@ -13,7 +13,7 @@ export type PlayModeState = Pick<
   RoomDataManager,
   | 'roomModel'
   | 'roomEnterModel'
-  | 'officialPk'
+  | 'flowRocket'
   | 'runner'
   | 'bigRichMan'
   | 'selfUid'

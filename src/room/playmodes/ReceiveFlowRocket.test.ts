@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { flowRockerSocketResponse, rocketLaunchedText } from './ReceiveFlowRocket';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
@@ -10,7 +10,7 @@ let slots: { pendant: Mock; launch: Mock; toast: Mock<(text: string) => void>; g
 
 beforeEach(() => {
   harness = playModeHarness();
-  const rocket = harness.data.officialPk;
+  const rocket = harness.data.flowRocket;
   slots = { pendant: vi.fn(), launch: vi.fn(), toast: vi.fn(), giveUp: vi.fn() };
   rocket.flowRocketMainUIBlock = slots.pendant;
   rocket.flowRocketllPlayVapUIBlock = slots.launch;
@@ -26,15 +26,15 @@ function rocketPush(values: Record<string, unknown>): void {
   });
 }
 
-const heldRocket = () => harness.data.officialPk.flowRocketInfo;
+const heldRocket = () => harness.data.flowRocket.flowRocketInfo;
 
 describe('the rocket race', () => {
   it('launches the rocket: keeps it with its clock stopped, adds the line, shows the banner and plays the launch', () => {
-    harness.data.pkCountdowns.flowRocketTimerRunning = true;
+    harness.data.flowRocket.flowRocketTimerRunning = true;
     rocketPush({ game_child_action: 'start_rocket', limit_time: 30 });
 
     expect(heldRocket()?.gameChildAction).toBe('start_rocket');
-    expect(harness.data.pkCountdowns.flowRocketTimerRunning).toBe(false);
+    expect(harness.data.flowRocket.flowRocketTimerRunning).toBe(false);
     expect(harness.lines()).toEqual([[RoomMessageType.flowRocketStart, rocketLaunchedText]]);
     expect(harness.planes.map(({ planeType, body }) => [planeType, body['planeType']])).toEqual([
       [PlaneType.flowRocket, 'flowRocket'],
@@ -56,7 +56,7 @@ describe('the rocket tasks', () => {
     ['end_task', '0', lost, '火箭高级延时任务失败，初级奖励已自动发放', false],
   ])('"%s" with "is_get_rocket" %o: the room %s', (action, result, outcome, toast, offersGiveUp) => {
     const earlier = RoomFlowRocketModel.fromJson({ game_child_action: 'start_rocket' });
-    harness.data.officialPk.flowRocketInfo = earlier;
+    harness.data.flowRocket.flowRocketInfo = earlier;
     rocketPush({ game_child_action: action, is_get_rocket: result, limit_time: '30' });
 
     const keys = harness.emitted().map(([key]) => key);
@@ -67,7 +67,7 @@ describe('the rocket tasks', () => {
     expect(slots.giveUp).toHaveBeenCalledTimes(offersGiveUp ? 1 : 0);
     if (outcome === won) {
       expect(heldRocket()?.gameChildAction).toBe(action);
-      expect(harness.data.pkCountdowns.flowRocketTimerRunning).toBe(true);
+      expect(harness.data.flowRocket.flowRocketTimerRunning).toBe(true);
       expect(slots.launch).not.toHaveBeenCalled();
     } else {
       expect(heldRocket()).toBeUndefined();
@@ -97,7 +97,7 @@ describe('the rocket tasks', () => {
 
   it('only forwards a task whose outcome it does not know', () => {
     const earlier = RoomFlowRocketModel.fromJson({ game_child_action: 'start_task', limit_time: 9 });
-    harness.data.officialPk.flowRocketInfo = earlier;
+    harness.data.flowRocket.flowRocketInfo = earlier;
     rocketPush({ game_child_action: 'start_task', is_get_rocket: '2' });
     expect(harness.emitted().map(([key]) => key)).toEqual(['room_rocket']);
     expect(heldRocket()).toBe(earlier);

@@ -1,8 +1,8 @@
 import { flowRocketPopViewKey, roomRocketKey, type WebPageMessage } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
-import type { DataManagerOfficialPk } from '../pk/DataManagerOfficialPk';
+import type { DataManagerFlowRocket } from './flowRocket/DataManagerFlowRocket';
 import { addLine, newPlane, type PlayModeReceiver } from './PlayModeRoom';
 import { RoomFlowRocketModel } from '../model/RoomFlowRocketModel';
 
@@ -11,7 +11,7 @@ export const rocketLaunchedText = '火箭已发放，大家一起努力为房间
 
 /** What a task push does when the room won it ("is_get_rocket" "1") and when it failed ("0"). */
 interface TaskOutcome {
-  won(rocket: DataManagerOfficialPk): void;
+  won(rocket: DataManagerFlowRocket): void;
   lostText: string;
   /** Losing the race itself also closes the rocket's pop-up. */
   closesPopView?: boolean;
@@ -19,7 +19,7 @@ interface TaskOutcome {
 
 const toast =
   (text: string) =>
-  (rocket: DataManagerOfficialPk): void =>
+  (rocket: DataManagerFlowRocket): void =>
     rocket.showFlowRocketToast(text);
 
 const taskOutcomes: Readonly<Record<string, TaskOutcome>> = {
@@ -39,7 +39,7 @@ const taskOutcomes: Readonly<Record<string, TaskOutcome>> = {
 };
 
 /** The room lost the rocket or a task: the pendant goes, and the rocket flies off. */
-function endRocket(rocket: DataManagerOfficialPk): void {
+function endRocket(rocket: DataManagerFlowRocket): void {
   rocket.flowRocketInfo = undefined;
   rocket.updateFlowRocketMainUIInvoke();
   rocket.showFlowRocketAnimal();
@@ -56,7 +56,7 @@ export const flowRockerSocketResponse: PlayModeReceiver = (room, push) => {
   const message: WebPageMessage = { action: push.name, data: body };
   const model = RoomFlowRocketModel.fromJson(body);
   const data = room.dataManager();
-  const rocket = data.officialPk;
+  const rocket = data.flowRocket;
   const action = llToStringNotNull(model.gameChildAction);
 
   if (action === 'start_rocket') {

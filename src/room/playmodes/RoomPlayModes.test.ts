@@ -23,18 +23,18 @@ describe('the play modes as a feature', () => {
     const playModes = new RoomPushFeature(() => attachPlayModeReceivers(socket, harness.playModeRoom));
 
     await channel.hostCall('user_defined', rocketLaunch);
-    expect(harness.data.officialPk.flowRocketInfo).toBeUndefined();
+    expect(harness.data.flowRocket.flowRocketInfo).toBeUndefined();
 
     playModes.onReady();
     playModes.onReady();
     await channel.hostCall('user_defined', rocketLaunch);
-    expect(harness.data.officialPk.flowRocketInfo?.gameChildAction).toBe('start_rocket');
+    expect(harness.data.flowRocket.flowRocketInfo?.gameChildAction).toBe('start_rocket');
     expect(harness.lines()).toHaveLength(1);
 
     playModes.onClose();
-    harness.data.officialPk.flowRocketInfo = undefined;
+    harness.data.flowRocket.flowRocketInfo = undefined;
     await channel.hostCall('user_defined', rocketLaunch);
-    expect(harness.data.officialPk.flowRocketInfo).toBeUndefined();
+    expect(harness.data.flowRocket.flowRocketInfo).toBeUndefined();
     expect(seen).toEqual(['user_defined', 'user_defined', 'user_defined']);
   });
 

@@ -1,8 +1,9 @@
 import type { RoomPushReceiver } from '../../bridge/PushReceivers';
 import { handlingPush } from '../socket/chain/pushBranches';
-import { attachReceivers, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
+import { attachReceivers, releasingAll, type Detach, type RoomPushChain } from '../socket/chain/roomFeature';
 import type { RoomFeature } from '../roomFeature';
 import { bigRichManGroup } from './bigRichMan/DataManagerBigRichMan';
+import { attachFlowRocketClock, flowRocketGroup } from './flowRocket/DataManagerFlowRocket';
 import {
   bigRichManScreenFeature,
   flowRocketScreenFeature,
@@ -61,7 +62,7 @@ export function attachPlayModeReceivers(chain: RoomPushChain, room: PlayModeRoom
 export const playModesFeature: RoomFeature = {
   name: 'playModes',
   places: playModeReceivers.map(([place]) => place),
-  groups: [wishingLightsGroup, runnerGroup, bigRichManGroup, forestTeaPartyGroup],
+  groups: [wishingLightsGroup, runnerGroup, bigRichManGroup, forestTeaPartyGroup, flowRocketGroup],
   screens: [
     wishingLightsScreenFeature,
     flowRocketScreenFeature,
@@ -70,10 +71,13 @@ export const playModesFeature: RoomFeature = {
   ],
   joinLoaders: playModeJoinLoaders,
   attach: (hub) =>
-    attachPlayModeReceivers(hub.chain, {
-      dataManager: hub.targets.data,
-      roomType: () => hub.roomType(),
-      bus: () => hub.bus(),
-      showPlane: (planeType, model, body) => hub.targets.data().planes.show(planeType, model, body),
-    }),
+    releasingAll([
+      attachPlayModeReceivers(hub.chain, {
+        dataManager: hub.targets.data,
+        roomType: () => hub.roomType(),
+        bus: () => hub.bus(),
+        showPlane: (planeType, model, body) => hub.targets.data().planes.show(planeType, model, body),
+      }),
+      attachFlowRocketClock(hub.timer(), hub.targets.data),
+    ]),
 };

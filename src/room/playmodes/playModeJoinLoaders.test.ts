@@ -68,7 +68,7 @@ describe('the play modes replies', () => {
       rocket_status: Number(status),
       limit_time: 30,
     });
-    expect(harness.state.officialPk.flowRocketInfo).toMatchObject({
+    expect(harness.state.flowRocket.flowRocketInfo).toMatchObject({
       ...step,
       rocketStatus: status,
       limitTime: '30',
@@ -81,7 +81,7 @@ describe('the play modes replies', () => {
     ['a list', [1]],
   ])('a flow rocket reply with %s starts nothing', async (_case, data) => {
     const harness = await answeredAfterJoinData(paths.flowRocket, data);
-    expect(harness.state.officialPk.flowRocketInfo).toBeUndefined();
+    expect(harness.state.flowRocket.flowRocketInfo).toBeUndefined();
   });
 
   it.each([

@@ -47,7 +47,7 @@ export const flowRocketJoinLoader: RoomJoinLoader = {
     model.rocketStatus = text(data['rocket_status']);
     model.gameChildAction = step.gameChildAction;
     if (step.isGetRocket !== undefined) model.isGetRocket = step.isGetRocket;
-    state.officialPk.flowRocketStart(model);
+    state.flowRocket.flowRocketStart(model);
   },
 };
 

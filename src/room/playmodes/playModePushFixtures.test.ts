@@ -93,7 +93,7 @@ describe('the stand-in’s play-mode pushes', () => {
   it('leave a won rocket held with its clock stopped once the last task has no time left', async () => {
     const { play, data } = chainHarness();
     await play('flow rocket: launched, won and every task won');
-    expect(data.officialPk.flowRocketInfo?.gameChildAction).toBe('end_task');
-    expect(data.pkCountdowns.flowRocketTimerRunning).toBe(false);
+    expect(data.flowRocket.flowRocketInfo?.gameChildAction).toBe('end_task');
+    expect(data.flowRocket.flowRocketTimerRunning).toBe(false);
   });
 });

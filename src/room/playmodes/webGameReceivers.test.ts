@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import type { PlayModeReceiver } from './PlayModeRoom';
 import { playModeHarness, type PlayModeHarness } from './testing/playModeHarness';

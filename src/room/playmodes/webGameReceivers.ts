@@ -11,7 +11,7 @@ import {
 } from '../../base/eventKeys';
 import { llToStringNotNull } from '../../base/Utils';
 import type { JsonMap } from '../../base/codec';
-import { PlaneType } from '../planes/PlaneType';
+import { PlaneType } from '../model/PlaneType';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 import { addLine, childAction, newPlane, type PlayModeReceiver, type PlayModeRoom } from './PlayModeRoom';

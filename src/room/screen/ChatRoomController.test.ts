@@ -20,9 +20,8 @@ import { cardPageDelayMs } from './userCard/UserCardFeature';
 import { GameTypeMenu } from './GameTypeMenu';
 import { defaultAvatar, roomControllerHarness } from './testing/roomControllerHarness';
 import { UpWidgetType } from './UpWidgetType';
-import { BannerUpdate } from '../banners/bannerUpdateIds';
+import { BannerUpdate } from './bannerUpdateIds';
 import { PkUpdate } from '../pk/pkUpdateIds';
-import { ThemedUpdate } from '../themed/themedUpdateIds';
 import { VoteUpdate } from '../vote/voteUpdateIds';
 import { UserHandleMethod } from './UserHandleMethod';
 import { redPacketPaths } from '../packetgrab/RedPacketInfoMixin';
@@ -59,11 +58,11 @@ describe('the ready step', () => {
     UpWidgetType.wheatInfo,
     UpWidgetType.hostWheatInfo,
     UpWidgetType.onMicUserList,
-    UpWidgetType.upZdyGameServerShow,
     PkUpdate.roomPkUpdate,
     PkUpdate.groupPkUpdate,
     VoteUpdate.upRoomVote,
-    ThemedUpdate.upAuctionInfo,
+    UpWidgetType.upZdyGameServerShow,
+    UpWidgetType.upAuctionInfo,
   ];
 
   it.each<[string, (data: RoomDataManager) => void, (readonly string[])[]]>([

@@ -173,6 +173,8 @@ export type RoomScreenPlace =
   | 'underHead'
   /** In the middle area at the right of the public chat, as high as the area. */
   | 'besideChat'
+  /** In the banner column, left of its second list (the treasure box's tip). */
+  | 'besideBanners'
   /** Between the middle area and the foot bar. */
   | 'underChat'
   /** The effect layer over the room, under the gift animations; it lets touches through. */
@@ -186,6 +188,14 @@ export type RoomScreenPlace =
    * for with the seats. The other places wait for frames after it.
    */
   | 'withSeats';
+
+/** A screen part's panel along the top of the room's layers. */
+export interface TopPanel {
+  /** Its height in CSS pixels; 0 while it does not show. */
+  height(room: ChatRoomController): number;
+  /** The update ids its height changes with. */
+  readonly updateIds: readonly UpdateId[];
+}
 
 /** A feature's view that takes the seat area in place of the seats while it plays. */
 export interface SeatAreaTaker {
@@ -212,6 +222,11 @@ export type RoomScreenFeature<Name extends RoomScreenFeatureName = RoomScreenFea
   readonly views?: { readonly [Place in RoomScreenPlace]?: RoomScreenView };
   /** The first feature whose view takes the seat area shows there instead of the seats. */
   readonly seatArea?: SeatAreaTaker;
+  /**
+   * Its panel along the top of the room's layers while it shows: what floats at the top edge (the
+   * games' queue entry) stands below every part's panel.
+   */
+  readonly topPanel?: TopPanel;
   /** The room's background picture while the feature answers one, in place of the room's own. */
   backgroundAsset?(room: ChatRoomController): string | undefined;
   /** The special seat's name while the feature answers one, in place of the room kind's. */

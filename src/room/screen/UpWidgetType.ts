@@ -9,6 +9,8 @@ export const UpWidgetType = updateIds({
   bottomRoomInfo: 'bottomRoomInfo',
   wheatInfo: 'wheatInfo',
   hostWheatInfo: 'hostWheatInfo',
+  /** The special seat's view: the auction seat, the in-love room's boss seat over the ring. */
+  upAuctionInfo: 'upAuctionInfo',
   onMicUserList: 'onMicUserList',
   upGiftAnimation: 'upGiftAnimation',
   vapAnimationStatus: 'vapAnimationStatus',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NewMicMember } from '../model/NewMicMember';
 import { enterModel, roomUser } from '../state/data/testing/roomDataHarness';
 import { ReceiveDate } from './ReceiveDate';
-import { featureHarness, pushCall, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 
 let harness: FeatureHarness;
 let receive: ReceiveDate;

@@ -3,7 +3,7 @@ import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomsHeartbeat } from '../model/RoomsHeartbeat';
 import { roomUser } from '../state/data/testing/roomDataHarness';
 import { opFailedText, ReceiveHeartbeat } from './ReceiveHeartbeat';
-import { featureHarness, pushCall, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 
 let harness: FeatureHarness;
 let receive: ReceiveHeartbeat;

@@ -5,13 +5,13 @@ import { RoomHeartbeatModel } from './inLove/RoomHeartbeatModel';
 import { specialSeatKey } from '../model/seatKeys';
 import { textOr } from '../socket/receive/pushContext';
 import type { RoomDataManager } from '../state/RoomDataManager';
-import { addSystemLine } from './featureLines';
+import { addSystemLine } from '../socket/receive/featureLines';
 import {
   runFeatureBranch,
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
-import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
+import { specialSeatBranches, type SpecialSeatVariant } from '../socket/receive/specialSeatPushes';
 
 export const opFailedText = '操作失败';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { ReceiveKsong } from './ReceiveKsong';
-import { featureHarness, pushCall } from './testing/featureHarness';
+import { featureHarness, pushCall } from '../testing/featureHarness';
 
 describe('song requests', () => {
   it('become a line said by the requester that carries the request', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RoomMessageType } from '../model/RoomMessageType';
 import { RoomOrderModel } from '../model/RoomOrderModel';
 import { ReceiveOrder } from './ReceiveOrder';
-import { featureHarness, pushCall, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 
 let harness: FeatureHarness;
 let receive: ReceiveOrder;

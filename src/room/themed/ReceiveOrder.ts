@@ -7,7 +7,7 @@ import {
   type FeatureBranches,
   type RoomFeatureTargets,
 } from '../socket/chain/featureBranches';
-import { specialSeatBranches, type SpecialSeatVariant } from './specialSeatPushes';
+import { specialSeatBranches, type SpecialSeatVariant } from '../socket/receive/specialSeatPushes';
 
 /** The order room's boss seat: its user carries the seat key "1" and is held as `orderLbInfo`. */
 export const orderBossSeat: SpecialSeatVariant = {

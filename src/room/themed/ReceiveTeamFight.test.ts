@@ -4,7 +4,7 @@ import { wheelCancelKey, wheelKey, wheelStartKey } from '../../base/eventKeys';
 import { NewMicMember } from '../model/NewMicMember';
 import { roomUser } from '../state/data/testing/roomDataHarness';
 import { ReceiveTeamFight, teamQueueFailedText } from './ReceiveTeamFight';
-import { featureHarness, pushCall, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 
 let harness: FeatureHarness;
 let receive: ReceiveTeamFight;

@@ -3,22 +3,23 @@ import { pushFixtureFrames, pushFixtureTable } from '../../../devhost/testing';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { attachAuctionReceivers } from '../auction/auctionFeature';
 import { attachGameReceivers } from '../games/gameReceivers';
-import { ReceiveAuctionMode } from '../games/ReceiveAuctionMode';
+import { ReceiveAuctionMode } from '../auction/ReceiveAuctionMode';
 import { ReceiveUndercover } from '../games/ReceiveUndercover';
 import { NewMicMember } from '../model/NewMicMember';
 import { RoomAuctionModel } from '../model/RoomAuctionModel';
 import { enterModel, roomUser } from '../state/data/testing/roomDataHarness';
 import { ReceiveVote } from '../vote/ReceiveVote';
 import { attachVoteReceiver } from '../vote/voteReceivers';
-import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
+import { ReceiveAuctionRoom } from '../auction/ReceiveAuctionRoom';
 import { ReceiveDate } from './ReceiveDate';
 import { ReceiveHeartbeat } from './ReceiveHeartbeat';
 import { ReceiveKsong } from './ReceiveKsong';
 import { ReceiveOrder } from './ReceiveOrder';
 import { ReceiveTeamFight } from './ReceiveTeamFight';
 import { attachThemedRoomReceivers } from './themedRoomReceivers';
-import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, type FeatureHarness } from '../testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
 const ownUid = '100001';
@@ -65,7 +66,12 @@ function roomFor(title: string): (feature: string, title: string) => Promise<voi
     roomType: () => harness.room.roomType,
     roomInfoType: () => llToString(harness.data.roomModel?.type),
   });
-  for (const attach of [attachThemedRoomReceivers, attachGameReceivers, attachVoteReceiver])
+  for (const attach of [
+    attachThemedRoomReceivers,
+    attachGameReceivers,
+    attachAuctionReceivers,
+    attachVoteReceiver,
+  ])
     attach(chain, harness.targets);
   return async (feature, fixture) => {
     for (const frame of pushFixtureFrames(feature, fixture, values)) {

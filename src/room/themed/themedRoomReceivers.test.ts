@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { llToString } from '../../base/Utils';
 import { SocketHelper } from '../../bridge/SocketHelper';
 import { FakeChannel } from '../../bridge/testing/fakeChannel';
+import { attachAuctionReceivers } from '../auction/auctionFeature';
 import { attachGameReceivers } from '../games/gameReceivers';
 import { roomUser, enterModel } from '../state/data/testing/roomDataHarness';
 import { attachVoteReceiver } from '../vote/voteReceivers';
-import { auctionRoomResetDelayMs } from './ReceiveAuctionRoom';
+import { auctionRoomResetDelayMs } from '../auction/ReceiveAuctionRoom';
 import { attachThemedRoomReceivers } from './themedRoomReceivers';
-import { featureHarness, type FeatureHarness } from './testing/featureHarness';
+import { featureHarness, type FeatureHarness } from '../testing/featureHarness';
 import { roomChainOver } from '../socket/testing/roomChain';
 
 // The themed rooms, seat games and votes as features of the process, in the push chain of the
@@ -33,6 +34,7 @@ function chain(roomType: string, roomInfoType?: string): void {
   const detaches = [
     attachThemedRoomReceivers(room, harness.targets),
     attachGameReceivers(room, harness.targets),
+    attachAuctionReceivers(room, harness.targets),
     attachVoteReceiver(room, harness.targets),
   ];
   detach = () => detaches.forEach((each) => each());

@@ -1,5 +1,4 @@
 import { laterView } from '../../widgets/common/laterView';
-import { ReceiveAuctionRoom } from './ReceiveAuctionRoom';
 import { ReceiveDate } from './ReceiveDate';
 import { ReceiveHeartbeat } from './ReceiveHeartbeat';
 import { ReceiveKsong } from './ReceiveKsong';
@@ -10,8 +9,6 @@ import type { RoomKindSource } from '../socket/chain/RoomKindReceiver';
 import type { RoomFeature } from '../roomFeature';
 import { isBlindDateType } from '../model/RoomInfo';
 import { orderGroup } from './DataManagerOrder';
-import { auctionGroup } from './auction/DataManagerAuction';
-import { auctionRoomScreenFeature } from './auction/auctionRoomScreenFeature';
 import { dateGroup } from './blindDate/DataManagerDate';
 import { blindRoomScreenFeature } from './blindDate/blindDateScreenFeature';
 import { heartbeatGroup } from './inLove/DataManagerHeartbeat';
@@ -24,29 +21,23 @@ import { RoomType } from '../state/manager/CheckRoomType';
 import { themedRoomTiles } from './themedRoomTiles';
 
 /**
- * Puts the receivers of the themed room kinds (dating room in both modes, auction room, in-love
- * room, order room, K-song room) into their slots of the push chain. The returned function takes
- * out exactly these and drops the auction room's pending reset.
+ * Puts the receivers of the themed room kinds (dating room in both modes, in-love room, order
+ * room, K-song room) into their slots of the push chain. The returned function takes out exactly
+ * these.
  */
 export function attachThemedRoomReceivers(chain: RoomPushChain, targets: RoomFeatureTargets): Detach {
   const date = new ReceiveDate(targets);
   const teamFight = new ReceiveTeamFight(targets);
-  const auctionRoom = new ReceiveAuctionRoom(targets);
   const heartbeat = new ReceiveHeartbeat(targets);
   const order = new ReceiveOrder(targets);
   const ksong = new ReceiveKsong(targets);
-  const detach = attachReceivers(chain, [
+  return attachReceivers(chain, [
     ['date', (push) => date.roomDateSocketResponse(push)],
     ['teamFight', (push) => teamFight.roomTeamFightSocketResponse(push)],
-    ['auctionRoom', (push) => auctionRoom.roomAuctionSocketResponse(push)],
     ['heartbeat', (push) => heartbeat.roomHeartbeatSocketResponse(push)],
     ['order', (push) => order.orderRoomResponse(push)],
     ['ksong', (push) => ksong.ksongRoomResponse(push)],
   ]);
-  return () => {
-    detach();
-    auctionRoom.dropPendingReset();
-  };
 }
 
 const ofType = (type: string) => (room: RoomKindSource) => room.roomType() === type;
@@ -54,15 +45,14 @@ const ofType = (type: string) => (room: RoomKindSource) => room.roomType() === t
 const lineCells = () => import('./themedLineCells');
 
 /**
- * The themed room kinds: the dating room in both modes, the auction room, the in-love room, the
- * order room and the K-song room, each with its receiver, its state and its screen parts.
+ * The themed room kinds: the dating room in both modes, the in-love room, the order room and the
+ * K-song room, each with its receiver, its state and its screen parts.
  */
 export const themedRoomsFeature: RoomFeature = {
   name: 'themedRooms',
   roomKinds: [
     { place: 'date', isKindOf: (room) => ofType('4')(room) && isBlindDateType(room.roomInfoType()) },
     { place: 'teamFight', isKindOf: (room) => ofType('4')(room) && !isBlindDateType(room.roomInfoType()) },
-    { place: 'auctionRoom', isKindOf: ofType('10') },
     { place: 'heartbeat', isKindOf: ofType('11') },
     { place: 'order', isKindOf: ofType('2') },
     { place: 'ksong', isKindOf: ofType('6') },
@@ -70,18 +60,11 @@ export const themedRoomsFeature: RoomFeature = {
   kindTraits: {
     order: { seatCountdowns: true, specialSeatClosedAsFirst: true, playRoomIcon: true, teamUpGifts: true },
     dating: { openable: true, friendshipRank: true, decorated: true, loveGifts: true },
-    auction: { specialSeatName: '拍卖人' },
     inLove: { openable: true, specialSeatName: '心动' },
     kSong: { openable: true, decorated: true, offeredInDrawer: true },
   },
-  groups: [dateGroup, teamFightGroup, auctionGroup, heartbeatGroup, orderGroup],
-  screens: [
-    warScreenFeature,
-    blindRoomScreenFeature,
-    auctionRoomScreenFeature,
-    inLoveScreenFeature,
-    ksongScreenFeature,
-  ],
+  groups: [dateGroup, teamFightGroup, heartbeatGroup, orderGroup],
+  screens: [warScreenFeature, blindRoomScreenFeature, inLoveScreenFeature, ksongScreenFeature],
   moreMenu: themedRoomTiles,
   chatCells: {
     orderPublishSucc: laterView(() => lineCells().then((m) => m.OrderPaiChuCall)),
@@ -89,7 +72,6 @@ export const themedRoomsFeature: RoomFeature = {
     songRequest: laterView(() => lineCells().then((m) => m.SongRequestSuccessCell)),
   },
   roomScreens: {
-    [RoomType.auction]: () => import('./auction/AuctionRoom').then((m) => m.AuctionRoom),
     [RoomType.dating]: () => import('./blindDate/BlindRoom').then((m) => m.BlindRoom),
     [RoomType.inLove]: () => import('./inLove/InloveRoom').then((m) => m.InloveRoom),
     [RoomType.kSong]: () => import('./ksong/KsongRoom').then((m) => m.KsongRoom),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomMessageType } from '../model/RoomMessageType';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { ReceiveVote } from './ReceiveVote';
 
 let harness: FeatureHarness;

@@ -1,7 +1,7 @@
 import { llToStringNotNull } from '../../base/Utils';
 import type { RoomPush } from '../../bridge/PushReceivers';
 import { VoteInfo, type VoteInfoTabs } from './model/VoteInfo';
-import { addSystemLine } from '../themed/featureLines';
+import { addSystemLine } from '../socket/receive/featureLines';
 import {
   runFeatureBranch,
   type FeatureBranch,

@@ -8,7 +8,7 @@ import type { RoomVoteModel } from './model/RoomVoteModel';
 import type { VoteInfoTabs } from './model/VoteInfo';
 import type { ChatRoomController } from '../screen/ChatRoomController';
 import { VoteUpdate } from './voteUpdateIds';
-import { RoomBannerIndex, RoomBannerListType } from '../banners/DataManagerBanner';
+import { bannerIndex, RoomBannerListType } from '../state/data/DataManagerBanner';
 import { voteTile } from './voteTile';
 import { RoomType, roomTypeValues } from '../state/manager/CheckRoomType';
 import { voteStartPath, voteStartRequest, type VoteSetupState } from './voteSetup';
@@ -39,6 +39,9 @@ export interface RoomVoteOutlets {
 const isNumberOne = (value: unknown): boolean => value === 1;
 /** 1 or "1". */
 const isOne = (value: unknown): boolean => llToString(value) === '1';
+
+/** The vote's slot of the banner column in a live room. */
+const liveVoteSlot = bannerIndex('liveVote', 0);
 
 /**
  * The room vote as every member follows it: the views' show states, the one-second countdown of
@@ -204,7 +207,7 @@ export class RoomVoteManagerMixin {
     this.closeStartView = undefined;
     if (this.room.services.joinedRoom().roomType === roomTypeValues[RoomType.live]) {
       this.isVoteTkBig = false;
-      this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.vote, RoomBannerIndex.liveVote);
+      this.room.data.banner.llRemoveWidgetAtList(RoomBannerListType.vote, liveVoteSlot);
     } else {
       this.setProgressShown(false);
     }

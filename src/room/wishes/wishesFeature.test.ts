@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel/PlatformException';
 import { runFeatureBranch } from '../socket/chain/featureBranches';
-import { featureHarness, pushCall, type FeatureHarness } from '../themed/testing/featureHarness';
+import { featureHarness, pushCall, type FeatureHarness } from '../testing/featureHarness';
 import { enterModel } from '../state/data/testing/roomDataHarness';
 import { wishBranches } from './wishesFeature';
 

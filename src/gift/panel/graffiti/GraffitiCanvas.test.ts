@@ -8,7 +8,7 @@ import {
   type FakeWebPage,
 } from '../../../widgets/webview/testing/fakeWebPageServices';
 import { drawProcessOf, GraffitiCanvas, isSendableDrawing } from './GraffitiCanvas';
-import { gameUrlPath } from '../../../room/playmodes/RoomGameConfigModel';
+import { gameUrlPath } from '../../../room/model/RoomGameConfigModel';
 
 const moduleOrigin = 'https://module.test';
 const pageUrl = `${contentOrigin}/h5/graffiti.html`;

@@ -11,7 +11,7 @@ import { PageBridge, type MessageTarget, type PageWindow } from '../../../widget
 import { callMessage, valuesMessage, type PageMessage } from '../../../widgets/webview/pageProtocol';
 import { pageText, parseObjectText } from '../../../widgets/webview/pageText';
 import { readContentOrigins, type WebPageServices } from '../../../widgets/webview/WebPageServices';
-import { gameUrlPath, RoomGameConfigModel } from '../../../room/playmodes/RoomGameConfigModel';
+import { gameUrlPath, RoomGameConfigModel } from '../../../room/model/RoomGameConfigModel';
 import { frameAddress } from '../../../widgets/webview/pageAddress';
 
 /** The channel on which the drawing page posts. */

@@ -1,11 +1,11 @@
 import { llToStringNotNull } from '../../../base/Utils';
 import type { JsonMap } from '../../../bridge/hostAnswer';
 import { Controller } from '../../../platform/services';
-import { myApplyListPath } from '../../screenMixins/GameManagerMix';
+import { myApplyListPath } from './GameManagerMix';
 import { decodeReply } from '../../state/manager/RoomRequests';
 import type { GameEntry } from '../gameEntry';
-import { gameTypeCodes } from '../gameTypes';
-import { userApplyPath } from '../launcher/GamesPageState';
+import { gameTypeCodes } from '../../model/gameTypes';
+
 import {
   GameApplyGameListModel,
   GameApplyMyApplyModel,
@@ -17,6 +17,7 @@ import {
   type Not_in_room,
 } from './gameApplyModels';
 import { startGame, startOpeners } from './startChecks';
+import { userApplyPath } from '../../sheets/gameStart/roomGamePaths';
 
 export const applyPaths = Object.freeze({
   total: '/room/room_game/gameApplyTotal',

@@ -5,8 +5,8 @@ import { GamesInfoModel } from '../../model/GamesInfoModel';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid } from '../../screen/seats/testing/seatHarness';
 import { GameApplyWidget, gamePages, GamesPage } from './GamesPage';
-import { applyParams, queueOpenDelayMs, userApplyPath } from './GamesPageState';
-import { gameDescPath } from './RoomGameStartState';
+import { applyParams, queueOpenDelayMs } from './GamesPageState';
+import { userApplyPath, gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -8,7 +8,7 @@ import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
-import { gameTypeCodes } from '../gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 import { showRoomGameStartView } from './RoomGameStartView';
 import { GamesPageState, tellHostOfGame } from './GamesPageState';
 import styles from './launcher.module.css';

@@ -3,11 +3,11 @@ import type { JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import type { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { GameEntry } from '../gameEntry';
-import { gameTypeCodes } from '../gameTypes';
-import { approvedGames, gameDescPath } from './RoomGameStartState';
+import { gameTypeCodes } from '../../model/gameTypes';
+import { approvedGames } from './RoomGameStartState';
 import { logError } from '../../../platform/trace';
-
-export const userApplyPath = '/room/room_game/userApply';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
+import { userApplyPath } from '../../sheets/gameStart/roomGamePaths';
 
 /** The parameters of an application from the game page. */
 export function applyParams(roomId: string, game: GamesInfoModel): JsonMap {

@@ -1,4 +1,3 @@
-import { llToStringNotNull } from '../../../base/Utils';
 import { isJsonMap, type JsonMap } from '../../../base/codec';
 import { Controller } from '../../../platform/services';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
@@ -8,8 +7,9 @@ import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { undercoverGameType } from '../ReceiveUndercover';
 import { seatChoiceParameter } from './seatChoices';
+import { keptSelection } from '../../sheets/gameStart/keptSelection';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
-export const gameDescPath = '/room/room_game/getGameDesc';
 export const undercoverStartPath = '/pw/app/api/v4/room_game/play_room_gameStart.json';
 export const auctionRunningToast = '正在拍卖互动中,不能开启小游戏哦~';
 
@@ -32,19 +32,6 @@ export function approvedGames(data: unknown, gameType: string | undefined): Game
     .filter((entry): entry is JsonMap => isJsonMap(entry))
     .map((entry) => GamesInfoModel.fromJson(entry))
     .filter((game) => game.state === '3' && (gameType === undefined || game.game_type === gameType));
-}
-
-/** A chosen seat lapses once it empties or changes hands. */
-export function keptSelection(
-  chosen: ReadonlyMap<string, string>,
-  seatUser: (key: GuestSeatKey) => RoomUserInfo | null | undefined,
-): Map<string, string> {
-  const kept = new Map<string, string>();
-  for (const [seat, uid] of chosen) {
-    const user = seatUser(seat as GuestSeatKey);
-    if (user !== null && user !== undefined && llToStringNotNull(user.uid) === uid) kept.set(seat, uid);
-  }
-  return kept;
 }
 
 /**

@@ -5,9 +5,10 @@ import { NewMicMember } from '../../model/NewMicMember';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, type SeatHarness } from '../../screen/seats/testing/seatHarness';
-import { auctionRunningToast, gameDescPath, undercoverStartPath } from './RoomGameStartState';
+import { auctionRunningToast, undercoverStartPath } from './RoomGameStartState';
 import { RoomGameStartView } from './RoomGameStartView';
 import { seatChoiceParameter } from './seatChoices';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -1,3 +1,5 @@
+import { base64OfText } from '../../../base/base64';
+
 /**
  * The chosen seats as the start requests carry them: a compact JSON object of seat number to
  * uid, in the order the seats were chosen (a plain object would put numeric keys in numeric
@@ -6,11 +8,4 @@
 export function seatChoiceParameter(chosen: ReadonlyMap<string, string>): string {
   const members = [...chosen].map(([seat, uid]) => `${JSON.stringify(seat)}:${JSON.stringify(uid)}`);
   return base64OfText(`{${members.join(',')}}`);
-}
-
-/** A text's UTF-8 bytes in standard Base64. */
-export function base64OfText(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }

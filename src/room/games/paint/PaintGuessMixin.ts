@@ -4,7 +4,7 @@ import { OwnedResources } from '../../../base/OwnedResources';
 import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { GameUpdate } from '../gameUpdateIds';
-import { gameTypeCodes } from '../gameTypes';
+import { gameTypeCodes } from '../../model/gameTypes';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { PaintGuessRound, PaintGuessUser } from './DataManagerPaintGuess';
 import { isSameUid } from '../../state/data/uids';

@@ -9,7 +9,7 @@ import { RoomType } from '../../state/manager/CheckRoomType';
 import { heldRoomRequests } from '../../testing/heldRoomRequests';
 import { ForestTearPartyBossCall, ForestTearPartyReceiveGiftCall, teaPartyOf } from './RoomGameCells';
 import { RoomWebGames, type WebGameHost, type WebGamesRoom } from './RoomWebGames';
-import { gameUrlPath } from '../../playmodes/RoomGameConfigModel';
+import { gameUrlPath } from '../../model/RoomGameConfigModel';
 import { webGameCells } from './webGameOutlets';
 
 function setUp(roomKind = '3') {
@@ -18,7 +18,7 @@ function setUp(roomKind = '3') {
   const toasts: string[] = [];
   const data = {
     selfUid: '1',
-    officialPk: { flowRocketInfo: undefined as RoomFlowRocketModel | undefined },
+    flowRocket: { flowRocketInfo: undefined as RoomFlowRocketModel | undefined },
     check: { llIsHost: vi.fn(() => false) },
   };
   const onMic = vi.fn(() => false);
@@ -111,7 +111,7 @@ describe('the web-game launches', () => {
     'opens the flow rocket at "%s", status %s, host on a seat %s',
     async (action, status, host, path, url) => {
       const launch = setUp();
-      launch.data.officialPk.flowRocketInfo = RoomFlowRocketModel.fromJson({
+      launch.data.flowRocket.flowRocketInfo = RoomFlowRocketModel.fromJson({
         game_child_action: action,
         rocket_status: status,
       });

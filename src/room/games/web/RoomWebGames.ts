@@ -6,8 +6,8 @@ import type { WishingArgs } from '../../../bridge/ChatRoomHelper';
 import { userBalance, type BalanceReading } from '../../../bridge/UserBalance';
 import { logError, trace } from '../../../platform/trace';
 import type { HalfWebViewProps } from '../../../widgets/webview/HalfWebView';
-import { gameUrlPath, RoomGameConfigModel } from '../../playmodes/RoomGameConfigModel';
-import { RoomGameWishingModel } from '../../playmodes/RoomGameWishingModel';
+import { gameUrlPath, RoomGameConfigModel } from '../../model/RoomGameConfigModel';
+import { RoomGameWishingModel } from './RoomGameWishingModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../../base/OwnedResources';
 import type { GameCellActions } from './RoomGameCells';
@@ -164,7 +164,7 @@ export class RoomWebGames implements ChatRoomFeature {
 
   /** The flow rocket: anyone while it is grabbed, else a host on a seat; never once it is over. */
   pushFlowRocker(): void {
-    const rocket = () => this.room.data.officialPk.flowRocketInfo;
+    const rocket = () => this.room.data.flowRocket.flowRocketInfo;
     const model = rocket();
     if (model === undefined) return;
     const grab = llToStringNotNull(model.gameChildAction) === 'start_rocket';

@@ -4,8 +4,8 @@ import { llToStringNotNull } from '../../../base/Utils';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { GroupPkResultsStates } from './TeamPk';
-import { OfficialPkResultShareView } from '../views/OfficialPkResultShareView';
-import type { PkShareServices } from '../views/PkShareState';
+import { ResultShareView } from '../../sheets/share/ResultShareView';
+import type { ResultShareServices } from '../../sheets/share/ResultShareState';
 import { ResultSeatRow } from './GroupBlueLoss';
 import { teamOutcomes } from './teamPkRules';
 import { assetBackground } from './assetBackground';
@@ -58,7 +58,7 @@ export function TeamShareCard({
 
 export interface GroupResultShareDialogProps {
   controller: ChatRoomController;
-  services: PkShareServices;
+  services: ResultShareServices;
   close: () => void;
 }
 
@@ -70,7 +70,7 @@ export function GroupResultShareDialog({
 }: GroupResultShareDialogProps): ReactNode {
   const [pkType] = useState(() => controller.pk.team.showPkResultType);
   return (
-    <OfficialPkResultShareView
+    <ResultShareView
       resultView={<TeamShareCard controller={controller} pkType={pkType} />}
       services={services}
       close={close}

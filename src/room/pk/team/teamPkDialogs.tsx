@@ -8,7 +8,7 @@ import { GroupBlueLoss } from './GroupBlueLoss';
 import { GroupPkChooseMicView } from './GroupPkChooseMicView';
 import { GroupPkHonorView } from './GroupPkHonorView';
 import { GroupResultShareDialog } from './GroupResultShareDialog';
-import { hubPkShareServices } from '../pkShare';
+import { hostShareServices } from '../../sheets/share/resultShare';
 import type { TeamPanelActions } from './GroupPKMicInfoWidget';
 import { PkListPage } from './PkListPage';
 import { PkStartWidget } from './PkStartWidget';
@@ -50,7 +50,7 @@ export function teamPkDialogs(controller: () => ChatRoomController): TeamPkDialo
         (dialog) => (
           <GroupResultShareDialog
             controller={controller()}
-            services={hubPkShareServices()}
+            services={hostShareServices()}
             close={() => dialog.close()}
           />
         ),

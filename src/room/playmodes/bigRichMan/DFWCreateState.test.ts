@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { closeController, initController, readyController } from '../../../platform/services/Controller';
 import { Map_list } from './BRMMapListModel';
 import { deleteMapPath, DFWCreateState, mapListPath } from './DFWCreateState';
-import { gameDescPath } from '../../games/launcher/RoomGameStartState';
+
 import { fakePort } from './testing/fakePort';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
 const ownMap = { map_id: 3, grid_number: 32, map_name: '地图3', is_admin: 0, map_status: 1 };
 const settle = async (): Promise<void> => {

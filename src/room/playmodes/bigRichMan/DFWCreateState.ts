@@ -2,10 +2,11 @@ import { isJsonMap } from '../../../bridge/hostAnswer';
 import { Controller } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { GamesInfoModel } from '../../model/GamesInfoModel';
-import { gameDescPath } from '../../games/launcher/RoomGameStartState';
-import { gameTypeCodes } from '../../games/gameTypes';
+
+import { gameTypeCodes } from '../../model/gameTypes';
 import { BRMMapListModel, gridCells, newTemplateMapId, type Map_list } from './BRMMapListModel';
 import { bigRichManApi, type BigRichManPort } from './gameRequests';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
 export const mapListPath = `${bigRichManApi}map_list.json`;
 export const deleteMapPath = `${bigRichManApi}del_map.json`;

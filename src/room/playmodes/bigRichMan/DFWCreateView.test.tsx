@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { createGamePath, deleteMapPath, mapListPath } from './DFWCreateState';
-import { gameDescPath } from '../../games/launcher/RoomGameStartState';
+
 import { DFWCreateView } from './DFWCreateView';
 import { fakePort } from './testing/fakePort';
+import { gameDescPath } from '../../sheets/gameStart/roomGamePaths';
 
 const map = (id: number, values: Record<string, unknown> = {}) => ({
   map_id: id,

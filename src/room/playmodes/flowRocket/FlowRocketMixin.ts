@@ -4,9 +4,9 @@ import type { RoomFlowRocketModel } from '../../model/RoomFlowRocketModel';
 import type { ChatRoomController, ChatRoomFeature } from '../../screen/ChatRoomController';
 import { OwnedResources } from '../../../base/OwnedResources';
 import { PlayModeUpdate } from '../playModeUpdateIds';
-import { isRunningFlowRocketTask } from '../../pk/flowRocketTask';
+import { isRunningFlowRocketTask } from './flowRocketTask';
 import { readDecimal } from '../../state/data/readDecimal';
-import { gamePagePath, gameUrlPath } from '../RoomGameConfigModel';
+import { gamePagePath, gameUrlPath } from '../../model/RoomGameConfigModel';
 
 export const grabRocketTitle = '抢夺火箭';
 /** The effect view the rocket flies off in, and its packaged animation. */
@@ -72,7 +72,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
   ) {}
 
   get flowRocketInfo(): RoomFlowRocketModel | undefined {
-    return this.room.data.officialPk.flowRocketInfo;
+    return this.room.data.flowRocket.flowRocketInfo;
   }
 
   onReady(): void {
@@ -85,7 +85,7 @@ export class FlowRocketMixin implements ChatRoomFeature {
 
   /** Fills the rocket's four slots of the room state; the pendant starts from the held rocket. */
   initFlowRocketMethod(): void {
-    const rocket = this.room.data.officialPk;
+    const rocket = this.room.data.flowRocket;
     this.own.fillSlot(rocket, 'flowRocketMainUIBlock', () => this.refresh());
     this.own.fillSlot(rocket, 'flowRocketllPlayVapUIBlock', () =>
       this.outlets.playVap(rocketVapViewId, rocketVapArgument),

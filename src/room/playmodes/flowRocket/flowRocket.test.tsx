@@ -12,7 +12,7 @@ import {
   rocketVapArgument,
   type FlowRocketOutlets,
 } from './FlowRocketMixin';
-import { gameUrlPath } from '../RoomGameConfigModel';
+import { gameUrlPath } from '../../model/RoomGameConfigModel';
 import { RoomFlowRocketAlert } from './RoomFlowRocketAlert';
 import { RoomFlowRocketView } from './RoomFlowRocketView';
 
@@ -70,26 +70,26 @@ describe('the flow rocket of a room screen', () => {
 
   it('follows the held rocket and counts it down with the room timer', () => {
     const { feature } = mixin();
-    room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: '2' }));
+    room.data.flowRocket.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: '2' }));
     expect([feature.isShowFlowRocketView, feature.flowRocketTitle]).toEqual([true, '00:02']);
-    room.data.officialPk.flowRocketInfo = undefined;
-    room.data.officialPk.updateFlowRocketMainUIInvoke();
+    room.data.flowRocket.flowRocketInfo = undefined;
+    room.data.flowRocket.updateFlowRocketMainUIInvoke();
     expect(feature.isShowFlowRocketView).toBe(false);
   });
 
   it('toasts and opens the advanced-task dialog for the host seat user only', () => {
     const { controller, shown } = mixin();
-    room.data.officialPk.showFlowRocketToast('抢夺火箭失败，下次继续努力');
-    room.data.officialPk.showFlowRocketGiveUpAlert();
+    room.data.flowRocket.showFlowRocketToast('抢夺火箭失败，下次继续努力');
+    room.data.flowRocket.showFlowRocketGiveUpAlert();
     expect(room.toasts()).toEqual([]);
     expect(shown.showGiveUpAlert).not.toHaveBeenCalled();
     onHostSeat();
-    room.data.officialPk.showFlowRocketToast('');
-    room.data.officialPk.showFlowRocketToast('抢夺火箭失败，下次继续努力');
-    room.data.officialPk.showFlowRocketGiveUpAlert();
+    room.data.flowRocket.showFlowRocketToast('');
+    room.data.flowRocket.showFlowRocketToast('抢夺火箭失败，下次继续努力');
+    room.data.flowRocket.showFlowRocketGiveUpAlert();
     expect(room.toasts()).toEqual(['抢夺火箭失败，下次继续努力']);
     expect(shown.showGiveUpAlert).toHaveBeenCalledOnce();
-    room.data.officialPk.showFlowRocketAnimal();
+    room.data.flowRocket.showFlowRocketAnimal();
     expect(shown.playVap).toHaveBeenCalledWith('normal/roomGift', rocketVapArgument);
     controller.onClose();
   });
@@ -97,13 +97,13 @@ describe('the flow rocket of a room screen', () => {
   it('opens the grab page for anybody and the task page for the host on a seat', async () => {
     const { feature, shown } = mixin();
     room.server.answer(gameUrlPath, { path: 'https://content.test/rocket/index.html?v=2' });
-    room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'start_rocket' }));
+    room.data.flowRocket.flowRocketStart(rocket({ game_child_action: 'start_rocket' }));
     await feature.pushFlowRocker();
     expect(shown.openRocketPage).toHaveBeenLastCalledWith(
       'https://content.test/rocket/index.html?v=2&mode=grab',
     );
 
-    room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: 60 }));
+    room.data.flowRocket.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: 60 }));
     await feature.pushFlowRocker();
     expect(shown.openRocketPage).toHaveBeenCalledTimes(1);
     onHostSeat();
@@ -117,7 +117,7 @@ describe('the flow rocket of a room screen', () => {
     const { feature, shown } = mixin();
     onHostSeat();
     room.server.answer(gameUrlPath, { path: 'https://content.test/rocket.html' });
-    room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'switch_task', limit_time: 300 }));
+    room.data.flowRocket.flowRocketStart(rocket({ game_child_action: 'switch_task', limit_time: 300 }));
     room.server.fail(giveUpAdvancedPath, '已经放弃');
     await feature.giveUpAdvanced();
     expect(room.toasts()).toEqual(['已经放弃']);
@@ -136,7 +136,7 @@ describe('RoomFlowRocketView', () => {
     render(<RoomFlowRocketView controller={controller} />);
     expect(screen.queryByTestId('flow-rocket')).toBeNull();
     act(() =>
-      room.data.officialPk.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: 120 })),
+      room.data.flowRocket.flowRocketStart(rocket({ game_child_action: 'start_task', limit_time: 120 })),
     );
     const pendant = screen.getByTestId('flow-rocket');
     expect(pendant.textContent).toBe('02:00');

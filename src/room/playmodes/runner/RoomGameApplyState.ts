@@ -7,10 +7,11 @@ import { GamesInfoModel } from '../../model/GamesInfoModel';
 import type { RoomUserInfo } from '../../model/RoomUserInfo';
 import type { GuestSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
-import { gameDescPath, keptSelection } from '../../games/launcher/RoomGameStartState';
-import { base64OfText } from '../../games/launcher/seatChoices';
-import { userApplyPath } from '../../games/launcher/GamesPageState';
-import { gameTypeCodes } from '../../games/gameTypes';
+
+import { gameTypeCodes } from '../../model/gameTypes';
+import { gameDescPath, userApplyPath } from '../../sheets/gameStart/roomGamePaths';
+import { keptSelection } from '../../sheets/gameStart/keptSelection';
+import { base64OfText } from '../../../base/base64';
 
 export const runnerStartPath = '/pw/app/api/v5/run_barrier/game_start.json';
 export const runnerTexts = Object.freeze({

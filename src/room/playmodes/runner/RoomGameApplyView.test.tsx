@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { settle } from '../../state/manager/testing/roomManagerHarness';
 import { seatHarness, selfUid, type SeatHarness } from '../../screen/seats/testing/seatHarness';
-import { gameDescPath } from '../../games/launcher/RoomGameStartState';
+
 import { locationParameter, runnerStartPath, runnerTexts } from './RoomGameApplyState';
-import { userApplyPath } from '../../games/launcher/GamesPageState';
+
 import { RoomGameApplyView } from './RoomGameApplyView';
+import { gameDescPath, userApplyPath } from '../../sheets/gameStart/roomGamePaths';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 

@@ -4,9 +4,10 @@ import { usePageState } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { RoundStepper, Row, SeatPicker, StartSheetFrame } from '../../games/launcher/RoomGameStartView';
+
 import { maxRunnerLevels, RoomGameApplyState, runnerSeats, type RunnerApplyRoom } from './RoomGameApplyState';
 import styles from './runnerApply.module.css';
+import { RoundStepper, Row, SeatPicker, StartSheetFrame } from '../../sheets/gameStart/startSheetParts';
 
 /**
  * The run-barrier game's sheet: a user applies with the seats to play against, or the host

@@ -4,7 +4,6 @@ import { channelManager } from '../../../bridge/AppChannelController';
 import { Rebuild } from '../../../platform/services';
 import { logError } from '../../../platform/trace';
 import { RoomMenuHandle } from '../../../widgets/sheet/RoomMenuHandle';
-import { roomRequest } from '../../packetgrab/redPacketPorts';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import { PlayModeUpdate } from '../playModeUpdateIds';
 import { utilsTool } from '../../../base/Utils';
@@ -49,7 +48,8 @@ export function roomRunnerOutlets(room: () => ChatRoomController): RunnerOutlets
 
 /** What the game page of this room screen reaches. */
 export function runnerPagePort(room: ChatRoomController): RunnerPagePort {
-  const request = roomRequest(room);
+  const request: RunnerPagePort['request'] = (path, params) =>
+    room.services.roomRequests().send('normal', path, params);
   return {
     token: () => channelManager().userInfoHelper.getUserToken(),
     staticResourceUrl: () => channelManager().appConfigHelper.getAppStaticResourceUrl(),

@@ -2,9 +2,9 @@ import { decodeRoomPush } from '../../../bridge/SocketHelper';
 import { vi } from 'vitest';
 import { EventBus } from '../../../base/EventBus';
 import type { JsonMap } from '../../../base/codec';
-import type { PlaneType } from '../../planes/PlaneType';
+import type { PlaneType } from '../../model/PlaneType';
 import { RoomInfo } from '../../model/RoomInfo';
-import type { RoomPlaneModel } from '../../planes/RoomPlaneModel';
+import type { RoomPlaneModel } from '../../model/RoomPlaneModel';
 import {
   roomDataHarness,
   type FakeRoom,

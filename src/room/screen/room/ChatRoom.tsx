@@ -5,8 +5,9 @@ import { logError } from '../../../platform/trace';
 import { undoStrayScroll } from '../../../platform/strayScroll';
 import { QZImage } from '../../../widgets/image/QZImage';
 import { preloadPictures } from '../../../widgets/image/preloadPictures';
-import type { ChatRoomController, ChatRoomServices, RoomScreenPlace } from '../ChatRoomController';
+import type { ChatRoomController, ChatRoomServices } from '../ChatRoomController';
 import { SeatArea } from '../seats/SeatArea';
+import { FeatureViews } from './FeatureViews';
 import { seatAssets } from '../seats/cells/WheatMicUserInfo';
 import { headBarAssets, RoomHeadView } from '../headBar/RoomHeadView';
 import { PublicChatLayer } from '../chatLayer/PublicChatLayer';
@@ -75,21 +76,6 @@ async function preloadInIdleMoments({ features, chatCells }: RoomScreenWarmUp): 
       await moment();
       await load();
     }
-  });
-}
-
-/** The views the room's features draw at `place`, in the features' order. */
-function FeatureViews({
-  controller,
-  place,
-}: {
-  controller: ChatRoomController;
-  place: RoomScreenPlace;
-}): ReactNode {
-  // The features' list is fixed for the screen's life, so a view's index keeps its place.
-  return controller.services.features.map((feature, index) => {
-    const View = feature.views?.[place];
-    return View === undefined ? null : <View key={index} controller={controller} />;
   });
 }
 

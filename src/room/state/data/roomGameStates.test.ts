@@ -41,21 +41,21 @@ describe('the games held by the room state', () => {
     data.bigRichMan.roomBigRichManShowMainUIBlock = slot;
     data.runner.roomRunnerInfo = RoomRunnerModel.fromJson({});
     data.runner.roomRunnerShowMainUIBlock = slot;
-    data.officialPk.flowRocketInfo = RoomFlowRocketModel.fromJson({});
-    data.officialPk.flowRocketMainUIBlock = slot;
+    data.flowRocket.flowRocketInfo = RoomFlowRocketModel.fromJson({});
+    data.flowRocket.flowRocketMainUIBlock = slot;
     data.undercover.undercoverUpdateMicBlock = slot;
     data.undercover.undercoverGameGiftModel = gifts;
 
     data.clearData();
     data.bigRichMan.roomBigRichManUpdateUIInvoke();
     data.runner.roomRunnerUpdateUIInvoke();
-    data.officialPk.updateFlowRocketMainUIInvoke();
+    data.flowRocket.updateFlowRocketMainUIInvoke();
     data.undercover.undercoverUpdateMicInvoke();
 
     expect([
       data.bigRichMan.roomBigRichManInfo,
       data.runner.roomRunnerInfo,
-      data.officialPk.flowRocketInfo,
+      data.flowRocket.flowRocketInfo,
     ]).toEqual([undefined, undefined, undefined]);
     expect(slot).not.toHaveBeenCalled();
     expect(data.undercover.undercoverGameGiftModel).toBe(gifts);

@@ -10,7 +10,7 @@ import { flowRockerSocketResponse } from '../../playmodes/ReceiveFlowRocket';
 import { roomRunnerSocketResponse } from '../../playmodes/ReceiveRoomRunner';
 import { pushBody } from '../../socket/testing/pushBody';
 import { ReceiveVote } from '../../vote/ReceiveVote';
-import { ReceiveAuctionMode } from '../../games/ReceiveAuctionMode';
+import { ReceiveAuctionMode } from '../../auction/ReceiveAuctionMode';
 import { activityBranches } from '../../activities/activityScreenFeatures';
 import { runFeatureBranch } from '../../socket/chain/featureBranches';
 import type { RoomDataManager } from '../RoomDataManager';
@@ -159,7 +159,7 @@ const cases: LoaderCase[] = [
       { game_action: 'room_rocket', game_child_action: 'start_task', is_get_rocket: '0' },
     ],
     receiver: playModeReceiver(flowRockerSocketResponse),
-    read: ({ officialPk }) => officialPk.flowRocketInfo?.rocketStatus ?? null,
+    read: ({ flowRocket }) => flowRocket.flowRocketInfo?.rocketStatus ?? null,
     pushed: null,
     replied: '1',
   },

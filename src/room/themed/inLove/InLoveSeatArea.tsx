@@ -299,7 +299,7 @@ export function InloveWheatInfo({ controller, seats }: SeatProps): ReactNode {
       <Rebuild controller={controller} id={UpWidgetType.wheatInfo}>
         {() => <InloveWheat controller={controller} seats={seats} />}
       </Rebuild>
-      <Rebuild controller={controller} id={ThemedUpdate.upAuctionInfo}>
+      <Rebuild controller={controller} id={UpWidgetType.upAuctionInfo}>
         {() => <InLoveLBInfoView controller={controller} />}
       </Rebuild>
     </div>

@@ -13,7 +13,8 @@ import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
 import { enterModel } from '../../state/data/testing/roomDataHarness';
-import { RoomType } from '../../state/manager/CheckRoomType';
+import { RoomType, roomTypeValues } from '../../state/manager/CheckRoomType';
+import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import {
   heartbeatPaths,
   InLoverRoomController,
@@ -152,7 +153,7 @@ describe('the ready step of the in-love room', () => {
     const updates = room.updatesOf(controller);
     room.data.heartbeat.updateMicHeartbeatInvoke();
     expect(updates).toEqual([
-      [ThemedUpdate.upInLoveRoomStepChange, UpWidgetType.wheatInfo, ThemedUpdate.upAuctionInfo],
+      [ThemedUpdate.upInLoveRoomStepChange, UpWidgetType.wheatInfo, UpWidgetType.upAuctionInfo],
     ]);
   });
 
@@ -338,6 +339,18 @@ describe('a tap on an empty in-love seat', () => {
     const card = vi.spyOn(controller, 'showInfoView').mockImplementation(() => undefined);
     inLove.inLoveClickLBic(user('20'));
     expect(card).toHaveBeenCalledWith(user('20'));
+  });
+});
+
+describe('the in-love room under the auction game', () => {
+  it('leaves its seat taps and mic button to the auction, whatever order the takeovers have', () => {
+    const { controller, inLove } = inLoveRoom('host');
+    expect(inLove.seats.tapMicButton(UserMicStatus.onWheatInfoPreside)).toBe(true);
+    controller.currentGameType = GameTypeMenu.auction;
+    expect([
+      inLove.seats.tapSeat(1, user('11'), roomTypeValues.inLove),
+      inLove.seats.tapMicButton(UserMicStatus.onWheatInfoPreside),
+    ]).toEqual([false, false]);
   });
 });
 

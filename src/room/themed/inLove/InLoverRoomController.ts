@@ -10,6 +10,7 @@ import { specialSeatKey } from '../../model/seatKeys';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
 import type { SeatTakeover } from '../../screen/seats/SeatPlugins';
 import { hostSeatIndex, seatHints, seatQuestions } from '../../screen/seats/MicSeatMixin';
+import { GameTypeMenu } from '../../screen/GameTypeMenu';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { ThemedUpdate } from '../themedUpdateIds';
 import { UserMicStatus } from '../../screen/UserMicStatus';
@@ -67,6 +68,7 @@ export type InLoveRoomHost = Pick<
   ChatRoomController,
   | 'roomId'
   | 'roomType'
+  | 'currentGameType'
   | 'data'
   | 'own'
   | 'update'
@@ -129,19 +131,26 @@ export class InLoverRoomController {
     this.room.services.showToast(message);
   }
 
-  /** The in-love room's seat taps and mic button. */
+  /**
+   * The in-love room's seat taps and mic button; while the room plays the auction game, the
+   * game's seats take them.
+   */
   readonly seats: SeatTakeover = {
     tapSeat: (index, user, kind) => {
-      if (kind !== roomTypeValues.inLove) return false;
+      if (kind !== roomTypeValues.inLove || this.playsAuction()) return false;
       this.inLoveWheatClickHandle(index, user);
       return true;
     },
     tapMicButton: (status) => {
-      if (this.room.roomType !== RoomType.inLove) return false;
+      if (this.room.roomType !== RoomType.inLove || this.playsAuction()) return false;
       this.inLovebottomMicBtnClickHandle(status);
       return true;
     },
   };
+
+  private playsAuction(): boolean {
+    return this.room.currentGameType === GameTypeMenu.auction;
+  }
 
   onReady(): void {
     if (this.room.roomType !== RoomType.inLove) return;
@@ -163,7 +172,7 @@ export class InLoverRoomController {
       this.room.update([
         ThemedUpdate.upInLoveRoomStepChange,
         UpWidgetType.wheatInfo,
-        ThemedUpdate.upAuctionInfo,
+        UpWidgetType.upAuctionInfo,
       ]),
     );
     own.fillSlot(heartbeat, 'heartbeatShowResultBlock', () => {
