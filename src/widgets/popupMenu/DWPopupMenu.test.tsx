@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestOverlay, setUpWidgetTests } from '../testing/widgetServices';
 import { DWPopupMenuButton, type DWPopupMenuItem } from './DWPopupMenu';
+import styles from './DWPopupMenu.module.css';
 
 const entries: DWPopupMenuItem<string>[] = [
   { value: 'report', child: '举报' },
@@ -48,6 +49,19 @@ describe('DWPopupMenuButton', () => {
     await tap(screen.getByTestId('overlay-mask'));
     expect(callbacks.onCanceled).toHaveBeenCalledOnce();
     expect(callbacks.onSelected).not.toHaveBeenCalled();
+  });
+
+  // A scroller would cut the first and last entries' fingertip squares at the menu's edges.
+  it.each([
+    ['fits the screen: it does not scroll', 400, false],
+    ['runs past the screen: it scrolls', innerHeight + 1, true],
+  ])('a menu whose entries %s', async (_case, contentHeight, scrolls) => {
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+    renderButton(entries);
+    await tap(screen.getByRole('button', { name: '更多' }));
+    expect(styles.scrolls).toBeTruthy();
+    expect(screen.getByRole('menu').classList.contains(styles.scrolls!)).toBe(scrolls);
+    height.mockRestore();
   });
 
   it('opens nothing, and calls nothing, without entries', async () => {

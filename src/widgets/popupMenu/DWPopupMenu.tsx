@@ -66,6 +66,9 @@ function PopupMenu<T>({
   const direction = options.direction ?? 'ltr';
   const menu = useRef<HTMLDivElement>(null);
   const [origin, setOrigin] = useState<{ x: number; y: number }>();
+  // Whether the entries overrun the screen, so that the menu scrolls them; else nothing clips
+  // the first and last entries' fingertip squares at the menu's edges.
+  const [scrolls, setScrolls] = useState(false);
   const insets = safeInsets();
 
   useLayoutEffect(() => {
@@ -74,12 +77,14 @@ function PopupMenu<T>({
       if (!element) return;
       // The menu's laid-out size, whatever its entries' fade-in draws of it at this moment.
       const { offsetWidth: width, offsetHeight: height } = element;
+      const screenInsets = safeInsets();
+      setScrolls(element.scrollHeight > window.innerHeight - screenInsets.top - screenInsets.bottom);
       setOrigin(
         popupMenuOrigin({
           anchor,
           menu: { width, height },
           screen: { width: window.innerWidth, height: window.innerHeight },
-          insets: safeInsets(),
+          insets: screenInsets,
           direction,
           moveUp,
           moveUpBy,
@@ -108,7 +113,7 @@ function PopupMenu<T>({
     boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.2)` : undefined,
   };
   return (
-    <div ref={menu} className={styles.menu} style={style} role="menu">
+    <div ref={menu} className={`${styles.menu} ${scrolls ? styles.scrolls : ''}`} style={style} role="menu">
       {items.map((item, index) => {
         const padding = paddingOf(item.padding);
         return (
