@@ -98,6 +98,36 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it('moves on at a second flick begun as the page of the first still glides, as at the first', async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    const feed = frame.getByTestId('feed-scroll');
+    const homeTab = (name: string) => frame.getByRole('tab', { name, exact: true, selected: true });
+    const category = (name: string) => categories(frame).getByRole('tab', { name, selected: true });
+    const flickTwice = async (towards: 'left' | 'right', gapMs: number): Promise<void> => {
+      await swipeAcross(phone, feed, towards, 0.8);
+      await frame.waitForTimeout(gapMs);
+      await swipeAcross(phone, feed, towards, 0.8);
+    };
+    // The second flick begins 100 to 300 ms after the first ended.
+    for (const gapMs of [100, 300]) {
+      // Back from 推荐: the feed turns to its first category, then the home tab turns.
+      await tapIntoFeed(phone);
+      await flickTwice('right', gapMs);
+      await homeTab('精选').waitFor();
+      await category('关注').waitFor();
+      // On from 关注: the feed turns a category each time, and the home tab stays.
+      await frame.getByRole('tab', { name: '动态' }).tap();
+      await frame.waitForFunction(
+        () => document.querySelector('[data-testid=feed-scroll]')?.getBoundingClientRect().left === 0,
+      );
+      await flickTwice('left', gapMs);
+      await category('图片').waitFor();
+      assert.equal(await homeTab('动态').count(), 1, `the home tab stays on 动态, ${gapMs} ms apart`);
+    }
+    assertUntroubled(phone);
+  });
+
   it('pulls the feed down to load it again', async () => {
     const phone = await startTouchPhone(run);
     await tapIntoFeed(phone);

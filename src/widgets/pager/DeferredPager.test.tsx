@@ -116,11 +116,11 @@ describe('DeferredPager', () => {
     expect(engined.turns()).toEqual([[], []]);
     engined.outer.unmount();
 
-    // An inner pager's engine keeps a swipe it has a page for; at its last page, or still gliding
-    // to one, as the finger came down, the outer pager turns only in the first case.
+    // An inner pager's engine keeps a swipe it has a page for; at its last page as the finger came
+    // down, resting there or still gliding to it, the outer pager turns.
     for (const [ends, turns] of [
       [{ isBeginning: true, isEnd: false, animating: false }, [[], []]],
-      [{ isBeginning: false, isEnd: true, animating: true }, [[], []]],
+      [{ isBeginning: false, isEnd: true, animating: true }, [[], [[1]]]],
       [{ isBeginning: false, isEnd: true, animating: false }, [[], [[1]]]],
     ] as const) {
       const inside = nested(2);
