@@ -182,6 +182,12 @@ describe('DeferredPager', () => {
     expect(slideTo).toHaveBeenCalledWith(0);
     engine.emit('slideChangeTransitionEnd');
     expect(pager.onSettled).toHaveBeenLastCalledWith(engine.activeIndex);
+    // A swipe turns the engine to page 1; a render before the turn is reported, with the index
+    // the swipe left, leaves the engine where the swipe took it.
+    slideTo.mockClear();
+    engine.activeIndex = 1;
+    pager.moveTo(0);
+    expect(slideTo).not.toHaveBeenCalled();
     pager.unmount();
     expect(engine.destroyed).toBe(true);
   });
