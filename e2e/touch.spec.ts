@@ -4,7 +4,7 @@ import type { Frame, Locator } from 'playwright-core';
 import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import { assertUntroubled, joinRoomScreen, standInForFile, startModule } from './harness';
 import { missedTaps } from './tapTargets';
-import { startTouchPhone, swipe, swipeAcross, type TouchPhone } from './touch';
+import { startTouchPhone, swipe, swipeAcross, tapIntoWebView, type TouchPhone } from './touch';
 
 const run = standInForFile();
 const room = rooms[0];
@@ -95,6 +95,58 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     // At its first category the feed hands the swipe on to the home tab's pager.
     await swipeAcross(phone, feed, 'right', 0.8);
     await homeTab('精选').waitFor();
+    assertUntroubled(phone);
+  });
+
+  it('moves on at a second flick begun as the page of the first still glides, as at the first', async () => {
+    // The second flick begins 100 to 300 ms after the first ended.
+    for (const gapMs of [100, 300]) {
+      const phone = await startTouchPhone(run);
+      const { frame } = phone;
+      const feed = frame.getByTestId('feed-scroll');
+      const homeTab = (name: string) => frame.getByRole('tab', { name, exact: true, selected: true });
+      const category = (name: string) => categories(frame).getByRole('tab', { name, selected: true });
+      const flickTwice = async (towards: 'left' | 'right'): Promise<void> => {
+        await swipeAcross(phone, feed, towards, 0.8);
+        await frame.waitForTimeout(gapMs);
+        await swipeAcross(phone, feed, towards, 0.8);
+      };
+      // Back from 推荐: the feed turns to its first category, then the home tab turns.
+      await tapIntoFeed(phone);
+      await flickTwice('right');
+      await homeTab('精选').waitFor();
+      await category('关注').waitFor();
+      // A flick on the hot rooms goes back to the feed, and once it rests two flicks on it turn it
+      // a category each, the home tab staying.
+      await swipeAcross(phone, frame.locator('html'), 'left', 0.5);
+      await frame.waitForFunction(
+        () => document.querySelector('[data-testid=feed-scroll]')?.getBoundingClientRect().left === 0,
+      );
+      await flickTwice('left');
+      await category('图片').waitFor();
+      assert.equal(await homeTab('动态').count(), 1, `the home tab stays on 动态, ${gapMs} ms apart`);
+      assertUntroubled(phone);
+    }
+  });
+
+  it('turns the leaderboards a board a flick, and on at a second quick flick', async () => {
+    const phone = await startTouchPhone(run);
+    const frame = await tapIntoWebView(phone, phone.frame.getByRole('button', { name: '排行榜' }));
+    const board = (name: string) => frame.getByRole('tab', { name, selected: true });
+    await board('荣耀榜').waitFor();
+    // Over the board's rows, which scroll up and down: a sideways swipe there is the pager's.
+    const screen = frame.locator('html');
+    await swipeAcross(phone, screen, 'left', 0.6);
+    await board('魅力榜').waitFor();
+    for (const [towards, gapMs, shown] of [
+      ['right', 100, '真爱见证'],
+      ['left', 300, '魅力榜'],
+    ] as const) {
+      await swipeAcross(phone, screen, towards, 0.6);
+      await frame.waitForTimeout(gapMs);
+      await swipeAcross(phone, screen, towards, 0.6);
+      await board(shown).waitFor();
+    }
     assertUntroubled(phone);
   });
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../base/EventBus';
 import { dressupSwiperPlayKey } from '../base/eventKeys';
 import { UserInfoModel } from '../bridge/UserInfoModel';
-import { fakeWallet } from '../me/wallet/testing/fakeWalletServices';
+import { fakeWallet, type FakeReply } from '../me/wallet/testing/fakeWalletServices';
 import { TestOverlay, layOutRefreshLists, setUpWidgetTests } from '../widgets/testing/widgetServices';
 import { categoryPanelHeight, crystalHint, DressupContentMainListView } from './DressupContentMainListView';
 import { cellRows, DressupListView } from './DressupListView';
@@ -97,15 +97,38 @@ describe('a category list', () => {
     expect(screen.queryByRole('button', { name: /^旧的气泡/ })).toBeNull();
   });
 
-  it('ends with "没有更多了" once a later page comes back empty', async () => {
+  // Each page answers at once, before the list has drawn its loading footer: the list asks on
+  // while its end is on screen.
+  const itemsPage = (...titles: string[]): FakeReply => ({
+    data: { data: titles.map((title, at) => ({ id: at + 1, title })) },
+  });
+  it.each<[string, FakeReply, string, string[]]>([
+    ['ends with "没有更多了" once a later page comes back empty', itemsPage(), '没有更多了', []],
+    [
+      'tells why a later page failed and offers its retry',
+      { code: -1, msg: '稍后再试' },
+      '加载失败,请重试!',
+      ['稍后再试'],
+    ],
+  ])('%s', async (_case, thirdPage, footer, toasts) => {
+    const pages: Record<number, FakeReply> = {
+      1: itemsPage('星河', '月光'),
+      2: itemsPage('晨曦'),
+      3: thirdPage,
+    };
     const wallet = fakeWallet({
-      [propCatListPath]: (params) => ({
-        data: { data: params.page === 1 ? [{ id: 1, title: '星河' }] : [] },
-      }),
+      [propCatListPath]: (params) => pages[Number(params.page)] ?? itemsPage(),
     });
+    const asked = () => wallet.paramsOf(propCatListPath).map((params) => params.page);
     render(<DressupListView catKey="chat" roomId="0" halfMode={0} avatar="" services={wallet.services} />);
+    await screen.findByText(footer);
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(wallet.toasts).toEqual(toasts);
+    if (toasts.length === 0) return;
+    pages[3] = itemsPage();
+    fireEvent.click(screen.getByRole('button', { name: footer }));
     await screen.findByText('没有更多了');
-    expect(wallet.paramsOf(propCatListPath).map((params) => params.page)).toEqual([1, 2]);
+    expect(asked()).toEqual([1, 2, 3, 3]);
   });
 
   it('has no filters in the half sheet and lays out nothing while hidden', async () => {

@@ -116,11 +116,11 @@ describe('DeferredPager', () => {
     expect(engined.turns()).toEqual([[], []]);
     engined.outer.unmount();
 
-    // An inner pager's engine keeps a swipe it has a page for; at its last page, or still gliding
-    // to one, as the finger came down, the outer pager turns only in the first case.
+    // An inner pager's engine keeps a swipe it has a page for; at its last page as the finger came
+    // down, resting there or still gliding to it, the outer pager turns.
     for (const [ends, turns] of [
       [{ isBeginning: true, isEnd: false, animating: false }, [[], []]],
-      [{ isBeginning: false, isEnd: true, animating: true }, [[], []]],
+      [{ isBeginning: false, isEnd: true, animating: true }, [[], [[1]]]],
       [{ isBeginning: false, isEnd: true, animating: false }, [[], [[1]]]],
     ] as const) {
       const inside = nested(2);
@@ -182,6 +182,12 @@ describe('DeferredPager', () => {
     expect(slideTo).toHaveBeenCalledWith(0);
     engine.emit('slideChangeTransitionEnd');
     expect(pager.onSettled).toHaveBeenLastCalledWith(engine.activeIndex);
+    // A swipe turns the engine to page 1; a render before the turn is reported, with the index
+    // the swipe left, leaves the engine where the swipe took it.
+    slideTo.mockClear();
+    engine.activeIndex = 1;
+    pager.moveTo(0);
+    expect(slideTo).not.toHaveBeenCalled();
     pager.unmount();
     expect(engine.destroyed).toBe(true);
   });

@@ -138,12 +138,19 @@ export function DeferredPager({
   const [swiped, setSwiped] = useState(false);
   const finger = useRef<FingerTrack | undefined>(undefined);
   const wanted = settled || swiped;
+  // The index the pager was last moved to. A swipe moves the engine on its own, and the page it
+  // turned to comes back as `index` only once the turn is reported: a render before then (a
+  // picture loaded, the start settled) still brings the index of the page the swipe left, which
+  // moved the engine back there, undoing the swipe.
+  const movedTo = useRef(index);
   useLayoutEffect(() => {
     latest.current = { index, onSettled, swipeable };
+    const moved = movedTo.current !== index;
+    movedTo.current = index;
     const current = engine.current;
     if (current === undefined) {
       if (wrapper.current) wrapper.current.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
-    } else if (!current.destroyed && current.activeIndex !== index) {
+    } else if (moved && !current.destroyed && current.activeIndex !== index) {
       if (instantMoves) current.slideTo(index, 0);
       else current.slideTo(index);
     }

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager, PagerPage } from './Pager';
@@ -6,13 +7,29 @@ import { Pager, PagerPage } from './Pager';
 /** A move as the engine marks one that a pager inside another keeps from the pagers around it. */
 type MarkedMove = Event & { preventedByNestedSwiper?: boolean };
 
-/** The engine's settings of each pager drawn, outermost first. */
-function pagersOf(container: HTMLElement): SwiperCore['params'][] {
+/** A touch pointer's event at a page position, which the test document does not give it. */
+function finger(type: string, x: number, y = 300): MarkedMove {
+  return Object.defineProperties(
+    new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true }),
+    {
+      pageX: { value: x },
+      pageY: { value: y },
+    },
+  );
+}
+
+/** The engine of each pager drawn, outermost first. */
+function enginesOf(container: HTMLElement): SwiperCore[] {
   return [...container.querySelectorAll('.swiper')].map((element) => {
     const swiper = (element as HTMLElement & { swiper?: SwiperCore }).swiper;
     if (!swiper) throw new Error('a pager has no engine');
-    return swiper.params;
+    return swiper;
   });
+}
+
+/** The engine's settings of each pager drawn, outermost first. */
+function pagersOf(container: HTMLElement): SwiperCore['params'][] {
+  return enginesOf(container).map((swiper) => swiper.params);
 }
 
 /** The touch listeners of the document and of `.swiper` elements, as they stand, with their passivity. */
@@ -119,14 +136,15 @@ describe('Pager', () => {
     ['resting inside its pages', { isBeginning: false, isEnd: false, animating: false }, [true, true]],
     ['resting on its first page', { isBeginning: true, isEnd: false, animating: false }, [false, true]],
     ['resting on its last page', { isBeginning: false, isEnd: true, animating: false }, [true, false]],
-    ['still gliding to its first page', { isBeginning: true, isEnd: false, animating: true }, [true, true]],
+    // A second flick begun as the first still glides on to the first page goes on past it.
+    ['still gliding to its first page', { isBeginning: true, isEnd: false, animating: true }, [false, true]],
     [
       'that takes no swipe',
       { isBeginning: false, isEnd: false, animating: false, allowTouchMove: false },
       [false, false],
     ],
   ] as const)(
-    'a pager inside another %s keeps every move of a swipe from it but towards the end it rested at',
+    'a pager inside another %s keeps every move of a swipe from it but towards the end it is at',
     (_case, ends, kept) => {
       const { container } = render(
         <Pager>
@@ -142,16 +160,7 @@ describe('Pager', () => {
       const page = inner.querySelector('.swiper-slide') as HTMLElement;
       // The test document lays nothing out: to the engine the inner pager's pages all fit in view,
       // so it would turn neither way (the test lets it, as a laid-out pager does), and every move
-      // runs past its ends, as one does that reaches an end midway. Nor does the document give a
-      // pointer's events a page position of their own.
-      const finger = (type: string, x: number, y: number): MarkedMove =>
-        Object.defineProperties(
-          new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true }),
-          {
-            pageX: { value: x },
-            pageY: { value: y },
-          },
-        );
+      // runs past its ends, as one does that reaches an end midway.
       // One gesture each way: the finger comes down and moves 120 px back (right), or on (left).
       const keeps = [120, -120].map((across) => {
         Object.assign(
@@ -159,7 +168,7 @@ describe('Pager', () => {
           { allowSlidePrev: true, allowSlideNext: true, allowTouchMove: true },
           ends,
         );
-        page.dispatchEvent(finger('pointerdown', 200, 300));
+        page.dispatchEvent(finger('pointerdown', 200));
         const move = finger('pointermove', 200 + across, 310);
         page.dispatchEvent(move);
         page.dispatchEvent(finger('pointerup', 200 + across, 310));
@@ -168,6 +177,51 @@ describe('Pager', () => {
       expect(keeps).toEqual(kept);
     },
   );
+
+  it('follows a swipe to its lift when the page removes the element the finger came down on', () => {
+    // A list's loading view under the finger gives way to its rows: the touch's later events go to
+    // the removed view, and no listener of the document hears them.
+    function Pages({ loading }: { loading: boolean }): ReactNode {
+      return (
+        <Pager>
+          <PagerPage>
+            <Pager>
+              <PagerPage>{loading ? <span>正在加载</span> : <p>rows</p>}</PagerPage>
+              <PagerPage>two</PagerPage>
+            </Pager>
+          </PagerPage>
+        </Pager>
+      );
+    }
+    const { container, rerender } = render(<Pages loading />);
+    const [outer, inner] = enginesOf(container);
+    if (outer === undefined || inner === undefined) throw new Error('two pagers are drawn');
+    Object.assign(inner, { allowSlidePrev: true, allowSlideNext: true, isBeginning: false, isEnd: false });
+    const view = screen.getByText('正在加载');
+    const touch = (type: string, x: number): MarkedMove => {
+      const at = new Touch({ identifier: 7, target: view, pageX: x, pageY: 300, clientX: x, clientY: 300 });
+      const down = type === 'touchend' ? [] : [at];
+      return new TouchEvent(type, {
+        bubbles: true,
+        changedTouches: [at],
+        targetTouches: down,
+        touches: down,
+      });
+    };
+    view.dispatchEvent(finger('pointerdown', 200));
+    view.dispatchEvent(touch('touchstart', 200));
+    rerender(<Pages loading={false} />);
+    expect(view.isConnected).toBe(false);
+    const move = touch('touchmove', 320);
+    view.dispatchEvent(move);
+    view.dispatchEvent(touch('touchend', 320));
+    // The inner pager took the move as its own, and the lift left both free for the next gesture.
+    expect([
+      move.preventedByNestedSwiper,
+      outer.touchEventsData.isTouched,
+      inner.touchEventsData.isTouched,
+    ]).toEqual([true, false, false]);
+  });
 
   it.each([
     ['measures its slides again as a picture loads', false, 1],

@@ -58,6 +58,7 @@ interface GestureRecord {
   touchEventsData: { touchStartTime: number; isTouched: boolean; touchId: number | null };
   onTouchStart: EventListener;
   onTouchMove: EventListener;
+  onTouchEnd: EventListener;
   onDocumentTouchStart: EventListener;
   onLoad: EventListener;
 }
@@ -76,14 +77,16 @@ export interface RestingEnds {
 }
 
 /**
- * The ends `swiper` rests at: one still gliding to a page rests at neither, and one that may not
- * turn a way is at that end.
+ * The ends `swiper` rests at for a gesture that begins now: those of the page it shows or still
+ * glides to (the engine's page is the one a turn goes to, from the turn's start), and a way it
+ * may not turn. A second flick begun while the first one's page glides on to the pager's end is a
+ * gesture of its own: taken for the inner pager's, it moved nothing, and only a flick begun after
+ * the glide went on to the pager around it.
  */
 export function restingEnds(swiper: SwiperCore): RestingEnds {
-  const resting = !swiper.animating;
   return {
-    back: !swiper.allowSlidePrev || (resting && swiper.isBeginning),
-    on: !swiper.allowSlideNext || (resting && swiper.isEnd),
+    back: !swiper.allowSlidePrev || swiper.isBeginning,
+    on: !swiper.allowSlideNext || swiper.isEnd,
   };
 }
 
@@ -155,6 +158,27 @@ function handlePassively(handler: EventListener, event: Event): void {
 }
 
 /**
+ * Hands `listener` the later events of the touch that `start` began (its moves, and its lift or
+ * cancel) that the document no longer hears. A touch's events all go to the element it began on,
+ * and once the page removes that element (a list's loading view replaced by its rows as the finger
+ * comes down on it) they reach no listener on the document: the engines, listening there, lost the
+ * rest of the swipe and stayed touched, so that they took no gesture after it either.
+ */
+function followTouchPastItsTarget(start: Event, listener: (event: Event) => void): void {
+  const { target } = start;
+  const touch = (start as Partial<TouchEvent>).changedTouches?.[0];
+  if (!(target instanceof Node) || touch === undefined) return;
+  const types = ['touchmove', 'touchend', 'touchcancel'] as const;
+  const forward = (event: Event): void => {
+    const touches = Array.from((event as TouchEvent).changedTouches);
+    if (!touches.some((changed) => changed.identifier === touch.identifier)) return;
+    if (!target.isConnected) listener(event);
+    if (event.type !== 'touchmove') for (const type of types) target.removeEventListener(type, forward);
+  };
+  for (const type of types) target.addEventListener(type, forward, { passive: true });
+}
+
+/**
  * The engine listens for touches on the document, and on its own element, as listeners that may
  * cancel them: a finger anywhere on the page then waits at every move for the main thread, which a
  * busy frame holds, before the browser may scroll. It cancels a move only to keep the page from
@@ -179,6 +203,12 @@ export function listenToTouchesPassively(swiper: SwiperCore): void {
     target.addEventListener(type, listener, { capture, passive: true });
     return () => target.removeEventListener(type, listener, { capture });
   });
+  // The moves and the lift of a touch whose element went, which the document's listeners miss.
+  const followed = (event: Event): void =>
+    handlePassively(event.type === 'touchmove' ? engine.onTouchMove : engine.onTouchEnd, event);
+  const follow = (event: Event): void => followTouchPastItsTarget(event, followed);
+  engine.el.addEventListener('touchstart', follow, { passive: true });
+  stops.push(() => engine.el.removeEventListener('touchstart', follow));
   // A mouse or a pen drags by pointer moves, which the engine may cancel as before.
   if (nested) {
     document.removeEventListener('pointermove', move, { capture: true });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTests } from '../testing/widgetServices';
-import { loadMoreTexts } from './LoadMoreFooter';
+import { loadMoreTexts, noMoreDataText } from './LoadMoreFooter';
 import { PagedList, type ListPage, type PageLoader } from './PagedList';
 import { RefreshList } from './RefreshList';
 import type * as idle from '../../platform/idle';
@@ -55,6 +55,7 @@ function pagedList() {
 function renderList(
   list: PagedList<Row>,
   renderItem: (row: Row) => ReactNode = (row) => <p>row {row.id}</p>,
+  noMoreText?: string,
 ) {
   return render(
     <div style={{ height: '600px' }}>
@@ -64,6 +65,7 @@ function renderList(
         itemKey={(row) => row.id}
         renderItem={renderItem}
         emptyMessage="还没有人关注你~"
+        noMoreText={noMoreText}
       />
     </div>,
   );
@@ -368,6 +370,40 @@ describe('RefreshList', () => {
     showEnd(false);
     await advance(300);
     expect(loader.mock.calls.map(([request]) => request.page)).toEqual([1, 1, 2, 3]);
+  });
+
+  describe('with pages that answer at once', () => {
+    // Real timers, and the renders in tasks of their own as in a browser (`findBy…` lets React
+    // schedule them): a page answered at once lands before the list has drawn its loading footer.
+    beforeEach(() => {
+      vi.useRealTimers();
+      screenEnd.shown = true;
+    });
+    const page = (from: number, count: number): ListPage<Row> => ({
+      items: rows(from, count),
+      hasMore: count > 0,
+    });
+
+    it.each<[string, ListPage<Row> | Error, string]>([
+      ['ends the list after pages of 2, 1 and 0 rows', page(4, 0), noMoreDataText],
+      ['offers the retry of a third page that fails', new Error('稍后再试'), loadMoreTexts.failed],
+    ])('asks on while the end is on screen: %s', async (_case, third, footer) => {
+      const answers = [page(1, 2), page(3, 1), third, page(4, 0)];
+      const loader = vi.fn<PageLoader<Row>>(() => {
+        const outcome = answers.shift() ?? page(4, 0);
+        return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+      });
+      const list = new PagedList(loader);
+      renderList(list, undefined, noMoreDataText);
+      act(() => void list.refresh());
+      const pages = () => loader.mock.calls.map(([request]) => request.page);
+      await screen.findByText(footer);
+      expect(pages()).toEqual([1, 2, 3]);
+      if (footer !== loadMoreTexts.failed) return;
+      fireEvent.click(screen.getByRole('button', { name: footer }));
+      await screen.findByText(noMoreDataText);
+      expect(pages()).toEqual([1, 2, 3, 3]);
+    });
   });
 
   it('waits for a tap on the footer to retry a failed next page', async () => {

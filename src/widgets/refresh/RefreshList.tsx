@@ -60,33 +60,45 @@ function rowsAhead(range: Range): HeldRows {
   };
 }
 
+/** What the end's observer last reported, and of which rows. */
+interface EndReport {
+  rows: readonly unknown[];
+  inView: boolean;
+}
+
 /**
- * Whether the list's end (`marker`, which sits under its last item while `present`) is on screen.
- * The next page is asked for only then: the rows the virtualiser renders beyond the screen, or a
- * first page shorter than its estimate, are no sign that the reader has come to the end, and
- * counting them asked a pulled list for its second and third pages with its first. The document's
- * viewport is the root, since a nested list's end may lie inside the list's scroller yet below the
- * screen in its page's.
+ * Whether the list's end (`marker`, which sits under the last of `rows` while the list shows its
+ * end) is on screen below these rows. The next page is asked for only then: the rows the
+ * virtualiser renders beyond the screen, or a first page shorter than its estimate, are no sign
+ * that the reader has come to the end, and counting them asked a pulled list for its second and
+ * third pages with its first. The document's viewport is the root, since a nested list's end may
+ * lie inside the list's scroller yet below the screen in its page's.
+ *
+ * Each landing of rows is watched afresh, and reads false until its first report: an observer
+ * reports only crossings, and a page that lands with the end on screen and leaves it there crosses
+ * nothing (an answer that came before the loading footer was drawn then left the list asking by a
+ * state that never changed). The first report comes once the rows are laid out and measured, so a
+ * page that pushes the end below the screen reads false, never the end as it stood before.
  */
-function useEndInView(marker: RefObject<HTMLDivElement | null>, present: boolean): boolean {
-  const [inView, setInView] = useState(false);
+function useEndInView(
+  marker: RefObject<HTMLDivElement | null>,
+  rows: readonly unknown[] | undefined,
+): boolean {
+  const [report, setReport] = useState<EndReport | undefined>(undefined);
   useEffect(() => {
     const element = marker.current;
-    if (!present || element === null) return undefined;
+    if (rows === undefined || element === null) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries.at(-1);
-        if (entry !== undefined) setInView(entry.isIntersecting);
+        if (entry !== undefined) setReport({ rows, inView: entry.isIntersecting });
       },
       { root: element.ownerDocument },
     );
     observer.observe(element);
-    return () => {
-      observer.disconnect();
-      setInView(false);
-    };
-  }, [marker, present]);
-  return inView;
+    return () => observer.disconnect();
+  }, [marker, rows]);
+  return report !== undefined && report.rows === rows && report.inView;
 }
 
 export interface RefreshListProps<T> {
@@ -364,8 +376,9 @@ export function RefreshList<T>({
   );
   const footerShown = enableLoadMore && loaded && items.length > 0;
   const endMarker = useRef<HTMLDivElement>(null);
-  const endInView = useEndInView(endMarker, footerShown);
-  // A page that leaves the end on screen (a short one) is followed by the next once it is shown.
+  const endInView = useEndInView(endMarker, footerShown ? items : undefined);
+  // A page that leaves the end on screen (a short one) is followed by the next once it is shown,
+  // however soon it came.
   useEffect(() => {
     if (footerShown && mode === 'idle' && endInView) void list.loadMore();
   }, [footerShown, mode, endInView, list]);

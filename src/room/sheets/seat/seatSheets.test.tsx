@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../platform/services';
-import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
+import { layOutRefreshLists, setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { NewAuditionMember } from '../../model/NewAuditionMember';
 import { RoomUserInfo } from '../../model/RoomUserInfo';
 import { UpWidgetType } from '../../screen/UpWidgetType';
 import { UserHandleMethod } from '../../screen/UserHandleMethod';
-import { chooserSeatNumbers, SeatChooser } from './PickerSheets';
+import { chooserSeatNumbers, RoomUserPicker, SeatChooser } from './PickerSheets';
 import { QueueApplySheet, QueuePickSheet, QueueSheet, type QueueSource } from './QueueSheets';
 import { managerIcons, ManagerSheet, OnHostMicSheet, SeatMenu } from './SeatMenus';
 
@@ -30,6 +30,8 @@ function queueOf(members: NewAuditionMember[], selfUid: string): QueueSource {
     },
   };
 }
+
+vi.mock('lottie-web/build/player/lottie_light', () => import('../../../widgets/testing/lottieStub'));
 
 setUpWidgetTests();
 
@@ -125,6 +127,22 @@ describe('the queue lists', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '抱上麦' })));
     expect(onPick).toHaveBeenCalledOnce();
     expect(close).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('the audience picker', () => {
+  it('asks page after page, answered at once, while its end is on screen, to "没有更多了"', async () => {
+    layOutRefreshLists(56);
+    const member = (uid: number) => RoomUserInfo.fromJson({ uid: String(uid), nickname: `user${uid}` });
+    const pages: Record<number, RoomUserInfo[]> = { 1: [member(1), member(2)], 2: [member(3)] };
+    const loadPage = vi.fn((page: number) => {
+      const items = pages[page] ?? [];
+      return Promise.resolve({ items, hasMore: items.length > 0 });
+    });
+    render(<RoomUserPicker loadPage={loadPage} onPick={vi.fn()} close={vi.fn()} />);
+    await screen.findByText('没有更多了');
+    expect(loadPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('button', { name: '抱上麦' })).toHaveLength(3);
   });
 });
 
