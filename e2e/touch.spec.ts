@@ -304,6 +304,32 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it("takes a tap anywhere in 44 × 44 px around the video comment sheet's bar, its emoji button in the pill", async () => {
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    await tapIntoFeed(phone);
+    const video = frame.getByRole('button', { name: '播放视频' }).first();
+    await swipeUpTo(phone, video);
+    await video.tap();
+    await frame
+      .locator('[data-testid=video-pager] .swiper-slide-active')
+      .getByRole('button', { name: '评论' })
+      .tap();
+    const sheet = '[role=dialog][aria-label="全部评论"]';
+    const emoji = frame.locator(sheet).getByRole('button', { name: '表情' });
+    await emoji.waitFor();
+    assert.deepEqual(
+      await missedTaps(frame, `${sheet} button[aria-label^="写评论"], ${sheet} button[aria-label="表情"]`),
+      [],
+    );
+    // A finger just left of the emoji button, over the pill's end, opens the emoji panel.
+    const box = await emoji.boundingBox();
+    assert.ok(box, 'the emoji button is laid out');
+    await phone.host.page.touchscreen.tap(box.x + box.width / 2 - 18, box.y + box.height / 2);
+    await frame.getByRole('dialog', { name: '评论输入' }).getByRole('button', { name: '键盘' }).waitFor();
+    assertUntroubled(phone);
+  });
+
   it('leaves the page stack and the room screen unshifted by a dialog opened as its page slides in', async () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;

@@ -9,7 +9,7 @@ import { QZImage } from '../../widgets/image/QZImage';
 import { PostLikeIcon } from '../cells/LikeBtnWidget';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
 import { after, sayHello } from '../feedNavigation';
-import { commentFieldName } from '../feedTexts';
+import { CommentPill } from './CommentPill';
 import { emptyCommentToast, type DetailInfoController } from './DetailInfoController';
 import styles from './detail.module.css';
 
@@ -84,26 +84,7 @@ export function TextInputView({
   };
   return (
     <div className={styles.inputBar} style={{ paddingBottom: 8 + footInset }}>
-      <div className={styles.inputPill}>
-        <button
-          type="button"
-          className={`${styles.inputText} ${styles.iconButton}`}
-          aria-label={commentFieldName(text === '' ? commentBarHint : text)}
-          onClick={() => void open(true)}
-        >
-          <span className={styles.inputLine}>
-            {text === '' ? <span className={styles.hint}>{commentBarHint}</span> : text}
-          </span>
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="表情"
-          onClick={() => void open(false)}
-        >
-          <QZImage asset="assets/dynamic/input_emoj_icon.png" width={ll(22)} height={ll(22)} fit="contain" />
-        </button>
-      </div>
+      <CommentPill text={text} hint={commentBarHint} onOpen={(showKeyboard) => void open(showKeyboard)} />
       <PostLikeIcon post={controller.detailInfo} onChanged={(isLike) => void controller.clickdzBtn(isLike)} />
       <button
         type="button"

@@ -1,21 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ll } from '../../base/pixels';
 import { SmartDialogCenter } from '../../base/SmartDialogCenter';
 import { ToastCenter } from '../../base/ToastCenter';
 import { HandleUserInfoExtension } from '../../bridge/userChecks';
 import type { DialogHandle } from '../../platform/overlay';
 import { useObservable } from '../../platform/services';
 import { NoDataView } from '../../widgets/common/NoDataView';
-import { QZImage } from '../../widgets/image/QZImage';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { SingleLikeBtnWidget } from '../cells/LikeBtnWidget';
 import { likePost } from '../cells/postActions';
+import { CommentPill } from '../detail/CommentPill';
 import { CommentItemCell, type AnswerTarget } from '../detail/CommentItemCell';
 import { CommentSender, emptyCommentToast } from '../detail/CommentSender';
 import { commentPageLoader } from '../detail/detailLists';
 import { FaceEmojiInputContent } from '../emoji/FaceEmojiInputContent';
-import { commentFieldName, textOf } from '../feedTexts';
+import { textOf } from '../feedTexts';
 import type { commitinfo_model } from '../model/detailModels';
 import { postCounts, usePostCounts } from '../model/postCounts';
 import type { MenuPost } from './DetailMenuView';
@@ -104,47 +103,12 @@ export function DynamicDetailPingLunView({ dialog, post }: DynamicDetailPingLunV
           )}
         </div>
         <div className={styles.sheetBar}>
-          <div
-            className={styles.author}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              background: 'rgba(255,255,255,0.1)',
-              borderRadius: ll(18),
-              height: ll(36),
-              padding: `0 ${ll(12)}px`,
-            }}
-          >
-            <button
-              type="button"
-              className={styles.iconButton}
-              style={{
-                flex: 1,
-                color: text === '' ? '#999' : '#fff',
-                minWidth: 0,
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-              }}
-              aria-label={commentFieldName(text === '' ? sheetHint : text)}
-              onClick={() => void comment(true)}
-            >
-              {text === '' ? sheetHint : text}
-            </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="表情"
-              onClick={() => void comment(false)}
-            >
-              <QZImage
-                asset="assets/dynamic/input_emoj_icon.png"
-                color="#cccccc"
-                width={ll(22)}
-                height={ll(22)}
-                fit="contain"
-              />
-            </button>
-          </div>
+          <CommentPill
+            text={text}
+            hint={sheetHint}
+            dark
+            onOpen={(showKeyboard) => void comment(showKeyboard)}
+          />
           <SingleLikeBtnWidget isLike={liked} onChanged={like} />
         </div>
       </div>
