@@ -1,21 +1,68 @@
 // Where a fingertip misses a control: each control of a screen must take a tap anywhere in the
-// 44 × 44 square around its centre, but where a neighbour is nearer.
-import type { Frame, Locator } from 'playwright-core';
+// 44 × 44 square around its centre, but where a neighbour is nearer. Judged both ways: by the
+// browser's hit test at a fine grid, and by real touches at a coarse one, since a touch goes
+// through Chromium's touch adjustment (a touch with a radius goes to a control near it) as a
+// phone's finger does, and a hit test does not.
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { allowNamedFunctions } from './harness';
 import { lineChecker, type ScreenChecker } from './screenWalk';
 
 /** The side of the square a fingertip needs, in CSS pixels. */
 const FINGERTIP = 44;
 
+/**
+ * The radius of a finger's touch, in CSS pixels: a light tap's contact, which Chromium widens to
+ * its least touch area of 20 × 20 before it adjusts the touch.
+ */
+const FINGER_RADIUS = 10;
+
+/** How long a touch may take to reach the page, at 4× CPU on a loaded machine. */
+const TOUCH_LANDS_MS = 3_000;
+
 /** What a person taps: the controls by their tags and roles. */
 const CONTROLS =
   'button, a[href], input:not([type=hidden]), select, textarea, summary, [role=button], [role=link], ' +
   '[role=tab], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=option]';
 
+/** How the page judges the controls' squares: by its hit test, or by the touches sent to them. */
+interface PageJudging {
+  controls: string;
+  judged: string | null;
+  side: number;
+  strict: boolean;
+  /**
+   * `plan`: judge by the hit test and keep, in the page, the points a finger is to touch (a
+   * `touchGrid` × `touchGrid` grid of each judged square, less the points it excuses); `touched`:
+   * judge those points by the controls their touches reached.
+   */
+  touch: 'none' | 'plan' | 'touched';
+  touchGrid: number;
+}
+
+/** What the page found: the misses, and the points to touch when it planned them. */
+interface PageVerdict {
+  misses: string[];
+  points: { x: number; y: number }[];
+}
+
+/** What the page keeps of the touches between the plan, the touches and the verdict. */
+interface TouchRecord {
+  planned: { control: Element; x: number; y: number }[];
+  /** Per touch, in order: the element its click reached, else the one its press reached. */
+  landed: (Element | null)[];
+  /** How many touches have ended in a click. */
+  clicks: number;
+  /** Called at each click. */
+  onClick?: () => void;
+  /** Stops recording: the page's own handlers take touches again. */
+  release?: () => void;
+}
+
 /**
  * Runs in the page. Each control of `judged` (all controls unless told) that is on the screen and
  * not covered at its middle is tapped, in thought, at a grid of points over its fingertip square
- * (17 × 17 when `strict`, else 5 × 5); a point the page hands to something other than the
+ * (17 × 17 when `strict`, else 5 × 5), or, when judging `touched`, by the touches sent at the
+ * points it planned; a point the page hands to something other than the
  * control (or its label) is a miss, unless the point lies outside the screen (or outside the shape
  * of a box that clips the control, its rounded corners cut off) or at least as near another
  * control's box as the control's own (where neighbours stand closer than a fingertip, each owns
@@ -25,17 +72,9 @@ const CONTROLS =
  * too. The controls are those of `controls` and every element a click handler of the page's React
  * is set on, since the app marks them no other way.
  */
-function pageMisses({
-  controls,
-  judged,
-  side,
-  strict,
-}: {
-  controls: string;
-  judged: string | null;
-  side: number;
-  strict: boolean;
-}): string[] {
+function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJudging): PageVerdict {
+  const record = (window as unknown as { fingertipTouches?: TouchRecord }).fingertipTouches;
+  const planned: TouchRecord['planned'] = [];
   const handled = (element: Element): boolean => {
     const key = Object.keys(element).find((property) => property.startsWith('__reactProps$'));
     if (key === undefined) return false;
@@ -160,11 +199,52 @@ function pageMisses({
     .filter(([control, { middle }]) => owns(control, middle))
     .map(([control]) => control);
   const misses: string[] = [];
+  // A point the page hands to `hit` instead of `control`: nothing amiss where another control
+  // stands as near to it; else what took it.
+  const missAt = (control: Element, box: DOMRect, x: number, y: number, hit: Element | null) => {
+    const own = distance(box, x, y);
+    const asNear = (other: Element): boolean => {
+      const near = boxes.get(other);
+      // Within a pixel of halfway (its distances differ by up to 2), where the page rounds the
+      // edges of both squares.
+      return near !== undefined && near.width > 0 && distance(near, x, y) <= own + 2;
+    };
+    const neighbour = (other: Element): boolean => other !== control && !related(other, control);
+    // Another control that takes the point must stand as near to it: where two neighbours share
+    // the space, a third one's square that reaches into it from farther off is a miss. The control
+    // that holds the point takes it before one whose label does (a button inside a field's label
+    // takes its own taps).
+    const holding = all.filter((other) => neighbour(other) && hit !== null && other.contains(hit));
+    const takers = holding.length > 0 ? holding : all.filter((other) => neighbour(other) && owns(other, hit));
+    const taker = takers.find((other) => !takers.some((inner) => inner !== other && other.contains(inner)));
+    const nearer =
+      taker !== undefined
+        ? asNear(taker)
+        : (strict ? reachable : all).some((other) => neighbour(other) && asNear(other));
+    if (nearer) return null;
+    if (taker !== undefined) return name(taker);
+    return hit ? `${hit.tagName.toLowerCase()}.${String(hit.className).split(' ')[0] ?? ''}` : 'nothing';
+  };
   const candidates = judged === null ? all : all.filter((element) => element.matches(judged));
   for (const control of candidates) {
     const view = seen.get(control);
     if (view === undefined) continue;
     const { box, edges, cutOff, scrolls, middle } = view;
+    const [x0, y0] = [box.left + box.width / 2, box.top + box.height / 2];
+    const missed: string[] = [];
+    const judge = (x: number, y: number, hit: Element | null): void => {
+      if (owns(control, hit)) return;
+      const where = missAt(control, box, x, y, hit);
+      if (where !== null) missed.push(`${Math.round(x - x0)},${Math.round(y - y0)} (${where})`);
+    };
+    if (touch === 'touched') {
+      // Only the points touched, each by what its touch reached.
+      for (const [index, point] of (record?.planned ?? []).entries())
+        if (point.control === control) judge(point.x, point.y, record?.landed[index] ?? null);
+      if (missed.length > 0)
+        misses.push(`${name(control)} misses ${missed.length} touches, at ${missed.slice(0, 6).join(' ')}`);
+      continue;
+    }
     if (!owns(control, middle)) {
       // Under a sheet's dimming, another page or a bar the list scrolls under: the person cannot
       // see it to tap it. Under another control that stays put, the person never can.
@@ -175,73 +255,179 @@ function pageMisses({
         misses.push(`${name(control)} lies under ${name(cover)}`);
       continue;
     }
-    const [x0, y0] = [box.left + box.width / 2, box.top + box.height / 2];
-    const missed: string[] = [];
     // A pixel inside the square's edge, where the page rounds a box's fractional edge either way.
     const reach = side / 2 - 1;
-    // Every 2.6 px of the square: a neighbour's area that reaches a few pixels too far is found.
+    // The points of a (2 × `grid` + 1)² grid over the square, less those it excuses.
+    const square = (grid: number) => {
+      const steps = Array.from({ length: 2 * grid + 1 }, (_, step) =>
+        grid === 0 ? 0 : (reach * (step - grid)) / grid,
+      );
+      return steps.flatMap((down) =>
+        steps
+          .map((across) => ({ x: x0 + across, y: y0 + down }))
+          .filter(
+            ({ x, y }) =>
+              !(x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom || cutOff(x, y)) &&
+              // A framed page hit-tests a point in the last half pixel of its screen as outside it
+              // (it rounds the point first), where a phone's own web view, no frame, hands it to the
+              // page.
+              !(x >= width - 0.5 || y >= height - 0.5),
+          ),
+      );
+    };
     // Strictly every 2.6 px of the square, where a neighbour's area that reaches a few pixels too
     // far shows; else at a 5 × 5 grid.
-    const grid = strict ? 8 : 2;
-    const steps = Array.from({ length: 2 * grid + 1 }, (_, step) => (reach * (step - grid)) / grid);
-    for (const down of steps) {
-      for (const across of steps) {
-        const [x, y] = [x0 + across, y0 + down];
-        if (x < edges.left || y < edges.top || x >= edges.right || y >= edges.bottom || cutOff(x, y))
-          continue;
-        // A framed page hit-tests a point in the last half pixel of its screen as outside it (it
-        // rounds the point first), where a phone's own web view, no frame, hands it to the page.
-        if (x >= width - 0.5 || y >= height - 0.5) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (owns(control, hit)) continue;
-        const own = distance(box, x, y);
-        const asNear = (other: Element): boolean => {
-          const near = boxes.get(other);
-          // Within a pixel of halfway (its distances differ by up to 2), where the page rounds the
-          // edges of both squares.
-          return near !== undefined && near.width > 0 && distance(near, x, y) <= own + 2;
-        };
-        const neighbour = (other: Element): boolean => other !== control && !related(other, control);
-        // Another control that takes the point must stand as near to it: where two neighbours
-        // share the space, a third one's square that reaches into it from farther off is a miss.
-        // The control that holds the point takes it before one whose label does (a button inside a
-        // field's label takes its own taps).
-        const holding = all.filter((other) => neighbour(other) && hit !== null && other.contains(hit));
-        const takers =
-          holding.length > 0 ? holding : all.filter((other) => neighbour(other) && owns(other, hit));
-        const taker = takers.find(
-          (other) => !takers.some((inner) => inner !== other && other.contains(inner)),
-        );
-        const nearer =
-          taker !== undefined
-            ? asNear(taker)
-            : (strict ? reachable : all).some((other) => neighbour(other) && asNear(other));
-        if (nearer) continue;
-        const where = hit
-          ? `${hit.tagName.toLowerCase()}.${String(hit.className).split(' ')[0] ?? ''}`
-          : 'nothing';
-        missed.push(`${Math.round(x - x0)},${Math.round(y - y0)} (${where})`);
-      }
-    }
+    for (const { x, y } of square(strict ? 8 : 2)) judge(x, y, document.elementFromPoint(x, y));
     if (missed.length > 0)
       misses.push(`${name(control)} misses ${missed.length} points, at ${missed.slice(0, 6).join(' ')}`);
+    if (touch === 'plan')
+      planned.push(...square(Math.floor((touchGrid - 1) / 2)).map((point) => ({ control, ...point })));
   }
-  return misses;
+  if (touch === 'plan') {
+    const kept: TouchRecord = { planned, landed: [], clicks: 0 };
+    Object.assign(window, { fingertipTouches: kept });
+  }
+  return { misses, points: planned.map(({ x, y }) => ({ x, y })) };
+}
+
+/**
+ * Runs in the page, once the points are planned: from now on every touch is recorded where it
+ * lands (the element its press reaches, then the one its click reaches, after the browser's touch
+ * adjustment) and goes no further: listeners on the window, before any of the page's, keep the
+ * touch's pointer, touch and mouse events from the page's handlers, and its press and click from
+ * their defaults (focus, a link's or a label's action), until `release()`.
+ */
+function recordTouches(): void {
+  const record = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
+  const types = [
+    'pointerdown',
+    'pointermove',
+    'pointerup',
+    'pointercancel',
+    'pointerover',
+    'pointerout',
+    'pointerenter',
+    'pointerleave',
+    'gotpointercapture',
+    'lostpointercapture',
+    'touchstart',
+    'touchmove',
+    'touchend',
+    'touchcancel',
+    'mousedown',
+    'mousemove',
+    'mouseup',
+    'mouseover',
+    'mouseout',
+    'mouseenter',
+    'mouseleave',
+    'click',
+    'dblclick',
+    'auxclick',
+    'contextmenu',
+  ];
+  const keep = (event: Event): void => {
+    event.stopImmediatePropagation();
+    const target = event.target instanceof Element ? event.target : null;
+    if (event.type === 'pointerdown') record.landed.push(target);
+    if (event.type === 'click') {
+      record.landed[Math.max(0, record.landed.length - 1)] = target;
+      record.clicks += 1;
+      record.onClick?.();
+    }
+    if (/^(mousedown|click|dblclick|auxclick|contextmenu)$/.test(event.type)) event.preventDefault();
+  };
+  for (const type of types) window.addEventListener(type, keep, { capture: true });
+  record.release = () => {
+    for (const type of types) window.removeEventListener(type, keep, { capture: true });
+  };
+}
+
+/** Runs in the page: answers once `count` touches have ended in a click, or after `ms`. */
+function clicked({ count, ms }: { count: number; ms: number }): Promise<boolean> {
+  const record = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    const look = (): void => {
+      if (record.clicks < count) return;
+      clearTimeout(timer);
+      resolve(true);
+    };
+    record.onClick = look;
+    look();
+  });
+}
+
+/** Runs in the page: stops recording touches and forgets them. */
+function releaseTouches(): void {
+  const holder = window as unknown as { fingertipTouches?: TouchRecord };
+  holder.fingertipTouches?.release?.();
+  delete holder.fingertipTouches;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The DevTools session of `page` through which the checker's finger touches. */
+function sessionOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Touches each of `points` (the frame's pixels) in turn, as a finger does: a touch of the
+ * finger's radius sent through the browser's input layer, lifted at once, and the next one only
+ * once this one's click has landed.
+ */
+async function touchEach(frame: Frame, points: readonly { x: number; y: number }[]): Promise<void> {
+  const cdp = await sessionOf(frame.page());
+  const box =
+    frame.parentFrame() === null ? { x: 0, y: 0 } : await (await frame.frameElement()).boundingBox();
+  if (box === null) throw new Error('the frame judged is not laid out');
+  for (const [index, point] of points.entries()) {
+    const finger = { x: box.x + point.x, y: box.y + point.y, radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await frame.evaluate(clicked, { count: index + 1, ms: TOUCH_LANDS_MS });
+  }
 }
 
 /**
  * Where a tap misses a control of the screen of `frame`, one line per control (its tag, role,
- * name and size, then the missed points from its middle and what took them). With `judged`, only
- * the controls it selects are judged, against all their neighbours. Unless told `lenient`, the
- * square is tried at every 2.6 px and only a control a tap reaches counts as a neighbour.
+ * name and size, then the missed points from its middle and what took them), judged both ways:
+ * by the page's hit test, and by real touches at a `touchGrid` × `touchGrid` grid of each square
+ * (3 × 3 unless told; 1 touches only the middle, 0 sends none), recorded where they land and kept
+ * from the page's handlers. With `judged`, only the controls it selects are judged, against all
+ * their neighbours. Unless told `lenient`, the square is tried at every 2.6 px and only a control
+ * a tap reaches counts as a neighbour.
  */
 export async function missedTaps(
   frame: Frame,
   judged: string | null = null,
-  { lenient = false } = {},
+  { lenient = false, touchGrid = 3 } = {},
 ): Promise<string[]> {
   await allowNamedFunctions(frame);
-  return frame.evaluate(pageMisses, { controls: CONTROLS, judged, side: FINGERTIP, strict: !lenient });
+  const judging: PageJudging = {
+    controls: CONTROLS,
+    judged,
+    side: FINGERTIP,
+    strict: !lenient,
+    touch: touchGrid > 0 ? 'plan' : 'none',
+    touchGrid: Math.max(1, touchGrid),
+  };
+  const byHit = await frame.evaluate(pageMisses, judging);
+  if (byHit.points.length === 0) return byHit.misses;
+  try {
+    await frame.evaluate(recordTouches);
+    await touchEach(frame, byHit.points);
+    const byTouch = await frame.evaluate(pageMisses, { ...judging, touch: 'touched' as const });
+    return [...byHit.misses, ...byTouch.misses];
+  } finally {
+    await frame.evaluate(releaseTouches);
+  }
 }
 
 /**
