@@ -291,14 +291,16 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
 }
 
 /**
- * Runs in the page, once the points are planned: from now on every touch is recorded where it
+ * Runs in the page, once the points are planned (if any): from now on every touch is recorded where it
  * lands (the element its press reaches, then the one its click reaches, after the browser's touch
  * adjustment) and goes no further: listeners on the window, before any of the page's, keep the
  * touch's pointer, touch and mouse events from the page's handlers, and its press and click from
  * their defaults (focus, a link's or a label's action), until `release()`.
  */
 function recordTouches(): void {
-  const record = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
+  const holder = window as unknown as { fingertipTouches?: TouchRecord };
+  holder.fingertipTouches ??= { planned: [], landed: [], clicks: 0 };
+  const record = holder.fingertipTouches;
   const types = [
     'pointerdown',
     'pointermove',
@@ -392,6 +394,32 @@ async function touchEach(frame: Frame, points: readonly { x: number; y: number }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await frame.evaluate(clicked, { count: index + 1, ms: TOUCH_LANDS_MS });
+  }
+}
+
+/**
+ * Where a finger's touch at each of `points` (the frame's pixels) lands, after the browser's touch
+ * adjustment: the name of the control it reaches (its label, else its text), or null where it
+ * reaches none; the touches are kept from the page's handlers, so that nothing acts on them.
+ */
+export async function touchLandings(
+  frame: Frame,
+  points: readonly { x: number; y: number }[],
+): Promise<(string | null)[]> {
+  await allowNamedFunctions(frame);
+  try {
+    await frame.evaluate(recordTouches);
+    await touchEach(frame, points);
+    return await frame.evaluate((controls) => {
+      const { landed } = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
+      return landed.map((element) => {
+        const control = element?.closest(controls) ?? null;
+        if (control === null) return null;
+        return control.getAttribute('aria-label') ?? (control.textContent ?? '').replace(/\s+/g, ' ').trim();
+      });
+    }, CONTROLS);
+  } finally {
+    await frame.evaluate(releaseTouches);
   }
 }
 
