@@ -47,7 +47,10 @@ interface PageVerdict {
 
 /** What the page keeps of the touches between the plan, the touches and the verdict. */
 interface TouchRecord {
-  planned: { control: Element; x: number; y: number }[];
+  /** The points to touch, each with where its control stood when they were planned. */
+  planned: { control: Element; x: number; y: number; left: number; top: number }[];
+  /** Per touch: whether its control had moved by then (a carousel's slide), so that it says nothing. */
+  moved: boolean[];
   /** Per touch, in order: the element its click reached, else the one its press reached. */
   landed: (Element | null)[];
   /**
@@ -241,9 +244,11 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
       if (where !== null) missed.push(`${Math.round(x - x0)},${Math.round(y - y0)} (${where})`);
     };
     if (touch === 'touched') {
-      // Only the points touched, each by what its touch reached.
+      // Only the points touched while the control stood where it was planned, each by what its
+      // touch reached.
       for (const [index, point] of (record?.planned ?? []).entries())
-        if (point.control === control) judge(point.x, point.y, record?.landed[index] ?? null);
+        if (point.control === control && record?.moved[index] !== true)
+          judge(point.x, point.y, record?.landed[index] ?? null);
       if (missed.length > 0)
         misses.push(`${name(control)} misses ${missed.length} touches, at ${missed.slice(0, 6).join(' ')}`);
       continue;
@@ -289,10 +294,11 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
     const touchReach = side / 2 - 1.5;
     if (touch === 'plan')
       for (const point of square(Math.floor((touchGrid - 1) / 2), touchReach))
-        if (Math.hypot(point.x - x0, point.y - y0) <= touchReach + 0.01) planned.push({ control, ...point });
+        if (Math.hypot(point.x - x0, point.y - y0) <= touchReach + 0.01)
+          planned.push({ control, ...point, left: box.left, top: box.top });
   }
   if (touch === 'plan') {
-    const kept: TouchRecord = { planned, landed: [], ended: 0 };
+    const kept: TouchRecord = { planned, moved: [], landed: [], ended: 0 };
     Object.assign(window, { fingertipTouches: kept });
   }
   return { misses, points: planned.map(({ x, y }) => ({ x, y })) };
@@ -307,7 +313,7 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
  */
 function recordTouches(): void {
   const holder = window as unknown as { fingertipTouches?: TouchRecord };
-  holder.fingertipTouches ??= { planned: [], landed: [], ended: 0 };
+  holder.fingertipTouches ??= { planned: [], moved: [], landed: [], ended: 0 };
   const record = holder.fingertipTouches;
   const types = [
     'pointerdown',
@@ -350,6 +356,12 @@ function recordTouches(): void {
     if (event.type === 'pointerdown') {
       end();
       current = record.landed.push(target) - 1;
+      const planned = record.planned[current];
+      const box = planned?.control.getBoundingClientRect();
+      record.moved[current] =
+        planned !== undefined &&
+        box !== undefined &&
+        Math.max(Math.abs(box.left - planned.left), Math.abs(box.top - planned.top)) > 0.5;
     }
     // The click comes a moment after the lift, if it comes at all.
     if (event.type === 'pointerup') {
