@@ -7,10 +7,11 @@ export const comboButtonAsset = 'assets/room/new_combo_btn.svga';
 
 /**
  * How long the button's place keeps taking taps once it has gone: longer than a person tapping
- * it over and over takes to see it gone and hold back the next tap (a second and a half, and a
- * slow phone's late timer), which would otherwise land on what lies beneath (the foot bar's end).
+ * it over and over takes to see it gone and hold back the next tap (a second and a half, and half a
+ * second for a slow phone's late touches), which would otherwise land on what lies beneath (the
+ * foot bar's end).
  */
-export const comboTapGuardMs = 1_600;
+export const comboTapGuardMs = 2_000;
 
 /**
  * How long the place still takes a touch's click after a finger that went down on it lifts: the
