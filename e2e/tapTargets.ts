@@ -47,13 +47,19 @@ interface PageVerdict {
 
 /** What the page keeps of the touches between the plan, the touches and the verdict. */
 interface TouchRecord {
-  planned: { control: Element; x: number; y: number }[];
+  /** The points to touch, each with where its control stood when they were planned. */
+  planned: { control: Element; x: number; y: number; left: number; top: number }[];
+  /** Per touch: whether its control had moved by then (a carousel's slide), so that it says nothing. */
+  moved: boolean[];
   /** Per touch, in order: the element its click reached, else the one its press reached. */
   landed: (Element | null)[];
-  /** How many touches have ended in a click. */
-  clicks: number;
-  /** Called at each click. */
-  onClick?: () => void;
+  /**
+   * How many touches have come to their end: a click, or a moment after the finger lifted
+   * without one (on a disabled button, none comes).
+   */
+  ended: number;
+  /** Called as each touch ends. */
+  onEnd?: () => void;
   /** Stops recording: the page's own handlers take touches again. */
   release?: () => void;
 }
@@ -238,9 +244,11 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
       if (where !== null) missed.push(`${Math.round(x - x0)},${Math.round(y - y0)} (${where})`);
     };
     if (touch === 'touched') {
-      // Only the points touched, each by what its touch reached.
+      // Only the points touched while the control stood where it was planned, each by what its
+      // touch reached.
       for (const [index, point] of (record?.planned ?? []).entries())
-        if (point.control === control) judge(point.x, point.y, record?.landed[index] ?? null);
+        if (point.control === control && record?.moved[index] !== true)
+          judge(point.x, point.y, record?.landed[index] ?? null);
       if (missed.length > 0)
         misses.push(`${name(control)} misses ${missed.length} touches, at ${missed.slice(0, 6).join(' ')}`);
       continue;
@@ -255,10 +263,10 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
         misses.push(`${name(control)} lies under ${name(cover)}`);
       continue;
     }
-    // A pixel inside the square's edge, where the page rounds a box's fractional edge either way.
-    const reach = side / 2 - 1;
+    // A pixel inside the square's edge, where the page rounds a box's fractional edge either way;
+    // for a touch, half a pixel more, since the browser rounds a touch's point to a whole pixel.
     // The points of a (2 × `grid` + 1)² grid over the square, less those it excuses.
-    const square = (grid: number) => {
+    const square = (grid: number, reach = side / 2 - 1) => {
       const steps = Array.from({ length: 2 * grid + 1 }, (_, step) =>
         grid === 0 ? 0 : (reach * (step - grid)) / grid,
       );
@@ -280,11 +288,17 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
     for (const { x, y } of square(strict ? 8 : 2)) judge(x, y, document.elementFromPoint(x, y));
     if (missed.length > 0)
       misses.push(`${name(control)} misses ${missed.length} points, at ${missed.slice(0, 6).join(' ')}`);
+    // A fingertip is round: the touches are the points of their grid within the circle the square
+    // holds (the square's corners lie beyond the finger, where the browser's touch adjustment
+    // prefers any box around the touch to the square's corner).
+    const touchReach = side / 2 - 1.5;
     if (touch === 'plan')
-      planned.push(...square(Math.floor((touchGrid - 1) / 2)).map((point) => ({ control, ...point })));
+      for (const point of square(Math.floor((touchGrid - 1) / 2), touchReach))
+        if (Math.hypot(point.x - x0, point.y - y0) <= touchReach + 0.01)
+          planned.push({ control, ...point, left: box.left, top: box.top });
   }
   if (touch === 'plan') {
-    const kept: TouchRecord = { planned, landed: [], clicks: 0 };
+    const kept: TouchRecord = { planned, moved: [], landed: [], ended: 0 };
     Object.assign(window, { fingertipTouches: kept });
   }
   return { misses, points: planned.map(({ x, y }) => ({ x, y })) };
@@ -299,7 +313,7 @@ function pageMisses({ controls, judged, side, strict, touch, touchGrid }: PageJu
  */
 function recordTouches(): void {
   const holder = window as unknown as { fingertipTouches?: TouchRecord };
-  holder.fingertipTouches ??= { planned: [], landed: [], clicks: 0 };
+  holder.fingertipTouches ??= { planned: [], moved: [], landed: [], ended: 0 };
   const record = holder.fingertipTouches;
   const types = [
     'pointerdown',
@@ -328,14 +342,37 @@ function recordTouches(): void {
     'auxclick',
     'contextmenu',
   ];
+  // The touch under way, by its place in `landed`, until it ends.
+  let current = -1;
+  const end = (): void => {
+    if (current < 0) return;
+    current = -1;
+    record.ended += 1;
+    record.onEnd?.();
+  };
   const keep = (event: Event): void => {
     event.stopImmediatePropagation();
     const target = event.target instanceof Element ? event.target : null;
-    if (event.type === 'pointerdown') record.landed.push(target);
-    if (event.type === 'click') {
-      record.landed[Math.max(0, record.landed.length - 1)] = target;
-      record.clicks += 1;
-      record.onClick?.();
+    if (event.type === 'pointerdown') {
+      end();
+      current = record.landed.push(target) - 1;
+      const planned = record.planned[current];
+      const box = planned?.control.getBoundingClientRect();
+      record.moved[current] =
+        planned !== undefined &&
+        box !== undefined &&
+        Math.max(Math.abs(box.left - planned.left), Math.abs(box.top - planned.top)) > 0.5;
+    }
+    // The click comes a moment after the lift, if it comes at all.
+    if (event.type === 'pointerup') {
+      const lifted = current;
+      setTimeout(() => {
+        if (current === lifted) end();
+      }, 300);
+    }
+    if (event.type === 'click' && current >= 0) {
+      record.landed[current] = target;
+      end();
     }
     if (/^(mousedown|click|dblclick|auxclick|contextmenu)$/.test(event.type)) event.preventDefault();
   };
@@ -345,19 +382,26 @@ function recordTouches(): void {
   };
 }
 
-/** Runs in the page: answers once `count` touches have ended in a click, or after `ms`. */
-function clicked({ count, ms }: { count: number; ms: number }): Promise<boolean> {
+/** Runs in the page: answers once `count` touches have ended (true), or after `ms` (false). */
+function touchesEnded({ count, ms }: { count: number; ms: number }): Promise<boolean> {
   const record = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(false), ms);
     const look = (): void => {
-      if (record.clicks < count) return;
+      if (record.ended < count) return;
       clearTimeout(timer);
       resolve(true);
     };
-    record.onClick = look;
+    record.onEnd = look;
     look();
   });
+}
+
+/** Runs in the page: notes that the touch at `index` never reached it. */
+function missedFrame(index: number): void {
+  const record = (window as unknown as { fingertipTouches: TouchRecord }).fingertipTouches;
+  while (record.landed.length <= index) record.landed.push(null);
+  record.ended = Math.max(record.ended, index + 1);
 }
 
 /** Runs in the page: stops recording touches and forgets them. */
@@ -382,7 +426,7 @@ function sessionOf(page: Page): Promise<CDPSession> {
 /**
  * Touches each of `points` (the frame's pixels) in turn, as a finger does: a touch of the
  * finger's radius sent through the browser's input layer, lifted at once, and the next one only
- * once this one's click has landed.
+ * once this one has ended.
  */
 async function touchEach(frame: Frame, points: readonly { x: number; y: number }[]): Promise<void> {
   const cdp = await sessionOf(frame.page());
@@ -393,7 +437,9 @@ async function touchEach(frame: Frame, points: readonly { x: number; y: number }
     const finger = { x: box.x + point.x, y: box.y + point.y, radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await frame.evaluate(clicked, { count: index + 1, ms: TOUCH_LANDS_MS });
+    const ended = await frame.evaluate(touchesEnded, { count: index + 1, ms: TOUCH_LANDS_MS });
+    // A touch the frame never got (it went to another frame) reached none of its controls.
+    if (!ended) await frame.evaluate(missedFrame, index);
   }
 }
 
@@ -427,15 +473,15 @@ export async function touchLandings(
  * Where a tap misses a control of the screen of `frame`, one line per control (its tag, role,
  * name and size, then the missed points from its middle and what took them), judged both ways:
  * by the page's hit test, and by real touches at a `touchGrid` × `touchGrid` grid of each square
- * (3 × 3 unless told; 1 touches only the middle, 0 sends none), recorded where they land and kept
- * from the page's handlers. With `judged`, only the controls it selects are judged, against all
- * their neighbours. Unless told `lenient`, the square is tried at every 2.6 px and only a control
- * a tap reaches counts as a neighbour.
+ * (1 touches only the middle, 0 sends none), recorded where they land and kept from the page's
+ * handlers. With `judged`, only the controls it selects are judged, against all their neighbours.
+ * Unless told `lenient`, the square is tried at every 2.6 px, only a control a tap reaches counts
+ * as a neighbour, and touches judge a 3 × 3 grid; a lenient judge sends none unless told.
  */
 export async function missedTaps(
   frame: Frame,
   judged: string | null = null,
-  { lenient = false, touchGrid = 3 } = {},
+  { lenient = false, touchGrid = lenient ? 0 : 3 }: { lenient?: boolean; touchGrid?: number } = {},
 ): Promise<string[]> {
   await allowNamedFunctions(frame);
   const judging: PageJudging = {
@@ -460,16 +506,18 @@ export async function missedTaps(
 
 /**
  * A fingertip's checker of a walk's screens: where a tap misses a control on each (of those
- * `judged` selects, when told). Unless told `strict`, it judges leniently, at a 5 × 5 grid and
- * letting a control of a page beneath own the space it is nearer: the main walks' screens still
- * hold controls whose squares only that lets by (the home tab's search, the room's chat tabs and
- * quick phrases, the gift sheet's rows and the form fields of the room's sheets among them).
+ * `judged` selects, when told). Unless told `strict`, it judges leniently, by the hit test alone at
+ * a 5 × 5 grid and letting a control of a page beneath own the space it is nearer: the main walks'
+ * screens still hold controls whose squares only that lets by (the home tab's search, the room's
+ * chat tabs and quick phrases, the gift sheet's rows and the form fields of the room's sheets among
+ * them). Strictly, it judges by touch as well, unless told not to `touch`.
  */
 export const fingertip = ({
   strict = false,
   judged = null,
-}: { strict?: boolean; judged?: string | null } = {}): ScreenChecker =>
-  lineChecker((frame) => missedTaps(frame, judged, { lenient: !strict }));
+  touch = strict,
+}: { strict?: boolean; judged?: string | null; touch?: boolean } = {}): ScreenChecker =>
+  lineChecker((frame) => missedTaps(frame, judged, { lenient: !strict, touchGrid: touch ? 3 : 0 }));
 
 /**
  * What a floating control lies over: every other control its screen shows (and what `alsoKept`

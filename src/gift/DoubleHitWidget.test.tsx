@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { svgaPlayers } from '../room/screen/seats/testing/fakeSvga';
 import { setUpWidgetTests } from '../widgets/testing/widgetServices';
-import { comboTapGuardMs, DoubleHitWidget, type DoubleHitSends } from './DoubleHitWidget';
+import { comboLiftClickMs, comboTapGuardMs, DoubleHitWidget, type DoubleHitSends } from './DoubleHitWidget';
 
 vi.mock('../widgets/animation/svgaPlayer', () => import('../room/screen/seats/testing/fakeSvga'));
 
@@ -84,6 +84,26 @@ describe('the combo button', () => {
     act(() => sends.doubleHitHide?.());
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds its place for a finger that went down there in time until the finger lifts and its click comes', () => {
+    vi.useFakeTimers();
+    const sends = sendsSpy();
+    render(<DoubleHitWidget sends={sends} />);
+    const guard = () => screen.queryByTestId('combo-tap-guard');
+    act(() => sends.doubleHitShow?.());
+    act(() => sends.doubleHitHide?.());
+    // A hold begun at the end of the guard's time, two seconds long.
+    act(() => vi.advanceTimersByTime(comboTapGuardMs - 1));
+    fireEvent.pointerDown(guard() ?? document.body, { pointerId: 1 });
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(guard()).not.toBeNull();
+    fireEvent.pointerUp(guard() ?? document.body, { pointerId: 1 });
+    act(() => vi.advanceTimersByTime(comboLiftClickMs - 1));
+    fireEvent.click(guard() ?? document.body);
+    expect(sends.taps).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(guard()).toBeNull();
   });
 
   it('re-renders only itself on a tap', () => {
