@@ -8,12 +8,10 @@ import { usePageState } from '../platform/services';
 import { logError } from '../platform/trace';
 import { TextTabBar } from '../widgets/common/TextTabBar';
 import { QZImage } from '../widgets/image/QZImage';
-import { preloadPictures } from '../widgets/image/preloadPictures';
 import { failedListMessage } from '../widgets/refresh/LoadFailedView';
 import { canBuy, couponText, offerTexts, roomBoxTexts, type RoomBoxTexts } from './vipOffer';
 import { infoInt, VipMainState, type Offer } from './VipMainState';
 import { VipCouponsView } from './VipCouponsView';
-import { cardImages } from './levelCards';
 import type { EffectTexts } from './vipEffects';
 import { RightsListView, RightsView, RotationChart, ShouhushenList } from './VipPrivileges';
 import styles from './vip.module.css';
@@ -141,9 +139,6 @@ export function VIPMainView({
 }: VIPMainViewProps): ReactNode {
   const state = usePageState(VipMainState, () => new VipMainState(services, vipId, roomId, offerAsked));
   useEffect(() => {
-    // Fetched and decoded while the levels are asked for, so that the cards' first frame shows
-    // their faces' pictures, not only their plates.
-    void preloadPictures(cardImages);
     // Fetched ahead of a tap on a privilege; a failure is the tap's to report, as it loads again.
     startSettled()
       .then(loadEffectsAlert)

@@ -299,7 +299,8 @@ function StillCards({ levels, selected }: { levels: readonly VipModel[]; selecte
             style={{ width: `${cardShare}%` }}
           >
             <div className={styles.card} data-testid="vip-card">
-              <VipCardFace index={index} />
+              {/* Only the cards in view: each face is a picture to fetch and draw. */}
+              {Math.abs(index - selected) <= 1 && <VipCardFace index={index} />}
             </div>
           </div>
         ))}

@@ -28,7 +28,7 @@ const created = (): unknown[] =>
     .calls(platformViewChannelName, 'create')
     .map((call) => (call.args as { params: { uniqueId: string } }).params.uniqueId);
 
-/** Each card's face: the number of its picture, "none" for a bare plate, "hidden" under a playing player. */
+/** Each card's face: the file name of its picture, "none" for a bare plate, "hidden" under a playing player. */
 const faces = (): string[] =>
   screen.getAllByTestId('vip-card').map((card) => {
     const face = card.querySelector<HTMLElement>('[data-testid="vip-card-face"]');
@@ -57,17 +57,16 @@ describe('the level cards before and after the start settles', () => {
       />
     );
     const { rerender } = render(chart(1));
-    // Still, every card shows its slot's face; a level past the nine slots its plate alone.
-    const still = ['1', '2', '3', '4', '5', '6', '7', '8', '108', 'none'];
-    expect(faces()).toEqual(still);
+    // Still, the chosen card and its neighbours show their faces; the cards out of view draw nothing.
+    expect(faces()).toEqual(['1', '2', '3', '', '', '', '', '', '', '']);
     await act(async () => undefined);
     expect(created()).toEqual([]);
 
     act(() => settleStart());
     await waitFor(() => expect(created()).toEqual(['normal/vipCard男爵']));
     expect(document.querySelector('.swiper')).not.toBeNull();
-    // In the carousel too, until the chosen card's player plays.
-    expect(faces()).toEqual(still);
+    // In the carousel every card has its face; a level past the nine slots its plate alone.
+    expect(faces()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '108', 'none']);
 
     // The chosen card's player takes its face's place while it plays, and gives it back when it
     // cannot play, or when another card is chosen.
