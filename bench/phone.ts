@@ -68,6 +68,8 @@ export async function warmServicePictures(browser: Browser, url: string): Promis
 export interface StartTimes {
   /** Navigation start to the painted frame that first shows the page's content. */
   contentPainted: number | undefined;
+  /** Navigation start to the painted frame that first shows the part asked for beside it, when one was. */
+  partPainted: number | undefined;
   /** Navigation start to the module's "ready" call to the host. */
   ready: number | undefined;
   /** Navigation start to the host's push of the first page (the module's start ends there). */
@@ -80,6 +82,7 @@ declare global {
   interface Window {
     startWatch?: {
       contentPainted?: number;
+      partPainted?: number;
       /** Settles when the content has been painted. */
       painted: Promise<void>;
       longTasks: { start: number; duration: number }[];
@@ -93,27 +96,40 @@ export interface PageContent {
   text?: string;
 }
 
+/** The source of a check that `content` shows in the document. */
+const showsSource = ({ selector, text = '' }: PageContent): string =>
+  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => element.textContent?.includes(${JSON.stringify(text)}))`;
+
 /**
  * Installed before the page's own scripts: records its long tasks and the painted frame that first
- * shows its content (the task right after that frame's paint). Sent as source text so the page
- * needs no helper of the bench runner's compiler.
+ * shows its content (the task right after that frame's paint), and that of `part` when given. Sent
+ * as source text so the page needs no helper of the bench runner's compiler.
  */
-const startWatchScript = ({ selector, text = '' }: PageContent): string => `(() => {
+const startWatchScript = (content: PageContent, part: PageContent | undefined): string => `(() => {
   let painted;
   const watch = { longTasks: [], painted: new Promise((resolve) => { painted = resolve; }) };
   window.startWatch = watch;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const shows = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => element.textContent?.includes(${JSON.stringify(text)}));
+  const afterPaint = (note) => requestAnimationFrame(() => {
+    if (window.scheduler?.postTask) window.scheduler.postTask(note, { priority: 'user-blocking' });
+    else setTimeout(note, 0);
+  });
+  const shows = ${showsSource(content)};
+  const partShows = ${part === undefined ? '() => false' : showsSource(part)};
+  let partSeen = ${part === undefined ? 'true' : 'false'};
+  let contentSeen = false;
   const observer = new MutationObserver(() => {
-    if (!shows()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const note = () => { watch.contentPainted = performance.now(); painted(); };
-      if (window.scheduler?.postTask) window.scheduler.postTask(note, { priority: 'user-blocking' });
-      else setTimeout(note, 0);
-    });
+    if (!partSeen && partShows()) {
+      partSeen = true;
+      afterPaint(() => { watch.partPainted = performance.now(); });
+    }
+    if (!contentSeen && shows()) {
+      contentSeen = true;
+      afterPaint(() => { watch.contentPainted = performance.now(); painted(); });
+    }
+    if (partSeen && contentSeen) observer.disconnect();
   });
   // The init script runs before the document has its root element.
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -124,21 +140,21 @@ const startWindowMs = 5_000;
 
 /**
  * Opens `url` on a fresh phone page with the CPU `slowdown` times slower and reads when its
- * `content` was first painted and the long tasks of the first five seconds; the content's wait is
- * bounded by `waitMs` times the slowdown.
+ * `content` (and a `part` of the page, when given) was first painted and the long tasks of the
+ * first five seconds; the content's wait is bounded by `waitMs` times the slowdown.
  */
 export async function measureStart(
   browser: Browser,
   url: string,
   content: PageContent,
   slowdown: number,
-  waitMs = 10_000,
+  { waitMs = 10_000, part }: { waitMs?: number; part?: PageContent } = {},
 ): Promise<StartTimes> {
   const page = await newPhonePage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.addInitScript(startWatchScript(content));
+    await page.addInitScript(startWatchScript(content, part));
     await page.goto(url);
     // Waited for over the protocol: the driver's own wait for a condition first puts its script
     // into the page, a task of 50–90 ms at 4× in the middle of the start that no phone runs.
@@ -154,12 +170,14 @@ export async function measureStart(
     if (elapsed < startWindowMs) await page.waitForTimeout(startWindowMs - elapsed);
     const watch = await page.evaluate(() => ({
       contentPainted: window.startWatch?.contentPainted,
+      partPainted: window.startWatch?.partPainted,
       ready: window.benchHost?.readyAt,
       pushed: window.benchHost?.pushedAt,
       longTasks: window.startWatch?.longTasks,
     }));
     return {
       contentPainted: shown ? watch.contentPainted : undefined,
+      partPainted: watch.partPainted,
       ready: watch.ready,
       pushed: watch.pushed,
       longTasks: (watch.longTasks ?? []).filter((task) => task.start < startWindowMs),

@@ -19,8 +19,13 @@ import { measureStart, warmServicePictures, type PageContent, type StartTimes } 
 const runs = 9;
 const post = feed.feed.find((entry) => entry.recommend_type === 'sns');
 
-/** Each page with what shows that its content is there. */
-const pages: readonly { label: string; route: StartRoute; content: PageContent }[] = [
+/** Each page with what shows that its content is there, and a part of it timed apart. */
+const pages: readonly {
+  label: string;
+  route: StartRoute;
+  content: PageContent;
+  part?: { label: string; content: PageContent };
+}[] = [
   // Its hot rooms, the first of them the stand-in's first room.
   {
     label: 'search',
@@ -44,11 +49,13 @@ const pages: readonly { label: string; route: StartRoute; content: PageContent }
     route: { name: 'personalizedDressUpPage' },
     content: { selector: 'button', text: '星河头像框' },
   },
-  // The pay bar of the first level, with its price.
+  // The pay bar of the first level, with its price; apart, the level cards' band with its faces,
+  // which comes with the levels, before the offer.
   {
     label: 'VIP',
     route: { name: 'vipPage', arguments: { vipId: '1' } },
     content: { selector: '[aria-label="开通"]', text: '首开' },
+    part: { label: "the level cards' faces", content: { selector: '[data-testid="vip-card-face"]' } },
   },
 ];
 /** A page of a new web view should be drawn by then. */
@@ -67,7 +74,7 @@ const each = (times: readonly StartTimes[], read: (time: StartTimes) => number |
   });
 
 /** The figures of one page's starts of one build. */
-function printStarts(label: string, starts: readonly StartTimes[]): void {
+function printStarts(label: string, starts: readonly StartTimes[], part: string | undefined): void {
   const drawn = each(starts, (time) => time.contentPainted);
   const own = each(starts, (time) =>
     time.contentPainted === undefined || time.pushed === undefined
@@ -81,6 +88,16 @@ function printStarts(label: string, starts: readonly StartTimes[]): void {
   );
   console.info(
     `    navigation → the page pushed ${spread(each(starts, (time) => time.pushed))}; pushed → painted ${spread(own)}; longest task median ${ms(median(longest))}, most ${ms(Math.max(...longest))}`,
+  );
+  if (part === undefined) return;
+  const partDrawn = each(starts, (time) => time.partPainted);
+  const ahead = each(starts, (time) =>
+    time.partPainted === undefined || time.contentPainted === undefined
+      ? undefined
+      : time.contentPainted - time.partPainted,
+  );
+  console.info(
+    `    navigation → ${part} painted ${spread(partDrawn)}${partDrawn.length < starts.length ? ` (${starts.length - partDrawn.length} without)` : ''}; ahead of the content by ${spread(ahead)}`,
   );
 }
 
@@ -100,15 +117,15 @@ export async function webViewPageFigures(browser: Browser, bench: BenchPage): Pr
   );
   const times = builds.map(() => pages.map((): StartTimes[] => []));
   for (let run = 0; run < runs; run += 1)
-    for (const [index, { content }] of pages.entries())
+    for (const [index, { content, part }] of pages.entries())
       for (let turn = 0; turn < builds.length; turn += 1) {
         // Each build goes first in every other round.
         const build = (turn + run) % builds.length;
         times[build]?.[index]?.push(
-          await measureStart(browser, urls[build]?.[index] ?? '', content, slowdown),
+          await measureStart(browser, urls[build]?.[index] ?? '', content, slowdown, { part: part?.content }),
         );
       }
-  for (const [index, { label }] of pages.entries())
+  for (const [index, { label, part }] of pages.entries())
     for (const [build, { name }] of builds.entries())
-      printStarts(builds.length > 1 ? `${label}, ${name}` : label, times[build]?.[index] ?? []);
+      printStarts(builds.length > 1 ? `${label}, ${name}` : label, times[build]?.[index] ?? [], part?.label);
 }

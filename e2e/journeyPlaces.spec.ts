@@ -42,20 +42,8 @@ async function dragUp(phone: ModuleWindow, target: Locator, distance: number): P
   await mouse.up();
 }
 
-/**
- * The share of the playing VIP card's box that its video lights, once the video has played
- * `seconds`: pixels brighter than the page's dark ground where the card stands.
- */
-async function litShareOfCard(phone: ModuleWindow, seconds: number): Promise<number> {
-  const playing = '[data-native-view] video[data-vap-play]';
-  await phone.host.page.waitForFunction(
-    ([selector, at]) => (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) >= at,
-    [playing, seconds] as const,
-    { polling: 'raf' },
-  );
-  const video = phone.host.page.locator(playing);
-  const box = await video.boundingBox();
-  assert.ok(box, 'the card plays in view');
+/** The share of the pixels of the phone's screen in `box` brighter than the VIP page's dark ground. */
+async function litShareOf(phone: ModuleWindow, box: { x: number; y: number; width: number; height: number }) {
   const png = await phone.host.page.screenshot({ clip: box, scale: 'css' });
   return phone.host.page.evaluate(async (data) => {
     const bitmap = await createImageBitmap(
@@ -71,6 +59,61 @@ async function litShareOfCard(phone: ModuleWindow, seconds: number): Promise<num
     return lit / (pixels.length / 4);
   }, png.toString('base64'));
 }
+
+/**
+ * The share of the playing VIP card's box that its video lights, once the video has played
+ * `seconds`.
+ */
+async function litShareOfCard(phone: ModuleWindow, seconds: number): Promise<number> {
+  const playing = '[data-native-view] video[data-vap-play]';
+  await phone.host.page.waitForFunction(
+    ([selector, at]) => (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) >= at,
+    [playing, seconds] as const,
+    { polling: 'raf' },
+  );
+  const box = await phone.host.page.locator(playing).boundingBox();
+  assert.ok(box, 'the card plays in view');
+  return litShareOf(phone, box);
+}
+
+/** How each VIP card in view showed in the first frame that drew the cards. */
+interface FirstBandFrame {
+  tabs: number;
+  cards: { left: number; right: number; face: boolean; brightest: number }[];
+}
+
+declare global {
+  interface Window {
+    firstBandFrame?: FirstBandFrame;
+  }
+}
+
+/**
+ * Installed in every frame before its scripts: at the first frame that draws the VIP level cards,
+ * before it is painted, the level tabs drawn with them and, of each card in view, whether its face
+ * shows and the brightest channel of the plate under its picture. Sent as source text, so that
+ * the page needs no helper of the test runner's compiler.
+ */
+const recordFirstBandFrame = `(() => {
+  const observer = new MutationObserver(() => {
+    const band = document.querySelector('[data-testid="vip-cards"]');
+    if (band === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const cards = [...band.querySelectorAll('[data-testid="vip-card"]')].flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        if (box.right <= 0 || box.left >= innerWidth) return [];
+        const face = card.querySelector('[data-testid="vip-card-face"]');
+        const style = face === null ? undefined : getComputedStyle(face);
+        const shown = style !== undefined && style.display !== 'none' && style.visibility === 'visible';
+        const plate = (style?.backgroundColor.match(/[\\d.]+/g) ?? []).slice(0, 3).map(Number);
+        return [{ left: box.left, right: box.right, face: shown, brightest: Math.max(0, ...plate) }];
+      });
+      window.firstBandFrame = { tabs: document.querySelectorAll('[role="tab"]').length, cards };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
 
 describe('the Me tab’s places by taps', () => {
   it('reaches the family, the couples, the dress-up shop (buy and wear, seen on another phone’s user card), VIP and the anniversary event', async () => {
@@ -115,7 +158,33 @@ describe('the Me tab’s places by taps', () => {
     await shop.getByRole('button', { name: '星河头像框' }).getByText('已拥有').waitFor();
     await tapHostBack(phone);
 
+    await phone.host.page.context().addInitScript(recordFirstBandFrame);
     const vip = await fromMePage(phone, 'VIP会员');
+    // The band of cards is lit from the first frame that draws the level page's words, long before
+    // the chosen card's player plays: the chosen card and its neighbour's sliver show their faces.
+    const first = await vip.waitForFunction(() => window.firstBandFrame).then((handle) => handle.jsonValue());
+    assert.ok(first, 'the cards were drawn');
+    assert.ok(first.tabs > 0, 'the level tabs come with the cards');
+    assert.ok(first.cards.length >= 2, `${first.cards.length} cards in view`);
+    for (const card of first.cards)
+      assert.ok(
+        card.face && card.brightest > 80,
+        `the card at ${card.left} shows its face: ${JSON.stringify(card)}`,
+      );
+    // And on the screen at once: each card in view lights its part of the band.
+    const band = await vip.getByTestId('vip-cards').boundingBox();
+    assert.ok(band, 'the cards are laid out');
+    for (const card of await vip.getByTestId('vip-card').all()) {
+      const box = await card.boundingBox();
+      if (!box || box.x + box.width <= band.x || box.x >= band.x + band.width) continue;
+      const left = Math.max(box.x, band.x);
+      const right = Math.min(box.x + box.width, band.x + band.width);
+      const share = await litShareOf(phone, { x: left, y: box.y, width: right - left, height: box.height });
+      assert.ok(
+        share >= 0.6,
+        `the card at ${Math.round(left)} lights ${Math.round(share * 100)}% of its place`,
+      );
+    }
     await vip.getByText(/首开/).first().waitFor();
     // Over the level page, the chosen level's card fills its place once it plays, and as it plays on.
     for (const seconds of [0.1, 1.5, 2.8]) {

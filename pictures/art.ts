@@ -34,6 +34,7 @@ import {
   sealedEnvelope,
 } from './redPacket';
 import { guardianPrivileges, nobleLevelLadder, userLevelLadder, vipQuestions } from './explanations';
+import { levelCardFace } from './levelCards';
 import { luckBoxCellFrame, luckBoxCrystal, luckBoxKinds, luckBoxOpen, luckBoxRulesAndPool } from './luckBox';
 
 /**
@@ -381,6 +382,15 @@ const scenes = {
   'gift-rank-podium-base': () => podium(300, true),
   'vip-questions': () => vipQuestions(),
   'vip-guardian-privileges': () => guardianPrivileges(),
+  'vip-card-1': () => levelCardFace('1'),
+  'vip-card-2': () => levelCardFace('2'),
+  'vip-card-3': () => levelCardFace('3'),
+  'vip-card-4': () => levelCardFace('4'),
+  'vip-card-5': () => levelCardFace('5'),
+  'vip-card-6': () => levelCardFace('6'),
+  'vip-card-7': () => levelCardFace('7'),
+  'vip-card-8': () => levelCardFace('8'),
+  'vip-card-108': () => levelCardFace('108'),
   'user-level-ladder': () => userLevelLadder(),
   'noble-level-ladder': () => nobleLevelLadder(),
   'dress-up-entry': () => entryPill('dress', '装扮', '#a66bff', '#ff6bb5'),

@@ -1,6 +1,7 @@
 import { blue, cyan, gold, green, orange, pink, purple, red } from './colours';
 import type { ArtName } from './art';
 import { type Drawn, type Rule, badgeOf, medalOf, placeHue } from './drawn';
+import type { LevelCardSlot } from './levelCards';
 
 /** The event's tab bars by their tab count, one picture for each current tab. */
 const eventTabArt: Readonly<Record<2 | 3 | 4, readonly ArtName[]>> = {
@@ -265,6 +266,11 @@ export const namedRules: readonly Rule[] = [
   { name: /^teen_play$/, draw: { glyph: 'player-play-filled', tile: '#2a2d3a' } },
   // Pages that scroll one tall explanation at the screen's width: sheets of entries to read.
   { name: /^vip_faq$/, draw: { art: 'vip-questions' } },
+  // The VIP level cards' faces, one per card slot, shown until a card's animation plays.
+  {
+    name: /^vip_card_([1-8]|108)$/,
+    draw: (m) => ({ art: `vip-card-${m[1] as LevelCardSlot}` }),
+  },
   // The guardian level's page shows its privileges as one picture, laid out as the other levels' grids.
   { name: /^vip_shs_list$/, draw: { art: 'vip-guardian-privileges' } },
   {

@@ -3,12 +3,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconOf } from '../../pictures/icons';
+import { levelCardSlots, restingCard } from '../../pictures/levelCards';
+import { cardImages } from '../../src/vip/levelCards';
 import {
   emblemFrame,
   emblemVideos,
   giftEffects,
   sceneVideos,
   vipCardFrame,
+  vipCardMoment,
   vipCardVideos,
 } from './effectFrames';
 
@@ -91,11 +94,20 @@ describe('the effect videos', () => {
     for (const card of vipCardVideos) {
       const first = vipCardFrame(card, 0);
       expect(first).toContain(`>${card.name}</text>`);
-      expect(first).toContain(iconOf('fluent-emoji-flat', card.emoji)!.body);
+      expect(first).toContain(iconOf('fluent-emoji-flat', levelCardSlots[card.slot].emblem)!.body);
       expect(vipCardFrame(card, 1)).toBe(first);
     }
     const [knight, baron] = vipCardVideos;
     expect(vipCardFrame(knight!, 0.5)).not.toBe(vipCardFrame(baron!, 0.5));
+  });
+
+  it('start each VIP card on the still face the page shows for that card until it plays', () => {
+    const fixtureLevels = (JSON.parse(fixtureText('vip.json')) as { levels: { vip_name: string }[] }).levels;
+    expect(vipCardVideos.map(({ name }) => name)).toEqual(fixtureLevels.map((level) => level.vip_name));
+    vipCardVideos.forEach(({ slot }, index) =>
+      expect(cardImages[index]).toBe(`assets/vip/vip_card_${slot}.png`),
+    );
+    expect(vipCardMoment(0)).toEqual(restingCard);
   });
 
   it('are files of their own, one for each meaning, and every drawn one is there', () => {

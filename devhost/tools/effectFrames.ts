@@ -9,6 +9,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { giftEmojiOfFile, hashOf } from '../service/contentPictures';
 import { emoji, sceneBody } from '../service/contentScenes';
+import {
+  levelCardFace,
+  levelCardHeight,
+  levelCardSlots,
+  levelCardWidth,
+  type LevelCardMoment,
+  type LevelCardSlot,
+} from '../../pictures/levelCards';
 
 const fixtures = resolve(import.meta.dirname, '../fixtures');
 
@@ -173,68 +181,62 @@ export function emblemFrame(
   return parts.join('');
 }
 
-/** A VIP level's card video: the file, the level's name, its medal and its colour. */
+/** A VIP level's card video: the file, the level's name and the card slot whose face it plays on. */
 export interface VipCardVideo {
   file: string;
   name: string;
-  emoji: string;
-  hue: number;
+  slot: LevelCardSlot;
 }
 
-/** The level cards of the VIP page's carousel, one per level of the fixtures (their "img_mp"). */
+/** The level cards of the VIP page's carousel, one per level of the fixtures (their "img_mp"), in order. */
 export const vipCardVideos: readonly VipCardVideo[] = [
-  { file: 'vip_1.mp4', name: '骑士', emoji: 'shield', hue: 205 },
-  { file: 'vip_2.mp4', name: '男爵', emoji: 'sports-medal', hue: 160 },
-  { file: 'vip_3.mp4', name: '子爵', emoji: 'gem-stone', hue: 320 },
-  { file: 'vip_5.mp4', name: '公爵', emoji: 'crown', hue: 45 },
+  { file: 'vip_1.mp4', name: '骑士', slot: '1' },
+  { file: 'vip_2.mp4', name: '男爵', slot: '2' },
+  { file: 'vip_3.mp4', name: '子爵', slot: '3' },
+  { file: 'vip_5.mp4', name: '公爵', slot: '4' },
 ];
 
-/** A level card's frame, in the shape of the carousel's cards (981 × 426). */
-export const VIP_CARD_WIDTH = 460;
-export const VIP_CARD_HEIGHT = 200;
+/** The cards' corner radius, 12 of the page's pixels on a card about 128 high. */
+const VIP_CARD_CORNER = 19;
+
+/** A level card's frame: the shape of the carousel's cards, as their still faces have it. */
+export const VIP_CARD_WIDTH = levelCardWidth;
+export const VIP_CARD_HEIGHT = levelCardHeight;
+
+/** How the card's face stands at `t` (0 to 1): at rest, as the page shows it, at the round's ends. */
+export function vipCardMoment(t: number): LevelCardMoment {
+  const turn = 2 * Math.PI * t;
+  return { sway: Math.sin(turn) * 5, glow: 0.55 + 0.35 * Math.sin(turn) ** 2, twinkle: turn * 2 };
+}
 
 /**
- * The frame at `t` (0 to 1) of a level card: the card itself in every frame, so that the carousel
- * never shows an empty card while it plays, and the last frame leads into the first as the card
- * repeats. On a plate of the level's colour, its medal glows and sways at the left and its name
- * stands at the right; sparkles twinkle and, once a round, a band of light sweeps across.
+ * The frame at `t` (0 to 1) of a level card: the card itself in every frame, on the still face the
+ * VIP page shows for its slot until the video plays (the first frame is that face with the level's
+ * name), so that the video takes the face's place without a change, and the last frame leads into
+ * the first as the card repeats. The medal glows and sways at the left, the name stands at the
+ * right; sparkles twinkle and, once a round, a band of light sweeps across. The corners, rounded
+ * as the page rounds its cards, are black: a VAP video's transparent part.
  */
-export function vipCardFrame({ name, emoji: medal, hue }: VipCardVideo, t: number): string {
+export function vipCardFrame({ name, slot }: VipCardVideo, t: number): string {
   const [width, height] = [VIP_CARD_WIDTH, VIP_CARD_HEIGHT];
-  const turn = 2 * Math.PI * t;
-  const sway = Math.sin(turn) * 5;
-  const glow = 0.55 + 0.35 * Math.sin(turn) ** 2;
+  const { hue } = levelCardSlots[slot];
   // The band crosses in the round's middle half; at its ends there is none.
   const crossing = (t - 0.25) / 0.5;
   const across = width * (-0.2 + 1.4 * crossing);
-  const star = (x: number, y: number, r: number, phase: number) => {
-    const opacity = 0.45 + 0.45 * Math.sin(turn * 2 + phase);
-    return `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z" fill="#fff" opacity="${opacity.toFixed(3)}"/>`;
-  };
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><linearGradient id="plate" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 52%)"/><stop offset="1" stop-color="hsl(${hue + 25} 75% 26%)"/></linearGradient>`,
-    `<radialGradient id="glow"><stop offset="0" stop-color="hsl(${hue} 95% 80%)"/><stop offset="1" stop-color="hsl(${hue} 95% 60%)" stop-opacity="0"/></radialGradient>`,
-    `<linearGradient id="band" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.5"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
-    `<clipPath id="card"><rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="22"/></clipPath></defs>`,
-    `<rect width="${width}" height="${height}" fill="#000"/>`,
-    `<g clip-path="url(#card)">`,
-    `<rect width="${width}" height="${height}" fill="url(#plate)"/>`,
-    `<circle cx="${width * 0.86}" cy="${height * 0.1}" r="${height * 0.75}" fill="#fff" opacity="0.08"/>`,
-    `<circle cx="${width * 0.1}" cy="${height * 1.05}" r="${height * 0.5}" fill="#fff" opacity="0.06"/>`,
-    `<circle cx="110" cy="${(100 + sway).toFixed(1)}" r="82" fill="url(#glow)" opacity="${glow.toFixed(3)}"/>`,
-    emoji(medal, 110, 100 + sway, 116),
-    `<text x="215" y="112" font-family="Noto Sans CJK SC" font-weight="bold" font-size="56" fill="#fff" stroke="hsl(${hue} 80% 30%)" stroke-width="1.5">${name}</text>`,
-    `<rect x="217" y="134" width="72" height="28" rx="14" fill="none" stroke="#fff" stroke-opacity="0.8" stroke-width="2"/>`,
-    `<text x="253" y="155" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="bold" font-size="18" fill="#fff">VIP</text>`,
-    star(width * 0.78, height * 0.24, 9, 0),
-    star(width * 0.9, height * 0.62, 6, 2),
-    star(width * 0.36, height * 0.2, 5, 4),
+  const over = [
+    `<defs><linearGradient id="band" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.5"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>`,
+    `<text x="225" y="112" font-family="Noto Sans CJK SC" font-weight="bold" font-size="56" fill="#fff" stroke="hsl(${hue} 80% 30%)" stroke-width="1.5">${name}</text>`,
+    `<rect x="227" y="134" width="72" height="28" rx="14" fill="none" stroke="#fff" stroke-opacity="0.8" stroke-width="2"/>`,
+    `<text x="263" y="155" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="bold" font-size="18" fill="#fff">VIP</text>`,
     crossing > 0 && crossing < 1
       ? `<path d="M${(across - 10).toFixed(1)} 0h90l-70 ${height}h-90z" fill="url(#band)"/>`
       : '',
-    `</g>`,
-    `<rect x="5" y="5" width="${width - 10}" height="${height - 10}" rx="21" fill="none" stroke="hsl(${hue} 90% 82%)" stroke-opacity="0.7" stroke-width="2"/>`,
+  ].join('');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><clipPath id="card"><rect width="${width}" height="${height}" rx="${VIP_CARD_CORNER}"/></clipPath></defs>`,
+    `<rect width="${width}" height="${height}" fill="#000"/>`,
+    `<g clip-path="url(#card)">${levelCardFace(slot, vipCardMoment(t), over)}</g>`,
     `</svg>`,
   ].join('');
 }

@@ -4,12 +4,14 @@ import { llToStringNotNull } from '../base/Utils';
 import { channelManager } from '../bridge/AppChannelController';
 import type { VapArgument } from '../bridge/VapArgument';
 import { hostResolveAnimation, previewFailed, type ResolveAnimation } from '../dressup/VapPreview';
+import { useDialogShown } from '../platform/overlay';
 import { logError } from '../platform/trace';
 import { VapView } from '../widgets/animation/VapView';
 import { Pager, PagerPage } from '../widgets/pager/Pager';
 import type { VipModel } from './model/VipListModel';
 import { effectViewId } from './VipSpecialEffectsAlert';
 import { cardShare, type RotationChartProps } from './levelCards';
+import { VipCardFace } from './VipCardFace';
 import styles from './vipPrivileges.module.css';
 
 const text = llToStringNotNull;
@@ -18,21 +20,29 @@ const text = llToStringNotNull;
 export const cardViewId = (level: VipModel): string => `${effectViewId}${text(level.vipName)}`;
 
 /**
- * One level card: while it is the chosen level's, its animation, resolved and played 300 ms after
- * its native view exists. The other cards have no player, so that a card just left never shows
- * its video in front while the chosen one's loads.
+ * One level card: its still face, and while it is the chosen level's, its animation, resolved and
+ * played 300 ms after its native view exists, which takes the face's place once it plays. The
+ * other cards have no player, so that a card just left never shows its video in front while the
+ * chosen one's loads.
  */
 function VipCard({
   level,
+  index,
   chosen,
   resolveAnimation,
   toast,
 }: {
   level: VipModel;
+  index: number;
   chosen: boolean;
   resolveAnimation: ResolveAnimation;
   toast: (message: string) => void;
 }): ReactNode {
+  // Whether the chosen card's player shows its animation; a card no longer chosen has none.
+  const [playing, setPlaying] = useState(false);
+  if (!chosen && playing) setPlaying(false);
+  // A dialog lays the player out of sight (`underDialogs`), which leaves the card to its face.
+  const covered = useDialogShown(playing);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   useEffect(() => {
@@ -68,6 +78,7 @@ function VipCard({
   };
   return (
     <div className={styles.card} data-testid="vip-card" data-view-id={uniqueId}>
+      <VipCardFace index={index} hidden={playing && !covered} />
       {chosen && (
         <VapView
           viewType="normal"
@@ -81,6 +92,9 @@ function VipCard({
           listenHostEvents
           underDialogs
           onViewCreated={() => void downloadAndllPlayVap()}
+          onStartPlay={() => setPlaying(true)}
+          onStopPlay={() => setPlaying(false)}
+          onFailPlay={() => setPlaying(false)}
         />
       )}
     </div>
@@ -125,8 +139,19 @@ export function VipCardCarousel({
       }}
     >
       {levels.map((level, index) => (
-        <PagerPage key={index} className={styles.slide}>
-          <VipCard level={level} chosen={index === selected} resolveAnimation={resolver} toast={toast} />
+        <PagerPage
+          key={index}
+          // The chosen card in front as the carousel's first frame draws it, not a frame later
+          // when the carousel marks its active slide.
+          className={`${styles.slide} ${index === selected ? styles.chosenSlide : ''}`}
+        >
+          <VipCard
+            level={level}
+            index={index}
+            chosen={index === selected}
+            resolveAnimation={resolver}
+            toast={toast}
+          />
         </PagerPage>
       ))}
     </Pager>

@@ -8,6 +8,7 @@ import { StillUntilSettled } from '../widgets/common/StillUntilSettled';
 import { QZImage } from '../widgets/image/QZImage';
 import type { VipModel, Vip_permission_data } from './model/VipListModel';
 import { cardShare, type RotationChartProps } from './levelCards';
+import { VipCardFace } from './VipCardFace';
 import { isPreviewable, type EffectTexts, getUrlForSpecialEffects } from './vipEffects';
 import styles from './vipPrivileges.module.css';
 
@@ -269,7 +270,8 @@ const VipCardCarousel = lazy(() =>
 
 /**
  * The level cards, one per level, the chosen one in front and its neighbours smaller: until the
- * start has settled they stand still where the carousel puts them at rest, without their players.
+ * start has settled they stand still where the carousel puts them at rest, with their faces and
+ * without their players.
  */
 export function RotationChart(props: RotationChartProps): ReactNode {
   const width = utilsTool().llWidth;
@@ -293,10 +295,13 @@ function StillCards({ levels, selected }: { levels: readonly VipModel[]; selecte
         {levels.map((_level, index) => (
           <div
             key={index}
-            className={`${styles.slide} ${styles.stillSlide} ${index === selected ? styles.stillChosen : ''}`}
+            className={`${styles.slide} ${styles.stillSlide} ${index === selected ? styles.chosenSlide : ''}`}
             style={{ width: `${cardShare}%` }}
           >
-            <div className={styles.card} data-testid="vip-card" />
+            <div className={styles.card} data-testid="vip-card">
+              {/* Only the cards in view: each face is a picture to fetch and draw. */}
+              {Math.abs(index - selected) <= 1 && <VipCardFace index={index} />}
+            </div>
           </div>
         ))}
       </div>
