@@ -238,7 +238,10 @@ export function DeferredPager({
                   engineHadIt: engineTakes(event.currentTarget),
                   innerEngine: innerEngineEnds(event.target, event.currentTarget),
                 };
-          // The rest of a touch whose element the page removes reaches no listener here.
+        }}
+        onTouchStart={(event) => {
+          // The rest of a touch whose element the page removes reaches no listener here; followed
+          // as it bubbles, a pager inside this one hears its lift first, as it does the others.
           followTouchPastItsTarget(event.nativeEvent, (later) =>
             later.type === 'touchmove' ? fingerMoved(later) : fingerLifted(later),
           );
