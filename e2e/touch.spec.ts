@@ -129,6 +129,28 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     }
   });
 
+  it('takes a tap at once after a flick, and after two quick flicks', async () => {
+    // The browser flings a quick swipe along a pager, unseen, for a second or more, and took a tap
+    // in that time as the one that stops the fling: no click.
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    const feed = frame.getByTestId('feed-scroll');
+    const homeTab = (name: string) => frame.getByRole('tab', { name, exact: true, selected: true });
+    const category = (name: string) => categories(frame).getByRole('tab', { name, selected: true });
+    await tapIntoFeed(phone);
+    await swipeAcross(phone, feed, 'right', 0.8);
+    await category('关注').waitFor();
+    await categories(frame).getByRole('tab', { name: '推荐' }).tap();
+    await category('推荐').waitFor();
+    await swipeAcross(phone, feed, 'right', 0.8);
+    await frame.waitForTimeout(100);
+    await swipeAcross(phone, feed, 'right', 0.8);
+    await homeTab('精选').waitFor();
+    await frame.getByRole('tab', { name: '动态', exact: true }).tap();
+    await homeTab('动态').waitFor({ timeout: 5000 });
+    assertUntroubled(phone);
+  });
+
   it('turns the leaderboards a board a flick, and on at a second quick flick', async () => {
     const phone = await startTouchPhone(run);
     const frame = await tapIntoWebView(phone, phone.frame.getByRole('button', { name: '排行榜' }));

@@ -168,6 +168,57 @@ describe('DeferredPager', () => {
     beside.unmount();
   });
 
+  it('follows a swipe before its engine to its lift when the page removes the element the finger came down on', () => {
+    const pages = (loading: boolean) => (page: number) =>
+      page === 0 && loading ? <span>正在加载</span> : <p>page {page}</p>;
+    const pager = drawPager({ renderPage: pages(true) });
+    Object.defineProperty(pager.root, 'clientWidth', { value: 390 });
+    const view = pager.getByText('正在加载');
+    const touch = (type: string, x: number) => {
+      const at = new Touch({ identifier: 5, target: view, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+      const down = type === 'touchend' ? [] : [at];
+      return new TouchEvent(type, {
+        bubbles: true,
+        changedTouches: [at],
+        touches: down,
+        targetTouches: down,
+      });
+    };
+    view.dispatchEvent(touch('touchstart', 300));
+    pager.rerender(
+      <DeferredPager
+        count={3}
+        index={0}
+        swipeable
+        activePageClass="page-at-rest"
+        onSettled={pager.onSettled}
+        renderPage={pages(false)}
+      />,
+    );
+    expect(view.isConnected).toBe(false);
+    view.dispatchEvent(touch('touchmove', 120));
+    view.dispatchEvent(touch('touchend', 120));
+    expect(pager.onSettled.mock.calls).toEqual([[1]]);
+    pager.unmount();
+  });
+
+  it.each([
+    ['across, past the slop', 200, 300, true],
+    ['across, within the slop', 294, 302, false],
+    ['more down than across', 240, 380, false],
+  ] as const)(
+    'cancels the moves of a swipe %s, so that the browser makes no fling of it',
+    (_case, x, y, cancelled) => {
+      const pager = drawPager();
+      const at = (clientX: number, clientY: number) => ({ touches: [{ clientX, clientY }] });
+      fireEvent.touchStart(pager.root, at(300, 300));
+      // fireEvent answers false when the event was cancelled.
+      expect(fireEvent.touchMove(pager.root, at(x, y))).toBe(!cancelled);
+      fireEvent.touchEnd(pager.root, { touches: [] });
+      pager.unmount();
+    },
+  );
+
   it('once the start settles, hands the pages as drawn to its engine, which moves them and reports where they rest', async () => {
     const pager = drawPager({ index: 2 });
     const pages = [...pager.root.querySelectorAll('.swiper-slide')];

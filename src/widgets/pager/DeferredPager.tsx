@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { Swiper as SwiperCore } from 'swiper';
 import { logError } from '../../platform/trace';
 import { useStartSettled } from '../common/useStartSettled';
+import { followTouchPastItsTarget } from '../common/followTouch';
 import {
+  cancelSwipeFlings,
   carouselFrameAttribute,
   EnclosingPagers,
   engineOptions,
@@ -10,6 +12,7 @@ import {
   listenToTouchesPassively,
   pageTurnShare,
   restingEnds,
+  swipeSlop,
   usePagerNesting,
   type RestingEnds,
 } from './pagerEngine';
@@ -36,8 +39,6 @@ export interface DeferredPagerProps {
   instantMoves?: boolean;
 }
 
-/** How far a finger moves across before its gesture counts as a swipe, in CSS pixels. */
-const swipeSlop = 8;
 /** A swipe this short (CSS pixels) still turns a page when it took no longer than `flickMs`. */
 const flickPx = 40;
 const flickMs = 300;
@@ -158,6 +159,8 @@ export function DeferredPager({
   useEffect(() => {
     if (engine.current) engine.current.allowTouchMove = swipeable;
   }, [swipeable]);
+  // Its engine, once made, keeps this one: the element stays the pager's.
+  useEffect(() => (root.current ? cancelSwipeFlings(root.current, 'horizontal') : undefined), []);
   useEffect(() => {
     if (!wanted) return undefined;
     let open = true;
@@ -192,6 +195,29 @@ export function DeferredPager({
       engine.current = undefined;
     };
   }, [wanted, nested, activePageClass, settleOnChange]);
+  const fingerMoved = (event: TouchEvent): void => {
+    const track = finger.current;
+    const touch = event.touches[0];
+    if (track === undefined || track.engineHadIt || touch === undefined) return;
+    track.to = { x: touch.clientX, y: touch.clientY };
+    const across = Math.abs(touch.clientX - track.from.x);
+    if (!wanted && across > swipeSlop && across > Math.abs(touch.clientY - track.from.y)) setSwiped(true);
+  };
+  const fingerLifted = (event: TouchEvent): void => {
+    const track = finger.current;
+    finger.current = undefined;
+    const element = root.current;
+    if (track === undefined || track.engineHadIt || element === null || !latest.current.swipeable) return;
+    if (turnedBySwipe.has(event)) return;
+    const { index: at } = latest.current;
+    const page = pageOfSwipe(track, element.clientWidth, event.timeStamp, at, count);
+    if (page === undefined) return;
+    // A pager with an engine inside this one turns for a swipe it has a page for.
+    const inner = track.innerEngine;
+    if (inner !== undefined && !(page < at ? inner.back : inner.on)) return;
+    turnedBySwipe.add(event);
+    latest.current.onSettled(page);
+  };
   return (
     <EnclosingPagers.Provider value={inside}>
       <div
@@ -213,31 +239,15 @@ export function DeferredPager({
                   innerEngine: innerEngineEnds(event.target, event.currentTarget),
                 };
         }}
-        onTouchMoveCapture={(event) => {
-          const track = finger.current;
-          const touch = event.touches[0];
-          if (track === undefined || track.engineHadIt || touch === undefined) return;
-          track.to = { x: touch.clientX, y: touch.clientY };
-          const across = Math.abs(touch.clientX - track.from.x);
-          if (!wanted && across > swipeSlop && across > Math.abs(touch.clientY - track.from.y))
-            setSwiped(true);
+        onTouchStart={(event) => {
+          // The rest of a touch whose element the page removes reaches no listener here; followed
+          // as it bubbles, a pager inside this one hears its lift first, as it does the others.
+          followTouchPastItsTarget(event.nativeEvent, (later) =>
+            later.type === 'touchmove' ? fingerMoved(later) : fingerLifted(later),
+          );
         }}
-        onTouchEnd={(event) => {
-          const track = finger.current;
-          finger.current = undefined;
-          const element = root.current;
-          if (track === undefined || track.engineHadIt || element === null || !latest.current.swipeable)
-            return;
-          if (turnedBySwipe.has(event.nativeEvent)) return;
-          const { index: at } = latest.current;
-          const page = pageOfSwipe(track, element.clientWidth, event.timeStamp, at, count);
-          if (page === undefined) return;
-          // A pager with an engine inside this one turns for a swipe it has a page for.
-          const inner = track.innerEngine;
-          if (inner !== undefined && !(page < at ? inner.back : inner.on)) return;
-          turnedBySwipe.add(event.nativeEvent);
-          latest.current.onSettled(page);
-        }}
+        onTouchMoveCapture={(event) => fingerMoved(event.nativeEvent)}
+        onTouchEnd={(event) => fingerLifted(event.nativeEvent)}
       >
         <div ref={wrapper} className={`swiper-wrapper ${styles.pages}`}>
           {Array.from({ length: count }, (_, page) => (

@@ -100,11 +100,13 @@ describe('Pager', () => {
         </PagerPage>
       </Pager>,
     );
-    // A touch listener that may cancel the touch makes every move of a finger wait for the page.
+    // A touch listener that may cancel the touch makes every move of a finger wait for the page:
+    // none on the document, and on each pager one, that cancels the moves of a swipe along it.
     const starts = [...listening.keys()].filter((name) => name.includes('touchstart'));
     expect(starts.length).toBeGreaterThan(0);
-    expect([...listening].filter(([name]) => /touch(start|move)/.test(name) && !listening.get(name))).toEqual(
-      [],
+    const cancelling = [...listening].filter(([name, passive]) => /touch(start|move)/.test(name) && !passive);
+    expect(cancelling.map(([name]) => name.replace(/ #\d+/, ''))).toEqual(
+      inner === undefined ? ['pager touchmove'] : ['pager touchmove', 'pager touchmove'],
     );
     unmount();
     expect([...listening.keys()]).toEqual([]);

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
+import { followTouchPastItsTarget } from '../common/followTouch';
 
 /** The way a pager turns. */
 export type PagerDirection = 'horizontal' | 'vertical';
@@ -34,6 +35,47 @@ export const carouselFrameAttribute = 'data-carousel-frame';
  */
 export function carouselFrame(turns: boolean): { [carouselFrameAttribute]?: '' } {
   return turns ? { [carouselFrameAttribute]: '' } : {};
+}
+
+/** How far a finger moves along a pager before its gesture counts as a swipe, in CSS pixels. */
+export const swipeSlop = 8;
+
+/** Pager elements that cancel the browser's own gesture of a swipe along them. */
+const flingless = new WeakSet<HTMLElement>();
+
+/**
+ * Cancels, on the pager `element`, the moves of a swipe along its way, so that the browser makes no
+ * fling of it. The pager's `touch-action` keeps the browser from panning that way, but the browser
+ * still flings a quick swipe, unseen, for a second or more after the lift, and takes a tap in that
+ * time as the finger that stops the fling: no click (a tab tapped right after two flicks did not
+ * respond). Only the moves before the browser's own scroll begins may be cancelled, and a swipe the
+ * other way (a list's scroll) is left to the browser. Listening on the pager, not the document,
+ * only a touch begun on a pager waits for the page at its first moves. Once per element; answers
+ * how to stop.
+ */
+export function cancelSwipeFlings(element: HTMLElement, direction: PagerDirection): () => void {
+  if (flingless.has(element)) return () => undefined;
+  flingless.add(element);
+  let from: { x: number; y: number } | undefined;
+  const start = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    from = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const move = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    if (!event.cancelable || from === undefined || touch === undefined) return;
+    const across = Math.abs(touch.clientX - from.x);
+    const down = Math.abs(touch.clientY - from.y);
+    const [lengthwise, crosswise] = direction === 'horizontal' ? [across, down] : [down, across];
+    if (lengthwise > swipeSlop && lengthwise > crosswise) event.preventDefault();
+  };
+  element.addEventListener('touchstart', start, { passive: true });
+  element.addEventListener('touchmove', move, { passive: false });
+  return () => {
+    element.removeEventListener('touchstart', start);
+    element.removeEventListener('touchmove', move);
+    flingless.delete(element);
+  };
 }
 
 /**
@@ -158,33 +200,13 @@ function handlePassively(handler: EventListener, event: Event): void {
 }
 
 /**
- * Hands `listener` the later events of the touch that `start` began (its moves, and its lift or
- * cancel) that the document no longer hears. A touch's events all go to the element it began on,
- * and once the page removes that element (a list's loading view replaced by its rows as the finger
- * comes down on it) they reach no listener on the document: the engines, listening there, lost the
- * rest of the swipe and stayed touched, so that they took no gesture after it either.
- */
-function followTouchPastItsTarget(start: Event, listener: (event: Event) => void): void {
-  const { target } = start;
-  const touch = (start as Partial<TouchEvent>).changedTouches?.[0];
-  if (!(target instanceof Node) || touch === undefined) return;
-  const types = ['touchmove', 'touchend', 'touchcancel'] as const;
-  const forward = (event: Event): void => {
-    const touches = Array.from((event as TouchEvent).changedTouches);
-    if (!touches.some((changed) => changed.identifier === touch.identifier)) return;
-    if (!target.isConnected) listener(event);
-    if (event.type !== 'touchmove') for (const type of types) target.removeEventListener(type, forward);
-  };
-  for (const type of types) target.addEventListener(type, forward, { passive: true });
-}
-
-/**
  * The engine listens for touches on the document, and on its own element, as listeners that may
  * cancel them: a finger anywhere on the page then waits at every move for the main thread, which a
  * busy frame holds, before the browser may scroll. It cancels a move only to keep the page from
  * scrolling under a swipe, which the pager's `touch-action` (and the lists' inside it) already
  * leaves to it; so once it has set its listeners they are put back as passive ones, removed again
- * when it is destroyed.
+ * when it is destroyed. What the browser still does with a swipe along the pager, its unseen fling,
+ * is cancelled on the pager's own element (`cancelSwipeFlings`).
  */
 export function listenToTouchesPassively(swiper: SwiperCore): void {
   const engine = swiper as Engine;
@@ -209,6 +231,7 @@ export function listenToTouchesPassively(swiper: SwiperCore): void {
   const follow = (event: Event): void => followTouchPastItsTarget(event, followed);
   engine.el.addEventListener('touchstart', follow, { passive: true });
   stops.push(() => engine.el.removeEventListener('touchstart', follow));
+  stops.push(cancelSwipeFlings(engine.el, engine.isHorizontal() ? 'horizontal' : 'vertical'));
   // A mouse or a pen drags by pointer moves, which the engine may cancel as before.
   if (nested) {
     document.removeEventListener('pointermove', move, { capture: true });

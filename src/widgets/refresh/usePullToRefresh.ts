@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { Observable } from '../../platform/services';
 import { afterNextPaint } from '../common/AfterFirstPaint';
+import { followTouchPastItsTarget } from '../common/followTouch';
 import { refreshHeaderHeight } from './RefreshHeader';
 
 /** The list follows the finger at half its travel. */
@@ -95,6 +96,11 @@ export function usePullToRefresh(
       fingers = event.touches.length;
       const touch = event.touches[0];
       if (touch) begin(touch.clientY);
+      // A pull begun on a row that the list then replaces (its first page landing) would otherwise
+      // hold the list pulled down, its moves and lift lost with the row.
+      followTouchPastItsTarget(event, (later) =>
+        later.type === 'touchmove' ? onTouchMove(later) : onTouchEnd(later),
+      );
     };
     const onTouchMove = (event: TouchEvent): void => {
       const touch = event.touches[0];
