@@ -84,6 +84,7 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
+    await strictly.look('the leaderboard', frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
