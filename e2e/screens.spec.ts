@@ -46,13 +46,9 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     const { look, assertNothingFound } = everyChecker(phone);
     // The feed's rows hold a topic just above the action bar, whose squares must split the space.
     const strictly = screenWalk(phone, [fingertip({ strict: true })]);
-    // The home tab by the hit test only: a touch 21 px below its 搜索, 排行榜 and 动态 lands on the
-    // spacer that heads the room list beneath them, a strip the browser's touch adjustment prefers
-    // to their squares.
-    const strictlyByHit = screenWalk(phone, [fingertip({ strict: true, touch: false })]);
     const { frame } = phone;
     await look('the home tab', frame);
-    await strictlyByHit.look('the home tab', frame);
+    await strictly.look('the home tab', frame);
     await frame.getByRole('tab', { name: '动态' }).tap();
     const categories = frame.getByRole('tablist', { name: '动态分类' });
     await categories.getByRole('tab', { name: '推荐' }).tap();
@@ -88,8 +84,8 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await openRoute(phone, 'homeRankListPage', { type: 1 });
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
+    await strictly.look('the leaderboard', frame);
     assertNothingFound();
-    strictlyByHit.assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
   });

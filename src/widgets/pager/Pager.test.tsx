@@ -32,7 +32,10 @@ function pagersOf(container: HTMLElement): SwiperCore['params'][] {
   return enginesOf(container).map((swiper) => swiper.params);
 }
 
-/** The touch listeners of the document and of `.swiper` elements, as they stand, with their passivity. */
+/**
+ * The touch and click listeners of the document and of `.swiper` elements, as they stand, with
+ * their passivity.
+ */
 function watchTouchListeners() {
   const listening = new Map<string, boolean>();
   const nameOf = (
@@ -42,7 +45,8 @@ function watchTouchListeners() {
     capture: boolean,
   ): string | undefined => {
     const isPager = target instanceof HTMLElement && target.classList.contains('swiper');
-    if ((target !== document && !isPager) || !type.startsWith('touch')) return undefined;
+    if ((target !== document && !isPager) || !(type.startsWith('touch') || type === 'click'))
+      return undefined;
     const handlers = (watchTouchListeners.handlers ??= new Map<unknown, number>());
     if (!handlers.has(handler)) handlers.set(handler, handlers.size);
     return `${isPager ? 'pager' : 'document'} ${type} #${handlers.get(handler)}${capture ? ' capture' : ''}`;
@@ -223,6 +227,37 @@ describe('Pager', () => {
       outer.touchEventsData.isTouched,
       inner.touchEventsData.isTouched,
     ]).toEqual([true, false, false]);
+  });
+
+  it("keeps a swipe's lift from clicking its pages, listening for clicks only on the document", () => {
+    // A click listener on the pager makes every box of its pages a target of the browser's touch
+    // adjustment, which drew touches meant for the controls above the pager.
+    const listening = watchTouchListeners();
+    const { container, unmount } = render(
+      <Pager>
+        <PagerPage>
+          <button type="button">room</button>
+        </PagerPage>
+      </Pager>,
+    );
+    const [engine] = enginesOf(container);
+    if (engine === undefined) throw new Error('a pager is drawn');
+    expect([...listening.keys()].filter((name) => name.includes('click'))).toEqual([
+      expect.stringMatching(/^document click .* capture$/),
+    ]);
+    const clicked = (allowClick: boolean, target: Element | null): boolean => {
+      engine.allowClick = allowClick;
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target?.dispatchEvent(click);
+      return !click.defaultPrevented;
+    };
+    const room = screen.getByRole('button', { name: 'room' });
+    const outside = document.body.appendChild(document.createElement('button'));
+    // Only a swipe's lift inside the pager is kept from clicking.
+    expect([clicked(false, room), clicked(true, room), clicked(false, outside)]).toEqual([false, true, true]);
+    unmount();
+    expect([...listening.keys()]).toEqual([]);
+    outside.remove();
   });
 
   it.each([

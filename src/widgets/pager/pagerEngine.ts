@@ -103,6 +103,7 @@ interface GestureRecord {
   onTouchEnd: EventListener;
   onDocumentTouchStart: EventListener;
   onLoad: EventListener;
+  onClick: EventListener;
 }
 
 type Engine = SwiperCore & GestureRecord;
@@ -238,9 +239,30 @@ export function listenToTouchesPassively(swiper: SwiperCore): void {
     document.addEventListener('pointermove', engine.onTouchMove, { capture: true, passive: false });
     stops.push(() => document.removeEventListener('pointermove', engine.onTouchMove, { capture: true }));
   }
+  stops.push(guardClicksFromTheDocument(engine));
   engine.on('destroy', () => {
     for (const stop of stops) stop();
   });
+}
+
+/**
+ * The engine keeps a swipe's lift from clicking what the finger let go of by a click listener on
+ * its element, and the browser's touch adjustment takes an element that listens for clicks for a
+ * control: every box of a page in the pager that is no control of its own (a list's spacer row, a
+ * section's title) then drew a touch meant for a control just above the pager, and a thin strip
+ * along the pager's top, which a finger's touch overlaps whole, won it from the tab row's squares.
+ * The same guard listens on the document, which holds every control, so that no box inside the
+ * pager counts as one; returns its removal.
+ */
+function guardClicksFromTheDocument(engine: Engine): () => void {
+  const { params, el } = engine;
+  if (!params.preventClicks && !params.preventClicksPropagation) return () => undefined;
+  const guard = (event: Event): void => {
+    if (event.target instanceof Node && el.contains(event.target)) engine.onClick(event);
+  };
+  el.removeEventListener('click', engine.onClick, { capture: true });
+  document.addEventListener('click', guard, { capture: true });
+  return () => document.removeEventListener('click', guard, { capture: true });
 }
 
 /**
