@@ -4,6 +4,8 @@ import type { DrawerPlugins } from '../../screen/drawer/RoomDrawerFeature';
 import { PluginSlots, SeatPluginSlots } from '../../screen/seats/SeatPlugins';
 import { PkTicker } from '../pkClock';
 import type { PkDialogs, PkMixinPort, PkMixinRoom } from '../pkMixinPorts';
+import type { PkPushTargets } from '../pkPushTargets';
+import { teamPkSteps } from '../ReceiveGroupPk';
 import { DataManagerGroupPk } from './DataManagerGroupPk';
 import { GroupPkResultsStates, TeamPk } from './TeamPk';
 
@@ -94,6 +96,25 @@ describe('the team PK on the seats', () => {
     groupPk.groupPkModel = undefined;
     groupPk.groupPkEndInvoke();
     expect(dialogs.showGroupEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no panel when the PK ended while its start banner counted, and opens the next PK', () => {
+    const { team, groupPk, seatPlugins, dialogs } = harness();
+    dialogs.showGroupStart = vi.fn();
+    dialogs.showGroupEnd = vi.fn();
+    const targets = { dataManager: () => ({ groupPk }) } as unknown as PkPushTargets;
+    const push = (child_action: string) =>
+      teamPkSteps[child_action]?.({ child_action, room_id: '200001' }, targets);
+    push('create_pk');
+    vi.advanceTimersByTime(300);
+    expect(dialogs.showGroupStart).toHaveBeenCalledTimes(1);
+    push('pk_end');
+    // The start banner's count runs out after the end: what its end does.
+    team.enterGroupPkPanel();
+    expect([team.groupPkShown, seatPlugins.get('seatLayout')?.isRunning()]).toEqual([false, false]);
+    push('create_pk');
+    team.enterGroupPkPanel();
+    expect([team.groupPkShown, seatPlugins.get('seatLayout')?.isRunning()]).toEqual([true, true]);
   });
 
   it('asks for the seat move through its dialog, and resolves at once without one', async () => {

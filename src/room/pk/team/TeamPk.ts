@@ -33,6 +33,8 @@ export class TeamPk {
   groupPkSeconds = 0;
   groupPkFighting = true;
   groupPkShown = false;
+  /** The PK's end came after its launch: its start banner, still counting, opens no panel. */
+  private endedSinceLaunch = false;
 
   private readonly own = new OwnedResources();
 
@@ -75,8 +77,12 @@ export class TeamPk {
         return true;
       }),
     );
-    fill(groupPk, 'groupPkLaunchBlock', () => this.showStartWidget());
+    fill(groupPk, 'groupPkLaunchBlock', () => {
+      this.endedSinceLaunch = false;
+      this.showStartWidget();
+    });
     fill(groupPk, 'groupPkMiddleEnterBlock', () => {
+      this.endedSinceLaunch = false;
       this.groupPkShown = true;
       this.startGroupTimerDown(true);
       this.rebuild();
@@ -89,6 +95,7 @@ export class TeamPk {
       this.rebuild();
     });
     fill(groupPk, 'groupPkEndBlock', () => {
+      this.endedSinceLaunch = true;
       this.groupPkShown = false;
       this.ticker.stop();
       // An end without a held PK has no teams to show; the panel still goes.
@@ -127,8 +134,12 @@ export class TeamPk {
     }
   }
 
-  /** The team PK's start banner closed: the panel shows and the PK clock runs. */
+  /**
+   * The team PK's start banner closed: the panel shows and the PK clock runs, unless the PK ended
+   * while the banner counted (the panel would stay over the seats with no end to take it away).
+   */
   enterGroupPkPanel(): void {
+    if (this.endedSinceLaunch) return;
     this.groupPkShown = true;
     this.groupPkFighting = true;
     this.startGroupTimerDown(false);
