@@ -139,7 +139,8 @@ async function pictureFaults(
             `${tile.closest('[data-testid]')?.getAttribute('data-testid') ?? 'a view'}: ${tile.getAttribute('data-missing-picture') ?? ''}`,
         ),
         broken: images
-          .filter((image) => image.complete && image.naturalWidth === 0)
+          // One drawn since the phone came to rest may not have its address yet: it is not broken.
+          .filter((image) => image.hasAttribute('src') && image.complete && image.naturalWidth === 0)
           .map((image) => image.src),
         own: images.filter((image) => image.src.startsWith(origin) && image.naturalWidth > 0).length,
       };

@@ -274,11 +274,19 @@ export async function tapWhileRising(phone: ModuleWindow, target: Locator): Prom
 
 /**
  * Waits until every web view on the phone has come to rest: its pictures and fonts loaded and its
- * animations (but the endless ones) finished.
+ * animations (but the endless ones) finished. A picture drawn in the last frame may still be
+ * without its address (its fetch waits for that frame's paint) and counts as complete; in a web
+ * view on screen it is waited for too. A tab's web view taken off the screen paints no frame, so
+ * its held pictures wait for the tab.
  */
 export async function phoneAtRest(phone: ModuleWindow): Promise<void> {
   for (const frame of await moduleFrames(phone.host.page)) {
-    await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
+    const shown = await (await frame.frameElement()).isVisible();
+    await frame.waitForFunction(
+      (onScreen) =>
+        [...document.images].every((image) => image.complete && (!onScreen || image.hasAttribute('src'))),
+      shown,
+    );
     await frame.evaluate(() => document.fonts.ready.then(() => undefined));
     await animationsEnded(frame);
   }
