@@ -1,45 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { PhoneName } from '../devhost/host/phone';
-import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
-import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import {
-  assertUntroubled,
-  invitePk,
-  joinRoomScreen,
-  phoneAtRest,
-  standInForFile,
-  startModule,
-  tapIntoRoom,
-} from './harness';
+import { assertUntroubled, phoneAtRest, standInForFile } from './harness';
 import { missedTaps } from './tapTargets';
-import { centreOf, closeWebView, startTouchPhone, tapIntoWebView, type TouchPhone } from './touch';
+import {
+  centreOf,
+  closeWebView,
+  startTouchPhone,
+  startTouchPhoneInPk,
+  startTouchPhoneInRoom,
+  tapIntoWebView,
+} from './touch';
 
 // The phone in the hand, touch only, its CPU 4× slower: small controls of the pages, the gift
 // sheet and the PK panel, each taking a fingertip's touch anywhere in its square, as by the hit
 // test, up to halfway to a nearer neighbour.
 
 const run = standInForFile();
-const room = rooms.find((candidate) => candidate.room_id === '200001');
-const guest = users.find((candidate) => candidate.nickname === '小雨');
-const guestRoom = rooms.find(
-  (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
-);
 
 const sizes: readonly (PhoneName | undefined)[] = [undefined, 'smallest'];
 const countMenu = '[role=menu] [role=menuitem]';
 /** A post detail's comment bar: its text, the emoji button in its pill, 喜欢 and 私聊 beside it. */
 const commentBar =
   'button[aria-label^="写评论"], button[aria-label="表情"], button[aria-label="喜欢"], button[aria-label="私聊"]';
-
-/** A touch phone (the standard one unless told) in the fixture room, its quick phrases up. */
-async function inRoom(size?: PhoneName): Promise<TouchPhone> {
-  assert.ok(room, 'the fixtures have the room');
-  const phone = await startTouchPhone(run, size === undefined ? {} : { phone: size });
-  await tapIntoRoom(phone, room.room_name);
-  await phone.frame.getByRole('toolbar', { name: '快捷短语' }).waitFor();
-  return phone;
-}
 
 describe("the phone in the hand: a fingertip's touch around small controls, the CPU 4× slower", () => {
   for (const size of sizes)
@@ -70,7 +53,7 @@ describe("the phone in the hand: a fingertip's touch around small controls, the 
 
   for (const size of sizes)
     it(`takes it around the gift count menu's entries, the first and last at the menu's edges, on the ${size ?? 'standard'} phone`, async () => {
-      const phone = await inRoom(size);
+      const phone = await startTouchPhoneInRoom(run, size);
       const { frame } = phone;
       await frame.getByTestId('room-foot-bar').getByRole('button', { name: '礼物' }).tap();
       const sheet = frame.getByTestId('gift-sheet');
@@ -83,7 +66,7 @@ describe("the phone in the hand: a fingertip's touch around small controls, the 
     });
 
   it("takes it beside the quick phrases' close and to either side of each gift tab's middle, on the smallest phone", async () => {
-    const phone = await inRoom('smallest');
+    const phone = await startTouchPhoneInRoom(run, 'smallest');
     const { frame } = phone;
     const { touchscreen } = phone.host.page;
     // The close mark stands in from the screen's edge: a finger beside it, nearer the edge, closes
@@ -112,16 +95,11 @@ describe("the phone in the hand: a fingertip's touch around small controls, the 
   });
 
   it("takes it around the PK panel's controls, its top three among them", async () => {
-    assert.ok(guest && guestRoom, 'the fixtures have the guest and her room');
-    const invited = await startModule(run, { uid: guest.uid });
-    await joinRoomScreen(invited, guestRoom.room_id, guestRoom.room_type);
-    const phone = await inRoom();
-    await invitePk(phone, guestRoom.room_id);
-    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '接受' }).click();
+    const { phone, rival } = await startTouchPhoneInPk(run);
     await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
     await phoneAtRest(phone);
     assert.deepEqual(await missedTaps(phone.frame, '[data-testid=room-pk-panel] button'), []);
     assertUntroubled(phone);
-    assertUntroubled(invited);
+    assertUntroubled(rival);
   });
 });

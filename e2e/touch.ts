@@ -4,7 +4,17 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { CDPSession, Frame, Locator } from 'playwright-core';
 import type { PhoneName } from '../devhost/host/phone';
-import { closeHostPops, frameInView, startModule, type ModuleWindow, type TestRun } from './harness';
+import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
+import users from '../devhost/fixtures/users.json' with { type: 'json' };
+import {
+  closeHostPops,
+  frameInView,
+  invitePk,
+  joinRoomScreen,
+  startModule,
+  type ModuleWindow,
+  type TestRun,
+} from './harness';
 
 /** Roughly a mid-range phone against this machine. */
 const midRangeSlowdown = 4;
@@ -40,6 +50,44 @@ export async function startTouchPhone(
   const cdp = await phone.host.page.context().newCDPSession(phone.host.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { ...phone, cdp };
+}
+
+/** The fixture user's own room, which the touch phones tap into. */
+const ownRoom = rooms.find((candidate) => candidate.room_id === '200001');
+/** 小雨, the PK's other side, and her own room, which takes a PK. */
+const rival = users.find((candidate) => candidate.nickname === '小雨');
+const rivalRoom = rooms.find(
+  (candidate) => candidate.owner_uid === rival?.uid && candidate.room_type === '4',
+);
+
+/**
+ * A touch phone (the standard one's screen, unless told) that has tapped into the fixture user's
+ * room from its home tab, with the room's quick phrases up.
+ */
+export async function startTouchPhoneInRoom(run: TestRun, screen?: PhoneName): Promise<TouchPhone> {
+  assert.ok(ownRoom, 'the fixtures have the room');
+  const phone = await startTouchPhone(run, screen === undefined ? {} : { phone: screen });
+  const { frame } = phone;
+  await closeHostPops(phone.host.page);
+  await frame.getByTestId('hot-room-cell').filter({ hasText: ownRoom.room_name }).first().tap();
+  await frame.getByRole('group', { name: '麦位' }).waitFor();
+  await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
+  await frame.getByRole('toolbar', { name: '快捷短语' }).waitFor();
+  return phone;
+}
+
+/**
+ * A PK under way: 小雨 in her own room (on a phone of the mouse), invited to a five-minute PK by a
+ * touch phone in the fixture user's room (`startTouchPhoneInRoom`), has accepted it.
+ */
+export async function startTouchPhoneInPk(run: TestRun): Promise<{ phone: TouchPhone; rival: ModuleWindow }> {
+  assert.ok(rival && rivalRoom, 'the fixtures have 小雨 and her room');
+  const invited = await startModule(run, { uid: rival.uid });
+  await joinRoomScreen(invited, rivalRoom.room_id, rivalRoom.room_type);
+  const phone = await startTouchPhoneInRoom(run);
+  await invitePk(phone, rivalRoom.room_id);
+  await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '接受' }).click();
+  return { phone, rival: invited };
 }
 
 /** The centre of what `locator` finds, in the phone's page. */

@@ -2,30 +2,23 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Frame, Locator } from 'playwright-core';
-import rooms from '../devhost/fixtures/rooms.json' with { type: 'json' };
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import users from '../devhost/fixtures/users.json' with { type: 'json' };
-import {
-  assertUntroubled,
-  invitePk,
-  joinRoomScreen,
-  phoneAtRest,
-  seatOf,
-  standInForFile,
-  startModule,
-} from './harness';
+import { assertUntroubled, phoneAtRest, seatOf, standInForFile } from './harness';
 import { missedTaps, touchLandings } from './tapTargets';
-import { centreOf, startTouchPhone, tapIntoWebView, type Point, type TouchPhone } from './touch';
+import {
+  centreOf,
+  startTouchPhone,
+  startTouchPhoneInPk,
+  startTouchPhoneInRoom,
+  tapIntoWebView,
+  type Point,
+  type TouchPhone,
+} from './touch';
 
 // The phone in the hand, touch only, its CPU 4× slower: taps meant for a control that went or
 // that stands close to others.
 
 const run = standInForFile();
-const room = rooms.find((candidate) => candidate.room_id === '200001');
-const guest = users.find((candidate) => candidate.nickname === '小雨');
-const guestRoom = rooms.find(
-  (candidate) => candidate.owner_uid === guest?.uid && candidate.room_type === '4',
-);
 
 const footBar = '[data-testid=room-foot-bar] button';
 const quickPhrases = '[role=toolbar][aria-label="快捷短语"] button';
@@ -33,18 +26,6 @@ const giftTabs = '[data-testid=gift-sheet] [role=tab], [data-testid=gift-sheet] 
 /** The dress-up purchase's controls: its prices, its count and the − and + beside it, its pay row. */
 const purchase = '[role=dialog][aria-label="购买装扮"] button';
 const welcome = '欢迎欢迎，热烈欢迎';
-
-/** A phone that has tapped into the room from its home tab, with the room's quick phrases up. */
-async function startInRoom(size?: 'smallest'): Promise<TouchPhone> {
-  assert.ok(room, 'the fixtures have the room');
-  const phone = await startTouchPhone(run, size === undefined ? {} : { phone: size });
-  const { frame } = phone;
-  await frame.getByTestId('hot-room-cell').filter({ hasText: room.room_name }).first().tap();
-  await frame.getByRole('group', { name: '麦位' }).waitFor();
-  await frame.getByTestId('room-loading-layer').waitFor({ state: 'detached' });
-  await frame.getByRole('toolbar', { name: '快捷短语' }).waitFor();
-  return phone;
-}
 
 /** From the foot bar, one rose to the phone's own user on a seat; the combo button then shows. */
 async function sendRoseToSelf(frame: Frame): Promise<Locator> {
@@ -143,7 +124,7 @@ function boxesOf(frame: Frame, selector: string) {
 
 describe('the phone in the hand: a tap meant for a control, the CPU 4× slower', () => {
   it('sends nothing for a touch begun where 连击 was soon after it went, a tap or a hold, and lays no phrase under it', async () => {
-    const phone = await startInRoom();
+    const phone = await startTouchPhoneInRoom(run);
     const { frame } = phone;
     await frame.locator('[data-seat-key="1"]').tap();
     await frame.getByRole('menuitem', { name: '上麦', exact: true }).tap();
@@ -209,7 +190,7 @@ describe('the phone in the hand: a tap meant for a control, the CPU 4× slower',
   for (const size of [undefined, 'smallest'] as const) {
     const named = size ?? 'standard';
     it(`takes a fingertip's tap around the foot bar's buttons, the quick phrases above them and the gift sheet's tabs, on the ${named} phone`, async () => {
-      const phone = await startInRoom(size);
+      const phone = await startTouchPhoneInRoom(run, size);
       const { frame } = phone;
       await phoneAtRest(phone);
       assert.deepEqual(await missedTaps(frame, `${footBar}, ${quickPhrases}`), [], 'the room');
@@ -261,12 +242,7 @@ describe('the phone in the hand: a tap meant for a control, the CPU 4× slower',
   });
 
   it("takes a fingertip's tap around the PK rules' close", async () => {
-    assert.ok(guest && guestRoom, 'the fixtures have the guest and her room');
-    const invited = await startModule(run, { uid: guest.uid });
-    await joinRoomScreen(invited, guestRoom.room_id, guestRoom.room_type);
-    const phone = await startInRoom();
-    await invitePk(phone, guestRoom.room_id);
-    await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '接受' }).click();
+    const { phone, rival } = await startTouchPhoneInPk(run);
     await phone.frame.getByRole('button', { name: 'PK规则' }).tap();
     const rules = phone.frame.getByTestId('pk-rules');
     await rules.waitFor();
@@ -278,6 +254,6 @@ describe('the phone in the hand: a tap meant for a control, the CPU 4× slower',
     await phone.host.page.touchscreen.tap(close.x + close.width / 2, close.y - 5);
     await rules.waitFor({ state: 'detached' });
     assertUntroubled(phone);
-    assertUntroubled(invited);
+    assertUntroubled(rival);
   });
 });

@@ -1,10 +1,14 @@
 // The one-frame rule: the module shows a page of its own only through the one frame component,
 // which takes the one address check and the one sandbox rule. Any other element that shows a
 // document of its own fails, however it is made: as JSX, through React's or the document's
-// `createElement`, or by its tag held in a variable, an object or an array first.
+// `createElement`, by its tag held in a variable, an object or an array first, or by its tag
+// handed to a component that draws the tag it is given (`<Box as="iframe">`).
 
 /** The elements that show a document of their own inside the page. */
 export const frameTags = ['iframe', 'frame', 'embed', 'object', 'fencedframe'];
+
+/** The props that hand a component the tag it draws. */
+const tagProps = new Set(['as', 'component']);
 
 const reactModules = new Set(['react', 'react/jsx-runtime', 'react/jsx-dev-runtime']);
 const jsxFunctions = new Set(['jsx', 'jsxs', 'jsxDEV']);
@@ -168,6 +172,16 @@ export const oneFrameRule = {
       if (tags.size === 0 && dom && found.unknown)
         context.report({ node: reportAt, messageId: 'unnamed', data: { name } });
     };
+    // The tag props of what may be a props object: each object literal it may come from.
+    const checkProps = (node, reportAt) => {
+      if (node === undefined || node.type === 'SpreadElement') return;
+      for (const props of outcomes(sourceCode, node).nodes) {
+        if (props.type !== 'ObjectExpression') continue;
+        for (const property of props.properties)
+          if (property.type === 'Property' && tagProps.has(keyName(property) ?? ''))
+            check(property.value, reportAt, false);
+      }
+    };
     return {
       JSXOpeningElement(node) {
         const { name } = node;
@@ -179,10 +193,22 @@ export const oneFrameRule = {
         }
         if (name.type === 'JSXNamespacedName') return;
         check(name, node, false);
+        for (const attribute of node.attributes) {
+          if (attribute.type === 'JSXSpreadAttribute') checkProps(attribute.argument, node);
+          else if (attribute.name.type === 'JSXIdentifier' && tagProps.has(attribute.name.name)) {
+            const { value } = attribute;
+            const given = value?.type === 'JSXExpressionContainer' ? value.expression : value;
+            if (given && given.type !== 'JSXEmptyExpression') check(given, node, false);
+          }
+        }
       },
       CallExpression(node) {
         const made = tagArgument(sourceCode, node);
-        if (made !== undefined) check(made.tag, node, made.dom, made.name);
+        if (made === undefined) return;
+        check(made.tag, node, made.dom, made.name);
+        // A component's element (not one named by its tag's text) may be handed its tag.
+        if (!made.dom && made.tag !== undefined && textOf(made.tag) === undefined)
+          checkProps(node.arguments[1], node);
       },
       MemberExpression(node) {
         // The document's maker taken apart from its call (bound, called through `call`, passed

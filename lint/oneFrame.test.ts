@@ -23,6 +23,9 @@ function problems(code: string, file = 'src/room/X.tsx'): string[] {
   return messages.map((message) => message.message);
 }
 
+/** A component that draws the tag it is handed. */
+const box = "import { Box, ui } from './Box';";
+
 const framed = expect.stringMatching(/^a <(iframe|frame|embed|object|fencedframe)> shows a document/);
 const unnamed = expect.stringMatching(/makes an element this file does not name/);
 
@@ -59,6 +62,27 @@ describe('the one-frame rule', () => {
     ['a tag of an array', "const tags = ['div', 'object'];\ndocument.createElement(tags[1]!);"],
     ['a tag passed on', "const tag = 'iframe';\nconst copy = tag;\ndocument.createElement(copy);"],
     ['a default tag', "export const V = ({ as: Tag = 'iframe' }: { as?: 'div' }) => <Tag />;"],
+    ['a tag handed to a component', `${box}\nexport const V = () => <Box as="iframe" />;`],
+    ['a tag handed in braces', `${box}\nexport const V = () => <Box as={'embed'} />;`],
+    ['a tag handed as its component', `${box}\nexport const V = () => <Box component="object" />;`],
+    [
+      'a tag handed from a constant',
+      `${box}\nconst tag = 'iframe';\nexport const V = () => <Box as={tag} />;`,
+    ],
+    ['a tag handed to a component of a module', `${box}\nexport const V = () => <ui.Box as="embed" />;`],
+    ['a tag spread in as props', `${box}\nexport const V = () => <Box {...{ as: 'iframe' }} />;`],
+    [
+      'a tag in props spread from a constant',
+      `${box}\nconst props = { title: 't', as: 'object' } as const;\nexport const V = () => <Box {...props} />;`,
+    ],
+    [
+      "a tag in React's createElement's props",
+      `${box}\nimport { createElement } from 'react';\ncreateElement(Box, { as: 'embed' });`,
+    ],
+    [
+      "a tag in the JSX runtime's props",
+      `${box}\nimport { jsx } from 'react/jsx-runtime';\njsx(Box, { component: 'iframe', children: [] });`,
+    ],
   ])('fails %s', (_name, code) => {
     expect(problems(code)).toEqual([framed]);
   });
@@ -73,6 +97,15 @@ describe('the one-frame rule', () => {
   });
 
   it.each([
+    ['a component handed another tag', `${box}\nexport const V = () => <Box as="section" title="iframe" />;`],
+    [
+      'a component handed a component',
+      `${box}\nimport { PageFrame } from './PageFrame';\nexport const V = () => <Box as={PageFrame} />;`,
+    ],
+    [
+      'props of another tag',
+      `${box}\nimport { createElement } from 'react';\ncreateElement(Box, { as: 'div', title: 'embed' });\ncreateElement('div', { as: 'iframe' });`,
+    ],
     ['the elements of a page', "export const V = () => <div><img src='a.png' /><video /></div>;"],
     [
       'a component',

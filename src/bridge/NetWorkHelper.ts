@@ -69,7 +69,7 @@ function uploadMethodName(method: UploadMethod): string {
 const envelopeAnswer =
   'JSON text of the server\'s reply: {"code", "msg", "data"} or {"resultCode", "resultMsg", "resultData"}; code 1 is success';
 const uploadAnswer =
-  'a list [failure text] when the upload failed, else JSON text of an object with "paths" (the files\' stored paths or full addresses: a text for images, a list for a video), "allPaths" (their full addresses: a text for images, a list for the bytes and audio) and "w", "h" (the pictures\' sizes in pixels); a text joins several files by ","; each address as avatarUpload answers it, each stored path as chatroomAvatarUpload does';
+  'a list [failure text] when the upload failed, else JSON text of an object with "paths" (the files\' stored paths or full addresses: a text for images, a list for a video), "allPaths" (their full addresses: a text for images, a list for the bytes and audio) and "w", "h" (the pictures\' sizes in pixels); a text joins several files by ",", and no file\'s address or path holds a "," of its own (an address writes one as "%2C"); each address as avatarUpload answers it, each stored path as chatroomAvatarUpload does';
 
 export const netWorkHelperMethods = methodRows(networkChannelName, 'module→host', [
   ['{"method":"normal","url":<API path>}', 'the parameter map, unchanged', envelopeAnswer],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  relativePathsInAddressLists,
   savableUploadAnswers,
   unsavableAddressLists,
   unsavableFileAnswers,
@@ -35,9 +36,12 @@ describe('the readers of upload answers', () => {
     expect(uploadedAddresses(text, form)).toBe(text);
   });
 
-  it.each([...unsavableUploadAnswers, ...unsavableAddressLists])('take no addresses of %s', (_name, text) => {
-    expect(uploadedAddresses(text)).toBeUndefined();
-  });
+  it.each([...unsavableUploadAnswers, ...unsavableAddressLists, ...relativePathsInAddressLists])(
+    'take no addresses of %s',
+    (_name, text) => {
+      expect(uploadedAddresses(text)).toBeUndefined();
+    },
+  );
 
   it.each([...unsavableFileAnswers, ...unsavableAddressLists])(
     'take no stored paths of %s',

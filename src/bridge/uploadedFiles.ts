@@ -18,21 +18,18 @@ export function uploadedFileAddress(text: unknown): string | undefined {
 }
 
 /**
- * Where the host joins the addresses of several files in one text: at a "," that a scheme or a
- * "/" follows, so that a "," of an address's own (a signed address's query) stays in it.
- */
-const nextAddress = /,(?=[a-z][a-z\d+.-]*:|\/)/i;
-
-/**
  * A text of one or more uploaded addresses joined by ",", as the image uploads answer them: the
- * text when each address has the form, else undefined.
+ * text when each part between its ","s has the form on its own, else undefined. The text goes to
+ * the server as it came, and the server parts it at every ",": a "," inside what reads as one
+ * address ("https://img.test/a.png,evil/b.png", a signed address's "resize,w_200") would hand the
+ * server its tail as a relative path of its own.
  */
 export function uploadedAddresses(
   text: unknown,
   form: FileAddressForm = exactWebAddress,
 ): string | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  return text.split(nextAddress).every((address) => form(address) !== undefined) ? text : undefined;
+  return text.split(',').every((address) => form(address) !== undefined) ? text : undefined;
 }
 
 /** The first element of a list member ("paths", "allPaths"), when it is an address of the form. */

@@ -53,10 +53,23 @@ export const unsavableAddressLists: UploadAnswerTable = [
 ];
 
 /**
+ * Texts of full addresses joined by "," (the image uploads' "allPaths") in which a "," inside what
+ * reads as one address parts a relative path off it, which the server, parting the text at every
+ * ",", would read as a stored file of its own.
+ */
+export const relativePathsInAddressLists: UploadAnswerTable = [
+  ['a relative path behind an address', 'https://img.test/a.png,evil/b.png'],
+  ['a file name behind an address', 'https://img.test/a.png,b.png'],
+  ['a path climbing out behind the second address', 'https://img.test/a.png,https://img.test/b.png,../c.png'],
+  ['a "," of a signed address\'s own', 'https://img.test/a.png?x-oss-process=image/resize,w_200'],
+];
+
+/**
  * Answers a host gives a successful upload in: full addresses with the query and fragment of a
- * signed address, and stored paths below the server, with or without their leading "/".
+ * signed address (its "," escaped, as a list of addresses joined by "," needs it), and stored
+ * paths below the server, with or without their leading "/".
  */
 export const savableUploadAnswers = {
-  address: 'https://img.test/a.png?Expires=1&Signature=a%2Bb%3D&x-oss-process=image/resize,w_200#top',
+  address: 'https://img.test/a.png?Expires=1&Signature=a%2Bb%3D&x-oss-process=image/resize%2Cw_200#top',
   storedPath: '/media/upload/3/a_b-c.png',
 } as const;

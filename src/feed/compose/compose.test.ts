@@ -28,6 +28,7 @@ import {
 } from './publishPost';
 import { topicChoicesOf } from './topics';
 import {
+  relativePathsInAddressLists,
   savableUploadAnswers,
   unsavableAddressLists,
   unsavableFileAnswers,
@@ -110,7 +111,7 @@ describe('the publish request', () => {
   });
 
   it('a photo post carries "imgs_path" with its keys in order and the extension of the last address', async () => {
-    const allPaths = 'https://img.test/1.png?x=resize,w_2,https://img.test/2.jpg';
+    const allPaths = 'https://img.test/1.png?x=resize%2Cw_2,https://img.test/2.jpg';
     const ports = fakePorts({ upImages: async () => ({ uploaded: { allPaths, w: '1,2', h: '3,4' } }) });
     expect(await publishPost(draft({ kind: '2', imagePaths: ['/a', '/b'] }), ports)).toBe('published');
     expect(ports.sent[0]?.imgs_path).toBe(
@@ -279,7 +280,7 @@ describe('publishing', () => {
   });
 
   it.each([
-    ...[...unsavableUploadAnswers, ...unsavableAddressLists].map(
+    ...[...unsavableUploadAnswers, ...unsavableAddressLists, ...relativePathsInAddressLists].map(
       ([name, allPaths]): [string, Partial<PostDraft>, Partial<PublishPorts>] => [
         `photos uploaded as ${name}`,
         { kind: '2', imagePaths: ['/a'] },

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../base/deviceChecks';
 import type { DeviceService } from '../../base/deviceChecks';
 import { TestOverlay, setUpWidgetTests } from '../../widgets/testing/widgetServices';
-import { savableUploadAnswers, unsavableUploadAnswers } from '../../bridge/testing/uploadAnswers';
+import {
+  relativePathsInAddressLists,
+  savableUploadAnswers,
+  unsavableUploadAnswers,
+} from '../../bridge/testing/uploadAnswers';
 import { fakeAccount, failure, success } from '../safety/testing/fakeAccountServices';
 import {
   authPaths,
@@ -195,11 +199,13 @@ describe('an ID photo card', () => {
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
     ['without "allPaths"', { w: '1' }, ['上传失败']],
     ['empty', {}, ['上传失败']],
-    ...unsavableUploadAnswers.map(([name, allPaths]): [string, { allPaths: string }, string[]] => [
-      `of ${name}`,
-      { allPaths },
-      ['上传失败'],
-    ]),
+    ...[...unsavableUploadAnswers, ...relativePathsInAddressLists].map(
+      ([name, allPaths]): [string, { allPaths: string }, string[]] => [
+        `of ${name}`,
+        { allPaths },
+        ['上传失败'],
+      ],
+    ),
     ['a failure the host showed', undefined, []],
   ])('keeps its placeholder on an answer %s', async (_case, reply, toasts) => {
     const { account, uploaded } = await upload(reply);

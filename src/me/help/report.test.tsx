@@ -10,6 +10,7 @@ import { FeedbackState, feedbackPath, reportPaths, searchPath, type ReportPagePr
 import { uploadPictures } from './uploadResult';
 import type { JsonMap } from '../../bridge/hostAnswer';
 import {
+  relativePathsInAddressLists,
   savableUploadAnswers,
   unsavableAddressLists,
   unsavableUploadAnswers,
@@ -168,7 +169,7 @@ describe('the pictures of a report or feedback', () => {
   });
 
   it.each<[string, JsonMap | undefined, string[]]>([
-    ...[...unsavableUploadAnswers, ...unsavableAddressLists].map(
+    ...[...unsavableUploadAnswers, ...unsavableAddressLists, ...relativePathsInAddressLists].map(
       ([name, allPaths]): [string, JsonMap, string[]] => [
         `pictures uploaded as ${name}`,
         { allPaths, w: '10', h: '20' },
