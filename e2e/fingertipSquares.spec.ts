@@ -9,7 +9,6 @@ import {
   joinRoomScreen,
   phoneAtRest,
   standInForFile,
-  startModule,
   tapIntoRoom,
 } from './harness';
 import { missedTaps } from './tapTargets';
@@ -111,16 +110,21 @@ describe("the phone in the hand: a fingertip's touch around small controls, the 
     assertUntroubled(phone);
   });
 
-  it("takes it around the PK panel's controls, its top three among them", async () => {
+  it("takes it around the PK panel's controls, its top three among them, on the standard and the smallest phone", async () => {
     assert.ok(guest && guestRoom, 'the fixtures have the guest and her room');
-    const invited = await startModule(run, { uid: guest.uid });
+    // The invited room plays on the right: its panel has the switch of the other room's mic on the
+    // left cover, and the inviter's on the right one.
+    const invited = await startTouchPhone(run, { uid: guest.uid, phone: 'smallest' });
     await joinRoomScreen(invited, guestRoom.room_id, guestRoom.room_type);
     const phone = await inRoom();
     await invitePk(phone, guestRoom.room_id);
     await invited.frame.getByTestId('room-pk-accept').getByRole('button', { name: '接受' }).click();
     await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
     await phoneAtRest(phone);
-    assert.deepEqual(await missedTaps(phone.frame, '[data-testid=room-pk-panel] button'), []);
+    await invited.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
+    await phoneAtRest(invited);
+    for (const each of [phone, invited])
+      assert.deepEqual(await missedTaps(each.frame, '[data-testid=room-pk-panel] button'), []);
     assertUntroubled(phone);
     assertUntroubled(invited);
   });
