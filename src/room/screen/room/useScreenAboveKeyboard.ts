@@ -57,6 +57,13 @@ function drawsItself(element: Element): boolean {
   );
 }
 
+/** Whether the element is drawn at all: neither it nor a box it sits in is hidden or transparent. */
+function shows(element: Element): boolean {
+  // An older web view has no such check: what it lays out counts as drawn.
+  if (!('checkVisibility' in element)) return true;
+  return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+}
+
 /** The extents of what shows in the parts of the column laid out above `area` (the head bar, the seats). */
 function shownAbove(area: HTMLElement): Span[] {
   const spans: Span[] = [];
@@ -64,7 +71,7 @@ function shownAbove(area: HTMLElement): Span[] {
     for (const element of [part, ...part.querySelectorAll(':not(svg *)')]) {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!shows(element)) continue;
       if (drawsItself(element)) spans.push({ top: box.top, bottom: box.bottom });
     }
   }
