@@ -184,12 +184,12 @@ function squarePointsTaken(control: Locator): Promise<number> {
 }
 
 /**
- * The seats, by key, that show but not wholly below the status bar, and how. A seat shows at a
- * point of its middle column where the page's hit test finds it, under whatever lies over it
- * there: what hides it from the eye (the window's edge, a clip) hides it from the hit test too. A
- * seat hidden wholly is left out.
+ * How each seat shows, by its key: 'whole' below the status bar, 'hidden' wholly, or where it
+ * shows under the status bar or is cut. A seat shows at a point of its middle column where the
+ * page's hit test finds it, under whatever lies over it there: what hides it from the eye (the
+ * window's edge, a clip) hides it from the hit test too.
  */
-function seatsNotWhole(frame: ModuleWindow['frame'], statusBar: number): Promise<Record<string, string>> {
+function seatsShown(frame: ModuleWindow['frame'], statusBar: number): Promise<Record<string, string>> {
   return frame.evaluate((bar) => {
     const found: Record<string, string> = {};
     for (const seat of document.querySelectorAll('[data-seat-key]')) {
@@ -203,23 +203,40 @@ function seatsNotWhole(frame: ModuleWindow['frame'], statusBar: number): Promise
         (drawn ? shows : hidden).push(Math.round(y));
       }
       const key = seat.getAttribute('data-seat-key') ?? '';
-      if (shows.length === 0) continue;
-      if (shows[0] !== undefined && shows[0] < bar)
-        found[key] = `it shows at ${shows[0]}, under the status bar`;
+      const [first] = shows;
+      if (first === undefined) found[key] = 'hidden';
+      else if (first < bar) found[key] = `it shows at ${first}, under the status bar`;
       else if (hidden.length > 0 || box.top < 0)
         found[key] =
-          `it is cut: it shows at ${shows[0]}–${shows.at(-1)}, not at ${hidden[0] ?? Math.round(box.top)}`;
+          `it is cut: it shows at ${first}–${shows.at(-1)}, not at ${hidden[0] ?? Math.round(box.top)}`;
+      else found[key] = 'whole';
     }
     return found;
   }, statusBar);
 }
 
+/** The keys of the host seat (9) and the eight guest seats. */
+const seatKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+
+/** The seats in `shown` whole, the others hidden. */
+function onlyWhole(shown: readonly string[]): Record<string, string> {
+  return Object.fromEntries(seatKeys.map((key) => [key, shown.includes(key) ? 'whole' : 'hidden']));
+}
+
 describe("the room's chat input while the keyboard is up", () => {
-  for (const phoneName of ['standard', 'smallest'] as const) {
-    it(`on the ${phoneName} phone: the last chat lines above the input bar, each seat whole below the status bar or hidden, nothing cut behind the bar, 发送 whole with its square`, async () => {
-      assert.ok(room, 'the fixtures have the room');
+  // What shows of the seats while typing: a row that rises under the status bar is hidden whole,
+  // those below it stay whole, and a picture between two rows (the blind-date room's heart) hides
+  // neither.
+  const cases = [
+    { phoneName: 'standard', roomName: room?.room_name, seats: ['5', '6', '7', '8'], picture: 'party' },
+    { phoneName: 'smallest', roomName: room?.room_name, seats: [], picture: 'party' },
+    { phoneName: 'standard', roomName: '心动相亲角', seats: ['3', '4', '7', '8'], picture: 'blind-date' },
+  ] as const;
+  for (const { phoneName, roomName, seats, picture } of cases) {
+    it(`in ${roomName} on the ${phoneName} phone: the last chat lines above the input bar, each seat whole below the status bar or hidden, nothing cut behind the bar, 发送 whole with its square`, async () => {
+      assert.ok(roomName !== undefined, 'the fixtures have the room');
       const phone = await startOnHome(run, { phone: phoneName });
-      await tapIntoRoom(phone, room.room_name);
+      await tapIntoRoom(phone, roomName);
       const { frame } = phone;
       const chat = frame.getByTestId('public-chat-all');
       const input = frame.getByTestId('room-input-page');
@@ -248,14 +265,14 @@ describe("the room's chat input while the keyboard is up", () => {
       assert.deepEqual(
         {
           lines: await linesHiddenWhy(chat, lines.slice(-2), barTop),
-          seats: await seatsNotWhole(frame, statusBar),
+          seats: await seatsShown(frame, statusBar),
           cut: await cutBehind(input, '[data-room-id]'),
           send: await hiddenWhy(send),
           square: await squarePointsTaken(send),
         },
-        { lines: [undefined, undefined], seats: {}, cut: [], send: undefined, square: 9 },
+        { lines: [undefined, undefined], seats: onlyWhole(seats), cut: [], send: undefined, square: 9 },
       );
-      await savePhonePicture(phone, `test-results/room-chat-typing-${phoneName}.png`);
+      await savePhonePicture(phone, `test-results/room-chat-typing-${picture}-${phoneName}.png`);
 
       // Once the input closes and the keyboard goes, the room stands where it stood, whole.
       await closeByTapAbove(phone);
@@ -265,7 +282,7 @@ describe("the room's chat input while the keyboard is up", () => {
         await screen.evaluate((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
         [0, await frame.evaluate(() => window.innerHeight)],
       );
-      assert.deepEqual(await seatsNotWhole(frame, statusBar), {});
+      assert.deepEqual(await seatsShown(frame, statusBar), onlyWhole(seatKeys));
       assertUntroubled(phone);
     });
   }

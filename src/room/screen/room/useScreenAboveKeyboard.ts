@@ -35,26 +35,20 @@ export function clearLineBelow(spans: readonly Span[], from: number): number {
   return line;
 }
 
-/** What draws a picture of its own, or takes a tap or typing over its whole box. */
-const picturesAndControls =
-  'img, svg, canvas, video, iframe, input, textarea, button, a[href], [role=button], [role=link]';
+/** What takes a tap or typing over its whole box, with the pictures drawn inside it. */
+const controls = 'button, a[href], [role=button], [role=link], input, textarea';
 
 /**
- * Whether the element itself shows anything (a picture, its own text, a fill, a border or a
- * shadow) or is a control: half a control takes a tap with nothing to show for it.
+ * Whether a line through the element would cut what a person reads or taps: a control (half of
+ * one takes a tap with nothing to show for it), or a text of its own. A picture or a fill beside
+ * them (a heart between two rows of seats, a bar's backing) goes under the edge as the room's
+ * background does, or a decoration bridging two rows would hide them both.
  */
-function drawsItself(element: Element): boolean {
-  if (element.matches(picturesAndControls)) return true;
+function keptWhole(element: Element): boolean {
+  if (element.matches(controls)) return true;
   for (const node of element.childNodes)
     if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') return true;
-  const style = getComputedStyle(element);
-  return (
-    style.backgroundImage !== 'none' ||
-    style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
-    style.boxShadow !== 'none' ||
-    parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) > 0 ||
-    parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth) > 0
-  );
+  return false;
 }
 
 /** Whether the element is drawn at all: neither it nor a box it sits in is hidden or transparent. */
@@ -64,15 +58,18 @@ function shows(element: Element): boolean {
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
-/** The extents of what shows in the parts of the column laid out above `area` (the head bar, the seats). */
+/**
+ * The extents of the controls and texts that show in the parts of the column laid out above
+ * `area` (the head bar, a PK's bar, the seats).
+ */
 function shownAbove(area: HTMLElement): Span[] {
   const spans: Span[] = [];
   for (let part = area.previousElementSibling; part !== null; part = part.previousElementSibling) {
-    for (const element of [part, ...part.querySelectorAll(':not(svg *)')]) {
+    for (const element of [part, ...part.querySelectorAll('*')]) {
+      if (!keptWhole(element)) continue;
       const box = element.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) continue;
-      if (!shows(element)) continue;
-      if (drawsItself(element)) spans.push({ top: box.top, bottom: box.bottom });
+      if (box.width >= 1 && box.height >= 1 && shows(element))
+        spans.push({ top: box.top, bottom: box.bottom });
     }
   }
   return spans;
@@ -84,10 +81,10 @@ function shownAbove(area: HTMLElement): Span[] {
  * the chat input covers the window's foot, the screen moves up just so far that the foot of its
  * middle area (the chat's last lines) stands on them: what lies below the area (the foot bar) is
  * then wholly behind them or under the keyboard, never cut in sight. What rises past the status
- * bar's foot is hidden there, down to the first line that cuts nothing above the middle area: a
- * seat or a bar shows whole or not at all, and only the room's background shows under the status
- * bar. `content` is everything of the screen but its background. Set on the boxes themselves,
- * never by a render of the room.
+ * bar's foot is hidden there, down to the first line that cuts no control or text above the
+ * middle area: a seat shows whole or not at all, and only the room's background shows under the
+ * status bar. `content` is everything of the screen but its background. Set on the boxes
+ * themselves, never by a render of the room.
  */
 export function useScreenAboveKeyboard(
   screen: RefObject<HTMLElement | null>,
