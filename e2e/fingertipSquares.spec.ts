@@ -94,12 +94,17 @@ describe("the phone in the hand: a fingertip's touch around small controls, the 
     assertUntroubled(phone);
   });
 
-  it("takes it around the PK panel's controls, its top three among them", async () => {
-    const { phone, rival } = await startTouchPhoneInPk(run);
+  it("takes it around the PK panel's controls, its top three among them, on the standard and the smallest phone", async () => {
+    // The invited room plays on the right, on the smallest phone: its panel has the switch of the
+    // other room's mic on the left cover, and the inviter's on the right one.
+    const { phone, rival: invited } = await startTouchPhoneInPk(run, { rivalPhone: 'smallest' });
     await phone.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
     await phoneAtRest(phone);
-    assert.deepEqual(await missedTaps(phone.frame, '[data-testid=room-pk-panel] button'), []);
+    await invited.frame.getByTestId('room-pk-countdown').waitFor({ state: 'detached' });
+    await phoneAtRest(invited);
+    for (const each of [phone, invited])
+      assert.deepEqual(await missedTaps(each.frame, '[data-testid=room-pk-panel] button'), []);
     assertUntroubled(phone);
-    assertUntroubled(rival);
+    assertUntroubled(invited);
   });
 });

@@ -26,6 +26,17 @@ async function shoot(phone: ModuleWindow, name: string): Promise<void> {
   await phone.host.page.getByTestId('phone').screenshot({ path: resolve(screenshots, name) });
 }
 
+/** The PK panel's controls (its covers, its top three) that do not lie wholly across the window. */
+function panelControlsCut(phone: ModuleWindow): Promise<string[]> {
+  return phone.frame.getByTestId('room-pk-panel').evaluate((panel) =>
+    [...panel.querySelectorAll('button')].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      if (box.left >= 0 && box.right <= window.innerWidth) return [];
+      return [`${control.getAttribute('aria-label') ?? control.textContent} at ${box.left}–${box.right}`];
+    }),
+  );
+}
+
 async function sendGift(uid: string, roomId: string, toUid: string): Promise<void> {
   const gift = { gift_id: '1', number: '30', pw_uid: toUid, room_id: roomId };
   await askServiceOk(run, uid, '/pw/app/api/v4/send_gift.json', gift);
@@ -34,7 +45,8 @@ async function sendGift(uid: string, roomId: string, toUid: string): Promise<voi
 describe('a room PK on two phones', () => {
   it('invites, is refused, invites again, is accepted, scores and ends with a winner and an MVP', async () => {
     const a = await startModule(run, { uid: '100001' });
-    const b = await startModule(run, { uid: '100002' });
+    // The invited room's owner holds the smallest phone: the panel fits its screen.
+    const b = await startModule(run, { uid: '100002', phone: 'smallest' });
     await joinRoomScreen(a, '200001');
     await joinRoomScreen(b, '200002', '4');
 
@@ -57,6 +69,7 @@ describe('a room PK on two phones', () => {
 
     await sendGift('100001', '200001', '100001');
     for (const phone of [a, b]) await phone.frame.getByTestId('pk-left-score').getByText(/ 30$/).waitFor();
+    assert.deepEqual([await panelControlsCut(a), await panelControlsCut(b)], [[], []]);
     await shoot(a, 'room-pk.png');
 
     // The rank page lists the running PK; the own room's cover leads back to the room.

@@ -16,7 +16,7 @@ import {
   type ModuleWindow,
 } from './harness';
 import user from '../devhost/fixtures/user.json' with { type: 'json' };
-import { PHONE } from '../devhost/host/phone';
+import { PHONE, PHONES } from '../devhost/host/phone';
 import { room } from './journeyRoomSteps';
 import { cutBehind, hiddenWhy, keyboardHeight, lowerKeyboard, raiseKeyboard } from './keyboard';
 
@@ -183,54 +183,109 @@ function squarePointsTaken(control: Locator): Promise<number> {
   });
 }
 
-describe("the room's chat input while the keyboard is up", () => {
-  it('keeps the last chat lines in sight above the input bar, shows nothing cut behind it, and gives 发送 its square', async () => {
-    assert.ok(room, 'the fixtures have the room');
-    const phone = await startOnHome(run);
-    await tapIntoRoom(phone, room.room_name);
-    const { frame } = phone;
-    const chat = frame.getByTestId('public-chat-all');
-    const input = frame.getByTestId('room-input-page');
-    const screen = frame.locator('[data-room-id]');
-    /** Taps 聊聊… and raises the keyboard over its field once the field has the focus. */
-    const startTyping = async (): Promise<void> => {
-      await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
-      await input.getByRole('textbox').click();
-      await raiseKeyboard(phone, keyboardHeight);
-      await phoneAtRest(phone);
-    };
-    // Lines of one's own, each typed and sent with the keyboard up.
-    const lines = ['第一句话', '第二句话', '第三句话'];
-    for (const line of lines) {
-      await startTyping();
-      await input.getByRole('textbox').pressSequentially(line);
-      await input.getByRole('button', { name: '发送' }).click();
-      await lowerKeyboard(phone);
-      await chat.getByText(line).waitFor();
+/**
+ * How each seat shows, by its key: 'whole' below the status bar, 'hidden' wholly, or where it
+ * shows under the status bar or is cut. A seat shows at a point of its middle column where the
+ * page's hit test finds it, under whatever lies over it there: what hides it from the eye (the
+ * window's edge, a clip) hides it from the hit test too.
+ */
+function seatsShown(frame: ModuleWindow['frame'], statusBar: number): Promise<Record<string, string>> {
+  return frame.evaluate((bar) => {
+    const found: Record<string, string> = {};
+    for (const seat of document.querySelectorAll('[data-seat-key]')) {
+      const box = seat.getBoundingClientRect();
+      const across = box.left + box.width / 2;
+      const shows: number[] = [];
+      const hidden: number[] = [];
+      // A pixel inside its edges, where the page rounds a fractional edge either way.
+      for (let y = Math.max(0, box.top + 1); y <= Math.min(window.innerHeight, box.bottom - 1); y += 2) {
+        const drawn = document.elementsFromPoint(across, y).some((hit) => seat.contains(hit));
+        (drawn ? shows : hidden).push(Math.round(y));
+      }
+      const key = seat.getAttribute('data-seat-key') ?? '';
+      const [first] = shows;
+      if (first === undefined) found[key] = 'hidden';
+      else if (first < bar) found[key] = `it shows at ${first}, under the status bar`;
+      else if (hidden.length > 0 || box.top < 0)
+        found[key] =
+          `it is cut: it shows at ${first}–${shows.at(-1)}, not at ${hidden[0] ?? Math.round(box.top)}`;
+      else found[key] = 'whole';
     }
+    return found;
+  }, statusBar);
+}
 
-    await startTyping();
-    const barTop = await input.locator('form').evaluate((bar) => bar.getBoundingClientRect().top);
-    assert.deepEqual(
-      {
-        lines: await linesHiddenWhy(chat, lines.slice(-2), barTop),
-        cut: await cutBehind(input, '[data-room-id]'),
-        send: await squarePointsTaken(input.getByRole('button', { name: '发送' })),
-      },
-      { lines: [undefined, undefined], cut: [], send: 9 },
-    );
-    await savePhonePicture(phone, 'test-results/room-chat-typing.png');
+/** The keys of the host seat (9) and the eight guest seats. */
+const seatKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
-    // Once the input closes and the keyboard goes, the room stands where it stood, whole.
-    await closeByTapAbove(phone);
-    await lowerKeyboard(phone);
-    await phoneAtRest(phone);
-    assert.deepEqual(
-      await screen.evaluate((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
-      [0, await frame.evaluate(() => window.innerHeight)],
-    );
-    assertUntroubled(phone);
-  });
+/** The seats in `shown` whole, the others hidden. */
+function onlyWhole(shown: readonly string[]): Record<string, string> {
+  return Object.fromEntries(seatKeys.map((key) => [key, shown.includes(key) ? 'whole' : 'hidden']));
+}
+
+describe("the room's chat input while the keyboard is up", () => {
+  // What shows of the seats while typing: a row that rises under the status bar is hidden whole,
+  // those below it stay whole, and a picture between two rows (the blind-date room's heart) hides
+  // neither.
+  const cases = [
+    { phoneName: 'standard', roomName: room?.room_name, seats: ['5', '6', '7', '8'], picture: 'party' },
+    { phoneName: 'smallest', roomName: room?.room_name, seats: [], picture: 'party' },
+    { phoneName: 'standard', roomName: '心动相亲角', seats: ['3', '4', '7', '8'], picture: 'blind-date' },
+  ] as const;
+  for (const { phoneName, roomName, seats, picture } of cases) {
+    it(`in ${roomName} on the ${phoneName} phone: the last chat lines above the input bar, each seat whole below the status bar or hidden, nothing cut behind the bar, 发送 whole with its square`, async () => {
+      assert.ok(roomName !== undefined, 'the fixtures have the room');
+      const phone = await startOnHome(run, { phone: phoneName });
+      await tapIntoRoom(phone, roomName);
+      const { frame } = phone;
+      const chat = frame.getByTestId('public-chat-all');
+      const input = frame.getByTestId('room-input-page');
+      const screen = frame.locator('[data-room-id]');
+      const send = input.getByRole('button', { name: '发送' });
+      /** Taps 聊聊… and raises the keyboard over its field once the field has the focus. */
+      const startTyping = async (): Promise<void> => {
+        await frame.getByTestId('room-foot-bar').getByRole('button', { name: /聊聊…/ }).click();
+        await input.getByRole('textbox').click();
+        await raiseKeyboard(phone, keyboardHeight);
+        await phoneAtRest(phone);
+      };
+      // Lines of one's own, each typed and sent with the keyboard up.
+      const lines = ['第一句话', '第二句话', '第三句话'];
+      for (const line of lines) {
+        await startTyping();
+        await input.getByRole('textbox').pressSequentially(line);
+        await send.click();
+        await lowerKeyboard(phone);
+        await chat.getByText(line).waitFor();
+      }
+
+      await startTyping();
+      const barTop = await input.locator('form').evaluate((bar) => bar.getBoundingClientRect().top);
+      const statusBar = PHONES[phoneName].statusBarHeight;
+      assert.deepEqual(
+        {
+          lines: await linesHiddenWhy(chat, lines.slice(-2), barTop),
+          seats: await seatsShown(frame, statusBar),
+          cut: await cutBehind(input, '[data-room-id]'),
+          send: await hiddenWhy(send),
+          square: await squarePointsTaken(send),
+        },
+        { lines: [undefined, undefined], seats: onlyWhole(seats), cut: [], send: undefined, square: 9 },
+      );
+      await savePhonePicture(phone, `test-results/room-chat-typing-${picture}-${phoneName}.png`);
+
+      // Once the input closes and the keyboard goes, the room stands where it stood, whole.
+      await closeByTapAbove(phone);
+      await lowerKeyboard(phone);
+      await phoneAtRest(phone);
+      assert.deepEqual(
+        await screen.evaluate((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
+        [0, await frame.evaluate(() => window.innerHeight)],
+      );
+      assert.deepEqual(await seatsShown(frame, statusBar), onlyWhole(seatKeys));
+      assertUntroubled(phone);
+    });
+  }
 });
 
 describe("the room's sheets with a text field while the keyboard is up", () => {

@@ -77,12 +77,19 @@ export async function startTouchPhoneInRoom(run: TestRun, screen?: PhoneName): P
 }
 
 /**
- * A PK under way: 小雨 in her own room (on a phone of the mouse), invited to a five-minute PK by a
- * touch phone in the fixture user's room (`startTouchPhoneInRoom`), has accepted it.
+ * A PK under way: 小雨 in her own room (on a phone of the mouse, or a touch phone of the screen
+ * `rivalPhone` names), invited to a five-minute PK by a touch phone in the fixture user's room
+ * (`startTouchPhoneInRoom`), has accepted it.
  */
-export async function startTouchPhoneInPk(run: TestRun): Promise<{ phone: TouchPhone; rival: ModuleWindow }> {
+export async function startTouchPhoneInPk(
+  run: TestRun,
+  { rivalPhone }: { rivalPhone?: PhoneName } = {},
+): Promise<{ phone: TouchPhone; rival: ModuleWindow }> {
   assert.ok(rival && rivalRoom, 'the fixtures have 小雨 and her room');
-  const invited = await startModule(run, { uid: rival.uid });
+  const invited =
+    rivalPhone === undefined
+      ? await startModule(run, { uid: rival.uid })
+      : await startTouchPhone(run, { uid: rival.uid, phone: rivalPhone });
   await joinRoomScreen(invited, rivalRoom.room_id, rivalRoom.room_type);
   const phone = await startTouchPhoneInRoom(run);
   await invitePk(phone, rivalRoom.room_id);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Pager, PagerPage } from '../../widgets/pager/Pager';
 import 'swiper/css/pagination';
-import { llToIntNotNull, llToStringNotNull } from '../../base/Utils';
+import { llToIntNotNull, llToStringNotNull, utilsTool } from '../../base/Utils';
 import { usePageRoute } from '../../platform/navigation';
 import { usePageState } from '../../platform/services';
 import { CustomerAppBar } from '../../widgets/common/CustomerAppBar';
@@ -12,6 +12,7 @@ import { RoomPkInfo } from './model/RoomPkInfo';
 import type { RoomPkRankInfo } from './model/RoomPkRankModel';
 import { currentRankRoom, RoomPkRankState, type PkRankRoom } from './RoomPkRankState';
 import { getResultSource, winStreak } from './pkPanelTexts';
+import { pkCardWidths } from './pkPanelLayout';
 import { RoomPkProgress } from './views/RoomPkProgress';
 import styles from './RoomPkRankPage.module.css';
 
@@ -80,6 +81,8 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
   const state = usePageState(RoomPkRankState, () => new RoomPkRankState(given ?? currentRankRoom()));
   const { room, rankModel } = state;
   const { pop } = usePageRoute();
+  // The cards stand in the content's 8 px side margins.
+  const widths = pkCardWidths(utilsTool().llWidth - 16);
 
   const tapRoom = (_isLeft: boolean, roomId: string): void => {
     if (roomId === room.roomId) {
@@ -104,7 +107,7 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
       </div>
       <div className={styles.content}>
         {rankModel !== undefined && (
-          <div className={styles.going}>
+          <div className={styles.going} style={{ width: widths.card }}>
             {current.length > 0 && (
               <Pager
                 modules={[Autoplay, Pagination]}
@@ -117,7 +120,7 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
                     <div className={styles.slide}>
                       <RoomLine info={info} running />
                       <RoomPkProgress
-                        totalWidth={341}
+                        totalWidth={widths.bar}
                         roomPkInfo={convertRankToPkInfo(info)}
                         onRoomTap={tapRoom}
                         isFromRank
@@ -144,14 +147,19 @@ export function RoomPkRankPage({ room: given }: { room?: PkRankRoom }): ReactNod
           week.map((info, index) => {
             const order = pkOrder(index);
             return (
-              <div key={index} className={styles.row} data-testid="pk-rank-row">
+              <div
+                key={index}
+                className={styles.row}
+                style={{ width: widths.card }}
+                data-testid="pk-rank-row"
+              >
                 <span className={styles.order}>
                   <QZImage className={styles.orderBack} asset={order.asset} width={76} height={21} />
                   {order.text !== undefined && <span className={styles.orderText}>{order.text}</span>}
                 </span>
                 <RoomLine info={info} running={false} />
                 <RoomPkProgress
-                  totalWidth={341}
+                  totalWidth={widths.bar}
                   roomPkInfo={convertRankToPkInfo(info)}
                   onRoomTap={tapRoom}
                   isFromRank

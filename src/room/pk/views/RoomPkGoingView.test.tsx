@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { utilsTool } from '../../../base/Utils';
 import { setUpWidgetTests } from '../../../widgets/testing/widgetServices';
 import { RoomPkInfo } from '../model/RoomPkInfo';
 import { roomControllerHarness } from '../../screen/testing/roomControllerHarness';
@@ -59,6 +60,24 @@ describe('the live PK panel', () => {
     act(() => controller.pk.handleTzTimeChangeMethod());
     expect(progressRenders.count).toBe(barBuilds + 1);
     expect(names.mock.calls.length).toBe(panelBuilds);
+    room.close(controller);
+  });
+
+  // A card wider than a small phone ran past its edge, cutting the far end's cover and top three.
+  it.each([
+    { phone: 390, card: '359px', bar: '341px' },
+    { phone: 360, card: '359px', bar: '341px' },
+    { phone: 320, card: '320px', bar: '302px' },
+  ])('fits a $phone px screen: the card $card, its score bar $bar', ({ phone, card, bar }) => {
+    const room = roomControllerHarness();
+    const controller = room.readyRoom('200001');
+    room.data.roomPk.roomPkInfo = RoomPkInfo.fromJson({ pk_id: '1', pk_left: '200001', pk_right: '200002' });
+    utilsTool().hostScreenWidth = phone;
+    render(<RoomPkGoingView controller={controller} actions={actions} />);
+    expect([
+      screen.getByTestId('room-pk-panel').style.width,
+      screen.getByTestId('room-pk-progress').style.width,
+    ]).toEqual([card, bar]);
     room.close(controller);
   });
 });

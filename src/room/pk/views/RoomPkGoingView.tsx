@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { llToStringNotNull } from '../../../base/Utils';
+import { llToStringNotNull, utilsTool } from '../../../base/Utils';
 import { Rebuild } from '../../../platform/services';
 import { QZImage } from '../../../widgets/image/QZImage';
 import type { ChatRoomController } from '../../screen/ChatRoomController';
@@ -14,7 +14,7 @@ import {
 } from '../pkPanelTexts';
 import { PkTopThree, type PkTopThreeLook } from './PkTopThree';
 import { RoomPkProgress } from './RoomPkProgress';
-import { pkPanelHeights } from '../pkPanelLayout';
+import { pkCardWidths, pkPanelHeights } from '../pkPanelLayout';
 import tap from '../../../widgets/common/tapTarget.module.css';
 import styles from './RoomPkGoingView.module.css';
 
@@ -63,11 +63,15 @@ export function RoomPkGoingView({
   const fighting = pk.pkCountingDown;
   const ownIsLeft = llToStringNotNull(info.pk_left) === controller.roomId;
   const isHost = controller.llsOnMicHost();
+  const widths = pkCardWidths(utilsTool().llWidth);
   return (
     <div
       className={folded ? styles.folded : styles.panel}
       style={
-        { '--pk-panel-height': `${folded ? pkPanelHeights.folded : pkPanelHeights.open}px` } as CSSProperties
+        {
+          width: widths.card,
+          '--pk-panel-height': `${folded ? pkPanelHeights.folded : pkPanelHeights.open}px`,
+        } as CSSProperties
       }
       data-testid="room-pk-panel"
     >
@@ -117,7 +121,7 @@ export function RoomPkGoingView({
         {() => (
           <RoomPkProgress
             inPanel
-            totalWidth={341}
+            totalWidth={widths.bar}
             roomPkInfo={pk.roomPkOnfo}
             roomID={controller.roomId}
             isPkTime={pk.pkCountingDown}

@@ -200,9 +200,10 @@ export function ChatRoom({
   const controller = useRoomPage(roomId, roomType);
   const screen = useRef<HTMLDivElement>(null);
   const seats = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const middle = useRef<HTMLDivElement>(null);
   useSeatAreaReport(controller.layout, screen, seats);
-  useScreenAboveKeyboard(screen, middle);
+  useScreenAboveKeyboard(screen, content, middle);
   // The room's later views load after its first frame; the page warms none of them before.
   useEffect(() => {
     preloadRoomScreen(controller.services).catch((error: unknown) =>
@@ -223,54 +224,57 @@ export function ChatRoom({
           )}
         </Rebuild>
       </div>
-      <div className={styles.column}>
-        <RoomHeadView
-          controller={controller}
-          headBar={controller.headBar}
-          onMore={() => controller.drawer.opEndDrawer()}
-          entries={headEntries?.(controller)}
-        />
-        {/* A feature's bar here moves the seats down one painted frame after they first show. */}
-        <div className={styles.pkLayer}>
+      {/* Everything over the background, which hides as one what rises under the status bar. */}
+      <div ref={content} className={styles.content}>
+        <div className={styles.column}>
+          <RoomHeadView
+            controller={controller}
+            headBar={controller.headBar}
+            onMore={() => controller.drawer.opEndDrawer()}
+            entries={headEntries?.(controller)}
+          />
+          {/* A feature's bar here moves the seats down one painted frame after they first show. */}
+          <div className={styles.pkLayer}>
+            <AfterFirstPaint>
+              <FeatureViews controller={controller} place="underHead" />
+            </AfterFirstPaint>
+          </div>
+          <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
+            {() => (
+              <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
+                {() => (
+                  <div ref={seats} className={styles.seats} data-testid="room-seats">
+                    <RoomSeats controller={controller} seatArea={seatArea} wordGames={wordGames} />
+                  </div>
+                )}
+              </Rebuild>
+            )}
+          </Rebuild>
+          {/* The foot bar comes with the seats; the chat and the bars over it one painted frame later. */}
+          <MiddleArea controller={controller} screen={screen} area={middle} />
           <AfterFirstPaint>
-            <FeatureViews controller={controller} place="underHead" />
+            <FeatureViews controller={controller} place="underChat" />
           </AfterFirstPaint>
+          <RoomFootView controller={controller} footBar={controller.footBar} />
         </div>
-        <Rebuild controller={controller} id={UpWidgetType.upRoomMode}>
-          {() => (
-            <Rebuild controller={controller} id={UpWidgetType.gameUpModeShow}>
-              {() => (
-                <div ref={seats} className={styles.seats} data-testid="room-seats">
-                  <RoomSeats controller={controller} seatArea={seatArea} wordGames={wordGames} />
-                </div>
-              )}
-            </Rebuild>
-          )}
-        </Rebuild>
-        {/* The foot bar comes with the seats; the chat and the bars over it one painted frame later. */}
-        <MiddleArea controller={controller} screen={screen} area={middle} />
-        <AfterFirstPaint>
-          <FeatureViews controller={controller} place="underChat" />
+        {/* The layers over the room, and the views of its plays, one frame later still. */}
+        <AfterFirstPaint frames={2}>
+          <div className={styles.effects}>
+            <FeatureViews controller={controller} place="underAnimations" />
+            {roomScreenLayers().map((Layer, index) => (
+              <Suspense key={index} fallback={null}>
+                <Layer />
+              </Suspense>
+            ))}
+            <FeatureViews controller={controller} place="overAnimations" />
+          </div>
+          <FeatureViews controller={controller} place="overRoom" />
         </AfterFirstPaint>
-        <RoomFootView controller={controller} footBar={controller.footBar} />
-      </div>
-      {/* The layers over the room, and the views of its plays, one frame later still. */}
-      <AfterFirstPaint frames={2}>
-        <div className={styles.effects}>
-          <FeatureViews controller={controller} place="underAnimations" />
-          {roomScreenLayers().map((Layer, index) => (
-            <Suspense key={index} fallback={null}>
-              <Layer />
-            </Suspense>
-          ))}
-          <FeatureViews controller={controller} place="overAnimations" />
-        </div>
-        <FeatureViews controller={controller} place="overRoom" />
-      </AfterFirstPaint>
-      {/* The game buttons are controls a person looks for with the seats: they come in the seats'
+        {/* The game buttons are controls a person looks for with the seats: they come in the seats'
           frame, drawing nothing until their code has come, and never wait for the later layers'
           render, which a slow phone takes most of a second over. */}
-      <FeatureViews controller={controller} place="withSeats" />
+        <FeatureViews controller={controller} place="withSeats" />
+      </div>
       <AfterFirstPaint frames={2}>
         <RoomDrawerLayer drawer={controller.drawer} />
       </AfterFirstPaint>
