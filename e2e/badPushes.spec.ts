@@ -18,8 +18,8 @@ import {
 } from './harness';
 
 // Every push the room takes, with bodies of the wrong shape, sent to two phones in a room: the room
-// drops what it cannot read and goes on (the seats, a chat line and a gift work after them), and a
-// pushed text with markup never runs.
+// drops what it cannot read and goes on (once the room is fetched afresh, both sit on their seats
+// again, and a chat line and a gift work), and a pushed text with markup never runs.
 
 const run = standInForFile();
 
@@ -64,6 +64,11 @@ describe('a room under pushes of the wrong shape', () => {
     for (const frame of staying) {
       await pushToPhones(run, frame.action, frame.data as Record<string, unknown>);
     }
+    // Some of those bodies are read and move the seats as the server would mean them (an
+    // "all_user_down_mic" of the room alone empties every seat), and the refreshes that the bad
+    // "reconnect" bodies ask for are answered among the later ones, wherever the server's answer
+    // falls. A reconnect pushed after them all makes the server's own seats the last ones taken.
+    await pushToPhones(run, 'reconnect', { room_id: room.room_id });
 
     for (const phone of [owner, visitor]) {
       await phone.frame.getByRole('group', { name: '麦位' }).waitFor();
