@@ -91,6 +91,14 @@ describe('paths that several screens call', () => {
     expect(feed.data).not.toEqual(home.data);
   });
 
+  it.each([
+    ['the fixture user', user.uid, '男'],
+    ['小雨', '100002', '女'],
+  ])("answer the profile editor's preview with the sex of %s, in words", async (_name, uid, sex) => {
+    const reply = await answerApi('/pw/app/api/v3/previewInfo.json', {}, standInContext(undefined, uid));
+    expect(reply.data).toMatchObject({ uid, sex });
+  });
+
   it('answer the profile with the real-name state and the balances together', async () => {
     const reply = await answerApi('/pw/app/api/v3/userInfo.json', {}, context);
     const account = await answerApi('/pw/app/api/v3/userInfo.json', {}, context, accountApiHandlers());
