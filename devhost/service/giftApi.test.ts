@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { comboButtonPlayMs } from '../../pictures/animations';
+import { RoomInteractiveModel } from '../../src/gift/model/RoomInteractiveModel';
 import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
@@ -189,10 +190,13 @@ describe('the stand-in gift pushes of a room', () => {
         ['interactive_gift', '摸摸头', '0', '0', '1'],
         ['interactive_gift', '拍一拍', '0', '0', '1'],
       ]);
-      expect(pushes[0]).toMatchObject({
-        gift_numbers: '1',
-        pw_info: [{ uid: recipient, nickname: expect.any(String) }],
-      });
+      // Each push is one the room decodes, to the one it went to.
+      const decoded = pushes.map((push) => RoomInteractiveModel.fromJson(push));
+      expect(decoded.map((push) => [push.giftNumbers, push.pwInfo?.map((each) => each.uid)])).toEqual([
+        ['1', [recipient]],
+        ['1', [recipient]],
+        ['1', [recipient]],
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -182,9 +182,16 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       return;
     }
     const pushed = pushedGift(gift, params, context);
-    // An interaction is a line of its own for each send: the room counts no combo of it.
+    // An interaction is a line of its own for each send: the room counts no combo of it. Its push
+    // always carries its effects and its window, here none.
     if (gift.interaction === true) {
-      world.giftSent(context.uid, { ...pushed, child_action: 'interactive_gift' });
+      world.giftSent(context.uid, {
+        ...pushed,
+        child_action: 'interactive_gift',
+        video_json: {},
+        effects_video_json: {},
+        window_data: {},
+      });
       return;
     }
     const comboId = text(params.combo_orderid);
