@@ -85,6 +85,11 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
     await strictly.look('the leaderboard', frame);
+    // The true-love board lays every gift line on one picture: under white words in its head, under
+    // dark words in its white rows.
+    await openRoute(phone, 'homeRankListPage', { type: 0 });
+    await frame.getByText('添加表白语').waitFor();
+    await look('the true-love board', frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
