@@ -86,10 +86,13 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await look('the leaderboard', frame);
     await strictly.look('the leaderboard', frame);
     // The true-love board lays every gift line on one picture: under white words in its head, under
-    // dark words in its white rows.
+    // dark words in its white rows. The charm board's podium names are dark, as the glory board's.
     await openRoute(phone, 'homeRankListPage', { type: 0 });
     await frame.getByText('添加表白语').waitFor();
     await look('the true-love board', frame);
+    await openRoute(phone, 'homeRankListPage', { type: 2 });
+    await topPage(frame).getByText('距离上一名差').waitFor();
+    await look('the charm board', frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
