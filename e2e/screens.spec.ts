@@ -179,6 +179,13 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await topPage(family).getByRole('button', { name: '完成' }).waitFor();
     await strictly.look("the family's withdrawal form with its keyboard toolbar", family);
     await closeWebView(phone);
+    // The family account's white title, caption and balance on the picture across its top.
+    const accountHead = screenWalk(phone, [contrastReader(phone, '[data-testid="family-account-head"]')]);
+    await tapMainTab(phone, '首页');
+    await openRoute(phone, 'myFamilyIncomePage');
+    await topPage(phone.frame).getByRole('region', { name: '家族账户' }).getByText('总金额').waitFor();
+    await accountHead.look("the family account's head", phone.frame);
+    accountHead.assertNothingFound();
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);

@@ -67,6 +67,8 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // in the head and in the white rows alike.
   love_list_bg: { background: pink, shape: 'words' },
   love_list_content_bg: { background: pink, shape: 'veil' },
+  // The family account's top, under its white title, balance and caption.
+  my_family_incom_bg: { background: blue, shape: 'words' },
   // The charm board's top, under the podium's dark names and the halves' switch.
   charm_list_bg: { background: pink, shape: 'pale' },
   // The room user card's tiles, under faded white words.
