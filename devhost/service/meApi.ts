@@ -134,7 +134,9 @@ export function meApiHandlers(
       return ok();
     },
 
-    '/pw/app/api/v3/visit_log.json': (_params, context) => ok(seeded(fixture.visitors, context)),
+    // The visitors of the asker's homepage: never the asker.
+    '/pw/app/api/v3/visit_log.json': (_params, context) =>
+      ok(seeded(fixture.visitors, context).filter((visitor) => visitor.uid !== context.uid)),
     // The profile editor shows "sex" as it comes: the server names it in words.
     '/pw/app/api/v3/previewInfo.json': (_params, context) => {
       const profile = context.data.profileOf(context.uid);
