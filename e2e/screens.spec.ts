@@ -85,6 +85,14 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await frame.getByTestId('own-row').waitFor();
     await look('the leaderboard', frame);
     await strictly.look('the leaderboard', frame);
+    // The true-love board lays every gift line on one picture: under white words in its head, under
+    // dark words in its white rows. The charm board's podium names are dark, as the glory board's.
+    await openRoute(phone, 'homeRankListPage', { type: 0 });
+    await frame.getByText('添加表白语').waitFor();
+    await look('the true-love board', frame);
+    await openRoute(phone, 'homeRankListPage', { type: 2 });
+    await topPage(frame).getByText('距离上一名差').waitFor();
+    await look('the charm board', frame);
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);
@@ -171,6 +179,13 @@ describe('the main screens on a phone, walked by taps: no cut picture, no missed
     await topPage(family).getByRole('button', { name: '完成' }).waitFor();
     await strictly.look("the family's withdrawal form with its keyboard toolbar", family);
     await closeWebView(phone);
+    // The family account's white title, caption and balance on the picture across its top.
+    const accountHead = screenWalk(phone, [contrastReader(phone, '[data-testid="family-account-head"]')]);
+    await tapMainTab(phone, '首页');
+    await openRoute(phone, 'myFamilyIncomePage');
+    await topPage(phone.frame).getByRole('region', { name: '家族账户' }).getByText('总金额').waitFor();
+    await accountHead.look("the family account's head", phone.frame);
+    accountHead.assertNothingFound();
     assertNothingFound();
     strictly.assertNothingFound();
     assertUntroubled(phone);

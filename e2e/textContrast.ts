@@ -324,6 +324,9 @@ export async function overlayContrast(phone: ModuleWindow, overlay: Locator): Pr
   }
 }
 
-/** A checker of a walk's screens for texts under their contrast. */
-export const contrastReader = (phone: ModuleWindow): ScreenChecker =>
-  lineChecker(async (frame) => (await lookAtTexts(phone, frame, { share: 0.5 })).faults);
+/**
+ * A checker of a walk's screens for texts under their contrast: every text of the screen, or those
+ * inside the element `root` selects.
+ */
+export const contrastReader = (phone: ModuleWindow, root?: string): ScreenChecker =>
+  lineChecker(async (frame) => (await lookAtTexts(phone, frame, { root, share: 0.5 })).faults);

@@ -215,6 +215,7 @@ function lightnessUnderWhite(hue: number): number {
  * pale under dark words, or a card's as light as white words allow.
  */
 function ground(hue: number, shape: GroundShape | undefined): string {
+  if (shape === 'veil') return veil(hue);
   const deep = shape === 'page';
   const [width, height] = deep ? [375, 812] : [375, 240];
   // A ground under white words deepens in its own hue: turning to another could turn lighter.
@@ -243,6 +244,19 @@ function ground(hue: number, shape: GroundShape | undefined): string {
       ([x, y, r, fill, opacity]) =>
         `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" fill-opacity="${opacity}"/>`,
     ),
+    `</svg>`,
+  ].join('');
+}
+
+/**
+ * A translucent strip in `hue`, for words laid on it where it lies on a white row (dark words) and
+ * on a ground deep enough for white words (white words): it tints the one and deepens the other.
+ */
+function veil(hue: number): string {
+  return [
+    svgOpen(375, 240, ' preserveAspectRatio="none"'),
+    `<defs>${gradient('g', hsl(hue, 70, 35), hsl((hue + 20) % 360, 65, 30))}</defs>`,
+    `<rect width="375" height="240" fill="url(#g)" fill-opacity="0.3"/>`,
     `</svg>`,
   ].join('');
 }

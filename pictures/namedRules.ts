@@ -63,6 +63,14 @@ const laidAs: Readonly<Record<string, Drawn>> = {
   // The rules dialogs' head strip, under their own white title.
   rank_rule_icon: { background: purple, shape: 'words' },
   user_liwu_bg: { background: 'byName', shape: 'words' },
+  // The true-love board: its top under the head's white words, and the strip of every gift line,
+  // in the head and in the white rows alike.
+  love_list_bg: { background: pink, shape: 'words' },
+  love_list_content_bg: { background: pink, shape: 'veil' },
+  // The family account's top, under its white title, balance and caption.
+  my_family_incom_bg: { background: blue, shape: 'words' },
+  // The charm board's top, under the podium's dark names and the halves' switch.
+  charm_list_bg: { background: pink, shape: 'pale' },
   // The room user card's tiles, under faded white words.
   infocard_vip_bg: { background: gold, shape: 'words' },
   infocard_giftwall_bg: { background: pink, shape: 'words' },

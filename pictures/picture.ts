@@ -4,7 +4,7 @@ import type { ArtName } from './art';
 export type BadgeShape = 'pill' | 'shield' | 'circle' | 'plate';
 
 /** How a ground is drawn for what lies on it: see `ground`. */
-export type GroundShape = 'page' | 'pale' | 'words';
+export type GroundShape = 'page' | 'pale' | 'words' | 'veil';
 
 /** What a picture path shows. */
 export type Picture =

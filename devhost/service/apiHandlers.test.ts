@@ -91,6 +91,24 @@ describe('paths that several screens call', () => {
     expect(feed.data).not.toEqual(home.data);
   });
 
+  it.each([
+    ['the fixture user', user.uid, '男'],
+    ['小雨', '100002', '女'],
+  ])("answer the profile editor's preview with the sex of %s, in words", async (_name, uid, sex) => {
+    const reply = await answerApi('/pw/app/api/v3/previewInfo.json', {}, standInContext(undefined, uid));
+    expect(reply.data).toMatchObject({ uid, sex });
+  });
+
+  it.each([
+    ['the fixture user', user.uid],
+    ['小雨', '100002'],
+  ])('answer the visitors of the homepage of %s without the asker', async (_name, uid) => {
+    const reply = await answerApi('/pw/app/api/v3/visit_log.json', {}, standInContext(undefined, uid));
+    const visitors = (reply.data as { uid: string }[]).map((visitor) => visitor.uid);
+    expect(visitors.length).toBeGreaterThan(1);
+    expect(visitors).not.toContain(uid);
+  });
+
   it('answer the profile with the real-name state and the balances together', async () => {
     const reply = await answerApi('/pw/app/api/v3/userInfo.json', {}, context);
     const account = await answerApi('/pw/app/api/v3/userInfo.json', {}, context, accountApiHandlers());

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { comboButtonPlayMs } from '../../pictures/animations';
+import { RoomInteractiveModel } from '../../src/gift/model/RoomInteractiveModel';
 import { comboEndMs, drawnContent, giftApiHandlers } from './giftApi';
 import type { SocketFrame } from './socketFrames';
 import { roomWorldOf } from './room/roomService';
@@ -121,7 +122,13 @@ describe('the stand-in gift pushes of a room', () => {
       ]);
       vi.advanceTimersByTime(1);
       expect(pushes.slice(4).map(comboOf)).toEqual([['1', '1', '4']]);
-      expect(pushes[4]).toMatchObject({ gift_name: '玫瑰', gift_numbers: '1', pw_uid: recipient });
+      // The banner of the combo shows the sender's face.
+      expect(pushes[4]).toMatchObject({
+        gift_name: '玫瑰',
+        gift_numbers: '1',
+        pw_uid: recipient,
+        play_pic_path: expect.stringContaining(`/img/avatar/user-${sender}.png`),
+      });
       // Every send is kept; the end only tells the room.
       expect(records()).toHaveLength(4);
 
@@ -164,6 +171,35 @@ describe('the stand-in gift pushes of a room', () => {
     const effect = (opening?.open_gift_effect as Record<string, unknown>[])[0];
     expect(gifts.chestItems['50'].map((content) => content.name)).toContain(effect?.gift_name);
     expect(Object.keys(animations)).toContain(effect?.gift_alias);
+  });
+
+  it('tells the room of each interaction sent to a seat, at its price, and counts no combo of it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { call, pushes, diamonds } = room();
+      const before = await diamonds();
+      const first = await call('/pw/app/api/v4/send_gift.json', { gift_id: '301' });
+      const orderId = (first.data as { orderid: string }).orderid;
+      await call('/pw/app/api/v4/send_gift.json', { gift_id: '301', combo_orderid: orderId });
+      // The free one costs nothing.
+      await call('/pw/app/api/v4/send_gift.json', { gift_id: '303' });
+      vi.advanceTimersByTime(comboEndMs * 2);
+      expect(await diamonds()).toBe(before - 20);
+      expect(pushes.map((push) => [push.child_action, push.gift_name, ...comboOf(push)])).toEqual([
+        ['interactive_gift', '摸摸头', '0', '0', '1'],
+        ['interactive_gift', '摸摸头', '0', '0', '1'],
+        ['interactive_gift', '拍一拍', '0', '0', '1'],
+      ]);
+      // Each push is one the room decodes, to the one it went to.
+      const decoded = pushes.map((push) => RoomInteractiveModel.fromJson(push));
+      expect(decoded.map((push) => [push.giftNumbers, push.pwInfo?.map((each) => each.uid)])).toEqual([
+        ['1', [recipient]],
+        ['1', [recipient]],
+        ['1', [recipient]],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -78,6 +78,18 @@ interface RunningCombo {
   ending: ReturnType<typeof setTimeout> | undefined;
 }
 
+/**
+ * The interactions of the seats' sheet as a send names them (by "prop_id") and the room's pushes
+ * carry them: in the shape of a gift, marked as an interaction.
+ */
+const interactionGifts = gifts.interactions.map((item) => ({
+  gift_id: item.prop_id,
+  name: item.interact_name,
+  icon_path: item.interact_img,
+  price: item.prop_price,
+  interaction: true,
+}));
+
 /** What a chest of the gift sheet may give, with each content's chance in percent. */
 interface ChestContent {
   gift_id: string;
@@ -117,9 +129,9 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
   const sent: { path: string; params: ApiParams }[] = [];
   const combos = new Map<string, RunningCombo>();
 
-  /** The gift a send names, from every list the sheet shows. */
+  /** The gift a send names, from every list the sheet shows, the seats' interactions among them. */
   const giftNamed = (id: string): Record<string, unknown> | undefined =>
-    [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege]
+    [...gifts.gifts, ...gifts.blindBoxes, ...gifts.graffiti, ...gifts.privilege, ...interactionGifts]
       .map((gift) => gift as Record<string, unknown>)
       .find((gift) => text(gift.gift_id) === id);
 
@@ -170,6 +182,18 @@ export function giftApiHandlers(spend: DiamondSpender = () => true): ApiHandlerT
       return;
     }
     const pushed = pushedGift(gift, params, context);
+    // An interaction is a line of its own for each send: the room counts no combo of it. Its push
+    // always carries its effects and its window, here none.
+    if (gift.interaction === true) {
+      world.giftSent(context.uid, {
+        ...pushed,
+        child_action: 'interactive_gift',
+        video_json: {},
+        effects_video_json: {},
+        window_data: {},
+      });
+      return;
+    }
     const comboId = text(params.combo_orderid);
     const running = combos.get(comboId);
     if (running !== undefined && running.uid === context.uid) {

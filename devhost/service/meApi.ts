@@ -11,6 +11,7 @@ import {
 import { giftFileOfWords } from './contentPictures';
 import { FollowGraph } from './followGraph';
 import { withServiceOrigin } from './StandInData';
+import { sexOf } from './fixtureUsers';
 
 type Row = Record<string, unknown>;
 
@@ -133,10 +134,19 @@ export function meApiHandlers(
       return ok();
     },
 
-    '/pw/app/api/v3/visit_log.json': (_params, context) => ok(seeded(fixture.visitors, context)),
+    // The visitors of the asker's homepage: never the asker.
+    '/pw/app/api/v3/visit_log.json': (_params, context) =>
+      ok(seeded(fixture.visitors, context).filter((visitor) => visitor.uid !== context.uid)),
+    // The profile editor shows "sex" as it comes: the server names it in words.
     '/pw/app/api/v3/previewInfo.json': (_params, context) => {
       const profile = context.data.profileOf(context.uid);
-      return ok({ ...fixture.preview, uid: profile.uid, avatar: profile.avatar, nickname: profile.nickname });
+      return ok({
+        ...fixture.preview,
+        uid: profile.uid,
+        avatar: profile.avatar,
+        nickname: profile.nickname,
+        sex: sexOf(context.uid) === '2' ? '女' : '男',
+      });
     },
     '/pw/app/api/v3/get_hide_option.json': (_params, { uid }) => ok(hideOptions(uid)),
     '/pw/app/api/v3/set_hide_option.json': async (params, { uid }) => {

@@ -282,15 +282,20 @@ export class RoomWorld {
     }
   }
 
-  /** The room's gift push of a gift from `uid`, naming its recipients. */
+  /**
+   * The room's gift push of a gift from `uid`, naming its recipients, with the sender's face for
+   * the combo banner. A gift may name a push of its own kind (an interaction's).
+   */
   private giftPush(room: StandInRoom, uid: string, gift: Payload): SocketFrame {
     const recipients = recipientsOf(gift);
     const names = recipients.map((each) => String(room.user(each)['nickname'] ?? ''));
+    const donor = room.user(uid);
     return frame('user_defined', {
       g_type: '1',
-      ...room.user(uid),
-      ...gift,
+      ...donor,
+      play_pic_path: donor['avatar'] ?? '',
       child_action: 'gift',
+      ...gift,
       room_id: room.id,
       uid,
       donor_uid: uid,

@@ -175,8 +175,12 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
   return (
     <div className={styles.page} style={{ background: '#f5f5f7', color: '#343147' }}>
       <div
-        style={accountShown ? { background: 'linear-gradient(#6A97FF, #9db9ff)' } : { background: '#6A97FF' }}
+        data-testid="family-account-head"
+        style={accountShown ? { position: 'relative', isolation: 'isolate' } : { background: '#6A97FF' }}
       >
+        {accountShown && (
+          <QZImage asset="assets/me/my_family/my_family_incom_bg.png" fit="fill" className={styles.headBg} />
+        )}
         <CustomerAppBar
           title="家族账户余额"
           backgroundColor="transparent"
@@ -190,7 +194,7 @@ export function MyFamilyIncomePage({ services: given }: { services?: FamilyServi
         {accountShown && reply && (
           <section
             className={styles.card}
-            style={{ background: 'rgba(255,255,255,0.2)', color: '#ffffff', margin: ll(12) }}
+            style={{ background: 'rgba(255,255,255,0.12)', color: '#ffffff', margin: ll(12) }}
             aria-label="家族账户"
           >
             <div>总金额</div>
