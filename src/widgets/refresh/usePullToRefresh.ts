@@ -60,16 +60,21 @@ export function usePullToRefresh(
     const byTouchAction = refusesPullByTouchAction();
     let atTop: boolean | undefined;
     let fingers = 0;
+    // Whether the list was off its top at its last scroll. A move reads this, never the offset,
+    // which lays out at once what the moves before it changed: a pull's moves, which may be
+    // cancelled, each wait for the page, and read there the offset after the last one's pull.
+    let scrolledAway = false;
     // A move of a pull: downwards, in a touch begun at the top, with the list still there.
     const pulls = ({ across, down }: FingerTravel): boolean =>
-      startY !== undefined && element.scrollTop <= 0 && down > Math.abs(across);
+      startY !== undefined && !scrolledAway && down > Math.abs(across);
     let stopCancelling: (() => void) | undefined;
     // A touch's allowed actions are fixed as it begins, and a change of the list's `touch-action`
     // restyles every row under it (tens of milliseconds on a slow phone): so it changes only while
     // no finger is on the list, never in the frame of a swipe's first scroll.
     const followScroll = (): void => {
+      scrolledAway = element.scrollTop > 0;
       if (fingers > 0) return;
-      const top = element.scrollTop <= 0;
+      const top = !scrolledAway;
       if (top === atTop) return;
       atTop = top;
       if (byTouchAction) element.style.setProperty('touch-action', top ? 'pan-down' : '');
@@ -81,12 +86,13 @@ export function usePullToRefresh(
     const firstFollow = afterNextPaint(followScroll);
 
     const begin = (y: number): void => {
-      startY = element.scrollTop <= 0 ? y : undefined;
+      scrolledAway = element.scrollTop > 0;
+      startY = scrolledAway ? undefined : y;
       distance = 0;
     };
     const move = (y: number): void => {
       if (startY === undefined) return;
-      const next = element.scrollTop <= 0 ? pullDistance(y - startY) : 0;
+      const next = scrolledAway ? 0 : pullDistance(y - startY);
       if (next === distance) return;
       distance = next;
       pull.set({ distance, dragging: distance > 0 });
