@@ -201,6 +201,34 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     assertUntroubled(phone);
   });
 
+  it('takes a tap at once after a quick pull', async () => {
+    // The browser flings a quick pull, unseen, as it flings a swipe along a pager, and took a tap
+    // in that time as the one that stops the fling: no click.
+    const phone = await startTouchPhone(run);
+    const { frame } = phone;
+    const category = (name: string) => categories(frame).getByRole('tab', { name, selected: true });
+    await tapIntoFeed(phone);
+    for (const [pulled, tapped] of [
+      ['推荐', '关注'],
+      ['关注', '推荐'],
+      ['推荐', '图片'],
+    ] as const) {
+      const list = frame
+        .getByTestId('feed-scroll')
+        .locator('.swiper-slide-active')
+        .getByTestId('refresh-list');
+      const box = await list.boundingBox();
+      assert.ok(box, `the list of ${pulled} is laid out`);
+      const x = box.x + box.width / 2;
+      await swipe(phone, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 150, { steps: 8 });
+      await categories(frame).getByRole('tab', { name: tapped }).tap();
+      await category(tapped).waitFor({ timeout: 5000 });
+      // The pulled list refreshes meanwhile; the next pull begins once it has.
+      await frame.waitForTimeout(1500);
+    }
+    assertUntroubled(phone);
+  });
+
   it("brings the feed list's end into view: a swipe from there scrolls the banner away above it", async () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;

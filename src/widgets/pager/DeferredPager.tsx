@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { Swiper as SwiperCore } from 'swiper';
 import { logError } from '../../platform/trace';
 import { useStartSettled } from '../common/useStartSettled';
+import { swipeSlop } from '../common/cancelFlings';
 import { followTouchPastItsTarget } from '../common/followTouch';
 import {
   cancelSwipeFlings,
@@ -12,7 +13,6 @@ import {
   listenToTouchesPassively,
   pageTurnShare,
   restingEnds,
-  swipeSlop,
   usePagerNesting,
   type RestingEnds,
 } from './pagerEngine';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
+import { cancelFlings } from '../common/cancelFlings';
 import { followTouchPastItsTarget } from '../common/followTouch';
 
 /** The way a pager turns. */
@@ -37,43 +38,23 @@ export function carouselFrame(turns: boolean): { [carouselFrameAttribute]?: '' }
   return turns ? { [carouselFrameAttribute]: '' } : {};
 }
 
-/** How far a finger moves along a pager before its gesture counts as a swipe, in CSS pixels. */
-export const swipeSlop = 8;
-
 /** Pager elements that cancel the browser's own gesture of a swipe along them. */
 const flingless = new WeakSet<HTMLElement>();
 
 /**
  * Cancels, on the pager `element`, the moves of a swipe along its way, so that the browser makes no
- * fling of it. The pager's `touch-action` keeps the browser from panning that way, but the browser
- * still flings a quick swipe, unseen, for a second or more after the lift, and takes a tap in that
- * time as the finger that stops the fling: no click (a tab tapped right after two flicks did not
- * respond). Only the moves before the browser's own scroll begins may be cancelled, and a swipe the
- * other way (a list's scroll) is left to the browser. Listening on the pager, not the document,
- * only a touch begun on a pager waits for the page at its first moves. Once per element; answers
- * how to stop.
+ * fling of it (`cancelFlings`): the pager's `touch-action` keeps the browser from panning that way,
+ * but not from flinging. A swipe the other way (a list's scroll) is left to the browser. Once per
+ * element; answers how to stop.
  */
 export function cancelSwipeFlings(element: HTMLElement, direction: PagerDirection): () => void {
   if (flingless.has(element)) return () => undefined;
   flingless.add(element);
-  let from: { x: number; y: number } | undefined;
-  const start = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    from = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const move = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    if (!event.cancelable || from === undefined || touch === undefined) return;
-    const across = Math.abs(touch.clientX - from.x);
-    const down = Math.abs(touch.clientY - from.y);
-    const [lengthwise, crosswise] = direction === 'horizontal' ? [across, down] : [down, across];
-    if (lengthwise > swipeSlop && lengthwise > crosswise) event.preventDefault();
-  };
-  element.addEventListener('touchstart', start, { passive: true });
-  element.addEventListener('touchmove', move, { passive: false });
+  const stop = cancelFlings(element, ({ across, down }) =>
+    direction === 'horizontal' ? Math.abs(across) > Math.abs(down) : Math.abs(down) > Math.abs(across),
+  );
   return () => {
-    element.removeEventListener('touchstart', start);
-    element.removeEventListener('touchmove', move);
+    stop();
     flingless.delete(element);
   };
 }

@@ -660,24 +660,52 @@ describe('RefreshList', () => {
         supports: (property: string, value: string) =>
           knowsPanDown && property === 'touch-action' && value === 'pan-down',
       });
-    const pullBy = (scroller: HTMLElement, ys: readonly number[]): boolean[] => {
-      fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    /** A finger laid at (100, `from`) and moved through `to`; answers which moves were left uncancelled. */
+    const pullBy = (
+      scroller: HTMLElement,
+      to: readonly (number | readonly [x: number, y: number])[],
+      from = 0,
+    ): boolean[] => {
+      fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: from }] });
       // fireEvent answers false for an event its listener cancelled.
-      return ys.map((y) => fireEvent.touchMove(scroller, { touches: [{ clientY: y }] }));
+      return to.map((at) => {
+        const [clientX, clientY] = typeof at === 'number' ? [100, at] : at;
+        return fireEvent.touchMove(scroller, { touches: [{ clientX, clientY }] });
+      });
     };
 
     it.each([
-      ['leaves a pull at the top to the list by touch-action, cancelling no move', true, 'pan-down', true],
-      ['cancels the moves of a pull where the engine lacks pan-down', false, '', false],
-    ] as const)('%s', async (_case, knowsPanDown, touchAction, movesLeft) => {
-      engine(knowsPanDown);
-      const { scroller } = await countedList(5);
-      expect(scroller.style.touchAction).toBe(touchAction);
-      const moves = pullBy(scroller, [20, 60, 100, 140]);
-      expect(headerMode()).toBe('armed');
-      expect(moves).toEqual(moves.map(() => movesLeft));
+      ['leaves a pull at the top to the list by touch-action', true, 'pan-down'],
+      ['keeps an engine that lacks pan-down from scrolling a pull', false, ''],
+    ] as const)(
+      '%s, and cancels its moves past the slop, so that the browser makes no fling of it',
+      async (_case, knowsPanDown, touchAction) => {
+        // A fling of a quick pull, unseen, took the tap right after it for the finger that stops it.
+        engine(knowsPanDown);
+        const { scroller } = await countedList(5);
+        expect(scroller.style.touchAction).toBe(touchAction);
+        expect(pullBy(scroller, [6, 20, 60, 100, 140])).toEqual([true, false, false, false, false]);
+        expect(headerMode()).toBe('armed');
+        fireEvent.touchEnd(scroller);
+        expect(headerMode()).toBe('refreshing');
+      },
+    );
+
+    it.each([
+      ['upwards, the list scrolling down', [280, 200], 300],
+      [
+        'sideways, a pager turning',
+        [
+          [60, 10],
+          [20, 30],
+        ],
+        0,
+      ],
+    ] as const)('leaves the moves of a touch at the top %s to the browser', async (_case, to, from) => {
+      engine(true);
+      const { scroller } = await countedList(100);
+      expect(pullBy(scroller, to, from)).toEqual([true, true]);
       fireEvent.touchEnd(scroller);
-      expect(headerMode()).toBe('refreshing');
     });
 
     it('gives the browser both ways back while the list is scrolled from its top', async () => {
@@ -689,7 +717,8 @@ describe('RefreshList', () => {
       };
       scrollTo(300);
       expect(scroller.style.touchAction).toBe('');
-      pullBy(scroller, [60, 140]);
+      // Downwards, the list's own scroll back up, never cancelled.
+      expect(pullBy(scroller, [60, 140])).toEqual([true, true]);
       expect(headerMode()).toBe('idle');
       fireEvent.touchEnd(scroller);
       scrollTo(0);

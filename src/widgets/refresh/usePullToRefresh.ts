@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { Observable } from '../../platform/services';
 import { afterNextPaint } from '../common/AfterFirstPaint';
+import { cancelFlings, type FingerTravel } from '../common/cancelFlings';
 import { followTouchPastItsTarget } from '../common/followTouch';
 import { refreshHeaderHeight } from './RefreshHeader';
 
@@ -35,10 +36,13 @@ function refusesPullByTouchAction(): boolean {
  * store of its own rather than the caller's state, so that only what shows it renders at a move.
  *
  * At its top the element takes `touch-action: pan-down`, so that the browser scrolls it only
- * downwards and leaves a pull to the listeners, which then listen passively: a touch that may be
- * cancelled holds every move until the main thread has run its listeners, and on a busy frame a
- * finger on the list waited for it at each move. Where the engine lacks `pan-down`, the listener
- * cancels the moves of a pull itself instead.
+ * downwards and leaves a pull to the listeners, which follow it passively: a touch that may be
+ * cancelled holds its moves until the main thread has run its listeners, and on a busy frame a
+ * finger on the list waited for it at each move. The browser still flings a quick pull, unseen, and
+ * took a tap right after it for the finger that stops the fling, so the moves of a pull are
+ * cancelled (`cancelFlings`), which also keeps an engine that lacks `pan-down` from scrolling
+ * them. That listener is there only while the list rests at its top: a touch on a list scrolled
+ * away from it can only scroll, and never waits for the page.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
@@ -56,29 +60,39 @@ export function usePullToRefresh(
     const byTouchAction = refusesPullByTouchAction();
     let atTop: boolean | undefined;
     let fingers = 0;
+    // Whether the list was off its top at its last scroll. A move reads this, never the offset,
+    // which lays out at once what the moves before it changed: a pull's moves, which may be
+    // cancelled, each wait for the page, and read there the offset after the last one's pull.
+    let scrolledAway = false;
+    // A move of a pull: downwards, in a touch begun at the top, with the list still there.
+    const pulls = ({ across, down }: FingerTravel): boolean =>
+      startY !== undefined && !scrolledAway && down > Math.abs(across);
+    let stopCancelling: (() => void) | undefined;
     // A touch's allowed actions are fixed as it begins, and a change of the list's `touch-action`
     // restyles every row under it (tens of milliseconds on a slow phone): so it changes only while
     // no finger is on the list, never in the frame of a swipe's first scroll.
     const followScroll = (): void => {
+      scrolledAway = element.scrollTop > 0;
       if (fingers > 0) return;
-      const top = element.scrollTop <= 0;
+      const top = !scrolledAway;
       if (top === atTop) return;
       atTop = top;
-      element.style.setProperty('touch-action', top ? 'pan-down' : '');
+      if (byTouchAction) element.style.setProperty('touch-action', top ? 'pan-down' : '');
+      stopCancelling?.();
+      stopCancelling = top ? cancelFlings(element, pulls) : undefined;
     };
     // The first look waits for the list to have been drawn: the offset read in this effect laid
     // the new page out inside the task that made it.
-    const firstFollow = byTouchAction ? afterNextPaint(followScroll) : undefined;
+    const firstFollow = afterNextPaint(followScroll);
 
     const begin = (y: number): void => {
-      startY = element.scrollTop <= 0 ? y : undefined;
+      scrolledAway = element.scrollTop > 0;
+      startY = scrolledAway ? undefined : y;
       distance = 0;
     };
-    const move = (y: number, event: Event): void => {
+    const move = (y: number): void => {
       if (startY === undefined) return;
-      const next = element.scrollTop <= 0 ? pullDistance(y - startY) : 0;
-      // While pulling, the drag is the list's, not the page's.
-      if (!byTouchAction && next > 0 && event.cancelable) event.preventDefault();
+      const next = scrolledAway ? 0 : pullDistance(y - startY);
       if (next === distance) return;
       distance = next;
       pull.set({ distance, dragging: distance > 0 });
@@ -104,7 +118,7 @@ export function usePullToRefresh(
     };
     const onTouchMove = (event: TouchEvent): void => {
       const touch = event.touches[0];
-      if (touch) move(touch.clientY, event);
+      if (touch) move(touch.clientY);
     };
     // A mouse or pen drags by pointer events: a pager around the list (a swiper) cancels the
     // pointer's press, which stops the mouse events that would follow it. Touches come above.
@@ -113,7 +127,7 @@ export function usePullToRefresh(
       if (!byTouch(event)) begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent): void => {
-      if (!byTouch(event)) move(event.clientY, event);
+      if (!byTouch(event)) move(event.clientY);
     };
     const onPointerUp = (event: PointerEvent): void => {
       if (!byTouch(event)) end();
@@ -122,19 +136,20 @@ export function usePullToRefresh(
     const onTouchEnd = (event: TouchEvent): void => {
       fingers = event.touches.length;
       end();
-      if (byTouchAction) followScroll();
+      followScroll();
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: byTouchAction });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('touchend', onTouchEnd, { passive: true });
     element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
-    if (byTouchAction) element.addEventListener('scroll', followScroll, { passive: true });
+    element.addEventListener('scroll', followScroll, { passive: true });
     return () => {
-      firstFollow?.();
+      firstFollow();
+      stopCancelling?.();
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
