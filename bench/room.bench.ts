@@ -329,18 +329,14 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The census once the module has settled after start-up: the room's code, loaded after the first
- * frame, registers the room's own controllers and fills its slots for the whole session, and a
- * census taken before that would count them as left behind by the first room.
+ * The census once the room's code has loaded and the module has settled: that code registers the
+ * room's own controllers and fills its slots for the whole session, and a census taken before it
+ * would count them as left behind by the first room. The page under the rooms lists none, so the
+ * module loads that code only for the first entry: the inspector loads it here, as a room list's
+ * warm-up does.
  */
 async function settledCensus(page: Page): Promise<RegistryCensus> {
-  await page.waitForFunction(() => {
-    try {
-      return window.moduleInspector?.room.state() !== undefined;
-    } catch {
-      return false;
-    }
-  });
+  await page.evaluate(() => window.moduleInspector?.room.load());
   let last = await census(page);
   // Half-second readings until two agree (ten seconds at most).
   for (let reading = 0; reading < 20; reading += 1) {

@@ -37,6 +37,12 @@ export interface InspectedRoom {
 
 /** A development-build window into the room engine, for browser tests against the stand-in. */
 export interface RoomInspector {
+  /**
+   * Loads the room's code as a page that lists rooms warms it, entering no room: a page that lists
+   * none (the wallet, a setting) leaves it unloaded until the first entry. Resolves once the room
+   * hub is up.
+   */
+  load(): Promise<void>;
   /** Enters a room the way the host's "joinRoom" does. */
   enter(roomId: string, roomType?: string): Promise<void>;
   operate<K extends InspectedOperation>(operation: K, ...args: Parameters<RoomSocketSend[K]>): void;
@@ -47,6 +53,10 @@ export interface RoomInspector {
 
 export function roomInspector(): RoomInspector {
   return {
+    async load() {
+      lazyRoom().warm();
+      await lazyRoom().ready();
+    },
     // The room's code may still be loading right after start-up: the entry waits for it.
     enter: (roomId, roomType = '') => lazyRoom().enterRoom(roomId, roomType),
     operate(operation, ...args) {
