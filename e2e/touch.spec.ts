@@ -33,6 +33,13 @@ async function swipeUpTo(phone: TouchPhone, target: Locator): Promise<void> {
   }
 }
 
+/** Swipes the feed's list up to its first video and opens it by a tap. */
+async function openFirstVideo(phone: TouchPhone): Promise<void> {
+  const video = phone.frame.getByRole('button', { name: '播放视频' }).first();
+  await swipeUpTo(phone, video);
+  await video.tap();
+}
+
 function categories(frame: Frame) {
   return frame.getByRole('tablist', { name: '动态分类' });
 }
@@ -259,9 +266,7 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;
     await tapIntoFeed(phone);
-    const video = frame.getByRole('button', { name: '播放视频' }).first();
-    await swipeUpTo(phone, video);
-    await video.tap();
+    await openFirstVideo(phone);
     const pager = frame.getByTestId('video-pager');
     await pager.getByRole('article').first().waitFor();
     await onlyShownPlays(frame);
@@ -336,9 +341,7 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
       .getByRole('button', { name: '喜欢', pressed: pressed !== 'true' })
       .waitFor();
 
-    const video = frame.getByRole('button', { name: '播放视频' }).first();
-    await swipeUpTo(phone, video);
-    await video.tap();
+    await openFirstVideo(phone);
     const back = frame
       .locator('[data-testid=video-pager] .swiper-slide-active')
       .getByRole('button', { name: '返回' });
@@ -358,9 +361,7 @@ describe('the phone in the hand: touch only, the CPU 4× slower', () => {
     const phone = await startTouchPhone(run);
     const { frame } = phone;
     await tapIntoFeed(phone);
-    const video = frame.getByRole('button', { name: '播放视频' }).first();
-    await swipeUpTo(phone, video);
-    await video.tap();
+    await openFirstVideo(phone);
     await frame
       .locator('[data-testid=video-pager] .swiper-slide-active')
       .getByRole('button', { name: '评论' })
